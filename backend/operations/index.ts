@@ -1,0 +1,2 @@
+// Every area's operations register themselves when imported here.
+export {};

@@ -1,0 +1,194 @@
+// The stand-in backend: answers the app's operations and serves the exported web build, on loopback only.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve } from 'node:path';
+import { findOperation, operation, type RequestContext } from './registry';
+import { createState, type Control, type State } from './state';
+import { serverError, type Reply } from './envelope';
+import './operations';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+export interface BackendOptions {
+  /** Folder of the exported web build; absent = api only. */
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export interface Backend {
+  server: Server;
+  state: () => State;
+}
+
+const isLoopback = (address: string | undefined) =>
+  !!address && (address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.'));
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, http: number, body: string, type = 'application/json; charset=utf-8') {
+  res.writeHead(http, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function headersOf(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(req.headers)) out[k.toLowerCase()] = Array.isArray(v) ? v.join(',') : v;
+  return out;
+}
+
+/** Answers one api request through its operation's handler, after the test controls have had their say. */
+export async function answer(state: State, method: string, rawPath: string, query: URLSearchParams, bodyText: string,
+  headers: Record<string, string | undefined>): Promise<Reply> {
+  const key = findOperation(method, rawPath);
+  let body: any = null;
+  if (bodyText) {
+    try {
+      body = JSON.parse(bodyText);
+    } catch {
+      body = null;
+    }
+  }
+  if (!key) return { http: 404, body: { Status: 404, Message: `No operation at ${method} ${rawPath}`, Data: null } };
+  state.log.push({ key, method, query: query.toString(), body, headers, at: Date.now() });
+  if (state.latencyMs > 0) await sleep(state.latencyMs);
+
+  const control = state.controls.get(key);
+  if (control) {
+    if (control.times !== undefined) {
+      control.times -= 1;
+      if (control.times <= 0) state.controls.delete(key);
+    }
+    if (control.mode === 'slow') await sleep(control.delayMs ?? 5000);
+    if (control.mode === 'fail') return { http: 500, body: 'Internal Server Error' };
+    if (control.mode === 'unauthorized') return { http: 401, body: 'Unauthorized Request' };
+    if (control.mode === 'status')
+      return { body: { Status: control.status ?? 500, Message: control.message ?? 'Refused by test control.', Data: null } };
+  }
+  const token = headers['authkey'];
+  if (token && state.refusedTokens.has(token)) return { http: 401, body: 'Unauthorized Request' };
+
+  const handler = operation(key)?.handle;
+  if (!handler) return { http: 501, body: { Status: 501, Message: `${key} is not served by the stand-in backend.`, Data: null } };
+  const ctx: RequestContext = { key, method, path: rawPath, query, body, headers, state };
+  try {
+    return await handler(ctx);
+  } catch (e) {
+    console.error(`backend: ${key} failed`, e);
+    return serverError();
+  }
+}
+
+/** Test-only controls, reachable only from this machine. */
+async function control(state: { current: State }, path: string, bodyText: string): Promise<[number, unknown]> {
+  const body = bodyText ? JSON.parse(bodyText) : {};
+  switch (path) {
+    case '/__test__/reset':
+      state.current = createState();
+      return [200, { reset: true }];
+    case '/__test__/control': {
+      const { op, ...rest } = body as { op: string } & Control;
+      if (!op) return [400, { error: 'op is required' }];
+      if ((rest as any).mode === 'clear') state.current.controls.delete(op);
+      else state.current.controls.set(op, rest);
+      return [200, { op, ...rest }];
+    }
+    case '/__test__/refuse-token':
+      state.current.refusedTokens.add(String(body.token));
+      return [200, { refused: body.token }];
+    case '/__test__/latency':
+      state.current.latencyMs = Number(body.ms) || 0;
+      return [200, { latencyMs: state.current.latencyMs }];
+    case '/__test__/log':
+      return [200, state.current.log];
+    case '/__test__/state':
+      return [200, { users: state.current.users.map((u) => ({ id: u.id, email: u.email })), tokens: [...state.current.tokens.keys()] }];
+    default:
+      return [404, { error: 'unknown control' }];
+  }
+}
+
+async function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
+  const root = resolve(distDir);
+  const decoded = decodeURIComponent(urlPath);
+  let file = normalize(join(root, decoded));
+  if (!file.startsWith(root)) return send(res, 403, 'Forbidden', 'text/plain');
+  try {
+    const s = await stat(file);
+    if (s.isDirectory()) file = join(file, 'index.html');
+  } catch {
+    // Unknown paths fall back to the single-page app.
+    file = join(root, 'index.html');
+  }
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    res.end(data);
+  } catch {
+    send(res, 404, 'Not found', 'text/plain');
+  }
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const state = { current: createState() };
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const path = url.pathname;
+    try {
+      if (path.startsWith('/__test__/')) {
+        if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, '{"error":"loopback only"}');
+        const [code, out] = await control(state, path, await readBody(req));
+        return send(res, code, JSON.stringify(out));
+      }
+      if (path.toLowerCase().startsWith('/api/')) {
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, corsHeaders());
+          return res.end();
+        }
+        const reply = await answer(state.current, req.method ?? 'GET', path, url.searchParams, await readBody(req), headersOf(req));
+        const text = JSON.stringify(reply.body);
+        if (!options.quiet) {
+          const st = typeof reply.body === 'string' ? reply.body : reply.body.Status;
+          console.log(`${req.method} ${path} -> ${st}`);
+        }
+        res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });
+        return res.end(text);
+      }
+      if (options.distDir) return serveStatic(options.distDir, path, res);
+      send(res, 404, 'Not found', 'text/plain');
+    } catch (e) {
+      console.error('backend: request failed', e);
+      send(res, 500, '{"error":"internal"}');
+    }
+  });
+  return { server, state: () => state.current };
+}
+
+function corsHeaders() {
+  // Lets a dev server on another loopback port (expo start --web) talk to the stand-in.
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': 'Accept, Content-Type, AuthKey, culture',
+    'Access-Control-Allow-Methods': 'GET, PUT, POST, OPTIONS',
+  };
+}

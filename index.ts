@@ -1,0 +1,12 @@
+import { AppRegistry, Platform } from 'react-native';
+import AppRoot from './src/app/AppRoot';
+
+// The native projects launch the component registered under this name.
+const APP_KEY = 'TavimoApp';
+
+AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+  AppRegistry.runApplication(APP_KEY, { rootTag });
+}
