@@ -1,0 +1,15 @@
+import { AppConfig, BASE_URL } from '../src/core/config';
+import { OperationMethods } from '../src/core/endpoints';
+import { registeredOperations } from './registry';
+import './operations';
+
+describe('stand-in backend routes', () => {
+  it('serves every operation at the address and with the method of the app endpoint table', () => {
+    for (const [key, op] of registeredOperations()) {
+      const address = (AppConfig as Record<string, unknown>)[key];
+      expect(typeof address).toBe('string');
+      expect((address as string).replace(/\?.*$/, '')).toBe(BASE_URL + op.path);
+      expect((OperationMethods as Record<string, string>)[key]).toBe(op.method);
+    }
+  });
+});
