@@ -1,0 +1,1 @@
+export type { CategoryGroup, CategoryId, LocationRecord, LocationTag } from './records';

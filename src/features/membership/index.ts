@@ -1,0 +1,1 @@
+export type { MemberDetails, MembershipHistoryItem, MembershipPlan } from './records';

@@ -1,0 +1,7 @@
+export type {
+  ProductDetailRef,
+  ProductRecord,
+  ProductStyle,
+  ProductStyleGroup,
+  ProductTypeRecord,
+} from './records';

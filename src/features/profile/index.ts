@@ -1,0 +1,1 @@
+export type { DeviceUserUpdate } from './records';

@@ -1,0 +1,1 @@
+export type { RegionPlaceRecord, StartingAddressRecord } from './records';

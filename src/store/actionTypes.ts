@@ -1,0 +1,93 @@
+// Action types shared by senders and slices. Each value is its own name, with two
+// exceptions kept for the data already stored on devices and the screens that send them:
+// `LanguageList` is camel case, and the saved tours' update keeps its historical value.
+
+// user slice
+export const ADD_USER_TOKEN = 'ADD_USER_TOKEN';
+export const ADD_UNIQ_KEY = 'ADD_UNIQ_KEY';
+export const ADD_IS_LOGIN = 'ADD_IS_LOGIN';
+export const SKIP_BUTTON_CLICK = 'SKIP_BUTTON_CLICK';
+export const ADD_USER_INFO = 'ADD_USER_INFO';
+export const ADD_PERSONAL_USER_INFO = 'ADD_PERSONAL_USER_INFO';
+export const ADD_EMAIL = 'ADD_EMAIL';
+export const ADD_PWD = 'ADD_PWD';
+export const ADD_SOCIAL_LOGIN = 'ADD_SOCIAL_LOGIN';
+export const ADD_FCM_TOKEN = 'ADD_FCM_TOKEN';
+export const ADD_FCM_TOKEN_ALT = 'ADD_FCM_TOKEN_ALT';
+export const ADD_OPTIONAL_MENU = 'ADD_OPTIONAL_MENU';
+export const ADD_SUPPORT_EMAIL = 'ADD_SUPPORT_EMAIL';
+export const ADD_ADMIN_EMAIL = 'ADD_ADMIN_EMAIL';
+export const ADD_IS_EXTERNAL_MAP = 'ADD_IS_EXTERNAL_MAP';
+export const ADD_IS_PROOF_OF_PURCHASE_REQUIRED = 'ADD_IS_PROOF_OF_PURCHASE_REQUIRED';
+export const DISPLAY_MENU_TITLE = 'DISPLAY_MENU_TITLE';
+export const ADD_TOTAL_POINTS = 'ADD_TOTAL_POINTS';
+export const LanguageList = 'LanguageList';
+export const DELETE_USER_INFO = 'DELETE_USER_INFO';
+
+// header slice (sent as a literal by the screens)
+export const SET_ICONS = 'SET_ICONS';
+
+// location-list slice
+export const ADD_LOCATION_FILTER = 'ADD_LOCATION_FILTER';
+export const ADD_LOCATION_CATEGORY_LIST = 'ADD_LOCATION_CATEGORY_LIST';
+export const ADD_LOCATION_ACTIVE_FILTER = 'ADD_LOCATION_ACTIVE_FILTER';
+export const ADD_LOCATION_ACTIVE_FILTER_ID = 'ADD_LOCATION_ACTIVE_FILTER_ID';
+export const LOCATION_AVL = 'LOCATION_AVL';
+export const ADD_LOCATION_SELECTED = 'ADD_LOCATION_SELECTED';
+export const DELETE_LOCATION_LIST = 'DELETE_LOCATION_LIST';
+export const ADD_SCREEN_NAME = 'ADD_SCREEN_NAME';
+
+// event slice
+export const ADD_EVENT_LIST = 'ADD_EVENT_LIST';
+export const ADD_EVENT_ACTIVE_FILTER_ID = 'ADD_EVENT_ACTIVE_FILTER_ID';
+export const ADD_EVENT_CATEGORY_LIST = 'ADD_EVENT_CATEGORY_LIST';
+export const ADD_EVENT_ACTIVE_FILTER = 'ADD_EVENT_ACTIVE_FILTER';
+
+// tour-list slice
+export const ADD_TOUR_LOCATION_LIST = 'ADD_TOUR_LOCATION_LIST';
+
+// saved-tours slice
+export const UPDATE_TOUR_STARTING_ADDRESSES = 'DELETE_TOUR_STARTING_ADDRESS';
+
+// product slice
+export const ADD_PRODUCT_ID_DETAIL = 'ADD_PRODUCT_ID_DETAIL';
+export const ADD_PRODUCT_STYLE = 'ADD_PRODUCT_STYLE';
+export const ADD_PRODUCT_STYLE_ID = 'ADD_PRODUCT_STYLE_ID';
+export const ADD_PRODUCT_PAGENUMBER = 'ADD_PRODUCT_PAGENUMBER';
+export const PRODUCT_AVL = 'PRODUCT_AVL';
+export const ADD_PRODUCT_FAV_LIST = 'ADD_PRODUCT_FAV_LIST';
+export const ADD_PRODUCTS_TOTAL_RECORDS = 'ADD_PRODUCTS_TOTAL_RECORDS';
+export const ADD_PRODUCTS_SUGGESTED_PAGES = 'ADD_PRODUCTS_SUGGESTED_PAGES';
+export const ADD_LOCATIONS_TOTAL_RECORDS = 'ADD_LOCATIONS_TOTAL_RECORDS';
+export const ADD_LOCATIONS_SUGGESTED_PAGES = 'ADD_LOCATIONS_SUGGESTED_PAGES';
+
+// passport slice
+export const ADD_USER_CARD_INFO = 'ADD_USER_CARD_INFO';
+export const ADD_PROGRAM_LIST = 'ADD_PROGRAM_LIST';
+export const ADD_PROGRAM_ID = 'ADD_PROGRAM_ID';
+export const ADD_LEADER_BOARD = 'ADD_LEADER_BOARD';
+export const ADD_LOYALTY_EVENT = 'ADD_LOYALTY_EVENT';
+export const ADD_LOYALTY_EXPIRED_VISIT_LIST = 'ADD_LOYALTY_EXPIRED_VISIT_LIST';
+export const ADD_LOYALTY_BADGES = 'ADD_LOYALTY_BADGES';
+export const SUCESS_MASSAGE = 'SUCESS_MASSAGE';
+export const ADD_SCREEN_NAME_PASSPORT = 'ADD_SCREEN_NAME_PASSPORT';
+export const PASSPORT_TAB_RESET = 'PASSPORT_TAB_RESET';
+export const PASSPORT_TAB_TOGGLE = 'PASSPORT_TAB_TOGGLE';
+export const TAB_FILTER = 'TAB_FILTER';
+export const PASSPORT_SLOWDOWN = 'PASSPORT_SLOWDOWN';
+
+// membership slice
+export const ADD_MEMBERSHIP_PROGRAM = 'ADD_MEMBERSHIP_PROGRAM';
+export const ADD_USER_MEMBERSHIP = 'ADD_USER_MEMBERSHIP';
+export const ADD_USER_HISTORY = 'ADD_USER_HISTORY';
+export const ADD_EXPIRATION_MESSAGE = 'ADD_EXPIRATION_MESSAGE';
+export const DELETE_USER_MEMBERSHIP_DATA = 'DELETE_USER_MEMBERSHIP_DATA';
+export const ADD_MEMBERSHIP_LIST = 'ADD_MEMBERSHIP_LIST';
+
+// module-switch slice
+export const ADD_PASSPORT_MODULE = 'ADD_PASSPORT_MODULE';
+export const ADD_COUPON_MODULE = 'ADD_COUPON_MODULE';
+export const ADD_PRODUCTS_MODULE = 'ADD_PRODUCTS_MODULE';
+export const ADD_DEALS_MODULE = 'ADD_DEALS_MODULE';
+export const ADD_NEWS_MODULE = 'ADD_NEWS_MODULE';
+export const ADD_TRAILS_MODULE = 'ADD_TRAILS_MODULE';

@@ -1,0 +1,119 @@
+// The one store of the app, and its persistence on the device.
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import type { Action, Reducer } from 'redux';
+import { getStoredState, persistReducer, persistStore } from 'redux-persist';
+import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import { storage as deviceStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../platform/storage';
+import { eventReducer } from './slices/eventReducer';
+import { headerReducer } from './slices/headerReducer';
+import { locationListReducer } from './slices/locationListReducer';
+import { loginReducer } from './slices/loginReducer';
+import { membershipReducer } from './slices/membershipReducer';
+import { modulesReducer } from './slices/modulesReducer';
+import { passportReducer } from './slices/passportReducer';
+import { productReducer } from './slices/productReducer';
+import { savedToursReducer } from './slices/savedToursReducer';
+import { splashReducer } from './slices/splashReducer';
+import { tourListReducer } from './slices/tourListReducer';
+import { userReducer } from './slices/userReducer';
+
+export const rootReducer = combineReducers({
+  splashReducer,
+  loginReducer,
+  headerReducer,
+  userReducer,
+  locationListReducer,
+  eventReducer,
+  tourListReducer,
+  savedToursReducer,
+  passportReducer,
+  productReducer,
+  membershipReducer,
+  modulesReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+type SliceName = keyof RootState;
+
+/** The slices kept on the device; every other slice starts fresh at each launch. */
+export const SAVED_SLICES: readonly SliceName[] = ['userReducer', 'modulesReducer', 'savedToursReducer'];
+
+export const PERSIST_KEY = 'root';
+/** Where the saved slices lie in device storage (the persistence library prefixes its key). */
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Each restored slice replaces its initial value whole: a field the stored slice lacks stays
+ * absent (the missing language list is how the first run is told). Only the saved slices are
+ * taken from storage, and only when they are records, so a stale or damaged entry falls back
+ * to the initial value instead of breaking the slice.
+ */
+function replaceSavedSlices(
+  inbound: unknown,
+  original: RootState,
+  reduced: RootState,
+  config: PersistConfig<RootState>,
+): RootState {
+  if (!isRecord(inbound)) return reduced;
+  const restored: Partial<Record<SliceName, unknown>> = {};
+  for (const name of SAVED_SLICES) {
+    if (isRecord(inbound[name])) restored[name] = inbound[name];
+  }
+  return autoMergeLevel1(restored as RootState, original, reduced, config);
+}
+
+/** A storage that does not answer in this time counts as empty, so the app still starts. */
+export const RESTORE_TIME_LIMIT_MS = 5000;
+
+// The library's own time limit leaves its timer running after the restore; this one is cleared.
+function readStoredStateInTime(config: PersistConfig<RootState>): Promise<PersistedState> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('restoring the saved state timed out')), RESTORE_TIME_LIMIT_MS);
+    getStoredState(config).then(
+      (state) => {
+        clearTimeout(timer);
+        resolve(state as PersistedState);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+export function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: [...SAVED_SLICES],
+    stateReconciler: replaceSavedSlices,
+    timeout: 0,
+    getStoredState: readStoredStateInTime,
+  };
+}
+
+/** Makes a store over the given storage; the persistor starts restoring at once. */
+export function createAppStore(storage: KeyValueStorage) {
+  const persistedReducer = persistReducer(makePersistConfig(storage), rootReducer as Reducer<RootState, Action>);
+  // Plain redux: the header slice holds callbacks, so no serializability checks are wanted.
+  const store = createStore(persistedReducer);
+  const persistor: Persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+
+export const persistConfig = makePersistConfig(deviceStorage);
+const app = createAppStore(deviceStorage);
+export const store: AppStore = app.store;
+export const persistor: Persistor = app.persistor;
+/** The name the app root uses for the persistor. */
+export const persistore = persistor;
+
+export type AppDispatch = AppStore['dispatch'];

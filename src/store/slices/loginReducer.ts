@@ -1,0 +1,29 @@
+// The login slice. No action changes it; it keeps its initial value for the whole run.
+import type { Action } from 'redux';
+
+export interface LoginAlertButton {
+  label: string;
+  onPress: () => void;
+}
+
+export interface LoginState {
+  isLoading: boolean;
+  isAlert: boolean;
+  alertTitle: string;
+  alertMessage: string;
+  alertButtons: LoginAlertButton[];
+}
+
+export const initialLoginState: LoginState = {
+  isLoading: false,
+  isAlert: false,
+  alertTitle: '',
+  alertMessage: '',
+  alertButtons: [],
+};
+
+export function loginReducer(state: LoginState = initialLoginState, _action: Action): LoginState {
+  return state;
+}
+
+export const selectLogin = (s: { loginReducer: LoginState }) => s.loginReducer;

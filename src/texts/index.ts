@@ -1,0 +1,72 @@
+import { I18nManager } from 'react-native';
+
+import en from './tables/en';
+import en_CA from './tables/en_CA';
+import es_ES from './tables/es_ES';
+import fr_CA from './tables/fr_CA';
+import pt_BR from './tables/pt_BR';
+import type { TextTable } from './tables/types';
+
+export type { TextTable } from './tables/types';
+
+/** The locale tables by locale name; `en` is the default and holds every key. */
+export const TextCatalogue: Readonly<Record<string, TextTable>> = Object.freeze({
+  en,
+  en_US: en,
+  en_CA,
+  pt_BR,
+  es_ES,
+  fr_CA,
+});
+
+const DEFAULT_LOCALE = 'en';
+
+// Backend language codes use a hyphen, table names an underscore.
+const LOCALE_BY_CODE: Readonly<Record<string, string>> = {
+  'en-US': 'en_US',
+  'pt-BR': 'pt_BR',
+  'es-ES': 'es_ES',
+  'fr-CA': 'fr_CA',
+};
+
+let currentLocale = DEFAULT_LOCALE;
+
+// Screens are laid out left to right whatever the device language.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+function textIn(table: TextTable | undefined, key: string): string | undefined {
+  if (!table) return undefined;
+  const dot = key.indexOf('.');
+  if (dot < 0) return undefined;
+  const group = key.slice(0, dot);
+  const textKey = key.slice(dot + 1);
+  // Own properties only, so that "constructor.name" and the like find nothing.
+  if (!hasOwn(table, group)) return undefined;
+  const texts = table[group];
+  if (!hasOwn(texts, textKey)) return undefined;
+  const text = texts[textKey];
+  return typeof text === 'string' ? text : undefined;
+}
+
+/**
+ * The text of a `group.key` in the current locale, else in English, else a placeholder naming the key.
+ * `options` is accepted for callers of a translation service; texts hold no placeholders, so it changes nothing.
+ */
+export function strings(key: string, options?: Record<string, unknown>): string {
+  void options;
+  const name = String(key);
+  const locale = hasOwn(TextCatalogue, currentLocale) ? TextCatalogue[currentLocale] : undefined;
+  return textIn(locale, name) ?? textIn(TextCatalogue[DEFAULT_LOCALE], name) ?? `[missing "${name}" translation]`;
+}
+
+/**
+ * Makes the locale of a backend language code current; any other non-empty code is taken as a locale name.
+ * An empty code, or none, changes nothing. Only later lookups see the switch.
+ */
+export function changeLanguage(code?: string | null): void {
+  if (typeof code !== 'string' || code === '') return;
+  currentLocale = hasOwn(LOCALE_BY_CODE, code) ? LOCALE_BY_CODE[code] : code;
+}
