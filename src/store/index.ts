@@ -6,6 +6,9 @@ import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { storage as deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage';
+import { secureStore } from '../platform/secureStore';
+import type { SecureStorage } from '../platform/secureStore';
+import { credentialPersistence } from './credentials';
 import { eventReducer } from './slices/eventReducer';
 import { headerReducer } from './slices/headerReducer';
 import { locationListReducer } from './slices/locationListReducer';
@@ -71,10 +74,13 @@ function replaceSavedSlices(
 export const RESTORE_TIME_LIMIT_MS = 5000;
 
 // The library's own time limit leaves its timer running after the restore; this one is cleared.
-function readStoredStateInTime(config: PersistConfig<RootState>): Promise<PersistedState> {
+function readStoredStateInTime(
+  config: PersistConfig<RootState>,
+  read: (config: PersistConfig<RootState>) => Promise<object | undefined> = getStoredState,
+): Promise<PersistedState> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('restoring the saved state timed out')), RESTORE_TIME_LIMIT_MS);
-    getStoredState(config).then(
+    read(config).then(
       (state) => {
         clearTimeout(timer);
         resolve(state as PersistedState);
@@ -87,20 +93,24 @@ function readStoredStateInTime(config: PersistConfig<RootState>): Promise<Persis
   });
 }
 
-export function makePersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+/** The user slice's `email` and `pwd` go to the secure store, the rest to `storage`. */
+export function makePersistConfig(storage: KeyValueStorage, secure: SecureStorage = secureStore): PersistConfig<RootState> {
+  const credentials = credentialPersistence<RootState>(secure);
+  const readWithCredentials = credentials.restoring(getStoredState as (c: PersistConfig<RootState>) => Promise<PersistedState>);
   return {
     key: PERSIST_KEY,
     storage,
     whitelist: [...SAVED_SLICES],
     stateReconciler: replaceSavedSlices,
     timeout: 0,
-    getStoredState: readStoredStateInTime,
+    transforms: [credentials.transform],
+    getStoredState: (config) => readStoredStateInTime(config, readWithCredentials),
   };
 }
 
 /** Makes a store over the given storage; the persistor starts restoring at once. */
-export function createAppStore(storage: KeyValueStorage) {
-  const persistedReducer = persistReducer(makePersistConfig(storage), rootReducer as Reducer<RootState, Action>);
+export function createAppStore(storage: KeyValueStorage, secure: SecureStorage = secureStore) {
+  const persistedReducer = persistReducer(makePersistConfig(storage, secure), rootReducer as Reducer<RootState, Action>);
   // Plain redux: the header slice holds callbacks, so no serializability checks are wanted.
   const store = createStore(persistedReducer);
   const persistor: Persistor = persistStore(store);
@@ -115,5 +125,17 @@ export const store: AppStore = app.store;
 export const persistor: Persistor = app.persistor;
 /** The name the app root uses for the persistor. */
 export const persistore = persistor;
+
+/** Resolves once the saved slices, the credentials from the secure store included, are back. */
+export function restoreCredentials(): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 export type AppDispatch = AppStore['dispatch'];

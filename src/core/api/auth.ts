@@ -1,0 +1,167 @@
+// Sign-in token functions: regenerating the user token from the stored credentials, a screen's
+// renewal after a refusal, and the login prompt by which a guest is sent to the login screen.
+import { useCallback, useMemo, useState } from 'react';
+import { CustomerConfig } from '../config';
+import { navigateTo } from '../navigationRef';
+import { strings } from '../../texts';
+import { store } from '../../store';
+import { addUserToken, type UserState } from '../../store/slices/userReducer';
+import { sendOperation, type ApiReply } from './client';
+
+/** `socialLoginData` as the user slice holds it: null after an e-mail login, a record otherwise. */
+export type StoredSocialLogin = UserState['socialLoginData'] | undefined;
+
+/**
+ * The regeneration body, fields in order. With any social record (the empty one too) the two
+ * credentials go as the empty text when absent, and the social fields follow when present.
+ */
+export function regenerationBody(
+  email: string | null | undefined,
+  password: string | null | undefined,
+  socialLoginData: StoredSocialLogin,
+): Record<string, unknown> {
+  if (socialLoginData !== null && socialLoginData !== undefined) {
+    return {
+      CustomerId: CustomerConfig.CUSTOMER_ID,
+      Email: email ?? '',
+      Password: password ?? '',
+      ExternalLoginType: socialLoginData.loginType,
+      ExternalLoginId: socialLoginData.id,
+    };
+  }
+  return { CustomerId: CustomerConfig.CUSTOMER_ID, Email: email, Password: password };
+}
+
+function outcomeOf(reply: ApiReply<unknown>): string {
+  switch (reply.kind) {
+    case 'failed':
+      return `failed (${reply.error})`;
+    case 'ok':
+      return 'gave no token';
+    case 'auth-text':
+      return 'refused (authorisation text)';
+    case 'no-envelope':
+      return 'reply is no envelope';
+    default:
+      return `refused (Status ${reply.response.Status})`;
+  }
+}
+
+/** A regeneration that gave no token. The message names the outcome only, never a credential. */
+export class TokenRenewalError extends Error {
+  constructor(readonly reply: ApiReply<unknown>) {
+    super(`REGENERATE_TOKEN ${outcomeOf(reply)}`);
+    this.name = 'TokenRenewalError';
+  }
+}
+
+/**
+ * A new user token for the stored (already enciphered) credentials. Sends exactly one request
+ * and does not store the token: the caller does. Rejects with a `TokenRenewalError` on any reply
+ * but Status 200 with a token, and on a failed request.
+ */
+export async function refreshToken(
+  email: string | null | undefined,
+  password: string | null | undefined,
+  socialLoginData: StoredSocialLogin,
+): Promise<string> {
+  const reply = await sendOperation<unknown>('REGENERATE_TOKEN', {
+    body: regenerationBody(email, password, socialLoginData),
+    prefix: [],
+  });
+  // A 200 without a token text would put garbage into AuthKey: count it as a failure.
+  if (reply.kind === 'ok' && typeof reply.data === 'string' && reply.data !== '') return reply.data;
+  throw new TokenRenewalError(reply);
+}
+
+const describe = (error: unknown): string => (error instanceof TokenRenewalError ? error.message : 'unexpected error');
+
+/**
+ * A screen's renewal after a refusal: regenerates from the stored credentials and stores the new
+ * token. A failure keeps the old token and is only logged. Completes with the new token or null.
+ */
+export async function renewUserToken(): Promise<string | null> {
+  const { email, pwd, socialLoginData } = store.getState().userReducer;
+  try {
+    const token = await refreshToken(email, pwd, socialLoginData);
+    store.dispatch(addUserToken(token));
+    return token;
+  } catch (error) {
+    console.warn('There was an error:', describe(error));
+    return null;
+  }
+}
+
+// --- the login prompt ---
+
+export interface NavigationLike {
+  navigate(route: string, params?: object): void;
+}
+
+/**
+ * Opens `Login` when the popup that just closed showed the login text of the current language;
+ * any other message, or no navigation, does nothing.
+ */
+export function redirectToLogin(
+  props: { navigation?: NavigationLike | null } | null | undefined,
+  message: string | null | undefined,
+): void {
+  if (!message || message !== strings('auth.login_message')) return;
+  const navigation = props?.navigation;
+  if (!navigation) return;
+  navigation.navigate('Login');
+}
+
+export interface PromptButton {
+  label: string;
+  onPress: () => void;
+}
+
+/** What a screen's `PopupDialog` shows as the login prompt. */
+export interface LoginPromptContent {
+  title: string;
+  message: string;
+  buttons: PromptButton[];
+}
+
+const openLoginScreen = () => {
+  navigateTo('Login');
+};
+
+/**
+ * The login prompt: the app name, the login text of the current language, and one "OK" (the
+ * same literal in every language) that closes the popup and opens `Login`.
+ */
+export function loginPrompt(close: () => void, openLogin: () => void = openLoginScreen): LoginPromptContent {
+  return {
+    title: CustomerConfig.APP_NAME,
+    message: strings('auth.login_message'),
+    buttons: [
+      {
+        label: 'OK',
+        onPress: () => {
+          close();
+          openLogin();
+        },
+      },
+    ],
+  };
+}
+
+/**
+ * The visibility flag and content of a screen's login prompt. Spread `dialog` into the screen's
+ * `PopupDialog`; `show()` when a guest tries a member action.
+ */
+export function useLoginPrompt(navigation?: NavigationLike | null) {
+  const [visible, setVisible] = useState(false);
+  const show = useCallback(() => setVisible(true), []);
+  const hide = useCallback(() => setVisible(false), []);
+  const dialog = useMemo(
+    () => ({
+      visible,
+      ...loginPrompt(hide, navigation ? () => navigation.navigate('Login') : openLoginScreen),
+    }),
+    [visible, hide, navigation],
+  );
+  return { visible, show, hide, dialog };
+}

@@ -1,0 +1,35 @@
+// The backend client and the sign-in token functions, for the areas' api modules and screens.
+export {
+  buildBody,
+  classifyReply,
+  HeadersLeftOut,
+  isAuthorizationText,
+  LANGUAGE_PREFIX,
+  REQUEST_TIMEOUT_MS,
+  requestHeaders,
+  sendOperation,
+} from './client';
+export type {
+  ApiReply,
+  ApiResponse,
+  BodyFields,
+  FailureReason,
+  OptionalHeader,
+  PrefixField,
+  RequestHeaders,
+  SendOptions,
+} from './client';
+export { APIMethod, getHeader, putAPICall, putMethod2 } from './requests';
+export type { ParsedReply } from './requests';
+export {
+  loginPrompt,
+  redirectToLogin,
+  refreshToken,
+  regenerationBody,
+  renewUserToken,
+  TokenRenewalError,
+  useLoginPrompt,
+} from './auth';
+export type { LoginPromptContent, NavigationLike, PromptButton, StoredSocialLogin } from './auth';
+export { FRESH_REQUEST, REPLAYED, useTokenReplay } from './useReplay';
+export type { Replayers, RequestOrigin, TokenReplay, TokenReplayOptions } from './useReplay';

@@ -1,0 +1,110 @@
+// Sending a refused request again once a new user token is stored.
+//
+// A screen lists its replayable requests under their one-character codes. When a request of a
+// signed-in user is refused, the screen marks it (`markForReplay`), which renews the token; the
+// next change of the stored token sends the marked request again with the screen's inputs as
+// they are then, and clears the mark.
+//
+// Bound: each replayer is called with `REPLAYED`, and the screen hands that origin back when
+// the replayed request is refused again. Such a request is not marked again and starts no
+// renewal: only a new user action or load (origin `FRESH_REQUEST`, the default) can mark it.
+// Writes that replay (favourites and the like) therefore repeat at most once per action.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppSelector } from '../../store/hooks';
+import { selectToken } from '../../store/slices/userReducer';
+import { renewUserToken } from './auth';
+
+/** Whether a request was sent by a user action or load, or as the replay after a renewal. */
+export interface RequestOrigin {
+  readonly replayed: boolean;
+}
+
+export const FRESH_REQUEST: RequestOrigin = Object.freeze({ replayed: false });
+export const REPLAYED: RequestOrigin = Object.freeze({ replayed: true });
+
+/** A screen's replayable requests by code; each sends its request with the screen's current inputs. */
+export type Replayers<Code extends string> = Readonly<Record<Code, (origin: RequestOrigin) => unknown>>;
+
+export interface TokenReplayOptions {
+  /** Wait this long after the new token before sending (a few screens wait 500 ms). */
+  delayMs?: number;
+}
+
+export interface TokenReplay<Code extends string> {
+  /** The marked request's code; '' for none. */
+  retryCode: Code | '';
+  /**
+   * Marks a refused request and renews the token. Returns false, doing nothing, for a request
+   * that was itself a replay, and after the screen is gone.
+   */
+  markForReplay(code: Code, origin?: RequestOrigin): boolean;
+  clearRetryCode(): void;
+}
+
+export function useTokenReplay<Code extends string>(
+  replayers: Replayers<Code>,
+  options: TokenReplayOptions = {},
+): TokenReplay<Code> {
+  const token = useAppSelector(selectToken);
+  const delayMs = options.delayMs ?? 0;
+  const [retryCode, setRetryCode] = useState<Code | ''>('');
+  const codeRef = useRef<Code | ''>('');
+  const replayersRef = useRef(replayers);
+  const previousToken = useRef(token);
+  const mounted = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  // Declared before the token watch, so a replay in the same commit sees this render's inputs.
+  useEffect(() => {
+    replayersRef.current = replayers;
+  });
+
+  const setCode = useCallback((code: Code | '') => {
+    codeRef.current = code;
+    setRetryCode(code);
+  }, []);
+
+  useEffect(() => {
+    if (previousToken.current === token) return;
+    previousToken.current = token;
+    const code = codeRef.current;
+    if (!code) return;
+    setCode('');
+    const send = () => {
+      if (mounted.current) replayersRef.current[code]?.(REPLAYED);
+    };
+    if (delayMs > 0) {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        send();
+      }, delayMs);
+      timers.current.add(timer);
+    } else {
+      send();
+    }
+  }, [token, delayMs, setCode]);
+
+  const markForReplay = useCallback(
+    (code: Code, origin: RequestOrigin = FRESH_REQUEST): boolean => {
+      if (!mounted.current || origin.replayed) return false;
+      setCode(code);
+      void renewUserToken();
+      return true;
+    },
+    [setCode],
+  );
+
+  const clearRetryCode = useCallback(() => setCode(''), [setCode]);
+
+  return { retryCode, markForReplay, clearRetryCode };
+}

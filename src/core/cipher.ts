@@ -1,0 +1,214 @@
+// Personal fields (names, e-mail addresses, address lines, passwords) travel enciphered, one
+// field at a time: AES-256-CBC with PKCS#7 padding, written as standard Base64. The backend
+// uses the same key and vector, so equal texts give equal cipher texts on both sides.
+//
+// Cipher texts are as good as clear text to anyone holding the app: never log them.
+import { cbc } from '@noble/ciphers/aes.js';
+import { strings } from '../texts';
+import { AppConfig } from './config';
+
+const KEY_LENGTH = 32;
+const IV_LENGTH = 16;
+
+/** Each character is one byte (the setting is not hex-decoded), as the backend reads it. */
+function latin1Bytes(text: string): Uint8Array {
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  return bytes;
+}
+
+let material: { key: Uint8Array; iv: Uint8Array } | undefined;
+
+/** Key and vector, built on first use and kept for the life of the process. */
+function keyMaterial(): { key: Uint8Array; iv: Uint8Array } {
+  if (!material) {
+    const key = latin1Bytes(AppConfig.AES_KEY);
+    const iv = latin1Bytes(AppConfig.AES_IV);
+    if (key.length !== KEY_LENGTH || iv.length !== IV_LENGTH) {
+      throw new Error(`cipher settings must be ${KEY_LENGTH} and ${IV_LENGTH} characters long`);
+    }
+    material = { key, iv };
+  }
+  return material;
+}
+
+// A fresh cipher per field: the library may wipe its buffers after use, so hand it copies.
+const cipher = () => {
+  const { key, iv } = keyMaterial();
+  return cbc(key.slice(), iv.slice());
+};
+
+// --- UTF-8 (strict on the way back: a malformed sequence is a failed decipher) ---
+
+function utf8Encode(text: string): Uint8Array {
+  const out: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    let cp = text.charCodeAt(i);
+    if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        cp = 0x10000 + ((cp - 0xd800) << 10) + (low - 0xdc00);
+        i++;
+      }
+    }
+    // A lone surrogate becomes U+FFFD, as every UTF-8 encoder does.
+    if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
+    if (cp < 0x80) out.push(cp);
+    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    else out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+  }
+  return Uint8Array.from(out);
+}
+
+/** The text of valid UTF-8 bytes, or null (overlong forms, surrogates, stray or missing continuation bytes). */
+function utf8Decode(bytes: Uint8Array): string | null {
+  let text = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b0 = bytes[i];
+    let cp: number;
+    let extra: number;
+    let min: number;
+    if (b0 < 0x80) {
+      text += String.fromCharCode(b0);
+      i++;
+      continue;
+    } else if (b0 >= 0xc2 && b0 <= 0xdf) {
+      cp = b0 & 0x1f;
+      extra = 1;
+      min = 0x80;
+    } else if (b0 >= 0xe0 && b0 <= 0xef) {
+      cp = b0 & 0x0f;
+      extra = 2;
+      min = 0x800;
+    } else if (b0 >= 0xf0 && b0 <= 0xf4) {
+      cp = b0 & 0x07;
+      extra = 3;
+      min = 0x10000;
+    } else {
+      return null;
+    }
+    if (i + extra >= bytes.length) return null; // truncated sequence
+    for (let k = 1; k <= extra; k++) {
+      const b = bytes[i + k];
+      if ((b & 0xc0) !== 0x80) return null;
+      cp = (cp << 6) | (b & 0x3f);
+    }
+    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
+    text += String.fromCodePoint(cp);
+    i += extra + 1;
+  }
+  return text;
+}
+
+// --- Base64 (standard alphabet, "=" padding, no line breaks) ---
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DECODE = new Map<string, number>([...ALPHABET].map((c, i) => [c, i]));
+
+function base64Encode(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
+}
+
+/** The bytes of a padded Base64 text, or null when it is not one. */
+function base64Decode(text: string): Uint8Array | null {
+  if (text.length % 4 !== 0) return null;
+  const padding = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  const body = text.length - padding;
+  const out = new Uint8Array((text.length / 4) * 3 - padding);
+  let o = 0;
+  for (let i = 0; i < text.length; i += 4) {
+    let n = 0;
+    for (let k = 0; k < 4; k++) {
+      const c = text[i + k];
+      if (i + k >= body) {
+        n <<= 6;
+        continue;
+      }
+      const v = DECODE.get(c);
+      if (v === undefined) return null;
+      n = (n << 6) | v;
+    }
+    if (o < out.length) out[o++] = (n >> 16) & 0xff;
+    if (o < out.length) out[o++] = (n >> 8) & 0xff;
+    if (o < out.length) out[o++] = n & 0xff;
+  }
+  return out;
+}
+
+// --- The field functions ---
+
+/** Enciphers one field. Rejects when the value is absent, so no request is built with it. */
+export async function enreiptData(text: string | null | undefined): Promise<string> {
+  if (text === null || text === undefined) throw new Error('enreiptData: no value to encipher');
+  return base64Encode(cipher().encrypt(utf8Encode(String(text))));
+}
+
+function decipherField(text: string): string | null {
+  const sealed = base64Decode(text);
+  if (!sealed || sealed.length === 0 || sealed.length % 16 !== 0) return null;
+  try {
+    return utf8Decode(cipher().decrypt(sealed));
+  } catch {
+    // Bad padding (or wrong key): not one of our cipher texts.
+    return null;
+  }
+}
+
+/**
+ * Deciphers one field; never rejects. An absent value gives the anonymous text of the current
+ * language; a value that is not a cipher text under our key (a field sent in clear) comes back
+ * unchanged.
+ */
+export async function decriptData(text: string | null | undefined): Promise<string> {
+  if (text === null || text === undefined) return strings('other.anon');
+  const value = String(text);
+  try {
+    return decipherField(value) ?? value;
+  } catch {
+    return value;
+  }
+}
+
+/** The personal fields of a member-details or saved-card record. */
+export interface PersonalFields {
+  Email?: string | null;
+  FirstName?: string | null;
+  LastName?: string | null;
+  Country?: string | null;
+  Address1?: string | null;
+  Address2?: string | null;
+}
+
+export type DecipheredPersonalInfo<T> = Omit<T, 'Email' | 'FirstName' | 'LastName' | 'Country' | 'Address1' | 'Address2'> & {
+  Email: string;
+  FirstName: string;
+  LastName: string;
+  Country: string;
+  Address1: string | null;
+  Address2: string | null;
+};
+
+const addressLine = async (value: string | null | undefined): Promise<string | null> =>
+  value === null || value === undefined || value === '' ? null : decriptData(value);
+
+/** A copy of the record with its personal fields deciphered; other fields are copied as they are. */
+export async function decryptPersonalInfo<T extends PersonalFields>(record: T): Promise<DecipheredPersonalInfo<T>> {
+  return {
+    ...record,
+    Email: await decriptData(record.Email),
+    FirstName: await decriptData(record.FirstName),
+    LastName: await decriptData(record.LastName),
+    Country: await decriptData(record.Country),
+    Address1: await addressLine(record.Address1),
+    Address2: await addressLine(record.Address2),
+  };
+}
