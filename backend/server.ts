@@ -1,7 +1,7 @@
 // The stand-in backend: answers the app's operations and serves the exported web build, on loopback only.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { findOperation, operation, type RequestContext } from './registry';
 import { createState, type Control, type State } from './state';
 import { serverError, type Reply } from './envelope';
@@ -128,6 +128,25 @@ async function control(state: { current: State }, path: string, bodyText: string
   }
 }
 
+/** Pictures the sample content points at (backend/public/media/), with no fallback page. */
+async function serveMedia(urlPath: string, res: ServerResponse) {
+  const root = resolve(__dirname, 'public');
+  let file: string;
+  try {
+    file = normalize(join(root, decodeURIComponent(urlPath)));
+  } catch {
+    return send(res, 400, 'Bad request', 'text/plain');
+  }
+  if (!file.startsWith(join(root, 'media') + sep)) return send(res, 403, 'Forbidden', 'text/plain');
+  try {
+    const data = await readFile(file);
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'max-age=3600' });
+    res.end(data);
+  } catch {
+    send(res, 404, 'Not found', 'text/plain');
+  }
+}
+
 async function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
   const root = resolve(distDir);
   const decoded = decodeURIComponent(urlPath);
@@ -174,6 +193,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });
         return res.end(text);
       }
+      if (path.startsWith('/media/')) return serveMedia(path, res);
       if (options.distDir) return serveStatic(options.distDir, path, res);
       send(res, 404, 'Not found', 'text/plain');
     } catch (e) {

@@ -1,0 +1,83 @@
+// The device position in the browser, on navigator.geolocation (which browser tests can grant and place).
+
+export interface PositionRecord {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy?: number | null;
+    altitude?: number | null;
+    altitudeAccuracy?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}
+
+export interface PositionFixOptions {
+  highAccuracy: boolean;
+  timeoutMs: number;
+  maximumAgeMs: number;
+  offerLocationSwitch?: boolean;
+}
+
+export type WhenInUseAnswer = 'granted' | 'denied' | 'disabled' | 'restricted';
+
+const PERMISSION_DENIED = 1;
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : undefined;
+}
+
+function toRecord(position: GeolocationPosition): PositionRecord {
+  // The coordinates are getters on the prototype, so copy them field by field.
+  const c = position.coords;
+  return {
+    coords: {
+      latitude: c.latitude,
+      longitude: c.longitude,
+      accuracy: c.accuracy,
+      altitude: c.altitude,
+      altitudeAccuracy: c.altitudeAccuracy,
+      heading: c.heading,
+      speed: c.speed,
+    },
+    timestamp: position.timestamp,
+  };
+}
+
+function locate(geo: Geolocation, options: PositionOptions): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => geo.getCurrentPosition(resolve, reject, options));
+}
+
+/**
+ * The browser asks its own question on the first position request, so a permission still
+ * to be asked is asked by requesting a position (a cached one will do for the fix that follows).
+ */
+export async function requestWhenInUse(): Promise<WhenInUseAnswer> {
+  const geo = geolocation();
+  if (!geo) return 'disabled';
+  try {
+    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'denied';
+  } catch {
+    // Some browsers cannot be queried; ask by requesting a position.
+  }
+  try {
+    await locate(geo, { enableHighAccuracy: false, timeout: 30000, maximumAge: Infinity });
+    return 'granted';
+  } catch (error) {
+    return (error as GeolocationPositionError)?.code === PERMISSION_DENIED ? 'denied' : 'granted';
+  }
+}
+
+export async function getCurrentPosition(options: PositionFixOptions): Promise<PositionRecord> {
+  const geo = geolocation();
+  if (!geo) throw new Error('This browser has no geolocation.');
+  const position = await locate(geo, {
+    enableHighAccuracy: options.highAccuracy,
+    timeout: options.timeoutMs,
+    maximumAge: options.maximumAgeMs,
+  });
+  return toRecord(position);
+}
