@@ -1,0 +1,198 @@
+// The one modal card for alerts, confirmations and small prompts. It keeps no state: the caller
+// shows it through `visible` and decides what every button does.
+import React, { useEffect } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { GestureResponderEvent, ImageSourcePropType } from 'react-native';
+import { strings } from '../../texts';
+import { AppText, AppTextInput } from '../AppText';
+import { getScaledHeight as gSH } from '../scaling';
+import { textStyles } from '../textStyles';
+import { AppColors } from '../theme';
+import { PinInput } from './PinInput';
+import { PrimaryButton } from './PrimaryButton';
+import { popupBaseWidth, popupButtonWidth, popupCardWidth, popupSeparatorBefore } from './popupLayout';
+
+/** One button of a dialog; within a dialog the labels differ, as they identify the buttons. */
+export interface PopupButton {
+  label: string;
+  onPress?: () => void;
+}
+
+export interface PopupDialogProps {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  topImage?: ImageSourcePropType | null;
+  inputField?: boolean;
+  defaultValue?: string;
+  inputPlaceholder?: string;
+  inputSecureTextEntry?: boolean;
+  onInputTextChange?: (text: string) => void;
+  isPinView?: boolean;
+  isPinError?: boolean;
+  isPinErrorChange?: (isError: boolean) => void;
+  detail?: string;
+  singleButton?: boolean;
+  singleButtonOnPress?: () => void;
+  buttons?: readonly PopupButton[];
+  horizontal?: boolean;
+  testID?: string;
+}
+
+const ignore = () => {};
+const keepBackKey = () => true;
+
+const isTextField = (target: unknown) =>
+  typeof target === 'object' &&
+  target !== null &&
+  /^(INPUT|TEXTAREA)$/i.test(String((target as { tagName?: unknown }).tagName ?? ''));
+
+/** A tap on the card or the backdrop closes the keyboard; in a browser a tap on a field arrives here too, and keeps it. */
+export function closeKeyboardOnTap(event?: GestureResponderEvent) {
+  if (isTextField((event?.nativeEvent as { target?: unknown } | undefined)?.target)) return;
+  Keyboard.dismiss();
+}
+
+export function PopupDialog({
+  visible = false,
+  title = '',
+  message = '',
+  topImage,
+  inputField = false,
+  defaultValue,
+  inputPlaceholder,
+  inputSecureTextEntry = false,
+  onInputTextChange,
+  isPinView = false,
+  isPinError = false,
+  isPinErrorChange,
+  detail = '',
+  singleButton = false,
+  singleButtonOnPress,
+  buttons = [],
+  horizontal = false,
+  testID = 'popup-dialog',
+}: PopupDialogProps) {
+  const window = useWindowDimensions();
+  const cardWidth = popupCardWidth(popupBaseWidth(window.width));
+
+  // The system back key does nothing while the dialog shows.
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', keepBackKey);
+    return () => subscription.remove();
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
+      <TouchableWithoutFeedback onPress={closeKeyboardOnTap} accessible={false}>
+        <View style={styles.backdrop} testID={testID}>
+          <View style={[styles.card, { width: cardWidth }]} testID={`${testID}-card`}>
+            {topImage ? (
+              <Image source={topImage} style={styles.topImage} resizeMode="cover" testID={`${testID}-top-image`} />
+            ) : null}
+            <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{title}</AppText>
+            <AppText style={[textStyles.RegularBlack16, styles.message]}>{message}</AppText>
+            {inputField ? (
+              <View style={styles.inputArea} testID={`${testID}-input-area`}>
+                {isPinView ? (
+                  <PinInput
+                    onChangeText={onInputTextChange}
+                    isPinError={isPinError}
+                    isPinErrorChange={isPinErrorChange ?? ignore}
+                  />
+                ) : (
+                  <AppTextInput
+                    testID={`${testID}-input`}
+                    style={[textStyles.inputFieldBlack, styles.textField]}
+                    placeholder={inputPlaceholder}
+                    placeholderTextColor={AppColors.lightgrey}
+                    defaultValue={defaultValue}
+                    autoCapitalize="none"
+                    autoCorrect={false}
+                    spellCheck={false}
+                    secureTextEntry={inputSecureTextEntry}
+                    onChangeText={onInputTextChange}
+                  />
+                )}
+                {detail !== '' ? <AppText style={[textStyles.RegularBlack16, styles.message, styles.detail]}>{detail}</AppText> : null}
+              </View>
+            ) : null}
+            {singleButton ? (
+              <View style={styles.singleButton}>
+                <PrimaryButton
+                  label={strings('other.confirm_delete')}
+                  onPress={singleButtonOnPress}
+                  testID={`${testID}-single-button`}
+                />
+              </View>
+            ) : null}
+            <ScrollView
+              horizontal={horizontal}
+              style={[styles.buttonList, { width: cardWidth }]}
+              contentContainerStyle={horizontal ? styles.row : undefined}
+              showsHorizontalScrollIndicator={false}
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              testID={`${testID}-buttons`}
+            >
+              {buttons.map((button, index) => {
+                const separator = popupSeparatorBefore(index, horizontal);
+                return (
+                  <React.Fragment key={button.label}>
+                    {separator ? <View style={textStyles[separator]} /> : null}
+                    <TouchableOpacity
+                      style={[styles.button, { width: popupButtonWidth(cardWidth, buttons.length, horizontal) }]}
+                      onPress={button.onPress}
+                      accessibilityRole="button"
+                      testID={`${testID}-button-${index}`}
+                    >
+                      <AppText style={[textStyles.SemiBoldBlack16, styles.buttonLabel]}>{button.label}</AppText>
+                    </TouchableOpacity>
+                  </React.Fragment>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  card: { backgroundColor: AppColors.white, borderRadius: gSH(10), overflow: 'hidden' },
+  topImage: {
+    width: '100%',
+    height: 180,
+    borderTopLeftRadius: gSH(10),
+    borderTopRightRadius: gSH(10),
+  },
+  title: { textAlign: 'center', paddingTop: gSH(24) },
+  message: { textAlign: 'center', paddingHorizontal: gSH(24), paddingVertical: gSH(10) },
+  inputArea: { paddingHorizontal: gSH(24), backgroundColor: AppColors.white },
+  textField: { borderColor: AppColors.lightgrey, borderWidth: 0.5, marginBottom: 10 },
+  detail: { paddingBottom: gSH(10) },
+  singleButton: { marginStart: 10, marginEnd: 10, marginBottom: 10 },
+  buttonList: { flexGrow: 0, borderTopWidth: 0.5, borderTopColor: AppColors.darkgrey },
+  row: { flexDirection: 'row' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: { textAlign: 'center', paddingVertical: gSH(15) },
+});

@@ -1,0 +1,34 @@
+// The seven catalogue pictures that the header bar draws as Font Awesome glyphs. Pictures are
+// compared by identity with the catalogue's entries; any other picture is drawn as itself.
+import { AppImages } from '../images';
+import { IconNames } from '../icons/IconNames';
+import type { FaPrefix } from '../icons/FaIcon';
+
+interface HeaderGlyph {
+  picture: unknown;
+  prefix: FaPrefix;
+  name: string;
+}
+
+const HEADER_GLYPHS: readonly HeaderGlyph[] = [
+  { picture: AppImages.map_icon, prefix: 'far', name: IconNames.map },
+  { picture: AppImages.arrow_back_icon, prefix: 'fas', name: IconNames.back },
+  { picture: AppImages.ham_menu_icon, prefix: 'fas', name: IconNames.menu },
+  { picture: AppImages.list_icon, prefix: 'fas', name: IconNames.list },
+  { picture: AppImages.camera_icon, prefix: 'fas', name: IconNames.camera },
+  { picture: AppImages.ic_filter, prefix: 'fas', name: IconNames.filter },
+  { picture: AppImages.dotnull, prefix: 'fas', name: IconNames.dotnull },
+];
+
+const glyphOf = (picture: unknown) =>
+  picture == null ? undefined : HEADER_GLYPHS.find((entry) => entry.picture === picture);
+
+/** The glyph name for one of the seven pictures; the empty text for any other picture or none. */
+export function getImageNameFromImage(picture: unknown): string {
+  return glyphOf(picture)?.name ?? '';
+}
+
+/** The glyph style: `far` for the map picture, `fas` for the other six, the empty text otherwise. */
+export function getImageTypeFromImage(picture: unknown): FaPrefix | '' {
+  return glyphOf(picture)?.prefix ?? '';
+}
