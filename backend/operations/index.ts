@@ -1,2 +1,11 @@
 // Every area's operations register themselves when imported here.
-export {};
+import './auth';
+import './device';
+import './shell';
+import './migration';
+import './accountsExtra';
+import './adverts';
+import './accounts';
+import './pages';
+import './home';
+import './locations';

@@ -1,17 +1,58 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+// The app root: gestures first, native screen containers, the over-the-air update service,
+// then the store and its persistence gate around the root navigator. Nothing is drawn until
+// the fonts and icon sets are loaded and the saved slices (with the credentials from the
+// secure store) are back.
+import 'react-native-gesture-handler';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AlertHost } from '../platform/alert';
+import { keepLaunchScreen } from '../platform/splashScreen';
+import { watchForUpdates } from '../platform/updates';
+import { persistore, restoreCredentials, store } from '../store';
+import { useAppFonts } from '../ui/fonts';
+import RootStack from './navigation/RootStack';
 
-const splash = require('../assets/images/splash.png');
+enableScreens(true);
+// The launch screen stays until the start-up (or the first screen after it) hides it.
+keepLaunchScreen();
 
 export default function AppRoot() {
+  const [restored, setRestored] = useState(false);
+  // The text faces and the icon sets, before any screen draws a text or an icon. A font that
+  // cannot be had does not hold the app back: texts then fall back to the system face.
+  const [fontsLoaded, fontError] = useAppFonts();
+  const ready = restored && (fontsLoaded || fontError !== null);
+
+  useEffect(() => {
+    let live = true;
+    void restoreCredentials().then(() => live && setRestored(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // Looks for a new program package whenever the app comes back to the foreground.
+  useEffect(() => watchForUpdates(), []);
+
   return (
-    <View style={styles.root} testID="splash">
-      <Image source={splash} style={styles.picture} resizeMode="cover" accessibilityLabel="BrevantaKestova Travel Guide" />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistore} loading={null}>
+            {ready ? <RootStack /> : null}
+          </PersistGate>
+        </Provider>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#0d4f6c' },
-  picture: { flex: 1, width: '100%', height: '100%' },
+  root: { flex: 1 },
 });

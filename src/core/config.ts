@@ -27,6 +27,11 @@ function coordinate(value: string | undefined, fallback: number): number {
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 
+/** The tab layout: "0" picks the passport tab set; anything else, or nothing, the home tab set. */
+export function appTypeSetting(value: string | undefined): 0 | 1 {
+  return setting(value) === '0' ? 0 : 1;
+}
+
 function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
@@ -91,7 +96,7 @@ export interface CustomerSettings {
 export const CustomerConfig: CustomerSettings = Object.freeze({
   CUSTOMER_ID: '5588',
   APP_NAME: 'BrevantaKestova Travel Guide',
-  APP_TYPE: 1,
+  APP_TYPE: appTypeSetting(process.env.EXPO_PUBLIC_APP_TYPE),
   MIGRATION: 0,
   PROGRAM_TYPE: 0,
   GOOGLE_SIGNIN_IOS: '',
@@ -120,6 +125,10 @@ export const CustomerConfig: CustomerSettings = Object.freeze({
   COUPON_DEAL_CATEGORY_TREE: 1,
   WEB_APP_DOMAIN: (setting(process.env.EXPO_PUBLIC_WEB_APP_DOMAIN) ?? DEV_WEB_APP_DOMAIN).replace(/\/+$/, ''),
 });
+
+/** The customer's hiking and biking story-map page, which the home screen's card opens. */
+export const HIKING_BIKING_URL: string =
+  setting(process.env.EXPO_PUBLIC_HIKING_BIKING_URL) ?? 'https://storymaps.brevantakestova.example/hiking-biking';
 
 const GOOGLE_DIRECTIONS_JSON = 'https://maps.googleapis.com/maps/api/directions/json';
 

@@ -9,3 +9,30 @@ export type {
   UserInfo,
   UserPersonalInfo,
 } from './records';
+export type {
+  ForgotPasswordRequest,
+  LoginRequest,
+  SignupRequest,
+  SilentLoginRequest,
+} from './records';
+export { LoginApi, SilentLoginError } from './api';
+export { deviceRegistrationBody, NO_PUSH_TOKEN } from './deviceRegistration';
+export type { DeviceRegistrationInput } from './deviceRegistration';
+export { loadMemberDetails, loadUserProfile } from './loginFlow';
+export type { MemberServices, ProfileServices } from './loginFlow';
+export { findStoreUpdate, postLoginLoads } from './loginServices';
+export { default as PoweredByFooter } from './widgets/PoweredByFooter';
+// Google accounts: the one sign-in wrapper, the button, and linking (the profile links and unlinks too).
+export { signInWithGoogle, signOutFromGoogle } from './google';
+export type { GoogleSignInResult } from './google';
+export { default as GoogleButton } from './widgets/GoogleButton';
+export { linkOutcome, replaceEmailPlaceholder, sendSocialProfileLink, socialProfileLinkBody } from './socialApi';
+export type { LinkOutcome } from './socialApi';
+// Languages: navigators whose route names are translated key on the chosen language.
+export { selectChosenLanguageCode } from './languageApi';
+// Screens other stacks register under the same route names.
+export { default as SelectLanguage } from './screens/SelectLanguage';
+export { default as EditLanguage } from './screens/EditLanguage';
+export { default as SocialLogin } from './screens/SocialLogin';
+export { default as ResonList } from './screens/ResonList';
+export { default as DeleteAccount } from './screens/DeleteAccount';

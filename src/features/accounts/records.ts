@@ -109,3 +109,82 @@ export interface DeviceRegistrationReply {
   /** The device id. */
   UniqueId: string;
 }
+
+/** Body of the e-mail login, fields in the order they are sent. */
+export interface LoginRequest {
+  /** The trimmed, lower-cased e-mail, enciphered. */
+  Email: string;
+  /** The trimmed password, enciphered. */
+  Password: string;
+  CustomerId: string;
+  /** The device id. */
+  UniqueId: string;
+  /** The push token. */
+  DeviceTokenId: string;
+  OSVersion: string;
+  ModelNumber: string;
+  DeviceType: 'android' | 'ios';
+  /** The app's name. */
+  AppType: string;
+  /** The build number. */
+  AppVersion: string;
+  IsAutoLogin: boolean;
+  IsImported: boolean;
+  LanguageId: number;
+  LanguageCode: string;
+}
+
+/** Body of the silent re-login: the login without its two flags, the language first. */
+export interface SilentLoginRequest {
+  LanguageId: number;
+  LanguageCode: string;
+  /** The lower-cased (not trimmed) e-mail, enciphered. */
+  Email: string;
+  /** The password as given, enciphered. */
+  Password: string;
+  CustomerId: string;
+  UniqueId: string;
+  DeviceTokenId: string;
+  OSVersion: string;
+  ModelNumber: string;
+  DeviceType: 'android' | 'ios';
+  AppType: string;
+  AppVersion: string;
+}
+
+/** Body of the sign-up, fields in the order they are sent; the language goes only as `culture`. */
+export interface SignupRequest {
+  /** As typed, enciphered. */
+  FirstName: string;
+  /** As typed, enciphered. */
+  LastName: string;
+  /** Trimmed and lower-cased, enciphered. */
+  Email: string;
+  /** Trimmed, enciphered. */
+  Password: string;
+  CustomerId: string;
+  UniqueId: string;
+  DeviceTokenId: string;
+}
+
+/** Body of the password recovery, fields in the order they are sent. */
+export interface ForgotPasswordRequest {
+  LanguageId: number;
+  LanguageCode: string;
+  /** Always 0 for this request, whatever the build's customer. */
+  CustomerId: 0;
+  /** Trimmed and lower-cased, enciphered. */
+  Email: string;
+  OSVersion: string;
+  ModelNumber: string;
+  AppVersion: string;
+  AppName: string;
+  DeviceTokenId: string;
+  DeviceType: 'android' | 'ios';
+  AppType: string;
+}
+
+/** `Data` of the password recovery's reply: the backend's own text for the user. */
+export interface ForgotPasswordReplyData {
+  Message?: string | null;
+}

@@ -1,0 +1,74 @@
+// What the home screen asks for: the merchandise card, the loyalty programmes and the user's
+// card in one of them, and the festivals of a section. (Its sponsor picture is an advert.)
+import { DEV_API_BASE_URL } from '../../src/core/devSettings';
+import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
+import { register, type RequestContext } from '../registry';
+import { isKnownKey, userOfToken } from './device';
+
+const CUSTOMER_ID = '5588';
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+/** The address the app reached this backend at; only loopback hosts are believed. */
+function origin(headers: RequestContext['headers']): string {
+  const host = headers['host'];
+  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : DEV_API_BASE_URL.replace(/\/$/, '');
+}
+
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isId = (value: unknown): boolean => isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
+
+function merch({ query, headers, state }: RequestContext): Reply {
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  const section = query.get('sectionId');
+  if (section === null || !/^\d+$/.test(section)) return badRequest('sectionId is required.');
+  const items = state.merchItems
+    .filter((item) => item.SectionId === Number(section))
+    .map((item) => ({ MerchImage: `${origin(headers)}/media/merch/${item.picture}.png`, MerchURL: item.MerchURL }));
+  return ok(items);
+}
+
+function programmes({ body, headers, state }: RequestContext): Reply {
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  if (!body || typeof body !== 'object') return badRequest();
+  if (body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  return ok(state.loyaltyPrograms.map((programme) => ({ ...programme })));
+}
+
+function cardInfo({ body, headers, state }: RequestContext): Reply {
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  if (!body || typeof body !== 'object') return badRequest();
+  if (body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  if (!isId(body.ProgramId)) return badRequest('ProgramId is required.');
+  const programme = state.loyaltyPrograms.find((p) => p.Id === Number(body.ProgramId));
+  if (!programme) return notFound('No such programme.');
+  // A guest has no card; a signed-in user asks for their own one only.
+  const user = userOfToken(state, headers['authkey']);
+  if (!user || body.UserUniqueId === undefined) return notFound();
+  if (Number(body.UserUniqueId) !== user.id) return badRequest('The card asked for is not this user\'s.');
+  const points = state.loyaltyPoints[`${user.id}:${programme.Id}`] ?? 0;
+  return ok({
+    TotalLoyaltyPoint: points,
+    RemainingPoints: points >= 150 ? 0 : 150 - points,
+    PassportExpireDate: '2027-12-31T00:00:00',
+    ProfilePic: '',
+    DisplayInLeaderBoard: true,
+  });
+}
+
+function festivalList({ body, headers, state }: RequestContext): Reply {
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  if (!body || typeof body !== 'object') return badRequest();
+  if (body.CustomerId !== undefined && body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  if (!isInteger(body.SectionId)) return badRequest('SectionId is required.');
+  const Festivals = state.festivals
+    .filter((festival) => festival.SectionId === body.SectionId)
+    .map(({ SectionId: _section, ...festival }) => festival);
+  return ok({ Festivals });
+}
+
+register({
+  GET_MERCH: { method: 'GET', path: 'api/Content/v4/GetMerch', handle: merch },
+  GET_LOYALTY_PROGRAM_LIST: { method: 'PUT', path: 'api/content/v4/GetLoyaltyProgramList', handle: programmes },
+  GET_LOYALTY_CARDINFO: { method: 'PUT', path: 'api/content/v4/getloyaltycardinfo', handle: cardInfo },
+  GET_FESTIVALS: { method: 'PUT', path: 'api/content/v4/getfestivals', handle: festivalList },
+});

@@ -1,0 +1,213 @@
+// npm run bench:start: how long the app takes from navigation to its first drawn shell screen,
+// in headless chromium against the stand-in backend with an added latency per backend request.
+// Not a test: it prints figures. Settings: RUNS (per case, default 7), LATENCIES (ms, default
+// "0,200"), BENCH_PORT (default 8917), BENCH_BUILD=1 to export the web build first,
+// BENCH_VERBOSE=1 to print every run's requests (ms after navigation).
+import { spawn } from 'node:child_process';
+import { createCipheriv } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { buildWeb } from './build-web.mjs';
+
+const RUNS = Math.max(1, Number(process.env.RUNS) || 7);
+const LATENCIES = (process.env.LATENCIES ?? '0,200').split(',').map(Number).filter((n) => n >= 0);
+const PORT = Number(process.env.BENCH_PORT) || 8917;
+const URL_BASE = `http://127.0.0.1:${PORT}/`;
+const SHELL = '[data-testid="route-DrawerNavigator"]';
+const FIRST_RUN = '[data-testid="route-SelectLanguage"]';
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
+  }
+  return '/usr/bin/chromium';
+}
+
+// The development cipher settings the stand-in backend shares with the app.
+function devSetting(name) {
+  const text = readFileSync('src/core/devSettings.ts', 'utf8');
+  return new RegExp(`${name}\\s*=\\s*'([^']*)'`).exec(text)[1];
+}
+const key = Buffer.from(process.env.EXPO_PUBLIC_AES_KEY || devSetting('DEV_AES_KEY'), 'latin1');
+const iv = Buffer.from(process.env.EXPO_PUBLIC_AES_IV || devSetting('DEV_AES_IV'), 'latin1');
+const encipher = (text) => {
+  const c = createCipheriv('aes-256-cbc', key, iv);
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+};
+
+const control = async (path, body = {}) => (await fetch(URL_BASE + '__test__/' + path, { method: 'POST', body: JSON.stringify(body) })).json();
+
+async function startBackend() {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/main.ts'], {
+    env: { ...process.env, PORT: String(PORT), QUIET: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('backend exited early');
+    try {
+      if ((await fetch(URL_BASE + '__test__/log', { method: 'POST' })).ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error('backend did not start');
+}
+
+// Runs before the app's own scripts: records when the shell's card first appears, and applies
+// a saved state that the bench left for the next load (a signed-in user).
+function pageProbe({ shell }) {
+  const seed = sessionStorage.getItem('__benchSeed');
+  if (seed) {
+    sessionStorage.removeItem('__benchSeed');
+    for (const [k, v] of Object.entries(JSON.parse(seed))) localStorage.setItem(k, v);
+  }
+  const look = () => {
+    if (window.__shellAt === undefined && document.querySelector(shell)) window.__shellAt = performance.now();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/** The saved state of a later start with a signed-in member (e-mail login). */
+function signedInSeed(current) {
+  const root = JSON.parse(current['persist:root']);
+  const user = JSON.parse(root.userReducer);
+  Object.assign(user, { isLogin: true, isSkip: false, socialLoginData: null });
+  root.userReducer = JSON.stringify(user);
+  return {
+    'persist:root': JSON.stringify(root),
+    'secure:userCredentials': JSON.stringify({ email: encipher('mira.holt@example.com'), pwd: encipher('Passport1!') }),
+  };
+}
+
+/**
+ * Round trips on the critical path: the longest chain of requests each of which began after the
+ * one before it had been answered, among those answered before the shell drew.
+ */
+function criticalPath(requests, latency, shellEpoch) {
+  const done = requests.filter((r) => r.at + latency <= shellEpoch);
+  const depth = new Map();
+  const before = new Map();
+  for (const r of done) {
+    let best = 0;
+    let prev;
+    for (const q of done) {
+      if (q === r || q.at + latency > r.at || !depth.has(q)) continue;
+      if (depth.get(q) > best) {
+        best = depth.get(q);
+        prev = q;
+      }
+    }
+    depth.set(r, best + 1);
+    before.set(r, prev);
+  }
+  let last;
+  for (const r of done) if (!last || depth.get(r) > depth.get(last)) last = r;
+  const path = [];
+  for (let r = last; r; r = before.get(r)) path.unshift(r.key);
+  return path;
+}
+
+async function measure(browser, scenario, latency) {
+  await control('reset');
+  const context = await browser.newContext({ viewport: { width: 414, height: 892 } });
+  await context.addInitScript(pageProbe, { shell: SHELL });
+  const page = await context.newPage();
+  // Warm-up: the first start, which opens the language choice and stores the language list.
+  await page.goto(URL_BASE);
+  await page.waitForSelector(FIRST_RUN, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  if (scenario === 'signed-in') {
+    const current = await page.evaluate(() => ({ 'persist:root': localStorage.getItem('persist:root') }));
+    await page.evaluate((seed) => sessionStorage.setItem('__benchSeed', JSON.stringify(seed)), signedInSeed(current));
+  }
+  await control('latency', { ms: latency });
+  const skip = (await control('log')).length;
+  await page.reload();
+  await page.waitForSelector(SHELL, { timeout: 30_000 });
+  const { shellAt, origin } = await page.evaluate(() => ({ shellAt: window.__shellAt, origin: performance.timeOrigin }));
+  const requests = (await control('log')).slice(skip);
+  await context.close();
+  if (process.env.BENCH_VERBOSE === '1') {
+    const line = requests.map((r) => `${r.key}@${(r.at - origin).toFixed(0)}`).join(' ');
+    console.log(`${scenario} ${latency} ms: shell at ${shellAt.toFixed(0)} ms; ${line}`);
+  }
+  return { ms: shellAt, path: criticalPath(requests, latency, origin + shellAt), requests: requests.length };
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function bundleSize() {
+  const dir = 'dist/_expo/static/js/web';
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    const data = readFileSync(join(dir, name));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function main() {
+  if (process.env.BENCH_BUILD === '1' || !existsSync('dist/index.html')) buildWeb();
+  const backend = await startBackend();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+  });
+  const results = [];
+  try {
+    for (const scenario of ['guest', 'signed-in']) {
+      for (const latency of LATENCIES) {
+        const runs = [];
+        for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, scenario, latency));
+        results.push({ scenario, latency, median: median(runs.map((r) => r.ms)), runs });
+      }
+    }
+  } finally {
+    await browser.close();
+    backend.kill();
+  }
+
+  console.log(`\nStart-up to the first drawn shell screen (later start, ${RUNS} runs each, median)\n`);
+  console.log('case        latency   median    min       max       critical path');
+  for (const r of results) {
+    const ms = r.runs.map((x) => x.ms);
+    const path = r.runs[r.runs.length - 1].path;
+    console.log(
+      `${r.scenario.padEnd(11)} ${String(r.latency).padStart(4)} ms  ${r.median.toFixed(0).padStart(5)} ms  ${Math.min(...ms)
+        .toFixed(0)
+        .padStart(5)} ms  ${Math.max(...ms).toFixed(0).padStart(5)} ms  ${r.latency > 0 ? `${path.length}: ${path.join(' > ')}` : ''}`,
+    );
+  }
+  const high = Math.max(...LATENCIES);
+  console.log('');
+  for (const scenario of ['guest', 'signed-in']) {
+    const at0 = results.find((r) => r.scenario === scenario && r.latency === 0);
+    const atHigh = results.find((r) => r.scenario === scenario && r.latency === high);
+    if (!at0 || !atHigh || high === 0) continue;
+    const trips = atHigh.runs[atHigh.runs.length - 1].path.length;
+    const added = atHigh.median - at0.median;
+    const budget = 1.1 * trips * high;
+    console.log(
+      `${scenario}: +${added.toFixed(0)} ms at ${high} ms per request, ${trips} round trips on the critical path; budget ${budget.toFixed(0)} ms: ${added <= budget ? 'within' : 'OVER'}`,
+    );
+  }
+  const size = bundleSize();
+  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.raw} / ${size.gzip} bytes)\n`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

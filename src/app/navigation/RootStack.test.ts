@@ -1,0 +1,17 @@
+import { TransitionPresets } from '@react-navigation/stack';
+import { rootScreenOptions } from './options';
+import { RootRouteNames } from './routeNames';
+
+describe('root stack', () => {
+  it('names 91 routes once each, Splash first', () => {
+    expect(RootRouteNames).toHaveLength(91);
+    expect(new Set(RootRouteNames).size).toBe(91);
+    expect(RootRouteNames[0]).toBe('Splash');
+  });
+
+  it('draws no header and slides cards in from the right on both platforms', () => {
+    expect(rootScreenOptions.headerShown).toBe(false);
+    expect(rootScreenOptions.cardStyleInterpolator).toBe(TransitionPresets.SlideFromRightIOS.cardStyleInterpolator);
+    expect(rootScreenOptions.gestureDirection).toBe('horizontal');
+  });
+});

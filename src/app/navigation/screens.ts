@@ -1,0 +1,37 @@
+// The component each root route mounts. Routes whose screens are still to come show a placeholder.
+import type { ComponentType } from 'react';
+import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
+import DrawerNavigator from '../../features/shell/DrawerNavigator';
+import SplashScreen from '../splash/SplashScreen';
+import SelectLanguage from '../../features/accounts/screens/SelectLanguage';
+import EditLanguage from '../../features/accounts/screens/EditLanguage';
+import SocialLogin from '../../features/accounts/screens/SocialLogin';
+import ResonList from '../../features/accounts/screens/ResonList';
+import DeleteAccount from '../../features/accounts/screens/DeleteAccount';
+import Login from '../../features/accounts/screens/Login';
+import Signup from '../../features/accounts/screens/Signup';
+import ForgotPassword from '../../features/accounts/screens/ForgotPassword';
+import InformationData from '../../features/shell/screens/InformationData';
+import URIWebviewScreen from '../../features/shell/screens/URIWebviewScreen';
+import URIWebviewStack from '../../features/shell/screens/URIWebviewStack';
+import { RootRouteNames, type RootRouteName } from './routeNames';
+
+const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
+  Splash: SplashScreen,
+  DrawerNavigator,
+  SelectLanguage,
+  EditLanguage,
+  SocialLogin,
+  ResonList,
+  DeleteAccount,
+  Login,
+  Signup,
+  ForgotPassword,
+  InformationData,
+  URIWebviewScreen,
+  URIWebviewStack,
+};
+
+export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(
+  RootRouteNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
+) as Record<RootRouteName, ComponentType<any>>;

@@ -1,0 +1,356 @@
+// The start-up chain behind the splash screen: connection, push token, device registration,
+// tenant configuration beside the category tree, language list and restore, the signed-in
+// user's token renewal, then the first real screen; member details follow without being waited
+// for. Every decision rests on the user values restored at start, never on what the chain
+// itself stores meanwhile. Platform services, the backend and the store come in as `deps`.
+import type { StoredSocialLogin } from '../../core/api';
+import { deviceRegistrationBody, type AppLanguage, type DeviceRegistration, type SubscriptionSummary } from '../../features/accounts';
+import type { MemberDetails } from '../../features/membership/records';
+import { addEventCategory } from '../../store/slices/eventReducer';
+import { addLocationCategory } from '../../store/slices/locationListReducer';
+import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../store/slices/membershipReducer';
+import {
+  addCouponModule,
+  addDealsModule,
+  addNewsModule,
+  addPassportModule,
+  addProductsModule,
+  addTrailModule,
+} from '../../store/slices/modulesReducer';
+import {
+  addAdminEmail,
+  addFcmToken,
+  addFcmTokenAlt,
+  addIsExternalMap,
+  addIsProofOfPurchaseRequired,
+  addSupportEmail,
+  addUniqKey,
+  addUserToken,
+  appLanguageList,
+  changeDispPlayMenuTitle,
+} from '../../store/slices/userReducer';
+import type { Outcome, StartupApi } from './startupApi';
+
+export type StartRoute = 'SelectLanguage' | 'DrawerNavigator';
+export type PushPermission = 'authorised' | 'provisional' | 'denied';
+
+/** The user slice's values as restored from the device, taken once before the chain starts. */
+export interface RestoredUser {
+  fcmTokenAlt: string;
+  /** Absent on the first start. */
+  LanguageList?: AppLanguage[];
+  isLogin: boolean;
+  email: string;
+  pwd: string;
+  socialLoginData: StoredSocialLogin;
+}
+
+export interface ChainContext {
+  setuniqueId(id: string): void;
+  setLanguageCode(code: string): void;
+  setLanguageId(id: number): void;
+  setIsLagDisplay(shown: boolean): void;
+}
+
+export interface StartupDeps {
+  api: StartupApi;
+  isConnected(): Promise<boolean>;
+  push: { requestPermission(): Promise<PushPermission>; getToken(): Promise<string> };
+  randomUuid(): string;
+  /** Device storage: a read gives null when absent or unreadable; a write never rejects. */
+  storage: { read(key: string): Promise<string | null>; write(key: string, value: string): Promise<void> };
+  device: { DeviceType: 'android' | 'ios'; OSVersion: string; ModelNumber: string; AppVersion: string };
+  customer: { CUSTOMER_ID: string; APP_NAME: string; MENU_CARDS_LABELS: boolean };
+  context: ChainContext;
+  changeLanguage(code: string): void;
+  /** Starts writing "appLanguage"; not waited for. */
+  setAppLanguage(code: string): void;
+  decryptPersonalInfo(record: MemberDetails): Promise<MemberDetails>;
+  dispatch(action: { type: string }): void;
+  resetTo(route: StartRoute): void;
+  reportError(error: unknown, context: string): void;
+  log(...parts: unknown[]): void;
+}
+
+/** Where a stopped chain goes on from when the user retries. */
+export type ResumePoint = 'connection' | 'push' | 'register' | 'tenant' | 'languages' | 'finish';
+
+export type ChainStop =
+  /** No connection: the no-connection popup; Retry checks again. */
+  | { kind: 'offline' }
+  /** Registration or tenant configuration failed: the server-error popup; Retry repeats that step. */
+  | { kind: 'server-error'; step: ResumePoint }
+  /** The stack was reset to `route`. `background` settles when the member details are done. */
+  | { kind: 'done'; route: StartRoute; background: Promise<void> }
+  /** A run is already under way; this call changed nothing. */
+  | { kind: 'busy' };
+
+export const STORAGE_AUTH_KEY = 'AuthKey';
+export const STORAGE_UNIQUE_ID = 'UniqueId';
+const ENGLISH = 'en-US';
+
+/** The module switches, in dispatch order; a switch is on only for an exactly equal name. */
+const MODULES = [
+  ['Membership Program', addMembershipProgram],
+  ['Passport Program', addPassportModule],
+  ['Coupons', addCouponModule],
+  ['Products', addProductsModule],
+  ['Deals', addDealsModule],
+  ['News', addNewsModule],
+  ['Trails/Tours', addTrailModule],
+] as const;
+
+export function moduleSwitches(moduleList: unknown): Record<(typeof MODULES)[number][0], boolean> {
+  const names = Array.isArray(moduleList) ? moduleList : [];
+  return Object.fromEntries(MODULES.map(([name]) => [name, names.includes(name)])) as Record<
+    (typeof MODULES)[number][0],
+    boolean
+  >;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The entry a restored list marks as chosen; with several marked, the last one. */
+export function selectedLanguage(list: unknown): AppLanguage | undefined {
+  if (!Array.isArray(list)) return undefined;
+  let chosen: AppLanguage | undefined;
+  for (const entry of list) {
+    if (isRecord(entry) && entry.Selected === true && typeof entry.LanguageCode === 'string') {
+      chosen = entry as unknown as AppLanguage;
+    }
+  }
+  return chosen;
+}
+
+export interface StartupChain {
+  /** Runs the chain, or goes on from where it stopped (Retry). Never rejects. */
+  run(): Promise<ChainStop>;
+  /**
+   * The no-connection popup's Retry: asks the reachability service again and tells whether the
+   * chain may go on (then `run` continues with the push token).
+   */
+  reconnect(): Promise<boolean>;
+}
+
+export function createStartupChain(deps: StartupDeps, restored: RestoredUser): StartupChain {
+  let resumeAt: ResumePoint = 'connection';
+  let running = false;
+  let finished: ChainStop | undefined;
+
+  // What earlier steps settled, kept for a retry of a later one.
+  let pushToken = '';
+  let deviceKey = '';
+  let deviceId = '';
+  let membership = false;
+  let languageList = false;
+  let treeRequested = false;
+
+  const { api, dispatch, context, log } = deps;
+
+  async function settlePushToken(): Promise<void> {
+    let token: string | undefined;
+    try {
+      const permission = await deps.push.requestPermission();
+      if (permission === 'authorised' || permission === 'provisional') token = await deps.push.getToken();
+    } catch (error) {
+      log('err', error instanceof Error ? error.message : error);
+    }
+    if (token) {
+      dispatch(addFcmToken(token));
+    } else if (restored.fcmTokenAlt) {
+      token = restored.fcmTokenAlt;
+      dispatch(addFcmToken(token));
+    } else {
+      token = deps.randomUuid();
+      dispatch(addFcmToken(token));
+      dispatch(addFcmTokenAlt(token));
+    }
+    pushToken = token;
+  }
+
+  /** False when the chain has to stop here. */
+  async function registerDevice(): Promise<boolean> {
+    const storedId = await deps.storage.read(STORAGE_UNIQUE_ID);
+    if (storedId) context.setuniqueId(storedId);
+    const body: DeviceRegistration = deviceRegistrationBody({
+      device: deps.device,
+      customer: deps.customer,
+      pushToken,
+      uniqueId: storedId,
+    });
+    const reply = await api.registerDevice(body);
+    if (!reply.ok) {
+      log('REGISTER_DEVICE_API', reply.reason);
+      if (reply.requestFailed) deps.reportError(new Error(`REGISTER_DEVICE_API ${reply.reason}`), 'device registration');
+      return false;
+    }
+    deviceKey = reply.data.AuthKey;
+    deviceId = reply.data.UniqueId;
+    await deps.storage.write(STORAGE_AUTH_KEY, deviceKey);
+    await deps.storage.write(STORAGE_UNIQUE_ID, deviceId);
+    context.setuniqueId(deviceId);
+    dispatch(addUserToken(deviceKey));
+    dispatch(addUniqKey(deviceId));
+    return true;
+  }
+
+  // Nothing waits for the tree, and a retry of the tenant configuration does not ask again:
+  // the place list fetches it anew in the current language anyway.
+  function requestCategoryTree(): void {
+    if (treeRequested) return;
+    treeRequested = true;
+    void api.categoryTree(deviceKey).then((tree) => {
+      if (tree.ok) {
+        dispatch(addLocationCategory(tree.data));
+        dispatch(addEventCategory(tree.data));
+      } else {
+        log('GET_CATEGORY_GROUP_LOCATION_SUMMARY', tree.reason);
+      }
+    });
+  }
+
+  function fallBackToEnglish(): void {
+    dispatch(appLanguageList([]));
+    deps.changeLanguage(ENGLISH);
+    context.setIsLagDisplay(false);
+  }
+
+  /** False when the chain has to stop here; true with `multilingual` telling the next step. */
+  async function loadTenant(): Promise<{ multilingual: boolean } | false> {
+    const summary = api.subscriptionSummary(deviceKey);
+    requestCategoryTree();
+    const reply: Outcome<SubscriptionSummary> = await summary;
+    if (!reply.ok) {
+      log('GET_SUBSCRIPTION_SUMMARY', reply.reason);
+      return false;
+    }
+    const tenant = reply.data;
+    dispatch(addIsExternalMap(tenant.IsExternalMap === true));
+    dispatch(addIsProofOfPurchaseRequired(tenant.IsProofOfPurchaseRequired === true));
+    dispatch(addSupportEmail(typeof tenant.SupportEmail === 'string' ? tenant.SupportEmail : ''));
+    dispatch(addAdminEmail(typeof tenant.AdminEmail === 'string' ? tenant.AdminEmail : ''));
+    const switches = moduleSwitches(tenant.ModuleList);
+    for (const [name, creator] of MODULES) dispatch(creator(switches[name]));
+    membership = switches['Membership Program'];
+    return { multilingual: tenant.Multilingual === true };
+  }
+
+  async function loadLanguages(): Promise<void> {
+    const reply = await api.appLanguages(deviceKey, deviceId);
+    if (reply.ok && Array.isArray(reply.data) && reply.data.length > 0) {
+      dispatch(appLanguageList(reply.data));
+      context.setIsLagDisplay(true);
+      languageList = true;
+      return;
+    }
+    if (!reply.ok) log('GET_APP_LANGUAGES', reply.reason);
+    fallBackToEnglish();
+  }
+
+  async function loadMembership(token: string): Promise<void> {
+    const details = await api.memberDetails(token);
+    if (!details.ok) {
+      log('GET_MEMBER_DETAILS', details.reason);
+      return;
+    }
+    const record = await deps.decryptPersonalInfo(details.data);
+    dispatch(addMemberDetails(record));
+    if (details.data.IsMembershipActive !== false) return;
+    const plans = await api.membershipList(token);
+    const first = plans.ok ? plans.data[0] : undefined;
+    if (!first || typeof first.Id !== 'number') {
+      log('GET_MEMBERSHIP_LIST', plans.ok ? 'no membership' : plans.reason);
+      return;
+    }
+    const message = await api.expirationMessage(token, first.Id);
+    if (message.ok) dispatch(addExpirationMessage(message.data));
+    else log('GET_EXPIRATION_MSG', message.reason);
+  }
+
+  async function finish(): Promise<ChainStop> {
+    const hadList = restored.LanguageList !== undefined;
+    if (languageList && hadList) {
+      const chosen = selectedLanguage(restored.LanguageList);
+      if (chosen) {
+        context.setIsLagDisplay(true);
+        context.setLanguageCode(chosen.LanguageCode);
+        context.setLanguageId(chosen.LanguageId);
+        deps.setAppLanguage(chosen.LanguageCode);
+        deps.changeLanguage(chosen.LanguageCode);
+      }
+    }
+    dispatch(changeDispPlayMenuTitle(deps.customer.MENU_CARDS_LABELS));
+
+    let background: Promise<void> = Promise.resolve();
+    if (restored.isLogin) {
+      try {
+        const token = await api.refreshToken(restored.email, restored.pwd, restored.socialLoginData);
+        dispatch(addUserToken(token));
+        if (membership) {
+          background = loadMembership(token).catch((error: unknown) => log('member details', error));
+        }
+      } catch (error) {
+        // The device key stays the token; a later renewal replaces it.
+        log('REGENERATE_TOKEN', error instanceof Error ? error.message : error);
+      }
+    }
+
+    const route: StartRoute = languageList && !hadList ? 'SelectLanguage' : 'DrawerNavigator';
+    deps.resetTo(route);
+    return { kind: 'done', route, background };
+  }
+
+  async function runFrom(): Promise<ChainStop> {
+    if (resumeAt === 'connection') {
+      if (!(await deps.isConnected())) return { kind: 'offline' };
+      resumeAt = 'push';
+    }
+    if (resumeAt === 'push') {
+      await settlePushToken();
+      resumeAt = 'register';
+    }
+    if (resumeAt === 'register') {
+      if (!(await registerDevice())) return { kind: 'server-error', step: 'register' };
+      resumeAt = 'tenant';
+    }
+    if (resumeAt === 'tenant') {
+      const tenant = await loadTenant();
+      if (!tenant) return { kind: 'server-error', step: 'tenant' };
+      if (!tenant.multilingual) fallBackToEnglish();
+      resumeAt = tenant.multilingual ? 'languages' : 'finish';
+    }
+    if (resumeAt === 'languages') {
+      await loadLanguages();
+      resumeAt = 'finish';
+    }
+    return finish();
+  }
+
+  return {
+    async reconnect() {
+      if (resumeAt !== 'connection') return true;
+      if (running) return false;
+      const connected = await deps.isConnected().catch(() => false);
+      if (connected && resumeAt === 'connection') resumeAt = 'push';
+      return connected;
+    },
+
+    async run() {
+      if (finished) return finished;
+      if (running) return { kind: 'busy' };
+      running = true;
+      try {
+        const stop = await runFrom();
+        if (stop.kind === 'done') finished = stop;
+        return stop;
+      } catch (error) {
+        // Unexpected: offer the retry from the step that was under way.
+        log('start-up', error instanceof Error ? error.message : error);
+        return { kind: 'server-error', step: resumeAt };
+      } finally {
+        running = false;
+      }
+    },
+  };
+}

@@ -1,0 +1,346 @@
+// What the login screen decides and does, as plain functions over injected services, so that
+// tests call them without drawing the screen: the checks of the two fields, the login request,
+// the chain that follows a successful login, the push token and device keys on opening, the
+// screen's own device registration, and Skip.
+import type { ApiReply } from '../../core/api';
+import { validateEmail } from '../../core/format';
+import type { Action } from 'redux';
+import { addExpirationMessage, addMemberDetails } from '../../store/slices/membershipReducer';
+import {
+  addAdminEmail,
+  addEmail,
+  addFcmToken,
+  addFcmTokenAlt,
+  addIsLogin,
+  addPwd,
+  addSocialLogin,
+  addSupportEmail,
+  addUniqKey,
+  addUser,
+  addUserPersonalInfo,
+  addUserToken,
+  deleteUser,
+  skipButtonClick,
+} from '../../store/slices/userReducer';
+import type { MemberDetails } from '../membership';
+import {
+  buildLoginRequest,
+  encipherCredentials,
+  isUserInfo,
+  loginPassword,
+  type LoginRequestInput,
+  type RegistrationOutcome,
+  type SentCredentials,
+} from './api';
+import type { DeviceRegistration, LoginRequest, SubscriptionSummary, UserInfo, UserPersonalInfo } from './records';
+
+export type Dispatch = (action: Action) => unknown;
+
+/** The shortest password the login and sign-up accept, counted without surrounding blanks. */
+export const MIN_PASSWORD_LENGTH = 6;
+
+/**
+ * The text key of the toast for the first field that fails, or null when both pass. The e-mail
+ * is checked first, so only its toast shows when both are wrong.
+ */
+export function loginValidationError(email: string, password: string): string | null {
+  if (!validateEmail(String(email ?? '').trim())) return 'auth.invalid-email';
+  if (loginPassword(password).length < MIN_PASSWORD_LENGTH) return 'auth.invalid-password-length';
+  return null;
+}
+
+// ---------------------------------------------------------------- submitLogin
+
+export interface LoginUserState {
+  /** The current `AuthKey`: the device key while the user is a guest. */
+  token: string;
+  uniqKey: string;
+  fcmToken: string;
+}
+
+export interface SubmitLoginServices {
+  user(): LoginUserState;
+  send(body: LoginRequest, authKey: string): Promise<ApiReply<UserInfo>>;
+  /** Builds the request; the default encipherment and device facts unless a test gives its own. */
+  buildRequest?: (input: LoginRequestInput) => LoginRequest;
+  encipher?: (email: string, password: string) => Promise<SentCredentials>;
+  recordError(error: unknown, context?: string): void;
+}
+
+export type SubmitLoginOutcome =
+  /** Status 200 with a user record: the post-login chain runs on it. */
+  | { kind: 'signed-in'; user: UserInfo; sent: SentCredentials; authKey: string; uniqKey: string }
+  /** Any other reply: the message popup shows the backend's `Message`, as sent. */
+  | { kind: 'refused'; message: string }
+  /** No reply, or none that can be read: the loader goes, nothing is shown. */
+  | { kind: 'failed' };
+
+/** Sends the login with the fields as typed; nothing is stored here. */
+export async function submitLogin(
+  email: string,
+  password: string,
+  isAutoLogin: boolean,
+  services: SubmitLoginServices,
+  isImported = false,
+): Promise<SubmitLoginOutcome> {
+  try {
+    const sent = await (services.encipher ?? encipherCredentials)(email, password);
+    const { token, uniqKey, fcmToken } = services.user();
+    const body = (services.buildRequest ?? buildLoginRequest)({ credentials: sent, uniqKey, fcmToken, isAutoLogin, isImported });
+    const reply = await services.send(body, token);
+    switch (reply.kind) {
+      case 'ok':
+        if (isUserInfo(reply.data)) return { kind: 'signed-in', user: reply.data, sent, authKey: token, uniqKey };
+        services.recordError(new Error('LOGIN_API: Status 200 without a user record'), 'submitLogin');
+        return { kind: 'failed' };
+      case 'refused':
+      case 'server-error':
+      case 'message':
+        return { kind: 'refused', message: reply.message ?? '' };
+      case 'auth-text':
+        return { kind: 'refused', message: reply.text };
+      case 'no-envelope':
+        services.recordError(new Error('LOGIN_API: reply is no envelope'), 'submitLogin');
+        return { kind: 'failed' };
+      case 'failed':
+        console.warn(`[accounts] login failed (${reply.error})`);
+        services.recordError(new Error(`LOGIN_API failed (${reply.error})`), 'submitLogin');
+        return { kind: 'failed' };
+    }
+  } catch (error) {
+    console.warn('[accounts] login could not be sent');
+    services.recordError(error, 'submitLogin');
+    return { kind: 'failed' };
+  }
+}
+
+// ---------------------------------------------------------------- after a login
+
+export interface PostLoginServices {
+  dispatch: Dispatch;
+  /** The membership module is on. */
+  membershipProgram: boolean;
+  loadUserProfile(token: string, uniqKey: string): Promise<unknown>;
+  loadMemberDetails(token: string, loginAuthKey: string): Promise<unknown>;
+  resetToShell(): void;
+}
+
+/**
+ * The chain after a successful e-mail login: the two loads start first and are not waited for,
+ * then the store learns the signed-in state and the credentials that were sent, then the root
+ * stack is reset to the shell.
+ */
+export function runPostLoginChain(outcome: Extract<SubmitLoginOutcome, { kind: 'signed-in' }>, services: PostLoginServices): void {
+  const { user, sent, authKey, uniqKey } = outcome;
+  const background = (work: Promise<unknown>, what: string) =>
+    work.catch(() => console.warn(`[accounts] ${what} did not complete`));
+  background(services.loadUserProfile(user.Token, uniqKey), 'profile load');
+  if (services.membershipProgram) background(services.loadMemberDetails(user.Token, authKey), 'member details load');
+  const { dispatch } = services;
+  dispatch(addIsLogin(true));
+  dispatch(skipButtonClick(false));
+  dispatch(addSocialLogin(null));
+  dispatch(addUser(user));
+  dispatch(addUserToken(user.Token));
+  dispatch(addUniqKey(user.UniqueId));
+  dispatch(addEmail(sent.Email));
+  dispatch(addPwd(sent.Password));
+  services.resetToShell();
+}
+
+export interface ProfileServices {
+  dispatch: Dispatch;
+  fetchUserProfile(token: string, uniqKey: string): Promise<UserPersonalInfo | null>;
+}
+
+/** Stores the user's profile when it comes; any other outcome changes nothing. */
+export async function loadUserProfile(token: string, uniqKey: string, services: ProfileServices): Promise<void> {
+  const profile = await services.fetchUserProfile(token, uniqKey);
+  if (profile) services.dispatch(addUserPersonalInfo(profile));
+}
+
+export interface MemberServices {
+  dispatch: Dispatch;
+  fetchMemberDetails(token: string): Promise<MemberDetails | null>;
+  fetchFirstMembershipId(authKey: string): Promise<number | null>;
+  fetchExpirationMessage(authKey: string, membershipId: number): Promise<string | null>;
+}
+
+/**
+ * The member record with the new token and, for a lapsed membership, the expiry message. The
+ * membership list and the message are asked with `listAuthKey`: after a login, the token the
+ * login request itself carried.
+ */
+export async function loadMemberDetails(token: string, listAuthKey: string, services: MemberServices): Promise<void> {
+  const details = await services.fetchMemberDetails(token);
+  if (!details) return;
+  services.dispatch(addMemberDetails(details));
+  if (details.IsMembershipActive !== false) return;
+  const membershipId = await services.fetchFirstMembershipId(listAuthKey);
+  if (membershipId === null) return;
+  const message = await services.fetchExpirationMessage(listAuthKey, membershipId);
+  if (message !== null) services.dispatch(addExpirationMessage(message));
+}
+
+// ---------------------------------------------------------------- opening
+
+export interface PushTokenServices {
+  dispatch: Dispatch;
+  requestPermission(): Promise<'authorised' | 'provisional' | 'denied'>;
+  getToken(): Promise<string>;
+  /** The alternate token the user slice holds. */
+  fcmTokenAlt(): string;
+  randomId(): string;
+  /** Hands the token to the process context. */
+  shareToken(token: string): void;
+}
+
+/**
+ * The push token to go on with: the messaging service's when permitted and given, else the
+ * stored alternate token, else a new random id that becomes the alternate token too.
+ */
+export async function settlePushToken(services: PushTokenServices): Promise<string> {
+  let permission: Awaited<ReturnType<PushTokenServices['requestPermission']>> = 'denied';
+  try {
+    permission = await services.requestPermission();
+  } catch {
+    permission = 'denied';
+  }
+  if (permission === 'authorised' || permission === 'provisional') {
+    try {
+      const token = await services.getToken();
+      services.dispatch(addFcmToken(token));
+      services.shareToken(token);
+      return token;
+    } catch {
+      console.warn('[accounts] no push token; going on without one');
+    }
+  }
+  const alternate = services.fcmTokenAlt();
+  if (alternate) {
+    services.dispatch(addFcmToken(alternate));
+    return alternate;
+  }
+  const fresh = services.randomId();
+  services.dispatch(addFcmToken(fresh));
+  services.dispatch(addFcmTokenAlt(fresh));
+  return fresh;
+}
+
+export interface StoredKeys {
+  authKey: string | null;
+  uniqueId: string | null;
+}
+
+export interface TenantSummaryServices {
+  dispatch: Dispatch;
+  fetchTenantSummary(deviceKey: string): Promise<SubscriptionSummary | null | 'failed'>;
+  hideLaunchScreen(): void;
+}
+
+/** The tenant's support and administrator addresses; nothing else of the summary is used here. */
+export async function loadTenantSummary(deviceKey: string, services: TenantSummaryServices): Promise<void> {
+  const summary = await services.fetchTenantSummary(deviceKey);
+  if (summary === 'failed') {
+    services.hideLaunchScreen();
+    console.warn('[accounts] tenant summary failed');
+    return;
+  }
+  if (!summary) return;
+  services.dispatch(addSupportEmail(summary.SupportEmail ?? ''));
+  services.dispatch(addAdminEmail(summary.AdminEmail ?? ''));
+}
+
+export interface GuestDeviceServices {
+  dispatch: Dispatch;
+  setLoader(shown: boolean): void;
+  /** The registration body for this push token, without a device id. */
+  registrationBody(pushToken: string): DeviceRegistration;
+  register(body: DeviceRegistration): Promise<RegistrationOutcome>;
+  writeStoredKeys(keys: { authKey: string; uniqueId: string }): Promise<void>;
+  loadTenantSummary(deviceKey: string): Promise<void>;
+  recordError(error: unknown, context?: string): void;
+}
+
+/**
+ * The screen's own device registration, for a device whose storage lacks its keys. The keys
+ * are stored and dispatched only from a Status 200 reply that holds both; any other outcome is
+ * reported and leaves the keys as they were.
+ */
+export async function registerGuestDevice(pushToken: string, services: GuestDeviceServices): Promise<boolean> {
+  services.setLoader(true);
+  services.dispatch(deleteUser());
+  let outcome: RegistrationOutcome;
+  try {
+    outcome = await services.register(services.registrationBody(pushToken));
+  } catch (error) {
+    outcome = { ok: false, reason: error instanceof Error ? error.message : 'failed' };
+  }
+  services.setLoader(false);
+  if (!outcome.ok) {
+    services.recordError(new Error(`REGISTER_DEVICE_API ${outcome.reason}`), 'registerGuestDevice');
+    return false;
+  }
+  const { AuthKey, UniqueId } = outcome.data;
+  services.dispatch(skipButtonClick(true));
+  services.dispatch(addIsLogin(false));
+  await services.writeStoredKeys({ authKey: AuthKey, uniqueId: UniqueId });
+  services.dispatch(addUserToken(AuthKey));
+  void services.loadTenantSummary(AuthKey);
+  services.dispatch(addUniqKey(UniqueId));
+  return true;
+}
+
+export interface DeviceKeyServices {
+  dispatch: Dispatch;
+  readStoredKeys(): Promise<StoredKeys>;
+  loadTenantSummary(deviceKey: string): Promise<void>;
+  registerGuestDevice(pushToken: string): Promise<unknown>;
+}
+
+/** Puts the stored device key back as the token, or registers the device when a key is missing. */
+export async function restoreDeviceKeys(pushToken: string, services: DeviceKeyServices): Promise<'restored' | 'registered'> {
+  const { authKey, uniqueId } = await services.readStoredKeys();
+  if (authKey && uniqueId) {
+    services.dispatch(addUserToken(authKey));
+    services.dispatch(addUniqKey(uniqueId));
+    void services.loadTenantSummary(authKey);
+    return 'restored';
+  }
+  await services.registerGuestDevice(pushToken);
+  return 'registered';
+}
+
+// ---------------------------------------------------------------- Skip
+
+export interface SkipServices {
+  dispatch: Dispatch;
+  readStoredKeys(): Promise<StoredKeys>;
+  resetToShell(): void;
+}
+
+/**
+ * Going on as a guest with the stored device keys; without them nothing happens. No request is
+ * sent and the stored credentials stay.
+ */
+export async function skipAsGuest(services: SkipServices): Promise<boolean> {
+  const { authKey, uniqueId } = await services.readStoredKeys();
+  if (!authKey || !uniqueId) return false;
+  services.dispatch(addUserToken(authKey));
+  services.dispatch(addUniqKey(uniqueId));
+  services.dispatch(skipButtonClick(true));
+  services.dispatch(addIsLogin(false));
+  services.resetToShell();
+  return true;
+}
+
+// ---------------------------------------------------------------- prefill
+
+/**
+ * The e-mail to prefill from the stored cipher text; the empty text when none is stored. The
+ * stored password is never put back into the field: it would be shown in clear.
+ */
+export async function prefillEmail(storedEmail: string, decipher: (text: string) => Promise<string>): Promise<string> {
+  if (!storedEmail) return '';
+  return decipher(storedEmail);
+}

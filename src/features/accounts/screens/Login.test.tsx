@@ -1,0 +1,170 @@
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../../platform/push', () => ({
+  requestPushPermission: jest.fn(async () => 'denied'),
+  getPushToken: jest.fn(async () => {
+    throw new Error('no token');
+  }),
+}));
+jest.mock('../../../platform/uuid', () => ({ randomUuid: () => 'uuid-fresh' }));
+jest.mock('../../../core/permissions', () => ({ locationPermission: jest.fn(async () => '0') }));
+jest.mock('../../../platform/openUrl', () => ({ openAddress: jest.fn(async () => true) }));
+jest.mock('../../../platform/storeVersion', () => ({
+  platformStoreProvider: () => 'appStore',
+  getLatestVersion: jest.fn(async () => '1.0.0'),
+  needUpdate: jest.fn(async (latest: string) => ({ isNeeded: latest !== '1.0.0', storeUrl: 'https://apps.example/app', latestVersion: latest, currentVersion: '1.0.0' })),
+}));
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { decipher, encipher } from '../../../../backend/cipher';
+import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import { openAddress } from '../../../platform/openUrl';
+import { getLatestVersion } from '../../../platform/storeVersion';
+import { store } from '../../../store';
+import { addEmail, addFcmTokenAlt, addPwd, deleteUser } from '../../../store/slices/userReducer';
+import { addMembershipProgram } from '../../../store/slices/membershipReducer';
+import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import Login from './Login';
+
+const DEVICE = 'device-42';
+const KEY = 'dev-key-42';
+let backend: InProcessBackend;
+const realFetch = global.fetch;
+
+const requests = (key: string) => backend.state.log.filter((r) => r.key === key);
+const open = () => renderScreens([{ name: 'Login', component: Login }], { probes: ['DrawerNavigator', 'Signup', 'ForgotPassword'] });
+
+beforeEach(async () => {
+  backend = createInProcessBackend();
+  backend.state.devices.set(DEVICE, { authKey: KEY, uniqueId: DEVICE, deviceType: 'ios', tokenId: 'p' });
+  global.fetch = backend.fetch;
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('AuthKey', KEY);
+  await AsyncStorage.setItem('UniqueId', DEVICE);
+  store.dispatch(deleteUser());
+  store.dispatch(addEmail(''));
+  store.dispatch(addPwd(''));
+  store.dispatch(addFcmTokenAlt('alt-token'));
+  store.dispatch(addMembershipProgram(false));
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  ignoreNavigatorActWarnings();
+});
+
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+describe('Login', () => {
+  it('puts the stored device key back as the token on opening, and registers nothing', async () => {
+    open();
+    await waitFor(() => expect(store.getState().userReducer.token).toBe(KEY));
+    expect(store.getState().userReducer.uniqKey).toBe(DEVICE);
+    expect(store.getState().userReducer.fcmToken).toBe('alt-token');
+    expect(requests('REGISTER_DEVICE_API')).toEqual([]);
+  });
+
+  it('registers the device itself when storage lacks a key, and keeps the keys it gets', async () => {
+    await AsyncStorage.removeItem('AuthKey');
+    open();
+    await waitFor(() => expect(requests('REGISTER_DEVICE_API')).toHaveLength(1));
+    const [registration] = requests('REGISTER_DEVICE_API');
+    expect(registration.body).not.toHaveProperty('UniqueId');
+    expect(registration.headers).not.toHaveProperty('authkey');
+    await waitFor(async () => expect(await AsyncStorage.getItem('AuthKey')).toMatch(/^dev-/));
+    expect(store.getState().userReducer.token).toBe(await AsyncStorage.getItem('AuthKey'));
+  });
+
+  it.each([
+    ['an invalid e-mail', 'mira.holt', 'Passport1!', 'Please Enter Valid Email Address'],
+    ['a short password', 'mira.holt@example.com', '  12345 ', 'The Password must be at least 6 characters long.'],
+    ['both wrong', 'mira', '1', 'Please Enter Valid Email Address'],
+  ])('refuses %s with its toast and sends nothing', async (_case, email, password, toast) => {
+    open();
+    fireEvent.changeText(screen.getByTestId('login-email'), email);
+    fireEvent.changeText(screen.getByTestId('login-password'), password);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByText(toast)).toBeTruthy();
+    expect(requests('LOGIN_API')).toEqual([]);
+  });
+
+  it('signs in, stores the credentials that were sent, and resets to the shell', async () => {
+    open();
+    await waitFor(() => expect(store.getState().userReducer.token).toBe(KEY));
+    fireEvent.changeText(screen.getByTestId('login-email'), ' Mira.Holt@Example.com ');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Passport1!');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByTestId('probe-DrawerNavigator')).toBeTruthy();
+    const user = store.getState().userReducer;
+    expect(user).toMatchObject({ isLogin: true, isSkip: false, socialLoginData: null, uniqKey: DEVICE });
+    expect(user.email).toBe(encipher('mira.holt@example.com'));
+    expect(user.pwd).toBe(encipher('Passport1!'));
+    expect(requests('LOGIN_API')[0].headers.authkey).toBe(KEY);
+    await waitFor(() => expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira' }));
+    // The membership module is off: no member request.
+    expect(requests('GET_MEMBER_DETAILS')).toEqual([]);
+  });
+
+  it("shows the backend's message for a wrong password and stores nothing", async () => {
+    open();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'mira.holt@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'not-the-password');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByText('The email address or password you entered is incorrect.')).toBeTruthy();
+    expect(store.getState().userReducer.isLogin).toBe(false);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText('The email address or password you entered is incorrect.')).toBeNull());
+    expect(screen.getByTestId('login-email').props.value).toBe('mira.holt@example.com');
+  });
+
+  it('prefills the stored e-mail after a logout, never the stored password', async () => {
+    store.dispatch(addEmail(encipher('jonas.reiter@example.com')));
+    store.dispatch(addPwd(encipher('Trail2026!')));
+    open();
+    await waitFor(() => expect(screen.getByTestId('login-email').props.value).toBe('jonas.reiter@example.com'));
+    expect(screen.getByTestId('login-password').props.value).toBe('');
+    expect(decipher(store.getState().userReducer.pwd)).toBe('Trail2026!');
+  });
+
+  it.each([
+    ['with stored keys', true],
+    ['without them', false],
+  ])('Skip %s', async (_case, keys) => {
+    if (!keys) await AsyncStorage.multiRemove(['AuthKey', 'UniqueId']);
+    open();
+    await waitFor(() => expect(requests(keys ? 'GET_SUBSCRIPTION_SUMMARY' : 'REGISTER_DEVICE_API').length).toBeGreaterThan(0));
+    if (!keys) {
+      // The registration put fresh keys in place; take them away again to see Skip do nothing.
+      await waitFor(async () => expect(await AsyncStorage.getItem('UniqueId')).not.toBeNull());
+      await AsyncStorage.multiRemove(['AuthKey', 'UniqueId']);
+    }
+    fireEvent.press(screen.getByTestId('login-skip'));
+    if (keys) {
+      expect(await screen.findByTestId('probe-DrawerNavigator')).toBeTruthy();
+      expect(store.getState().userReducer).toMatchObject({ isSkip: true, isLogin: false, token: KEY });
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByTestId('probe-DrawerNavigator')).toBeNull();
+    }
+    expect(requests('LOGIN_API')).toEqual([]);
+  });
+
+  it('offers the store update when the store holds a newer version, and its button opens the store', async () => {
+    (getLatestVersion as jest.Mock).mockResolvedValueOnce('2.0.0');
+    open();
+    expect(await screen.findByText('UPDATE NOW')).toBeTruthy();
+    fireEvent.press(screen.getByText('UPDATE NOW'));
+    expect(openAddress).toHaveBeenCalledWith('https://apps.example/app');
+    await waitFor(() => expect(screen.queryByText('UPDATE NOW')).toBeNull());
+  });
+
+  it.each([
+    ['login-signup', 'probe-Signup'],
+    ['login-forgot', 'probe-ForgotPassword'],
+  ])('%s opens its screen', async (button, probe) => {
+    open();
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByTestId(probe)).toBeTruthy();
+  });
+});

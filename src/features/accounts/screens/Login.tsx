@@ -1,0 +1,309 @@
+// `Login`: e-mail and password, Google on Android, sign-up, password recovery, or on as a guest.
+// The decisions live in loginFlow.ts; this screen holds its fields and overlays and wires them.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
+import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { AppConfig, CustomerConfig } from '../../../core/config';
+import { AUTH_KEY_STORAGE_KEY, readStoredText } from '../../../core/deviceStorage';
+import { locationPermission } from '../../../core/permissions';
+import { recordError } from '../../../platform/crashReporting';
+import { isGoogleSignInOffered } from '../../../platform/googleSignIn';
+import { openAddress } from '../../../platform/openUrl';
+import { hideLaunchScreen } from '../../../platform/splashScreen';
+import type { RootState } from '../../../store';
+import { strings } from '../../../texts';
+import { AppText, AppTextInput } from '../../../ui/AppText';
+import { Icon } from '../../../ui/icons/Icon';
+import { AppImages } from '../../../ui/images';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { signInWithGoogle } from '../google';
+import { loginValidationError, runPostLoginChain, skipAsGuest, submitLogin } from '../loginFlow';
+import {
+  findStoreUpdate,
+  postLoginLoads,
+  postLoginServices,
+  readStoredKeys,
+  settleDeviceOnOpening,
+  storedLoginEmail,
+  submitLoginServices,
+} from '../loginServices';
+import { submitSocialLogin } from '../socialLogin';
+import { MigrationGate, MigrationModals, useLoginMigration, type LoginParams } from '../migration';
+import GoogleButton from '../widgets/GoogleButton';
+import PoweredByFooter from '../widgets/PoweredByFooter';
+import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { useForegroundPushDisplay } from '../foregroundPush';
+
+type Props = StackScreenProps<ParamListBase, 'Login'>;
+
+export default function LoginScreen({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [loader, setLoader] = useState(false);
+  const [advert, setAdvert] = useState<Advertisement | null>(null);
+  const [storeUrl, setStoreUrl] = useState<string | null>(null);
+  const [message, setMessage] = useState<string | null>(null);
+  const toast = useScreenToast();
+  const mounted = useRef(true);
+  const emailTouched = useRef(false);
+
+  const resetTo = useCallback(
+    (name: string) => navigation.reset({ index: 0, routes: [{ name }] }),
+    [navigation],
+  );
+  const resetToShell = useCallback(() => resetTo('DrawerNavigator'), [resetTo]);
+
+  useForegroundPushDisplay();
+
+  // Opening steps; none waits for another.
+  useEffect(() => {
+    mounted.current = true;
+    analyticsLogEvent(EventType.page_view, { page: pages.LoginScreen });
+    hideLaunchScreen();
+    void settleDeviceOnOpening(store, (shown) => mounted.current && setLoader(shown));
+    void locationPermission();
+    void storedLoginEmail(store).then((stored) => {
+      if (mounted.current && stored && !emailTouched.current) setEmail(stored);
+    });
+    // The back key leaves the app from here, whoever opened the screen.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      BackHandler.exitApp();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      back.remove();
+    };
+  }, [store]);
+
+  // Every focus, the first included: the sponsor picture and the store-version check.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      void readStoredText(AUTH_KEY_STORAGE_KEY).then((deviceKey) =>
+        getSponserAdd(deviceKey ?? '', AdvertPage.login, AdvertType.sponsor).then((found) => {
+          if (live) setAdvert(found);
+        }),
+      );
+      void findStoreUpdate().then((address) => {
+        if (live && address) setStoreUrl(address);
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  const login = useCallback(
+    async (typedEmail: string, typedPassword: string, isAutoLogin: boolean, isImported = false) => {
+      setLoader(true);
+      const outcome = await submitLogin(typedEmail, typedPassword, isAutoLogin, submitLoginServices(store), isImported);
+      if (!mounted.current) return;
+      setLoader(false);
+      if (outcome.kind === 'signed-in') runPostLoginChain(outcome, postLoginServices(store, resetToShell));
+      else if (outcome.kind === 'refused') setMessage(outcome.message);
+    },
+    [store, resetToShell],
+  );
+
+  // Moving accounts of the older app (off in this build): Next, the code steps and the hand-over.
+  const migration = useLoginMigration(CustomerConfig.MIGRATION === 1, {
+    email,
+    setEmail,
+    setLoader,
+    toast: toast.show,
+    clearMessage: () => setMessage(null),
+    login,
+    params: route.params as LoginParams | undefined,
+    storedCredentials: () => store.getState().userReducer,
+  });
+
+  const onLoginPress = () => {
+    Keyboard.dismiss();
+    const problem = loginValidationError(email, password);
+    if (problem) {
+      toast.show(strings(problem));
+      return;
+    }
+    void login(email, password, false, migration.imported);
+  };
+
+  const onGooglePress = async () => {
+    const result = await signInWithGoogle();
+    if (!result || !mounted.current) return;
+    setLoader(true);
+    const dispatch = (action: { type: string }) => store.dispatch(action);
+    const outcome = await submitSocialLogin('Google', result, {
+      dispatch,
+      user: () => submitLoginServices(store).user(),
+      membershipProgram: store.getState().membershipReducer.membershipProgram === true,
+      ...postLoginLoads(dispatch),
+      resetToShell,
+      recordError,
+    });
+    if (!mounted.current) return;
+    setLoader(false);
+    if (outcome.kind === 'refused') setMessage(outcome.message);
+  };
+
+  const onSkipPress = () => {
+    void skipAsGuest({ dispatch: (action) => store.dispatch(action), readStoredKeys, resetToShell });
+  };
+
+  const onSponsorPress = () => {
+    void openAdvert(advert, store.getState().userReducer.token ?? '', { onlyWithAddress: true });
+  };
+
+  return (
+    <View style={styles.root} testID="login-screen">
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={AppImages.header_image} style={styles.logo} resizeMode="contain" testID="login-logo" />
+        <View style={styles.card}>
+          <AppTextInput
+            testID="login-email"
+            style={[textStyles.inputFieldBlack, styles.field]}
+            placeholder={strings('edit-profile.email')}
+            placeholderTextColor={AppColors.lightgrey}
+            value={email}
+            onChangeText={(text) => {
+              emailTouched.current = true;
+              setEmail(text);
+              migration.emailEdited();
+            }}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+          <MigrationGate migration={migration}>
+            <View style={styles.passwordRow}>
+              <AppTextInput
+                testID="login-password"
+                style={[textStyles.inputFieldBlack, styles.field, styles.passwordField]}
+                placeholder={strings('auth.password-placeholder')}
+                placeholderTextColor={AppColors.lightgrey}
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={passwordHidden}
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                autoComplete="password"
+                textContentType="password"
+                onSubmitEditing={onLoginPress}
+              />
+              <TouchableOpacity
+                style={styles.eye}
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                accessibilityRole="button"
+                accessibilityLabel={passwordHidden ? 'visibility' : 'visibility-off'}
+                testID="login-password-eye"
+              >
+                <Icon type="material" name={passwordHidden ? 'visibility' : 'visibility-off'} size={25} color={AppColors.darkgrey} />
+              </TouchableOpacity>
+            </View>
+            <PrimaryButton label={strings('auth.login-button')} onPress={onLoginPress} testID="login-button" />
+          </MigrationGate>
+          <TouchableOpacity onPress={() => resetTo('ForgotPassword')} accessibilityRole="link" testID="login-forgot">
+            <AppText style={[textStyles.RegularBlack14, styles.link]}>{strings('auth.forgot-password-button')}</AppText>
+          </TouchableOpacity>
+          {isGoogleSignInOffered() ? (
+            <GoogleButton label={strings('auth.google-login-text')} onPress={() => void onGooglePress()} bstyle={styles.google} />
+          ) : null}
+          <PoweredByFooter />
+        </View>
+        <View style={styles.card}>
+          <AppText style={[textStyles.RegularBlack16, styles.centred]}>{strings('auth.create-account-text')}</AppText>
+          <PrimaryButton label={strings('auth.create-account-button')} onPress={() => resetTo('Signup')} testID="login-signup" />
+          <PrimaryButton
+            label={strings('auth.skip-button')}
+            onPress={onSkipPress}
+            bstyle={styles.skip}
+            tstyle={styles.skipText}
+            testID="login-skip"
+          />
+        </View>
+        {advert ? (
+          <TouchableOpacity style={styles.sponsor} onPress={onSponsorPress} activeOpacity={0.8} testID="login-sponsor">
+            <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
+            <Image source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
+          </TouchableOpacity>
+        ) : null}
+      </ScrollView>
+
+      <ScreenToast message={toast.message} offset={70} red />
+      <PopupDialog
+        visible={message !== null}
+        title={AppConfig.APP_NAME}
+        message={message ?? ''}
+        buttons={[{ label: 'OK', onPress: () => setMessage(null) }]}
+        testID="login-message"
+      />
+      <PopupDialog
+        visible={storeUrl !== null}
+        title={AppConfig.APP_NAME}
+        message={strings('other.app_update_massage')}
+        buttons={[
+          {
+            label: strings('other.app_update_label'),
+            onPress: () => {
+              if (storeUrl) void openAddress(storeUrl);
+              setStoreUrl(null);
+            },
+          },
+        ]}
+        testID="login-update"
+      />
+      <MigrationModals migration={migration} email={email} />
+      <ProgressLoader isVisible={loader} isLoaderText />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.primaryColor1 },
+  content: { paddingHorizontal: gSW(20), paddingTop: gSH(40), paddingBottom: gSH(30) },
+  logo: { width: '80%', height: gSH(70), alignSelf: 'center', marginBottom: gSH(20) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: gSW(16),
+    paddingTop: gSH(16),
+    paddingBottom: gSH(8),
+    marginBottom: gSH(16),
+  },
+  field: { marginBottom: gSH(12) },
+  passwordRow: { justifyContent: 'center' },
+  passwordField: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 10, top: 0, bottom: gSH(12), justifyContent: 'center' },
+  link: { textAlign: 'center', textDecorationLine: 'underline', paddingVertical: gSH(6) },
+  google: { borderRadius: 2 },
+  centred: { textAlign: 'center' },
+  skip: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: AppColors.black, marginTop: 0 },
+  skipText: { color: AppColors.black },
+  sponsor: { alignItems: 'center', marginTop: gSH(4) },
+  sponsorPicture: { width: '100%', aspectRatio: 5 / 3, marginTop: gSH(8) },
+});

@@ -1,0 +1,347 @@
+// `Signup`: the registration form. The checks, the stored record and the route after the
+// success popup live in signupFlow.ts.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
+import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { staticPageType, type StaticPageTypeCode } from '../../../core/codes';
+import { AppConfig } from '../../../core/config';
+import { getPlatform } from '../../../platform/deviceInfo';
+import type { RootState } from '../../../store';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { strings } from '../../../texts';
+import { AppText, AppTextInput } from '../../../ui/AppText';
+import { Icon } from '../../../ui/icons/Icon';
+import { AppImages } from '../../../ui/images';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { getStaticPage, type InformationDataParams } from '../../shell';
+import { buildSignupRequest, isUserInfo, sendSignup, type SignupForm } from '../api';
+import { applySignup, routeAfterSignup, signupValidationError } from '../signupFlow';
+import PoweredByFooter from '../widgets/PoweredByFooter';
+import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+
+type Props = StackScreenProps<ParamListBase, 'Signup'>;
+
+const emptyForm: SignupForm = { firstName: '', lastName: '', email: '', password: '', confirmation: '' };
+const doNothing = () => {};
+
+export default function SignupScreen({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [form, setForm] = useState<SignupForm>(emptyForm);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [message, setMessage] = useState<string | null>(null);
+  const [loader, setLoader] = useState(false);
+  const [advert, setAdvert] = useState<Advertisement | null>(null);
+  const registered = useRef(false);
+  const mounted = useRef(true);
+  const toast = useScreenToast();
+  const lastName = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
+
+  const field = (name: keyof SignupForm) => (text: string) => setForm((current) => ({ ...current, [name]: text }));
+  const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    analyticsLogEvent(EventType.page_view, { page: pages.SignupScreen });
+    setLoader(false);
+    void getSponserAdd(store.getState().userReducer.token ?? '', AdvertPage.signup, AdvertType.sponsor).then((found) => {
+      if (mounted.current) setAdvert(found);
+    });
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      openLogin();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      back.remove();
+    };
+  }, [store, openLogin]);
+
+  useFocusEffect(
+    useCallback(() => {
+      store.dispatch({
+        type: SET_ICONS,
+        payload: {
+          leftIcon: AppImages.arrow_back_icon,
+          onLeftIconPress: openLogin,
+          rightIcon: AppImages.dotnull,
+          onRightIconPress: doNothing,
+        },
+      });
+    }, [store, openLogin]),
+  );
+
+  const onSignUp = async () => {
+    Keyboard.dismiss();
+    const problem = signupValidationError(form);
+    if (problem) {
+      toast.show(strings(problem));
+      return;
+    }
+    setLoader(true);
+    const { uniqKey, fcmToken } = store.getState().userReducer;
+    try {
+      const body = await buildSignupRequest(form, uniqKey ?? '', fcmToken ?? '');
+      const reply = await sendSignup(body);
+      if (!mounted.current) return;
+      if (reply.kind === 'failed') {
+        console.warn(`[accounts] sign-up failed (${reply.error})`);
+        return;
+      }
+      if (reply.kind === 'ok' && isUserInfo(reply.data)) {
+        applySignup(reply.data, form, { Email: body.Email, Password: body.Password }, (action) => store.dispatch(action));
+        registered.current = true;
+        setMessage(strings('auth.you_have_successfully'));
+        return;
+      }
+      const shown = reply.kind === 'auth-text' ? reply.text : reply.kind === 'no-envelope' ? null : reply.response.Message;
+      setMessage(typeof shown === 'string' && shown !== '' ? shown : strings('nodata.server-error'));
+    } catch {
+      console.warn('[accounts] sign-up could not be sent');
+    } finally {
+      if (mounted.current) setLoader(false);
+    }
+  };
+
+  const onOk = () => {
+    setMessage(null);
+    if (!registered.current) return;
+    const route = routeAfterSignup(getPlatform(), store.getState().membershipReducer.membershipProgram === true);
+    // Pushed over the sign-up screen, which stays beneath.
+    if (route.name === 'MembersSubscription') navigation.push(route.name, route.params);
+    else navigation.push(route.name);
+  };
+
+  const openPage = async (type: StaticPageTypeCode, titleKey: string) => {
+    const result = await getStaticPage(type);
+    if (!result.arrived || !mounted.current) return;
+    const params: InformationDataParams = { pageTypeId: type, Data: result.page, Title: strings(titleKey) };
+    navigation.navigate('InformationData', params);
+  };
+
+  const onSponsorPress = () => {
+    void openAdvert(advert, store.getState().userReducer.token ?? '', { onlyWithAddress: true });
+  };
+
+  const toastOffset = getPlatform() === 'ios' ? 380 : 360;
+
+  return (
+    <View style={styles.root} testID="signup-screen">
+      <HeaderBar />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <AppText style={[textStyles.RegularBlack14, styles.notice]}>{strings('auth.email_warning_msg')}</AppText>
+            <AppTextInput
+              testID="signup-first-name"
+              style={[textStyles.inputFieldBlack, styles.field]}
+              placeholder={strings('edit-profile.first-name')}
+              placeholderTextColor={AppColors.lightgrey}
+              value={form.firstName}
+              onChangeText={field('firstName')}
+              autoCapitalize="none"
+              autoComplete="name-given"
+              textContentType="givenName"
+              returnKeyType="next"
+              onSubmitEditing={() => lastName.current?.focus()}
+              submitBehavior="submit"
+            />
+            <AppTextInput
+              ref={lastName}
+              testID="signup-last-name"
+              style={[textStyles.inputFieldBlack, styles.field]}
+              placeholder={strings('edit-profile.last-name')}
+              placeholderTextColor={AppColors.lightgrey}
+              value={form.lastName}
+              onChangeText={field('lastName')}
+              autoCapitalize="none"
+              autoComplete="name-family"
+              textContentType="familyName"
+              returnKeyType="next"
+              onSubmitEditing={() => emailField.current?.focus()}
+              submitBehavior="submit"
+            />
+            <AppTextInput
+              ref={emailField}
+              testID="signup-email"
+              style={[textStyles.inputFieldBlack, styles.field]}
+              placeholder={strings('edit-profile.email')}
+              placeholderTextColor={AppColors.lightgrey}
+              value={form.email}
+              onChangeText={field('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              submitBehavior="submit"
+            />
+            <PasswordField
+              inputRef={passwordField}
+              testID="signup-password"
+              placeholder={strings('auth.password-placeholder')}
+              value={form.password}
+              onChangeText={field('password')}
+              hidden={passwordHidden}
+              onToggle={() => setPasswordHidden((hidden) => !hidden)}
+              onSubmitEditing={() => confirmationField.current?.focus()}
+              returnKeyType="next"
+            />
+            <PasswordField
+              inputRef={confirmationField}
+              testID="signup-confirmation"
+              placeholder={strings('auth.confirm-password-placeholder')}
+              value={form.confirmation}
+              onChangeText={field('confirmation')}
+              hidden={confirmationHidden}
+              onToggle={() => setConfirmationHidden((hidden) => !hidden)}
+              onSubmitEditing={Keyboard.dismiss}
+              returnKeyType="done"
+            />
+            <AppText style={[textStyles.RegularBlack14, styles.agreement]} testID="signup-agreement">
+              {`${strings('auth.sign_up_agreement')} `}
+              <AppText
+                style={styles.underlined}
+                onPress={() => void openPage(staticPageType.termConditions, 'side-menu.terms-conditions')}
+                accessibilityRole="link"
+                testID="signup-terms"
+              >
+                {strings('side-menu.terms-conditions')}
+              </AppText>
+              {` ${strings('common.and')} `}
+              <AppText
+                style={styles.underlined}
+                onPress={() => void openPage(staticPageType.privacyPolicy, 'side-menu.privacy-policy')}
+                accessibilityRole="link"
+                testID="signup-privacy"
+              >
+                {strings('side-menu.privacy-policy')}
+              </AppText>
+              .
+            </AppText>
+            <PrimaryButton label={strings('auth.create-account-button')} onPress={() => void onSignUp()} testID="signup-button" />
+            <AppText style={[textStyles.RegularBlack14, styles.loginInstead]}>
+              {`${strings('auth.login_instead')} `}
+              <AppText style={styles.underlined} onPress={openLogin} accessibilityRole="link" testID="signup-login-here">
+                {strings('auth.login_here')}
+              </AppText>
+            </AppText>
+            <PoweredByFooter />
+          </View>
+          <View style={styles.sponsor}>
+            {advert ? (
+              <TouchableOpacity onPress={onSponsorPress} activeOpacity={0.8} style={styles.sponsorTouch} testID="signup-sponsor">
+                <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
+                <Image source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+
+      <ScreenToast message={toast.message} offset={toastOffset} fromBottom />
+      <PopupDialog
+        visible={message !== null}
+        title={AppConfig.APP_NAME}
+        message={message ?? ''}
+        buttons={[{ label: 'OK', onPress: onOk }]}
+        testID="signup-message"
+      />
+      <ProgressLoader isVisible={loader} isLoaderText />
+    </View>
+  );
+}
+
+interface PasswordFieldProps {
+  inputRef: React.RefObject<TextInput | null>;
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText(text: string): void;
+  hidden: boolean;
+  onToggle(): void;
+  onSubmitEditing(): void;
+  returnKeyType: 'next' | 'done';
+}
+
+function PasswordField({ inputRef, testID, placeholder, value, onChangeText, hidden, onToggle, onSubmitEditing, returnKeyType }: PasswordFieldProps) {
+  return (
+    <View style={styles.passwordRow}>
+      <AppTextInput
+        ref={inputRef}
+        testID={testID}
+        style={[textStyles.inputFieldBlack, styles.field, styles.passwordField]}
+        placeholder={placeholder}
+        placeholderTextColor={AppColors.lightgrey}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
+      />
+      <TouchableOpacity
+        style={styles.eye}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'visibility' : 'visibility-off'}
+        testID={`${testID}-eye`}
+      >
+        <Icon type="material" name={hidden ? 'visibility' : 'visibility-off'} size={25} color={AppColors.darkgrey} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.primaryColor1 },
+  content: { paddingHorizontal: gSW(20), paddingTop: gSH(20), paddingBottom: gSH(30), flexGrow: 1 },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    paddingHorizontal: gSW(16),
+    paddingTop: gSH(16),
+    paddingBottom: gSH(8),
+  },
+  notice: { textAlign: 'center', marginBottom: gSH(12) },
+  field: { marginBottom: gSH(12) },
+  passwordRow: { justifyContent: 'center' },
+  passwordField: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 10, top: 0, bottom: gSH(12), justifyContent: 'center' },
+  agreement: { textAlign: 'center' },
+  underlined: { textDecorationLine: 'underline' },
+  loginInstead: { textAlign: 'center', marginBottom: gSH(8) },
+  centred: { textAlign: 'center' },
+  sponsor: { flex: 1, minHeight: gSH(150), alignItems: 'center', justifyContent: 'center', paddingTop: gSH(12) },
+  sponsorTouch: { width: '100%', flex: 1, alignItems: 'center' },
+  sponsorPicture: { width: '100%', flex: 1, minHeight: gSH(120), marginTop: gSH(8) },
+});

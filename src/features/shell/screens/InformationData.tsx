@@ -1,0 +1,98 @@
+// `InformationData`: one of the tenant's information pages, already fetched by the screen that
+// opens it. The page body is backend HTML: it is shown without its own scripts, and the web
+// view grows to the height the page reports so that the screen's scroll reaches its end.
+import React, { useCallback, useEffect, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useStore } from 'react-redux';
+import { analyticsLogEvent, EventType } from '../../../core/analytics';
+import { articleHtml } from '../../../core/format';
+import { AppWebView } from '../../../platform/webView';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { AppText } from '../../../ui/AppText';
+import { AppImages } from '../../../ui/images';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from '../informationPage';
+import type { InformationDataParams } from '../records';
+
+type Props = StackScreenProps<ParamListBase, 'InformationData'>;
+
+const doNothing = () => {};
+
+export default function InformationData({ navigation, route }: Props) {
+  const store = useStore();
+  const params = route.params as Partial<InformationDataParams> | undefined;
+  const [height, setHeight] = useState(INITIAL_PAGE_HEIGHT);
+  const pageTypeId = params?.pageTypeId;
+
+  useEffect(() => {
+    const page = informationPageView(pageTypeId);
+    if (page) analyticsLogEvent(EventType.page_view, { page });
+  }, [pageTypeId]);
+
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.goBack();
+      return true;
+    });
+    return () => back.remove();
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      store.dispatch({
+        type: SET_ICONS,
+        payload: {
+          leftIcon: AppImages.arrow_back_icon,
+          onLeftIconPress: () => navigation.goBack(),
+          rightIcon: AppImages.dotnull,
+          onRightIconPress: doNothing,
+        },
+      });
+      // Leaving the page clears the right icon for whatever comes next.
+      return () => store.dispatch({ type: SET_ICONS, payload: { rightIcon: null, onRightIconPress: doNothing } });
+    }, [store, navigation]),
+  );
+
+  const onContentHeight = useCallback((reported: number) => {
+    const next = reportedHeight(reported);
+    if (next !== null) setHeight(next);
+  }, []);
+
+  const body = pageBody(params?.Data);
+
+  return (
+    <View style={styles.root} testID="information-page">
+      <HeaderBar />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <AppText style={[textStyles.SemiBoldBlack20, styles.heading]} testID="information-heading">
+          {informationHeading(params)}
+        </AppText>
+        {body !== null ? (
+          <AppWebView
+            html={articleHtml(body)}
+            style={[styles.body, { height }]}
+            onContentHeight={onContentHeight}
+            testID="information-body"
+          />
+        ) : (
+          <AppText style={[textStyles.RegularBlack16, styles.empty]} testID="information-empty">
+            Data not available
+          </AppText>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingTop: 16, paddingBottom: 24 },
+  heading: { textAlign: 'center', marginBottom: 10 },
+  body: { width: '100%', backgroundColor: AppColors.white },
+  empty: { textAlign: 'center', marginTop: 24 },
+});

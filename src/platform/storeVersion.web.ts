@@ -1,0 +1,48 @@
+// The app-store version lookup in the browser. A web build is never installed from a store,
+// so it reports no update, unless a browser test asks for one by storing under
+// STORE_VERSION_TEST_KEY a JSON record {"latestVersion": "...", "storeUrl": "..."}.
+import { getVersionName } from './deviceInfo';
+import { isNewerVersion, type StoreProvider, type UpdateNeed } from './storeVersionRules';
+
+export * from './storeVersionRules';
+
+export const STORE_VERSION_TEST_KEY = 'storeVersionTest';
+
+const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details?id=com.tavimo.brevantakestova';
+
+interface TestSetting {
+  latestVersion?: unknown;
+  storeUrl?: unknown;
+}
+
+function testSetting(): TestSetting | null {
+  try {
+    const text = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_VERSION_TEST_KEY);
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? (parsed as TestSetting) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function platformStoreProvider(): StoreProvider {
+  return 'playStore';
+}
+
+/** The installed version, unless a test setting names a later one. */
+export async function getLatestVersion(_provider: StoreProvider = platformStoreProvider()): Promise<string> {
+  const latest = testSetting()?.latestVersion;
+  return typeof latest === 'string' && latest.trim() ? latest.trim() : getVersionName();
+}
+
+export async function needUpdate(latestVersion: string): Promise<UpdateNeed> {
+  const currentVersion = getVersionName();
+  const url = testSetting()?.storeUrl;
+  return {
+    isNeeded: isNewerVersion(latestVersion, currentVersion),
+    storeUrl: typeof url === 'string' && url ? url : DEFAULT_STORE_URL,
+    currentVersion,
+    latestVersion,
+  };
+}

@@ -1,0 +1,24 @@
+// The browser twins must offer what the phone files offer, or the web build breaks where
+// the phone build works. Types are checked by the compiler, names here.
+import * as alertPhone from './alert';
+import * as alertWeb from './alert.web';
+import * as locationPhone from './location';
+import * as locationWeb from './location.web';
+import * as openUrlPhone from './openUrl';
+import * as openUrlWeb from './openUrl.web';
+import * as permissionsPhone from './permissions';
+import * as permissionsWeb from './permissions.web';
+import * as fontPhone from './webViewFont';
+import * as fontWeb from './webViewFont.web';
+
+const twins: Array<[string, object, object]> = [
+  ['alert', alertPhone satisfies typeof alertPhone, alertWeb satisfies Omit<typeof alertPhone, 'AlertHost'>],
+  ['location', locationPhone, locationWeb satisfies typeof locationPhone],
+  ['openUrl', openUrlPhone, openUrlWeb satisfies typeof openUrlPhone],
+  ['permissions', permissionsPhone, permissionsWeb satisfies typeof permissionsPhone],
+  ['webViewFont', fontPhone, fontWeb satisfies typeof fontPhone],
+];
+
+it.each(twins)('%s: the browser twin has every export of the phone file', (_name, phone, web) => {
+  for (const name of Object.keys(phone)) expect([name, typeof (web as Record<string, unknown>)[name]]).toEqual([name, typeof (phone as Record<string, unknown>)[name]]);
+});

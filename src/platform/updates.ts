@@ -1,0 +1,57 @@
+// Over-the-air updates of the app's program package. Whenever the app comes back to the
+// foreground the update service looks for a newer package; when there is one the user is asked,
+// and an accepted package is downloaded and installed at once (the app restarts into it).
+import * as Updates from 'expo-updates';
+import { AppState, type AppStateStatus } from 'react-native';
+import { showAlert } from './alert';
+
+// The update dialog is the service's own, with its own texts.
+const DIALOG = {
+  title: 'Update available',
+  message: 'An update is available. Would you like to install it?',
+  ignore: 'Ignore',
+  install: 'Install',
+};
+
+function askToInstall(): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      DIALOG.title,
+      DIALOG.message,
+      [
+        { text: DIALOG.ignore, style: 'cancel', onPress: () => resolve(false) },
+        { text: DIALOG.install, onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+async function checkAndOffer(): Promise<void> {
+  try {
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    if (!(await askToInstall())) return;
+    const fetched = await Updates.fetchUpdateAsync();
+    if (fetched.isNew) await Updates.reloadAsync();
+  } catch {
+    // A failed check or download is the service's affair: the app goes on with its package.
+  }
+}
+
+/** Starts watching for the app's return to the foreground; returns the function that stops it. */
+export function watchForUpdates(): () => void {
+  if (!Updates.isEnabled) return () => undefined;
+  let previous: AppStateStatus = AppState.currentState;
+  let checking = false;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const resumed = previous !== 'active' && next === 'active';
+    previous = next;
+    if (!resumed || checking) return;
+    checking = true;
+    void checkAndOffer().finally(() => {
+      checking = false;
+    });
+  });
+  return () => subscription.remove();
+}

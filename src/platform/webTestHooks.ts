@@ -1,0 +1,19 @@
+// Steering of the browser stand-ins from browser tests: a test sets `window.__tavimoTest`
+// before the app loads (Playwright's addInitScript). Read only by the .web.ts adapters, and
+// ignored in production builds.
+
+export interface WebTestHooks {
+  push?: {
+    /** What the permission request answers; refused when not given. */
+    permission?: 'authorised' | 'provisional' | 'denied';
+    /** The token handed out after a granted permission; none makes the token request fail. */
+    token?: string;
+  };
+}
+
+export function webTestHooks(): WebTestHooks {
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION === 'true') return {};
+  if (typeof window === 'undefined') return {};
+  const hooks = (window as unknown as { __tavimoTest?: unknown }).__tavimoTest;
+  return typeof hooks === 'object' && hooks !== null ? (hooks as WebTestHooks) : {};
+}

@@ -1,0 +1,72 @@
+// Renders screens the way the app does (store, navigation container, safe area) for screen
+// tests. Routes the screens open but the test does not mount show a probe that names the
+// route and its parameters, so a test can tell where a screen went.
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
+import { store as appStore } from '../store';
+
+export interface ScreenEntry {
+  name: string;
+  component: ComponentType<any>;
+  initialParams?: object;
+}
+
+/** Stands for a route the test does not mount: `probe-<route>`, its parameters as JSON. */
+export function RouteProbe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export interface RenderScreensOptions {
+  /** The first route; the first entry unless given. */
+  initialRouteName?: string;
+  /** Routes drawn by the probe. */
+  probes?: readonly string[];
+  /** The app's own store unless given (the backend client reads the app's store). */
+  store?: Store;
+}
+
+const Stack = createStackNavigator();
+
+export function renderScreens(entries: readonly ScreenEntry[], options: RenderScreensOptions = {}) {
+  const store = options.store ?? appStore;
+  const probes = (options.probes ?? []).filter((name) => !entries.some((entry) => entry.name === name));
+  const result = render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator
+            initialRouteName={options.initialRouteName ?? entries[0]?.name}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {entries.map((entry) => (
+              <Stack.Screen key={entry.name} name={entry.name} component={entry.component} initialParams={entry.initialParams} />
+            ))}
+            {probes.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteProbe} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { ...result, store };
+}
+
+/**
+ * The stack's card transitions finish on timers outside the test's `act`; React reports each
+ * of those updates. Call in `beforeEach` (restored with the other mocks) to drop only those.
+ */
+export function ignoreNavigatorActWarnings(): void {
+  const original = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
+    original(...args);
+  });
+}
