@@ -19,7 +19,7 @@ import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
-import { AppColors } from '../../../ui/theme';
+import { AppColors, FontFamilies } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { fetchTenantSummary } from '../api';
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: getScaledWidth(20), paddingTop: getScaledHeight(60), paddingBottom: getScaledHeight(20) },
   title: {
     color: AppColors.white,
+    fontFamily: FontFamilies.regular,
     fontSize: 18,
     textAlign: 'center',
     marginBottom: getScaledHeight(24),
