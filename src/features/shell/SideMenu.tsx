@@ -1,0 +1,267 @@
+// The panel of the side drawer: who is signed in, the profile and notifications, the tenant's
+// information pages, the feedback mail, the language, login or logout, and the version.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { AppConfig, isProduction } from '../../core/config';
+import { mySingleton } from '../../core/context';
+import { staticPageType } from '../../core/codes';
+import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
+import { openAddress } from '../../platform/openUrl';
+import { strings } from '../../texts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectUser } from '../../store/slices/userReducer';
+import { selectUserCardInfo } from '../../store/slices/passportReducer';
+import { AppText } from '../../ui/AppText';
+import { FaIcon } from '../../ui/icons/FaIcon';
+import { IconNames, type IconRole } from '../../ui/icons/IconNames';
+import { AppImages } from '../../ui/images';
+import { getScaledHeight, getScaledWidth } from '../../ui/scaling';
+import { textStyles } from '../../ui/textStyles';
+import { AppColors } from '../../ui/theme';
+import { PopupDialog } from '../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../ui/widgets/ProgressLoader';
+import { getStaticPage, sendLogout } from './api';
+import { feedbackMailAddress } from './feedbackMail';
+import { completeLogout } from './logout';
+import type { InformationDataParams, StaticPage } from './records';
+import { flagPicture, pointsLine, profileName, sideMenuRows, versionLines, type SideMenuRow } from './sideMenu';
+import { applyPageResult, faqArrived, initialPages, PAGE_REQUESTS, type PageSlot, type SideMenuPages } from './staticPages';
+
+const PAGE_TYPE: Readonly<Record<PageSlot, number>> = {
+  about: staticPageType.aboutUs,
+  faq: staticPageType.faq,
+  terms: staticPageType.termConditions,
+  privacy: staticPageType.privacyPolicy,
+};
+
+/** Loads the four pages when the shell is shown and each time it gains focus again. */
+function useStaticPages(): SideMenuPages {
+  const [pages, setPages] = useState<SideMenuPages>(initialPages);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // This panel is drawn inside the shell's route, so its focus is the shell's.
+  useFocusEffect(
+    useCallback(() => {
+      for (const { slot, type } of PAGE_REQUESTS) {
+        void getStaticPage(type).then((result) => {
+          if (mounted.current) setPages((current) => applyPageResult(current, slot, result));
+        });
+      }
+    }, []),
+  );
+  return pages;
+}
+
+interface RowProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  icon?: IconRole;
+  picture?: React.ComponentProps<typeof Image>['source'];
+}
+
+function MenuRow({ testID, label, onPress, icon, picture }: RowProps) {
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+        <View style={styles.rowIcon}>
+          {picture ? (
+            <Image source={picture} style={styles.flag} resizeMode="contain" />
+          ) : icon ? (
+            <FaIcon icon={['fas', IconNames[icon]]} size={24} color={AppColors.secondaryColor2} />
+          ) : null}
+        </View>
+        <AppText style={textStyles.RegularGrey16}>{label}</AppText>
+      </Pressable>
+      <View style={textStyles.horizontalSeparator} />
+    </>
+  );
+}
+
+export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const cardInfo = useAppSelector(selectUserCardInfo);
+  const pages = useStaticPages();
+  const [flag, setFlag] = useState('');
+  const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    setFlag((current) => flagPicture(user.LanguageList, current));
+  }, [user.LanguageList]);
+
+  // Every back press that no later handler takes goes to the drawer: an open drawer closes,
+  // otherwise the navigators around the shell go back.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+
+  const openPage = (slot: PageSlot, title: string) => {
+    const params: InformationDataParams = { pageTypeId: PAGE_TYPE[slot], Data: pages[slot] as StaticPage | null, Title: title };
+    navigation.navigate('InformationData', params);
+  };
+
+  const openFeedback = () => {
+    const address = feedbackMailAddress({
+      platform: getPlatform(),
+      supportEmail: user.supportEmail,
+      adminEmail: user.adminEmail,
+      appName: AppConfig.APP_NAME,
+      model: getModel(),
+      osVersion: getOsVersion(),
+      versionName: AppConfig.VERSION_NAME_STRING,
+      versionCode: AppConfig.VERSION_CODE_NUMBER,
+      text: strings,
+    });
+    if (!address) {
+      console.warn('Feedback: the tenant gave no usable support address');
+      return;
+    }
+    void openAddress(address);
+  };
+
+  const logout = () => {
+    setConfirmingLogout(false);
+    setLoading(true);
+    const send = async () => {
+      const reply = await sendLogout(user.uniqKey);
+      setLoading(false);
+      return reply;
+    };
+    void completeLogout(send, dispatch, () => navigation.navigate('Login'));
+  };
+
+  const rows = sideMenuRows({
+    isSkip: user.isSkip,
+    isLogin: user.isLogin,
+    faqArrived: faqArrived(pages),
+    languageOffered: mySingleton.getInstance().getIsLagDisplay(),
+  });
+  const points = pointsLine(cardInfo, strings('other.points'));
+  const profileUrl = user.userPersonalInfo.ProfileUrl;
+
+  const drawRow = (row: SideMenuRow) => {
+    switch (row) {
+      case 'profileHeader':
+        return (
+          <React.Fragment key={row}>
+            <View style={styles.header} testID="side-menu-profile-header">
+              <Pressable onPress={() => navigation.navigate('Profile')} accessibilityRole="imagebutton">
+                <Image
+                  source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image}
+                  style={styles.avatar}
+                />
+              </Pressable>
+              <View style={styles.headerText}>
+                <AppText style={textStyles.SemiBoldBlack20}>{profileName(user.userPersonalInfo)}</AppText>
+                {points ? <AppText style={textStyles.RegularGrey16}>{points}</AppText> : null}
+              </View>
+            </View>
+            <View style={textStyles.horizontalSeparator} />
+          </React.Fragment>
+        );
+      case 'profile':
+        return <MenuRow key={row} testID="side-menu-profile" icon="profile" label={strings('side-menu.profile')} onPress={() => navigation.navigate('Profile')} />;
+      case 'notifications':
+        return <MenuRow key={row} testID="side-menu-notifications" icon="notifications" label={strings('side-menu.notification')} onPress={() => navigation.navigate('Notification')} />;
+      case 'about':
+        return <MenuRow key={row} testID="side-menu-about" icon="info" label={strings('side-menu.about-us')} onPress={() => openPage('about', strings('side-menu.about-us'))} />;
+      case 'faq':
+        return <MenuRow key={row} testID="side-menu-faq" icon="question" label={strings('side-menu.faq')} onPress={() => openPage('faq', strings('side-menu.faq'))} />;
+      case 'privacy':
+        return <MenuRow key={row} testID="side-menu-privacy" icon="privacy" label={strings('side-menu.privacy-policy')} onPress={() => openPage('privacy', strings('side-menu.privacy-policy'))} />;
+      case 'terms':
+        return <MenuRow key={row} testID="side-menu-terms" icon="terms" label={strings('side-menu.terms-conditions')} onPress={() => openPage('terms', strings('side-menu.terms-conditions'))} />;
+      case 'feedback':
+        return <MenuRow key={row} testID="side-menu-feedback" icon="mail" label={strings('side-menu.feedback')} onPress={openFeedback} />;
+      case 'language':
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-language"
+            picture={flag ? { uri: flag } : AppImages.united_states}
+            label={strings('setting.edit_language')}
+            onPress={() => navigation.navigate('EditLanguage')}
+          />
+        );
+      case 'logout':
+        return <MenuRow key={row} testID="side-menu-logout" icon="logout" label={strings('side-menu.logout')} onPress={() => setConfirmingLogout(true)} />;
+      case 'login':
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-login"
+            icon="login"
+            label={strings('auth.login-button')}
+            onPress={() => {
+              navigation.closeDrawer();
+              navigation.navigate('Login');
+            }}
+          />
+        );
+      case 'version':
+        return (
+          <View key={row} style={styles.version} testID="side-menu-version">
+            {versionLines({
+              appName: AppConfig.APP_NAME,
+              versionLabel: strings('other.app_version'),
+              versionName: AppConfig.VERSION_NAME_STRING,
+              versionCode: AppConfig.VERSION_CODE_NUMBER,
+              isProduction,
+            }).map((line) => (
+              <AppText key={line} style={textStyles.RegularGrey14}>
+                {line}
+              </AppText>
+            ))}
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View style={styles.root} testID="side-menu">
+      <ScrollView contentContainerStyle={styles.list}>{rows.map(drawRow)}</ScrollView>
+      <View style={styles.footer}>
+        <AppText style={textStyles.RegularGrey14}>{strings('other.powered_by')}</AppText>
+        <Image source={AppImages.tavimo_logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      <PopupDialog
+        visible={confirmingLogout}
+        title={AppConfig.APP_NAME}
+        message={strings('auth.logout_message')}
+        horizontal
+        buttons={[
+          { label: 'OK', onPress: logout },
+          { label: strings('passport-rewards-address.cancel'), onPress: () => setConfirmingLogout(false) },
+        ]}
+      />
+      <ProgressLoader isVisible={loading} isLoaderText />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  list: { paddingTop: getScaledHeight(40), paddingBottom: getScaledHeight(10) },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: getScaledWidth(15), paddingVertical: getScaledHeight(15) },
+  avatar: { width: 65, height: 65, borderRadius: 32.5 },
+  headerText: { flex: 1, marginLeft: getScaledWidth(12) },
+  row: { height: getScaledHeight(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: getScaledWidth(15) },
+  rowIcon: { width: 36, alignItems: 'center', marginRight: getScaledWidth(12) },
+  flag: { width: getScaledWidth(27), height: getScaledHeight(27) },
+  version: { paddingHorizontal: getScaledWidth(15), paddingVertical: getScaledHeight(15) },
+  footer: { alignItems: 'center', paddingVertical: getScaledHeight(10) },
+  logo: { width: getScaledWidth(125), height: getScaledHeight(50) },
+});

@@ -1,0 +1,142 @@
+import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import { encipher } from '../../../../backend/cipher';
+import { store } from '../../../store';
+import { addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
+import {
+  decipherProfile,
+  fetchCardInfo,
+  fetchFestivals,
+  fetchMerch,
+  fetchProfile,
+  fetchProgrammes,
+  programmesOfSection,
+} from './api';
+
+let backend: InProcessBackend;
+let sent: Array<{ url: string; method: string; body: any; headers: Record<string, string> }>;
+const realFetch = global.fetch;
+
+beforeEach(() => {
+  backend = createInProcessBackend();
+  backend.state.devices.set('device-1', { authKey: 'device-key-1', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
+  sent = [];
+  global.fetch = (async (input: any, init?: any) => {
+    sent.push({ url: String(input), method: init?.method, body: init?.body ? JSON.parse(init.body) : undefined, headers: init?.headers });
+    return backend.fetch(input, init);
+  }) as typeof fetch;
+  store.dispatch(deleteUser());
+  store.dispatch(addUniqKey('device-1'));
+  store.dispatch(addUserToken('device-key-1'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+const signIn = () => {
+  backend.state.tokens.set('user-101-t', 101);
+  store.dispatch(addUserToken('user-101-t'));
+};
+
+describe('the requests as they go out', () => {
+  it('asks for the profile with the language and the device id', async () => {
+    signIn();
+    await fetchProfile();
+    expect(sent[0]).toMatchObject({ method: 'PUT', url: expect.stringMatching(/api\/Content\/v4\/getUserProfile$/) });
+    expect(Object.entries(sent[0].body)).toEqual([
+      ['LanguageId', 1],
+      ['LanguageCode', 'en-US'],
+      ['UniqueId', 'device-1'],
+    ]);
+    expect(sent[0].headers).toMatchObject({ AuthKey: 'user-101-t', culture: 'en-US' });
+  });
+
+  it('asks for the merchandise of the section in the query', async () => {
+    await fetchMerch(0);
+    expect(sent[0]).toMatchObject({ method: 'GET', body: undefined, url: expect.stringMatching(/api\/Content\/v4\/GetMerch\?sectionId=0$/) });
+  });
+
+  it('asks for the programmes of the customer', async () => {
+    await fetchProgrammes();
+    expect(Object.entries(sent[0].body)).toEqual([
+      ['LanguageId', 1],
+      ['LanguageCode', 'en-US'],
+      ['CustomerId', '5588'],
+    ]);
+  });
+
+  it('sends the section, then the customer, with the festival request', async () => {
+    await fetchFestivals(0);
+    expect(Object.keys(sent[0].body)).toEqual(['LanguageId', 'LanguageCode', 'SectionId', 'CustomerId']);
+    expect(sent[0].body).toMatchObject({ SectionId: 0, CustomerId: '5588' });
+  });
+
+  it.each([
+    ['a member', 101, ['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'UserUniqueId', 'ProgramId']],
+    ['a guest', undefined, ['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'ProgramId']],
+  ])('sends the card-info fields of %s in order', async (_name, userId, fields) => {
+    await fetchCardInfo('device-1', userId, 11);
+    expect(Object.keys(sent[0].body)).toEqual(fields);
+  });
+});
+
+describe('what the screen gets back', () => {
+  it('gets the profile deciphered', async () => {
+    signIn();
+    const outcome = await fetchProfile();
+    expect(outcome).toMatchObject({
+      kind: 'ok',
+      data: { Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt', Address1: 'Rue du Rhône 14', Address2: '', City: 'Kestova' },
+    });
+  });
+
+  it('leaves personal fields out that the reply leaves out, rather than naming them "Anonymous"', async () => {
+    const profile = await decipherProfile({ FirstName: encipher('Ana'), LastName: null, Address1: '', City: 'Orsaz' });
+    expect(profile).toEqual({ FirstName: 'Ana', Address1: '', City: 'Orsaz' });
+    expect(await decipherProfile({ City: 'Orsaz' })).toEqual({ City: 'Orsaz' });
+  });
+
+  it('shows nothing for a guest\'s refused profile and card', async () => {
+    expect(await fetchProfile()).toEqual({ kind: 'nothing' });
+    expect(await fetchCardInfo('device-1', undefined, 11)).toEqual({ kind: 'nothing' });
+  });
+
+  it('gets the signed-in user\'s card', async () => {
+    signIn();
+    expect(await fetchCardInfo('device-1', 101, 11)).toMatchObject({ kind: 'ok', data: { TotalLoyaltyPoint: 140 } });
+  });
+
+  it.each([
+    ['an entry', 0, { MerchImage: expect.stringMatching(/merch-shop\.png$/), MerchURL: expect.any(String) }],
+    ['an empty list', 9, null],
+  ])('gets the first merchandise entry from %s', async (_name, section, expected) => {
+    expect(await fetchMerch(section)).toEqual({ kind: 'ok', data: expected });
+  });
+
+  it.each([
+    [0, true],
+    [4, false],
+  ])('tells whether section %p has festivals', async (section, has) => {
+    expect(await fetchFestivals(section)).toEqual({ kind: 'ok', data: has });
+  });
+
+  it.each([
+    ['a server error', { mode: 'status', status: 500 }, { kind: 'server-error' }],
+    ['a refusal', { mode: 'status', status: 404 }, { kind: 'nothing' }],
+    ['a failed request', { mode: 'fail' }, { kind: 'nothing' }],
+  ])('turns %s into what the screen shows', async (_name, control, expected) => {
+    backend.state.controls.set('GET_FESTIVALS', control as never);
+    expect(await fetchFestivals(0)).toEqual(expected);
+  });
+
+  it('keeps only the programmes of the current section', async () => {
+    const outcome = await fetchProgrammes();
+    expect(outcome.kind).toBe('ok');
+    const programmes = outcome.kind === 'ok' ? outcome.data : [];
+    expect(programmesOfSection(programmes, 0).map((p) => p.Id)).toEqual([11]);
+    expect(programmesOfSection(programmes, 7)).toEqual([]);
+    expect(programmesOfSection(programmes, undefined)).toEqual([]);
+  });
+});

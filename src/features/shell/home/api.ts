@@ -1,0 +1,125 @@
+// The home screen's backend operations. Each gives the screen an outcome it can act on without
+// looking at the wire: the data it needs, a server error, or nothing to show.
+import { sendOperation, type ApiReply } from '../../../core/api';
+import { decriptData } from '../../../core/cipher';
+import { CustomerConfig } from '../../../core/config';
+import type { UserId, UserPersonalInfo } from '../../accounts/records';
+import type { FestivalListData } from '../../festivals/records';
+import type { LoyaltyCardInfo, LoyaltyProgram } from '../../passport/records';
+import type { MerchItem } from './records';
+
+/** What a home request leaves the screen with. */
+export type HomeOutcome<T> =
+  | { kind: 'ok'; data: T }
+  /** Status 500: the error popup. */
+  | { kind: 'server-error' }
+  /** A refusal, another status or a failed request: nothing is shown. */
+  | { kind: 'nothing' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknown) => T): HomeOutcome<T> {
+  if (reply.kind === 'ok') return { kind: 'ok', data: read(reply.data) };
+  if (reply.kind === 'server-error') return { kind: 'server-error' };
+  if (reply.kind === 'failed') console.log(`${key}: request failed (${reply.error})`);
+  return { kind: 'nothing' };
+}
+
+// --- profile ---
+
+async function decipherPresent(value: unknown): Promise<string | undefined> {
+  // A field the reply leaves out stays out: the stored profile never holds a stand-in name.
+  return typeof value === 'string' ? decriptData(value) : undefined;
+}
+
+/** The profile with its personal fields deciphered; empty address lines stay the empty text. */
+export async function decipherProfile(data: Record<string, unknown>): Promise<UserPersonalInfo> {
+  const profile: Record<string, unknown> = { ...data };
+  for (const field of ['Email', 'FirstName', 'LastName'] as const) {
+    const clear = await decipherPresent(data[field]);
+    if (clear === undefined) delete profile[field];
+    else profile[field] = clear;
+  }
+  for (const field of ['Address1', 'Address2'] as const) {
+    const line = data[field];
+    if (typeof line === 'string' && line !== '') profile[field] = await decriptData(line);
+  }
+  return profile as UserPersonalInfo;
+}
+
+export async function fetchProfile(): Promise<HomeOutcome<UserPersonalInfo>> {
+  const reply = await sendOperation<unknown>('GET_USER_PROFILE', { prefix: ['LanguageId', 'LanguageCode', 'UniqueId'] });
+  if (reply.kind === 'ok' && !isRecord(reply.data)) return { kind: 'nothing' };
+  const outcome = outcomeOf('GET_USER_PROFILE', reply, (data) => data as Record<string, unknown>);
+  return outcome.kind === 'ok' ? { kind: 'ok', data: await decipherProfile(outcome.data) } : outcome;
+}
+
+// --- merchandise ---
+
+/** The first entry of a merchandise reply, or null for an empty (or unreadable) list. */
+export function firstMerchItem(data: unknown): MerchItem | null {
+  if (!Array.isArray(data) || data.length === 0 || !isRecord(data[0])) return null;
+  const entry = data[0];
+  return {
+    MerchImage: typeof entry.MerchImage === 'string' ? entry.MerchImage : undefined,
+    MerchURL: typeof entry.MerchURL === 'string' ? entry.MerchURL : undefined,
+  };
+}
+
+export function fetchMerch(sectionId: number): Promise<HomeOutcome<MerchItem | null>> {
+  return sendOperation<unknown>('GET_MERCH', { query: { sectionId } }).then((reply) =>
+    outcomeOf('GET_MERCH', reply, firstMerchItem),
+  );
+}
+
+// --- loyalty programmes and card ---
+
+export function programmesOf(data: unknown): LoyaltyProgram[] {
+  return Array.isArray(data) ? (data.filter(isRecord) as unknown as LoyaltyProgram[]) : [];
+}
+
+/** The programmes of the current section: each gets a card-info request. */
+export function programmesOfSection(programmes: readonly LoyaltyProgram[], sectionId: number | undefined): LoyaltyProgram[] {
+  return programmes.filter((programme) => programme.SectionId === sectionId);
+}
+
+export function fetchProgrammes(): Promise<HomeOutcome<LoyaltyProgram[]>> {
+  return sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: { CustomerId: CustomerConfig.CUSTOMER_ID } }).then(
+    (reply) => outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, programmesOf),
+  );
+}
+
+/** The card-info body after the language fields; a user record without an id (a guest) sends none. */
+export function cardInfoFields(uniqueId: string, userUniqueId: UserId | undefined, programId: LoyaltyProgram['Id']) {
+  return {
+    CustomerId: CustomerConfig.CUSTOMER_ID,
+    UniqueId: uniqueId,
+    ...(userUniqueId === undefined || userUniqueId === null ? {} : { UserUniqueId: userUniqueId }),
+    ProgramId: programId,
+  };
+}
+
+export function fetchCardInfo(
+  uniqueId: string,
+  userUniqueId: UserId | undefined,
+  programId: LoyaltyProgram['Id'],
+): Promise<HomeOutcome<LoyaltyCardInfo>> {
+  return sendOperation<unknown>('GET_LOYALTY_CARDINFO', { body: cardInfoFields(uniqueId, userUniqueId, programId) }).then(
+    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, (data) => (isRecord(data) ? (data as LoyaltyCardInfo) : {})),
+  );
+}
+
+// --- festivals ---
+
+/** Whether a festival reply lists at least one festival. */
+export function hasFestivals(data: unknown): boolean {
+  const list = isRecord(data) ? (data as FestivalListData).Festivals : undefined;
+  return Array.isArray(list) && list.length > 0;
+}
+
+export function fetchFestivals(sectionId: number | undefined): Promise<HomeOutcome<boolean>> {
+  return sendOperation<unknown>('GET_FESTIVALS', {
+    body: { SectionId: sectionId, CustomerId: CustomerConfig.CUSTOMER_ID },
+  }).then((reply) => outcomeOf('GET_FESTIVALS', reply, hasFestivals));
+}

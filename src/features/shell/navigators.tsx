@@ -1,0 +1,179 @@
+// The bottom tabs and the Home tab's stack. They live in one module because the home stack holds
+// the tab navigator once more as one of its routes.
+import React, { useRef, useState, type ComponentType } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { CustomerConfig } from '../../core/config';
+import { useLoginPrompt } from '../../core/api';
+import { strings } from '../../texts';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectIsLogin, selectLanguageList } from '../../store/slices/userReducer';
+import { selectExpirationMessage, selectMemberDetails, selectMembershipProgram } from '../../store/slices/membershipReducer';
+import { AppText } from '../../ui/AppText';
+import { CustomIcon } from '../../ui/icons/CustomIcon';
+import { FaIcon } from '../../ui/icons/FaIcon';
+import { IconNames } from '../../ui/icons/IconNames';
+import { getScaledHeight } from '../../ui/scaling';
+import { textStyles } from '../../ui/textStyles';
+import { AppColors } from '../../ui/theme';
+import { PopupDialog } from '../../ui/widgets/PopupDialog';
+import { HOME_ROUTES, screenOf } from './homeRoutes';
+import InformationData from './screens/InformationData';
+import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../accounts';
+import { pressPassportTab } from './passportGate';
+import { StackPlaceholder, TabPlaceholder } from './ShellPlaceholder';
+import { initialTabName, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
+
+// ---------------------------------------------------------------- home stack
+
+const Stack = createStackNavigator();
+
+/** Screens of the home stack that exist already; every other route shows a placeholder. */
+const homeScreens: Partial<Record<string, ComponentType<any>>> = {
+  HomeScreen: TabPlaceholder,
+  InformationData,
+  EditLanguage,
+  ResonList,
+  DeleteAccount,
+  SocialLogin,
+  BottomTabNavigator: BottomTabNavigator,
+};
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{
+        headerShown: false,
+        gestureDirection: 'horizontal',
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+      }}
+    >
+      {HOME_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={homeScreens[screenOf(route)] ?? StackPlaceholder} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+// ---------------------------------------------------------------- bottom tabs
+
+const Tab = createBottomTabNavigator();
+
+/** What each tab shows; the areas still to come show a placeholder. */
+const tabScreens: Record<TabContent, ComponentType<any>> = {
+  HomeStack,
+  DealsStack: TabPlaceholder,
+  PassportStack: TabPlaceholder,
+  LocationsStack: TabPlaceholder,
+  EventsOptionalHome: TabPlaceholder,
+  ActivityStack: TabPlaceholder,
+};
+
+function TabIcon({ tab, color }: { tab: TabRoute; color: string }) {
+  const size = tab.fixedIconSize ? 25 : getScaledHeight(25);
+  if (tab.icon.kind === 'custom') return <CustomIcon name={IconNames[tab.icon.glyph]} size={size} color={color} />;
+  return <FaIcon icon={['fas', IconNames[tab.icon.role]]} size={size} color={color} />;
+}
+
+type Dialog = 'none' | 'expiry' | 'renewal';
+
+export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  const appType = CustomerConfig.APP_TYPE;
+  const dispatch = useAppDispatch();
+  // The navigator is drawn again whenever the shell gains or loses focus, the sign-in state or
+  // the membership values change, and when the language list changes; each drawing reads the
+  // tab names in the current language.
+  useIsFocused();
+  useAppSelector(selectLanguageList);
+  const isLogin = useAppSelector(selectIsLogin);
+  const membershipProgram = useAppSelector(selectMembershipProgram);
+  const memberDetails = useAppSelector(selectMemberDetails);
+  const expirationMessage = useAppSelector(selectExpirationMessage);
+
+  const routes = tabRoutes(appType, strings);
+  const namesKey = tabNamesKey(routes);
+  // After the first rename every rebuild starts on the set's first tab, also on a change back.
+  const builtNames = useRef({ key: namesKey, renamed: false });
+  if (builtNames.current.key !== namesKey) builtNames.current = { key: namesKey, renamed: true };
+  const renamed = builtNames.current.renamed;
+
+  const loginPrompt = useLoginPrompt(navigation);
+  const [dialog, setDialog] = useState<Dialog>('none');
+  const close = () => setDialog('none');
+  const openMembersSubscription = () => {
+    close();
+    navigation.navigate('MembersSubscription');
+  };
+
+  const passportListeners = (tab: TabRoute) => ({ navigation: tabs }: { navigation: NavigationProp<ParamListBase> }) => ({
+    tabPress: (event: { preventDefault(): void }) => {
+      const outcome = pressPassportTab({ isLogin, membershipProgram, memberDetails }, dispatch);
+      if (outcome === 'switch') return;
+      event.preventDefault();
+      if (outcome === 'login-prompt') loginPrompt.show();
+      else if (outcome === 'members-subscription') navigation.navigate('MembersSubscription');
+      else if (outcome === 'expiry-alert') setDialog('expiry');
+      else tabs.navigate(tab.name, { screen: 'Passport' });
+    },
+  });
+
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
+      {/* A language change renames the tabs: the navigator is built anew under the new names. */}
+      <Tab.Navigator
+        key={namesKey}
+        initialRouteName={initialTabName(routes, appType, renamed)}
+        screenOptions={{
+          headerShown: false,
+          tabBarActiveTintColor: AppColors.secondaryColor1,
+          tabBarInactiveTintColor: AppColors.white,
+          tabBarStyle: {
+            backgroundColor: AppColors.primaryColor1,
+            height: getScaledHeight(Platform.OS === 'ios' ? 82 : 85),
+          },
+        }}
+      >
+        {routes.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tabScreens[tab.content]}
+            listeners={tab.content === 'PassportStack' ? passportListeners(tab) : undefined}
+            options={{
+              tabBarButtonTestID: `tab-${tab.textKey}`,
+              tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
+              tabBarLabel: ({ color }) => (
+                <AppText style={[textStyles.RegularWhite14, { color }]}>
+                  {strings(tab.textKey)}
+                </AppText>
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <PopupDialog {...loginPrompt.dialog} />
+      <PopupDialog
+        visible={dialog === 'expiry'}
+        title={strings('membership.expired_alert_title')}
+        message={strings('membership.expired_alert_msg')}
+        buttons={[
+          { label: strings('product-item.Yes'), onPress: openMembersSubscription },
+          { label: strings('product-item.No'), onPress: () => setDialog('renewal') },
+        ]}
+      />
+      <PopupDialog
+        visible={dialog === 'renewal'}
+        title={strings('membership.are_you_sure')}
+        message={expirationMessage}
+        buttons={[
+          { label: strings('membership.renew_now'), onPress: openMembersSubscription },
+          { label: strings('passport.cancel'), onPress: close },
+        ]}
+      />
+    </>
+  );
+}

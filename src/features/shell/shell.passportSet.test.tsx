@@ -1,0 +1,117 @@
+// The tab set of a build with APP_TYPE 0, and the guard on its passport tab.
+import React from 'react';
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { createInProcessBackend } from '../../../backend/inProcess';
+import { store } from '../../store';
+import { addIsLogin, deleteUser, skipButtonClick } from '../../store/slices/userReducer';
+import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../store/slices/membershipReducer';
+import { togglePassportTab } from '../../store/slices/passportReducer';
+import DrawerNavigator from './DrawerNavigator';
+
+jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
+
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
+  return { ...actual, CustomerConfig: { ...actual.CustomerConfig, APP_TYPE: 0 } };
+});
+
+function Probe() {
+  const route = useRoute();
+  return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
+}
+
+const Stack = createStackNavigator();
+function renderShell() {
+  return render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DrawerNavigator" component={DrawerNavigator} />
+          {['Login', 'MembersSubscription'].map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const realFetch = global.fetch;
+beforeEach(() => {
+  global.fetch = createInProcessBackend().fetch;
+  store.dispatch(deleteUser());
+  store.dispatch(addMembershipProgram(true));
+  store.dispatch(addMemberDetails({}));
+  store.dispatch(addExpirationMessage('Your membership ended on 10 January.'));
+  for (const screenName of ['LEADERBOARD', 'TOGO', 'VISITED', 'REWARDS', 'MYBADGES'] as const) {
+    store.dispatch(togglePassportTab(screenName, false));
+  }
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+const flagsAllSet = () => store.getState().passportReducer.passportTabManagement.every((flag) => flag.value);
+const signIn = () => {
+  store.dispatch(addIsLogin(true));
+  store.dispatch(skipButtonClick(false));
+};
+
+describe('passport tab set', () => {
+  it('shows Deals, Passport, Locations, Events, Posts with Locations current', async () => {
+    renderShell();
+    for (const key of ['deals', 'passport', 'locations', 'events', 'activity']) {
+      expect(await screen.findByTestId(`tab-footer.${key}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('tab-footer.home')).toBeNull();
+    expect(screen.getByTestId('placeholder-Locations')).toBeTruthy();
+  });
+
+  it('a guest stays on the tab and gets the login prompt, whose OK opens Login', async () => {
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-footer.passport'));
+    expect(flagsAllSet()).toBe(true);
+    expect(screen.getByText('Please create an account or login to join the fun!')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-Passport')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('probe-Login')).toBeTruthy();
+  });
+
+  it('a user without a member record is sent to the membership wizard', async () => {
+    signIn();
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-footer.passport'));
+    expect(flagsAllSet()).toBe(true);
+    expect(await screen.findByTestId('probe-MembersSubscription')).toBeTruthy();
+  });
+
+  it('an expired member gets the expiry alert; No shows the renewal confirmation, Cancel stays', async () => {
+    signIn();
+    store.dispatch(addMemberDetails({ IsMembershipActive: false, MemberId: 9002 }));
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-footer.passport'));
+    expect(screen.getByText('Your membership has expired! Do you want to renew your membership?')).toBeTruthy();
+    fireEvent.press(screen.getByText('No'));
+    expect(screen.getByText('Your membership ended on 10 January.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(screen.queryByText('Your membership ended on 10 January.')).toBeNull();
+    expect(screen.getByTestId('placeholder-Locations')).toBeTruthy();
+  });
+
+  it.each([
+    ['an active member', { IsMembershipActive: true, MemberId: 9001 }, true],
+    ['membership module off', {}, false],
+  ])('%s reaches the passport tab', async (_name, member, membershipOn) => {
+    signIn();
+    store.dispatch(addMembershipProgram(membershipOn));
+    store.dispatch(addMemberDetails(member));
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-footer.passport'));
+    expect(flagsAllSet()).toBe(true);
+    expect(await screen.findByTestId('placeholder-Passport')).toBeTruthy();
+  });
+});

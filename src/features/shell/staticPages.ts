@@ -1,0 +1,34 @@
+// The four information pages the side menu holds while the drawer exists.
+import { staticPageType, type StaticPageTypeCode } from '../../core/codes';
+import type { StaticPage } from './records';
+import type { StaticPageResult } from './api';
+
+export interface SideMenuPages {
+  about: StaticPage | null;
+  terms: StaticPage | null;
+  privacy: StaticPage | null;
+  /** Absent until a FAQ page has arrived. */
+  faq?: StaticPage | null;
+}
+
+export type PageSlot = keyof SideMenuPages;
+
+/** Pages before any reply: About, Terms and Privacy start empty, the FAQ absent. */
+export const initialPages = (): SideMenuPages => ({ about: {}, terms: {}, privacy: {} });
+
+/** The request order of each load, with the page each request fills. */
+export const PAGE_REQUESTS: ReadonlyArray<{ slot: PageSlot; type: StaticPageTypeCode }> = Object.freeze([
+  { slot: 'about', type: staticPageType.aboutUs },
+  { slot: 'terms', type: staticPageType.termConditions },
+  { slot: 'faq', type: staticPageType.faq },
+  { slot: 'privacy', type: staticPageType.privacyPolicy },
+]);
+
+/** A reply replaces its own page; a refused or failed request leaves the page as it was. */
+export function applyPageResult(pages: SideMenuPages, slot: PageSlot, result: StaticPageResult): SideMenuPages {
+  if (!result.arrived) return pages;
+  return { ...pages, [slot]: result.page };
+}
+
+/** The FAQ row shows once a FAQ page is held. */
+export const faqArrived = (pages: SideMenuPages): boolean => pages.faq !== undefined && pages.faq !== null;
