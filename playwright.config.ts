@@ -4,7 +4,7 @@ import { chromiumPath } from './e2e/browser';
 // Browser tests of the exported web build; every worker runs its own stand-in backend (see e2e/fixtures.ts).
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/artifacts/results',
+  outputDir: process.env.E2E_OUTPUT ?? './e2e/artifacts/results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,

@@ -30,8 +30,11 @@ import { initialTabName, tabNamesKey, tabRoutes, type TabContent, type TabRoute 
 
 const Stack = createStackNavigator();
 
-/** Screens of the home stack that exist already; every other route shows a placeholder. */
-const homeScreens: Partial<Record<string, ComponentType<any>>> = {
+/**
+ * Screens of the home stack that exist already; every other route shows a placeholder.
+ * Read when the stack first renders, not at load: the accounts area imports this area too.
+ */
+const homeScreens = (): Partial<Record<string, ComponentType<any>>> => ({
   HomeScreen: TabPlaceholder,
   InformationData,
   EditLanguage,
@@ -39,9 +42,10 @@ const homeScreens: Partial<Record<string, ComponentType<any>>> = {
   DeleteAccount,
   SocialLogin,
   BottomTabNavigator: BottomTabNavigator,
-};
+});
 
 export function HomeStack() {
+  const screens = homeScreens();
   return (
     <Stack.Navigator
       initialRouteName="HomeScreen"
@@ -52,7 +56,7 @@ export function HomeStack() {
       }}
     >
       {HOME_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={homeScreens[screenOf(route)] ?? StackPlaceholder} />
+        <Stack.Screen key={route.name} name={route.name} component={screens[screenOf(route)] ?? StackPlaceholder} />
       ))}
     </Stack.Navigator>
   );
