@@ -145,6 +145,18 @@ function deliver(response: Notifications.NotificationResponse, foreground: boole
 }
 
 /**
+ * Subscribes to taps on messages of the messaging service that bring the app from the
+ * background to the front; the listener gets the message's data. Returns the unsubscribe.
+ */
+export function onNotificationOpenedApp(listener: (data: Record<string, unknown>) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    if (!isRemote(response.notification) || inForeground()) return;
+    listener((response.notification.request.content.data as Record<string, unknown> | null) ?? {});
+  });
+  return () => subscription.remove();
+}
+
+/**
  * Sets the tap handler, replacing the one set before, and asks for the alert, badge and sound
  * permissions. A notification whose tap started the app is handed over once, right after the
  * first configuration, as a tap outside the foreground.

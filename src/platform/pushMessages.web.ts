@@ -57,8 +57,19 @@ export function configureLocalNotifications(config: LocalNotificationConfig): vo
   tapHandler = config.onNotification;
 }
 
+const openedAppListeners = new Set<(data: Record<string, unknown>) => void>();
+
+/** Taps that bring the app from the background to the front (in a browser: from tests only). */
+export function onNotificationOpenedApp(listener: (data: Record<string, unknown>) => void): () => void {
+  openedAppListeners.add(listener);
+  return () => {
+    openedAppListeners.delete(listener);
+  };
+}
+
 function tap(data: Record<string, unknown> | undefined, foreground: boolean): void {
   tapHandler?.({ userInteraction: true, foreground, data, finish: () => undefined });
+  if (!foreground) for (const listener of [...openedAppListeners]) listener(data ?? {});
 }
 
 const BANNER_STYLE =

@@ -14,6 +14,9 @@ import ForgotPassword from '../../features/accounts/screens/ForgotPassword';
 import InformationData from '../../features/shell/screens/InformationData';
 import URIWebviewScreen from '../../features/shell/screens/URIWebviewScreen';
 import URIWebviewStack from '../../features/shell/screens/URIWebviewStack';
+import OptionalDrawerNavigator from '../../features/shell/optional/OptionalDrawerNavigator';
+import OptionalHome from '../../features/shell/optional/OptionalHome';
+import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -30,6 +33,13 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   InformationData,
   URIWebviewScreen,
   URIWebviewStack,
+  OptionalDrawerNavigator,
+  OptionalHome,
+  LocationsStack,
+  LocationListOptionalHome: LocationList,
+  LocationMap,
+  Location,
+  LocationOpt: Location,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -36,3 +36,4 @@ export { default as EditLanguage } from './screens/EditLanguage';
 export { default as SocialLogin } from './screens/SocialLogin';
 export { default as ResonList } from './screens/ResonList';
 export { default as DeleteAccount } from './screens/DeleteAccount';
+export { default as Login } from './screens/Login';

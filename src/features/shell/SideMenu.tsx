@@ -1,5 +1,6 @@
 // The panel of the side drawer: who is signed in, the profile and notifications, the tenant's
-// information pages, the feedback mail, the language, login or logout, and the version.
+// information pages, the feedback mail, the language, login or logout, and the version. The
+// optional-menu shell draws the same menu with its own variant.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -13,6 +14,7 @@ import { strings } from '../../texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUser } from '../../store/slices/userReducer';
 import { selectUserCardInfo } from '../../store/slices/passportReducer';
+import { isEmptyRecord } from '../../store/types';
 import { AppText } from '../../ui/AppText';
 import { FaIcon } from '../../ui/icons/FaIcon';
 import { IconNames, type IconRole } from '../../ui/icons/IconNames';
@@ -26,7 +28,21 @@ import { getStaticPage, sendLogout } from './api';
 import { feedbackMailAddress } from './feedbackMail';
 import { completeLogout } from './logout';
 import type { InformationDataParams, StaticPage } from './records';
-import { flagPicture, pointsLine, profileName, sideMenuRows, versionLines, type SideMenuRow } from './sideMenu';
+import {
+  flagPicture,
+  informationParams,
+  logoutOkLabel,
+  MAIN_SIDE_MENU,
+  menuPoints,
+  menuTarget,
+  opensInsideDrawer,
+  pointsText,
+  profileName,
+  sideMenuRows,
+  versionLines,
+  type SideMenuRow,
+  type SideMenuVariant,
+} from './sideMenu';
 import { applyPageResult, faqArrived, initialPages, PAGE_REQUESTS, type PageSlot, type SideMenuPages } from './staticPages';
 
 const PAGE_TYPE: Readonly<Record<PageSlot, number>> = {
@@ -37,8 +53,8 @@ const PAGE_TYPE: Readonly<Record<PageSlot, number>> = {
 };
 
 /** Loads the four pages when the shell is shown and each time it gains focus again. */
-function useStaticPages(): SideMenuPages {
-  const [pages, setPages] = useState<SideMenuPages>(initialPages);
+function useStaticPages(faqStartsEmpty: boolean): SideMenuPages {
+  const [pages, setPages] = useState<SideMenuPages>(() => initialPages(faqStartsEmpty));
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -85,18 +101,28 @@ function MenuRow({ testID, label, onPress, icon, picture }: RowProps) {
   );
 }
 
-export default function SideMenu({ navigation }: DrawerContentComponentProps) {
+export type SideMenuProps = DrawerContentComponentProps & { variant?: SideMenuVariant };
+
+export default function SideMenu({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const cardInfo = useAppSelector(selectUserCardInfo);
-  const pages = useStaticPages();
+  const pages = useStaticPages(variant.faqAlwaysListed);
   const [flag, setFlag] = useState('');
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const [loading, setLoading] = useState(false);
 
+  const languageList = useRef(user.LanguageList);
+  languageList.current = user.LanguageList;
+  const flagTrigger = variant.flagFollows === 'LanguageList' ? user.LanguageList : user.userPersonalInfo;
   useEffect(() => {
-    setFlag((current) => flagPicture(user.LanguageList, current));
-  }, [user.LanguageList]);
+    setFlag((current) => flagPicture(languageList.current, current));
+  }, [flagTrigger]);
+
+  const open = (name: string, params?: object) => {
+    if (opensInsideDrawer(variant, name)) navigation.closeDrawer();
+    navigation.navigate(...menuTarget(variant, name, params));
+  };
 
   // Every back press that no later handler takes goes to the drawer: an open drawer closes,
   // otherwise the navigators around the shell go back.
@@ -109,8 +135,13 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
   }, [navigation]);
 
   const openPage = (slot: PageSlot, title: string) => {
-    const params: InformationDataParams = { pageTypeId: PAGE_TYPE[slot], Data: pages[slot] as StaticPage | null, Title: title };
-    navigation.navigate('InformationData', params);
+    const params: InformationDataParams | Omit<InformationDataParams, 'pageTypeId'> = informationParams(
+      variant,
+      PAGE_TYPE[slot],
+      (pages[slot] ?? null) as StaticPage | null,
+      title,
+    );
+    open(variant.routes.information, params);
   };
 
   const openFeedback = () => {
@@ -140,7 +171,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
       setLoading(false);
       return reply;
     };
-    void completeLogout(send, dispatch, () => navigation.navigate('Login'));
+    void completeLogout(send, dispatch, () => navigation.navigate('Login'), variant.signOut);
   };
 
   const rows = sideMenuRows({
@@ -148,8 +179,9 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
     isLogin: user.isLogin,
     faqArrived: faqArrived(pages),
     languageOffered: mySingleton.getInstance().getIsLagDisplay(),
-  });
-  const points = pointsLine(cardInfo, strings('other.points'));
+    hasSection: !isEmptyRecord(user.optionalMenu),
+  }, variant);
+  const points = pointsText(menuPoints(variant, { cardInfo, totalPoints: user.totalPoints }), strings('other.points'));
   const profileUrl = user.userPersonalInfo.ProfileUrl;
 
   const drawRow = (row: SideMenuRow) => {
@@ -158,7 +190,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
         return (
           <React.Fragment key={row}>
             <View style={styles.header} testID="side-menu-profile-header">
-              <Pressable onPress={() => navigation.navigate('Profile')} accessibilityRole="imagebutton">
+              <Pressable onPress={() => open(variant.routes.profile)} accessibilityRole="imagebutton">
                 <Image
                   source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image}
                   style={styles.avatar}
@@ -172,10 +204,20 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
             <View style={textStyles.horizontalSeparator} />
           </React.Fragment>
         );
+      case 'otherExperiences':
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-other-experiences"
+            icon="back"
+            label={strings('side-menu.other_experiences')}
+            onPress={() => navigation.navigate('OptionalDrawerNavigator')}
+          />
+        );
       case 'profile':
-        return <MenuRow key={row} testID="side-menu-profile" icon="profile" label={strings('side-menu.profile')} onPress={() => navigation.navigate('Profile')} />;
+        return <MenuRow key={row} testID="side-menu-profile" icon="profile" label={strings('side-menu.profile')} onPress={() => open(variant.routes.profile)} />;
       case 'notifications':
-        return <MenuRow key={row} testID="side-menu-notifications" icon="notifications" label={strings('side-menu.notification')} onPress={() => navigation.navigate('Notification')} />;
+        return <MenuRow key={row} testID="side-menu-notifications" icon="notifications" label={strings('side-menu.notification')} onPress={() => open(variant.routes.notifications)} />;
       case 'about':
         return <MenuRow key={row} testID="side-menu-about" icon="info" label={strings('side-menu.about-us')} onPress={() => openPage('about', strings('side-menu.about-us'))} />;
       case 'faq':
@@ -193,7 +235,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
             testID="side-menu-language"
             picture={flag ? { uri: flag } : AppImages.united_states}
             label={strings('setting.edit_language')}
-            onPress={() => navigation.navigate('EditLanguage')}
+            onPress={() => open(variant.routes.language)}
           />
         );
       case 'logout':
@@ -220,7 +262,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
               versionName: AppConfig.VERSION_NAME_STRING,
               versionCode: AppConfig.VERSION_CODE_NUMBER,
               isProduction,
-            }).map((line) => (
+            }, variant).map((line) => (
               <AppText key={line} style={textStyles.RegularGrey14}>
                 {line}
               </AppText>
@@ -243,7 +285,7 @@ export default function SideMenu({ navigation }: DrawerContentComponentProps) {
         message={strings('auth.logout_message')}
         horizontal
         buttons={[
-          { label: 'OK', onPress: logout },
+          { label: logoutOkLabel(variant, strings), onPress: logout },
           { label: strings('passport-rewards-address.cancel'), onPress: () => setConfirmingLogout(false) },
         ]}
       />

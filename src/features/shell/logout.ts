@@ -11,11 +11,20 @@ export function logoutOutcome(reply: ApiReply<unknown>): LogoutOutcome {
   return reply.kind === 'failed' ? 'stays-signed-in' : 'signed-out';
 }
 
-/** The local sign-out, in order: the stored password, the user data, the membership data. */
-export function signOutLocally(dispatch: (action: Action) => unknown): void {
-  dispatch(addPwd(''));
-  dispatch(deleteUser());
-  dispatch(deleteUserMembershipData());
+export type SignOutStep = 'addPwd' | 'deleteUser' | 'deleteUserMembershipData';
+
+/** The local sign-out of the main shell: the stored password, the user data, the membership data. */
+export const SIGN_OUT_ORDER: readonly SignOutStep[] = Object.freeze(['addPwd', 'deleteUser', 'deleteUserMembershipData']);
+
+const SIGN_OUT_ACTIONS: Readonly<Record<SignOutStep, () => Action>> = {
+  addPwd: () => addPwd(''),
+  deleteUser: () => deleteUser(),
+  deleteUserMembershipData: () => deleteUserMembershipData(),
+};
+
+/** The local sign-out, its steps in the given order. */
+export function signOutLocally(dispatch: (action: Action) => unknown, order: readonly SignOutStep[] = SIGN_OUT_ORDER): void {
+  for (const step of order) dispatch(SIGN_OUT_ACTIONS[step]());
 }
 
 /**
@@ -26,11 +35,12 @@ export async function completeLogout(
   send: () => Promise<ApiReply<unknown>>,
   dispatch: (action: Action) => unknown,
   openLogin: () => void,
+  order: readonly SignOutStep[] = SIGN_OUT_ORDER,
 ): Promise<LogoutOutcome> {
   const reply = await send();
   const outcome = logoutOutcome(reply);
   if (outcome === 'signed-out') {
-    signOutLocally(dispatch);
+    signOutLocally(dispatch, order);
     openLogin();
   } else {
     console.warn('LOGOUT: request failed; the user stays signed in');

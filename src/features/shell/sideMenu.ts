@@ -2,9 +2,50 @@
 import type { AppLanguage, UserPersonalInfo } from '../accounts/records';
 import type { LoyaltyCardInfo } from '../passport/records';
 import type { EmptyOf } from '../../store/types';
+import { SIGN_OUT_ORDER, type SignOutStep } from './logout';
+
+/**
+ * What sets one side menu apart from the other: the main shell's menu and the optional-menu
+ * shell's twin are one menu drawn from one of these.
+ */
+export interface SideMenuVariant {
+  /** The routes the rows open. */
+  routes: { profile: string; notifications: string; information: string; language: string };
+  /** The navigator inside the drawer that holds those routes; without one they resolve round the shell. */
+  innerStack?: string;
+  /** The row "Other Experiences", for a user with a current section. */
+  otherExperiences: boolean;
+  /** The FAQ row is listed before its page has arrived (the page starting as the empty page). */
+  faqAlwaysListed: boolean;
+  /** The information page gets the page type besides the page and its title. */
+  informationPageType: boolean;
+  /** The points under the name: the loyalty card's, or the user slice's total. */
+  points: 'cardInfo' | 'totalPoints';
+  /** The store value whose change recomputes the flag picture. */
+  flagFollows: 'LanguageList' | 'userPersonalInfo';
+  /** "Environment: Staging" under the version outside production builds. */
+  stagingLine: boolean;
+  /** The first button of the logout confirmation: a fixed text or a text key. */
+  logoutOk: { literal: string } | { key: string };
+  /** The order of the local sign-out. */
+  signOut: readonly SignOutStep[];
+}
+
+export const MAIN_SIDE_MENU: SideMenuVariant = Object.freeze({
+  routes: { profile: 'Profile', notifications: 'Notification', information: 'InformationData', language: 'EditLanguage' },
+  otherExperiences: false,
+  faqAlwaysListed: false,
+  informationPageType: true,
+  points: 'cardInfo',
+  flagFollows: 'LanguageList',
+  stagingLine: true,
+  logoutOk: { literal: 'OK' },
+  signOut: SIGN_OUT_ORDER,
+});
 
 export type SideMenuRow =
   | 'profileHeader'
+  | 'otherExperiences'
   | 'profile'
   | 'notifications'
   | 'about'
@@ -25,14 +66,23 @@ export interface SideMenuRowInput {
   faqArrived: boolean;
   /** The language entry is offered (a multilingual tenant whose language list arrived). */
   languageOffered: boolean;
+  /** The current section record has at least one field. */
+  hasSection?: boolean;
 }
 
 /** The rows of the menu, top to bottom. */
-export function sideMenuRows({ isSkip, isLogin, faqArrived, languageOffered }: SideMenuRowInput): SideMenuRow[] {
+export function sideMenuRows(
+  { isSkip, isLogin, faqArrived, languageOffered, hasSection = false }: SideMenuRowInput,
+  variant: SideMenuVariant = MAIN_SIDE_MENU,
+): SideMenuRow[] {
   const rows: SideMenuRow[] = [];
-  if (!isSkip) rows.push('profileHeader', 'profile', 'notifications');
+  if (!isSkip) {
+    rows.push('profileHeader');
+    if (variant.otherExperiences && hasSection) rows.push('otherExperiences');
+    rows.push('profile', 'notifications');
+  }
   rows.push('about');
-  if (faqArrived) rows.push('faq');
+  if (faqArrived || variant.faqAlwaysListed) rows.push('faq');
   rows.push('privacy', 'terms', 'feedback');
   if (languageOffered) rows.push('language');
   rows.push(isLogin ? 'logout' : 'login');
@@ -58,8 +108,47 @@ export function profileName(info: UserPersonalInfo | EmptyOf<UserPersonalInfo> |
 
 /** The points line, or null when there are no points to show. */
 export function pointsLine(card: LoyaltyCardInfo | null | undefined, label: string): string | null {
-  const points = card?.TotalLoyaltyPoint;
+  return pointsText(card?.TotalLoyaltyPoint, label);
+}
+
+/** The points line for a number of points; none for no or zero points. */
+export function pointsText(points: number | null | undefined, label: string): string | null {
   return points ? `${label}${points}` : null;
+}
+
+/** The points a menu shows under the name. */
+export function menuPoints(
+  variant: SideMenuVariant,
+  values: { cardInfo: LoyaltyCardInfo | null | undefined; totalPoints: number | null | undefined },
+): number | null | undefined {
+  return variant.points === 'cardInfo' ? values.cardInfo?.TotalLoyaltyPoint : values.totalPoints;
+}
+
+/** The parameters of the information page a row opens. */
+export function informationParams<P>(variant: SideMenuVariant, pageTypeId: number, Data: P, Title: string) {
+  return variant.informationPageType ? { pageTypeId, Data, Title } : { Data, Title };
+}
+
+/**
+ * The navigate arguments for one of the variant's routes: inside the drawer's own stack when
+ * the variant has one, else as named (resolved by the navigators round the shell).
+ */
+export function menuTarget(variant: SideMenuVariant, name: string, params?: object): [string, object | undefined] {
+  return opensInsideDrawer(variant, name) ? [variant.innerStack!, { screen: name, params }] : [name, params];
+}
+
+/**
+ * Whether a route opens inside the drawer's own stack. Such a page would stay hidden behind
+ * the open panel, so the drawer closes first; a page that covers the shell leaves the drawer
+ * open underneath, for the user to come back to.
+ */
+export function opensInsideDrawer(variant: SideMenuVariant, name: string): boolean {
+  return variant.innerStack !== undefined && Object.values(variant.routes).includes(name);
+}
+
+/** The first button of the logout confirmation. */
+export function logoutOkLabel(variant: SideMenuVariant, text: (key: string) => string): string {
+  return 'literal' in variant.logoutOk ? variant.logoutOk.literal : text(variant.logoutOk.key);
 }
 
 export interface VersionInput {
@@ -71,8 +160,11 @@ export interface VersionInput {
 }
 
 /** The version block: the app name, the version and build, and the staging mark. */
-export function versionLines({ appName, versionLabel, versionName, versionCode, isProduction }: VersionInput): string[] {
+export function versionLines(
+  { appName, versionLabel, versionName, versionCode, isProduction }: VersionInput,
+  variant: SideMenuVariant = MAIN_SIDE_MENU,
+): string[] {
   const lines = [appName, `${versionLabel}${versionName}(${versionCode})`];
-  if (!isProduction) lines.push('Environment: Staging');
+  if (!isProduction && variant.stagingLine) lines.push('Environment: Staging');
   return lines;
 }

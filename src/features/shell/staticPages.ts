@@ -13,8 +13,9 @@ export interface SideMenuPages {
 
 export type PageSlot = keyof SideMenuPages;
 
-/** Pages before any reply: About, Terms and Privacy start empty, the FAQ absent. */
-export const initialPages = (): SideMenuPages => ({ about: {}, terms: {}, privacy: {} });
+/** Pages before any reply: About, Terms and Privacy start empty, the FAQ absent (or empty too). */
+export const initialPages = (faqStartsEmpty = false): SideMenuPages =>
+  faqStartsEmpty ? { about: {}, terms: {}, faq: {}, privacy: {} } : { about: {}, terms: {}, privacy: {} };
 
 /** The request order of each load, with the page each request fills. */
 export const PAGE_REQUESTS: ReadonlyArray<{ slot: PageSlot; type: StaticPageTypeCode }> = Object.freeze([

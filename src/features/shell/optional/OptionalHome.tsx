@@ -1,0 +1,263 @@
+// The hub home of the optional-menu shell: one card per section of the destination and the
+// destination-wide cards. While it has the focus the current section is the empty record; a
+// section card makes that section current and opens the normal shell.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
+import { decriptData } from '../../../core/cipher';
+import { CustomerConfig } from '../../../core/config';
+import { mySingleton } from '../../../core/context';
+import { locationPermission } from '../../../core/permissions';
+import { logEvent } from '../../../platform/analytics';
+import { exitApp, onBackKey } from '../../../platform/backKey';
+import { recordError } from '../../../platform/crashReporting';
+import { onNotificationOpenedApp } from '../../../platform/pushMessages';
+import { hideLaunchScreen } from '../../../platform/splashScreen';
+import type { RootState } from '../../../store';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { addOptionalMenu, addTotalPoints, addUserPersonalInfo, selectUser } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import { AppImages } from '../../../ui/images';
+import { AppColors } from '../../../ui/theme';
+import { CameraModal } from '../../../ui/widgets/CameraModal';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { ImageCard } from '../../../ui/widgets/ImageCard';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { LoginApi, type OptionalMenu } from '../../accounts';
+import { homeScreenStyles, PhotoboothModal, usePhotoboothFlow, usePushHandlers } from '../home';
+import { fetchProfile } from '../home/api';
+import { fetchOptionalMenus, fetchTotalPoints, totalPointsOf } from './api';
+import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget } from './hubHome';
+import { pushRouteOf } from './routes';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+export const HUB_OPEN_EVENT = 'optional_home_screen_open_event';
+export const HUB_CHANNEL_NAME = 'My channel';
+export const HUB_CHANNEL_DESCRIPTION = 'A channel to categorise your notifications';
+
+const doNothing = () => {};
+
+/** The drawer around the screen, if any (the hub also stands alone in the root stack). */
+function drawerOf(navigation: Navigation): Navigation | undefined {
+  for (let nav = navigation.getParent<Navigation>(); nav; nav = nav.getParent<Navigation>()) {
+    if (nav.getState()?.type === 'drawer') return nav;
+  }
+  return undefined;
+}
+
+/**
+ * While the hub has the focus the back key closes the app. The latest handler goes first, and
+ * the side panel installs its own (the drawer's back action) in the same commit as this screen
+ * mounts, so this one is installed just after that commit. Returns the removal.
+ */
+function closeAppOnBackKey(): () => void {
+  let remove: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    remove = onBackKey(() => {
+      exitApp();
+      return true;
+    });
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    remove?.();
+  };
+}
+
+/** A push message that brought the app to the front opens the route it names, if the hub has it. */
+function useOpenedAppRoute(navigation: Navigation) {
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  useEffect(
+    () =>
+      onNotificationOpenedApp((data) => {
+        const route = pushRouteOf(data?.type);
+        if (route === null) {
+          console.log('A notification named no route of the hub; staying here');
+          return;
+        }
+        try {
+          latest.current.navigate(route);
+        } catch (error) {
+          console.log('Opening the route of a notification failed:', (error as Error)?.message ?? error);
+        }
+      }),
+    [],
+  );
+}
+
+export default function OptionalHome({ navigation }: { navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector(selectUser);
+  const window = useWindowDimensions();
+
+  const [menus, setMenus] = useState<OptionalMenu[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  // The popup's text is the one of the language current when the screen mounted.
+  const [errorText] = useState(() => strings('nodata.server-error'));
+  const [advert, setAdvert] = useState<Advertisement | null>(null);
+  const live = useRef(true);
+
+  const setHubHeader = useCallback(() => {
+    dispatch({
+      type: SET_ICONS,
+      payload: {
+        leftIcon: AppImages.ham_menu_icon,
+        onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
+        rightIcon: AppImages.dotnull,
+        rightIconText: '',
+        onRightIconPress: doNothing,
+      },
+    });
+  }, [dispatch, navigation]);
+
+  const booth = usePhotoboothFlow(setHubHeader);
+  usePushHandlers({ copy: 'hub', navigation, channelName: HUB_CHANNEL_NAME, channelDescription: HUB_CHANNEL_DESCRIPTION });
+  useOpenedAppRoute(navigation);
+
+  useEffect(() => {
+    live.current = true;
+    const { userReducer } = store.getState();
+    hideLaunchScreen();
+    void getSponserAdd(userReducer.token, AdvertPage.home, AdvertType.sponsor).then((found) => {
+      if (live.current) setAdvert(found);
+    });
+    mySingleton.getInstance().setfcmToken(userReducer.fcmToken);
+    // A custom event: sent in every build. The user slice holds no analytics record.
+    void logEvent(HUB_OPEN_EVENT, {}).catch(() => undefined);
+    return () => {
+      live.current = false;
+    };
+  }, [store]);
+
+  const showError = useCallback(() => {
+    if (live.current) setErrorVisible(true);
+  }, []);
+
+  /** Focus steps 2 to 7; resolves when the section-menu request has its answer. */
+  const refresh = useCallback((): Promise<void> => {
+    void locationPermission(false);
+    dispatch(addOptionalMenu({}));
+    setHubHeader();
+
+    void fetchTotalPoints().then((reply) => {
+      const outcome = pointsOutcome(reply, totalPointsOf);
+      if (outcome.kind === 'points') dispatch(addTotalPoints(outcome.points));
+      else if (outcome.kind === 'error') showError();
+    });
+
+    const menusDone = loadMenus({
+      fetchMenus: fetchOptionalMenus,
+      relogin: () => {
+        const { email, pwd, token } = store.getState().userReducer;
+        return silentRelogin({ email, pwd, token }, { decipher: decriptData, login: LoginApi }, dispatch);
+      },
+      setLoading: (value) => live.current && setLoading(value),
+      setMenus: (list) => live.current && setMenus(list),
+      showError,
+      reportFailure: () => {
+        console.warn('GET_OPTIONAL_MENUS: request failed');
+        recordError(new Error('GET_OPTIONAL_MENUS request failed'), 'OptionalHome');
+      },
+    });
+
+    void fetchProfile().then((outcome) => {
+      if (outcome.kind === 'ok') dispatch(addUserPersonalInfo(outcome.data));
+    });
+    return menusDone;
+  }, [dispatch, setHubHeader, showError, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      drawerOf(navigation)?.dispatch(DrawerActions.closeDrawer());
+      void refresh();
+      return closeAppOnBackKey();
+    }, [navigation, refresh]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void refresh().finally(() => {
+      if (live.current) setRefreshing(false);
+    });
+  };
+
+  const press = (target: HubCardTarget) => {
+    switch (target.kind) {
+      case 'section':
+        dispatch(addOptionalMenu(target.section));
+        navigation.navigate('DrawerNavigator');
+        return;
+      case 'route':
+        dispatch(addOptionalMenu({}));
+        navigation.navigate(target.route, target.params);
+        return;
+      case 'photobooth':
+        dispatch(addOptionalMenu({}));
+        booth.open();
+    }
+  };
+
+  const cards = hubCards({ menus, menuTitleShow: user.menuTitleShow, photobooth: CustomerConfig.PHOTOBOOTH, text: strings });
+
+  return (
+    <View style={styles.root} testID="optional-home">
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
+      <HeaderBar />
+      {loading ? (
+        <View style={styles.root} />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[homeScreenStyles.container, { minHeight: window.height }]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColors.secondaryColor1} colors={[AppColors.secondaryColor1]} />}
+        >
+          {advert ? (
+            <TouchableOpacity testID="hub-sponsor" style={styles.banner} activeOpacity={0.8} onPress={() => void openAdvert(advert, user.token)}>
+              <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
+            </TouchableOpacity>
+          ) : null}
+          <View style={homeScreenStyles.bottomContainer}>
+            {cards.map((card) =>
+              card.wide ? (
+                <View key={card.key} style={styles.wide} testID={`hub-${card.key}`}>
+                  <ImageCard wide source={card.source} defaultSource={card.defaultSource} label={card.label} onPress={() => press(card.target)} />
+                </View>
+              ) : (
+                <ImageCard key={card.key} source={card.source} defaultSource={card.defaultSource} label={card.label} onPress={() => press(card.target)} />
+              ),
+            )}
+          </View>
+        </ScrollView>
+      )}
+      <ProgressLoader isVisible={loading} isLoaderText />
+
+      <CameraModal {...booth.cameraProps} />
+      <PhotoboothModal {...booth.photoboothProps} />
+
+      <PopupDialog
+        visible={errorVisible}
+        testID="hub-error"
+        title={CustomerConfig.APP_NAME}
+        message={errorText}
+        horizontal={false}
+        buttons={[{ label: 'OK', onPress: () => setErrorVisible(false) }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  banner: { width: '100%', aspectRatio: 6 },
+  bannerPicture: { width: '100%', height: '100%' },
+  wide: { width: '100%' },
+});

@@ -1,0 +1,16 @@
+// The information page of the optional-menu shell is the shell's page screen with two
+// differences: it logs no page view, and it shows the heading only when the page itself has a
+// title that is not empty.
+import type { InformationDataParams, StaticPage } from '../records';
+
+export interface InformationDataOptParams {
+  Data?: StaticPage | null;
+  Title?: string;
+}
+
+/** The parameters to draw the shared page screen with: no page type, and the heading rule above. */
+export function informationOptParams(params: InformationDataOptParams | null | undefined): Omit<InformationDataParams, 'pageTypeId'> {
+  const data = params?.Data ?? null;
+  const titled = typeof data?.Title === 'string' && data.Title !== '';
+  return { Data: data, Title: titled && typeof params?.Title === 'string' ? params.Title : '' };
+}
