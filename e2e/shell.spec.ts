@@ -54,7 +54,8 @@ async function visitTabs(page: Page, labels: string[], name: string) {
     await tab(page, key).click();
     await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
     const first = key === 'footer.home' ? 'HomeScreen' : labels[i];
-    await expect(page.getByTestId(`placeholder-${first}`)).toBeVisible();
+    // The Locations tab shows the place list; the others still show their placeholders.
+    await expect(page.getByTestId(key === 'footer.locations' ? 'location-list' : `placeholder-${first}`)).toBeVisible();
   }
   await tab(page, TABS.keys[TABS.first]).click();
   await snap(page, shot(name));

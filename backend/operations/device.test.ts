@@ -79,15 +79,15 @@ describe('start-up content', () => {
     expect(tree[0]).toEqual({ CategoryId: 0, CategoryName: 'All', TotalLocations: backend.state.places.length, Categories: null, level: 1 });
     const summary = tree.slice(1).map((g: any) => [g.CategoryName, g.TotalLocations, g.level]);
     expect(summary).toEqual([
-      ['Eat & Drink', 5, 1],
-      ['See & Do', 7, 1],
-      ['Stay', 2, 1],
+      ['Eat & Drink', 14, 1],
+      ['See & Do', 17, 1],
+      ['Stay', 6, 1],
     ]);
     const outdoors = tree[2].Categories.find((c: any) => c.CategoryName === 'Outdoors');
-    expect([outdoors.level, outdoors.TotalLocations]).toEqual([2, 4]);
+    expect([outdoors.level, outdoors.TotalLocations]).toEqual([2, 8]);
     expect(outdoors.Categories.map((s: any) => [s.CategoryName, s.TotalLocations, s.level, s.Categories])).toEqual([
-      ['Hiking', 3, 3, null],
-      ['Lakes', 1, 3, null],
+      ['Hiking', 5, 3, null],
+      ['Lakes', 3, 3, null],
     ]);
     expect(categoryTree(backend.state.categoryGroups, backend.state.places, 'fr-CA')[0].CategoryName).toBe('Tous');
   });

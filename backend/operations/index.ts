@@ -9,3 +9,6 @@ import './accounts';
 import './pages';
 import './home';
 import './locations';
+import './passport';
+import './optional';
+import './placeDetail';

@@ -22,9 +22,12 @@ import { PopupDialog } from '../../ui/widgets/PopupDialog';
 import { HOME_ROUTES, screenOf } from './homeRoutes';
 import InformationData from './screens/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../accounts';
+import { LocationList, LocationsStack } from '../locations';
 import { pressPassportTab } from './passportGate';
 import { StackPlaceholder, TabPlaceholder } from './ShellPlaceholder';
-import { initialTabName, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
+import HomeScreen from './home/HomeScreen';
+import { MerrowindProximityAlert, requestProximityCheck } from './home/plaqueWalkAlert';
+import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
 
 // ---------------------------------------------------------------- home stack
 
@@ -35,12 +38,14 @@ const Stack = createStackNavigator();
  * Read when the stack first renders, not at load: the accounts area imports this area too.
  */
 const homeScreens = (): Partial<Record<string, ComponentType<any>>> => ({
-  HomeScreen: TabPlaceholder,
+  HomeScreen,
   InformationData,
   EditLanguage,
   ResonList,
   DeleteAccount,
   SocialLogin,
+  LocationList,
+  LocationsStack,
   BottomTabNavigator: BottomTabNavigator,
 });
 
@@ -71,7 +76,10 @@ const tabScreens: Record<TabContent, ComponentType<any>> = {
   HomeStack,
   DealsStack: TabPlaceholder,
   PassportStack: TabPlaceholder,
-  LocationsStack: TabPlaceholder,
+  // Drawn through a component of its own, so the place area is read when the tab first renders.
+  LocationsStack: function LocationsTab() {
+    return <LocationsStack />;
+  },
   EventsOptionalHome: TabPlaceholder,
   ActivityStack: TabPlaceholder,
 };
@@ -112,6 +120,9 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
     navigation.navigate('MembersSubscription');
   };
 
+  // In the home tab set every tab press also looks whether the user stands on the plaque walk.
+  const walkCheckListeners = isPassportSet(appType) ? undefined : { tabPress: () => requestProximityCheck() };
+
   const passportListeners = (tab: TabRoute) => ({ navigation: tabs }: { navigation: NavigationProp<ParamListBase> }) => ({
     tabPress: (event: { preventDefault(): void }) => {
       const outcome = pressPassportTab({ isLogin, membershipProgram, memberDetails }, dispatch);
@@ -146,7 +157,7 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
             key={tab.name}
             name={tab.name}
             component={tabScreens[tab.content]}
-            listeners={tab.content === 'PassportStack' ? passportListeners(tab) : undefined}
+            listeners={tab.content === 'PassportStack' ? passportListeners(tab) : walkCheckListeners}
             options={{
               tabBarButtonTestID: `tab-${tab.textKey}`,
               tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
@@ -178,6 +189,7 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
           { label: strings('passport.cancel'), onPress: close },
         ]}
       />
+      <MerrowindProximityAlert />
     </>
   );
 }

@@ -68,7 +68,7 @@ describe('passport tab set', () => {
       expect(await screen.findByTestId(`tab-footer.${key}`)).toBeTruthy();
     }
     expect(screen.queryByTestId('tab-footer.home')).toBeNull();
-    expect(screen.getByTestId('placeholder-Locations')).toBeTruthy();
+    expect(screen.getByTestId('location-list')).toBeTruthy();
   });
 
   it('a guest stays on the tab and gets the login prompt, whose OK opens Login', async () => {
@@ -99,7 +99,7 @@ describe('passport tab set', () => {
     expect(screen.getByText('Your membership ended on 10 January.')).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByText('Your membership ended on 10 January.')).toBeNull();
-    expect(screen.getByTestId('placeholder-Locations')).toBeTruthy();
+    expect(screen.getByTestId('location-list')).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,161 @@
+// The Posts tab of a place's page: the first page of check-ins at the place, with like, comment
+// and report. Loaded when shown and again with every reload of the place.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { CustomerConfig } from '../../../core/config';
+import { formatMomentFromNow } from '../../../core/format';
+import { showAlert } from '../../../platform/alert';
+import type { RootState } from '../../../store';
+import { strings } from '../../../texts';
+import { AppText } from '../../../ui/AppText';
+import { AppImages } from '../../../ui/images';
+import { textStyles } from '../../../ui/textStyles';
+import {
+  ActivityCard,
+  CheckInCommentsModal,
+  commentedRow,
+  sendCheckInComment,
+  sendCheckInToast,
+  toastedRow,
+  withCommentBoxOpen,
+  type CheckIn,
+  type CommentLoader,
+} from '../../feed';
+import { fetchPlaceCheckIns } from '../detailApi';
+
+export interface LocationActivityTabProps {
+  placeId: number;
+  /** Changes with every reload of the place. */
+  placeVersion: number;
+  navigation: NavigationProp<ParamListBase>;
+  showLoginPrompt: () => void;
+}
+
+/** The sentence of a card: the author, " has checked in at " and the place or product. */
+export function checkInSentence(row: Pick<CheckIn, 'FirstName' | 'LocationTitle' | 'ProductTitle'>): string {
+  return `${row.FirstName ?? ''}${strings('other.has_checkedin_at')}${row.LocationTitle || row.ProductTitle || ''}`;
+}
+
+/** Whether the report icon shows: not on the user's own posts. */
+export function showsReport(row: Pick<CheckIn, 'ContactId'>, ownContactId: unknown): boolean {
+  return ownContactId === undefined || ownContactId === null || String(row.ContactId) !== String(ownContactId);
+}
+
+export function LocationActivityTab({ placeId, placeVersion, navigation, showLoginPrompt }: LocationActivityTabProps) {
+  const store = useStore<RootState>();
+  const [rows, setRows] = useState<CheckIn[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [hasData, setHasData] = useState(true);
+  const [commentsShown, setCommentsShown] = useState(false);
+  const loadComments = useRef<CommentLoader>(() => {});
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    void fetchPlaceCheckIns(placeId).then((result) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (result.kind === 'ok') {
+        // The empty text follows the latest page, so a first check-in shows once the place reloads.
+        setHasData(result.rows.length > 0);
+        if (result.rows.length > 0) setRows(result.rows);
+      } else if (result.reply.kind === 'failed') {
+        console.log('[location] check-ins request failed');
+      }
+    });
+  }, [placeId, placeVersion]);
+
+  const isGuest = () => store.getState().userReducer.isSkip;
+  const ownContactId = (store.getState().userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId;
+
+  const like = useCallback((row: CheckIn) => {
+    if (isGuest()) {
+      showAlert(CustomerConfig.APP_NAME, strings('auth.login_message'), [{ text: 'OK' }]);
+      return;
+    }
+    void sendCheckInToast(row).then((reply) => {
+      if (!alive.current) return;
+      if (reply.kind === 'ok') setRows((current) => toastedRow(current, row.Id));
+      else if (reply.kind === 'failed') console.log('[location] like request failed');
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const comment = useCallback((row: CheckIn, text: string) => {
+    void sendCheckInComment(row.Id, text).then((reply) => {
+      if (!alive.current) return;
+      if (reply.kind === 'ok') setRows((current) => commentedRow(current, row.Id));
+      else if (reply.kind === 'failed') console.log('[location] comment request failed');
+    });
+  }, []);
+
+  const report = useCallback(
+    (row: CheckIn) => {
+      if (isGuest()) showLoginPrompt();
+      else navigation.navigate('ActivityDetail', { activityData: { item: row, reportActivity: true } });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, showLoginPrompt],
+  );
+
+  const openComments = useCallback((row: CheckIn) => {
+    setCommentsShown(true);
+    loadComments.current(row.Id);
+  }, []);
+
+  if (loading) return null;
+  if (!hasData) {
+    return (
+      <View style={textStyles.nodataView} testID="location-activity-empty">
+        <AppText style={textStyles.nodata}>{strings('nodata.check-in-message')}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View testID="location-activity">
+      {rows.map((row) => (
+        <ActivityCard
+          key={row.Id}
+          keys={row.Id}
+          name={checkInSentence(row)}
+          timeString={typeof row.CreatedDate === 'number' ? formatMomentFromNow(row.CreatedDate) : ''}
+          title={row.Comment}
+          startNumber={row.Rating ?? 0}
+          likeNumber={row.TotalToast ?? 0}
+          commentNumber={row.CommentCount ?? 0}
+          profileImageSource={row.ProfileUrl ? { uri: row.ProfileUrl } : AppImages.default_profile_image}
+          bannerImageSource={row.PhotoUrl ? { uri: row.PhotoUrl } : null}
+          isConatainImage={row.EntityId !== null && row.EntityId !== undefined && row.EntityId !== 0}
+          isLike={row.IsToasted === true}
+          addComment={row.isCheck === true}
+          showReportIcon={showsReport(row, ownContactId)}
+          viewclick={() => navigation.navigate('ActivityDetail', { activityData: { item: row } })}
+          likePress={() => like(row)}
+          commentPress={() => openComments(row)}
+          viewCommentPress={() => openComments(row)}
+          addCommentsPress={() => setRows((current) => withCommentBoxOpen(current, row.Id))}
+          sendCommentPress={(text) => comment(row, text)}
+          reportPress={() => report(row)}
+        />
+      ))}
+      <CheckInCommentsModal
+        isViseble={commentsShown}
+        setVisible={setCommentsShown}
+        createFunctionToCall={(load) => {
+          loadComments.current = load;
+        }}
+        incrimentComment={(checkInId) => setRows((current) => commentedRow(current, checkInId, false))}
+      />
+    </View>
+  );
+}
+
+export default LocationActivityTab;

@@ -1,0 +1,218 @@
+// `LocationList`: the place directory, ten places a page by distance, with category tabs or the
+// category tree, tags, search, adverts and trip pins; also the list's start-up duties.
+import React, { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { isAdvertRow } from '../../../core/adverts';
+import { CustomerConfig } from '../../../core/config';
+import type { PagedRow } from '../../../core/paging';
+import { strings } from '../../../texts';
+import { AppText } from '../../../ui/AppText';
+import { FaIcon } from '../../../ui/icons/FaIcon';
+import { IconNames } from '../../../ui/icons/IconNames';
+import { getScaledHeight as gSH } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { FilterBar } from '../../../ui/widgets/FilterBar';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { SearchBar } from '../../../ui/widgets/SearchBar';
+import type { CategoryGroup, GalloraFilterParams, LocationRecord } from '../records';
+import { useListStartupDuties } from '../startup/useListStartupDuties';
+import { locationStyles } from '../styles';
+import { AdvertRow } from '../widgets/AdvertRow';
+import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
+import { ListToast, useListToast } from '../widgets/ListToast';
+import { PlaceRow } from '../widgets/PlaceRow';
+import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
+
+type Row = PagedRow<LocationRecord>;
+type TabCategory = CategoryGroup & Record<string, unknown>;
+
+const keyOfRow = (row: Row) => row.rowKey;
+
+export interface LocationListProps {
+  /** Build settings; the build's own unless a test gives others. */
+  settings?: ListSettings;
+}
+
+export default function LocationList({ settings = CustomerConfig }: LocationListProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = route.params as GalloraFilterParams | undefined;
+  const listRef = useRef<FlatList<Row>>(null);
+  const sheetRef = useRef<CategoryTreeSheetHandle>(null);
+  const toast = useListToast(MAX_PIN_TOAST_MS);
+
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const duties = useListStartupDuties({ navigation, routeName: route.name });
+  const screen = useLocationList({ navigation, routeName: route.name, params, settings, scrollToTop, showToast: toast.show });
+  const { list, actions } = screen;
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      isAdvertRow(item) ? (
+        <AdvertRow advert={item} onPress={actions.onAdvert} />
+      ) : (
+        <PlaceRow
+          locationItem={item}
+          onPressItem={actions.onPlace}
+          onPressTag={actions.onTag}
+          onPressSwitch={actions.onPin}
+          IsProduction={item.IsProductionOnly === true}
+        />
+      ),
+    [actions],
+  );
+
+  const openSheet = () => {
+    sheetRef.current?.open();
+    screen.setSheetVisible(true);
+  };
+
+  const searchWidth = screen.tree
+    ? screen.hasPins
+      ? locationStyles.searchBar80
+      : locationStyles.searchBar90
+    : screen.hasPins
+      ? locationStyles.searchBar90
+      : styles.fullWidth;
+
+  const footer =
+    list.loadingNext && !list.ended ? (
+      <View style={locationStyles.footer} testID="list-loading-more">
+        <AppText style={textStyles.footerText}>{strings('progress-bar.loading_more')}</AppText>
+        <ActivityIndicator size="small" color={AppColors.primaryColor1} />
+      </View>
+    ) : (
+      <View style={styles.footerSpace} />
+    );
+
+  return (
+    <View style={styles.root} testID="location-list">
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
+      <HeaderBar />
+      {screen.banner ? (
+        <Pressable onPress={() => actions.onAdvert(screen.banner!)} accessibilityRole="link" testID="list-banner">
+          <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
+        </Pressable>
+      ) : null}
+      {!screen.tree && screen.flatCategories.length > 2 ? (
+        <FilterBar
+          filterList={screen.flatCategories as TabCategory[]}
+          activeFilter={screen.activeFilter}
+          handleFilterClick={actions.onTab}
+        />
+      ) : null}
+      {!screen.gallora ? (
+        <View style={[locationStyles.searchContainer, !screen.tree && styles.whiteRow]} testID="list-search-row">
+          <View style={[searchWidth, styles.searchCell]}>
+            <SearchBar
+              placeHolder={strings('search-placeholders.search-by-location')}
+              onChangeText={actions.onSearchText}
+              onSubmitSearch={actions.onSubmitSearch}
+              onCancelPress={actions.onCancelSearch}
+              returnBottomKey="search"
+              searchBarTextStyle={screen.tree ? styles.cancelWhite : styles.cancelDark}
+            />
+          </View>
+          {screen.tree ? (
+            <Pressable onPress={openSheet} hitSlop={6} accessibilityRole="button" accessibilityLabel="filter" testID="list-filter">
+              <FaIcon icon={['fas', IconNames.filter]} size={gSH(28)} color={AppColors.white} />
+            </Pressable>
+          ) : null}
+          {screen.hasPins ? (
+            <Pressable onPress={actions.onResetPins} style={locationStyles.pinImage} accessibilityRole="button" testID="list-reset-pins">
+              <FaIcon icon={['fas', IconNames.reset]} size={gSH(18)} color={AppColors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {list.hasRows ? (
+        <FlatList
+          ref={listRef}
+          style={styles.list}
+          data={list.rows}
+          keyExtractor={keyOfRow}
+          renderItem={renderItem}
+          onEndReached={actions.onEndReached}
+          onEndReachedThreshold={0.1}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={9}
+          removeClippedSubviews={Platform.OS === 'android'}
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          ListFooterComponent={footer}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={actions.onRefresh} />}
+          testID="location-rows"
+        />
+      ) : (
+        <View style={styles.list}>
+          <AppText style={[textStyles.RegularBlack16, textStyles.nodata]} testID="list-empty">
+            {strings(screen.searchInForce ? 'nodata.no-location' : 'nodata.no-location-found')}
+          </AppText>
+        </View>
+      )}
+      {list.loadingFirst ? (
+        <ActivityIndicator style={styles.firstSpinner} size="large" color={AppColors.primaryColor1} testID="list-first-spinner" />
+      ) : null}
+      {screen.hasPins && !screen.gallora ? (
+        <PrimaryButton label={screen.tripLabel} onPress={actions.onOpenTrip} bstyle={styles.tripButton} testID="list-view-trip" />
+      ) : null}
+      {screen.hasTree ? (
+        <CategoryTreeSheet
+          ref={sheetRef}
+          isVisible={screen.sheetVisible}
+          onClose={() => screen.setSheetVisible(false)}
+          itemClick={actions.onTreeSelection}
+        />
+      ) : null}
+      <ListToast message={toast.message} bottom={380} />
+      <PopupDialog
+        visible={screen.loginPromptVisible}
+        title={CustomerConfig.APP_NAME}
+        message={strings('auth.login_message')}
+        buttons={[{ label: 'OK', onPress: screen.onLoginPromptOk }]}
+      />
+      <PopupDialog
+        visible={screen.errorMessage !== null}
+        title={CustomerConfig.APP_NAME}
+        message={screen.errorMessage ?? ''}
+        buttons={[{ label: 'OK', onPress: screen.closeError }]}
+      />
+      <PopupDialog
+        visible={duties.updateUrl !== null}
+        title={CustomerConfig.APP_NAME}
+        message={strings('other.app_update_massage')}
+        buttons={[{ label: strings('other.app_update_label'), onPress: duties.openUpdate }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  whiteRow: { backgroundColor: AppColors.white },
+  // The field gives way first, so the buttons beside it keep their size.
+  searchCell: { paddingVertical: gSH(6), flexShrink: 1, marginRight: gSH(4) },
+  fullWidth: { width: '100%', paddingHorizontal: gSH(6) },
+  cancelWhite: { color: AppColors.white },
+  cancelDark: { color: AppColors.darkgrey },
+  list: { flex: 1 },
+  footerSpace: { height: gSH(20) },
+  firstSpinner: { paddingVertical: gSH(12) },
+  tripButton: { width: '92%', alignSelf: 'center', marginTop: gSH(8), marginBottom: gSH(8) },
+});

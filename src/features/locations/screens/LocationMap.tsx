@@ -1,0 +1,142 @@
+// `LocationMap`: every place of the current filter as a coloured marker on one map, with the
+// search, the category tree filter, the selected place's card and the trip pins.
+import React, { useRef } from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CustomerConfig } from '../../../core/config';
+import { MapSurface } from '../../../platform/map';
+import { strings } from '../../../texts';
+import { FaIcon } from '../../../ui/icons/FaIcon';
+import { IconNames } from '../../../ui/icons/IconNames';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
+import { AppColors } from '../../../ui/theme';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { SearchBar } from '../../../ui/widgets/SearchBar';
+import { hasMarker, markerColour } from '../map/markerColours';
+import { searchBarShare } from '../map/mapQuery';
+import type { LocationMapParams } from '../records';
+import { locationStyles } from '../styles';
+import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
+import { CurrentLocationButton } from '../widgets/CurrentLocationButton';
+import { ListToast, useListToast } from '../widgets/ListToast';
+import { MapLocationCard } from '../widgets/MapLocationCard';
+import { MapMarker } from '../widgets/MapMarker';
+import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap';
+
+export interface LocationMapProps {
+  /** Build settings; the build's own unless a test gives others. */
+  settings?: MapSettings;
+}
+
+/** How high above the bottom the card floats. */
+const CARD_BOTTOM = Platform.OS === 'ios' ? '22%' : '20%';
+
+export default function LocationMap({ settings = CustomerConfig }: LocationMapProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as LocationMapParams | undefined;
+  const sheetRef = useRef<CategoryTreeSheetHandle>(null);
+  const toast = useListToast(MAP_TOAST_MS);
+  const screen = useLocationMap({ navigation, params, settings, showToast: toast.show });
+  const { actions } = screen;
+
+  const openSheet = () => {
+    sheetRef.current?.open();
+    screen.setSheetVisible(true);
+  };
+
+  const searchButtons = (screen.tree ? 1 : 0) + (screen.hasPins ? 1 : 0);
+
+  return (
+    <View style={styles.root} testID="location-map">
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
+      <HeaderBar />
+      {!screen.gallora ? (
+        <View style={[locationStyles.searchContainer, !screen.tree && styles.whiteRow]} testID="map-search-row">
+          <View style={[styles.searchCell, { width: searchBarShare(searchButtons) }, searchButtons === 0 && styles.searchPadding]}>
+            <SearchBar
+              placeHolder={strings('search-placeholders.search-by-location')}
+              onChangeText={actions.onSearchText}
+              onSubmitSearch={actions.onSubmitSearch}
+              onCancelPress={actions.onCancelSearch}
+              returnBottomKey="search"
+              searchBarTextStyle={screen.tree ? styles.cancelWhite : styles.cancelDark}
+            />
+          </View>
+          {screen.tree ? (
+            <Pressable onPress={openSheet} hitSlop={6} accessibilityRole="button" accessibilityLabel="filter" testID="map-filter">
+              <FaIcon icon={['fas', IconNames.filter]} size={gSH(28)} color={AppColors.white} />
+            </Pressable>
+          ) : null}
+          {screen.hasPins ? (
+            <Pressable
+              onPress={actions.onResetPins}
+              style={locationStyles.pinImage}
+              accessibilityRole="button"
+              accessibilityLabel="reset"
+              testID="map-reset-pins"
+            >
+              <FaIcon icon={['fas', IconNames.reset]} size={gSH(18)} color={AppColors.white} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.mapArea}>
+        {screen.mapReady ? (
+          <MapSurface ref={screen.mapRef} initialRegion={screen.region} showsUserLocation testID="location-map-view">
+            {screen.places.filter(hasMarker).map((place) => (
+              <MapMarker key={place.Id} location={place} color={markerColour(place, screen.selectedId)} onPress={actions.onMarker} />
+            ))}
+          </MapSurface>
+        ) : null}
+        <CurrentLocationButton map={screen.mapRef} />
+      </View>
+      <View style={[styles.cardArea, { bottom: CARD_BOTTOM }]} pointerEvents="box-none">
+        {screen.selected ? (
+          <MapLocationCard location={screen.selected} closeItem={actions.closeCard} onLocationPinclick={actions.onPin} />
+        ) : null}
+        {screen.hasPins && !screen.gallora ? (
+          <View style={styles.tripButtonArea}>
+            <PrimaryButton
+              label={strings('Tours.view-trip')}
+              onPress={actions.onViewTrip}
+              bstyle={styles.tripButton}
+              testID="map-view-trip"
+            />
+          </View>
+        ) : null}
+      </View>
+      {screen.tree && screen.hasTree && !screen.gallora ? (
+        <CategoryTreeSheet
+          ref={sheetRef}
+          isVisible={screen.sheetVisible}
+          onClose={() => screen.setSheetVisible(false)}
+          itemClick={actions.onTreeSelection}
+        />
+      ) : null}
+      <ListToast message={toast.message} bottom={380} />
+      <PopupDialog
+        visible={screen.loginPromptVisible}
+        title={CustomerConfig.APP_NAME}
+        message={strings('auth.login_message')}
+        buttons={[{ label: 'OK', onPress: screen.onLoginPromptOk }]}
+      />
+      <ProgressLoader isVisible={screen.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  whiteRow: { backgroundColor: AppColors.white },
+  searchCell: { paddingVertical: gSH(6) },
+  searchPadding: { paddingHorizontal: gSW(6) },
+  cancelWhite: { color: AppColors.white },
+  cancelDark: { color: AppColors.darkgrey },
+  mapArea: { flex: 1 },
+  cardArea: { position: 'absolute', left: gSW(20), right: gSW(20), alignItems: 'center', zIndex: 10 },
+  tripButtonArea: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: gSH(10) },
+  tripButton: { marginTop: 0, marginBottom: 0 },
+});

@@ -1,0 +1,298 @@
+// The place map's state and actions. The decisions are plain functions (map/mapQuery, map/region,
+// pins, listHeader); this hook holds the state and wires the request, the store and the header.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, useWindowDimensions } from 'react-native';
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import type { MapRegionDefaults } from '../../../core/config';
+import { mySingleton } from '../../../core/context';
+import { isPosition, locationPermission } from '../../../core/permissions';
+import { onBackKey } from '../../../platform/backKey';
+import type { MapHandle, MapRegion } from '../../../platform/map';
+import type { RootState } from '../../../store';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { addSelectedLocation, selectLocationCategories, selectSelectedLocation } from '../../../store/slices/locationListReducer';
+import { selectIsSkip } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import { AppImages } from '../../../ui/images';
+import { fetchLocationPage } from '../api';
+import { listHeader } from '../listHeader';
+import { treeFilterOf, type QueryPosition } from '../listQuery';
+import { allEntryOf, listRouteOf, mapQuery, nearAfter, searchToastText, type MapFilter } from '../map/mapQuery';
+import { defaultRegion, regionAfterQuery } from '../map/region';
+import { pinnedIdsOf, pressPin, withPinMark } from '../pins';
+import type { LocationMapParams, LocationRecord } from '../records';
+import type { CategorySelection } from '../widgets/CategoryTreeSheet';
+
+/** The build settings the map reads; tests may give others. */
+export interface MapSettings {
+  APP_TYPE: number;
+  LOCATION_CATEGORY_TREE: number;
+  TOUR_PREMIUM: number;
+  MAP_DEFAULT_DISTANCE: number;
+  LOCATIONS_MAP: MapRegionDefaults;
+}
+
+export const MAP_TOAST_MS = 3000;
+export const LOCATION_MAP_ROUTE = 'LocationMap';
+const doNothing = () => {};
+
+export interface UseLocationMapOptions {
+  navigation: NavigationProp<ParamListBase>;
+  params?: LocationMapParams;
+  settings: MapSettings;
+  showToast: (text: string) => void;
+}
+
+export function useLocationMap({ navigation, params, settings, showToast }: UseLocationMapOptions) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+  const tree = settings.LOCATION_CATEGORY_TREE === 1;
+  const gallora = params?.isFromGallora === true;
+
+  const selection = useAppSelector(selectSelectedLocation);
+  const storeTree = useAppSelector(selectLocationCategories);
+  const isGuest = useAppSelector(selectIsSkip);
+
+  const [loading, setLoading] = useState(true);
+  const [places, setPlaces] = useState<LocationRecord[]>([]);
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  // The map view appears once the first query has settled and takes this region then.
+  const [region, setRegion] = useState<MapRegion>(() => defaultRegion(settings.LOCATIONS_MAP, window));
+  const [mapReady, setMapReady] = useState(false);
+  const [loginPromptVisible, setLoginPromptVisible] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const mapRef = useRef<MapHandle>(null);
+  const searchText = useRef('');
+  const filter = useRef<MapFilter>({ groupIds: gallora ? (params?.filterGroupCategoryIds ?? '') : '', subIds: '' });
+  const near = useRef(false);
+  const round = useRef(0);
+  const live = useRef(true);
+  const view = useRef({ navigation, showToast, window, settings });
+  view.current = { navigation, showToast, window, settings };
+
+  /** Sends the map's one request for the current search and filter. */
+  const run = useCallback(async () => {
+    const state = store.getState();
+    const all = allEntryOf(state.locationListReducer.loctionFiletr, strings('location.all'));
+    const { settings: s, window: w } = view.current;
+    const mine = ++round.current;
+    if (!all) {
+      // Nothing to size the request by (the list has not stored its categories): no request.
+      setLoading(false);
+      setMapReady(true);
+      return;
+    }
+    setLoading(true);
+    const fix = await locationPermission(false);
+    const position: QueryPosition | null = isPosition(fix) ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
+    const query = mapQuery({
+      languageCode: mySingleton.getInstance().getLanguageCode(),
+      all,
+      position,
+      searchText: searchText.current,
+      sectionId: store.getState().userReducer.optionalMenu?.SectionId,
+      filter: filter.current,
+      tree,
+    });
+    const result = await fetchLocationPage(query);
+    // A later query has been sent meanwhile: its answer is the one to show.
+    if (!live.current || mine !== round.current) return;
+    if (result.ok) {
+      const toast = searchToastText(query.SearchText ?? '', result.total ?? result.items.length, strings);
+      if (toast) view.current.showToast(toast);
+      near.current = nearAfter(near.current, result.items, s.MAP_DEFAULT_DISTANCE);
+      const pinned = pinnedIdsOf(store.getState().locationListReducer.selectedLocation);
+      setPlaces(result.items.map((place) => withPinMark(place, pinned)));
+    }
+    setLoading(false);
+    setRegion(regionAfterQuery(position, near.current, s.LOCATIONS_MAP, w));
+    setMapReady(true);
+  }, [store, tree]);
+
+  // Mount: page view, the back key, the first query.
+  useEffect(() => {
+    live.current = true;
+    analyticsLogEvent(EventType.page_view, { page: pages.LocationMapScreen });
+    const endBack = onBackKey(() => {
+      if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
+      return true;
+    });
+    void run();
+    return () => {
+      live.current = false;
+      endBack();
+    };
+  }, [run]);
+
+  // The pin marks follow the store's trip selection, whoever changed it.
+  useEffect(() => {
+    const pinned = pinnedIdsOf(selection);
+    setPlaces((current) => {
+      const next = current.map((place) => withPinMark(place, pinned));
+      return next.every((place, i) => place === current[i]) ? current : next;
+    });
+  }, [selection]);
+
+  // Focus: the header's buttons; blur clears them. Listeners rather than a focus effect: the
+  // navigator tells the screen left behind of its blur first, so its clearing comes before ours.
+  useEffect(() => {
+    const setHeader = () => {
+      const nav = view.current.navigation;
+      const choice = listHeader({
+        appType: settings.APP_TYPE,
+        isGuest: store.getState().userReducer.isSkip,
+        tourPremium: settings.TOUR_PREMIUM,
+        gallora,
+        routeName: LOCATION_MAP_ROUTE,
+        groupCategoryIds: filter.current.groupIds,
+      });
+      const left = {
+        back: {
+          leftIcon: AppImages.arrow_back_icon,
+          leftIconText: null,
+          onLeftIconPress: () => {
+            Keyboard.dismiss();
+            if (nav.canGoBack()) nav.goBack();
+          },
+        },
+        menu: {
+          leftIcon: AppImages.ham_menu_icon,
+          leftIconText: null,
+          onLeftIconPress: () => {
+            Keyboard.dismiss();
+            nav.dispatch(DrawerActions.openDrawer());
+          },
+        },
+        'my-trips': {
+          leftIcon: AppImages.my_trips,
+          leftIconText: strings('location.my-trips'),
+          onLeftIconPress: () => nav.navigate('MyTrails', { prevScreen: LOCATION_MAP_ROUTE }),
+        },
+      }[choice.left];
+      dispatch({
+        type: SET_ICONS,
+        payload: {
+          ...left,
+          rightIcon: AppImages.list_icon,
+          rightIconText: strings('Tours.list-tab'),
+          onRightIconPress: () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu)),
+        },
+      });
+    };
+    const clearHeader = () =>
+      dispatch({
+        type: SET_ICONS,
+        payload: { leftIcon: null, leftIconText: null, onLeftIconPress: doNothing, rightIcon: null, rightIconText: null, onRightIconPress: doNothing },
+      });
+    const offFocus = navigation.addListener('focus', setHeader);
+    const offBlur = navigation.addListener('blur', clearHeader);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [dispatch, gallora, navigation, settings.APP_TYPE, settings.TOUR_PREMIUM, store]);
+
+  // ---------------------------------------------------------------- user actions
+
+  const onMarker = useCallback((place: LocationRecord) => {
+    setSelectedId(place.Id);
+    mapRef.current?.animateToCenter({ latitude: Number(place.Latitude), longitude: Number(place.Longitude) });
+  }, []);
+
+  const closeCard = useCallback(() => setSelectedId(null), []);
+
+  /** A new listing: the places and the selection go, then the query runs. */
+  const restart = useCallback(() => {
+    setPlaces([]);
+    setSelectedId(null);
+    void run();
+  }, [run]);
+
+  const onSearchText = useCallback((text: string) => {
+    searchText.current = text;
+  }, []);
+
+  const onSubmitSearch = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      restart();
+    },
+    [restart],
+  );
+
+  const onCancelSearch = useCallback(() => {
+    searchText.current = '';
+    restart();
+  }, [restart]);
+
+  const onTreeSelection = useCallback(
+    (chosen: CategorySelection) => {
+      const ids = treeFilterOf(chosen);
+      filter.current = { groupIds: ids.GroupCategoryIds, subIds: ids.GroupSubCategoryIds };
+      restart();
+    },
+    [restart],
+  );
+
+  const onPin = useCallback(
+    (record: LocationRecord) => {
+      const state = store.getState();
+      const outcome = pressPin(record, state.locationListReducer.selectedLocation, state.userReducer.isSkip);
+      if (outcome.kind === 'login-prompt') setLoginPromptVisible(true);
+      else if (outcome.kind === 'limit') view.current.showToast(strings('location.max_pinned_error'));
+      else dispatch(addSelectedLocation(outcome.selection));
+    },
+    [dispatch, store],
+  );
+
+  const onResetPins = useCallback(() => {
+    dispatch(addSelectedLocation([]));
+    setSelectedId(null);
+  }, [dispatch]);
+
+  const onViewTrip = useCallback(() => {
+    setSelectedId(null);
+    view.current.navigation.navigate('ViewTripList', {
+      tourList: store.getState().locationListReducer.selectedLocation,
+      prevScreen: LOCATION_MAP_ROUTE,
+    });
+  }, [store]);
+
+  const onLoginPromptOk = useCallback(() => {
+    setLoginPromptVisible(false);
+    view.current.navigation.navigate('Login');
+  }, []);
+
+  const selected = useMemo(
+    () => (selectedId === null ? null : (places.find((place) => place.Id === selectedId) ?? null)),
+    [places, selectedId],
+  );
+
+  return {
+    mapRef,
+    loading,
+    places,
+    selectedId,
+    selected,
+    region,
+    mapReady,
+    tree,
+    gallora,
+    isGuest,
+    hasTree: storeTree.length > 0,
+    hasPins: selection.length > 0,
+    sheetVisible,
+    setSheetVisible,
+    loginPromptVisible,
+    onLoginPromptOk,
+    actions: useMemo(
+      () => ({ onMarker, closeCard, onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection, onPin, onResetPins, onViewTrip }),
+      [onMarker, closeCard, onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection, onPin, onResetPins, onViewTrip],
+    ),
+  };
+}

@@ -1,0 +1,37 @@
+// The round pin of a place row and a map card: filled while the place is pinned for a trip.
+import React, { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { FaIcon } from '../../../ui/icons/FaIcon';
+import { IconNames } from '../../../ui/icons/IconNames';
+import { getScaledHeight } from '../../../ui/scaling';
+import { AppColors } from '../../../ui/theme';
+import type { LocationRecord } from '../records';
+
+export interface PinToggleProps {
+  singleLocation: LocationRecord;
+  onPinClick: () => void;
+}
+
+function PinToggleView({ singleLocation, onPinClick }: PinToggleProps) {
+  const pinned = singleLocation.isCheck === true;
+  return (
+    <Pressable
+      onPress={onPinClick}
+      style={[styles.circle, { backgroundColor: pinned ? AppColors.secondaryColor2 : AppColors.lightgrey }]}
+      role="checkbox"
+      aria-checked={pinned}
+      testID={`pin-${singleLocation.Id}`}
+      hitSlop={6}
+    >
+      <FaIcon icon={['fas', IconNames.pin]} size={getScaledHeight(15)} color={AppColors.white} style={styles.glyph} />
+    </Pressable>
+  );
+}
+
+export const PinToggle = memo(PinToggleView);
+
+const SIZE = getScaledHeight(30);
+const styles = StyleSheet.create({
+  circle: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+  glyph: { transform: [{ rotate: '-40deg' }] },
+});
