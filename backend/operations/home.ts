@@ -30,7 +30,10 @@ function merch({ query, headers, state }: RequestContext): Reply {
 function programmes({ body, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   if (!body || typeof body !== 'object') return badRequest();
-  if (body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  // The home screen names the customer; the place page names the programme type instead.
+  if (body.CustomerId === undefined ? !isInteger(body.ProgramType) : body.CustomerId !== CUSTOMER_ID) {
+    return badRequest('Unknown customer.');
+  }
   return ok(state.loyaltyPrograms.map((programme) => ({ ...programme })));
 }
 

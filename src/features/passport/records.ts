@@ -122,3 +122,76 @@ export interface LoyaltyBadge {
   PointRequire?: number | string;
   SuccessMessage?: string;
 }
+
+// ---------------------------------------------------------------- stamp requests
+
+/** The screens that send a stamp request; each has its own body and its own reply handling. */
+export type StampOrigin = 'Passport' | 'Place' | 'Receipt' | 'Event';
+
+/**
+ * The body of a stamp request. Which fields go out, and in which order, depends on the origin
+ * (see `stampRequestBody`); the object is built in that order.
+ */
+export interface PassportStampRequest {
+  LanguageId: number;
+  UniqueId: string;
+  Longitude: number;
+  Latitude: number;
+  /** The first name, enciphered. */
+  UserName: string;
+  IsMultiPassportApp?: boolean;
+  /** 0 (Passport, Receipt, Event) or null (Place) names no stop. */
+  LoyaltyEventId: number | null;
+  LocationId?: number;
+  IsManualRequest?: boolean;
+  /** Base64 JPEG, without a data-address prefix. */
+  ReceiptPhoto?: string;
+  IsEventStamp?: boolean;
+}
+
+/** A candidate stop of a stamp reply: a programme stop with what the pickers show. */
+export interface StampCandidate extends LoyaltyEvent {
+  /** Row text of the programme choice. */
+  ProgramName?: string;
+  LoyaltyEventTitle?: string;
+  LocationLogo?: string;
+}
+
+/** `Data` of a stamp reply. */
+export interface PassportStampReply {
+  /** The stop granted; 0 when no stamp was granted. */
+  LoyaltyEventId?: number;
+  LoyaltyEventTitle?: string;
+  LocationLogo?: string;
+  /** Candidate stops; null when there are none. */
+  List?: StampCandidate[] | null;
+  /** Set (non-zero): the candidates are a choice of programme (Place, Event). */
+  PassLoyaltyEventId?: number;
+  /** Title of the programme choice. */
+  Message?: string;
+  BadgeRewarded?: boolean;
+  BadgeMessage?: string;
+}
+
+/** A position fix as the stamp screens hold it. */
+export interface StampFix {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * A place's page record as the stamp flow reads it; the place page's full record carries more.
+ * The fields are those the stamp button, the request and the hand-offs use.
+ */
+export interface StampPlace {
+  Id?: number;
+  Title?: string;
+  Logo?: string;
+  IsPassportCreated?: boolean;
+  IsPassportStamped?: boolean;
+  IsPassportStampRequested?: boolean;
+  IsProductionOnly?: boolean | number;
+}
+
+/** The place handed to the receipt and manual-request screens: a stop of kind "place". */
+export type PassportEvent<P extends StampPlace = StampPlace> = P & { EntityType: 4; LocationId: number | undefined };
