@@ -18,3 +18,17 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   },
   statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
 }));
+// The phone map has no native module under Jest: a stand-in view that keeps its props (markers
+// press through `onPress`) and records the moves asked of it in `__mapCalls`.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const calls = { animateToRegion: jest.fn(), animateCamera: jest.fn(), fitToCoordinates: jest.fn() };
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => calls, []);
+    return React.createElement(View, { ...props, testID: props.testID ?? 'map-view' }, props.children);
+  });
+  const Marker = (props) => React.createElement(View, { ...props, onPress: () => props.onPress?.({ nativeEvent: { coordinate: props.coordinate } }) });
+  const Polyline = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'map-polyline' });
+  return { __esModule: true, default: MapView, Marker, Polyline, __mapCalls: calls };
+});

@@ -22,7 +22,7 @@ import { PopupDialog } from '../../ui/widgets/PopupDialog';
 import { HOME_ROUTES, screenOf } from './homeRoutes';
 import InformationData from './screens/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../accounts';
-import { LocationList, LocationsStack } from '../locations';
+import { LocationList, LocationMap, LocationsStack } from '../locations';
 import { pressPassportTab } from './passportGate';
 import { StackPlaceholder, TabPlaceholder } from './ShellPlaceholder';
 import HomeScreen from './home/HomeScreen';
@@ -45,6 +45,7 @@ const homeScreens = (): Partial<Record<string, ComponentType<any>>> => ({
   DeleteAccount,
   SocialLogin,
   LocationList,
+  LocationMap,
   LocationsStack,
   BottomTabNavigator: BottomTabNavigator,
 });

@@ -195,12 +195,16 @@ describe('the page', () => {
     expect(within(screen.getByTestId('location-hours-rows')).getByText('Monday 1:00 PM - 7:00 PM')).toBeTruthy();
   });
 
-  it('leaves out the stamp shares from the photo strip', async () => {
+  it('leaves out the stamp shares from the photo strip, whose photos open the gallery', async () => {
     openPlace({ data: { Id: 1010 } });
     await screen.findByText('Le Raccard Restaurant');
     // Two check-ins with photos at the place, one of them a shared stamp.
-    expect(screen.getByTestId('location-photo-0')).toBeTruthy();
     expect(screen.queryByTestId('location-photo-1')).toBeNull();
+    expect(screen.queryByTestId('gallery-slide')).toBeNull();
+    fireEvent.press(screen.getByTestId('location-photo-0'));
+    expect(await screen.findAllByTestId('gallery-slide')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('gallery-back'));
+    await waitFor(() => expect(screen.queryByTestId('gallery-slide')).toBeNull());
   });
 
   it('opens on the Deals body from a deal even when the tab is hidden', async () => {

@@ -322,4 +322,15 @@ describe('the header of the map', () => {
     // Losing focus clears the buttons.
     expect(selectHeader(store.getState()).rightIcon).toBeNull();
   });
+
+  it('leaves alone the header that the next screen has set by the time the map loses focus', async () => {
+    renderMap();
+    await shown();
+    const ours = selectHeader(store.getState());
+    const theirs = () => undefined;
+    act(() => store.dispatch({ type: 'SET_ICONS', payload: { rightIcon: null, rightIconText: 'Theirs', onRightIconPress: theirs } }));
+    act(() => ours.onRightIconPress?.());
+    expect(await screen.findByTestId('probe-LocationList')).toBeTruthy();
+    expect(selectHeader(store.getState())).toEqual(expect.objectContaining({ rightIconText: 'Theirs', onRightIconPress: theirs }));
+  });
 });

@@ -219,6 +219,9 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         if (!tree && !sameCategory(before, allId)) void load({ kind: 'focus-all' });
       }
       return () => {
+        // The screen opened from here has set its header by now (its focus comes before this
+        // blur); clear only what is still the list's own.
+        if (store.getState().headerReducer.onRightIconPress !== openMap) return;
         dispatch({
           type: SET_ICONS,
           payload: { leftIcon: null, leftIconText: '', onLeftIconPress: doNothing, rightIcon: null, rightIconText: '', onRightIconPress: doNothing },

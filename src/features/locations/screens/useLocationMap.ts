@@ -12,6 +12,7 @@ import { onBackKey } from '../../../platform/backKey';
 import type { MapHandle, MapRegion } from '../../../platform/map';
 import type { RootState } from '../../../store';
 import { SET_ICONS } from '../../../store/actionTypes';
+import { selectHeader } from '../../../store/slices/headerReducer';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addSelectedLocation, selectLocationCategories, selectSelectedLocation } from '../../../store/slices/locationListReducer';
 import { selectIsSkip } from '../../../store/slices/userReducer';
@@ -140,7 +141,9 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
 
   // Focus: the header's buttons; blur clears them. Listeners rather than a focus effect: the
   // navigator tells the screen left behind of its blur first, so its clearing comes before ours.
+  // Our own clearing spares a header that the next screen has set already.
   useEffect(() => {
+    let installed: { left: () => void; right: () => void } | null = null;
     const setHeader = () => {
       const nav = view.current.navigation;
       const choice = listHeader({
@@ -174,21 +177,23 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
           onLeftIconPress: () => nav.navigate('MyTrails', { prevScreen: LOCATION_MAP_ROUTE }),
         },
       }[choice.left];
+      const right = () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu));
+      installed = { left: left.onLeftIconPress, right };
       dispatch({
         type: SET_ICONS,
-        payload: {
-          ...left,
-          rightIcon: AppImages.list_icon,
-          rightIconText: strings('Tours.list-tab'),
-          onRightIconPress: () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu)),
-        },
+        payload: { ...left, rightIcon: AppImages.list_icon, rightIconText: strings('Tours.list-tab'), onRightIconPress: right },
       });
     };
-    const clearHeader = () =>
+    const clearHeader = () => {
+      const header = selectHeader(store.getState());
+      const ours = installed !== null && header.onLeftIconPress === installed.left && header.onRightIconPress === installed.right;
+      installed = null;
+      if (!ours) return;
       dispatch({
         type: SET_ICONS,
         payload: { leftIcon: null, leftIconText: null, onLeftIconPress: doNothing, rightIcon: null, rightIconText: null, onRightIconPress: doNothing },
       });
+    };
     const offFocus = navigation.addListener('focus', setHeader);
     const offBlur = navigation.addListener('blur', clearHeader);
     return () => {

@@ -1,0 +1,95 @@
+// The map view on the phone: the platform's own map through react-native-maps. Hosts get a
+// small surface (initial region, markers, the user's dot, route lines) and a handle that moves
+// the map; the browser twin offers the same on Leaflet.
+import React, { memo, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import MapView, { Marker, Polyline } from 'react-native-maps';
+
+import type { MapCoordinate, MapHandle, MapRegion } from './mapRules';
+
+export * from './mapRules';
+
+export interface MapSurfaceProps {
+  /** Read once, when the view appears; later values do not move it. */
+  initialRegion: MapRegion;
+  /** Draws the user's position (without the map's own position button). */
+  showsUserLocation?: boolean;
+  /** A touch starts anywhere on the map. */
+  onTouchStart?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<MapHandle>;
+}
+
+export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref }: MapSurfaceProps) {
+  const map = useRef<MapView>(null);
+  const [firstRegion] = useState(initialRegion);
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs = 500) => map.current?.animateToRegion(region, durationMs),
+      animateToCenter: (center, durationMs = 500) => map.current?.animateCamera({ center }, { duration: durationMs }),
+      fitToCoordinates: (points, paddingPx = 40) =>
+        map.current?.fitToCoordinates([...points], {
+          edgePadding: { top: paddingPx, right: paddingPx, bottom: paddingPx, left: paddingPx },
+          animated: true,
+        }),
+    }),
+    [],
+  );
+  return (
+    <MapView
+      ref={map}
+      style={[styles.fill, style]}
+      initialRegion={firstRegion}
+      showsUserLocation={showsUserLocation}
+      showsMyLocationButton={false}
+      onTouchStart={onTouchStart}
+      testID={testID}
+    >
+      {children}
+    </MapView>
+  );
+}
+
+export interface MapPinProps {
+  coordinate: MapCoordinate;
+  /** The pin's colour. */
+  color: string;
+  onPress?: () => void;
+  /** The place's name for assistive technology (never shown as a callout). */
+  label?: string;
+  testID?: string;
+}
+
+/** A coloured pin without a callout. Drawn once: it does not follow the map's movements. */
+export const MapPin = memo(function MapPin({ coordinate, color, onPress, label, testID }: MapPinProps) {
+  const press = useRef(onPress);
+  press.current = onPress;
+  const [onMarkerPress] = useState(() => () => press.current?.());
+  return (
+    <Marker
+      coordinate={coordinate}
+      pinColor={color}
+      onPress={onMarkerPress}
+      tracksViewChanges={false}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+});
+
+export interface MapRouteLineProps {
+  coordinates: readonly MapCoordinate[];
+  color: string;
+  /** Line width in pixels. */
+  width?: number;
+}
+
+/** A line through the points, in order (a route). */
+export const MapRouteLine = memo(function MapRouteLine({ coordinates, color, width = 3 }: MapRouteLineProps) {
+  return <Polyline coordinates={[...coordinates]} strokeColor={color} strokeWidth={width} />;
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

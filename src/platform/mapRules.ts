@@ -1,0 +1,63 @@
+// What the phone map and the browser map share: the shapes of a region and a point, and the
+// region arithmetic the browser map needs to stand in for the phone's.
+
+/** A point in decimal degrees. */
+export interface MapCoordinate {
+  latitude: number;
+  longitude: number;
+}
+
+/** A visible area: its centre and its spans in degrees. */
+export interface MapRegion extends MapCoordinate {
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** What a map view can be told to do by its host. */
+export interface MapHandle {
+  /** Moves (and zooms) the map to show the region. */
+  animateToRegion(region: MapRegion, durationMs?: number): void;
+  /** Moves the map's centre to the point, keeping its zoom. */
+  animateToCenter(center: MapCoordinate, durationMs?: number): void;
+  /** Moves and zooms the map so that every point shows, with a margin in pixels. */
+  fitToCoordinates(points: readonly MapCoordinate[], paddingPx?: number): void;
+}
+
+export const isMapCoordinate = (value: unknown): value is MapCoordinate => {
+  const c = value as MapCoordinate | null | undefined;
+  return (
+    !!c &&
+    typeof c.latitude === 'number' &&
+    typeof c.longitude === 'number' &&
+    Number.isFinite(c.latitude) &&
+    Number.isFinite(c.longitude) &&
+    Math.abs(c.latitude) <= 90 &&
+    Math.abs(c.longitude) <= 180
+  );
+};
+
+// ---------------------------------------------------------------- regions on a web map
+
+/** South-west and north-east corners of a region, as [latitude, longitude] pairs. */
+export type CornerPair = [[number, number], [number, number]];
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** The corners of a region (spans halved on each side of the centre), kept on the globe. */
+export function regionCorners(region: MapRegion): CornerPair {
+  const halfLat = Math.abs(region.latitudeDelta) / 2;
+  const halfLng = Math.abs(region.longitudeDelta) / 2;
+  return [
+    [clamp(region.latitude - halfLat, -85, 85), clamp(region.longitude - halfLng, -180, 180)],
+    [clamp(region.latitude + halfLat, -85, 85), clamp(region.longitude + halfLng, -180, 180)],
+  ];
+}
+
+/** The tile address of the browser map from its setting; empty (no tiles) when unset or unsafe. */
+export function tileAddressOf(setting: string | undefined | null): string {
+  const value = (setting ?? '').trim();
+  if (!value) return '';
+  // A web tile server or a path on the app's own server; a template needs the three placeholders.
+  if (!/^(https?:\/\/[^/\s]+|\/(?!\/))/i.test(value)) return '';
+  return ['{z}', '{x}', '{y}'].every((part) => value.includes(part)) ? value : '';
+}
