@@ -53,9 +53,9 @@ async function visitTabs(page: Page, labels: string[], name: string) {
     if (key === 'footer.passport') continue; // guarded: a guest gets the login prompt
     await tab(page, key).click();
     await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
-    const first = key === 'footer.home' ? 'HomeScreen' : labels[i];
-    // The Locations tab shows the place list; the others still show their placeholders.
-    await expect(page.getByTestId(key === 'footer.locations' ? 'location-list' : `placeholder-${first}`)).toBeVisible();
+    // The Home tab shows the home screen, the Locations tab the place list; the others still show their placeholders.
+    const shown = key === 'footer.home' ? 'home-screen' : key === 'footer.locations' ? 'location-list' : `placeholder-${labels[i]}`;
+    await expect(page.getByTestId(shown)).toBeVisible();
   }
   await tab(page, TABS.keys[TABS.first]).click();
   await snap(page, shot(name));

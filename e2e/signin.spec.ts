@@ -12,11 +12,12 @@ test.beforeEach(async ({ context }) => {
 });
 
 /** A first start to the shell as a guest, then the side menu's Login row. */
-async function openLogin(page: Page, url: string) {
+async function openLogin(page: Page, url: string, inShell?: () => Promise<void>) {
   await page.goto(url);
   await expect(route(page, 'SelectLanguage')).toBeVisible();
   await page.getByTestId('select-language-continue').click();
   await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await inShell?.();
   await page.getByTestId('header-left').first().click();
   await expect(page.getByTestId('side-menu')).toBeInViewport();
   await page.waitForTimeout(400); // the drawer's slide
@@ -40,8 +41,10 @@ test('logs in with the sample account and reaches the shell', async ({ page, bac
   ]);
   expect(login.body.Email).not.toContain('@');
   // The profile and the member record follow on the new token.
-  await expect.poll(async () => (await backend.requests('GET_USER_PROFILE')).length).toBe(1);
-  const [profile] = await backend.requests('GET_USER_PROFILE');
+  // The home screen asks for the profile as well (the guest's before the login, with the device key).
+  const onUserToken = async () => (await backend.requests('GET_USER_PROFILE')).filter((r) => r.headers.authkey !== login.headers.authkey);
+  await expect.poll(async () => (await onUserToken()).length).toBeGreaterThanOrEqual(1);
+  const [profile] = await onUserToken();
   expect(profile.headers.authkey).not.toBe(login.headers.authkey);
   await expect.poll(async () => (await backend.requests('GET_MEMBER_DETAILS')).length).toBe(1);
   await snap(page, 'signin-shell');
@@ -159,10 +162,12 @@ test('goes on as a guest with Skip', async ({ page, backend, consoleErrors }) =>
 });
 
 test('asks for the store update when the store holds a newer version', async ({ page, backend, consoleErrors }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('storeVersionTest', JSON.stringify({ latestVersion: '9.0.0', storeUrl: 'https://store.example/brevantakestova' }));
-  });
-  await openLogin(page, backend.url);
+  // The newer version appears once the home screen (which asks on its own focus) has asked.
+  await openLogin(page, backend.url, () =>
+    page.evaluate(() => {
+      localStorage.setItem('storeVersionTest', JSON.stringify({ latestVersion: '9.0.0', storeUrl: 'https://store.example/brevantakestova' }));
+    }),
+  );
   await expect(page.getByText('UPDATE NOW')).toBeVisible();
   await page.waitForTimeout(400); // the dialog's fade
   await snap(page, 'signin-update');

@@ -107,9 +107,16 @@ describe('GET_USER_PROFILE', () => {
     expect(reply.Data.Country).toBe('Brevanta');
   });
 
-  it('refuses a device key', async () => {
+  it('refuses an unknown key', async () => {
     const reply = await put(createInProcessBackend(), 'GET_USER_PROFILE', { LanguageId: 1 }, 'dev-key');
     expect(reply).toBe('Unauthorized Request');
+  });
+
+  it('refuses a guest device in the envelope', async () => {
+    const backend = createInProcessBackend();
+    backend.state.devices.set('device-1', { authKey: 'dev-key', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
+    const reply = await put(backend, 'GET_USER_PROFILE', { LanguageId: 1 }, 'dev-key');
+    expect(reply).toMatchObject({ Status: 401, Data: null });
   });
 });
 

@@ -6,7 +6,7 @@ import { badRequest, ok, status, unauthorized } from '../envelope';
 import type { FixtureUser } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
-import { userOfToken } from './device';
+import { findDeviceByKey, userOfToken } from './device';
 
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -139,7 +139,8 @@ function forgotPassword(ctx: RequestContext) {
 
 function userProfile(ctx: RequestContext) {
   const user = userForToken(ctx.state, ctx.headers['authkey']);
-  if (!user) return unauthorized();
+  // A guest's device has no profile: refused in the envelope; any other key is not accepted at all.
+  if (!user) return findDeviceByKey(ctx.state, ctx.headers['authkey']) ? status(401, 'Unauthorized Request') : unauthorized();
   return ok(profile(user));
 }
 

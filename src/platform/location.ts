@@ -2,42 +2,14 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-/** A position as the app passes it around (degrees; the rest as the platform gives it). */
-export interface PositionRecord {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy?: number | null;
-    altitude?: number | null;
-    altitudeAccuracy?: number | null;
-    heading?: number | null;
-    speed?: number | null;
-  };
-  timestamp: number;
-}
+import { toPositionRecord, type PositionFixOptions, type PositionRecord, type WhenInUseAnswer } from './positionRecord';
 
-export interface PositionFixOptions {
-  highAccuracy: boolean;
-  /** The fix fails when it takes longer. */
-  timeoutMs: number;
-  /** A cached position up to this old is good enough. */
-  maximumAgeMs: number;
-  /** On Android, offer the system dialog that switches location on first. */
-  offerLocationSwitch?: boolean;
-}
-
-/** The answer to "may the app use the position while in use?" ("disabled": location services are off). */
-export type WhenInUseAnswer = 'granted' | 'denied' | 'disabled' | 'restricted';
+export type { PositionFixOptions, PositionRecord, WhenInUseAnswer } from './positionRecord';
 
 export async function requestWhenInUse(): Promise<WhenInUseAnswer> {
   if (!(await Location.hasServicesEnabledAsync())) return 'disabled';
   const { status } = await Location.requestForegroundPermissionsAsync();
   return status === Location.PermissionStatus.GRANTED ? 'granted' : 'denied';
-}
-
-function toRecord(location: Location.LocationObject): PositionRecord {
-  const { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed } = location.coords;
-  return { coords: { latitude, longitude, accuracy, altitude, altitudeAccuracy, heading, speed }, timestamp: location.timestamp };
 }
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -55,10 +27,10 @@ export async function getCurrentPosition(options: PositionFixOptions): Promise<P
     await Location.enableNetworkProviderAsync().catch(() => undefined);
   }
   const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs }).catch(() => null);
-  if (cached) return toRecord(cached);
+  if (cached) return toPositionRecord(cached);
   // expo-location has no time limit of its own.
   const fix = Location.getCurrentPositionAsync({
     accuracy: options.highAccuracy ? Location.Accuracy.Highest : Location.Accuracy.Balanced,
   });
-  return toRecord(await withinTime(fix, options.timeoutMs));
+  return toPositionRecord(await withinTime(fix, options.timeoutMs));
 }

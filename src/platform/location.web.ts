@@ -1,48 +1,12 @@
 // The device position in the browser, on navigator.geolocation (which browser tests can grant and place).
+import { toPositionRecord, type PositionFixOptions, type PositionRecord, type WhenInUseAnswer } from './positionRecord';
 
-export interface PositionRecord {
-  coords: {
-    latitude: number;
-    longitude: number;
-    accuracy?: number | null;
-    altitude?: number | null;
-    altitudeAccuracy?: number | null;
-    heading?: number | null;
-    speed?: number | null;
-  };
-  timestamp: number;
-}
-
-export interface PositionFixOptions {
-  highAccuracy: boolean;
-  timeoutMs: number;
-  maximumAgeMs: number;
-  offerLocationSwitch?: boolean;
-}
-
-export type WhenInUseAnswer = 'granted' | 'denied' | 'disabled' | 'restricted';
+export type { PositionFixOptions, PositionRecord, WhenInUseAnswer } from './positionRecord';
 
 const PERMISSION_DENIED = 1;
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : undefined;
-}
-
-function toRecord(position: GeolocationPosition): PositionRecord {
-  // The coordinates are getters on the prototype, so copy them field by field.
-  const c = position.coords;
-  return {
-    coords: {
-      latitude: c.latitude,
-      longitude: c.longitude,
-      accuracy: c.accuracy,
-      altitude: c.altitude,
-      altitudeAccuracy: c.altitudeAccuracy,
-      heading: c.heading,
-      speed: c.speed,
-    },
-    timestamp: position.timestamp,
-  };
 }
 
 function locate(geo: Geolocation, options: PositionOptions): Promise<GeolocationPosition> {
@@ -79,5 +43,5 @@ export async function getCurrentPosition(options: PositionFixOptions): Promise<P
     timeout: options.timeoutMs,
     maximumAge: options.maximumAgeMs,
   });
-  return toRecord(position);
+  return toPositionRecord(position);
 }

@@ -1,6 +1,10 @@
 // Access the app asks the system for: Android runtime permissions and the notification permission.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import type { AndroidPermission, PermissionState, PlatformKind, RequestAnswer } from './permissionStates';
+
+export type { AndroidPermission, PermissionState, PlatformKind, RequestAnswer } from './permissionStates';
+
 type NotificationService = typeof import('expo-notifications');
 
 // Loaded on first use: the package announces itself on import, which every screen that
@@ -10,21 +14,6 @@ function notifications(): NotificationService {
   notificationService ??= require('expo-notifications') as NotificationService;
   return notificationService;
 }
-
-export type PlatformKind = 'ios' | 'android' | 'web';
-
-export type AndroidPermission =
-  | 'ACCESS_FINE_LOCATION'
-  | 'POST_NOTIFICATIONS'
-  | 'READ_MEDIA_IMAGES'
-  | 'READ_EXTERNAL_STORAGE'
-  | 'WRITE_EXTERNAL_STORAGE';
-
-/** "denied": refused but still askable, or never asked; "blocked": the system will not ask again. */
-export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable';
-
-/** The answer to a request; "never_ask_again" means blocked. */
-export type RequestAnswer = 'granted' | 'denied' | 'never_ask_again';
 
 export function platformKind(): PlatformKind {
   return Platform.OS === 'ios' ? 'ios' : 'android';

@@ -1,18 +1,8 @@
 // Access in the browser: there are no runtime permissions of the Android kind, so those read as
 // granted; notifications follow the browser's own Notification permission.
+import type { AndroidPermission, PermissionState, PlatformKind, RequestAnswer } from './permissionStates';
 
-export type PlatformKind = 'ios' | 'android' | 'web';
-
-export type AndroidPermission =
-  | 'ACCESS_FINE_LOCATION'
-  | 'POST_NOTIFICATIONS'
-  | 'READ_MEDIA_IMAGES'
-  | 'READ_EXTERNAL_STORAGE'
-  | 'WRITE_EXTERNAL_STORAGE';
-
-export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable';
-
-export type RequestAnswer = 'granted' | 'denied' | 'never_ask_again';
+export type { AndroidPermission, PermissionState, PlatformKind, RequestAnswer } from './permissionStates';
 
 export function platformKind(): PlatformKind {
   return 'web';

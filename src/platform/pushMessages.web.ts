@@ -2,40 +2,9 @@
 // only from a browser test, which feeds them through `window.__tavimoPush` (development and
 // test builds only). Local notifications are drawn as banners at the top of the page; a click on
 // one is a tap in the foreground.
+import type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
 
-export interface PushMessage {
-  messageId: string;
-  title?: string | null;
-  body?: string | null;
-  data: Record<string, unknown>;
-}
-
-export interface LocalNotification {
-  id?: string;
-  title: string;
-  body: string;
-  data: Record<string, unknown>;
-  channelId: string;
-  channelName: string;
-  vibrationMs?: number;
-}
-
-export interface NotificationEvent {
-  userInteraction: boolean;
-  foreground: boolean;
-  data?: Record<string, unknown>;
-  finish(): void;
-}
-
-export interface ChannelSpec {
-  id: string;
-  name: string;
-  description?: string;
-}
-
-export interface LocalNotificationConfig {
-  onNotification(event: NotificationEvent): void;
-}
+export type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
 
 const listeners = new Set<(message: PushMessage) => void>();
 let tapHandler: LocalNotificationConfig['onNotification'] | null = null;

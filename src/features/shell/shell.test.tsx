@@ -76,7 +76,7 @@ describe('shell', () => {
     for (const key of ['home', 'deals', 'locations', 'events', 'activity']) {
       expect(await screen.findByTestId(`tab-footer.${key}`)).toBeTruthy();
     }
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   it('renames the tabs after a language change and starts again on the first tab', async () => {
@@ -91,7 +91,7 @@ describe('shell', () => {
     });
     expect(await screen.findByText('Événements')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-Events')).toBeNull();
-    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-footer.events'));
     expect(await screen.findByTestId('placeholder-Événements')).toBeTruthy();
   });

@@ -37,7 +37,7 @@ jest.mock('../../../core/permissions', () => ({
 }));
 const mockStoreCheck = jest.fn(async (): Promise<string | null> => null);
 jest.mock('./storeVersionCheck', () => ({ checkStoreVersion: () => mockStoreCheck() }));
-const mockOpenAddress = jest.fn(async () => true);
+const mockOpenAddress = jest.fn(async (_url: string) => true);
 jest.mock('../../../platform/openUrl', () => ({
   ...jest.requireActual('../../../platform/openUrl'),
   openAddress: (url: string) => mockOpenAddress(url),

@@ -12,7 +12,7 @@ import { faceCounts, isMirrored, PhotoboothModal, usePhotoboothFlow } from './Ph
 jest.mock('../../../platform/faceDetection', () => ({ faceDetectionAvailable: true, watchFaces: () => () => undefined }));
 const mockCapture = jest.fn(async () => 'data:image/png;base64,iVBORw0KGgo=');
 jest.mock('../../../platform/viewShot', () => ({ captureView: () => mockCapture() }));
-const mockShare = jest.fn(async () => undefined);
+const mockShare = jest.fn(async (_request: unknown) => undefined);
 jest.mock('../../../platform/share', () => ({ shareImage: (request: unknown) => mockShare(request) }));
 const mockAlert = jest.fn();
 jest.mock('../../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));

@@ -107,11 +107,11 @@ export function PhotoboothModal({
                   <Image
                     testID="photobooth-photo"
                     source={{ uri: image.uri }}
-                    style={[StyleSheet.absoluteFill, isMirrored(cameraType) && styles.mirrored]}
+                    style={[styles.fill, isMirrored(cameraType) && styles.mirrored]}
                     resizeMode="cover"
                   />
                 ) : null}
-                <Image testID="photobooth-frame" source={frame.picture} style={StyleSheet.absoluteFill} resizeMode="contain" />
+                <Image testID="photobooth-frame" source={frame.picture} style={styles.fill} resizeMode="contain" />
               </View>
             </View>
           </View>
@@ -270,6 +270,8 @@ const styles = StyleSheet.create({
   photoArea: { justifyContent: 'center', alignItems: 'center' },
   card: { backgroundColor: 'white' },
   square: { backgroundColor: 'white', overflow: 'hidden' },
+  // Sized explicitly: a packaged picture otherwise takes its own pixel size in the browser.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   mirrored: { transform: [{ scaleX: -1 }] },
   strip: { backgroundColor: 'white', justifyContent: 'center' },
   stripContent: { alignItems: 'center', paddingHorizontal: 8 },

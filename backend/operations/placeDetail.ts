@@ -1,0 +1,386 @@
+// A place's own page: the place in full, its coupon, the member's products, the check-ins at
+// the place with their likes and comments, and the user's favourites, wish list and interests.
+// Marking anything needs a signed-in user; a device key alone is refused with Status 401.
+import { encipher } from '../cipher';
+import { DEV_API_BASE_URL } from '../../src/core/devSettings';
+import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
+import type { FixtureCheckIn, FixturePlace, FixtureUser, PersonalMarks } from '../fixtures';
+import { register, type RequestContext } from '../registry';
+import type { State } from '../state';
+import { isKnownKey, userOfToken } from './device';
+
+const PAGE_SIZE = 10;
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+/** The address the app reached this backend at; only loopback hosts are believed. */
+function origin(headers: RequestContext['headers']): string {
+  const host = headers['host'];
+  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : DEV_API_BASE_URL.replace(/\/$/, '');
+}
+
+const media = (headers: RequestContext['headers'], name: string) =>
+  name ? `${origin(headers)}/media/place-pages/${name.includes('.') ? name : `${name}.png`}` : '';
+
+/** A whole number, or a text of digits; null for anything else. */
+function idOf(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+const contactId = (authorId: number) => 5000 + authorId;
+const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+function marksOf(state: State, user: FixtureUser | undefined): PersonalMarks {
+  const empty: PersonalMarks = { places: [], deals: [], coupons: [], products: [], wishlist: [], interests: [] };
+  if (!user) return empty;
+  state.personalMarks[user.id] ??= empty;
+  return state.personalMarks[user.id];
+}
+
+/** The signed-in user of a request, or the refusal to send when there is none. */
+function member(ctx: RequestContext): { user: FixtureUser } | { refused: Reply } {
+  if (!isKnownKey(ctx.state, ctx.headers['authkey'])) return { refused: unauthorized() };
+  const user = userOfToken(ctx.state, ctx.headers['authkey']);
+  return user ? { user } : { refused: status(401, 'Please log in to continue.') };
+}
+
+function timeOfDay(iso: string): string {
+  const match = /T(\d{2}):(\d{2})/.exec(iso);
+  if (!match) return '';
+  const hours = Number(match[1]);
+  return `${String(hours % 12 || 12).padStart(2, '0')}:${match[2]} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+function isStamped(state: State, user: FixtureUser | undefined, placeId: number): boolean {
+  if (!user) return false;
+  const stops = state.loyaltyStops.filter((stop) => stop.placeId === placeId);
+  return stops.length > 0 && stops.every((stop) => state.stamps.some((s) => s.userId === user.id && s.stopId === stop.Id));
+}
+
+// ---------------------------------------------------------------- the place in full
+
+function placeData(ctx: RequestContext, place: FixturePlace, user: FixtureUser | undefined) {
+  const { state, headers } = ctx;
+  const page = state.placePages[place.Id] ?? { images: [] };
+  const marks = marksOf(state, user);
+  const coupon = state.coupons.find((c) => c.LocationId === place.Id);
+  const images = page.images.map((name) => media(headers, name));
+  return {
+    Id: place.Id,
+    Title: place.Title,
+    Address: place.Address1,
+    City: place.City,
+    State: place.State,
+    ZipCode: place.ZipCode,
+    Latitude: place.Latitude,
+    Longitude: place.Longitude,
+    Phone: place.Phone,
+    WebSite: place.Website,
+    Images: images,
+    Logo: images[0] ?? '',
+    IsProductionOnly: place.IsProductionOnly === true,
+    IsCraft: page.isCraft === true,
+    IsMember: page.isMember === true,
+    MemberIconUrl: page.memberIcon ? media(headers, page.memberIcon) : '',
+    BookingURL: page.bookingURL ?? '',
+    LinkToShop: page.linkToShop ?? '',
+    MenuURL: page.menuPage ? media(headers, page.menuPage) : '',
+    isFavorite: marks.places.includes(place.Id),
+    IsPassportCreated: place.IsPassport || state.loyaltyStops.some((stop) => stop.placeId === place.Id),
+    IsPassportStamped: isStamped(state, user, place.Id),
+    IsPassportStampRequested: false,
+    IsCouponProgramActive: page.couponProgramme === true,
+    IsDefaultCoupon: page.defaultCoupon === true,
+    IsCouponRedeemed: false,
+    Coupon: coupon ? { Id: coupon.Id, Title: coupon.Title } : null,
+    Description: page.description ?? (place.Description ? `<p>${escapeHtml(place.Description)}</p>` : ''),
+    CustomHours: page.customHours ?? '',
+    OpenHours: page.openHours ?? place.Hours.map((h) => ({ Day: h.Day, Hours: h.Time })),
+    Features: page.features ?? place.Features,
+    Amenities: (page.amenities ?? place.Amenities).map((AmenitieName) => ({ AmenitieName })),
+    FacebookURL: page.social?.FacebookURL ?? '',
+    TwitterURL: page.social?.TwitterURL ?? '',
+    InstaURL: page.social?.InstaURL ?? '',
+    YoutubePageURL: page.social?.YoutubePageURL ?? '',
+    YelpPageURL: page.social?.YelpPageURL ?? '',
+    TripAdvisorURL: page.social?.TripAdvisorURL ?? '',
+    UntappedURL: page.social?.UntappedURL ?? '',
+    Events: state.events
+      .filter((e) => e.LocationId === place.Id)
+      .map((e) => ({
+        Id: e.Id,
+        Title: e.Title,
+        EventDate: e.StartDate,
+        StartTime: timeOfDay(e.StartDate),
+        EndTime: timeOfDay(e.EndDate),
+        Images: e.Image ? [media(headers, e.Image)] : [],
+        Description: `<p>${escapeHtml(e.Description)}</p>`,
+        IsBookMarked: marks.interests.includes(e.Id),
+        LocationTitle: place.Title,
+      })),
+    Deals: state.deals
+      .filter((d) => d.LocationId === place.Id)
+      .map((d) => ({
+        Id: d.Id,
+        Title: d.Title,
+        StartDate: d.StartDate,
+        EndDate: d.EndDate,
+        Logo: d.Image ? media(headers, d.Image) : '',
+        Description: `<p>${escapeHtml(d.Description)}</p>`,
+        IsFavorite: marks.deals.includes(d.Id) ? 1 : 0,
+        LocationId: place.Id,
+        LocationTitle: place.Title,
+      })),
+    Activities: state.checkIns
+      .filter((c) => c.LocationId === place.Id)
+      .map((c) => ({ PhotoURL: media(headers, c.photo), LoyaltyEventId: c.LoyaltyEventId })),
+  };
+}
+
+function locationData(ctx: RequestContext): Reply {
+  const { body, headers, state } = ctx;
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  if (!body || typeof body !== 'object') return badRequest();
+  const id = idOf(body.Locationid);
+  if (id === null) return badRequest('Locationid is required.');
+  const place = state.places.find((p) => p.Id === id);
+  if (!place) return notFound('No location found.');
+  return ok(placeData(ctx, place, userOfToken(state, headers['authkey'])));
+}
+
+// ---------------------------------------------------------------- coupon and products
+
+function couponDetails(ctx: RequestContext): Reply {
+  const { query, headers, state } = ctx;
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  const id = idOf(query.get('locationId'));
+  if (id === null) return badRequest('locationId is required.');
+  const place = state.places.find((p) => p.Id === id);
+  const coupon = state.coupons.find((c) => c.LocationId === id);
+  if (!place || !coupon) return notFound('No coupon found.');
+  const marks = marksOf(state, userOfToken(state, headers['authkey']));
+  return ok({
+    Id: coupon.Id,
+    Title: coupon.Title,
+    Description: coupon.Description,
+    Logo: media(headers, coupon.logo),
+    LocationTitle: place.Title,
+    City: place.City,
+    EndDate: coupon.EndDate,
+    IsFavorite: marks.coupons.includes(coupon.Id) ? 1 : 0,
+    IsRedeemed: 0,
+    CouponProgramDescription: coupon.CouponProgramDescription,
+    CouponProgramId: coupon.CouponProgramId,
+    LocationId: place.Id,
+    IsDefaultCoupon: coupon.IsDefaultCoupon,
+  });
+}
+
+const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+/**
+ * Products, ten a page. With `MemberId` only that member's (none for a null member); with
+ * `SearchText` those whose name or style holds it; with a section other than 0 that section's.
+ */
+function productList(ctx: RequestContext): Reply {
+  const { body, headers, state } = ctx;
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  if (!body || typeof body !== 'object') return badRequest();
+  const page = body.PageNumber;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest('PageNumber is required.');
+  const hasMember = Object.prototype.hasOwnProperty.call(body, 'MemberId');
+  const memberId = hasMember ? idOf(body.MemberId) : null;
+  const search = typeof body.SearchText === 'string' ? folded(body.SearchText.trim()) : '';
+  const section = typeof body.SectionId === 'number' ? body.SectionId : 0;
+  const marks = marksOf(state, userOfToken(state, headers['authkey']));
+  const matches = state.products.filter(
+    (p) =>
+      (!hasMember || (memberId !== null && p.CustomerId === memberId)) &&
+      (!search || folded(p.Name).includes(search) || folded(p.ProductStyle).includes(search)) &&
+      (section === 0 || p.SectionId === section),
+  );
+  const List = matches.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ SectionId: _section, ...p }) => ({
+    ...p,
+    IsAlreadyInFav: marks.products.includes(p.Id),
+    IsAlreadyInWishList: marks.wishlist.includes(p.Id),
+  }));
+  return ok({ List, TotalRecords: matches.length });
+}
+
+// ---------------------------------------------------------------- check-ins
+
+function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: FixtureUser | undefined) {
+  const { state, headers } = ctx;
+  const place = state.places.find((p) => p.Id === checkIn.LocationId);
+  const stop = checkIn.LoyaltyEventId === null ? undefined : state.loyaltyStops.find((s) => s.Id === checkIn.LoyaltyEventId);
+  const stopPlace = stop ? state.places.find((p) => p.Id === stop.placeId) : undefined;
+  return {
+    Id: checkIn.Id,
+    ContactId: contactId(checkIn.authorId),
+    FirstName: encipher(checkIn.firstName),
+    LastName: encipher(checkIn.lastName),
+    ProfileUrl: media(headers, checkIn.avatar),
+    PhotoUrl: media(headers, checkIn.photo),
+    CreatedDate: nowSeconds() - checkIn.agoSeconds,
+    Comment: checkIn.Comment,
+    Rating: checkIn.Rating,
+    TotalToast: checkIn.toastedBy.length,
+    IsToasted: user ? checkIn.toastedBy.includes(user.id) : false,
+    CommentCount: state.checkInComments.filter((c) => c.checkInId === checkIn.Id).length,
+    LocationId: checkIn.LocationId,
+    LocationTitle: place?.Title ?? '',
+    ProductId: 0,
+    ProductTitle: '',
+    LoyaltyEventId: checkIn.LoyaltyEventId,
+    LoyaltyEventTitle: stopPlace?.Title ?? '',
+  };
+}
+
+/** Pages of check-ins, newest first: of a place with `LocationId`, of everything otherwise. */
+function checkInSummary(ctx: RequestContext): Reply {
+  const { body, headers, state } = ctx;
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  if (!body || typeof body !== 'object') return badRequest();
+  const page = body.PageNumber;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest('PageNumber is required.');
+  const placeId = idOf(body.LocationId);
+  const productId = idOf(body.ProductId);
+  const user = userOfToken(state, headers['authkey']);
+  const rows = state.checkIns
+    .filter((c) => (placeId ? c.LocationId === placeId : productId ? false : true))
+    .sort((a, b) => a.agoSeconds - b.agoSeconds);
+  return ok({ List: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((c) => checkInRow(ctx, c, user)) });
+}
+
+function checkInToast(ctx: RequestContext): Reply {
+  const who = member(ctx);
+  if ('refused' in who) return who.refused;
+  const body = ctx.body ?? {};
+  if (typeof body.Toasted !== 'boolean') return badRequest('Toasted is required.');
+  const checkIn = ctx.state.checkIns.find((c) => c.Id === idOf(body.CheckinHistoryId));
+  if (!checkIn) return notFound('No check-in found.');
+  checkIn.toastedBy = checkIn.toastedBy.filter((id) => id !== who.user.id);
+  if (body.Toasted) checkIn.toastedBy.push(who.user.id);
+  return ok(null, body.Toasted ? 'Toasted.' : 'Toast removed.');
+}
+
+function checkInComment(ctx: RequestContext): Reply {
+  const who = member(ctx);
+  if ('refused' in who) return who.refused;
+  const body = ctx.body ?? {};
+  const text = typeof body.Comment === 'string' ? body.Comment.trim() : '';
+  if (!text) return badRequest('Please enter your comment.');
+  const checkIn = ctx.state.checkIns.find((c) => c.Id === idOf(body.CheckinHistoryId));
+  if (!checkIn) return notFound('No check-in found.');
+  ctx.state.checkInComments.push({
+    checkInId: checkIn.Id,
+    authorId: who.user.id,
+    firstName: who.user.firstName,
+    lastName: who.user.lastName,
+    avatar: '',
+    Comment: text.slice(0, 1000),
+    agoSeconds: 0,
+    at: nowSeconds(),
+  });
+  return ok(null, 'Comment added.');
+}
+
+function checkInComments(ctx: RequestContext): Reply {
+  const { body, headers, state } = ctx;
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  const id = idOf(body?.CheckinHistoryId);
+  if (id === null) return badRequest('CheckinHistoryId is required.');
+  if (!state.checkIns.some((c) => c.Id === id)) return notFound('No check-in found.');
+  const List = state.checkInComments
+    .filter((c) => c.checkInId === id)
+    .map((c) => ({
+      Comment: c.Comment,
+      CreatedDate: c.at ?? nowSeconds() - c.agoSeconds,
+      IsToasted: 0,
+      Contacts: { FirstName: encipher(c.firstName), LastName: encipher(c.lastName), PhotoURL: media(headers, c.avatar) },
+    }));
+  return ok({ List });
+}
+
+// ---------------------------------------------------------------- marks
+
+type MarkList = keyof PersonalMarks;
+
+/** What a favourite body names: a product, a coupon, a deal or a place, in that order of precedence. */
+function favouriteTarget(state: State, body: Record<string, unknown>): { list: MarkList; id: number } | { error: Reply } {
+  const pick = (field: string) => {
+    const id = idOf(body[field]);
+    return id !== null && id > 0 ? id : null;
+  };
+  const product = pick('ProductId');
+  if (product !== null) return state.products.some((p) => p.Id === product) ? { list: 'products', id: product } : { error: notFound('No product found.') };
+  const coupon = pick('couponId');
+  if (coupon !== null) return state.coupons.some((c) => c.Id === coupon) ? { list: 'coupons', id: coupon } : { error: notFound('No coupon found.') };
+  const deal = pick('dealId');
+  if (deal !== null) return state.deals.some((d) => d.Id === deal) ? { list: 'deals', id: deal } : { error: notFound('No deal found.') };
+  const place = pick('LocationId');
+  if (place !== null) return state.places.some((p) => p.Id === place) ? { list: 'places', id: place } : { error: notFound('No location found.') };
+  return { error: badRequest('Nothing to mark.') };
+}
+
+function mark(list: number[], id: number, on: boolean): number[] {
+  const rest = list.filter((x) => x !== id);
+  return on ? [...rest, id] : rest;
+}
+
+function favourite(on: boolean) {
+  return (ctx: RequestContext): Reply => {
+    const who = member(ctx);
+    if ('refused' in who) return who.refused;
+    if (!ctx.body || typeof ctx.body !== 'object') return badRequest();
+    if (ctx.body.UserUniqueId !== undefined && idOf(ctx.body.UserUniqueId) !== who.user.id) return badRequest('Unknown user.');
+    const target = favouriteTarget(ctx.state, ctx.body);
+    if ('error' in target) return target.error;
+    const marks = marksOf(ctx.state, who.user);
+    marks[target.list] = mark(marks[target.list], target.id, on);
+    return ok(null, on ? 'Added to favourites.' : 'Removed from favourites.');
+  };
+}
+
+function wishlist(on: boolean) {
+  return (ctx: RequestContext): Reply => {
+    const who = member(ctx);
+    if ('refused' in who) return who.refused;
+    const id = idOf(ctx.body?.ProductId);
+    if (id === null) return badRequest('ProductId is required.');
+    if (!ctx.state.products.some((p) => p.Id === id)) return notFound('No product found.');
+    const marks = marksOf(ctx.state, who.user);
+    marks.wishlist = mark(marks.wishlist, id, on);
+    return ok(null, on ? 'Added to your wish list.' : 'Removed from your wish list.');
+  };
+}
+
+/** The interest mark of an event flips with each request. */
+function interest(ctx: RequestContext): Reply {
+  const who = member(ctx);
+  if ('refused' in who) return who.refused;
+  const id = idOf(ctx.body?.EventID) ?? idOf(ctx.body?.Id);
+  if (id === null) return badRequest('EventID is required.');
+  if (!ctx.state.events.some((e) => e.Id === id)) return notFound('No event found.');
+  const marks = marksOf(ctx.state, who.user);
+  const on = !marks.interests.includes(id);
+  marks.interests = mark(marks.interests, id, on);
+  return ok(null, on ? 'Interest saved.' : 'Interest removed.');
+}
+
+register({
+  GET_LOCATION_DATA: { method: 'PUT', path: 'api/Content/v4/GetLocationData', handle: locationData },
+  COUPON_DETAILS: { method: 'GET', path: 'api/coupon/getcoupondetails', handle: couponDetails },
+  GET_PRODUCTS: { method: 'PUT', path: 'api/content/v4/getproducts', handle: productList },
+  GET_CHECKIN_SUMMARY: { method: 'PUT', path: 'api/Content/v4/GetCheckinSummary', handle: checkInSummary },
+  ADD_REMOVE_CHECKIN_TOAST: { method: 'PUT', path: 'api/Content/v4/addRemoveCheckinToast', handle: checkInToast },
+  ADD_CHECKIN_COMMENT: { method: 'PUT', path: 'api/Content/v4/addCheckinComment', handle: checkInComment },
+  GET_COMMENT_FOR_CHECKIN_REQUEST: { method: 'PUT', path: 'api/content/v4/getcommentsforcheckinrequest', handle: checkInComments },
+  ADD_TO_FAVREQUEST: { method: 'PUT', path: 'api/content/v4/addfavrequest', handle: favourite(true) },
+  REMOVE_FROM_FAVLIST: { method: 'PUT', path: 'api/content/v4/removefromfav', handle: favourite(false) },
+  ADD_TO_WISHLIST: { method: 'PUT', path: 'api/content/v4/addtowishlist', handle: wishlist(true) },
+  REMOVE_FROM_WISHLIST: { method: 'PUT', path: 'api/content/v4/removefromwishlist', handle: wishlist(false) },
+  ADD_INTRESTED_REQUEST: { method: 'PUT', path: 'api/Content/v4/addInterestedRequest', handle: interest },
+});

@@ -1,0 +1,210 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { browserArgs, chromiumPath } from './browser';
+import { test, expect, snap } from './fixtures';
+
+const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
+const banner = (page: Page) => page.getByTestId('local-notification');
+
+// A camera that the browser fakes, so that the photobooth's camera has a picture to take.
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...browserArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+});
+
+const ACCOUNT = { email: 'mira.holt@example.com', password: 'Passport1!' };
+
+// The tenant runs every module, lists one merchandise entry, and the build shows the photobooth:
+// Nearby, Gallora, Hiking & Biking, Passport, Trails, Products, Events, Deals, News, Merch,
+// Photobooth, Notifications.
+const ALL_CARDS = 12;
+const CARD = { nearby: 0, passport: 3, events: 6, photobooth: 10, notifications: 11 };
+
+/** A first start: the language choice, then the shell on its Home tab. */
+async function startAsGuest(page: Page, url: string) {
+  await page.goto(url);
+  await expect(route(page, 'SelectLanguage')).toBeVisible();
+  await page.getByTestId('select-language-continue').click();
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('header-left').first().click();
+  await page.getByTestId('side-menu-login').click();
+  await expect(route(page, 'Login')).toBeVisible();
+  await page.getByTestId('login-email').fill(ACCOUNT.email);
+  await page.getByTestId('login-password').fill(ACCOUNT.password);
+  await page.getByTestId('login-button').click();
+  await expect(route(page, 'Login')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Waits until every picture of the banner and the cards has loaded, for the screenshot. */
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="home-screen"] img')).every((img) => (img as HTMLImageElement).complete),
+  );
+}
+
+test('a guest sees the sponsor banner and the cards of this tenant', async ({ page, backend, consoleErrors }) => {
+  await startAsGuest(page, backend.url);
+  await expect(page.getByTestId('home-sponsor')).toBeVisible();
+  await expect(cards(page)).toHaveCount(ALL_CARDS);
+  await picturesLoaded(page);
+  await snap(page, 'home-guest');
+  await cards(page).nth(CARD.notifications).scrollIntoViewIfNeeded();
+  await snap(page, 'home-guest-bottom');
+  await cards(page).nth(CARD.nearby).scrollIntoViewIfNeeded();
+
+  // The language choice asked for its own sponsor (page 11); the home screen asks for page 12.
+  const sponsor = await backend.requests('GET_SPONSORSHIP_ADVERTIESEMENT');
+  expect(sponsor.map((r) => r.body)).toContainEqual(expect.objectContaining({ Page: 12, Type: 7 }));
+  const [merch] = await backend.requests('GET_MERCH');
+  expect(merch.query).toContain('sectionId=0');
+  const [festivals] = await backend.requests('GET_FESTIVALS');
+  expect(Object.keys(festivals.body)).toEqual(['LanguageId', 'LanguageCode', 'SectionId', 'CustomerId']);
+  // A guest's card request carries no user id; its refusal shows nothing.
+  const [card] = await backend.requests('GET_LOYALTY_CARDINFO');
+  expect(card.body).not.toHaveProperty('UserUniqueId');
+  await expect(page.getByText(/Whoops!/)).toHaveCount(0);
+
+  // The Passport card asks a guest to log in.
+  await cards(page).nth(CARD.passport).click();
+  await expect(page.getByText('Please create an account or login to join the fun!')).toBeVisible();
+  await page.waitForTimeout(400); // the popup fades in
+  await snap(page, 'home-guest-passport-prompt');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(route(page, 'Login')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('signed in, the home screen stores the profile and the card, and the Passport card opens the passport', async ({ page, backend, consoleErrors }) => {
+  await startAsGuest(page, backend.url);
+  await signIn(page);
+  await expect(cards(page)).toHaveCount(ALL_CARDS);
+  await picturesLoaded(page);
+  await snap(page, 'home-member');
+
+  await expect.poll(async () => (await backend.requests('GET_LOYALTY_CARDINFO')).some((r) => r.body.UserUniqueId === 101)).toBe(true);
+  // The side menu shows what the home screen stored: the deciphered name and the card's points.
+  await page.getByTestId('header-left').first().click();
+  await expect(page.getByText('Mira Holt')).toBeVisible();
+  await expect(page.getByText('Points: 140')).toBeVisible();
+  // Let the drawer finish sliding in before the picture.
+  await expect(page.getByText('Mira Holt')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(400);
+  await snap(page, 'home-member-side-menu');
+
+  // This build has no passport tab: the card opens the passport stack (the member is active).
+  await page.goto(backend.url);
+  await expect(cards(page)).toHaveCount(ALL_CARDS);
+  await cards(page).nth(CARD.passport).click();
+  await expect(route(page, 'PassportStack')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a card opens its screen: Notifications under the tab bar, Events on its tab', async ({ page, backend, consoleErrors }) => {
+  await startAsGuest(page, backend.url);
+  await expect(cards(page)).toHaveCount(ALL_CARDS);
+  await cards(page).nth(CARD.notifications).click();
+  await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+  await expect(page.getByTestId('placeholder-Notification')).toContainText('"prevScreen": "HomeScreen"');
+  await expect(page.getByTestId('tab-footer.home')).toBeVisible();
+  await snap(page, 'home-card-notifications');
+
+  // The back arrow of the opened screen (the home screen's header stays mounted beneath it).
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByTestId('placeholder-Notification')).toHaveCount(0);
+  await cards(page).nth(CARD.events).click();
+  await expect(page.getByTestId('placeholder-Events')).toBeVisible();
+
+  // Nearby starts the tabs again on Locations.
+  await page.getByTestId('tab-footer.home').click();
+  await cards(page).nth(CARD.nearby).click();
+  await expect(page.getByRole('tab', { name: /Locations/ })).toHaveAttribute('aria-selected', 'true');
+  await snap(page, 'home-card-nearby');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a push message in the foreground shows as a notification, and its tap opens the place', async ({ page, backend, consoleErrors }) => {
+  await startAsGuest(page, backend.url);
+  await expect(cards(page)).toHaveCount(ALL_CARDS);
+
+  await page.evaluate(() =>
+    (window as any).__tavimoPush.emit({
+      title: 'Lac Brevant Boathouse',
+      body: 'Sunset paddle tours start tonight',
+      data: { EntityType: 'Location', EntityId: '1002' },
+    }),
+  );
+  await expect(banner(page)).toHaveCount(1);
+  await expect(banner(page)).toContainText('Lac Brevant Boathouse');
+  await expect(banner(page)).toContainText('Sunset paddle tours start tonight');
+  await snap(page, 'home-push-shown');
+
+  const posted = await page.evaluate(() => (window as any).__tavimoPush.posted());
+  expect(posted).toEqual([
+    expect.objectContaining({ channelId: 'BrevantaKestovaTravelGuide', body: 'Sunset paddle tours start tonight ' }),
+  ]);
+
+  await banner(page).click();
+  await expect(banner(page)).toHaveCount(0);
+  await expect(route(page, 'Location')).toBeVisible();
+  await expect(route(page, 'Location').getByText('Lac Brevant Boathouse').first()).toBeVisible();
+  await snap(page, 'home-push-opened-place');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a tap that brings the app to the front opens its screen after 2000 ms; a deal opens nothing', async ({ page, backend, consoleErrors }) => {
+  await startAsGuest(page, backend.url);
+  await expect(cards(page)).toHaveCount(ALL_CARDS);
+
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'Deal', EntityId: '3' }, { foreground: true }));
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  const started = Date.now();
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'News', EntityId: '90' }, { foreground: false }));
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('placeholder-NewsArticle')).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-NewsArticle')).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+  await expect(page.getByTestId('placeholder-NewsArticle')).toContainText('"Id": 90');
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('the photobooth', () => {
+  test('takes a selfie, lays the chosen frame over it and shares the framed square', async ({ page, backend, consoleErrors }) => {
+    await startAsGuest(page, backend.url);
+    await expect(cards(page)).toHaveCount(ALL_CARDS);
+    await cards(page).nth(CARD.photobooth).click();
+    await expect(page.getByTestId('camera-shutter')).toBeVisible();
+    await page.waitForTimeout(1000); // the fake camera starts its stream
+    await page.getByTestId('camera-shutter').click();
+
+    await expect(page.getByTestId('photobooth')).toBeVisible();
+    await expect(page.getByTestId('photobooth-photo')).toBeVisible();
+    await page.getByTestId('photobooth-frame-3').click();
+    await page.waitForTimeout(400);
+    await snap(page, 'home-photobooth');
+
+    // No share sheet in this browser: the framed square is downloaded as a PNG.
+    const download = page.waitForEvent('download');
+    await page.getByTestId('photobooth-share').click();
+    const file = await (await download).path();
+    const bytes = readFileSync(file);
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect(bytes.length).toBeGreaterThan(2000);
+    writeFileSync('e2e/artifacts/screens/home-photobooth-shared.png', bytes);
+
+    // The header's back arrow closes the photobooth; the home screen's menu header is back.
+    await page.getByTestId('photobooth').getByTestId('header-left').click();
+    await expect(page.getByTestId('photobooth')).toHaveCount(0);
+    expect(consoleErrors).toEqual([]);
+  });
+});
