@@ -6,7 +6,7 @@
 import * as Notifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
-import type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
+import type { ChannelSpec, LocalNotification, LocalNotificationConfig, PushMessage } from './pushMessageShapes';
 
 export type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
 

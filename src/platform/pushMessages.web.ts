@@ -2,7 +2,7 @@
 // only from a browser test, which feeds them through `window.__tavimoPush` (development and
 // test builds only). Local notifications are drawn as banners at the top of the page; a click on
 // one is a tap in the foreground.
-import type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
+import type { ChannelSpec, LocalNotification, LocalNotificationConfig, PushMessage } from './pushMessageShapes';
 
 export type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
 

@@ -19,3 +19,40 @@ export interface EventRecord {
   /** Client side: the row is an advert, not an event. */
   isAdd?: boolean;
 }
+
+/** One deal of a place. */
+export interface DealRecord {
+  Id: number;
+  Title?: string;
+  LocationId?: number;
+  LocationTitle?: string;
+  StartDate?: string;
+  EndDate?: string;
+  /** Address of the banner picture; empty for none. */
+  Logo?: string | null;
+  /** HTML. */
+  Description?: string;
+  /** 1 (or true) when the user marked it a favourite. */
+  IsFavorite?: number | boolean;
+}
+
+/** A place's coupon with the user's state of it. */
+export interface CouponRecord {
+  Id: number;
+  Title?: string;
+  Description?: string;
+  /** Address of the coupon picture; empty for the text face. */
+  Logo?: string | null;
+  LocationTitle?: string;
+  City?: string;
+  EndDate?: string | null;
+  /** Clipped by the user: 1 or 0, or true or false once toggled. */
+  IsFavorite?: number | boolean;
+  /** 0 while open; non-zero once redeemed. */
+  IsRedeemed?: number | boolean;
+  /** HTML. */
+  CouponProgramDescription?: string | null;
+  CouponProgramId?: number;
+  LocationId?: number;
+  IsDefaultCoupon?: boolean;
+}

@@ -5,3 +5,5 @@ export type {
   ProductStyleGroup,
   ProductTypeRecord,
 } from './records';
+export { ProductRow } from './widgets/ProductRow';
+export type { ProductRowProps } from './widgets/ProductRow';

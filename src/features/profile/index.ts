@@ -1,1 +1,3 @@
 export type { DeviceUserUpdate } from './records';
+export { FavouriteToggle, InterestToggle, WishlistToggle } from './toggles';
+export type { ToggleAction } from './toggles';

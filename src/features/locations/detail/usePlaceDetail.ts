@@ -121,6 +121,12 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
   const openerId = useMemo(() => placeIdOf(params?.data), [params?.data]);
   const memberId = useMemo(() => memberIdOf(params?.data), [params?.data]);
   const loadedId = useRef<number | null>(null);
+  // New route parameters that name another place start again from the opener's id.
+  const namedId = useRef(openerId);
+  if (namedId.current !== openerId) {
+    namedId.current = openerId;
+    loadedId.current = null;
+  }
   const recordRef = useRef<LocationDetailRecord | null>(null);
   const couponRef = useRef<CouponRecord | null>(null);
   couponRef.current = coupon;

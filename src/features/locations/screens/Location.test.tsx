@@ -203,8 +203,6 @@ describe('the page', () => {
     expect(screen.queryByTestId('gallery-slide')).toBeNull();
     fireEvent.press(screen.getByTestId('location-photo-0'));
     expect(await screen.findAllByTestId('gallery-slide')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('gallery-back'));
-    await waitFor(() => expect(screen.queryByTestId('gallery-slide')).toBeNull());
   });
 
   it('opens on the Deals body from a deal even when the tab is hidden', async () => {

@@ -1,0 +1,108 @@
+// The check-in protocol every feed speaks: pages of check-ins with the authors' names
+// deciphered, toasts (likes) and comments, and the comments of one check-in. Replies are
+// outside input: rows without an id are dropped, so a malformed reply gives an empty page.
+import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
+import { decriptData } from '../../core/cipher';
+import type { CheckIn, CheckInComment } from './records';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
+
+/** A reply that is not a 200, as the caller sees it. */
+export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
+
+export type ListResult<T> = { kind: 'ok'; rows: T[] } | { kind: 'not-ok'; reply: NotOk };
+
+function listOf(data: unknown): unknown[] {
+  return isRecord(data) && Array.isArray(data.List) ? data.List : [];
+}
+
+/**
+ * A received page: every row marked closed and not an advert, and the names deciphered one row
+ * after another (a missing name becomes the anonymous text).
+ */
+export async function receiveCheckIns(list: readonly unknown[]): Promise<CheckIn[]> {
+  const rows: CheckIn[] = [];
+  for (const value of list) {
+    if (!isRecord(value) || typeof value.Id !== 'number') continue;
+    const row = value as unknown as CheckIn;
+    const FirstName = await decriptData(row.FirstName);
+    const LastName = await decriptData(row.LastName);
+    rows.push({ ...row, FirstName, LastName, isCheck: false, isAdd: false });
+  }
+  return rows;
+}
+
+/**
+ * One page of check-ins. `fields` is the list's own filter after the language fields, in its
+ * order (a place's list: `LocationId`, `UniqueId`, `PageNumber`).
+ */
+export async function fetchCheckInSummary(fields: BodyFields): Promise<ListResult<CheckIn>> {
+  const reply = await sendOperation('GET_CHECKIN_SUMMARY', { body: fields });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  return { kind: 'ok', rows: await receiveCheckIns(listOf(reply.data)) };
+}
+
+/** Toasts a check-in, or takes the toast back: `Toasted` is the opposite of what the row shows. */
+export function sendCheckInToast(row: Pick<CheckIn, 'Id' | 'IsToasted'>): Promise<ApiReply> {
+  return sendOperation('ADD_REMOVE_CHECKIN_TOAST', {
+    prefix: WITH_DEVICE,
+    body: { Toasted: !row.IsToasted, CheckinHistoryId: row.Id },
+  });
+}
+
+/** Posts a comment on a check-in, the text as typed. */
+export function sendCheckInComment(checkInId: number, text: string): Promise<ApiReply> {
+  return sendOperation('ADD_CHECKIN_COMMENT', {
+    prefix: WITH_DEVICE,
+    body: { Comment: text, CheckinHistoryId: checkInId },
+  });
+}
+
+/** The comments of one check-in, commenters' names deciphered in list order. */
+export async function fetchCheckInComments(checkInId: number): Promise<ListResult<CheckInComment>> {
+  const reply = await sendOperation('GET_COMMENT_FOR_CHECKIN_REQUEST', {
+    prefix: WITH_DEVICE,
+    body: { CheckinHistoryId: checkInId },
+  });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  const rows: CheckInComment[] = [];
+  for (const value of listOf(reply.data)) {
+    if (!isRecord(value)) continue;
+    const comment = value as CheckInComment;
+    const contacts = isRecord(comment.Contacts) ? comment.Contacts : null;
+    if (contacts) {
+      const FirstName = await decriptData(contacts.FirstName);
+      const LastName = await decriptData(contacts.LastName);
+      rows.push({ ...comment, Contacts: { ...contacts, FirstName, LastName } });
+    } else {
+      rows.push({ ...comment, Contacts: null });
+    }
+  }
+  return { kind: 'ok', rows };
+}
+
+// --- changes of a shown row, after a 200 ---
+
+/** The toast flips and the count moves by one; the other rows stay as they are. */
+export function toastedRow<T extends CheckIn>(rows: readonly T[], checkInId: number): T[] {
+  return rows.map((row) =>
+    row.Id === checkInId
+      ? { ...row, IsToasted: !row.IsToasted, TotalToast: Math.max(0, (row.TotalToast ?? 0) + (row.IsToasted ? -1 : 1)) }
+      : row,
+  );
+}
+
+/** One more comment on the row; with `close`, its comment box closes too. */
+export function commentedRow<T extends CheckIn>(rows: readonly T[], checkInId: number, close = true): T[] {
+  return rows.map((row) =>
+    row.Id === checkInId ? { ...row, CommentCount: (row.CommentCount ?? 0) + 1, ...(close ? { isCheck: false } : {}) } : row,
+  );
+}
+
+/** Opens the row's comment box and closes every other. */
+export function withCommentBoxOpen<T extends CheckIn>(rows: readonly T[], checkInId: number): T[] {
+  return rows.map((row) => ({ ...row, isCheck: row.Id === checkInId }));
+}

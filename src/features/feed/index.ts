@@ -1,0 +1,20 @@
+// What other areas may use of the check-in feeds: the records, the check-in protocol and the
+// feed widgets.
+export type { CheckIn, CheckInComment } from './records';
+export {
+  commentedRow,
+  fetchCheckInComments,
+  fetchCheckInSummary,
+  receiveCheckIns,
+  sendCheckInComment,
+  sendCheckInToast,
+  toastedRow,
+  withCommentBoxOpen,
+} from './api';
+export type { ListResult, NotOk } from './api';
+export { ActivityCard } from './widgets/ActivityCard';
+export type { ActivityCardProps } from './widgets/ActivityCard';
+export { AddCommentInput } from './widgets/AddCommentInput';
+export type { AddCommentInputProps } from './widgets/AddCommentInput';
+export { CheckInCommentsModal, CommentRow, commentRowProps, likeMarker } from './widgets/CheckInCommentsModal';
+export type { CheckInCommentsModalProps, CommentLoader, CommentRowProps } from './widgets/CheckInCommentsModal';

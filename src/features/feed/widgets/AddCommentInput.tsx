@@ -1,0 +1,120 @@
+// The comment box under a check-in: the user's picture, a one-line field and the send button.
+// A guest is stopped with the login prompt; anyone else's text goes to `sendCommentPress`.
+import React, { forwardRef, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextInput,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { useLoginPrompt } from '../../../core/api';
+import { useAppSelector } from '../../../store/hooks';
+import { selectIsSkip, selectUserPersonalInfo } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import { AppTextInput } from '../../../ui/AppText';
+import { AppImages } from '../../../ui/images';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+
+/** How long the sent text stays in the field. */
+export const CLEAR_AFTER_SEND_MS = 500;
+
+export interface AddCommentInputProps extends Omit<TextInputProps, 'style'> {
+  sendCommentPress?: (text: string) => void;
+  /** Called after a guest's "OK", so that a window holding the box can close. */
+  setVisible?: (visible?: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(function AddCommentInput(
+  { sendCommentPress, setVisible, style, testID = 'add-comment', ...field },
+  ref,
+) {
+  const isGuest = useAppSelector(selectIsSkip);
+  const personal = useAppSelector(selectUserPersonalInfo);
+  const [text, setText] = useState('');
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const prompt = useLoginPrompt();
+
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
+
+  const send = () => {
+    if (text === '') return;
+    if (isGuest) {
+      prompt.show();
+      return;
+    }
+    sendCommentPress?.(text);
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => setText(''), CLEAR_AFTER_SEND_MS);
+  };
+
+  const picture = personal.ProfileUrl ? { uri: personal.ProfileUrl } : AppImages.default_profile_image;
+  const ready = text.trim() !== '';
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 10 : 40}
+      style={[styles.box, style]}
+    >
+      <Image source={picture} style={styles.picture} />
+      <AppTextInput
+        {...field}
+        ref={ref}
+        testID={`${testID}-field`}
+        value={text}
+        onChangeText={setText}
+        placeholder={strings('other.comment-placeholder')}
+        placeholderTextColor={AppColors.lightgrey}
+        style={[textStyles.RegularBlack14, styles.field]}
+        onSubmitEditing={send}
+      />
+      <Pressable onPress={send} hitSlop={8} accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`}>
+        <Image source={AppImages.submit_icon} style={[styles.send, ready && styles.sendReady]} />
+      </Pressable>
+      <PopupDialog
+        {...prompt.dialog}
+        buttons={prompt.dialog.buttons.map((button) => ({
+          ...button,
+          onPress: () => {
+            button.onPress();
+            setVisible?.();
+          },
+        }))}
+        testID={`${testID}-login`}
+      />
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(10), paddingVertical: gSH(6) },
+  picture: { width: gSH(28), height: gSH(28), borderRadius: gSH(14) },
+  field: {
+    flex: 1,
+    marginHorizontal: gSW(8),
+    paddingVertical: gSH(6),
+    paddingHorizontal: gSW(8),
+    borderWidth: 0.5,
+    borderColor: AppColors.lightgrey,
+    borderRadius: gSH(14),
+  },
+  send: { width: gSH(24), height: gSH(24) },
+  sendReady: { transform: [{ rotate: '45deg' }] },
+});
+
+export default AddCommentInput;
