@@ -124,6 +124,9 @@ test('the side menu of a guest, and an information page', async ({ page, backend
 test('the side menu signed in, and logout back to a guest', async ({ page, backend, consoleErrors }) => {
   await startInShell(page, backend.url);
   await signIn(page);
+  // With the passport tab set the place list's left button is "My Trips" for a signed-in user;
+  // the Deals tab still carries the menu button.
+  if (PASSPORT_SET) await tab(page, 'footer.deals').click();
   await openSideMenu(page);
   await expect(row(page, 'profile-header')).toContainText('Mira Holt');
   for (const id of ['profile', 'notifications', 'about', 'faq', 'privacy', 'terms', 'feedback', 'language', 'logout']) {

@@ -3,10 +3,9 @@
 // Not a test: it prints figures. Settings: BENCH_PLACES (default 1000), BENCH_PORT (default 8791),
 // BENCH_BUILD=1 to export the web build first (into DIST_DIR, default dist/), LATENCY (ms per
 // backend request, default 0).
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
+import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const PLACES = Math.max(20, Number(process.env.BENCH_PLACES) || 1000);
@@ -16,33 +15,7 @@ const URL_BASE = `http://127.0.0.1:${PORT}/`;
 const PAGE_SIZE = 10;
 const HERE = { latitude: 46.2305, longitude: 7.36 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  return '/usr/bin/chromium';
-}
-
-const control = async (path, body = {}) => (await fetch(URL_BASE + '__test__/' + path, { method: 'POST', body: JSON.stringify(body) })).json();
-
-async function startBackend() {
-  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), QUIET: '1', BACKEND_PLACES: String(PLACES) },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('backend exited early');
-    try {
-      if ((await fetch(URL_BASE + '__test__/log', { method: 'POST' })).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error('backend did not start');
-}
+const control = controlAt(URL_BASE);
 
 // Runs in the page before the app: notes when each page request is sent and answered, and the
 // length of every frame while the bench scrolls.
@@ -78,11 +51,8 @@ const ms = (n) => `${n.toFixed(1)} ms`;
 async function main() {
   const dist = process.env.DIST_DIR ?? 'dist';
   if (process.env.BENCH_BUILD === '1' || !existsSync(join(dist, 'index.html'))) buildWeb(dist);
-  const backend = await startBackend();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
-  });
+  const backend = await startBackend(PORT, { BACKEND_PLACES: String(PLACES) });
+  const browser = await launchBrowser();
   try {
     await control('reset');
     if (LATENCY) await control('latency', { ms: LATENCY });

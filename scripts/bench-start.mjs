@@ -3,12 +3,11 @@
 // Not a test: it prints figures. Settings: RUNS (per case, default 7), LATENCIES (ms, default
 // "0,200"), BENCH_PORT (default 8917), BENCH_BUILD=1 to export the web build first,
 // BENCH_VERBOSE=1 to print every run's requests (ms after navigation).
-import { spawn } from 'node:child_process';
 import { createCipheriv } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 7);
@@ -17,14 +16,6 @@ const PORT = Number(process.env.BENCH_PORT) || 8917;
 const URL_BASE = `http://127.0.0.1:${PORT}/`;
 const SHELL = '[data-testid="route-DrawerNavigator"]';
 const FIRST_RUN = '[data-testid="route-SelectLanguage"]';
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  return '/usr/bin/chromium';
-}
 
 // The development cipher settings the stand-in backend shares with the app.
 function devSetting(name) {
@@ -38,25 +29,7 @@ const encipher = (text) => {
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
 };
 
-const control = async (path, body = {}) => (await fetch(URL_BASE + '__test__/' + path, { method: 'POST', body: JSON.stringify(body) })).json();
-
-async function startBackend() {
-  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), QUIET: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('backend exited early');
-    try {
-      if ((await fetch(URL_BASE + '__test__/log', { method: 'POST' })).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  throw new Error('backend did not start');
-}
+const control = controlAt(URL_BASE);
 
 // Runs before the app's own scripts: records when the shell's card first appears, and applies
 // a saved state that the bench left for the next load (a signed-in user).
@@ -160,11 +133,8 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
   if (process.env.BENCH_BUILD === '1' || !existsSync('dist/index.html')) buildWeb();
-  const backend = await startBackend();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
-  });
+  const backend = await startBackend(PORT);
+  const browser = await launchBrowser();
   const results = [];
   try {
     for (const scenario of ['guest', 'signed-in']) {

@@ -28,18 +28,50 @@ export function issueUserToken(state: State, user: FixtureUser): string {
   return token;
 }
 
-/** The user a request's `AuthKey` belongs to, if it is a live user token. */
-export function userForToken(state: State, token: string | undefined): FixtureUser | undefined {
-  return userOfToken(state, token);
-}
-
 export function findUserByEmail(state: State, email: string): FixtureUser | undefined {
   const wanted = email.trim().toLowerCase();
   return state.users.find((u) => u.email.toLowerCase() === wanted);
 }
 
+/** Adds a user with the next free id and nothing but the sign-up fields; the address is kept in lower case. */
+export function addUser(
+  state: State,
+  fields: { email: string; password: string; firstName: string; lastName: string; googleId: string | null },
+): FixtureUser {
+  const id = Math.max(100, ...state.users.map((u) => u.id)) + 1;
+  const user: FixtureUser = {
+    id,
+    uniqueId: `user-${id}`,
+    email: fields.email.trim().toLowerCase(),
+    password: fields.password,
+    firstName: fields.firstName,
+    lastName: fields.lastName,
+    city: '',
+    state: '',
+    zip: '',
+    country: '',
+    phone: '',
+    googleId: fields.googleId,
+    member: null,
+  };
+  state.users.push(user);
+  return user;
+}
+
 const contactId = (user: FixtureUser) => 5000 + user.id;
 const cipherOrEmpty = (value: string | undefined) => (value ? encipher(value) : '');
+
+/** The name and address fields both user records carry, enciphered where they travel so. */
+const personal = (user: FixtureUser) => ({
+  Email: encipher(user.email),
+  FirstName: encipher(user.firstName),
+  LastName: encipher(user.lastName),
+  Address1: cipherOrEmpty(user.address1),
+  Address2: cipherOrEmpty(user.address2),
+  City: user.city,
+  State: user.state,
+  ZipCode: user.zip,
+});
 
 /** `UserInfo`: the signed-in user as login and sign-up return it. */
 export function userInfo(user: FixtureUser, token: string, deviceId: string) {
@@ -48,14 +80,7 @@ export function userInfo(user: FixtureUser, token: string, deviceId: string) {
     UniqueId: deviceId || user.uniqueId,
     UserUniqueId: user.id,
     ContactId: contactId(user),
-    Email: encipher(user.email),
-    FirstName: encipher(user.firstName),
-    LastName: encipher(user.lastName),
-    Address1: cipherOrEmpty(user.address1),
-    Address2: cipherOrEmpty(user.address2),
-    City: user.city,
-    State: user.state,
-    ZipCode: user.zip,
+    ...personal(user),
     Phone: user.phone,
     BirthDay: user.birthDay ?? '',
   };
@@ -64,14 +89,7 @@ export function userInfo(user: FixtureUser, token: string, deviceId: string) {
 /** `UserPersonalInfo`: the profile of `GET_USER_PROFILE`. */
 function profile(user: FixtureUser) {
   return {
-    Email: encipher(user.email),
-    FirstName: encipher(user.firstName),
-    LastName: encipher(user.lastName),
-    Address1: cipherOrEmpty(user.address1),
-    Address2: cipherOrEmpty(user.address2),
-    City: user.city,
-    State: user.state,
-    ZipCode: user.zip,
+    ...personal(user),
     Country: user.country,
     Phone: user.phone,
     BirthDay: user.birthDay ?? '',
@@ -105,23 +123,7 @@ function registerUser(ctx: RequestContext) {
     return badRequest(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
   }
   if (findUserByEmail(ctx.state, email)) return status(409, 'An account with this email address already exists. Please log in instead.');
-  const id = Math.max(100, ...ctx.state.users.map((u) => u.id)) + 1;
-  const user: FixtureUser = {
-    id,
-    uniqueId: `user-${id}`,
-    email,
-    password,
-    firstName,
-    lastName,
-    city: '',
-    state: '',
-    zip: '',
-    country: '',
-    phone: '',
-    googleId: null,
-    member: null,
-  };
-  ctx.state.users.push(user);
+  const user = addUser(ctx.state, { email, password, firstName, lastName, googleId: null });
   return ok(userInfo(user, issueUserToken(ctx.state, user), text(ctx.body?.UniqueId)), 'Your account has been created.');
 }
 
@@ -138,7 +140,7 @@ function forgotPassword(ctx: RequestContext) {
 }
 
 function userProfile(ctx: RequestContext) {
-  const user = userForToken(ctx.state, ctx.headers['authkey']);
+  const user = userOfToken(ctx.state, ctx.headers['authkey']);
   // A guest's device has no profile: refused in the envelope; any other key is not accepted at all.
   if (!user) return findDeviceByKey(ctx.state, ctx.headers['authkey']) ? status(401, 'Unauthorized Request') : unauthorized();
   return ok(profile(user));

@@ -2,41 +2,15 @@
 // chosen on a device, and account deletion with its reasons.
 import { decipher, encipher } from '../cipher';
 import { badRequest, ok, status, unauthorized, type Reply } from '../envelope';
-import type { FixtureUser } from '../fixtures';
 import { register, type RequestContext } from '../registry';
-import type { State } from '../state';
-import { issueUserToken, userForToken, userInfo } from './accounts';
-import { findDeviceById, isKnownKey } from './device';
-
-const CUSTOMER_ID = '5588';
+import { addUser, findUserByEmail, issueUserToken, userInfo } from './accounts';
+import { CUSTOMER_ID, findDeviceById, isKnownKey, userOfToken } from './device';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const authKeyOf = (ctx: RequestContext) => ctx.headers['authkey'];
 
 // --- Google login ---
-
-function newGoogleUser(state: State, googleId: string, email: string, firstName: string, lastName: string): FixtureUser {
-  const id = Math.max(100, ...state.users.map((u) => u.id)) + 1;
-  const user: FixtureUser = {
-    id,
-    uniqueId: `user-${id}`,
-    email: email.trim().toLowerCase(),
-    // A Google-made account has no password of its own.
-    password: '',
-    firstName,
-    lastName,
-    city: '',
-    state: '',
-    zip: '',
-    country: '',
-    phone: '',
-    googleId,
-    member: null,
-  };
-  state.users.push(user);
-  return user;
-}
 
 function socialLogin(ctx: RequestContext): Reply {
   if (!isKnownKey(ctx.state, authKeyOf(ctx))) return unauthorized();
@@ -54,7 +28,7 @@ function socialLogin(ctx: RequestContext): Reply {
         Message: 'We could not find an account for this Google login. Please sign up first.',
       });
     }
-    const sameEmail = users.find((u) => u.email.toLowerCase() === email.trim().toLowerCase());
+    const sameEmail = findUserByEmail(ctx.state, email);
     if (sameEmail && sameEmail.googleId) {
       return status(404, 'No record found.', {
         Message: 'This email address belongs to an account linked to another Google login.',
@@ -62,7 +36,8 @@ function socialLogin(ctx: RequestContext): Reply {
     }
     // Google has checked the address: an account with it takes the Google login on.
     if (sameEmail) sameEmail.googleId = googleId;
-    user = sameEmail ?? newGoogleUser(ctx.state, googleId, email, decipher(body.FirstName), decipher(body.LastName));
+    // A Google-made account has no password of its own.
+    user = sameEmail ?? addUser(ctx.state, { email, password: '', firstName: decipher(body.FirstName), lastName: decipher(body.LastName), googleId });
   }
   return ok(userInfo(user, issueUserToken(ctx.state, user), text(body.UniqueId)), 'Login successful.');
 }
@@ -70,7 +45,7 @@ function socialLogin(ctx: RequestContext): Reply {
 // --- linking a Google account, and the device-user update ---
 
 function updateSocialProfile(ctx: RequestContext): Reply {
-  const user = userForToken(ctx.state, authKeyOf(ctx));
+  const user = userOfToken(ctx.state, authKeyOf(ctx));
   if (!user) return unauthorized();
   const body = ctx.body ?? {};
   if (body.ExternalLoginType !== 'Google') return badRequest('Unsupported login type.');
@@ -96,7 +71,7 @@ function updateSocialProfile(ctx: RequestContext): Reply {
 }
 
 function updateDeviceUser(ctx: RequestContext): Reply {
-  const user = userForToken(ctx.state, authKeyOf(ctx));
+  const user = userOfToken(ctx.state, authKeyOf(ctx));
   if (!user) return unauthorized();
   const body = ctx.body ?? {};
   if (body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
@@ -182,7 +157,7 @@ function deleteAccountReasons(ctx: RequestContext): Reply {
 }
 
 function deleteUserAccount(ctx: RequestContext): Reply {
-  const user = userForToken(ctx.state, authKeyOf(ctx));
+  const user = userOfToken(ctx.state, authKeyOf(ctx));
   if (!user) return unauthorized();
   const body = ctx.body ?? {};
   const reason = body.SelectedReasonValue;

@@ -1,18 +1,11 @@
 // Adverts: banners, list rows and sponsor pictures per screen family, and the report of a tap.
-import { DEV_API_BASE_URL } from '../../src/core/devSettings';
 import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
 import type { FixtureAdvert } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import { isKnownKey } from './device';
+import { origin } from './origin';
 
 const LIST_ROW = 6;
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
-
-/** The address the app reached this backend at; only loopback hosts are believed. */
-function origin(headers: RequestContext['headers']): string {
-  const host = headers['host'];
-  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : DEV_API_BASE_URL.replace(/\/$/, '');
-}
 
 function served(advert: FixtureAdvert, headers: RequestContext['headers']) {
   return {

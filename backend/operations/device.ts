@@ -11,7 +11,8 @@ import type { Device, FixtureCategoryGroup, FixturePlace, FixtureUser } from '..
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 
-const CUSTOMER_ID = '5588';
+/** The tenant's customer id, which requests must name. */
+export const CUSTOMER_ID = '5588';
 const DEVICE_TYPES = new Set(['android', 'ios']);
 
 export function findDeviceByKey(state: State, authKey: string | undefined): Device | undefined {

@@ -1,18 +1,9 @@
 // What the home screen asks for: the merchandise card, the loyalty programmes and the user's
 // card in one of them, and the festivals of a section. (Its sponsor picture is an advert.)
-import { DEV_API_BASE_URL } from '../../src/core/devSettings';
 import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
 import { register, type RequestContext } from '../registry';
-import { isKnownKey, userOfToken } from './device';
-
-const CUSTOMER_ID = '5588';
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
-
-/** The address the app reached this backend at; only loopback hosts are believed. */
-function origin(headers: RequestContext['headers']): string {
-  const host = headers['host'];
-  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : DEV_API_BASE_URL.replace(/\/$/, '');
-}
+import { CUSTOMER_ID, isKnownKey, userOfToken } from './device';
+import { origin } from './origin';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isId = (value: unknown): boolean => isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));

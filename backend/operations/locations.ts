@@ -9,9 +9,8 @@ import { badRequest, ok, unauthorized, type Reply } from '../envelope';
 import type { FixtureCategoryGroup, FixturePlace } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
-import { isKnownKey } from './device';
+import { CUSTOMER_ID, isKnownKey } from './device';
 
-const CUSTOMER_ID = '5588';
 const EARTH_RADIUS_M = 6378137;
 const METRES_PER_MILE = 1609.344;
 const MAX_PAGE_SIZE = 5000;
@@ -143,7 +142,8 @@ export function readPlaceQuery(body: any): PlaceQuery | string {
 
 const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
 
-function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
+/** The great-circle distance between two points, in metres. */
+export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const dPhi = rad(b.latitude - a.latitude);
   const dLambda = rad(b.longitude - a.longitude);
@@ -151,7 +151,8 @@ function distanceMetres(a: { latitude: number; longitude: number }, b: { latitud
   return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
-function placeRecord(place: FixturePlace, tags: Map<string, number>, metres: number) {
+/** The fields that name and place a place, with which list rows and stop records begin. */
+export function placeSummary(place: FixturePlace) {
   return {
     Id: place.Id,
     Title: place.Title,
@@ -162,6 +163,12 @@ function placeRecord(place: FixturePlace, tags: Map<string, number>, metres: num
     ZipCode: place.ZipCode,
     Latitude: place.Latitude,
     Longitude: place.Longitude,
+  };
+}
+
+function placeRecord(place: FixturePlace, tags: Map<string, number>, metres: number) {
+  return {
+    ...placeSummary(place),
     DistanceInMile: Math.round((metres / METRES_PER_MILE) * 100) / 100,
     DistanceInMeter: Math.round(metres),
     Tags: place.Tags.map((Title) => ({ Id: tags.get(Title)!, Title })),

@@ -1,18 +1,11 @@
 // What the hub home of the optional-menu shell asks for: the sections of the destination, and
 // the user's points over the whole destination (the card request without a programme).
-import { DEV_API_BASE_URL } from '../../src/core/devSettings';
 import { badRequest, ok, unauthorized, type Reply } from '../envelope';
 import { operation, register, type RequestContext } from '../registry';
 import { isKnownKey, userOfToken } from './device';
+import { origin } from './origin';
 
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 const ENGLISH = 1;
-
-/** The address the app reached this backend at; only loopback hosts are believed. */
-function origin(headers: RequestContext['headers']): string {
-  const host = headers['host'];
-  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : DEV_API_BASE_URL.replace(/\/$/, '');
-}
 
 function optionalMenus({ query, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();

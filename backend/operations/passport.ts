@@ -8,19 +8,10 @@ import type { FixtureLoyaltyStop, FixturePlace } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { isKnownKey, userOfToken } from './device';
+import { distanceMetres, placeSummary } from './locations';
 
 /** How near a stop's place the user must stand, in metres. */
 export const STAMP_RANGE_M = 200;
-
-const EARTH_RADIUS_M = 6378137;
-
-function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {
-  const rad = (d: number) => (d * Math.PI) / 180;
-  const dPhi = rad(b.latitude - a.latitude);
-  const dLambda = rad(b.longitude - a.longitude);
-  const h = Math.sin(dPhi / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLambda / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isCoordinate = (value: unknown, limit: number): value is number =>
@@ -48,15 +39,7 @@ export function stopRecord(state: State, stop: FixtureLoyaltyStop, userId: numbe
     IsStamped: holdsStamp(state, userId, stop.Id),
     IsPassportStampRequested: false,
     Location: {
-      Id: place.Id,
-      Title: place.Title,
-      Thumb: '',
-      Address: place.Address1,
-      City: place.City,
-      State: place.State,
-      ZipCode: place.ZipCode,
-      Latitude: place.Latitude,
-      Longitude: place.Longitude,
+      ...placeSummary(place),
       IsProductionOnly: place.IsProductionOnly ? 1 : 0,
     },
     Event: null,

@@ -126,16 +126,29 @@ export interface PostLoginServices {
 }
 
 /**
+ * The loads every login starts, not waited for: the profile, and with the membership module the
+ * member details (`authKey` is the one the login request carried). A failure is only noted.
+ */
+export function startPostLoginLoads(
+  services: Pick<PostLoginServices, 'membershipProgram' | 'loadUserProfile' | 'loadMemberDetails'>,
+  token: string,
+  uniqKey: string,
+  authKey: string,
+): void {
+  const background = (work: Promise<unknown>, what: string) =>
+    work.catch(() => console.warn(`[accounts] ${what} did not complete`));
+  background(services.loadUserProfile(token, uniqKey), 'profile load');
+  if (services.membershipProgram) background(services.loadMemberDetails(token, authKey), 'member details load');
+}
+
+/**
  * The chain after a successful e-mail login: the two loads start first and are not waited for,
  * then the store learns the signed-in state and the credentials that were sent, then the root
  * stack is reset to the shell.
  */
 export function runPostLoginChain(outcome: Extract<SubmitLoginOutcome, { kind: 'signed-in' }>, services: PostLoginServices): void {
   const { user, sent, authKey, uniqKey } = outcome;
-  const background = (work: Promise<unknown>, what: string) =>
-    work.catch(() => console.warn(`[accounts] ${what} did not complete`));
-  background(services.loadUserProfile(user.Token, uniqKey), 'profile load');
-  if (services.membershipProgram) background(services.loadMemberDetails(user.Token, authKey), 'member details load');
+  startPostLoginLoads(services, user.Token, uniqKey, authKey);
   const { dispatch } = services;
   dispatch(addIsLogin(true));
   dispatch(skipButtonClick(false));

@@ -11,7 +11,7 @@ import {
 } from '../../store/slices/userReducer';
 import { isUserInfo } from './api';
 import type { GoogleSignInResult } from './google';
-import type { Dispatch } from './loginFlow';
+import { startPostLoginLoads, type Dispatch } from './loginFlow';
 import { sendSocialLogin, socialLoginBody, socialLoginMessage, type SocialLoginKind } from './socialApi';
 
 export interface SocialLoginServices {
@@ -69,10 +69,7 @@ export async function submitSocialLogin(
     return { kind: 'failed' };
   }
 
-  const background = (work: Promise<unknown>, what: string) =>
-    work.catch(() => console.warn(`[accounts] ${what} did not complete`));
-  background(services.loadUserProfile(user.Token, uniqKey), 'profile load');
-  if (services.membershipProgram) background(services.loadMemberDetails(user.Token, authKey), 'member details load');
+  startPostLoginLoads(services, user.Token, uniqKey, authKey);
   const { dispatch } = services;
   dispatch(addIsLogin(true));
   dispatch(skipButtonClick(false));

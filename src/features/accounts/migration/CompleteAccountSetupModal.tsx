@@ -1,14 +1,12 @@
 // The new-password step of the migration. It has no way back: it is left by completing it.
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../../texts';
-import { AppText, AppTextInput } from '../../../ui/AppText';
-import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
+import { AppTextInput } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
-import { MigrationHeader } from './MigrationHeader';
+import { useScreenToast } from '../widgets/ScreenToast';
+import { MigrationStep, migrationStepStyles } from './MigrationStep';
 import { setupPasswordError } from './setupChecks';
 import { MigrationTexts, setupExplanation } from './texts';
 
@@ -44,52 +42,55 @@ export function CompleteAccountSetupModal({
   };
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={() => onLeftIconPress?.()}>
-      <View style={styles.screen} testID="account-setup">
-        <MigrationHeader onBack={onLeftIconPress} />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{MigrationTexts.setupTitle}</AppText>
-          <AppText style={[textStyles.RegularBlack16, styles.paragraph]} testID="account-setup-text">
-            {setupExplanation(isImported)}
-          </AppText>
-          <AppTextInput
-            testID="account-setup-password"
-            style={[textStyles.inputFieldBlack, styles.field]}
-            placeholder={MigrationTexts.passwordPlaceholder}
-            placeholderTextColor={AppColors.lightgrey}
-            secureTextEntry={inputSecureTextEntry}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={password}
-            onChangeText={setPassword}
-          />
-          <AppTextInput
-            testID="account-setup-repeat"
-            style={[textStyles.inputFieldBlack, styles.field]}
-            placeholder={MigrationTexts.repeatPlaceholder}
-            placeholderTextColor={AppColors.lightgrey}
-            secureTextEntry={inputSecureTextEntry}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="new-password"
-            textContentType="newPassword"
-            value={repeated}
-            onChangeText={setRepeated}
-          />
-          <PrimaryButton label={strings('auth.login-button')} onPress={onLogin} testID="account-setup-login" />
-        </ScrollView>
-        <ScreenToast message={toast.message} offset={gSH(20)} red />
-      </View>
-    </Modal>
+    <MigrationStep
+      visible={visible}
+      onBack={onLeftIconPress}
+      testID="account-setup"
+      title={MigrationTexts.setupTitle}
+      explanation={setupExplanation(isImported)}
+      toastMessage={toast.message}
+    >
+      <NewPasswordInput
+        testID="account-setup-password"
+        placeholder={MigrationTexts.passwordPlaceholder}
+        hidden={inputSecureTextEntry}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <NewPasswordInput
+        testID="account-setup-repeat"
+        placeholder={MigrationTexts.repeatPlaceholder}
+        hidden={inputSecureTextEntry}
+        value={repeated}
+        onChangeText={setRepeated}
+      />
+      <PrimaryButton label={strings('auth.login-button')} onPress={onLogin} testID="account-setup-login" />
+    </MigrationStep>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: gSW(20), paddingVertical: gSH(20) },
-  title: { textAlign: 'center', marginBottom: gSH(16) },
-  paragraph: { marginBottom: gSH(16) },
-  field: { marginBottom: gSH(12) },
-});
+interface NewPasswordInputProps {
+  testID: string;
+  placeholder: string;
+  hidden: boolean;
+  value: string;
+  onChangeText(text: string): void;
+}
+
+function NewPasswordInput({ testID, placeholder, hidden, value, onChangeText }: NewPasswordInputProps) {
+  return (
+    <AppTextInput
+      testID={testID}
+      style={[textStyles.inputFieldBlack, migrationStepStyles.field]}
+      placeholder={placeholder}
+      placeholderTextColor={AppColors.lightgrey}
+      secureTextEntry={hidden}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="new-password"
+      textContentType="newPassword"
+      value={value}
+      onChangeText={onChangeText}
+    />
+  );
+}

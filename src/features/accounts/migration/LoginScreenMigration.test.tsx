@@ -18,41 +18,22 @@ jest.mock('../../../platform/storeVersion', () => ({
   needUpdate: jest.fn(async () => ({ isNeeded: false, storeUrl: '', latestVersion: '1.0.0', currentVersion: '1.0.0' })),
 }));
 
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decipher } from '../../../../backend/cipher';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
-import { store } from '../../../store';
-import { addEmail, addPwd, deleteUser } from '../../../store/slices/userReducer';
-import { addMembershipProgram } from '../../../store/slices/membershipReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import type { InProcessBackend } from '../../../../backend/inProcess';
+import { startLoginBackend, stopLoginBackend } from '../../../testing/loginScreen';
+import { renderScreens } from '../../../testing/render';
 import Login from '../screens/Login';
 
 let backend: InProcessBackend;
-const realFetch = global.fetch;
 const requests = (key: string) => backend.state.log.filter((r) => r.key === key);
 const open = () => renderScreens([{ name: 'Login', component: Login }], { probes: ['DrawerNavigator'] });
 
 beforeEach(async () => {
-  backend = createInProcessBackend();
-  backend.state.devices.set('device-42', { authKey: 'dev-key-42', uniqueId: 'device-42', deviceType: 'ios', tokenId: 'p' });
-  global.fetch = backend.fetch;
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('AuthKey', 'dev-key-42');
-  await AsyncStorage.setItem('UniqueId', 'device-42');
-  store.dispatch(deleteUser());
-  store.dispatch(addEmail(''));
-  store.dispatch(addPwd(''));
-  store.dispatch(addMembershipProgram(false));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ignoreNavigatorActWarnings();
+  backend = await startLoginBackend();
 });
 
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-});
+afterEach(stopLoginBackend);
 
 describe('Login with the migration on', () => {
   it('asks for the e-mail with Next; an ordinary account then logs in with its password', async () => {

@@ -18,6 +18,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { deleteAccount } from '../deletionFlow';
+import { MessagePopup } from '../widgets/MessagePopup';
 import { goBackIfPossible, useAccountsNavigation, useBackArrowHeader, useBackKey } from './screenHooks';
 
 export default function DeleteAccount() {
@@ -90,13 +91,7 @@ export default function DeleteAccount() {
         buttons={[{ label: strings('passport-rewards-address.cancel'), onPress: () => setAsking(false) }]}
         testID="delete-password-popup"
       />
-      <PopupDialog
-        visible={message !== null}
-        title={CustomerConfig.APP_NAME}
-        message={message ?? ''}
-        buttons={[{ label: 'OK', onPress: () => setMessage(null) }]}
-        testID="delete-message-popup"
-      />
+      <MessagePopup message={message} onOk={() => setMessage(null)} testID="delete-message-popup" />
       <ProgressLoader isVisible={loader} />
     </View>
   );

@@ -1,33 +1,30 @@
 // `ForgotPassword`: asks the backend to reset the password of an e-mail address and shows its
 // answer. How the answer is read lives in forgotPasswordFlow.ts.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { AppConfig } from '../../../core/config';
 import { validateEmail } from '../../../core/format';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
 import { strings } from '../../../texts';
-import { AppText, AppTextInput } from '../../../ui/AppText';
-import { AppImages } from '../../../ui/images';
+import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { buildForgotPasswordRequest, sendForgotPassword } from '../api';
 import { forgotPasswordOutcome } from '../forgotPasswordFlow';
+import { EmailField, formStyles } from '../widgets/FormFields';
+import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { useBackArrowHeader, useBackKey } from './screenHooks';
 
 type Props = StackScreenProps<ParamListBase, 'ForgotPassword'>;
-
-const doNothing = () => {};
 
 export default function ForgotPasswordScreen({ navigation }: Props) {
   const store = useStore<RootState>();
@@ -43,29 +40,12 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
   useEffect(() => {
     mounted.current = true;
     analyticsLogEvent(EventType.page_view, { page: pages.ForgotPasswordScreen });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      openLogin();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
-  }, [openLogin]);
-
-  useFocusEffect(
-    useCallback(() => {
-      store.dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          onLeftIconPress: openLogin,
-          rightIcon: AppImages.dotnull,
-          onRightIconPress: doNothing,
-        },
-      });
-    }, [store, openLogin]),
-  );
+  }, []);
+  useBackKey(openLogin);
+  useBackArrowHeader(navigation, openLogin);
 
   const onSend = async () => {
     Keyboard.dismiss();
@@ -100,19 +80,12 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
     <View style={styles.root} testID="forgot-password-screen">
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <AppTextInput
+        <View style={formStyles.card}>
+          <EmailField
             testID="forgot-email"
             style={[textStyles.inputFieldBlack, styles.field]}
-            placeholder={strings('edit-profile.email')}
-            placeholderTextColor={AppColors.lightgrey}
             value={email}
             onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
             onSubmitEditing={() => void onSend()}
           />
           <PrimaryButton label={strings('auth.send-button')} onPress={() => void onSend()} testID="forgot-send" />
@@ -124,13 +97,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
       </ScrollView>
 
       <ScreenToast message={toast.message} offset={380} fromBottom />
-      <PopupDialog
-        visible={message !== null}
-        title={AppConfig.APP_NAME}
-        message={message ?? ''}
-        buttons={[{ label: 'OK', onPress: onOk }]}
-        testID="forgot-message"
-      />
+      <MessagePopup message={message} onOk={onOk} testID="forgot-message" />
       <ProgressLoader isVisible={loader} isLoaderText />
     </View>
   );
@@ -139,13 +106,6 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.primaryColor1 },
   content: { paddingHorizontal: gSW(20), paddingTop: gSH(20), paddingBottom: gSH(30) },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    paddingHorizontal: gSW(16),
-    paddingTop: gSH(16),
-    paddingBottom: gSH(8),
-  },
   field: { marginBottom: gSH(4) },
   link: { textAlign: 'center', textDecorationLine: 'underline', paddingVertical: gSH(6), marginBottom: gSH(8) },
 });

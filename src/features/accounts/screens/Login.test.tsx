@@ -17,44 +17,26 @@ jest.mock('../../../platform/storeVersion', () => ({
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decipher, encipher } from '../../../../backend/cipher';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import type { InProcessBackend } from '../../../../backend/inProcess';
 import { openAddress } from '../../../platform/openUrl';
 import { getLatestVersion } from '../../../platform/storeVersion';
 import { store } from '../../../store';
-import { addEmail, addFcmTokenAlt, addPwd, deleteUser } from '../../../store/slices/userReducer';
-import { addMembershipProgram } from '../../../store/slices/membershipReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { addEmail, addFcmTokenAlt, addPwd } from '../../../store/slices/userReducer';
+import { LOGIN_DEVICE as DEVICE, LOGIN_DEVICE_KEY as KEY, startLoginBackend, stopLoginBackend } from '../../../testing/loginScreen';
+import { renderScreens } from '../../../testing/render';
 import Login from './Login';
 
-const DEVICE = 'device-42';
-const KEY = 'dev-key-42';
 let backend: InProcessBackend;
-const realFetch = global.fetch;
 
 const requests = (key: string) => backend.state.log.filter((r) => r.key === key);
 const open = () => renderScreens([{ name: 'Login', component: Login }], { probes: ['DrawerNavigator', 'Signup', 'ForgotPassword'] });
 
 beforeEach(async () => {
-  backend = createInProcessBackend();
-  backend.state.devices.set(DEVICE, { authKey: KEY, uniqueId: DEVICE, deviceType: 'ios', tokenId: 'p' });
-  global.fetch = backend.fetch;
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('AuthKey', KEY);
-  await AsyncStorage.setItem('UniqueId', DEVICE);
-  store.dispatch(deleteUser());
-  store.dispatch(addEmail(''));
-  store.dispatch(addPwd(''));
+  backend = await startLoginBackend();
   store.dispatch(addFcmTokenAlt('alt-token'));
-  store.dispatch(addMembershipProgram(false));
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ignoreNavigatorActWarnings();
 });
 
-afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
-});
+afterEach(stopLoginBackend);
 
 describe('Login', () => {
   it('puts the stored device key back as the token on opening, and registers nothing', async () => {

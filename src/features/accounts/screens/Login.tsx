@@ -1,16 +1,7 @@
 // `Login`: e-mail and password, Google on Android, sign-up, password recovery, or on as a guest.
 // The decisions live in loginFlow.ts; this screen holds its fields and overlays and wires them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
@@ -19,14 +10,14 @@ import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { AppConfig, CustomerConfig } from '../../../core/config';
 import { AUTH_KEY_STORAGE_KEY, readStoredText } from '../../../core/deviceStorage';
 import { locationPermission } from '../../../core/permissions';
+import { exitApp } from '../../../platform/backKey';
 import { recordError } from '../../../platform/crashReporting';
 import { isGoogleSignInOffered } from '../../../platform/googleSignIn';
 import { openAddress } from '../../../platform/openUrl';
 import { hideLaunchScreen } from '../../../platform/splashScreen';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
-import { AppText, AppTextInput } from '../../../ui/AppText';
-import { Icon } from '../../../ui/icons/Icon';
+import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -47,10 +38,13 @@ import {
 } from '../loginServices';
 import { submitSocialLogin } from '../socialLogin';
 import { MigrationGate, MigrationModals, useLoginMigration, type LoginParams } from '../migration';
+import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
 import GoogleButton from '../widgets/GoogleButton';
+import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
 import { useForegroundPushDisplay } from '../foregroundPush';
+import { useBackKey } from './screenHooks';
 
 type Props = StackScreenProps<ParamListBase, 'Login'>;
 
@@ -74,6 +68,8 @@ export default function LoginScreen({ navigation, route }: Props) {
   const resetToShell = useCallback(() => resetTo('DrawerNavigator'), [resetTo]);
 
   useForegroundPushDisplay();
+  // The back key leaves the app from here, whoever opened the screen.
+  useBackKey(exitApp);
 
   // Opening steps; none waits for another.
   useEffect(() => {
@@ -85,14 +81,8 @@ export default function LoginScreen({ navigation, route }: Props) {
     void storedLoginEmail(store).then((stored) => {
       if (mounted.current && stored && !emailTouched.current) setEmail(stored);
     });
-    // The back key leaves the app from here, whoever opened the screen.
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      BackHandler.exitApp();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
   }, [store]);
 
@@ -179,52 +169,31 @@ export default function LoginScreen({ navigation, route }: Props) {
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={AppImages.header_image} style={styles.logo} resizeMode="contain" testID="login-logo" />
-        <View style={styles.card}>
-          <AppTextInput
+        <View style={[formStyles.card, styles.card]}>
+          <EmailField
             testID="login-email"
             style={[textStyles.inputFieldBlack, styles.field]}
-            placeholder={strings('edit-profile.email')}
-            placeholderTextColor={AppColors.lightgrey}
             value={email}
             onChangeText={(text) => {
               emailTouched.current = true;
               setEmail(text);
               migration.emailEdited();
             }}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
             spellCheck={false}
-            autoComplete="email"
-            textContentType="emailAddress"
           />
           <MigrationGate migration={migration}>
-            <View style={styles.passwordRow}>
-              <AppTextInput
-                testID="login-password"
-                style={[textStyles.inputFieldBlack, styles.field, styles.passwordField]}
-                placeholder={strings('auth.password-placeholder')}
-                placeholderTextColor={AppColors.lightgrey}
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry={passwordHidden}
-                autoCapitalize="none"
-                autoCorrect={false}
-                spellCheck={false}
-                autoComplete="password"
-                textContentType="password"
-                onSubmitEditing={onLoginPress}
-              />
-              <TouchableOpacity
-                style={styles.eye}
-                onPress={() => setPasswordHidden((hidden) => !hidden)}
-                accessibilityRole="button"
-                accessibilityLabel={passwordHidden ? 'visibility' : 'visibility-off'}
-                testID="login-password-eye"
-              >
-                <Icon type="material" name={passwordHidden ? 'visibility' : 'visibility-off'} size={25} color={AppColors.darkgrey} />
-              </TouchableOpacity>
-            </View>
+            <PasswordField
+              testID="login-password"
+              placeholder={strings('auth.password-placeholder')}
+              value={password}
+              onChangeText={setPassword}
+              hidden={passwordHidden}
+              onToggle={() => setPasswordHidden((hidden) => !hidden)}
+              spellCheck={false}
+              autoComplete="password"
+              textContentType="password"
+              onSubmitEditing={onLoginPress}
+            />
             <PrimaryButton label={strings('auth.login-button')} onPress={onLoginPress} testID="login-button" />
           </MigrationGate>
           <TouchableOpacity onPress={() => resetTo('ForgotPassword')} accessibilityRole="link" testID="login-forgot">
@@ -235,7 +204,7 @@ export default function LoginScreen({ navigation, route }: Props) {
           ) : null}
           <PoweredByFooter />
         </View>
-        <View style={styles.card}>
+        <View style={[formStyles.card, styles.card]}>
           <AppText style={[textStyles.RegularBlack16, styles.centred]}>{strings('auth.create-account-text')}</AppText>
           <PrimaryButton label={strings('auth.create-account-button')} onPress={() => resetTo('Signup')} testID="login-signup" />
           <PrimaryButton
@@ -255,13 +224,7 @@ export default function LoginScreen({ navigation, route }: Props) {
       </ScrollView>
 
       <ScreenToast message={toast.message} offset={70} red />
-      <PopupDialog
-        visible={message !== null}
-        title={AppConfig.APP_NAME}
-        message={message ?? ''}
-        buttons={[{ label: 'OK', onPress: () => setMessage(null) }]}
-        testID="login-message"
-      />
+      <MessagePopup message={message} onOk={() => setMessage(null)} testID="login-message" />
       <PopupDialog
         visible={storeUrl !== null}
         title={AppConfig.APP_NAME}
@@ -287,18 +250,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.primaryColor1 },
   content: { paddingHorizontal: gSW(20), paddingTop: gSH(40), paddingBottom: gSH(30) },
   logo: { width: '80%', height: gSH(70), alignSelf: 'center', marginBottom: gSH(20) },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    paddingHorizontal: gSW(16),
-    paddingTop: gSH(16),
-    paddingBottom: gSH(8),
-    marginBottom: gSH(16),
-  },
+  card: { marginBottom: gSH(16) },
   field: { marginBottom: gSH(12) },
-  passwordRow: { justifyContent: 'center' },
-  passwordField: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 10, top: 0, bottom: gSH(12), justifyContent: 'center' },
   link: { textAlign: 'center', textDecorationLine: 'underline', paddingVertical: gSH(6) },
   google: { borderRadius: 2 },
   centred: { textAlign: 'center' },

@@ -1,48 +1,35 @@
 // `Signup`: the registration form. The checks, the stored record and the route after the
 // success popup live in signupFlow.ts.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  type TextInput,
-} from 'react-native';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { staticPageType, type StaticPageTypeCode } from '../../../core/codes';
-import { AppConfig } from '../../../core/config';
 import { getPlatform } from '../../../platform/deviceInfo';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
 import { strings } from '../../../texts';
 import { AppText, AppTextInput } from '../../../ui/AppText';
-import { Icon } from '../../../ui/icons/Icon';
-import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { getStaticPage, type InformationDataParams } from '../../shell';
 import { buildSignupRequest, isUserInfo, sendSignup, type SignupForm } from '../api';
 import { applySignup, routeAfterSignup, signupValidationError } from '../signupFlow';
+import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
+import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { useBackArrowHeader, useBackKey } from './screenHooks';
 
 type Props = StackScreenProps<ParamListBase, 'Signup'>;
 
 const emptyForm: SignupForm = { firstName: '', lastName: '', email: '', password: '', confirmation: '' };
-const doNothing = () => {};
 
 export default function SignupScreen({ navigation }: Props) {
   const store = useStore<RootState>();
@@ -70,29 +57,12 @@ export default function SignupScreen({ navigation }: Props) {
     void getSponserAdd(store.getState().userReducer.token ?? '', AdvertPage.signup, AdvertType.sponsor).then((found) => {
       if (mounted.current) setAdvert(found);
     });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      openLogin();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      back.remove();
     };
-  }, [store, openLogin]);
-
-  useFocusEffect(
-    useCallback(() => {
-      store.dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          onLeftIconPress: openLogin,
-          rightIcon: AppImages.dotnull,
-          onRightIconPress: doNothing,
-        },
-      });
-    }, [store, openLogin]),
-  );
+  }, [store]);
+  useBackKey(openLogin);
+  useBackArrowHeader(navigation, openLogin);
 
   const onSignUp = async () => {
     Keyboard.dismiss();
@@ -153,7 +123,7 @@ export default function SignupScreen({ navigation }: Props) {
       <HeaderBar />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
+          <View style={formStyles.card}>
             <AppText style={[textStyles.RegularBlack14, styles.notice]}>{strings('auth.email_warning_msg')}</AppText>
             <AppTextInput
               testID="signup-first-name"
@@ -184,19 +154,12 @@ export default function SignupScreen({ navigation }: Props) {
               onSubmitEditing={() => emailField.current?.focus()}
               submitBehavior="submit"
             />
-            <AppTextInput
+            <EmailField
               ref={emailField}
               testID="signup-email"
               style={[textStyles.inputFieldBlack, styles.field]}
-              placeholder={strings('edit-profile.email')}
-              placeholderTextColor={AppColors.lightgrey}
               value={form.email}
               onChangeText={field('email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
               submitBehavior="submit"
@@ -210,7 +173,10 @@ export default function SignupScreen({ navigation }: Props) {
               hidden={passwordHidden}
               onToggle={() => setPasswordHidden((hidden) => !hidden)}
               onSubmitEditing={() => confirmationField.current?.focus()}
+              autoComplete="new-password"
+              textContentType="newPassword"
               returnKeyType="next"
+              submitBehavior="submit"
             />
             <PasswordField
               inputRef={confirmationField}
@@ -221,7 +187,10 @@ export default function SignupScreen({ navigation }: Props) {
               hidden={confirmationHidden}
               onToggle={() => setConfirmationHidden((hidden) => !hidden)}
               onSubmitEditing={Keyboard.dismiss}
+              autoComplete="new-password"
+              textContentType="newPassword"
               returnKeyType="done"
+              submitBehavior="blurAndSubmit"
             />
             <AppText style={[textStyles.RegularBlack14, styles.agreement]} testID="signup-agreement">
               {`${strings('auth.sign_up_agreement')} `}
@@ -265,59 +234,8 @@ export default function SignupScreen({ navigation }: Props) {
       </TouchableWithoutFeedback>
 
       <ScreenToast message={toast.message} offset={toastOffset} fromBottom />
-      <PopupDialog
-        visible={message !== null}
-        title={AppConfig.APP_NAME}
-        message={message ?? ''}
-        buttons={[{ label: 'OK', onPress: onOk }]}
-        testID="signup-message"
-      />
+      <MessagePopup message={message} onOk={onOk} testID="signup-message" />
       <ProgressLoader isVisible={loader} isLoaderText />
-    </View>
-  );
-}
-
-interface PasswordFieldProps {
-  inputRef: React.RefObject<TextInput | null>;
-  testID: string;
-  placeholder: string;
-  value: string;
-  onChangeText(text: string): void;
-  hidden: boolean;
-  onToggle(): void;
-  onSubmitEditing(): void;
-  returnKeyType: 'next' | 'done';
-}
-
-function PasswordField({ inputRef, testID, placeholder, value, onChangeText, hidden, onToggle, onSubmitEditing, returnKeyType }: PasswordFieldProps) {
-  return (
-    <View style={styles.passwordRow}>
-      <AppTextInput
-        ref={inputRef}
-        testID={testID}
-        style={[textStyles.inputFieldBlack, styles.field, styles.passwordField]}
-        placeholder={placeholder}
-        placeholderTextColor={AppColors.lightgrey}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        returnKeyType={returnKeyType}
-        onSubmitEditing={onSubmitEditing}
-        submitBehavior={returnKeyType === 'next' ? 'submit' : 'blurAndSubmit'}
-      />
-      <TouchableOpacity
-        style={styles.eye}
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={hidden ? 'visibility' : 'visibility-off'}
-        testID={`${testID}-eye`}
-      >
-        <Icon type="material" name={hidden ? 'visibility' : 'visibility-off'} size={25} color={AppColors.darkgrey} />
-      </TouchableOpacity>
     </View>
   );
 }
@@ -325,18 +243,8 @@ function PasswordField({ inputRef, testID, placeholder, value, onChangeText, hid
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.primaryColor1 },
   content: { paddingHorizontal: gSW(20), paddingTop: gSH(20), paddingBottom: gSH(30), flexGrow: 1 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 6,
-    paddingHorizontal: gSW(16),
-    paddingTop: gSH(16),
-    paddingBottom: gSH(8),
-  },
   notice: { textAlign: 'center', marginBottom: gSH(12) },
   field: { marginBottom: gSH(12) },
-  passwordRow: { justifyContent: 'center' },
-  passwordField: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 10, top: 0, bottom: gSH(12), justifyContent: 'center' },
   agreement: { textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
   loginInstead: { textAlign: 'center', marginBottom: gSH(8) },

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { renewUserToken } from '../../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMembershipProgram } from '../../../store/slices/membershipReducer';
@@ -14,9 +13,9 @@ import { AppText } from '../../../ui/AppText';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { GoogleButton } from '../widgets/GoogleButton';
+import { MessagePopup } from '../widgets/MessagePopup';
 import { continueLabelKey, linkGoogleAccount, type LinkStep } from '../socialLink';
 import { useAccountsNavigation, useBackKey } from './screenHooks';
 
@@ -82,12 +81,7 @@ export default function SocialLogin() {
         <GoogleButton label={googleLabel} onPress={onGoogle} />
         <PrimaryButton label={strings(continueLabelKey(membershipProgram, linked))} onPress={onContinue} testID="social-login-continue" />
       </View>
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popup ?? ''}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-      />
+      <MessagePopup message={popup} onOk={() => setPopup(null)} />
     </View>
   );
 }

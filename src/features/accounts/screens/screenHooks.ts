@@ -19,8 +19,11 @@ export function goBackIfPossible(navigation: AccountsNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-/** On every focus: the back arrow at the left, which goes back, and the empty slot at the right. */
-export function useBackArrowHeader(navigation: AccountsNavigation): void {
+/**
+ * On every focus: the back arrow at the left, which goes back (or does `onBack`), and the empty
+ * slot at the right.
+ */
+export function useBackArrowHeader(navigation: AccountsNavigation, onBack?: () => void): void {
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
@@ -29,14 +32,14 @@ export function useBackArrowHeader(navigation: AccountsNavigation): void {
         payload: {
           leftIcon: AppImages.arrow_back_icon,
           leftIconText: null,
-          onLeftIconPress: () => goBackIfPossible(navigation),
+          onLeftIconPress: onBack ?? (() => goBackIfPossible(navigation)),
           rightIcon: AppImages.dotnull,
           rightIconText: null,
           onRightIconPress: doNothing,
         },
       };
       dispatch(action);
-    }, [dispatch, navigation]),
+    }, [dispatch, navigation, onBack]),
   );
 }
 

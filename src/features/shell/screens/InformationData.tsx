@@ -2,28 +2,23 @@
 // opens it. The page body is backend HTML: it is shown without its own scripts, and the web
 // view grows to the height the page reports so that the screen's scroll reaches its end.
 import React, { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType } from '../../../core/analytics';
 import { articleHtml } from '../../../core/format';
 import { AppWebView } from '../../../platform/webView';
-import { SET_ICONS } from '../../../store/actionTypes';
 import { AppText } from '../../../ui/AppText';
-import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from '../informationPage';
 import type { InformationDataParams } from '../records';
+import { useBackArrowPage } from './useBackArrowPage';
 
 type Props = StackScreenProps<ParamListBase, 'InformationData'>;
 
-const doNothing = () => {};
-
 export default function InformationData({ navigation, route }: Props) {
-  const store = useStore();
   const params = route.params as Partial<InformationDataParams> | undefined;
   const [height, setHeight] = useState(INITIAL_PAGE_HEIGHT);
   const pageTypeId = params?.pageTypeId;
@@ -33,29 +28,7 @@ export default function InformationData({ navigation, route }: Props) {
     if (page) analyticsLogEvent(EventType.page_view, { page });
   }, [pageTypeId]);
 
-  useEffect(() => {
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      store.dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          onLeftIconPress: () => navigation.goBack(),
-          rightIcon: AppImages.dotnull,
-          onRightIconPress: doNothing,
-        },
-      });
-      // Leaving the page clears the right icon for whatever comes next.
-      return () => store.dispatch({ type: SET_ICONS, payload: { rightIcon: null, onRightIconPress: doNothing } });
-    }, [store, navigation]),
-  );
+  useBackArrowPage(navigation, true);
 
   const onContentHeight = useCallback((reported: number) => {
     const next = reportedHeight(reported);

@@ -1,47 +1,24 @@
 // `URIWebviewScreen`: a web address shown full screen inside the app, under the header bar.
-import React, { useCallback, useEffect } from 'react';
-import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { AppWebView } from '../../../platform/webView';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { AppImages } from '../../../ui/images';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import type { URIWebviewScreenParams } from '../webPageRecords';
+import { useBackArrowPage } from './useBackArrowPage';
 
 type Props = StackScreenProps<ParamListBase, 'URIWebviewScreen'>;
 
-const doNothing = () => {};
-
 export default function URIWebviewScreen({ navigation, route }: Props) {
-  const store = useStore();
   const url = (route.params as Partial<URIWebviewScreenParams> | undefined)?.url;
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.URIWebview });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
-  }, [navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      store.dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          onLeftIconPress: () => navigation.goBack(),
-          rightIcon: AppImages.dotnull,
-          onRightIconPress: doNothing,
-        },
-      });
-    }, [store, navigation]),
-  );
+  }, []);
+  useBackArrowPage(navigation);
 
   return (
     <View style={styles.root} testID="web-page">
