@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+
+const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+async function signIn(page: Page, backendUrl: string) {
+  await page.goto(backendUrl);
+  await expect(route(page, 'SelectLanguage')).toBeVisible();
+  await page.getByTestId('select-language-continue').click();
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await page.getByTestId('header-left').first().click();
+  await page.getByTestId('side-menu-login').click();
+  await page.getByTestId('login-email').fill('mira.holt@example.com');
+  await page.getByTestId('login-password').fill('Passport1!');
+  await page.getByTestId('login-button').click();
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await expect(route(page, 'Login')).toHaveCount(0);
+}
+
+const userToken = (headers: Record<string, string>) => (headers.authkey?.startsWith('user-101-') ? headers.authkey : null);
+
+test('a refused user token is renewed from the stored credentials at the next start', async ({ page, backend, consoleErrors }) => {
+  await signIn(page, backend.url);
+  const [login] = await backend.requests('LOGIN_API');
+  expect(login.body.Email).not.toContain('@'); // the e-mail travels enciphered
+  const before = (await backend.requests()).map((r) => userToken(r.headers)).filter(Boolean).pop()!;
+  expect(before).toBeTruthy();
+
+  // The backend now refuses that token, as after an expiry.
+  await backend.control('refuse-token', { token: before });
+  await page.reload();
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  // The start-up chain renewed the token from the credentials restored from the device's store...
+  const renewals = await backend.requests('REGENERATE_TOKEN');
+  expect(renewals).toHaveLength(1);
+  expect(renewals[0].headers.authkey).toBeUndefined();
+  expect(renewals[0].body.Email).toBe(login.body.Email);
+  expect(renewals[0].body.Password).toBe(login.body.Password);
+
+  // ...and every request after it carries the new token, never the refused one.
+  await expect.poll(async () => {
+    const log = await backend.requests();
+    const at = log.findIndex((r) => r.key === 'REGENERATE_TOKEN');
+    return log.slice(at + 1).map((r) => userToken(r.headers)).filter(Boolean);
+  }).not.toHaveLength(0);
+  const log = await backend.requests();
+  const after = log.slice(log.findIndex((r) => r.key === 'REGENERATE_TOKEN') + 1).map((r) => userToken(r.headers)).filter(Boolean);
+  expect(after).not.toContain(before);
+  expect(new Set(after).size).toBe(1);
+
+  // The side menu still shows the deciphered profile of the signed-in user.
+  await page.getByTestId('header-left').first().click();
+  await expect(page.getByTestId('side-menu-profile-header')).toContainText('Mira Holt');
+  await snap(page, 'renewal-signed-in-after-restart');
+  expect(consoleErrors).toEqual([]);
+});
