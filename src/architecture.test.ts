@@ -78,6 +78,18 @@ describe('architecture', () => {
     expect(offenders).toEqual([]);
   });
 
+  it('draws every text and text input through the capped wrappers', () => {
+    const offenders = sources
+      .filter((f) => !f.endsWith(`${SRC}/ui/AppText.tsx`))
+      // Platform code cannot reach the kit; it must set the cap itself.
+      .filter((f) => !(area(f) === 'platform' && readFileSync(f, 'utf8').includes('maxFontSizeMultiplier')))
+      .filter((f) => /import\s+\{[^}]*\b(?<!type )(Text|TextInput)\b[^}]*\}\s+from\s+'react-native'/.test(
+        readFileSync(f, 'utf8').replace(/\btype (Text|TextInput)\b/g, ''),
+      ))
+      .map((f) => relative(SRC, f));
+    expect(offenders).toEqual([]);
+  });
+
   it('gives every web twin the extension of its phone file, so Metro picks it', () => {
     const mismatched = sources
       .filter((f) => /\.web\.tsx?$/.test(f))

@@ -6,6 +6,9 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+// The app's texts grow with the system font scale up to this factor (platform code cannot use the kit's wrappers).
+const MAX_FONT_SCALE = 1.3;
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -102,8 +105,8 @@ export function AlertHost(): React.JSX.Element | null {
           onStartShouldSetResponder: () => true,
           testID: 'system-alert',
         },
-        current.title ? h(Text, { style: styles.title }, current.title) : null,
-        current.message ? h(Text, { style: styles.message }, current.message) : null,
+        current.title ? h(Text, { style: styles.title, maxFontSizeMultiplier: MAX_FONT_SCALE }, current.title) : null,
+        current.message ? h(Text, { style: styles.message, maxFontSizeMultiplier: MAX_FONT_SCALE }, current.message) : null,
         h(
           View,
           { style: [styles.buttons, current.buttons.length > 2 && styles.buttonsStacked] },
@@ -117,7 +120,7 @@ export function AlertHost(): React.JSX.Element | null {
                 onPress: () => answer(button),
                 style: ({ pressed }: { pressed: boolean }) => [styles.button, pressed && styles.buttonPressed],
               },
-              h(Text, { style: [styles.buttonText, button.style === 'destructive' && styles.destructive] }, button.text),
+              h(Text, { style: [styles.buttonText, button.style === 'destructive' && styles.destructive], maxFontSizeMultiplier: MAX_FONT_SCALE }, button.text),
             ),
           ),
         ),

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../AppText';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,13 +10,13 @@ export default function PlaceholderScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.root, { paddingTop: insets.top + 16 }]} testID={`placeholder-${route.name}`}>
-      <Text style={styles.title} maxFontSizeMultiplier={1.3}>
+      <AppText style={styles.title}>
         {route.name}
-      </Text>
+      </AppText>
       <ScrollView>
-        <Text style={styles.params} maxFontSizeMultiplier={1.3}>
+        <AppText style={styles.params}>
           {route.params ? JSON.stringify(route.params, null, 2) : 'no parameters'}
-        </Text>
+        </AppText>
       </ScrollView>
     </View>
   );
