@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
-
-const ACCOUNT = { email: 'mira.holt@example.com', password: 'Passport1!' };
+import { firstStart, route, SAMPLE_ACCOUNT as ACCOUNT, signInFromMenu } from './flows';
 
 /** Through the first start as a guest, then signed in with the sample account from the side menu. */
 async function signIn(page: Page, backendUrl: string) {
-  await page.goto(backendUrl);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await page.getByTestId('header-left').first().click();
-  await page.getByTestId('side-menu-login').click();
-  await expect(route(page, 'Login')).toBeVisible();
-  await page.getByTestId('login-email').fill(ACCOUNT.email);
-  await page.getByTestId('login-password').fill(ACCOUNT.password);
-  await page.getByTestId('login-button').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await expect(route(page, 'Login')).toHaveCount(0);
+  await firstStart(page, backendUrl);
+  await signInFromMenu(page);
 }
 
 /**

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+import { firstStart, openLoginFromMenu, route } from './flows';
 
 /**
  * The web build has no Google account chooser: its stand-in answers what the test chooses, and a
@@ -18,13 +17,8 @@ async function chooseGoogleOutcome(page: Page, choice: unknown) {
 }
 
 async function toLogin(page: Page, backendUrl: string) {
-  await page.goto(backendUrl);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await page.getByTestId('header-left').first().click();
-  await page.getByTestId('side-menu-login').click();
-  await expect(route(page, 'Login')).toBeVisible();
+  await firstStart(page, backendUrl);
+  await openLoginFromMenu(page);
 }
 
 test('sign in with Google: a new Google account reaches the shell signed in', async ({ page, backend, consoleErrors }) => {

@@ -2,8 +2,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { browserArgs, chromiumPath } from './browser';
 import { test, expect, snap } from './fixtures';
+import { firstStart, route, signInFromMenu } from './flows';
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
 const banner = (page: Page) => page.getByTestId('local-notification');
 
@@ -16,8 +16,6 @@ test.use({
   },
 });
 
-const ACCOUNT = { email: 'mira.holt@example.com', password: 'Passport1!' };
-
 // The tenant runs every module, lists one merchandise entry, and the build shows the photobooth:
 // Nearby, Gallora, Hiking & Biking, Passport, Trails, Products, Events, Deals, News, Merch,
 // Photobooth, Notifications.
@@ -26,21 +24,12 @@ const CARD = { nearby: 0, passport: 3, events: 6, photobooth: 10, notifications:
 
 /** A first start: the language choice, then the shell on its Home tab. */
 async function startAsGuest(page: Page, url: string) {
-  await page.goto(url);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await firstStart(page, url);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function signIn(page: Page) {
-  await page.getByTestId('header-left').first().click();
-  await page.getByTestId('side-menu-login').click();
-  await expect(route(page, 'Login')).toBeVisible();
-  await page.getByTestId('login-email').fill(ACCOUNT.email);
-  await page.getByTestId('login-password').fill(ACCOUNT.password);
-  await page.getByTestId('login-button').click();
-  await expect(route(page, 'Login')).toHaveCount(0);
+  await signInFromMenu(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { route } from './flows';
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 /** A tab of the bottom bar, by its text key. */
 const tab = (page: Page, textKey: string) => page.getByTestId(`tab-${textKey}`);
 /** The on/off state of a language's switch. */

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createState } from '../backend/state';
 import { test, expect, snap } from './fixtures';
+import { firstStart, signInFromMenu } from './flows';
 
 // At the Gallora riding centre (place 1005).
 const GALLORA = { latitude: 46.1987, longitude: 7.3325 };
@@ -19,25 +20,10 @@ const markers = (page: Page) => on(page).locator('[data-testid^="map-marker-"]')
 const marker = (page: Page, id: number) => on(page).getByTestId(`map-marker-${id}`);
 const mapElement = (page: Page) => on(page).getByTestId('location-map-view').locator('.leaflet-container');
 
-/** Signs in from the side menu of the Home tab. */
-async function signIn(page: Page) {
-  await page.getByTestId('header-left').first().click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
-  await page.getByTestId('side-menu-login').click();
-  await page.getByTestId('login-email').fill('mira.holt@example.com');
-  await page.getByTestId('login-password').fill('Passport1!');
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('route-DrawerNavigator')).toBeVisible();
-  await expect(page.getByTestId('route-Login')).toHaveCount(0);
-}
-
 /** A first start in English (signed in when asked), the Locations tab, then the Map button of the list's header. */
 async function openMap(page: Page, url: string, options: { member?: boolean } = {}) {
-  await page.goto(url);
-  await page.getByTestId('select-language-continue').click();
-  await expect(page.getByTestId('route-DrawerNavigator')).toBeVisible();
-  if (options.member) await signIn(page);
+  await firstStart(page, url);
+  if (options.member) await signInFromMenu(page);
   await page.getByTestId('tab-footer.locations').click();
   await expect(page.getByTestId('location-list')).toBeVisible();
   await expect(page.getByTestId('location-rows').locator('[data-testid^="place-"]').first()).toBeVisible();

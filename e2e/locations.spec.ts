@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { firstStart } from './flows';
 
 // Near the Gallora riding centre: that place is nearest, and the valley's others follow.
 const GALLORA = { latitude: 46.1987, longitude: 7.3325 };
@@ -13,9 +14,7 @@ const rowsOf = (page: Page) => page.getByTestId('location-rows').locator('[data-
 
 /** A first start in English, then the Locations tab. */
 async function openLocations(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('select-language-continue').click();
-  await expect(page.getByTestId('route-DrawerNavigator')).toBeVisible();
+  await firstStart(page, url);
   await page.getByTestId('tab-footer.locations').click();
   await expect(page.getByTestId('location-list')).toBeVisible();
   await expect(rowsOf(page).first()).toBeVisible();

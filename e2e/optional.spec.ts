@@ -1,31 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { firstStart, route, signInFromMenu } from './flows';
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const hub = (page: Page) => page.getByTestId('optional-home');
 const section = (page: Page, id: number, index: number) => page.getByTestId(`hub-section-${id}-${index}`);
-
-const ACCOUNT = { email: 'mira.holt@example.com', password: 'Passport1!' };
 
 /** A guest's profile request is refused with a transport 401, which the browser reports by itself. */
 const pageErrors = (errors: string[]) => errors.filter((e) => !/status of 401 \(Unauthorized\)/.test(e));
 
 async function startInShell(page: Page, url: string) {
-  await page.goto(url);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await firstStart(page, url);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 async function signIn(page: Page) {
-  await page.getByTestId('header-left').first().click();
-  await page.getByTestId('side-menu-login').click();
-  await expect(route(page, 'Login')).toBeVisible();
-  await page.getByTestId('login-email').fill(ACCOUNT.email);
-  await page.getByTestId('login-password').fill(ACCOUNT.password);
-  await page.getByTestId('login-button').click();
-  await expect(route(page, 'Login')).toHaveCount(0);
+  await signInFromMenu(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 

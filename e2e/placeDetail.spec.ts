@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { firstStart, signInFromMenu } from './flows';
 
 const GALLORA = { latitude: 46.1987, longitude: 7.3325 };
 const SEARCH = 'Search by Location Name, City or Zip';
@@ -17,19 +18,8 @@ test.beforeEach(async ({ context }) => {
 
 /** A first start in English, signed in when credentials are given, on the shell. */
 async function start(page: Page, url: string, account?: { email: string; password: string }) {
-  await page.goto(url);
-  await page.getByTestId('select-language-continue').click();
-  await expect(page.getByTestId('route-DrawerNavigator')).toBeVisible();
-  if (!account) return;
-  await page.getByTestId('header-left').first().click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
-  await page.getByTestId('side-menu-login').click();
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('route-Login')).toHaveCount(0);
-  await expect(page.getByTestId('route-DrawerNavigator')).toBeVisible();
+  await firstStart(page, url);
+  if (account) await signInFromMenu(page, account);
 }
 
 /** The Locations tab, a search for the place, and a press on its row. */

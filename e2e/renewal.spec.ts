@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+import { firstStart, route, signInFromMenu } from './flows';
 
 async function signIn(page: Page, backendUrl: string) {
-  await page.goto(backendUrl);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await page.getByTestId('header-left').first().click();
-  await page.getByTestId('side-menu-login').click();
-  await page.getByTestId('login-email').fill('mira.holt@example.com');
-  await page.getByTestId('login-password').fill('Passport1!');
-  await page.getByTestId('login-button').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await expect(route(page, 'Login')).toHaveCount(0);
+  await firstStart(page, backendUrl);
+  await signInFromMenu(page);
 }
 
 const userToken = (headers: Record<string, string>) => (headers.authkey?.startsWith('user-101-') ? headers.authkey : null);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { firstStart, openSideMenu, route, signInFromMenu } from './flows';
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const tab = (page: Page, textKey: string) => page.getByTestId(`tab-${textKey}`);
 const menu = (page: Page) => page.getByTestId('side-menu');
 const row = (page: Page, id: string) => page.getByTestId(`side-menu-${id}`);
@@ -27,21 +27,6 @@ const TABS = PASSPORT_SET
 
 const shot = (name: string) => (PASSPORT_SET ? `shell0-${name}` : `shell-${name}`);
 
-/** A first start: the language choice, then the shell. */
-async function startInShell(page: Page, url: string, language: 'en-US' | 'fr-CA' = 'en-US') {
-  await page.goto(url);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  if (language !== 'en-US') await page.getByTestId(`language-switch-${language}`).click();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-}
-
-async function openSideMenu(page: Page) {
-  await page.getByTestId('header-left').first().click();
-  await expect(menu(page)).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
-}
-
 async function expectTabs(page: Page, labels: string[]) {
   for (let i = 0; i < TABS.keys.length; i++) await expect(tab(page, TABS.keys[i])).toContainText(labels[i]);
 }
@@ -61,19 +46,8 @@ async function visitTabs(page: Page, labels: string[], name: string) {
   await snap(page, shot(name));
 }
 
-async function signIn(page: Page, email = 'mira.holt@example.com', password = 'Passport1!') {
-  await openSideMenu(page);
-  await row(page, 'login').click();
-  await expect(route(page, 'Login')).toBeVisible();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await expect(route(page, 'Login')).toHaveCount(0);
-}
-
 test('the five tabs in English, first tab current', async ({ page, backend, consoleErrors }) => {
-  await startInShell(page, backend.url);
+  await firstStart(page, backend.url);
   await expectTabs(page, TABS.english);
   await expect(tab(page, TABS.keys[TABS.first])).toHaveAttribute('aria-selected', 'true');
   await snap(page, shot('tabs-english'));
@@ -82,7 +56,7 @@ test('the five tabs in English, first tab current', async ({ page, backend, cons
 });
 
 test('the five tabs in Français', async ({ page, backend, consoleErrors }) => {
-  await startInShell(page, backend.url, 'fr-CA');
+  await firstStart(page, backend.url, 'fr-CA');
   await expectTabs(page, TABS.french);
   await expect(tab(page, TABS.keys[TABS.first])).toHaveAttribute('aria-selected', 'true');
   await visitTabs(page, TABS.french, 'tabs-french');
@@ -90,7 +64,7 @@ test('the five tabs in Français', async ({ page, backend, consoleErrors }) => {
 });
 
 test('the side menu of a guest, and an information page', async ({ page, backend, consoleErrors }) => {
-  await startInShell(page, backend.url);
+  await firstStart(page, backend.url);
   await openSideMenu(page);
   for (const id of ['about', 'faq', 'privacy', 'terms', 'feedback', 'language', 'login', 'version']) {
     await expect(row(page, id)).toBeVisible();
@@ -122,8 +96,8 @@ test('the side menu of a guest, and an information page', async ({ page, backend
 });
 
 test('the side menu signed in, and logout back to a guest', async ({ page, backend, consoleErrors }) => {
-  await startInShell(page, backend.url);
-  await signIn(page);
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
   // With the passport tab set the place list's left button is "My Trips" for a signed-in user;
   // the Deals tab still carries the menu button.
   if (PASSPORT_SET) await tab(page, 'footer.deals').click();
@@ -171,7 +145,7 @@ test.describe('the passport tab of the passport tab set', () => {
   test.skip(!PASSPORT_SET, 'a build with EXPO_PUBLIC_APP_TYPE=0');
 
   test('a guest gets the login prompt and stays on the tab', async ({ page, backend, consoleErrors }) => {
-    await startInShell(page, backend.url);
+    await firstStart(page, backend.url);
     await tab(page, 'footer.passport').click();
     await expect(page.getByText('Please create an account or login to join the fun!')).toBeVisible();
     await page.waitForTimeout(500); // the dialog's fade-in
@@ -183,8 +157,8 @@ test.describe('the passport tab of the passport tab set', () => {
   });
 
   test('an active member reaches the passport', async ({ page, backend, consoleErrors }) => {
-    await startInShell(page, backend.url);
-    await signIn(page);
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
     await tab(page, 'footer.passport').click();
     await expect(tab(page, 'footer.passport')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('placeholder-Passport')).toBeVisible();
@@ -193,8 +167,8 @@ test.describe('the passport tab of the passport tab set', () => {
   });
 
   test('a user without a member record goes to the membership wizard', async ({ page, backend, consoleErrors }) => {
-    await startInShell(page, backend.url);
-    await signIn(page, 'ana.silva@example.com', 'Guest2026!');
+    await firstStart(page, backend.url);
+    await signInFromMenu(page, { email: 'ana.silva@example.com', password: 'Guest2026!' });
     await tab(page, 'footer.passport').click();
     await expect(route(page, 'MembersSubscription')).toBeVisible();
     expect(consoleErrors).toEqual([]);

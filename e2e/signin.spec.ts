@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { firstStart, openLoginFromMenu, route } from './flows';
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 const WRONG_PASSWORD = 'The email address or password you entered is incorrect.';
 
 // Pages opened outside the app land on a stand-in, since the browser reaches only this machine.
@@ -13,16 +13,9 @@ test.beforeEach(async ({ context }) => {
 
 /** A first start to the shell as a guest, then the side menu's Login row. */
 async function openLogin(page: Page, url: string, inShell?: () => Promise<void>) {
-  await page.goto(url);
-  await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await firstStart(page, url);
   await inShell?.();
-  await page.getByTestId('header-left').first().click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
-  await page.getByTestId('side-menu-login').click();
-  await expect(route(page, 'Login')).toBeVisible();
+  await openLoginFromMenu(page);
 }
 
 test('logs in with the sample account and reaches the shell', async ({ page, backend, consoleErrors }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { firstStart, signInFromMenu } from './flows';
 
 // At the Kestova Old Town Museum, a stop of the destination's passport; at the riding centre, a
 // stop of both passports; and far from every stop.
@@ -7,23 +8,10 @@ const MUSEUM = { latitude: 46.2312, longitude: 7.3589 };
 const RIDING_CENTRE = { latitude: 46.1987, longitude: 7.3325 };
 const NOWHERE = { latitude: 46.3, longitude: 7.1 };
 
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
-
 /** A first start in English, the sample member's login, then a place's page from the place list. */
 async function openPlaceSignedIn(page: Page, url: string, place = { id: 1001, title: 'Kestova Old Town Museum' }) {
-  await page.goto(url);
-  await page.getByTestId('select-language-continue').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await page.getByTestId('header-left').first().click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
-  await page.getByTestId('side-menu-login').click();
-  await expect(route(page, 'Login')).toBeVisible();
-  await page.getByTestId('login-email').fill('mira.holt@example.com');
-  await page.getByTestId('login-password').fill('Passport1!');
-  await page.getByTestId('login-button').click();
-  await expect(route(page, 'DrawerNavigator')).toBeVisible();
-  await expect(route(page, 'Login')).toHaveCount(0);
+  await firstStart(page, url);
+  await signInFromMenu(page);
 
   await page.getByTestId('tab-footer.locations').click();
   await expect(page.getByTestId('location-list')).toBeVisible();

@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
+import { route } from './flows';
 
 const NO_INTERNET = 'Please check your internet connection and try again.';
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
-
-const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 
 /** The start-up's own requests: up to its language list, before the next screen sends its own. */
 async function startupRequests(backend: { requests(): Promise<Array<{ key: string }>> }) {

@@ -2,21 +2,15 @@
 // the place with their likes and comments, and the user's favourites, wish list and interests.
 // Marking anything needs a signed-in user; a device key alone is refused with Status 401.
 import { encipher } from '../cipher';
-import { DEV_API_BASE_URL } from '../../src/core/devSettings';
 import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
 import type { FixtureCheckIn, FixturePlace, FixtureUser, PersonalMarks } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { isKnownKey, userOfToken } from './device';
+import { placeSummary } from './locations';
+import { origin } from './origin';
 
 const PAGE_SIZE = 10;
-const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
-
-/** The address the app reached this backend at; only loopback hosts are believed. */
-function origin(headers: RequestContext['headers']): string {
-  const host = headers['host'];
-  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : DEV_API_BASE_URL.replace(/\/$/, '');
-}
 
 const media = (headers: RequestContext['headers'], name: string) =>
   name ? `${origin(headers)}/media/place-pages/${name.includes('.') ? name : `${name}.png`}` : '';
@@ -67,15 +61,10 @@ function placeData(ctx: RequestContext, place: FixturePlace, user: FixtureUser |
   const marks = marksOf(state, user);
   const coupon = state.coupons.find((c) => c.LocationId === place.Id);
   const images = page.images.map((name) => media(headers, name));
+  // The page has no thumbnail: its pictures come in Images.
+  const { Thumb: _thumb, ...named } = placeSummary(place);
   return {
-    Id: place.Id,
-    Title: place.Title,
-    Address: place.Address1,
-    City: place.City,
-    State: place.State,
-    ZipCode: place.ZipCode,
-    Latitude: place.Latitude,
-    Longitude: place.Longitude,
+    ...named,
     Phone: place.Phone,
     WebSite: place.Website,
     Images: images,

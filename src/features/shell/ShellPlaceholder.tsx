@@ -5,11 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { DrawerActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../store/hooks';
 import { SET_ICONS } from '../../store/actionTypes';
+import { backArrowIcons, headerIcons } from '../../ui/headerIcons';
 import { AppImages } from '../../ui/images';
 import { HeaderBar } from '../../ui/widgets/HeaderBar';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-
-const doNothing = () => {};
 
 function useHeaderIcons(topOfTab: boolean) {
   const navigation = useNavigation();
@@ -18,14 +17,9 @@ function useHeaderIcons(topOfTab: boolean) {
     useCallback(() => {
       dispatch({
         type: SET_ICONS,
-        payload: {
-          leftIcon: topOfTab ? AppImages.ham_menu_icon : AppImages.arrow_back_icon,
-          leftIconText: null,
-          onLeftIconPress: topOfTab ? () => navigation.dispatch(DrawerActions.openDrawer()) : () => navigation.goBack(),
-          rightIcon: AppImages.dotnull,
-          rightIconText: null,
-          onRightIconPress: doNothing,
-        },
+        payload: topOfTab
+          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
+          : backArrowIcons(() => navigation.goBack()),
       });
     }, [dispatch, navigation, topOfTab]),
   );

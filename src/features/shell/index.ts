@@ -1,5 +1,6 @@
 // What other areas may use of the shell.
 export { getStaticPage } from './api';
+export { useBackArrowIcons } from './screens/useBackArrowPage';
 export type { StaticPageResult } from './api';
 export type { InformationDataParams, StaticPage } from './records';
 export type { URIWebviewScreenParams } from './webPageRecords';

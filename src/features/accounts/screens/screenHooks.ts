@@ -1,18 +1,13 @@
 // Small hooks the account screens share: the back-arrow header and the back key.
-import { useCallback, useEffect } from 'react';
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { onBackKey } from '../../../platform/backKey';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch } from '../../../store/hooks';
-import type { SetIconsAction } from '../../../store/slices/headerReducer';
-import { AppImages } from '../../../ui/images';
+import { useBackArrowIcons } from '../../shell';
 
 export type AccountsNavigation = StackNavigationProp<ParamListBase>;
 
 export const useAccountsNavigation = () => useNavigation<AccountsNavigation>();
-
-const doNothing = () => {};
 
 /** Goes back when there is a screen to go back to; the only route of a stack stays. */
 export function goBackIfPossible(navigation: AccountsNavigation): void {
@@ -24,23 +19,8 @@ export function goBackIfPossible(navigation: AccountsNavigation): void {
  * slot at the right.
  */
 export function useBackArrowHeader(navigation: AccountsNavigation, onBack?: () => void): void {
-  const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      const action: SetIconsAction = {
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          leftIconText: null,
-          onLeftIconPress: onBack ?? (() => goBackIfPossible(navigation)),
-          rightIcon: AppImages.dotnull,
-          rightIconText: null,
-          onRightIconPress: doNothing,
-        },
-      };
-      dispatch(action);
-    }, [dispatch, navigation, onBack]),
-  );
+  const press = useMemo(() => onBack ?? (() => goBackIfPossible(navigation)), [navigation, onBack]);
+  useBackArrowIcons(press);
 }
 
 /** Takes over the back key while the screen is mounted; the handler's press is consumed. */

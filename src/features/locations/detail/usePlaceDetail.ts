@@ -15,7 +15,7 @@ import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectDealsModule, selectProductsModule } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
-import { AppImages } from '../../../ui/images';
+import { backArrowIcons } from '../../../ui/headerIcons';
 import type { CouponRecord, DealRecord, EventRecord } from '../../events';
 import { FavouriteToggle, InterestToggle, type ToggleAction } from '../../profile';
 import {
@@ -205,16 +205,9 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
     useCallback(() => {
       dispatch({
         type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          leftIconText: null,
-          onLeftIconPress: () => {
-            if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
-          },
-          rightIcon: AppImages.dotnull,
-          rightIconText: null,
-          onRightIconPress: () => {},
-        },
+        payload: backArrowIcons(() => {
+          if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
+        }),
       });
       void locationPermission();
       void probeThenPlace();

@@ -16,7 +16,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import type { InProcessBackend } from '../../../../backend/inProcess';
 import { openMapApp } from '../../../platform/mapDirections';
 import { showAlert } from '../../../platform/alert';
 import { store } from '../../../store';
@@ -24,16 +24,15 @@ import { addDealsModule, addProductsModule } from '../../../store/slices/modules
 import {
   addIsLogin,
   addOptionalMenu,
-  addUniqKey,
   addUser,
   addUserPersonalInfo,
   addUserToken,
-  deleteUser,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
 import type { LocationParams } from '../detailRecords';
 import Location from './Location';
+import { startDeviceBackend } from '../../../testing/locationScreens';
 
 const KEY = 'dev-place-test';
 const USER_TOKEN = 'user-101-place-test';
@@ -74,12 +73,7 @@ function signIn() {
 
 beforeEach(() => {
   ignoreNavigatorActWarnings();
-  backend = createInProcessBackend();
-  backend.state.devices.set('device-1', { authKey: KEY, uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
-  global.fetch = backend.fetch;
-  store.dispatch(deleteUser());
-  store.dispatch(addUniqKey('device-1'));
-  store.dispatch(addUserToken(KEY));
+  backend = startDeviceBackend(KEY);
   store.dispatch(addDealsModule(true));
   store.dispatch(addProductsModule(true));
   jest.mocked(showAlert).mockClear();

@@ -1,18 +1,16 @@
 import React from 'react';
-import { FlatList, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { InProcessBackend } from '../../../../backend/inProcess';
 import { tagIds } from '../../../../backend/operations/locations';
 import { decriptData } from '../../../core/cipher';
 import type { PagedRow } from '../../../core/paging';
 import { store } from '../../../store';
 import { addSelectedLocation, addLocationCategory } from '../../../store/slices/locationListReducer';
-import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { addIsLogin, skipButtonClick } from '../../../store/slices/userReducer';
 import type { LocationRecord } from '../records';
 import LocationList from './LocationList';
+import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { ListSettings } from './useLocationList';
 
 // The device position each test chooses: a fix, or none.
@@ -47,29 +45,15 @@ jest.mock('../../../platform/legacyPrefs', () => ({
   },
 }));
 
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 const TREE: ListSettings = { APP_TYPE: 1, LOCATION_CATEGORY_TREE: 1, TOUR_PREMIUM: 1, TOUR_LABEL: 1 };
 const TABS: ListSettings = { ...TREE, LOCATION_CATEGORY_TREE: 0 };
 
-const Stack = createStackNavigator();
 function renderList(settings: ListSettings = TREE, params?: object) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LocationList" initialParams={params}>
-            {() => <LocationList settings={settings} />}
-          </Stack.Screen>
-          {['Location', 'LocationMap', 'MyTrails', 'ViewTripList', 'Login', 'Notification'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderInStack(
+    'LocationList',
+    () => <LocationList settings={settings} />,
+    ['Location', 'LocationMap', 'MyTrails', 'ViewTripList', 'Login', 'Notification'],
+    params,
   );
 }
 
@@ -78,12 +62,7 @@ let backend: InProcessBackend;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  backend = createInProcessBackend();
-  backend.state.devices.set('device-1', { authKey: KEY, uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
-  global.fetch = backend.fetch;
-  store.dispatch(deleteUser());
-  store.dispatch(addUniqKey('device-1'));
-  store.dispatch(addUserToken(KEY));
+  backend = startDeviceBackend(KEY);
   store.dispatch(addSelectedLocation([]));
   store.dispatch(addLocationCategory([]));
   position.fix = { latitude: 46.1987, longitude: 7.3325 };

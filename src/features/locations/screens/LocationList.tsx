@@ -19,8 +19,6 @@ import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -28,12 +26,12 @@ import { FilterBar } from '../../../ui/widgets/FilterBar';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { SearchBar } from '../../../ui/widgets/SearchBar';
 import type { CategoryGroup, GalloraFilterParams, LocationRecord } from '../records';
 import { useListStartupDuties } from '../startup/useListStartupDuties';
 import { locationStyles } from '../styles';
 import { AdvertRow } from '../widgets/AdvertRow';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
+import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { ListToast, useListToast } from '../widgets/ListToast';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
@@ -117,28 +115,17 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
         />
       ) : null}
       {!screen.gallora ? (
-        <View style={[locationStyles.searchContainer, !screen.tree && styles.whiteRow]} testID="list-search-row">
-          <View style={[searchWidth, styles.searchCell]}>
-            <SearchBar
-              placeHolder={strings('search-placeholders.search-by-location')}
-              onChangeText={actions.onSearchText}
-              onSubmitSearch={actions.onSubmitSearch}
-              onCancelPress={actions.onCancelSearch}
-              returnBottomKey="search"
-              searchBarTextStyle={screen.tree ? styles.cancelWhite : styles.cancelDark}
-            />
-          </View>
-          {screen.tree ? (
-            <Pressable onPress={openSheet} hitSlop={6} accessibilityRole="button" accessibilityLabel="filter" testID="list-filter">
-              <FaIcon icon={['fas', IconNames.filter]} size={gSH(28)} color={AppColors.white} />
-            </Pressable>
-          ) : null}
-          {screen.hasPins ? (
-            <Pressable onPress={actions.onResetPins} style={locationStyles.pinImage} accessibilityRole="button" testID="list-reset-pins">
-              <FaIcon icon={['fas', IconNames.reset]} size={gSH(18)} color={AppColors.white} />
-            </Pressable>
-          ) : null}
-        </View>
+        <LocationSearchRow
+          testIdPrefix="list"
+          tree={screen.tree}
+          hasPins={screen.hasPins}
+          cellStyle={[searchWidth, styles.searchCell]}
+          onChangeText={actions.onSearchText}
+          onSubmitSearch={actions.onSubmitSearch}
+          onCancelSearch={actions.onCancelSearch}
+          onOpenFilter={openSheet}
+          onResetPins={actions.onResetPins}
+        />
       ) : null}
       {list.hasRows ? (
         <FlatList
@@ -205,12 +192,9 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  whiteRow: { backgroundColor: AppColors.white },
   // The field gives way first, so the buttons beside it keep their size.
   searchCell: { paddingVertical: gSH(6), flexShrink: 1, marginRight: gSH(4) },
   fullWidth: { width: '100%', paddingHorizontal: gSH(6) },
-  cancelWhite: { color: AppColors.white },
-  cancelDark: { color: AppColors.darkgrey },
   list: { flex: 1 },
   footerSpace: { height: gSH(20) },
   firstSpinner: { paddingVertical: gSH(12) },

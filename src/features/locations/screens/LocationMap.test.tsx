@@ -1,21 +1,18 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { InProcessBackend } from '../../../../backend/inProcess';
 import { categoryTree } from '../../../../backend/operations/device';
 import { store } from '../../../store';
 import { ignoreNavigatorActWarnings } from '../../../testing/render';
 import { addLocationCategory, addLocationFilter, addSelectedLocation } from '../../../store/slices/locationListReducer';
-import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { addIsLogin, skipButtonClick } from '../../../store/slices/userReducer';
 import { selectHeader } from '../../../store/slices/headerReducer';
 import { AppColors } from '../../../ui/theme';
 import { AppImages } from '../../../ui/images';
 import { defaultRegion, userRegion } from '../map/region';
 import type { LocationMapParams, LocationRecord } from '../records';
 import LocationMap from './LocationMap';
+import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { MapSettings } from './useLocationMap';
 
 // The device position each test chooses: a fix, or none.
@@ -29,11 +26,6 @@ jest.mock('../map/currentLocation', () => ({ checkUserRegion: async () => ({ on:
 
 const mapCalls = (jest.requireMock('react-native-maps') as { __mapCalls: Record<string, jest.Mock> }).__mapCalls;
 
-function Probe() {
-  const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 const SETTINGS: MapSettings = {
   APP_TYPE: 1,
   LOCATION_CATEGORY_TREE: 1,
@@ -43,21 +35,12 @@ const SETTINGS: MapSettings = {
 };
 const WINDOW = { width: 750, height: 1334 }; // the test renderer's window
 
-const Stack = createStackNavigator();
 function renderMap(params?: LocationMapParams, settings: MapSettings = SETTINGS) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="LocationMap" initialParams={params}>
-            {() => <LocationMap settings={settings} />}
-          </Stack.Screen>
-          {['Location', 'LocationList', 'LocationListOptionalHome', 'MyTrails', 'ViewTripList', 'Login'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  return renderInStack(
+    'LocationMap',
+    () => <LocationMap settings={settings} />,
+    ['Location', 'LocationList', 'LocationListOptionalHome', 'MyTrails', 'ViewTripList', 'Login'],
+    params,
   );
 }
 
@@ -67,12 +50,7 @@ let backend: InProcessBackend;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  backend = createInProcessBackend();
-  backend.state.devices.set('device-1', { authKey: KEY, uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
-  global.fetch = backend.fetch;
-  store.dispatch(deleteUser());
-  store.dispatch(addUniqKey('device-1'));
-  store.dispatch(addUserToken(KEY));
+  backend = startDeviceBackend(KEY);
   store.dispatch(addSelectedLocation([]));
   const tree = categoryTree(backend.state.categoryGroups, backend.state.places, 'en-US');
   store.dispatch(addLocationFilter(tree));

@@ -1,25 +1,22 @@
 // `LocationMap`: every place of the current filter as a coloured marker on one map, with the
 // search, the category tree filter, the selected place's card and the trip pins.
 import React, { useRef } from 'react';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { CustomerConfig } from '../../../core/config';
 import { MapSurface } from '../../../platform/map';
 import { strings } from '../../../texts';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { hasMarker, markerColour } from '../map/markerColours';
 import { searchBarShare } from '../map/mapQuery';
 import type { LocationMapParams } from '../records';
-import { locationStyles } from '../styles';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
+import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { CurrentLocationButton } from '../widgets/CurrentLocationButton';
 import { ListToast, useListToast } from '../widgets/ListToast';
 import { MapLocationCard } from '../widgets/MapLocationCard';
@@ -54,34 +51,18 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <HeaderBar />
       {!screen.gallora ? (
-        <View style={[locationStyles.searchContainer, !screen.tree && styles.whiteRow]} testID="map-search-row">
-          <View style={[styles.searchCell, { width: searchBarShare(searchButtons) }, searchButtons === 0 && styles.searchPadding]}>
-            <SearchBar
-              placeHolder={strings('search-placeholders.search-by-location')}
-              onChangeText={actions.onSearchText}
-              onSubmitSearch={actions.onSubmitSearch}
-              onCancelPress={actions.onCancelSearch}
-              returnBottomKey="search"
-              searchBarTextStyle={screen.tree ? styles.cancelWhite : styles.cancelDark}
-            />
-          </View>
-          {screen.tree ? (
-            <Pressable onPress={openSheet} hitSlop={6} accessibilityRole="button" accessibilityLabel="filter" testID="map-filter">
-              <FaIcon icon={['fas', IconNames.filter]} size={gSH(28)} color={AppColors.white} />
-            </Pressable>
-          ) : null}
-          {screen.hasPins ? (
-            <Pressable
-              onPress={actions.onResetPins}
-              style={locationStyles.pinImage}
-              accessibilityRole="button"
-              accessibilityLabel="reset"
-              testID="map-reset-pins"
-            >
-              <FaIcon icon={['fas', IconNames.reset]} size={gSH(18)} color={AppColors.white} />
-            </Pressable>
-          ) : null}
-        </View>
+        <LocationSearchRow
+          testIdPrefix="map"
+          tree={screen.tree}
+          hasPins={screen.hasPins}
+          cellStyle={[styles.searchCell, { width: searchBarShare(searchButtons) }, searchButtons === 0 && styles.searchPadding]}
+          resetLabel="reset"
+          onChangeText={actions.onSearchText}
+          onSubmitSearch={actions.onSubmitSearch}
+          onCancelSearch={actions.onCancelSearch}
+          onOpenFilter={openSheet}
+          onResetPins={actions.onResetPins}
+        />
       ) : null}
       <View style={styles.mapArea}>
         {screen.mapReady ? (
@@ -130,11 +111,8 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  whiteRow: { backgroundColor: AppColors.white },
   searchCell: { paddingVertical: gSH(6) },
   searchPadding: { paddingHorizontal: gSW(6) },
-  cancelWhite: { color: AppColors.white },
-  cancelDark: { color: AppColors.darkgrey },
   mapArea: { flex: 1 },
   cardArea: { position: 'absolute', left: gSW(20), right: gSW(20), alignItems: 'center', zIndex: 10 },
   tripButtonArea: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: gSH(10) },

@@ -1,8 +1,7 @@
 // The place list's state and actions. Every decision is a plain function (listQuery, pins,
 // listHeader, the shared paging); this hook holds the state and wires the requests.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
-import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -30,9 +29,11 @@ import { AppImages } from '../../../ui/images';
 import { fetchCategories, fetchListBanner, fetchLocationPage, type PageFailure } from '../api';
 import { listHeader } from '../listHeader';
 import { allCategoryId, LIST_PAGE_SIZE, listingFor, pageQuery, sameCategory, treeFilterOf, type ListAction, type Listing } from '../listQuery';
-import { pinnedIdsOf, pressPin, withPinMark } from '../pins';
+import { pinnedIdsOf, withPinMark } from '../pins';
 import type { CategoryGroup, GalloraFilterParams, LocationRecord, LocationTag } from '../records';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
+import { headerLeft } from './headerLeft';
+import { usePinPress } from './usePinPress';
 
 /** The build settings the list reads; tests may give others. */
 export interface ListSettings {
@@ -92,7 +93,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const [loginPromptVisible, setLoginPromptVisible] = useState(false);
+  const { onPin, loginPromptVisible, onLoginPromptOk } = usePinPress(navigation, showToast);
 
   // Read by handlers at the moment they run.
   const searchText = useRef('');
@@ -174,35 +175,28 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     update((list) => mapItemRows(list, (row) => withPinMark(row, pinned.current)));
   }, [selection, update]);
 
-  const openMap = useCallback(() => {
-    const choice = listHeader({
-      appType: settings.APP_TYPE,
-      isGuest: store.getState().userReducer.isSkip,
-      tourPremium: settings.TOUR_PREMIUM,
-      gallora,
-      routeName,
-      groupCategoryIds: treeIds.current.GroupCategoryIds,
-    });
-    view.current.navigation.navigate('LocationMap', choice.mapParams);
-  }, [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store]);
-
-  // Focus: the header, the banner, and back to "all" after a tab had chosen another category.
-  useFocusEffect(
-    useCallback(() => {
-      const choice = listHeader({
+  /** The header's buttons for the sign-in state and tree filter of this moment. */
+  const headerChoice = useCallback(
+    () =>
+      listHeader({
         appType: settings.APP_TYPE,
         isGuest: store.getState().userReducer.isSkip,
         tourPremium: settings.TOUR_PREMIUM,
         gallora,
         routeName,
         groupCategoryIds: treeIds.current.GroupCategoryIds,
-      });
-      const nav = view.current.navigation;
-      const left = {
-        back: { leftIcon: AppImages.arrow_back_icon, leftIconText: null, onLeftIconPress: () => { Keyboard.dismiss(); if (nav.canGoBack()) nav.goBack(); } },
-        menu: { leftIcon: AppImages.ham_menu_icon, leftIconText: null, onLeftIconPress: () => { Keyboard.dismiss(); nav.dispatch(DrawerActions.openDrawer()); } },
-        'my-trips': { leftIcon: AppImages.my_trips, leftIconText: strings('location.my-trips'), onLeftIconPress: () => nav.navigate('MyTrails', { prevScreen: routeName }) },
-      }[choice.left];
+      }),
+    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store],
+  );
+
+  const openMap = useCallback(() => {
+    view.current.navigation.navigate('LocationMap', headerChoice().mapParams);
+  }, [headerChoice]);
+
+  // Focus: the header, the banner, and back to "all" after a tab had chosen another category.
+  useFocusEffect(
+    useCallback(() => {
+      const left = headerLeft(headerChoice().left, view.current.navigation, routeName);
       dispatch({
         type: SET_ICONS,
         payload: { ...left, rightIcon: AppImages.map_icon, rightIconText: strings('tabs.map-tab'), onRightIconPress: openMap },
@@ -227,7 +221,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
           payload: { leftIcon: null, leftIconText: '', onLeftIconPress: doNothing, rightIcon: null, rightIconText: '', onRightIconPress: doNothing },
         });
       };
-    }, [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, openMap, allId, tree, load]),
+    }, [headerChoice, routeName, openMap, allId, tree, load]),
   );
 
   // ---------------------------------------------------------------- user actions
@@ -277,17 +271,6 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
 
   const onTag = useCallback((tag: LocationTag) => void load({ kind: 'tag', tagId: tag.Id }), [load]);
 
-  const onPin = useCallback(
-    (record: LocationRecord) => {
-      const state = store.getState();
-      const outcome = pressPin(record, state.locationListReducer.selectedLocation, state.userReducer.isSkip);
-      if (outcome.kind === 'login-prompt') setLoginPromptVisible(true);
-      else if (outcome.kind === 'limit') view.current.showToast(strings('location.max_pinned_error'));
-      else dispatch(addSelectedLocation(outcome.selection));
-    },
-    [dispatch, store],
-  );
-
   const onResetPins = useCallback(() => dispatch(addSelectedLocation([])), [dispatch]);
 
   const onOpenTrip = useCallback(
@@ -301,11 +284,6 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   );
 
   const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), []);
-
-  const onLoginPromptOk = useCallback(() => {
-    setLoginPromptVisible(false);
-    view.current.navigation.navigate('Login');
-  }, []);
 
   return {
     list: paged.state,

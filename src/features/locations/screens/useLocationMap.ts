@@ -1,8 +1,8 @@
 // The place map's state and actions. The decisions are plain functions (map/mapQuery, map/region,
 // pins, listHeader); this hook holds the state and wires the request, the store and the header.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, useWindowDimensions } from 'react-native';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useWindowDimensions } from 'react-native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MapRegionDefaults } from '../../../core/config';
@@ -23,9 +23,11 @@ import { listHeader } from '../listHeader';
 import { treeFilterOf, type QueryPosition } from '../listQuery';
 import { allEntryOf, listRouteOf, mapQuery, nearAfter, searchToastText, type MapFilter } from '../map/mapQuery';
 import { defaultRegion, regionAfterQuery } from '../map/region';
-import { pinnedIdsOf, pressPin, withPinMark } from '../pins';
+import { pinnedIdsOf, withPinMark } from '../pins';
 import type { LocationMapParams, LocationRecord } from '../records';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
+import { headerLeft } from './headerLeft';
+import { usePinPress } from './usePinPress';
 
 /** The build settings the map reads; tests may give others. */
 export interface MapSettings {
@@ -64,7 +66,7 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
   // The map view appears once the first query has settled and takes this region then.
   const [region, setRegion] = useState<MapRegion>(() => defaultRegion(settings.LOCATIONS_MAP, window));
   const [mapReady, setMapReady] = useState(false);
-  const [loginPromptVisible, setLoginPromptVisible] = useState(false);
+  const { onPin, loginPromptVisible, onLoginPromptOk } = usePinPress(navigation, showToast);
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const mapRef = useRef<MapHandle>(null);
@@ -154,29 +156,7 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
         routeName: LOCATION_MAP_ROUTE,
         groupCategoryIds: filter.current.groupIds,
       });
-      const left = {
-        back: {
-          leftIcon: AppImages.arrow_back_icon,
-          leftIconText: null,
-          onLeftIconPress: () => {
-            Keyboard.dismiss();
-            if (nav.canGoBack()) nav.goBack();
-          },
-        },
-        menu: {
-          leftIcon: AppImages.ham_menu_icon,
-          leftIconText: null,
-          onLeftIconPress: () => {
-            Keyboard.dismiss();
-            nav.dispatch(DrawerActions.openDrawer());
-          },
-        },
-        'my-trips': {
-          leftIcon: AppImages.my_trips,
-          leftIconText: strings('location.my-trips'),
-          onLeftIconPress: () => nav.navigate('MyTrails', { prevScreen: LOCATION_MAP_ROUTE }),
-        },
-      }[choice.left];
+      const left = headerLeft(choice.left, nav, LOCATION_MAP_ROUTE);
       const right = () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu));
       installed = { left: left.onLeftIconPress, right };
       dispatch({
@@ -244,17 +224,6 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     [restart],
   );
 
-  const onPin = useCallback(
-    (record: LocationRecord) => {
-      const state = store.getState();
-      const outcome = pressPin(record, state.locationListReducer.selectedLocation, state.userReducer.isSkip);
-      if (outcome.kind === 'login-prompt') setLoginPromptVisible(true);
-      else if (outcome.kind === 'limit') view.current.showToast(strings('location.max_pinned_error'));
-      else dispatch(addSelectedLocation(outcome.selection));
-    },
-    [dispatch, store],
-  );
-
   const onResetPins = useCallback(() => {
     dispatch(addSelectedLocation([]));
     setSelectedId(null);
@@ -267,11 +236,6 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
       prevScreen: LOCATION_MAP_ROUTE,
     });
   }, [store]);
-
-  const onLoginPromptOk = useCallback(() => {
-    setLoginPromptVisible(false);
-    view.current.navigation.navigate('Login');
-  }, []);
 
   const selected = useMemo(
     () => (selectedId === null ? null : (places.find((place) => place.Id === selectedId) ?? null)),

@@ -1,19 +1,33 @@
 // What the page screens share: the back key and the header's back arrow go back, and the right
-// slot stays empty. The labels go too, so none left by an earlier screen stands under the arrow.
+// slot stays empty.
 import { useCallback, useEffect } from 'react';
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { onBackKey } from '../../../platform/backKey';
 import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch } from '../../../store/hooks';
-import { AppImages } from '../../../ui/images';
+import { backArrowIcons } from '../../../ui/headerIcons';
 
 const doNothing = () => {};
 
+/**
+ * On every focus: the back arrow at the left, doing `onBack` (keep it stable), and the empty slot
+ * at the right. With `clearRightIconOnLeave`, leaving the screen clears the right icon for
+ * whatever comes next.
+ */
+export function useBackArrowIcons(onBack: () => void, clearRightIconOnLeave = false): void {
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: SET_ICONS, payload: backArrowIcons(onBack) });
+      if (!clearRightIconOnLeave) return undefined;
+      return () => dispatch({ type: SET_ICONS, payload: { rightIcon: null, onRightIconPress: doNothing } });
+    }, [dispatch, onBack, clearRightIconOnLeave]),
+  );
+}
+
 /** With `clearRightIconOnLeave`, leaving the page clears the right icon for whatever comes next. */
 export function useBackArrowPage(navigation: StackNavigationProp<ParamListBase>, clearRightIconOnLeave = false): void {
-  const dispatch = useAppDispatch();
-
   useEffect(
     () =>
       onBackKey(() => {
@@ -23,21 +37,6 @@ export function useBackArrowPage(navigation: StackNavigationProp<ParamListBase>,
     [navigation],
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          leftIconText: null,
-          onLeftIconPress: () => navigation.goBack(),
-          rightIcon: AppImages.dotnull,
-          rightIconText: null,
-          onRightIconPress: doNothing,
-        },
-      });
-      if (!clearRightIconOnLeave) return undefined;
-      return () => dispatch({ type: SET_ICONS, payload: { rightIcon: null, onRightIconPress: doNothing } });
-    }, [dispatch, navigation, clearRightIconOnLeave]),
-  );
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackArrowIcons(goBack, clearRightIconOnLeave);
 }

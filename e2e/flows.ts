@@ -1,0 +1,42 @@
+// Steps that many browser tests walk through the same way.
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+/** A screen of a navigator, by its route name. */
+export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
+
+/** The stand-in backend's sample member. */
+export const SAMPLE_ACCOUNT = { email: 'mira.holt@example.com', password: 'Passport1!' };
+
+/** A first start: the language choice (English unless another is switched on), then the shell. */
+export async function firstStart(page: Page, url: string, language: 'en-US' | 'fr-CA' = 'en-US') {
+  await page.goto(url);
+  await expect(route(page, 'SelectLanguage')).toBeVisible();
+  if (language !== 'en-US') await page.getByTestId(`language-switch-${language}`).click();
+  await page.getByTestId('select-language-continue').click();
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+}
+
+/** Opens the side menu from the header and lets the drawer finish sliding in. */
+export async function openSideMenu(page: Page) {
+  await page.getByTestId('header-left').first().click();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await page.waitForTimeout(400); // the drawer's slide
+}
+
+/** The side menu's Login row, from the shell. */
+export async function openLoginFromMenu(page: Page) {
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-login').click();
+  await expect(route(page, 'Login')).toBeVisible();
+}
+
+/** Signs in from the side menu and ends back on the shell. */
+export async function signInFromMenu(page: Page, account: { email: string; password: string } = SAMPLE_ACCOUNT) {
+  await openLoginFromMenu(page);
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-button').click();
+  await expect(route(page, 'Login')).toHaveCount(0);
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+}

@@ -1,0 +1,38 @@
+// A press on a place's trip pin, as the list and the map both take it: a guest is asked to sign
+// in, a full trip shows the limit toast, anything else changes the stored selection.
+import { useCallback, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
+import { addSelectedLocation } from '../../../store/slices/locationListReducer';
+import { strings } from '../../../texts';
+import { pressPin } from '../pins';
+import type { LocationRecord } from '../records';
+
+export function usePinPress(navigation: NavigationProp<ParamListBase>, showToast: (text: string) => void) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [loginPromptVisible, setLoginPromptVisible] = useState(false);
+  const view = useRef({ navigation, showToast });
+  view.current = { navigation, showToast };
+
+  const onPin = useCallback(
+    (record: LocationRecord) => {
+      const state = store.getState();
+      const outcome = pressPin(record, state.locationListReducer.selectedLocation, state.userReducer.isSkip);
+      if (outcome.kind === 'login-prompt') setLoginPromptVisible(true);
+      else if (outcome.kind === 'limit') view.current.showToast(strings('location.max_pinned_error'));
+      else dispatch(addSelectedLocation(outcome.selection));
+    },
+    [dispatch, store],
+  );
+
+  /** The login prompt's OK: the prompt goes and the login screen opens. */
+  const onLoginPromptOk = useCallback(() => {
+    setLoginPromptVisible(false);
+    view.current.navigation.navigate('Login');
+  }, []);
+
+  return { onPin, loginPromptVisible, onLoginPromptOk };
+}
