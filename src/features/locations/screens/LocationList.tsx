@@ -168,12 +168,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
         />
       ) : null}
       <ListToast message={toast.message} bottom={380} />
-      <PopupDialog
-        visible={screen.loginPromptVisible}
-        title={CustomerConfig.APP_NAME}
-        message={strings('auth.login_message')}
-        buttons={[{ label: 'OK', onPress: screen.onLoginPromptOk }]}
-      />
+      <PopupDialog {...screen.loginPrompt} />
       <PopupDialog
         visible={screen.errorMessage !== null}
         title={CustomerConfig.APP_NAME}

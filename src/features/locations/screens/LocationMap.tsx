@@ -98,12 +98,7 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
         />
       ) : null}
       <ListToast message={toast.message} bottom={380} />
-      <PopupDialog
-        visible={screen.loginPromptVisible}
-        title={CustomerConfig.APP_NAME}
-        message={strings('auth.login_message')}
-        buttons={[{ label: 'OK', onPress: screen.onLoginPromptOk }]}
-      />
+      <PopupDialog {...screen.loginPrompt} />
       <ProgressLoader isVisible={screen.loading} />
     </View>
   );

@@ -93,7 +93,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
-  const { onPin, loginPromptVisible, onLoginPromptOk } = usePinPress(navigation, showToast);
+  const { onPin, loginPrompt } = usePinPress(navigation, showToast);
 
   // Read by handlers at the moment they run.
   const searchText = useRef('');
@@ -301,8 +301,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     setSheetVisible,
     errorMessage,
     closeError: useCallback(() => setErrorMessage(null), []),
-    loginPromptVisible,
-    onLoginPromptOk,
+    loginPrompt,
     actions: useMemo(
       () => ({
         onSearchText,

@@ -66,7 +66,7 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
   // The map view appears once the first query has settled and takes this region then.
   const [region, setRegion] = useState<MapRegion>(() => defaultRegion(settings.LOCATIONS_MAP, window));
   const [mapReady, setMapReady] = useState(false);
-  const { onPin, loginPromptVisible, onLoginPromptOk } = usePinPress(navigation, showToast);
+  const { onPin, loginPrompt } = usePinPress(navigation, showToast);
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const mapRef = useRef<MapHandle>(null);
@@ -257,8 +257,7 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     hasPins: selection.length > 0,
     sheetVisible,
     setSheetVisible,
-    loginPromptVisible,
-    onLoginPromptOk,
+    loginPrompt,
     actions: useMemo(
       () => ({ onMarker, closeCard, onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection, onPin, onResetPins, onViewTrip }),
       [onMarker, closeCard, onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection, onPin, onResetPins, onViewTrip],

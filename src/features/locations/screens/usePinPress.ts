@@ -1,8 +1,9 @@
 // A press on a place's trip pin, as the list and the map both take it: a guest is asked to sign
 // in, a full trip shows the limit toast, anything else changes the stored selection.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { useLoginPrompt } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addSelectedLocation } from '../../../store/slices/locationListReducer';
@@ -13,26 +14,21 @@ import type { LocationRecord } from '../records';
 export function usePinPress(navigation: NavigationProp<ParamListBase>, showToast: (text: string) => void) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [loginPromptVisible, setLoginPromptVisible] = useState(false);
-  const view = useRef({ navigation, showToast });
-  view.current = { navigation, showToast };
+  const loginPrompt = useLoginPrompt(navigation);
+  const showLoginPrompt = loginPrompt.show;
+  const view = useRef({ showToast });
+  view.current = { showToast };
 
   const onPin = useCallback(
     (record: LocationRecord) => {
       const state = store.getState();
       const outcome = pressPin(record, state.locationListReducer.selectedLocation, state.userReducer.isSkip);
-      if (outcome.kind === 'login-prompt') setLoginPromptVisible(true);
+      if (outcome.kind === 'login-prompt') showLoginPrompt();
       else if (outcome.kind === 'limit') view.current.showToast(strings('location.max_pinned_error'));
       else dispatch(addSelectedLocation(outcome.selection));
     },
-    [dispatch, store],
+    [dispatch, store, showLoginPrompt],
   );
 
-  /** The login prompt's OK: the prompt goes and the login screen opens. */
-  const onLoginPromptOk = useCallback(() => {
-    setLoginPromptVisible(false);
-    view.current.navigation.navigate('Login');
-  }, []);
-
-  return { onPin, loginPromptVisible, onLoginPromptOk };
+  return { onPin, loginPrompt: loginPrompt.dialog };
 }
