@@ -118,6 +118,54 @@ describe('renewUserToken', () => {
   });
 });
 
+describe('one renewal at a time', () => {
+  let release: () => void;
+  beforeEach(() => {
+    store.dispatch(addEmail('c3RvcmVkLWVtYWls'));
+    store.dispatch(addPwd('c3RvcmVkLXB3ZA=='));
+    store.dispatch(addSocialLogin(null));
+    store.dispatch(addUserToken('old-token'));
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = () => held.then(replyWith({ Status: 200, Message: 'Success', Data: 'new-token' }));
+  });
+
+  it('joins the renewal under way: screens, the timer and the start-up chain send one request', async () => {
+    const first = renewUserToken();
+    const second = renewUserToken();
+    const timer = refreshToken('c3RvcmVkLWVtYWls', 'c3RvcmVkLXB3ZA==', null);
+    expect(second).toBe(first);
+    release();
+    await expect(Promise.all([first, second, timer])).resolves.toEqual(['new-token', 'new-token', 'new-token']);
+    expect(sent).toHaveLength(1);
+    expect(store.getState().userReducer.token).toBe('new-token');
+
+    // Once settled, the next refusal starts a new renewal.
+    await renewUserToken();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('starts its own renewal for other credentials, and stores no token for credentials replaced meanwhile', async () => {
+    const stale = renewUserToken();
+    store.dispatch(addEmail('b3RoZXI='));
+    const fresh = renewUserToken();
+    expect(fresh).not.toBe(stale);
+    store.dispatch(addUserToken('login-token'));
+    release();
+    await expect(stale).resolves.toBeNull();
+    await expect(fresh).resolves.toBe('new-token');
+    expect(sent.map((r) => JSON.parse(r.body).Email)).toEqual(['c3RvcmVkLWVtYWls', 'b3RoZXI=']);
+    expect(store.getState().userReducer.token).toBe('new-token');
+  });
+
+  it('shares a failure with every caller that joined', async () => {
+    answer = replyWith({ Status: 401, Message: 'Invalid login credentials.', Data: null });
+    const [a, b] = [renewUserToken(), renewUserToken()];
+    await expect(Promise.all([a, b])).resolves.toEqual([null, null]);
+    expect(sent).toHaveLength(1);
+    expect(store.getState().userReducer.token).toBe('old-token');
+  });
+});
+
 describe('redirectToLogin', () => {
   const navigate = jest.fn();
   beforeEach(() => navigate.mockClear());

@@ -55,41 +55,78 @@ export class TokenRenewalError extends Error {
   }
 }
 
+// Renewals under way, by their request body: a renewal asked for while one with the same
+// credentials is on its way joins it. Two refusals arriving together (or a refusal beside the
+// timer or the start-up chain) then send one `REGENERATE_TOKEN`, and no token is replaced by
+// a second one the backend may already have superseded.
+const underWay = new Map<string, Promise<string>>();
+
 /**
- * A new user token for the stored (already enciphered) credentials. Sends exactly one request
- * and does not store the token: the caller does. Rejects with a `TokenRenewalError` on any reply
- * but Status 200 with a token, and on a failed request.
+ * A new user token for the stored (already enciphered) credentials. Sends one request, or joins
+ * the one already under way for the same credentials, and does not store the token: the caller
+ * does. Rejects with a `TokenRenewalError` on any reply but Status 200 with a token, and on a
+ * failed request.
  */
-export async function refreshToken(
+export function refreshToken(
   email: string | null | undefined,
   password: string | null | undefined,
   socialLoginData: StoredSocialLogin,
 ): Promise<string> {
-  const reply = await sendOperation<unknown>('REGENERATE_TOKEN', {
-    body: regenerationBody(email, password, socialLoginData),
-    prefix: [],
+  const body = regenerationBody(email, password, socialLoginData);
+  const key = JSON.stringify(body);
+  const running = underWay.get(key);
+  if (running) return running;
+  const call = sendOperation<unknown>('REGENERATE_TOKEN', { body, prefix: [] }).then((reply) => {
+    // A 200 without a token text would put garbage into AuthKey: count it as a failure.
+    if (reply.kind === 'ok' && typeof reply.data === 'string' && reply.data !== '') return reply.data;
+    throw new TokenRenewalError(reply);
   });
-  // A 200 without a token text would put garbage into AuthKey: count it as a failure.
-  if (reply.kind === 'ok' && typeof reply.data === 'string' && reply.data !== '') return reply.data;
-  throw new TokenRenewalError(reply);
+  underWay.set(key, call);
+  const done = () => {
+    if (underWay.get(key) === call) underWay.delete(key);
+  };
+  call.then(done, done);
+  return call;
 }
 
 const describe = (error: unknown): string => (error instanceof TokenRenewalError ? error.message : 'unexpected error');
 
+type Credentials = Pick<UserState, 'email' | 'pwd' | 'socialLoginData'>;
+const sameCredentials = (a: Credentials, b: Credentials) =>
+  a.email === b.email && a.pwd === b.pwd && a.socialLoginData === b.socialLoginData;
+
+let screenRenewal: { credentials: Credentials; result: Promise<string | null> } | null = null;
+
 /**
- * A screen's renewal after a refusal: regenerates from the stored credentials and stores the new
- * token. A failure keeps the old token and is only logged. Completes with the new token or null.
+ * The renewal after a refusal: regenerates from the stored credentials and stores the new token.
+ * While one is under way for the same credentials, that one is returned. A failure keeps the old
+ * token and is only logged; so is a token that arrives after the credentials changed (another
+ * sign-in meanwhile), which is not stored. Completes with the stored token or null.
  */
-export async function renewUserToken(): Promise<string | null> {
+export function renewUserToken(): Promise<string | null> {
   const { email, pwd, socialLoginData } = store.getState().userReducer;
-  try {
-    const token = await refreshToken(email, pwd, socialLoginData);
-    store.dispatch(addUserToken(token));
-    return token;
-  } catch (error) {
-    console.warn('There was an error:', describe(error));
-    return null;
-  }
+  const credentials: Credentials = { email, pwd, socialLoginData };
+  if (screenRenewal && sameCredentials(screenRenewal.credentials, credentials)) return screenRenewal.result;
+  const result = refreshToken(email, pwd, socialLoginData).then(
+    (token) => {
+      if (!sameCredentials(store.getState().userReducer, credentials)) {
+        console.warn('There was an error:', 'REGENERATE_TOKEN answered for credentials no longer stored');
+        return null;
+      }
+      store.dispatch(addUserToken(token));
+      return token;
+    },
+    (error: unknown) => {
+      console.warn('There was an error:', describe(error));
+      return null;
+    },
+  );
+  const entry = { credentials, result };
+  screenRenewal = entry;
+  void result.then(() => {
+    if (screenRenewal === entry) screenRenewal = null;
+  });
+  return result;
 }
 
 // --- the login prompt ---

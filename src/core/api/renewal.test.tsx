@@ -90,6 +90,19 @@ describe('renewal and replay against the stand-in backend', () => {
     expect(Object.keys(renewal.body as object)).toEqual(['CustomerId', 'Email', 'Password']);
   });
 
+  it('sends one renewal for two refusals arriving together, and both screens replay with its token', async () => {
+    const first = renderHook(useNotificationsScreen, { wrapper });
+    const second = renderHook(useNotificationsScreen, { wrapper });
+    await act(() => Promise.all([first.result.current.load(), second.result.current.load()]));
+    await waitFor(() => expect(sentOf('GET_NOTIFICATIONS')).toHaveLength(4));
+
+    expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
+    const token = store.getState().userReducer.token;
+    expect(sentOf('GET_NOTIFICATIONS').slice(2).map((r) => r.headers['authkey'])).toEqual([token, token]);
+    await waitFor(() => expect(second.result.current.list).toEqual([{ Id: 1 }]));
+    expect(first.result.current.list).toEqual([{ Id: 1 }]);
+  });
+
   it('stops after one replay when the backend keeps refusing although the renewal succeeds', async () => {
     backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 401, message: 'Refused.' });
     const { result } = renderHook(useNotificationsScreen, { wrapper });

@@ -9,6 +9,9 @@
 // the replayed request is refused again. Such a request is not marked again and starts no
 // renewal: only a new user action or load (origin `FRESH_REQUEST`, the default) can mark it.
 // Writes that replay (favourites and the like) therefore repeat at most once per action.
+//
+// Every renewal goes through `renewUserToken`, which joins one already under way: a screen
+// never renews by hand, and two refusals at once send one renewal.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken } from '../../store/slices/userReducer';
@@ -39,10 +42,18 @@ export interface TokenReplay<Code extends string> {
    */
   markForReplay(code: Code, origin?: RequestOrigin): boolean;
   clearRetryCode(): void;
+  /**
+   * Renews the token without marking anything (the bare authorisation text, or a screen that
+   * replays nothing). A reply that lands after the screen closed still renews: the token is
+   * stale for every screen.
+   */
+  renewOnly(): void;
 }
 
-export function useTokenReplay<Code extends string>(
-  replayers: Replayers<Code>,
+const NO_REPLAYERS: Replayers<never> = Object.freeze({});
+
+export function useTokenReplay<Code extends string = never>(
+  replayers: Replayers<Code> = NO_REPLAYERS as Replayers<Code>,
   options: TokenReplayOptions = {},
 ): TokenReplay<Code> {
   const token = useAppSelector(selectToken);
@@ -106,5 +117,9 @@ export function useTokenReplay<Code extends string>(
 
   const clearRetryCode = useCallback(() => setCode(''), [setCode]);
 
-  return { retryCode, markForReplay, clearRetryCode };
+  const renewOnly = useCallback(() => {
+    void renewUserToken();
+  }, []);
+
+  return { retryCode, markForReplay, clearRetryCode, renewOnly };
 }

@@ -3,7 +3,7 @@
 // and `PlaceStampLayer`; every decision is a plain function of stampFlow.ts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { renewUserToken, type ApiReply } from '../../core/api';
+import { useTokenReplay, type ApiReply } from '../../core/api';
 import { mySingleton } from '../../core/context';
 import { isPosition, locationPermission } from '../../core/permissions';
 import { openAppSettings } from '../../platform/openUrl';
@@ -84,10 +84,10 @@ const fixOf = (position: { coords: { latitude: number; longitude: number } }): S
  * Where a reply's effects go. The place page replays nothing after a token change, so a refused
  * token is only renewed for the next press.
  */
-function applyEffects(effects: readonly StampEffect[], dispatch: ReturnType<typeof useAppDispatch>): void {
+function applyEffects(effects: readonly StampEffect[], dispatch: ReturnType<typeof useAppDispatch>, renew: () => void): void {
   for (const effect of effects) {
     if (effect === 'reset-passport-tabs') dispatch(resetPassportTabValues());
-    else if (effect === 'renew-token') void renewUserToken();
+    else if (effect === 'renew-token') renew();
   }
 }
 
@@ -101,6 +101,7 @@ export function useStampFromPlace({
 }: StampFromPlaceOptions): StampFromPlace {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
+  const { renewOnly } = useTokenReplay();
   const isLogin = useAppSelector(selectIsLogin);
   const uniqKey = useAppSelector(selectUniqKey);
   const personalInfo = useAppSelector(selectUserPersonalInfo);
@@ -189,7 +190,7 @@ export function useStampFromPlace({
         setSending(false);
         if (reply.kind === 'failed') console.warn(`PASSPORT_REQUEST: request failed (${reply.error})`);
         const step = handleStampReply('Place', stateRef.current, reply, { isLogin: inputs.current.isLogin, fix });
-        applyEffects(step.effects, dispatch);
+        applyEffects(step.effects, dispatch, renewOnly);
         // The page shows its own login prompt.
         if (step.state.dialog === 'login-prompt') {
           setState(closeStampDialog(step.state));
@@ -202,7 +203,7 @@ export function useStampFromPlace({
         if (mounted.current) setSending(false);
       }
     },
-    [dispatch, setState],
+    [dispatch, renewOnly, setState],
   );
 
   const onStampPress = useCallback(() => {

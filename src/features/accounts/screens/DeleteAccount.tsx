@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { renewUserToken } from '../../../core/api';
+import { useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
@@ -31,6 +31,8 @@ export default function DeleteAccount() {
   // What was typed since the popup last opened.
   const typed = useRef('');
   const live = useRef(true);
+  // The deletion is not sent again after a renewal: the user confirms it anew.
+  const { renewOnly } = useTokenReplay();
 
   useEffect(() => {
     live.current = true;
@@ -59,14 +61,14 @@ export default function DeleteAccount() {
         setAsking(false);
         setLoader(true);
       },
-      renewToken: () => void renewUserToken(),
+      renewToken: renewOnly,
     }).then((outcome) => {
       if (!live.current) return;
       setLoader(false);
       if (outcome.kind === 'deleted') navigation.navigate('Login');
       else if (outcome.kind === 'refused') setMessage(outcome.message);
     });
-  }, [appStore, dispatch, navigation]);
+  }, [appStore, dispatch, navigation, renewOnly]);
 
   return (
     <View style={styles.root} testID="delete-account">

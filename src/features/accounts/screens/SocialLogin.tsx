@@ -3,7 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { renewUserToken } from '../../../core/api';
+import { useTokenReplay } from '../../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
@@ -31,6 +31,8 @@ export default function SocialLogin() {
   const [popup, setPopup] = useState<string | null>(null);
   const inFlight = useRef(false);
   const live = useRef(true);
+  // A refused link is not sent again: the user presses the Google button anew.
+  const { renewOnly } = useTokenReplay();
 
   useEffect(() => {
     live.current = true;
@@ -61,12 +63,12 @@ export default function SocialLogin() {
       token: () => user().token,
       uniqKey: () => user().uniqKey,
       userInfo: () => user().userInfo,
-      renewToken: () => void renewUserToken(),
+      renewToken: renewOnly,
       report,
     }).finally(() => {
       inFlight.current = false;
     });
-  }, [appStore, linked]);
+  }, [appStore, linked, renewOnly]);
 
   const onContinue = useCallback(() => {
     if (membershipProgram) navigation.push('MembersSubscription', { prevScreen: 'SocialLogin' });
