@@ -1,16 +1,19 @@
 // Process-wide context: what every request and a few screens need for the life
 // of the process, outside the store. Never saved; each start begins afresh.
+//
+// The device id and the push token are not kept here: their owner is the user slice
+// (see session.ts), and the context's pairs read and write it.
+import { store } from '../store';
+import { addFcmToken, addUniqKey } from '../store/slices/userReducer';
 
 export type DeleteAccountReasonId = number | null | undefined;
 
 class ProcessContext {
   private languageCode = 'en-US';
   private languageId = 1;
-  private uniqueId = '';
   private isLagDisplay = false;
   private deleteAccountResoneId: DeleteAccountReasonId = null;
   private deleteAccountComment = '';
-  private fcmToken: string | null = null;
 
   setLanguageCode(code: string): void {
     this.languageCode = code;
@@ -27,10 +30,10 @@ class ProcessContext {
   }
 
   setuniqueId(id: string): void {
-    this.uniqueId = id;
+    store.dispatch(addUniqKey(id));
   }
   getuniqueId(): string {
-    return this.uniqueId;
+    return store.getState().userReducer.uniqKey;
   }
 
   setIsLagDisplay(shown: boolean): void {
@@ -55,10 +58,11 @@ class ProcessContext {
   }
 
   setfcmToken(token: string | null): void {
-    this.fcmToken = token;
+    store.dispatch(addFcmToken(token ?? ''));
   }
+  /** null while the user slice holds none. */
   getfcmToken(): string | null {
-    return this.fcmToken;
+    return store.getState().userReducer.fcmToken || null;
   }
 }
 

@@ -1,6 +1,7 @@
 // What the login screen's tests set up before each case: an in-process backend that knows one
 // device, that device's keys in storage, a signed-out store, and a quiet console.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY } from '../core/session';
 import { createInProcessBackend, type InProcessBackend } from '../../backend/inProcess';
 import { store } from '../store';
 import { addMembershipProgram } from '../store/slices/membershipReducer';
@@ -18,8 +19,8 @@ export async function startLoginBackend(): Promise<InProcessBackend> {
   backend.state.devices.set(LOGIN_DEVICE, { authKey: LOGIN_DEVICE_KEY, uniqueId: LOGIN_DEVICE, deviceType: 'ios', tokenId: 'p' });
   global.fetch = backend.fetch;
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('AuthKey', LOGIN_DEVICE_KEY);
-  await AsyncStorage.setItem('UniqueId', LOGIN_DEVICE);
+  await AsyncStorage.setItem(AUTH_KEY_STORAGE_KEY, LOGIN_DEVICE_KEY);
+  await AsyncStorage.setItem(UNIQUE_ID_STORAGE_KEY, LOGIN_DEVICE);
   store.dispatch(deleteUser());
   store.dispatch(addEmail(''));
   store.dispatch(addPwd(''));

@@ -4,6 +4,7 @@
 // for. Every decision rests on the user values restored at start, never on what the chain
 // itself stores meanwhile. Platform services, the backend and the store come in as `deps`.
 import type { StoredSocialLogin } from '../../core/api';
+import { AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY } from '../../core/session';
 import { deviceRegistrationBody, type AppLanguage, type DeviceRegistration, type SubscriptionSummary } from '../../features/accounts';
 import type { MemberDetails } from '../../features/membership/records';
 import { addEventCategory } from '../../store/slices/eventReducer';
@@ -85,8 +86,6 @@ export type ChainStop =
   /** A run is already under way; this call changed nothing. */
   | { kind: 'busy' };
 
-export const STORAGE_AUTH_KEY = 'AuthKey';
-export const STORAGE_UNIQUE_ID = 'UniqueId';
 const ENGLISH = 'en-US';
 
 /** The module switches, in dispatch order; a switch is on only for an exactly equal name. */
@@ -171,7 +170,7 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
 
   /** False when the chain has to stop here. */
   async function registerDevice(): Promise<boolean> {
-    const storedId = await deps.storage.read(STORAGE_UNIQUE_ID);
+    const storedId = await deps.storage.read(UNIQUE_ID_STORAGE_KEY);
     if (storedId) context.setuniqueId(storedId);
     const body: DeviceRegistration = deviceRegistrationBody({
       device: deps.device,
@@ -187,8 +186,8 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     }
     deviceKey = reply.data.AuthKey;
     deviceId = reply.data.UniqueId;
-    await deps.storage.write(STORAGE_AUTH_KEY, deviceKey);
-    await deps.storage.write(STORAGE_UNIQUE_ID, deviceId);
+    await deps.storage.write(AUTH_KEY_STORAGE_KEY, deviceKey);
+    await deps.storage.write(UNIQUE_ID_STORAGE_KEY, deviceId);
     context.setuniqueId(deviceId);
     dispatch(addUserToken(deviceKey));
     dispatch(addUniqKey(deviceId));

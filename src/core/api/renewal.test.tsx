@@ -30,9 +30,12 @@ const sentOf = (key: string) => backend.state.log.filter((entry) => entry.key ==
 /** A signed-in member's notifications screen: loads on mount, replays load "1" after a renewal. */
 function useNotificationsScreen() {
   const [list, setList] = React.useState<unknown[]>([]);
+  // Replies handled so far, so that a test waits for a reply instead of for time.
+  const handled = React.useRef(0);
   const replay = useTokenReplay({ '1': (origin) => load(origin) });
   async function load(origin: RequestOrigin = FRESH_REQUEST) {
     const reply = await sendOperation<{ List: unknown[] }>('GET_NOTIFICATIONS', { prefix: ['LanguageId', 'UniqueId'] });
+    handled.current += 1;
     if (reply.kind === 'auth-text') {
       void renewUserToken();
     } else if (reply.kind === 'refused') {
@@ -41,7 +44,7 @@ function useNotificationsScreen() {
       setList(reply.data.List);
     }
   }
-  return { list, load, replay };
+  return { list, load, replay, handled };
 }
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -53,8 +56,7 @@ async function signInAs(email: string, password: string) {
   store.dispatch(addUserToken('expired-token'));
 }
 
-/** Lets every pending request, renewal and replay run to its end. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const failedRenewals = () => (console.warn as jest.Mock).mock.calls.filter((call) => call[0] === 'There was an error:').length;
 
 beforeEach(async () => {
   backend = createInProcessBackend();
@@ -72,7 +74,7 @@ describe('renewal and replay against the stand-in backend', () => {
   it('renews after a refusal and sends the marked request again once with the new token', async () => {
     const { result } = renderHook(useNotificationsScreen, { wrapper });
     await act(() => result.current.load());
-    await settle();
+    await waitFor(() => expect(result.current.list).toEqual([{ Id: 1 }]));
 
     expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN', 'GET_NOTIFICATIONS']);
     const token = store.getState().userReducer.token;
@@ -107,16 +109,15 @@ describe('renewal and replay against the stand-in backend', () => {
     backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 401, message: 'Refused.' });
     const { result } = renderHook(useNotificationsScreen, { wrapper });
     await act(() => result.current.load());
-    await settle();
+    await waitFor(() => expect(result.current.handled.current).toBe(2));
     await act(() => renewUserToken()); // a later renewal (timer, another screen) replays nothing more
-    await settle();
 
     expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN', 'GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
     expect(result.current.replay.retryCode).toBe('');
 
     // A new load by the user may be marked and replayed once again.
     await act(() => result.current.load());
-    await settle();
+    await waitFor(() => expect(result.current.handled.current).toBe(4));
     expect(sentOf('GET_NOTIFICATIONS')).toHaveLength(4);
     expect(sentOf('REGENERATE_TOKEN')).toHaveLength(3);
   });
@@ -125,7 +126,7 @@ describe('renewal and replay against the stand-in backend', () => {
     backend.state.refusedTokens.add('expired-token');
     const { result } = renderHook(useNotificationsScreen, { wrapper });
     await act(() => result.current.load());
-    await settle();
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe('expired-token'));
 
     expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
     expect(store.getState().userReducer.token).not.toBe('expired-token');
@@ -135,7 +136,7 @@ describe('renewal and replay against the stand-in backend', () => {
     await signInAs('mira.holt@example.com', 'wrong password');
     const { result } = renderHook(useNotificationsScreen, { wrapper });
     await act(() => result.current.load());
-    await settle();
+    await waitFor(() => expect(failedRenewals()).toBe(1));
 
     expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
     expect(store.getState().userReducer.token).toBe('expired-token');
@@ -148,7 +149,6 @@ describe('renewal and replay against the stand-in backend', () => {
     await act(() => result.current.load());
     unmount();
     await waitFor(() => expect(store.getState().userReducer.token).not.toBe('expired-token'));
-    await settle();
 
     expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
   });

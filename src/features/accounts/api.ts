@@ -6,7 +6,7 @@ import { sendOperation, type ApiReply, type ApiResponse } from '../../core/api';
 import { decriptData, decryptPersonalInfo, enreiptData } from '../../core/cipher';
 import { AppConfig, CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
-import { readStoredText, UNIQUE_ID_STORAGE_KEY } from '../../core/deviceStorage';
+import { readDeviceId } from '../../core/session';
 import { recordError } from '../../platform/crashReporting';
 import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
 import { store } from '../../store';
@@ -158,7 +158,7 @@ export class SilentLoginError extends Error {
  */
 export async function LoginApi(email: string, password: string, authKey: string): Promise<ApiResponse<UserInfo> | string> {
   try {
-    const uniqueId = (await readStoredText(UNIQUE_ID_STORAGE_KEY)) ?? '';
+    const uniqueId = (await readDeviceId()) ?? '';
     const fcmToken = store.getState().userReducer.fcmToken ?? '';
     const body = await buildSilentLoginRequest(email, password, uniqueId, fcmToken);
     const reply = await sendOperation<UserInfo>('LOGIN_API', { body: { ...body }, prefix: [], authKey });

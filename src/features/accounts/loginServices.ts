@@ -5,7 +5,7 @@ import type { Store } from 'redux';
 import { decriptData } from '../../core/cipher';
 import { AppConfig, CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
-import { AUTH_KEY_STORAGE_KEY, readStoredText, UNIQUE_ID_STORAGE_KEY, writeStoredText } from '../../core/deviceStorage';
+import { readDeviceKeys, saveDeviceKeys } from '../../core/session';
 import { recordError } from '../../platform/crashReporting';
 import { requestPushPermission, getPushToken } from '../../platform/push';
 import { hideLaunchScreen } from '../../platform/splashScreen';
@@ -38,16 +38,9 @@ import {
 
 type AppStore = Pick<Store<RootState>, 'getState' | 'dispatch'>;
 
-export async function readStoredKeys(): Promise<StoredKeys> {
-  const authKey = await readStoredText(AUTH_KEY_STORAGE_KEY);
-  const uniqueId = await readStoredText(UNIQUE_ID_STORAGE_KEY);
-  return { authKey, uniqueId };
-}
+export const readStoredKeys: () => Promise<StoredKeys> = readDeviceKeys;
 
-async function writeStoredKeys({ authKey, uniqueId }: { authKey: string; uniqueId: string }): Promise<void> {
-  await writeStoredText(AUTH_KEY_STORAGE_KEY, authKey);
-  await writeStoredText(UNIQUE_ID_STORAGE_KEY, uniqueId);
-}
+const writeStoredKeys = ({ authKey, uniqueId }: { authKey: string; uniqueId: string }) => saveDeviceKeys(authKey, uniqueId);
 
 export function submitLoginServices(store: AppStore): SubmitLoginServices {
   return {

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { mySingleton } from '../../../core/context';
-import { AUTH_KEY_STORAGE_KEY, readStoredText, UNIQUE_ID_STORAGE_KEY } from '../../../core/deviceStorage';
+import { readDeviceKeys } from '../../../core/session';
 import { getPushToken, requestPushPermission } from '../../../platform/push';
 import { hideLaunchScreen } from '../../../platform/splashScreen';
 import { randomUuid } from '../../../platform/uuid';
@@ -77,8 +77,7 @@ export default function SelectLanguage() {
           randomId: randomUuid,
           shareToken: (token) => mySingleton.getInstance().setfcmToken(token),
         });
-        const authKey = await readStoredText(AUTH_KEY_STORAGE_KEY);
-        const uniqueId = await readStoredText(UNIQUE_ID_STORAGE_KEY);
+        const { authKey, uniqueId } = await readDeviceKeys();
         if (!authKey || !uniqueId) return;
         void requestAppLanguages(authKey, mySingleton.getInstance().getuniqueId()).then((reply) => {
           if (!live.current) return;
