@@ -46,3 +46,5 @@ export { SearchBar, SEARCH_DEBOUNCE_MS } from './widgets/SearchBar';
 export type { SearchBarProps } from './widgets/SearchBar';
 export { RadioOptionRow } from './widgets/RadioOptionRow';
 export type { RadioOption, RadioOptionRowProps } from './widgets/RadioOptionRow';
+export { EmptyState, FailedState, LoadingState, LoadStateView } from './widgets/LoadStateView';
+export type { DrawnState, EmptyStateProps, FailedStateProps, LoadStateViewProps } from './widgets/LoadStateView';

@@ -123,10 +123,18 @@ export function renewUserToken(): Promise<string | null> {
   );
   const entry = { credentials, result };
   screenRenewal = entry;
+  latestRenewal = result;
   void result.then(() => {
     if (screenRenewal === entry) screenRenewal = null;
   });
   return result;
+}
+
+let latestRenewal: Promise<string | null> | null = null;
+
+/** The renewal started last (its new token, or null when it failed), for screens that wait on it. */
+export function currentRenewal(): Promise<string | null> | null {
+  return latestRenewal;
 }
 
 // --- the login prompt ---

@@ -22,6 +22,7 @@ export type {
 export { APIMethod, getHeader, putAPICall, putMethod2 } from './requests';
 export type { ParsedReply } from './requests';
 export {
+  currentRenewal,
   loginPrompt,
   redirectToLogin,
   refreshToken,
@@ -33,3 +34,13 @@ export {
 export type { LoginPromptContent, NavigationLike, PromptButton, StoredSocialLogin } from './auth';
 export { FRESH_REQUEST, REPLAYED, useTokenReplay } from './useReplay';
 export type { Replayers, RequestOrigin, TokenReplay, TokenReplayOptions } from './useReplay';
+export { replyToUserState, useReplyState } from './replyState';
+export type {
+  FailedView,
+  LoadView,
+  ReplyMessageKey,
+  ReplyStateHandle,
+  ReplyStateOptions,
+  SettleOptions,
+  UserState,
+} from './replyState';
