@@ -3,22 +3,11 @@
 import { advertOf, AdvertPage, AdvertType, type Advertisement } from '../../core/adverts';
 import { sendOperation, type ApiReply } from '../../core/api';
 import type { PageResult } from '../../core/paging';
-import type { CategoryGroup, LocationQuery, LocationRecord, LocationTag } from './records';
+import { listOf } from '../../core/shape';
+import { categoryNode, placePage } from './decode';
+import type { CategoryGroup, LocationQuery, LocationRecord } from './records';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const finiteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-function categoryNode(value: unknown): CategoryGroup | null {
-  if (!isRecord(value) || typeof value.CategoryName !== 'string') return null;
-  const id = value.CategoryId;
-  if (!finiteNumber(id) && typeof id !== 'string') return null;
-  const children = Array.isArray(value.Categories)
-    ? value.Categories.map(categoryNode).filter((c): c is CategoryGroup => c !== null)
-    : null;
-  return { ...(value as unknown as CategoryGroup), Categories: children };
-}
+export { placeRecord } from './decode';
 
 export type CategoryReply =
   | { kind: 'ok'; categories: CategoryGroup[] }
@@ -34,24 +23,11 @@ export async function fetchCategories(tree: boolean): Promise<CategoryReply> {
   });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   if (!Array.isArray(reply.data)) return { kind: 'not-ok', reply: { kind: 'not-a-list' } };
-  return { kind: 'ok', categories: reply.data.map(categoryNode).filter((c): c is CategoryGroup => c !== null) };
+  return { kind: 'ok', categories: listOf(reply.data, categoryNode) };
 }
 
-function tagsOf(value: unknown): LocationTag[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (tag): tag is LocationTag => isRecord(tag) && finiteNumber(tag.Id) && typeof tag.Title === 'string',
-  );
-}
-
-/** A place of a reply, or null when it lacks a usable id. */
-export function placeRecord(value: unknown): LocationRecord | null {
-  if (!isRecord(value) || !finiteNumber(value.Id)) return null;
-  return { ...(value as unknown as LocationRecord), Tags: tagsOf(value.Tags), isAdd: false };
-}
-
-/** Why a page brought no rows; the list shows the server-error popup for `server-error`. */
-export type PageFailure = Exclude<ApiReply['kind'], 'ok'>;
+/** The reply that brought no page. */
+export type PageFailure = Exclude<ApiReply, { kind: 'ok' }>;
 
 /** One page of places. A 200 reply without a list counts as an empty page. */
 export async function fetchLocationPage(query: LocationQuery): Promise<PageResult<LocationRecord, PageFailure>> {
@@ -61,12 +37,9 @@ export async function fetchLocationPage(query: LocationQuery): Promise<PageResul
   });
   if (reply.kind !== 'ok') {
     if (reply.kind === 'failed') console.log('[locations] page request failed');
-    return { ok: false, error: reply.kind };
+    return { ok: false, error: reply };
   }
-  const data = isRecord(reply.data) ? reply.data : {};
-  const list = Array.isArray(data.List) ? data.List : [];
-  const items = list.map(placeRecord).filter((p): p is LocationRecord => p !== null);
-  return { ok: true, items, total: finiteNumber(data.TotalRecords) ? data.TotalRecords : undefined };
+  return { ok: true, ...placePage(reply.data) };
 }
 
 export type BannerReply = { kind: 'advert'; advert: Advertisement } | { kind: 'none' } | { kind: 'failed' };

@@ -3,18 +3,15 @@
 // leaves the page as it was instead of breaking it.
 import { sendOperation, type ApiReply } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
-import type { CouponRecord, DealRecord, EventRecord } from '../events';
+import { listOf, recordOr } from '../../core/shape';
+import type { CouponRecord } from '../events';
 import { fetchCheckInSummary, type CheckIn, type ListResult } from '../feed';
 import type { ProductRecord } from '../products';
 import { store } from '../../store';
+import { couponRecord, detailRecord, productRecord } from './decode';
 import type { LocationDetailRecord } from './detailRecords';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const listOrEmpty = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-const hasId = (value: unknown): boolean => isRecord(value) && typeof value.Id === 'number';
+export { detailRecord } from './decode';
 
 export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
 export type Result<T> = { kind: 'ok'; value: T } | { kind: 'not-ok'; reply: ApiReply };
@@ -22,21 +19,6 @@ export type Result<T> = { kind: 'ok'; value: T } | { kind: 'not-ok'; reply: ApiR
 const uniqueId = () => store.getState().userReducer.uniqKey ?? '';
 /** The current section's id; absent (and so left out) while the section is an empty record. */
 const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
-
-/** The place record of a reply; null without a usable id. Missing lists become empty lists. */
-export function detailRecord(value: unknown): LocationDetailRecord | null {
-  if (!isRecord(value) || typeof value.Id !== 'number' || !Number.isFinite(value.Id)) return null;
-  return {
-    ...(value as unknown as LocationDetailRecord),
-    Images: listOrEmpty(value.Images).filter((image): image is string => typeof image === 'string' && image !== ''),
-    OpenHours: listOrEmpty(value.OpenHours).filter(isRecord),
-    Features: listOrEmpty(value.Features).filter((feature): feature is string => typeof feature === 'string'),
-    Amenities: listOrEmpty(value.Amenities).filter(isRecord),
-    Events: listOrEmpty(value.Events).filter(hasId) as unknown as EventRecord[],
-    Deals: listOrEmpty(value.Deals).filter(hasId) as unknown as DealRecord[],
-    Activities: listOrEmpty(value.Activities).filter(isRecord),
-  };
-}
 
 /** The place in full. */
 export async function fetchLocationData(placeId: number | null): Promise<Result<LocationDetailRecord>> {
@@ -49,8 +31,7 @@ export async function fetchLocationData(placeId: number | null): Promise<Result<
 }
 
 function productsOf(data: unknown): ProductRecord[] {
-  const list = isRecord(data) ? listOrEmpty(data.List) : [];
-  return list.filter((p): p is ProductRecord => isRecord(p) && typeof p.Id === 'number') as ProductRecord[];
+  return listOf(recordOr(data).List, productRecord);
 }
 
 /** Whether the member has products: page 0 of its products (null: the opener named no member). */
@@ -78,8 +59,7 @@ export async function fetchMemberProducts(memberId: number | string | null, sear
 export async function fetchPlaceCoupon(placeId: number): Promise<Result<CouponRecord | null>> {
   const reply = await sendOperation('COUPON_DETAILS', { query: [['locationId', placeId]] });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
-  const data = reply.data;
-  return { kind: 'ok', value: isRecord(data) && typeof data.Id === 'number' ? (data as unknown as CouponRecord) : null };
+  return { kind: 'ok', value: couponRecord(reply.data) };
 }
 
 /** How many loyalty programmes the tenant runs. */

@@ -139,7 +139,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         groupSubCategoryIds: treeIds.current.GroupSubCategoryIds,
       });
       const outcome = await start(listing, options);
-      if (outcome.kind === 'failed' && outcome.error === 'server-error') setErrorMessage(strings('nodata.server-error'));
+      if (outcome.kind === 'failed' && outcome.error?.kind === 'server-error') setErrorMessage(strings('nodata.server-error'));
       if (outcome.kind === 'applied' && !outcome.empty) view.current.scrollToTop();
     },
     [allId, start, store],
