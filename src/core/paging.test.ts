@@ -11,6 +11,7 @@ import {
   type PageResult,
   type PageTicket,
   type PagingRule,
+  shortFirstPageInView,
 } from './paging';
 
 interface Item {
@@ -110,6 +111,23 @@ describe('pages', () => {
     expect(ids(applyPage(kept, r, ticket, { ok: true, items: items(7) }))).toEqual([7]);
     // A refused refresh leaves the rows it kept.
     expect(ids(applyPage(kept, r, ticket, { ok: false }))).toEqual([1, 2]);
+  });
+});
+
+describe('a short first page whose end is in view', () => {
+  const view = (visible: number, content: number) => ({ visible, content });
+  it.each<[string, () => PagedList<Item>, { visible: number; content: number }, boolean]>([
+    ['short and fits', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(800, 300), true],
+    ['short and just within the threshold', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(800, 880), true],
+    ['short but must be scrolled', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(800, 1200), false],
+    ['full page', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(800, 300), false],
+    ['not drawn yet', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(0, 0), false],
+    ['still loading', () => beginListing(initialPagedList<Item>(rule()), rule(), 'q')[0], view(800, 300), false],
+    ['empty first page', () => firstPage(rule(), { ok: true, items: [] }).state, view(800, 300), false],
+    ['a short page ends this listing', () => firstPage(rule({ stop: 'short-page' }), { ok: true, items: items(1) }).state, view(800, 300), false],
+    ['a later page already asked', () => nextPage(rule(), firstPage(rule(), { ok: true, items: items(1) }).state, { ok: true, items: items(2) }).state, view(800, 300), false],
+  ])('%s: asks the next page = %p', (_name, state, viewport, expected) => {
+    expect(shortFirstPageInView(state(), rule(), viewport, 0.1)).toBe(expected);
   });
 });
 

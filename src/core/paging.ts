@@ -228,6 +228,30 @@ export function mapItemRows<T, Q>(state: PagedList<T, Q>, change: (row: PagedRow
   return changed ? { ...state, rows } : state;
 }
 
+/** What a list view reports of itself: its visible length and its content length, along the scroll. */
+export interface ListViewport {
+  visible: number;
+  content: number;
+}
+
+/**
+ * Whether a drawn short first page should ask the next page by itself. A list that cannot
+ * scroll gets its end-reached event only during the first load, while no page may be asked, and
+ * never again; so once a first page of fewer than `pageSize` records is drawn with the end of
+ * the list within `threshold` visible lengths, the next page is asked here.
+ */
+export function shortFirstPageInView<T, Q>(
+  state: PagedList<T, Q>,
+  rule: Pick<PagingRule<T>, 'firstPage' | 'pageSize'>,
+  viewport: ListViewport,
+  threshold: number,
+): boolean {
+  if (state.page !== rule.firstPage || !canAskNextPage(state)) return false;
+  if (itemCount(state.rows) >= rule.pageSize) return false;
+  if (viewport.visible <= 0 || viewport.content <= 0) return false;
+  return viewport.content - viewport.visible <= threshold * viewport.visible;
+}
+
 // ---------------------------------------------------------------- running the requests
 
 export interface PageSource<T, Q, E = unknown> {
@@ -307,13 +331,20 @@ export function createPager<T, Q, E = unknown>(
 
 /**
  * A paged list held by a screen: the state to draw, `start` and `next` as `createPager` gives
- * them, and `update` for the screen's own changes to the rows (marks, for example). Loads that
- * complete after the screen has gone change nothing.
+ * them, `update` for the screen's own changes to the rows (marks, for example), and `listProps`
+ * to spread on the list view (a short first page whose end is in view asks the next page). Loads
+ * that complete after the screen has gone change nothing.
  */
+export interface PagedListOptions {
+  /** The list view's end-reached threshold, in visible lengths (0.1 unless given). */
+  endThreshold?: number;
+}
+
 export function usePagedList<T, Q, E = unknown>(
   rule: PagingRule<T>,
   source: PageSource<T, Q, E>,
   initial?: Partial<Pick<PagedList<T, Q>, 'loadingFirst'>>,
+  options: PagedListOptions = {},
 ) {
   const [state, setState] = useState<PagedList<T, Q>>(() => ({ ...initialPagedList<T, Q>(rule), ...initial }));
   const current = useRef(state);
@@ -359,5 +390,36 @@ export function usePagedList<T, Q, E = unknown>(
     [holder],
   );
 
-  return { state, start: pager.start, next: pager.next, update, current: holder.get };
+  // The list view's sizes, for a short first page that the end-reached event never follows.
+  const viewport = useRef<ListViewport>({ visible: 0, content: 0 });
+  const askedShort = useRef(-1);
+  const threshold = options.endThreshold ?? 0.1;
+  const checkEndInView = useCallback(() => {
+    const now = holder.get();
+    if (askedShort.current === now.generation) return;
+    if (!shortFirstPageInView(now, ruleRef.current, viewport.current, threshold)) return;
+    askedShort.current = now.generation;
+    void pager.next();
+  }, [holder, pager, threshold]);
+
+  useEffect(() => {
+    if (!state.loadingFirst) checkEndInView();
+  }, [state, checkEndInView]);
+
+  /** Spread on the virtualised list, so the helper sees whether the end of a short page is in view. */
+  const listProps = useMemo(
+    () => ({
+      onLayout: (event: { nativeEvent: { layout: { height: number } } }) => {
+        viewport.current = { ...viewport.current, visible: event.nativeEvent.layout.height };
+        checkEndInView();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        viewport.current = { ...viewport.current, content: height };
+        checkEndInView();
+      },
+    }),
+    [checkEndInView],
+  );
+
+  return { state, start: pager.start, next: pager.next, update, current: holder.get, listProps };
 }

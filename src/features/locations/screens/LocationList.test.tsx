@@ -129,6 +129,25 @@ describe('the place list', () => {
     expect(rows()).toHaveLength(shown);
   });
 
+  it('asks page 1 by itself when a short first page fits on the screen', async () => {
+    renderList();
+    await firstPageShown();
+    const field = screen.getByLabelText('Search by Location Name, City or Zip');
+    act(() => fireEvent.changeText(field, 'Gallora'));
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(rows().length).toBeLessThan(10));
+    const list = screen.getByTestId('location-rows');
+    // Drawn: the rows take less than the list's height, so the end is in view without a scroll.
+    act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 700 } } }));
+    act(() => fireEvent(list, 'contentSizeChange', 414, 300));
+    await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', PageNumber: 1 })));
+    // Its empty reply ends the listing: nothing more is asked.
+    const asked = sent('GET_LOCATIONS').length;
+    act(() => fireEvent(list, 'contentSizeChange', 414, 310));
+    await endOfList();
+    expect(sent('GET_LOCATIONS')).toHaveLength(asked);
+  });
+
   it('asks a failed later page again at the next end of the list', async () => {
     renderList();
     await firstPageShown();

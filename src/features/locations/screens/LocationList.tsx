@@ -136,6 +136,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
           renderItem={renderItem}
           onEndReached={actions.onEndReached}
           onEndReachedThreshold={0.1}
+          {...screen.listProps}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={9}

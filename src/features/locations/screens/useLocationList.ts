@@ -287,6 +287,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
 
   return {
     list: paged.state,
+    listProps: paged.listProps,
     tree,
     gallora,
     isGuest,
