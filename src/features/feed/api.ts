@@ -3,6 +3,7 @@
 // outside input: rows without an id are dropped, so a malformed reply gives an empty page.
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
+import { strings } from '../../texts';
 import type { CheckIn, CheckInComment } from './records';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -59,6 +60,16 @@ export function sendCheckInComment(checkInId: number, text: string): Promise<Api
     prefix: WITH_DEVICE,
     body: { Comment: text, CheckinHistoryId: checkInId },
   });
+}
+
+/** What became of a sent comment: accepted, or not, with the text that says why. */
+export type CommentSendResult = { accepted: true } | { accepted: false; message: string };
+
+/** The comment box's outcome of a comment reply: only a 200 is accepted. */
+export function commentSendResult(reply: ApiReply): CommentSendResult {
+  if (reply.kind === 'ok') return { accepted: true };
+  const offline = reply.kind === 'failed' && reply.error !== 'not-json';
+  return { accepted: false, message: strings(offline ? 'nodata.no_internet' : 'nodata.server-error') };
 }
 
 /** The comments of one check-in, commenters' names deciphered in list order. */

@@ -3,6 +3,7 @@
 export type { CheckIn, CheckInComment } from './records';
 export {
   commentedRow,
+  commentSendResult,
   fetchCheckInComments,
   fetchCheckInSummary,
   receiveCheckIns,
@@ -11,7 +12,7 @@ export {
   toastedRow,
   withCommentBoxOpen,
 } from './api';
-export type { ListResult, NotOk } from './api';
+export type { CommentSendResult, ListResult, NotOk } from './api';
 export { ActivityCard } from './widgets/ActivityCard';
 export type { ActivityCardProps } from './widgets/ActivityCard';
 export { AddCommentInput } from './widgets/AddCommentInput';

@@ -13,6 +13,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { AddCommentInput } from './AddCommentInput';
+import type { CommentSendResult } from '../api';
 
 export interface ActivityCardProps {
   keys?: number | string;
@@ -46,7 +47,8 @@ export interface ActivityCardProps {
   viewLikePress?: () => void;
   viewCommentPress?: () => void;
   addCommentsPress?: () => void;
-  sendCommentPress?: (text: string) => void;
+  /** Sends the inline box's comment; the box clears once it was accepted. */
+  sendCommentPress?: (text: string) => Promise<CommentSendResult>;
 }
 
 const STARS = [1, 2, 3, 4, 5];

@@ -13,21 +13,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useLoginPrompt } from '../../../core/api';
+import type { CommentSendResult } from '../api';
 import { useAppSelector } from '../../../store/hooks';
 import { selectIsSkip, selectUserPersonalInfo } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
-import { AppTextInput } from '../../../ui/AppText';
+import { AppText, AppTextInput } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 
-/** How long the sent text stays in the field. */
-export const CLEAR_AFTER_SEND_MS = 500;
-
 export interface AddCommentInputProps extends Omit<TextInputProps, 'style'> {
-  sendCommentPress?: (text: string) => void;
+  /** Sends the text; the field is cleared only once the comment was accepted. */
+  sendCommentPress?: (text: string) => Promise<CommentSendResult>;
   /** Called after a guest's "OK", so that a window holding the box can close. */
   setVisible?: (visible?: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -41,25 +40,44 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
   const isGuest = useAppSelector(selectIsSkip);
   const personal = useAppSelector(selectUserPersonalInfo);
   const [text, setText] = useState('');
-  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const sending = useRef(false);
+  const mounted = useRef(true);
   const prompt = useLoginPrompt();
 
-  useEffect(
-    () => () => {
-      if (clearTimer.current) clearTimeout(clearTimer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const send = () => {
-    if (text === '') return;
+  const change = (next: string) => {
+    setText(next);
+    setFailure(null);
+  };
+
+  const send = async () => {
+    if (text === '' || sending.current) return;
     if (isGuest) {
       prompt.show();
       return;
     }
-    sendCommentPress?.(text);
-    if (clearTimer.current) clearTimeout(clearTimer.current);
-    clearTimer.current = setTimeout(() => setText(''), CLEAR_AFTER_SEND_MS);
+    if (!sendCommentPress) return;
+    sending.current = true;
+    setFailure(null);
+    const sent = text;
+    let result: CommentSendResult;
+    try {
+      result = await sendCommentPress(sent);
+    } catch {
+      result = { accepted: false, message: strings('nodata.server-error') };
+    }
+    sending.current = false;
+    if (!mounted.current) return;
+    // A refused comment stays in the field, with the reason under it.
+    if (result?.accepted === true) setText((current) => (current === sent ? '' : current));
+    else setFailure(result?.message || strings('nodata.server-error'));
   };
 
   const picture = personal.ProfileUrl ? { uri: personal.ProfileUrl } : AppImages.default_profile_image;
@@ -77,15 +95,20 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
         ref={ref}
         testID={`${testID}-field`}
         value={text}
-        onChangeText={setText}
+        onChangeText={change}
         placeholder={strings('other.comment-placeholder')}
         placeholderTextColor={AppColors.lightgrey}
         style={[textStyles.RegularBlack14, styles.field]}
-        onSubmitEditing={send}
+        onSubmitEditing={() => void send()}
       />
-      <Pressable onPress={send} hitSlop={8} accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`}>
+      <Pressable onPress={() => void send()} hitSlop={8} accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`}>
         <Image source={AppImages.submit_icon} style={[styles.send, ready && styles.sendReady]} />
       </Pressable>
+      {failure ? (
+        <AppText style={[textStyles.RegularBlack12, styles.failure]} accessibilityRole="alert" testID={`${testID}-failure`}>
+          {failure}
+        </AppText>
+      ) : null}
       <PopupDialog
         {...prompt.dialog}
         buttons={prompt.dialog.buttons.map((button) => ({
@@ -102,7 +125,8 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
 });
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(10), paddingVertical: gSH(6) },
+  box: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: gSW(10), paddingVertical: gSH(6) },
+  failure: { width: '100%', marginTop: gSH(4), color: AppColors.red },
   picture: { width: gSH(28), height: gSH(28), borderRadius: gSH(14) },
   field: {
     flex: 1,

@@ -14,7 +14,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { fetchCheckInComments, sendCheckInComment } from '../api';
+import { commentSendResult, fetchCheckInComments, sendCheckInComment, type CommentSendResult } from '../api';
 import type { CheckInComment } from '../records';
 import { AddCommentInput } from './AddCommentInput';
 
@@ -116,15 +116,16 @@ export function CheckInCommentsModal({ isViseble = false, setVisible, createFunc
 
   const close = () => setVisible?.(false);
 
-  const send = async (text: string) => {
+  const send = async (text: string): Promise<CommentSendResult> => {
     const checkInId = current.current;
-    if (checkInId === null) return;
+    if (checkInId === null) return { accepted: false, message: strings('nodata.server-error') };
     const reply = await sendCheckInComment(checkInId, text);
-    if (!alive.current) return;
+    if (!alive.current) return commentSendResult(reply);
     load(checkInId);
     if (reply.kind === 'ok') increment.current?.(checkInId);
     else if (reply.kind === 'server-error') setServerError(true);
     else if (reply.kind === 'failed') console.log('[feed] comment could not be sent');
+    return commentSendResult(reply);
   };
 
   return (
@@ -143,7 +144,7 @@ export function CheckInCommentsModal({ isViseble = false, setVisible, createFunc
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <CommentRow {...commentRowProps(item)} />}
         />
-        <AddCommentInput sendCommentPress={(text) => void send(text)} setVisible={close} testID="comments-modal-input" />
+        <AddCommentInput sendCommentPress={send} setVisible={close} testID="comments-modal-input" />
         <PopupDialog
           visible={serverError}
           title={CustomerConfig.APP_NAME}

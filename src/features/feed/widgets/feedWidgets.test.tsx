@@ -1,11 +1,12 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../../store';
 import { deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { ActivityCard } from './ActivityCard';
 import { AddCommentInput } from './AddCommentInput';
 import { likeMarker } from './CheckInCommentsModal';
+import type { CommentSendResult } from '../api';
 
 const inStore = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
 
@@ -49,14 +50,34 @@ describe('AddCommentInput', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('sends a signed-in user\'s text as typed, blanks too, and nothing for an empty field', () => {
+  it('sends a signed-in user\'s text as typed, blanks too, and nothing for an empty field', async () => {
     store.dispatch(skipButtonClick(false));
-    const send = jest.fn();
+    const send = jest.fn(async () => ({ accepted: true as const }));
     inStore(<AddCommentInput sendCommentPress={send} />);
     fireEvent.press(screen.getByTestId('add-comment-send'));
     fireEvent.changeText(screen.getByTestId('add-comment-field'), '   ');
     fireEvent.press(screen.getByTestId('add-comment-send'));
     expect(send.mock.calls).toEqual([['   ']]);
+    await waitFor(() => expect(screen.getByTestId('add-comment-field').props.value).toBe(''));
+  });
+
+  it('keeps a refused comment in the field with the reason, and sends it once while it is under way', async () => {
+    store.dispatch(skipButtonClick(false));
+    let answer: (result: CommentSendResult) => void = () => {};
+    const send = jest.fn(() => new Promise<CommentSendResult>((resolve) => (answer = resolve)));
+    inStore(<AddCommentInput sendCommentPress={send} />);
+    fireEvent.changeText(screen.getByTestId('add-comment-field'), 'Lovely view');
+    fireEvent.press(screen.getByTestId('add-comment-send'));
+    fireEvent.press(screen.getByTestId('add-comment-send'));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ accepted: false, message: 'Please check your internet connection and try again.' }));
+    expect(screen.getByTestId('add-comment-failure')).toHaveTextContent('Please check your internet connection and try again.');
+    expect(screen.getByTestId('add-comment-field').props.value).toBe('Lovely view');
+    // Sent again and accepted: the field clears and the reason goes.
+    fireEvent.press(screen.getByTestId('add-comment-send'));
+    await act(async () => answer({ accepted: true }));
+    expect(screen.getByTestId('add-comment-field').props.value).toBe('');
+    expect(screen.queryByTestId('add-comment-failure')).toBeNull();
   });
 });
 

@@ -26,6 +26,7 @@ import {
 } from '../detailApi';
 import type { LocationDetailRecord, LocationParams } from '../detailRecords';
 import { useListToast } from '../widgets/ListToast';
+import { useInFlightGuard } from './inFlight';
 import { eventInterestFields, favouriteSuccessText, placeFavouriteFields, type FavouriteTarget } from './favourites';
 import {
   couponReplyEffect,
@@ -96,6 +97,7 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
   const productsModule = useAppSelector(selectProductsModule);
   const loginPrompt = useLoginPrompt(navigation);
   const toast = useListToast(PAGE_TOAST_MS);
+  const guard = useInFlightGuard();
 
   const [record, setRecord] = useState<LocationDetailRecord | null>(null);
   const [coupon, setCoupon] = useState<CouponRecord | null>(null);
@@ -238,8 +240,9 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
         return;
       }
       const user = store.getState().userReducer.userInfo as { UserUniqueId?: unknown };
-      setPageOverlay(true);
-      void FavouriteToggle(action, placeFavouriteFields(action, target, user.UserUniqueId)).then((reply) => {
+      guard.run(`favourite:${target.kind}:${target.id}`, async () => {
+        setPageOverlay(true);
+        const reply = await FavouriteToggle(action, placeFavouriteFields(action, target, user.UserUniqueId));
         if (!alive.current) return;
         setPageOverlay(false);
         if (reply.kind === 'ok') {
@@ -252,7 +255,7 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [apply, loadPlace, store],
+    [apply, loadPlace, store, guard],
   );
 
   const toggleInterest = useCallback(
@@ -262,7 +265,8 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
         return;
       }
       const wasBookmarked = event.IsBookMarked === true;
-      void InterestToggle(eventInterestFields(event.Id)).then((reply) => {
+      guard.run(`interest:${event.Id}`, async () => {
+        const reply = await InterestToggle(eventInterestFields(event.Id));
         if (!alive.current) return;
         if (reply.kind === 'ok') {
           view.current.toast(strings(wasBookmarked ? 'toast.remove_bookmark' : 'toast.add_bookmark'));
@@ -274,7 +278,7 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [apply, loadPlace],
+    [apply, loadPlace, guard],
   );
 
   const redeem = useCallback(() => {

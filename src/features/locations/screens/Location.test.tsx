@@ -245,6 +245,27 @@ describe('the favourite heart', () => {
     ]);
   });
 
+  it('sends one request for two presses in one task of the heart or of an event bookmark', async () => {
+    signIn();
+    openPlace({ data: { Id: 1010 } });
+    const heart = await screen.findByTestId('location-favourite');
+    act(() => {
+      fireEvent.press(heart);
+      fireEvent.press(heart);
+    });
+    expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
+    expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId('location-message')).getByText('OK'));
+    await pressTab('Events');
+    const bookmark = within(await screen.findByTestId('event-card-504')).getByTestId('event-card-504-bookmark');
+    act(() => {
+      fireEvent.press(bookmark);
+      fireEvent.press(bookmark);
+    });
+    expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
+    expect(sent('ADD_INTRESTED_REQUEST')).toHaveLength(1);
+  });
+
   it('shows the server error of a failed favourite call', async () => {
     signIn();
     backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 500 });
@@ -403,10 +424,17 @@ describe('the Products tab', () => {
     await screen.findByText('Domaine des Trois Terrasses');
     await pressTab('Products');
     await screen.findByText('Fendant des Terrasses');
-    // Fendant is the third product; neither favourite nor on the wish list yet.
-    fireEvent.press(screen.getAllByTestId('list-row-bookmark')[2]);
+    // Fendant is the third product; neither favourite nor on the wish list yet. Two presses in
+    // one task send one request.
+    const bookmark = screen.getAllByTestId('list-row-bookmark')[2];
+    act(() => {
+      fireEvent.press(bookmark);
+      fireEvent.press(bookmark);
+    });
     expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
-    expect(sent('ADD_TO_WISHLIST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3103, Remove: true });
+    expect(sent('ADD_TO_WISHLIST').map((entry) => entry.body)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3103, Remove: true },
+    ]);
     fireEvent.press(screen.getAllByTestId('list-row-heart')[0]);
     expect(await screen.findByText('Removed from Favorites!')).toBeTruthy();
     expect(sent('REMOVE_FROM_FAVLIST')[0].body).toMatchObject({ ProductId: 3101, Remove: true });

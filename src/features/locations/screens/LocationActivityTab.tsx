@@ -16,6 +16,7 @@ import {
   ActivityCard,
   CheckInCommentsModal,
   commentedRow,
+  commentSendResult,
   sendCheckInComment,
   sendCheckInToast,
   toastedRow,
@@ -89,12 +90,13 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const comment = useCallback((row: CheckIn, text: string) => {
-    void sendCheckInComment(row.Id, text).then((reply) => {
-      if (!alive.current) return;
+  const comment = useCallback(async (row: CheckIn, text: string) => {
+    const reply = await sendCheckInComment(row.Id, text);
+    if (alive.current) {
       if (reply.kind === 'ok') setRows((current) => commentedRow(current, row.Id));
       else if (reply.kind === 'failed') console.log('[location] comment request failed');
-    });
+    }
+    return commentSendResult(reply);
   }, []);
 
   const report = useCallback(

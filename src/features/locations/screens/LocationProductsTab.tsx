@@ -17,6 +17,7 @@ import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { ProductRow, type ProductRecord } from '../../products';
 import { FavouriteToggle, WishlistToggle } from '../../profile';
 import { productFavouriteFields, productWishlistFields } from '../detail/favourites';
+import { useInFlightGuard } from '../detail/inFlight';
 import { productCallEffect, productsLoadEffect, type ProductCall, type ProductEffect } from '../detail/outcomes';
 import { fetchMemberProducts, type Result } from '../detailApi';
 
@@ -46,6 +47,7 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
   const alive = useRef(true);
   const toast = useRef(showToast);
   toast.current = showToast;
+  const guard = useInFlightGuard();
 
   useEffect(() => {
     alive.current = true;
@@ -100,11 +102,11 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
 
   const call = useCallback(
     (product: ProductRecord, kind: ProductCall) => {
-      const request =
-        kind === 'add-favourite' || kind === 'remove-favourite'
-          ? FavouriteToggle(kind === 'add-favourite' ? 'add' : 'remove', productFavouriteFields(kind === 'add-favourite' ? 'add' : 'remove', product.Id))
-          : WishlistToggle(kind === 'add-wishlist' ? 'add' : 'remove', productWishlistFields(product.Id));
-      void request.then((reply) => {
+      const favourite = kind === 'add-favourite' || kind === 'remove-favourite';
+      guard.run(`${favourite ? 'favourite' : 'wishlist'}:${product.Id}`, async () => {
+        const reply = favourite
+          ? await FavouriteToggle(kind === 'add-favourite' ? 'add' : 'remove', productFavouriteFields(kind === 'add-favourite' ? 'add' : 'remove', product.Id))
+          : await WishlistToggle(kind === 'add-wishlist' ? 'add' : 'remove', productWishlistFields(product.Id));
         if (!alive.current) return;
         if (reply.kind === 'failed') console.log('[location] product call failed');
         const effect = productCallEffect(kind, reply, isGuest());
@@ -116,7 +118,7 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
       });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [apply],
+    [apply, guard],
   );
 
   const openProduct = useCallback(
