@@ -1,5 +1,11 @@
+// Workers are capped off CI so that several test runs on one machine do not run it out of memory;
+// JEST_MAX_WORKERS overrides.
+const maxWorkers = process.env.JEST_MAX_WORKERS || (process.env.CI ? '50%' : 4);
+
 module.exports = {
   preset: 'jest-expo',
+  maxWorkers,
+  workerIdleMemoryLimit: '1GB',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transform: { '^.+\\.(png|jpe?g|gif|webp|ttf|otf)$': '<rootDir>/jest.assets.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
