@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import { TextCatalogue, changeLanguage, strings } from './index';
+import { TextCatalogue, changeLanguage, onLanguageChange, strings } from './index';
 
 const en = TextCatalogue.en;
 const allKeys = Object.entries(en).flatMap(([group, texts]) => Object.keys(texts).map((key) => `${group}.${key}`));
@@ -118,6 +118,18 @@ describe('changeLanguage', () => {
     changeLanguage('pt-BR');
     changeLanguage(code as string | undefined);
     expect(strings('footer.deals')).toBe('Promoções');
+  });
+
+  it('tells its listeners of every switch, and only of a switch', () => {
+    const heard: string[] = [];
+    const stop = onLanguageChange(() => heard.push(strings('footer.deals')));
+    changeLanguage('fr-CA');
+    changeLanguage('fr-CA');
+    changeLanguage('');
+    changeLanguage('en-US');
+    stop();
+    changeLanguage('es-ES');
+    expect(heard).toEqual(['Offres', 'Deals']);
   });
 
   it('affects only later lookups', () => {

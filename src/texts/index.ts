@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { I18nManager } from 'react-native';
 
 import en from './tables/en';
@@ -68,5 +69,29 @@ export function strings(key: string, options?: Record<string, unknown>): string 
  */
 export function changeLanguage(code?: string | null): void {
   if (typeof code !== 'string' || code === '') return;
-  currentLocale = hasOwn(LOCALE_BY_CODE, code) ? LOCALE_BY_CODE[code] : code;
+  const next = hasOwn(LOCALE_BY_CODE, code) ? LOCALE_BY_CODE[code] : code;
+  if (next === currentLocale) return;
+  currentLocale = next;
+  for (const listener of [...listeners]) listener();
+}
+
+const listeners = new Set<() => void>();
+
+/** Calls `listener` after every switch of the locale; returns the unsubscribe. */
+export function onLanguageChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const localeNow = () => currentLocale;
+
+/**
+ * The current locale name, for a component that keeps texts (or texts of the backend asked in
+ * the current language) past one drawing: it is drawn again when the language switches, and
+ * can key its effects on the value to take those texts again.
+ */
+export function useTextLocale(): string {
+  return useSyncExternalStore(onLanguageChange, localeNow, localeNow);
 }

@@ -8,7 +8,7 @@ import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMembershipProgram } from '../../../store/slices/membershipReducer';
-import { strings } from '../../../texts';
+import { strings, useTextLocale } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -25,9 +25,9 @@ export default function SocialLogin() {
   const navigation = useAccountsNavigation();
   const appStore = useStore<RootState>();
   const membershipProgram = useAppSelector(selectMembershipProgram);
-  // Read from the catalogue when the screen opens.
-  const [googleLabel, setGoogleLabel] = useState(() => strings('auth.google-login-text'));
   const [linked, setLinked] = useState(false);
+  // Drawn again after a language switch, so the button's text follows it.
+  useTextLocale();
   const [popup, setPopup] = useState<string | null>(null);
   const inFlight = useRef(false);
   const live = useRef(true);
@@ -54,7 +54,6 @@ export default function SocialLogin() {
       if (!live.current) return;
       if (step.kind === 'linked') {
         setLinked(true);
-        setGoogleLabel(strings('auth.linked'));
       } else if (step.kind === 'message') {
         setPopup(step.text);
       }
@@ -80,7 +79,7 @@ export default function SocialLogin() {
       <View style={styles.card}>
         <AppText style={[textStyles.SemiBoldBlack20, styles.centred]}>{strings('auth.app-social-login')}</AppText>
         <AppText style={[textStyles.RegularBlack16, styles.centred, styles.text]}>{strings('auth.social-login-text')}</AppText>
-        <GoogleButton label={googleLabel} onPress={onGoogle} />
+        <GoogleButton label={strings(linked ? 'auth.linked' : 'auth.google-login-text')} onPress={onGoogle} />
         <PrimaryButton label={strings(continueLabelKey(membershipProgram, linked))} onPress={onContinue} testID="social-login-continue" />
       </View>
       <MessagePopup message={popup} onOk={() => setPopup(null)} />

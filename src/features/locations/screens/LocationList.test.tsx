@@ -1,13 +1,15 @@
 import React from 'react';
 import { FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { tagIds } from '../../../../backend/operations/locations';
+import { mySingleton } from '../../../core/context';
 import { decriptData } from '../../../core/cipher';
 import type { PagedRow } from '../../../core/paging';
 import { store } from '../../../store';
 import { addSelectedLocation, addLocationCategory } from '../../../store/slices/locationListReducer';
 import { addIsLogin, skipButtonClick } from '../../../store/slices/userReducer';
+import { changeLanguage } from '../../../texts';
 import type { LocationRecord } from '../records';
 import LocationList from './LocationList';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
@@ -208,6 +210,35 @@ describe('the place list', () => {
     expect(screen.getByTestId('tree-tick-221')).toBeChecked();
     fireEvent.press(screen.getByTestId('tree-clear'));
     await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ GroupCategoryIds: '', GroupSubCategoryIds: '' })));
+  });
+
+  it('names the tree in the language of the moment: after a switch, and when it mounts over a tree of the old one', async () => {
+    const speak = (code: string, id: number) => {
+      mySingleton.getInstance().setLanguageCode(code);
+      mySingleton.getInstance().setLanguageId(id);
+      changeLanguage(code);
+    };
+    const allRowSays = (text: string) => expect(within(screen.getByTestId('tree-row-0')).getByText(text)).toBeTruthy();
+    try {
+      const first = renderList();
+      await firstPageShown();
+      fireEvent.press(screen.getByTestId('list-filter'));
+      await waitFor(() => allRowSays('All'));
+      await act(async () => speak('fr-CA', 2));
+      await waitFor(() => expect(sent('GET_CATEGORY_GROUP_LOCATION_SUMMARY').map((b) => b.LanguageId)).toEqual([1, 2]));
+      fireEvent.press(screen.getByTestId('list-filter'));
+      await waitFor(() => allRowSays('Tous'));
+      first.unmount();
+
+      // Back in English, a list drawn anew finds the French tree in the store until its own arrives.
+      speak('en-US', 1);
+      renderList();
+      await firstPageShown();
+      fireEvent.press(screen.getByTestId('list-filter'));
+      await waitFor(() => allRowSays('All'));
+    } finally {
+      speak('en-US', 1);
+    }
   });
 
   it('gives a guest the login prompt for a pin, whose OK opens the login screen', async () => {

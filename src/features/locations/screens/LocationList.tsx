@@ -162,6 +162,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
       ) : null}
       {screen.hasTree ? (
         <CategoryTreeSheet
+          key={screen.treeKey}
           ref={sheetRef}
           isVisible={screen.sheetVisible}
           onClose={() => screen.setSheetVisible(false)}

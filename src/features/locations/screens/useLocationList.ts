@@ -24,7 +24,7 @@ import {
   selectSelectedLocation,
 } from '../../../store/slices/locationListReducer';
 import { selectIsSkip } from '../../../store/slices/userReducer';
-import { strings } from '../../../texts';
+import { strings, useTextLocale } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { fetchCategories, fetchListBanner, fetchLocationPage, type PageFailure } from '../api';
 import { listHeader } from '../listHeader';
@@ -145,11 +145,23 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     [allId, start, store],
   );
 
-  // Mount: page view, the trip selection emptied, the categories in the current language.
+  // Mount: page view, the trip selection emptied.
   useEffect(() => {
-    let live = true;
     analyticsLogEvent(EventType.page_view, { page: pages.LocationListScreen });
     dispatch(addSelectedLocation([]));
+    return onBackKey(() => {
+      if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
+      return true;
+    });
+    // Once per mount.
+  }, []);
+
+  // The categories in the current language: at mount, and again after every language switch,
+  // since the backend names them (its "All" entry too) in the language of the request.
+  const locale = useTextLocale();
+  const [treeLocale, setTreeLocale] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
     void fetchCategories(tree).then((reply) => {
       if (!live || reply.kind !== 'ok') return;
       dispatch(addAactiveFilterId(allId));
@@ -157,17 +169,13 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
       void load({ kind: 'categories-arrived' });
       dispatch(addLocationFilter(reply.categories));
       dispatch(addLocationCategory(reply.categories));
-    });
-    const endBack = onBackKey(() => {
-      if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
-      return true;
+      setTreeLocale(locale);
     });
     return () => {
       live = false;
-      endBack();
     };
-    // Once per mount.
-  }, []);
+    // Once per mount and language.
+  }, [locale]);
 
   // The rows mirror the store's trip selection, whoever changed it.
   useEffect(() => {
@@ -296,6 +304,8 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     activeFilter,
     flatCategories,
     hasTree: storeTree.length > 0,
+    /** Keys the tree sheet: its copy of the tree is taken again once the tree of a new language arrives. */
+    treeKey: treeLocale ?? 'stored',
     hasPins: selection.length > 0,
     tripLabel: strings(settings.TOUR_LABEL ? 'Tours.view-trip' : 'Tours.view-trail'),
     sheetVisible,

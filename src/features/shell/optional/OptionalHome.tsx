@@ -19,7 +19,7 @@ import type { RootState } from '../../../store';
 import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addOptionalMenu, addTotalPoints, addUserPersonalInfo, selectUser } from '../../../store/slices/userReducer';
-import { strings } from '../../../texts';
+import { strings, useTextLocale } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { AppColors } from '../../../ui/theme';
 import { CameraModal } from '../../../ui/widgets/CameraModal';
@@ -101,8 +101,8 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [errorVisible, setErrorVisible] = useState(false);
-  // The popup's text is the one of the language current when the screen mounted.
-  const [errorText] = useState(() => strings('nodata.server-error'));
+  // Drawn again after a language switch, so its texts follow it.
+  useTextLocale();
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const live = useRef(true);
 
@@ -247,7 +247,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
         visible={errorVisible}
         testID="hub-error"
         title={CustomerConfig.APP_NAME}
-        message={errorText}
+        message={strings('nodata.server-error')}
         horizontal={false}
         buttons={[{ label: 'OK', onPress: () => setErrorVisible(false) }]}
       />
