@@ -44,6 +44,8 @@ export { ListItemRow, detailLine } from './widgets/ListItemRow';
 export type { ListItemRowProps } from './widgets/ListItemRow';
 export { SearchBar, SEARCH_DEBOUNCE_MS } from './widgets/SearchBar';
 export type { SearchBarProps } from './widgets/SearchBar';
+export { Toast, useToast, TOAST_BOTTOM, TOAST_DURATION_MS } from './widgets/Toast';
+export type { ToastProps, ToastState } from './widgets/Toast';
 export { RadioOptionRow } from './widgets/RadioOptionRow';
 export type { RadioOption, RadioOptionRowProps } from './widgets/RadioOptionRow';
 export { EmptyState, FailedState, LoadingState, LoadStateView } from './widgets/LoadStateView';

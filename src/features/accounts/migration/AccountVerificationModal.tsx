@@ -7,7 +7,7 @@ import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { useScreenToast } from '../widgets/ScreenToast';
+import { useToast } from '../../../ui/widgets/Toast';
 import { MigrationStep, migrationStepStyles } from './MigrationStep';
 import { MigrationTexts, verificationExplanation } from './texts';
 
@@ -31,7 +31,7 @@ export interface AccountVerificationModalProps {
 
 export function AccountVerificationModal(props: AccountVerificationModalProps) {
   const { visible, email, phoneMasked, otpPhoneAvailable, isPhoneOtp, isImported, toastMessage, code } = props;
-  const toast = useScreenToast();
+  const toast = useToast();
   const { show } = toast;
   useEffect(() => {
     if (toastMessage) show(toastMessage);

@@ -5,7 +5,7 @@ import { AppTextInput } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { useScreenToast } from '../widgets/ScreenToast';
+import { useToast } from '../../../ui/widgets/Toast';
 import { MigrationStep, migrationStepStyles } from './MigrationStep';
 import { setupPasswordError } from './setupChecks';
 import { MigrationTexts, setupExplanation } from './texts';
@@ -30,7 +30,7 @@ export function CompleteAccountSetupModal({
 }: CompleteAccountSetupModalProps) {
   const [password, setPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const toast = useScreenToast();
+  const toast = useToast();
 
   const onLogin = () => {
     const problem = setupPasswordError(password, repeated);

@@ -5,7 +5,7 @@ import { decipher } from '../../../../backend/cipher';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { mySingleton } from '../../../core/context';
 import { AppTextInput } from '../../../ui/AppText';
-import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { MigrationGate, MigrationModals, useLoginMigration } from './LoginMigration';
 import type { LoginParams } from './records';
 import { MigrationTexts } from './texts';
@@ -24,7 +24,7 @@ const login = jest.fn();
 
 function LoginHarness({ enabled, params }: { enabled: boolean; params?: LoginParams }) {
   const [email, setEmail] = useState('');
-  const toast = useScreenToast();
+  const toast = useToast();
   const migration = useLoginMigration(enabled, {
     email,
     setEmail,
@@ -48,7 +48,7 @@ function LoginHarness({ enabled, params }: { enabled: boolean; params?: LoginPar
       <MigrationGate migration={migration}>
         <Text testID="password-row">password row and Login</Text>
       </MigrationGate>
-      <ScreenToast message={toast.message} offset={70} red />
+      <Toast message={toast.message} top={70} red />
       <MigrationModals migration={migration} email={email} />
     </View>
   );

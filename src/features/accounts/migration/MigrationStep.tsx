@@ -6,7 +6,7 @@ import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { ScreenToast } from '../widgets/ScreenToast';
+import { Toast } from '../../../ui/widgets/Toast';
 import { MigrationHeader } from './MigrationHeader';
 
 export interface MigrationStepProps {
@@ -34,7 +34,7 @@ export function MigrationStep({ visible, onBack, testID, backTestID, title, expl
           </AppText>
           {children}
         </ScrollView>
-        <ScreenToast message={toastMessage} offset={gSH(20)} red />
+        <Toast message={toastMessage} top={gSH(20)} red />
       </View>
     </Modal>
   );

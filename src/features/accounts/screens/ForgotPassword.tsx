@@ -21,7 +21,7 @@ import { forgotPasswordOutcome } from '../forgotPasswordFlow';
 import { EmailField, formStyles } from '../widgets/FormFields';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
-import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
 
 type Props = StackScreenProps<ParamListBase, 'ForgotPassword'>;
@@ -33,7 +33,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
   const [loader, setLoader] = useState(false);
   const succeeded = useRef(false);
   const mounted = useRef(true);
-  const toast = useScreenToast();
+  const toast = useToast();
 
   const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
 
@@ -96,7 +96,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
         </View>
       </ScrollView>
 
-      <ScreenToast message={toast.message} offset={380} fromBottom />
+      <Toast message={toast.message} bottom={380} />
       <MessagePopup message={message} onOk={onOk} testID="forgot-message" />
       <ProgressLoader isVisible={loader} isLoaderText />
     </View>

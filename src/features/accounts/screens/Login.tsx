@@ -42,7 +42,7 @@ import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
 import GoogleButton from '../widgets/GoogleButton';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
-import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useForegroundPushDisplay } from '../foregroundPush';
 import { useBackKey } from './screenHooks';
 
@@ -57,7 +57,7 @@ export default function LoginScreen({ navigation, route }: Props) {
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const toast = useScreenToast();
+  const toast = useToast();
   const mounted = useRef(true);
   const emailTouched = useRef(false);
 
@@ -223,7 +223,7 @@ export default function LoginScreen({ navigation, route }: Props) {
         ) : null}
       </ScrollView>
 
-      <ScreenToast message={toast.message} offset={70} red />
+      <Toast message={toast.message} top={70} red />
       <MessagePopup message={message} onOk={() => setMessage(null)} testID="login-message" />
       <PopupDialog
         visible={storeUrl !== null}

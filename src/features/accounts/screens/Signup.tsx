@@ -24,7 +24,7 @@ import { applySignup, routeAfterSignup, signupValidationError } from '../signupF
 import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
-import { ScreenToast, useScreenToast } from '../widgets/ScreenToast';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
 
 type Props = StackScreenProps<ParamListBase, 'Signup'>;
@@ -41,7 +41,7 @@ export default function SignupScreen({ navigation }: Props) {
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const registered = useRef(false);
   const mounted = useRef(true);
-  const toast = useScreenToast();
+  const toast = useToast();
   const lastName = useRef<TextInput>(null);
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
@@ -233,7 +233,7 @@ export default function SignupScreen({ navigation }: Props) {
         </ScrollView>
       </TouchableWithoutFeedback>
 
-      <ScreenToast message={toast.message} offset={toastOffset} fromBottom />
+      <Toast message={toast.message} bottom={toastOffset} />
       <MessagePopup message={message} onOk={onOk} testID="signup-message" />
       <ProgressLoader isVisible={loader} isLoaderText />
     </View>

@@ -25,7 +25,7 @@ import {
   fetchProgrammeCount,
 } from '../detailApi';
 import type { LocationDetailRecord, LocationParams } from '../detailRecords';
-import { useListToast } from '../widgets/ListToast';
+import { useToast } from '../../../ui/widgets/Toast';
 import { useInFlightGuard } from './inFlight';
 import { eventInterestFields, favouriteSuccessText, placeFavouriteFields, type FavouriteTarget } from './favourites';
 import {
@@ -96,7 +96,7 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
   const dealsModule = useAppSelector(selectDealsModule);
   const productsModule = useAppSelector(selectProductsModule);
   const loginPrompt = useLoginPrompt(navigation);
-  const toast = useListToast(PAGE_TOAST_MS);
+  const toast = useToast(PAGE_TOAST_MS);
   const guard = useInFlightGuard();
 
   const [record, setRecord] = useState<LocationDetailRecord | null>(null);

@@ -23,7 +23,7 @@ import { tabLabel, tabOfLabel } from '../detail/tabs';
 import { usePlaceDetail } from '../detail/usePlaceDetail';
 import type { LocationParams } from '../detailRecords';
 import { esriURLs } from '../esriLinks';
-import { ListToast } from '../widgets/ListToast';
+import { Toast } from '../../../ui/widgets/Toast';
 import { LocationActivityTab } from './LocationActivityTab';
 import { LocationDealsTab } from './LocationDealsTab';
 import { LocationDetailsTab } from './LocationDetailsTab';
@@ -120,7 +120,7 @@ export default function Location() {
           </>
         ) : null}
       </ScrollView>
-      <ListToast message={page.toast} bottom={TOAST_BOTTOM} />
+      <Toast message={page.toast} bottom={TOAST_BOTTOM} testID="list-toast" />
       <PopupDialog
         visible={page.message !== null}
         title={CustomerConfig.APP_NAME}

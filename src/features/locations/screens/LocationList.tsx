@@ -32,7 +32,7 @@ import { locationStyles } from '../styles';
 import { AdvertRow } from '../widgets/AdvertRow';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
 import { LocationSearchRow } from '../widgets/LocationSearchRow';
-import { ListToast, useListToast } from '../widgets/ListToast';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
 
@@ -52,7 +52,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
   const params = route.params as GalloraFilterParams | undefined;
   const listRef = useRef<FlatList<Row>>(null);
   const sheetRef = useRef<CategoryTreeSheetHandle>(null);
-  const toast = useListToast(MAX_PIN_TOAST_MS);
+  const toast = useToast(MAX_PIN_TOAST_MS);
 
   const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const duties = useListStartupDuties({ navigation, routeName: route.name });
@@ -169,7 +169,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
           itemClick={actions.onTreeSelection}
         />
       ) : null}
-      <ListToast message={toast.message} bottom={380} />
+      <Toast message={toast.message} bottom={380} testID="list-toast" />
       <PopupDialog {...screen.loginPrompt} />
       <PopupDialog
         visible={screen.errorMessage !== null}

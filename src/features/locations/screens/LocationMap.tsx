@@ -18,7 +18,7 @@ import type { LocationMapParams } from '../records';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
 import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { CurrentLocationButton } from '../widgets/CurrentLocationButton';
-import { ListToast, useListToast } from '../widgets/ListToast';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { MapLocationCard } from '../widgets/MapLocationCard';
 import { MapMarker } from '../widgets/MapMarker';
 import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap';
@@ -35,7 +35,7 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as LocationMapParams | undefined;
   const sheetRef = useRef<CategoryTreeSheetHandle>(null);
-  const toast = useListToast(MAP_TOAST_MS);
+  const toast = useToast(MAP_TOAST_MS);
   const screen = useLocationMap({ navigation, params, settings, showToast: toast.show });
   const { actions } = screen;
 
@@ -97,7 +97,7 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
           itemClick={actions.onTreeSelection}
         />
       ) : null}
-      <ListToast message={toast.message} bottom={380} />
+      <Toast message={toast.message} bottom={380} testID="list-toast" />
       <PopupDialog {...screen.loginPrompt} />
       <ProgressLoader isVisible={screen.loading} />
     </View>
