@@ -1,7 +1,6 @@
 // `LocationsStack`: the place list first, then what it and the place page open. Screens of areas
 // still to come show a placeholder.
-import React, { type ComponentType } from 'react';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import Location from './screens/Location';
 import LocationList from './screens/LocationList';
@@ -28,29 +27,14 @@ export const LOCATIONS_STACK_ROUTES = [
 
 export type LocationsStackRoute = (typeof LOCATIONS_STACK_ROUTES)[number];
 
-const built: Partial<Record<LocationsStackRoute, ComponentType<any>>> = {
-  LocationList,
-  LocationMap,
-  Location,
-};
-
-const Stack = createStackNavigator();
-
-export function LocationsStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName="LocationList"
-      screenOptions={{
-        headerShown: false,
-        gestureDirection: 'horizontal',
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-      }}
-    >
-      {LOCATIONS_STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={built[name] ?? PlaceholderScreen} />
-      ))}
-    </Stack.Navigator>
-  );
-}
+export const LocationsStack = createScreenStack({
+  routes: LOCATIONS_STACK_ROUTES,
+  placeholder: PlaceholderScreen,
+  screens: {
+    LocationList,
+    LocationMap,
+    Location,
+  } satisfies Partial<Record<LocationsStackRoute, unknown>>,
+});
 
 export default LocationsStack;

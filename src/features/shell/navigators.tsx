@@ -4,7 +4,6 @@ import React, { useRef, useState, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { CustomerConfig } from '../../core/config';
 import { useLoginPrompt } from '../../core/api';
 import { strings } from '../../texts';
@@ -18,8 +17,9 @@ import { IconNames } from '../../ui/icons/IconNames';
 import { getScaledHeight } from '../../ui/scaling';
 import { textStyles } from '../../ui/textStyles';
 import { AppColors } from '../../ui/theme';
+import { createScreenStack } from '../../ui/navigation/screenStack';
 import { PopupDialog } from '../../ui/widgets/PopupDialog';
-import { HOME_ROUTES, screenOf } from './homeRoutes';
+import { HOME_ROUTES } from './homeRoutes';
 import InformationData from './screens/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../accounts';
 import { LocationList, LocationMap, LocationsStack } from '../locations';
@@ -31,42 +31,27 @@ import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent,
 
 // ---------------------------------------------------------------- home stack
 
-const Stack = createStackNavigator();
-
 /**
  * Screens of the home stack that exist already; every other route shows a placeholder.
- * Read when the stack first renders, not at load: the accounts area imports this area too.
+ * Read when the stack is drawn, not at load: the accounts area imports this area too.
  */
-const homeScreens = (): Partial<Record<string, ComponentType<any>>> => ({
-  HomeScreen,
-  InformationData,
-  EditLanguage,
-  ResonList,
-  DeleteAccount,
-  SocialLogin,
-  LocationList,
-  LocationMap,
-  LocationsStack,
-  BottomTabNavigator: BottomTabNavigator,
+export const HomeStack = createScreenStack({
+  routes: HOME_ROUTES,
+  initialRouteName: 'HomeScreen',
+  placeholder: StackPlaceholder,
+  screens: () => ({
+    HomeScreen,
+    InformationData,
+    EditLanguage,
+    ResonList,
+    DeleteAccount,
+    SocialLogin,
+    LocationList,
+    LocationMap,
+    LocationsStack,
+    BottomTabNavigator,
+  }),
 });
-
-export function HomeStack() {
-  const screens = homeScreens();
-  return (
-    <Stack.Navigator
-      initialRouteName="HomeScreen"
-      screenOptions={{
-        headerShown: false,
-        gestureDirection: 'horizontal',
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-      }}
-    >
-      {HOME_ROUTES.map((route) => (
-        <Stack.Screen key={route.name} name={route.name} component={screens[screenOf(route)] ?? StackPlaceholder} />
-      ))}
-    </Stack.Navigator>
-  );
-}
 
 // ---------------------------------------------------------------- bottom tabs
 

@@ -1,14 +1,14 @@
 // `URIWebviewStack`: a stack holding only the in-app web page.
-import React from 'react';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { TransitionPresets } from '@react-navigation/stack';
+import { createScreenStack } from '../../../ui/navigation/screenStack';
+import PlaceholderScreen from '../../../ui/widgets/PlaceholderScreen';
 import URIWebviewScreen from './URIWebviewScreen';
 
-const Stack = createStackNavigator();
+const URIWebviewStack = createScreenStack({
+  routes: ['URIWebviewScreen'],
+  placeholder: PlaceholderScreen,
+  screens: { URIWebviewScreen },
+  screenOptions: { headerShown: false, ...TransitionPresets.SlideFromRightIOS },
+});
 
-export default function URIWebviewStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
-      <Stack.Screen name="URIWebviewScreen" component={URIWebviewScreen} />
-    </Stack.Navigator>
-  );
-}
+export default URIWebviewStack;

@@ -1,0 +1,77 @@
+// The one way a stack navigator is built: an ordered list of route names and a table of the
+// screens that exist so far. A route without a screen shows the stack's placeholder, so an area
+// still to come is reachable by its route name and later only fills in its table entry.
+import React, { type ComponentType } from 'react';
+import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+/** A screen whose module is read only when its route is first opened. */
+export interface LazyScreen {
+  getComponent: () => ComponentType<any>;
+}
+
+/** One line per screen: `Name: Component` or `Name: lazyScreen(() => ...)`. */
+export type ScreenEntry = ComponentType<any> | LazyScreen;
+export type ScreenTable = Partial<Record<string, ScreenEntry>>;
+
+export interface StackRoute {
+  name: string;
+  /** The screen the route shows when it is not the screen of the same name. */
+  shows?: string;
+}
+
+export interface ScreenStackDefinition {
+  /** Every route of the stack, in order. */
+  routes: readonly (string | StackRoute)[];
+  /** The first route shown; the first of `routes` unless named. */
+  initialRouteName?: string;
+  /**
+   * The screens built so far. As a function it is read when the stack is drawn, not when its
+   * module loads, so two areas that open each other's screens may import each other.
+   */
+  screens: ScreenTable | (() => ScreenTable);
+  /** What a route without a screen shows. */
+  placeholder: ComponentType<any>;
+  screenOptions?: StackNavigationOptions;
+}
+
+/** Cards slide in from the right on both platforms; every screen draws its own header bar. */
+export const slideScreenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureDirection: 'horizontal',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+export const lazyScreen = (getComponent: () => ComponentType<any>): LazyScreen => ({ getComponent });
+
+const isLazy = (entry: ScreenEntry): entry is LazyScreen =>
+  typeof entry === 'object' && entry !== null && typeof (entry as LazyScreen).getComponent === 'function';
+
+const routeOf = (route: string | StackRoute): StackRoute => (typeof route === 'string' ? { name: route } : route);
+
+export function createScreenStack({
+  routes,
+  initialRouteName,
+  screens,
+  placeholder,
+  screenOptions = slideScreenOptions,
+}: ScreenStackDefinition): ComponentType<object> {
+  const Stack = createStackNavigator();
+  const all = routes.map(routeOf);
+  const first = initialRouteName ?? all[0]?.name;
+
+  return function ScreenStack() {
+    const table = typeof screens === 'function' ? screens() : screens;
+    return (
+      <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
+        {all.map((route) => {
+          const entry = table[route.shows ?? route.name] ?? placeholder;
+          return isLazy(entry) ? (
+            <Stack.Screen key={route.name} name={route.name} getComponent={entry.getComponent} />
+          ) : (
+            <Stack.Screen key={route.name} name={route.name} component={entry} />
+          );
+        })}
+      </Stack.Navigator>
+    );
+  };
+}
