@@ -14,3 +14,22 @@ export function onBackKey(handler: () => boolean): () => void {
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/**
+ * While subscribed, the back key closes the app. The subscription starts just after the current
+ * commit: the latest handler goes first, and a side panel mounted in the same commit as the
+ * screen installs its own handler in that commit. Returns the removal.
+ */
+export function closeAppOnBackKey(): () => void {
+  let remove: (() => void) | null = null;
+  const timer = setTimeout(() => {
+    remove = onBackKey(() => {
+      exitApp();
+      return true;
+    });
+  }, 0);
+  return () => {
+    clearTimeout(timer);
+    remove?.();
+  };
+}

@@ -1,6 +1,6 @@
 // The bottom tabs and the Home tab's stack. They live in one module because the home stack holds
 // the tab navigator once more as one of its routes.
-import React, { useRef, useState, type ComponentType } from 'react';
+import React, { useRef, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -9,7 +9,7 @@ import { useLoginPrompt } from '../../core/api';
 import { strings } from '../../texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectIsLogin, selectLanguageList } from '../../store/slices/userReducer';
-import { selectExpirationMessage, selectMemberDetails, selectMembershipProgram } from '../../store/slices/membershipReducer';
+import { selectMemberDetails, selectMembershipProgram } from '../../store/slices/membershipReducer';
 import { AppText } from '../../ui/AppText';
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { FaIcon } from '../../ui/icons/FaIcon';
@@ -23,7 +23,7 @@ import { HOME_ROUTES } from './homeRoutes';
 import InformationData from './screens/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../accounts';
 import { LocationList, LocationMap, LocationsStack } from '../locations';
-import { pressPassportTab } from './passportGate';
+import { pressPassportTab, useMembershipGate } from '../membership';
 import { StackPlaceholder, TabPlaceholder } from './ShellPlaceholder';
 import HomeScreen from './home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from './home/plaqueWalkAlert';
@@ -76,8 +76,6 @@ function TabIcon({ tab, color }: { tab: TabRoute; color: string }) {
   return <FaIcon icon={['fas', IconNames[tab.icon.role]]} size={size} color={color} />;
 }
 
-type Dialog = 'none' | 'expiry' | 'renewal';
-
 export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const appType = CustomerConfig.APP_TYPE;
   const dispatch = useAppDispatch();
@@ -89,7 +87,6 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
   const isLogin = useAppSelector(selectIsLogin);
   const membershipProgram = useAppSelector(selectMembershipProgram);
   const memberDetails = useAppSelector(selectMemberDetails);
-  const expirationMessage = useAppSelector(selectExpirationMessage);
 
   const routes = tabRoutes(appType, strings);
   const namesKey = tabNamesKey(routes);
@@ -99,12 +96,7 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
   const renamed = builtNames.current.renamed;
 
   const loginPrompt = useLoginPrompt(navigation);
-  const [dialog, setDialog] = useState<Dialog>('none');
-  const close = () => setDialog('none');
-  const openMembersSubscription = () => {
-    close();
-    navigation.navigate('MembersSubscription');
-  };
+  const membershipGate = useMembershipGate(navigation);
 
   // In the home tab set every tab press also looks whether the user stands on the plaque walk.
   const walkCheckListeners = isPassportSet(appType) ? undefined : { tabPress: () => requestProximityCheck() };
@@ -115,8 +107,8 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
       if (outcome === 'switch') return;
       event.preventDefault();
       if (outcome === 'login-prompt') loginPrompt.show();
-      else if (outcome === 'members-subscription') navigation.navigate('MembersSubscription');
-      else if (outcome === 'expiry-alert') setDialog('expiry');
+      else if (outcome === 'members-subscription') membershipGate.openSubscription();
+      else if (outcome === 'expiry-alert') membershipGate.showExpiryAlert();
       else tabs.navigate(tab.name, { screen: 'Passport' });
     },
   });
@@ -157,24 +149,7 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
         ))}
       </Tab.Navigator>
       <PopupDialog {...loginPrompt.dialog} />
-      <PopupDialog
-        visible={dialog === 'expiry'}
-        title={strings('membership.expired_alert_title')}
-        message={strings('membership.expired_alert_msg')}
-        buttons={[
-          { label: strings('product-item.Yes'), onPress: openMembersSubscription },
-          { label: strings('product-item.No'), onPress: () => setDialog('renewal') },
-        ]}
-      />
-      <PopupDialog
-        visible={dialog === 'renewal'}
-        title={strings('membership.are_you_sure')}
-        message={expirationMessage}
-        buttons={[
-          { label: strings('membership.renew_now'), onPress: openMembersSubscription },
-          { label: strings('passport.cancel'), onPress: close },
-        ]}
-      />
+      {membershipGate.dialogs}
       <MerrowindProximityAlert />
     </>
   );

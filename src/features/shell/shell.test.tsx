@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -77,6 +77,35 @@ describe('shell', () => {
       expect(await screen.findByTestId(`tab-footer.${key}`)).toBeTruthy();
     }
     expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('the back key on the home screen closes the app, though the side menu installs its handler later', async () => {
+    const handlers: Array<() => boolean | null | undefined> = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const pressBack = () => {
+      for (const handler of [...handlers].reverse()) if (handler()) return;
+    };
+    try {
+      renderShell();
+      await screen.findByTestId('home-screen');
+      // Until the home screen's handler is in, a press reaches the side menu, which only goes back.
+      await waitFor(() => {
+        act(pressBack);
+        expect(exit).toHaveBeenCalledTimes(1);
+      });
+
+      // Away from the home screen the key no longer closes the app.
+      fireEvent.press(screen.getByTestId('tab-footer.events'));
+      expect(await screen.findByTestId('placeholder-Events')).toBeTruthy();
+      act(pressBack);
+      expect(exit).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('renames the tabs after a language change and starts again on the first tab', async () => {

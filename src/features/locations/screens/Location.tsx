@@ -44,7 +44,7 @@ export default function Location() {
   const { record, actions } = page;
   const isGuest = () => store.getState().userReducer.isSkip;
   const gallery = page.photos.map((uri) => ({ source: { uri } }));
-  const membership = useMembershipGate(navigation);
+  const membership = useMembershipGate(navigation, { messageAtMount: true });
   const stamp = useStampFromPlace({
     place: record,
     routeParams: params.data,

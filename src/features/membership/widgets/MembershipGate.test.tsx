@@ -7,11 +7,12 @@ import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '..
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
 import { useMembershipGate } from './MembershipGate';
 
+let messageAtMount = false;
+
 function Gated() {
   const navigation = useNavigation<any>();
-  const gate = useMembershipGate(navigation);
+  const gate = useMembershipGate(navigation, { messageAtMount });
   useEffect(() => {
-    // A later change of the text does not reach a screen already mounted.
     store.dispatch(addExpirationMessage('changed later'));
   }, []);
   return (
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  messageAtMount = false;
   store.dispatch(addMembershipProgram(false));
   store.dispatch(addMemberDetails({}));
 });
@@ -51,13 +53,17 @@ it('lets an active member go on', async () => {
   expect(await screen.findByTestId('probe-Done')).toBeTruthy();
 });
 
-it('shows a lapsed member the expiry alert, then the renewal confirmation with the text of the mount', async () => {
+it.each([
+  ['as it stands now', false, 'changed later'],
+  ['as it stood at the mount', true, 'Your membership lapsed on 1 March.'],
+])('shows a lapsed member the expiry alert, then the renewal confirmation with the text %s', async (_name, atMount, text) => {
+  messageAtMount = atMount;
   store.dispatch(addMemberDetails({ IsMembershipActive: false }));
   open();
   fireEvent.press(screen.getByTestId('act'));
   expect(await screen.findByText('Your membership has expired! Do you want to renew your membership?')).toBeTruthy();
   fireEvent.press(screen.getByText('No'));
-  expect(await screen.findByText('Your membership lapsed on 1 March.')).toBeTruthy();
+  expect(await screen.findByText(text)).toBeTruthy();
   fireEvent.press(screen.getByText('Renew Now'));
   expect(await screen.findByTestId('probe-MembersSubscription')).toBeTruthy();
 });

@@ -1,8 +1,10 @@
 // The dialogs of the membership gate on a screen: the expiry alert and, after its "No", the
-// renewal confirmation. `require()` runs the gate with the store's membership state.
+// renewal confirmation. Every screen with a members-only action draws them through this hook.
 import React, { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
+import { selectExpirationMessage } from '../../../store/slices/membershipReducer';
 import { strings } from '../../../texts';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { requireActiveMembership } from '../gate';
@@ -49,22 +51,30 @@ export interface GateNavigation {
   navigate(route: string, params?: object): void;
 }
 
+export interface MembershipGateOptions {
+  /** The confirmation shows the expiry text as it stood when the screen was mounted, not as it stands now. */
+  messageAtMount?: boolean;
+}
+
 /**
- * The gate as a screen uses it. The confirmation shows the expiry text as it stood when the
- * screen was mounted.
+ * The gate as a screen uses it: `require()` runs it with the store's membership state before a
+ * members-only action; a screen that ran its own variant of the gate (the passport's) opens the
+ * expiry alert with `showExpiryAlert()`. `dialogs` goes into the screen's tree.
  */
-export function useMembershipGate(navigation: GateNavigation) {
+export function useMembershipGate(navigation: GateNavigation, { messageAtMount = false }: MembershipGateOptions = {}) {
   const store = useStore<RootState>();
   const [shown, setShown] = useState<GateDialog>('none');
-  const [expirationMessage] = useState(() => store.getState().membershipReducer.expirationMessage);
+  const liveMessage = useAppSelector(selectExpirationMessage);
+  const [mountMessage] = useState(() => store.getState().membershipReducer.expirationMessage);
+  const expirationMessage = messageAtMount ? mountMessage : liveMessage;
+
+  const openSubscription = useCallback(() => navigation.navigate('MembersSubscription'), [navigation]);
+  const showExpiryAlert = useCallback(() => setShown('expiry'), []);
 
   const require = useCallback(() => {
     const { membershipProgram, memberDetails } = store.getState().membershipReducer;
-    return requireActiveMembership(
-      { membershipProgram, memberDetails },
-      { openSubscription: () => navigation.navigate('MembersSubscription'), showExpiryAlert: () => setShown('expiry') },
-    );
-  }, [navigation, store]);
+    return requireActiveMembership({ membershipProgram, memberDetails }, { openSubscription, showExpiryAlert });
+  }, [openSubscription, showExpiryAlert, store]);
 
   const dialogs = useMemo(
     () => (
@@ -72,15 +82,15 @@ export function useMembershipGate(navigation: GateNavigation) {
         shown={shown}
         expirationMessage={expirationMessage}
         onRenew={() => {
-          navigation.navigate('MembersSubscription');
           setShown('none');
+          openSubscription();
         }}
         onNo={() => setShown('confirm')}
         onClose={() => setShown('none')}
       />
     ),
-    [shown, expirationMessage, navigation],
+    [shown, expirationMessage, openSubscription],
   );
 
-  return { require, dialogs, shown };
+  return { require, showExpiryAlert, openSubscription, dialogs, shown };
 }

@@ -2,7 +2,7 @@
 // what a press on each one does. Plain data and functions, so the screen only draws them.
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
-import { passportGate, type PassportGateInput } from '../passportGate';
+import { passportGate, type PassportGateInput } from '../../membership';
 import type { MerchItem } from './records';
 
 /** Where a card leads. */

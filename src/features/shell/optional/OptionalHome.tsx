@@ -11,7 +11,7 @@ import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { locationPermission } from '../../../core/permissions';
 import { logEvent } from '../../../platform/analytics';
-import { exitApp, onBackKey } from '../../../platform/backKey';
+import { closeAppOnBackKey } from '../../../platform/backKey';
 import { recordError } from '../../../platform/crashReporting';
 import { onNotificationOpenedApp } from '../../../platform/pushMessages';
 import { hideLaunchScreen } from '../../../platform/splashScreen';
@@ -48,25 +48,6 @@ function drawerOf(navigation: Navigation): Navigation | undefined {
     if (nav.getState()?.type === 'drawer') return nav;
   }
   return undefined;
-}
-
-/**
- * While the hub has the focus the back key closes the app. The latest handler goes first, and
- * the side panel installs its own (the drawer's back action) in the same commit as this screen
- * mounts, so this one is installed just after that commit. Returns the removal.
- */
-function closeAppOnBackKey(): () => void {
-  let remove: (() => void) | null = null;
-  const timer = setTimeout(() => {
-    remove = onBackKey(() => {
-      exitApp();
-      return true;
-    });
-  }, 0);
-  return () => {
-    clearTimeout(timer);
-    remove?.();
-  };
 }
 
 /** A push message that brought the app to the front opens the route it names, if the hub has it. */
@@ -179,6 +160,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
     useCallback(() => {
       drawerOf(navigation)?.dispatch(DrawerActions.closeDrawer());
       void refresh();
+      // While the hub has the focus the back key closes the app.
       return closeAppOnBackKey();
     }, [navigation, refresh]),
   );

@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore } from 'redux';
 import { rootReducer } from '../../store';
 import { togglePassportTab } from '../../store/slices/passportReducer';
-import { passportGate, pressPassportTab, type PassportGateInput, type PassportGateOutcome } from './passportGate';
+import { passportGate, pressPassportTab, type PassportGateInput, type PassportGateOutcome } from './gate';
 
 const active = { IsMembershipActive: true, MemberId: 9001 };
 const lapsed = { IsMembershipActive: false, MemberId: 9002 };

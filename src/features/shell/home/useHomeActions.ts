@@ -1,0 +1,114 @@
+// What the home screen does on a press: where each card leads (behind the login prompt and the
+// membership gate), the header's menu button, the photobooth and the push hook-up. While the
+// screen has the focus the back key closes the app.
+import { useCallback } from 'react';
+import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { openAdvert, type Advertisement } from '../../../core/adverts';
+import { useLoginPrompt } from '../../../core/api';
+import { closeAppOnBackKey } from '../../../platform/backKey';
+import { openAddress } from '../../../platform/openUrl';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectMemberDetails, selectMembershipProgram } from '../../../store/slices/membershipReducer';
+import { selectUser } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import { AppImages } from '../../../ui/images';
+import { pressPassportTab, useMembershipGate } from '../../membership';
+import { passportCardAction, type CardTarget } from './homeCards';
+import { usePhotoboothFlow } from './Photobooth';
+import { usePushHandlers } from './pushHandlers';
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The bottom-tab navigator above a screen, if any. */
+function tabNavigatorOf(navigation: Navigation): Navigation | undefined {
+  for (let nav = navigation.getParent<Navigation>(); nav; nav = nav.getParent<Navigation>()) {
+    if (nav.getState()?.type === 'tab') return nav;
+  }
+  return undefined;
+}
+
+const doNothing = () => {};
+
+export function useHomeActions(navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const membershipProgram = useAppSelector(selectMembershipProgram);
+  const memberDetails = useAppSelector(selectMemberDetails);
+  const loginPrompt = useLoginPrompt(navigation);
+  const membershipGate = useMembershipGate(navigation);
+
+  const setHomeHeader = useCallback(() => {
+    dispatch({
+      type: SET_ICONS,
+      payload: {
+        leftIcon: AppImages.ham_menu_icon,
+        onLeftIconPress: () => navigation.dispatch(DrawerActions.openDrawer()),
+        rightIcon: AppImages.dotnull,
+        rightIconText: '',
+        onRightIconPress: doNothing,
+      },
+    });
+  }, [dispatch, navigation]);
+
+  const booth = usePhotoboothFlow(setHomeHeader);
+  usePushHandlers({ copy: 'home', navigation });
+
+  useFocusEffect(
+    useCallback(() => {
+      setHomeHeader();
+      return closeAppOnBackKey();
+    }, [setHomeHeader]),
+  );
+
+  const pressPassport = () => {
+    const tabs = tabNavigatorOf(navigation);
+    const action = passportCardAction({
+      isSkip: user.isSkip,
+      isLogin: user.isLogin,
+      membershipProgram,
+      memberDetails,
+      tabNames: tabs?.getState()?.routeNames ?? [],
+      passportTabName: strings('footer.passport'),
+    });
+    if (action.kind === 'login-prompt') return loginPrompt.show();
+    if (action.kind === 'tab') return navigation.navigate(action.name);
+    // The passport tabs reload, as after a press on the passport tab.
+    pressPassportTab({ isLogin: user.isLogin, membershipProgram, memberDetails }, dispatch);
+    if (action.kind === 'expiry-alert') membershipGate.showExpiryAlert();
+    else navigation.navigate(action.route);
+  };
+
+  const pressCard = (target: CardTarget) => {
+    switch (target.kind) {
+      case 'nearby': {
+        const tabs = tabNavigatorOf(navigation);
+        const locations = strings('footer.locations');
+        if (tabs) tabs.reset({ index: 0, routes: [{ name: locations }] });
+        else navigation.navigate(locations);
+        return;
+      }
+      case 'route':
+        return navigation.navigate(target.route, target.params);
+      case 'tab':
+        return navigation.navigate(strings(target.textKey));
+      case 'passport':
+        return pressPassport();
+      case 'address':
+        if (target.url) void openAddress(target.url);
+        return;
+      case 'photobooth':
+        return booth.open();
+    }
+  };
+
+  const pressAdvert = (advert: Advertisement) => void openAdvert(advert, user.token);
+
+  return {
+    pressCard,
+    pressAdvert,
+    booth,
+    loginDialog: loginPrompt.dialog,
+    membershipDialogs: membershipGate.dialogs,
+  };
+}
