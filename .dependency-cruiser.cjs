@@ -1,18 +1,53 @@
-// Architecture guard run in CI (npm run lint:deps): no import cycles in the app's code.
+// Architecture guard, run by `npm test` (npm run lint:deps). Type imports count like any other.
+//
+//   app -> features -> ui / core / store -> texts / platform
+//   records (shared record types) sit below everything and import only other records.
+//
+// Each layer lists the folders of src/ it may import; anything else under src/ is an error.
+const layer = (name, allowed, comment) => ({
+  name: `layer-${name}`,
+  severity: 'error',
+  comment,
+  from: { path: `^src/${name}/` },
+  to: { path: '^src/', pathNot: `^src/(${[name, ...allowed].join('|')})/` },
+});
+
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'A cycle can leave an import undefined while modules load.',
-      from: { path: '^src', pathNot: '\\.test\\.tsx?$' },
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      comment: 'No import cycle of any kind, type-only ones included: they tie layers together.',
+      from: {},
+      to: { circular: true },
+    },
+    layer('records', [], 'Records are leaf modules: they import nothing but other records.'),
+    layer('platform', [], 'Platform adapters import nothing of the app.'),
+    layer('texts', ['records'], 'Texts import nothing of the app.'),
+    layer('store', ['core', 'texts', 'platform', 'records'], 'The store imports no feature, ui or app module.'),
+    layer('core', ['store', 'texts', 'platform', 'records'], 'Core imports no feature, ui or app module.'),
+    layer('ui', ['core', 'texts', 'platform', 'records', 'assets'], 'Widgets get their data as props or through a core hook, never from the store.'),
+    layer('features', ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets'], 'Features never import the app.'),
+    layer('assets', [], 'Assets are files, not code.'),
+    {
+      name: 'feature-through-index',
+      severity: 'error',
+      comment: "A feature reaches another feature only through that feature's index.ts (or by route name).",
+      from: { path: '^src/features/([^/]+)/' },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+    },
+    {
+      name: 'no-unknown-folder',
+      severity: 'error',
+      comment: 'Every module of src/ belongs to one of the layers above.',
+      from: { path: '^src/', pathNot: '^src/(app|features|ui|core|store|texts|platform|records|assets)/' },
+      to: {},
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '\\.test\\.tsx?$|^src/testing/' },
-    tsPreCompilationDeps: false,
+    tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
   },

@@ -1,7 +1,7 @@
-// Guards the layout: which folders may import which, where native SDKs may be used, and that
-// every web twin of a platform file is the one Metro will pick.
+// What the dependency rules (.dependency-cruiser.cjs) cannot say: where native SDKs may be used,
+// that texts go through the capped wrappers, and that every web twin is the one Metro will pick.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { join, relative, dirname, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 const SRC = resolve(__dirname);
 
@@ -24,12 +24,6 @@ function imports(file: string): string[] {
 }
 
 const area = (file: string) => relative(SRC, file).split('/')[0];
-const featureOf = (file: string) => (area(file) === 'features' ? relative(SRC, file).split('/')[1] : null);
-
-function target(file: string, spec: string): string | null {
-  if (!spec.startsWith('.')) return null;
-  return resolve(dirname(file), spec);
-}
 
 const NATIVE_SDKS = [
   'expo-location', 'expo-notifications', 'expo-camera', 'expo-secure-store', 'expo-updates', 'expo-splash-screen',
@@ -44,37 +38,6 @@ describe('architecture', () => {
     const offenders = sources
       .filter((f) => area(f) !== 'platform')
       .flatMap((f) => imports(f).filter((s) => NATIVE_SDKS.some((p) => s === p || s.startsWith(p + '/'))).map((s) => `${relative(SRC, f)} -> ${s}`));
-    expect(offenders).toEqual([]);
-  });
-
-  it('keeps the import directions of the layout', () => {
-    const allowed: Record<string, string[]> = {
-      platform: ['platform'],
-      texts: ['texts'],
-      store: ['store', 'platform', 'texts', 'core'],
-      core: ['core', 'store', 'texts', 'platform'],
-      ui: ['ui', 'texts', 'core', 'store', 'platform'],
-      features: ['features', 'ui', 'texts', 'store', 'core', 'platform', 'assets'],
-      app: ['app', 'features', 'ui', 'texts', 'store', 'core', 'platform', 'assets'],
-    };
-    const offenders: string[] = [];
-    for (const f of sources) {
-      const from = area(f);
-      for (const spec of imports(f)) {
-        const t = target(f, spec);
-        if (!t || !t.startsWith(SRC)) continue;
-        const to = area(t);
-        if (to === 'assets' || (allowed[from] ?? []).includes(to)) {
-          // A feature reaches another feature only through its index.
-          const ff = featureOf(f);
-          const tf = area(t) === 'features' ? relative(SRC, t).split('/')[1] : null;
-          if (ff && tf && ff !== tf && relative(join(SRC, 'features', tf), t) !== '' && relative(join(SRC, 'features', tf), t) !== 'index')
-            offenders.push(`${relative(SRC, f)} -> ${spec} (another area's internals)`);
-          continue;
-        }
-        offenders.push(`${relative(SRC, f)} -> ${spec}`);
-      }
-    }
     expect(offenders).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // and the shared rule by which list screens put advert rows among their own rows.
 import { openAddress } from '../platform/openUrl';
 import { sendOperation } from './api';
+import { isRecord } from './shape';
 
 /** An advert as the backend serves it; `isAdd` is the app's own mark of an advert row. */
 export interface Advertisement {
@@ -51,9 +52,6 @@ export const AdvertPage = Object.freeze({
   suggestedProducts: 16,
 } as const);
 export type AdvertPageCode = (typeof AdvertPage)[keyof typeof AdvertPage];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The advert of a reply's `Data`, or null. Only a 200 reply with an advert that has a picture

@@ -11,7 +11,7 @@
 // The button shows in the web build when EXPO_PUBLIC_SHOW_GOOGLE_ON_WEB is "true" (or, outside
 // production, when localStorage['tavimo.test.showGoogle'] is "true").
 
-import { normaliseSignInResult, type GoogleClientIds, type GoogleIdentity, type GoogleSignInOutcome } from './googleSignInResult';
+import { isRecord, normaliseSignInResult, type GoogleClientIds, type GoogleIdentity, type GoogleSignInOutcome } from './googleSignInResult';
 
 export * from './googleSignInResult';
 
@@ -40,9 +40,6 @@ function readLocal(key: string): string | null {
     return null;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function testChoice(): Record<string, unknown> | null {
   if (isProductionBuild()) return null;

@@ -32,7 +32,8 @@ export interface GoogleClientIds {
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A plain object. Platform code cannot reach the app's shape checks, so its twins share this one. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**

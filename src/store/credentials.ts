@@ -10,6 +10,7 @@ import { createTransform } from 'redux-persist';
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 import type { SecureStorage } from '../platform/secureStore';
 import type { UserState } from './slices/userReducer';
+import { isRecord } from '../core/shape';
 
 export const CREDENTIALS_KEY = 'userCredentials';
 
@@ -17,9 +18,6 @@ export interface StoredCredentials {
   email: string;
   pwd: string;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

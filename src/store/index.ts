@@ -21,6 +21,7 @@ import { savedToursReducer } from './slices/savedToursReducer';
 import { splashReducer } from './slices/splashReducer';
 import { tourListReducer } from './slices/tourListReducer';
 import { userReducer } from './slices/userReducer';
+import { isRecord } from '../core/shape';
 
 export const rootReducer = combineReducers({
   splashReducer,
@@ -46,9 +47,6 @@ export const SAVED_SLICES: readonly SliceName[] = ['userReducer', 'modulesReduce
 export const PERSIST_KEY = 'root';
 /** Where the saved slices lie in device storage (the persistence library prefixes its key). */
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Each restored slice replaces its initial value whole: a field the stored slice lacks stays

@@ -2,20 +2,13 @@
 // small outcome the chain branches on; none throws.
 import { putMethod2, refreshToken, sendOperation, type StoredSocialLogin } from '../../core/api';
 import { AppConfig, CustomerConfig } from '../../core/config';
-import type {
-  AppLanguage,
-  DeviceRegistration,
-  DeviceRegistrationReply,
-  SubscriptionSummary,
-} from '../../features/accounts';
-import type { CategoryGroup } from '../../features/locations/records';
-import type { MemberDetails, MembershipPlan } from '../../features/membership/records';
+import type { AppLanguage, DeviceRegistration, DeviceRegistrationReply, SubscriptionSummary } from '../../records/accounts';
+import type { CategoryGroup } from '../../records/locations';
+import type { MemberDetails, MembershipPlan } from '../../records/membership';
+import { isRecord } from '../../core/shape';
 
 /** `requestFailed`: no reply at all (no connection, time limit, not JSON), as against a refusal. */
 export type Outcome<T> = { ok: true; data: T } | { ok: false; reason: string; requestFailed?: boolean };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export interface StartupApi {
   registerDevice(body: DeviceRegistration): Promise<Outcome<DeviceRegistrationReply>>;

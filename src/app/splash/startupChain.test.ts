@@ -3,7 +3,7 @@ import { encipher } from '../../../backend/cipher';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { decryptPersonalInfo } from '../../core/cipher';
 import { mySingleton } from '../../core/context';
-import type { AppLanguage } from '../../features/accounts';
+import type { AppLanguage } from '../../records/accounts';
 import { rootReducer } from '../../store';
 import { startupApi } from './startupApi';
 import {

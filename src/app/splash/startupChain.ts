@@ -5,8 +5,9 @@
 // itself stores meanwhile. Platform services, the backend and the store come in as `deps`.
 import type { StoredSocialLogin } from '../../core/api';
 import { AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY } from '../../core/session';
-import { deviceRegistrationBody, type AppLanguage, type DeviceRegistration, type SubscriptionSummary } from '../../features/accounts';
-import type { MemberDetails } from '../../features/membership/records';
+import { deviceRegistrationBody } from '../../features/accounts';
+import type { AppLanguage, DeviceRegistration, SubscriptionSummary } from '../../records/accounts';
+import type { MemberDetails } from '../../records/membership';
 import { addEventCategory } from '../../store/slices/eventReducer';
 import { addLocationCategory } from '../../store/slices/locationListReducer';
 import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../store/slices/membershipReducer';
@@ -31,6 +32,7 @@ import {
   changeDispPlayMenuTitle,
 } from '../../store/slices/userReducer';
 import type { Outcome, StartupApi } from './startupApi';
+import { isRecord } from '../../core/shape';
 
 export type StartRoute = 'SelectLanguage' | 'DrawerNavigator';
 export type PushPermission = 'authorised' | 'provisional' | 'denied';
@@ -106,9 +108,6 @@ export function moduleSwitches(moduleList: unknown): Record<(typeof MODULES)[num
     boolean
   >;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The entry a restored list marks as chosen; with several marked, the last one. */
 export function selectedLanguage(list: unknown): AppLanguage | undefined {

@@ -7,6 +7,7 @@ import { AppConfig, CustomerConfig } from '../config';
 import { mySingleton } from '../context';
 import { methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
 import { store } from '../../store';
+import { isRecord } from '../shape';
 
 /** The reply envelope of every backend operation. */
 export interface ApiResponse<T = unknown> {
@@ -122,9 +123,6 @@ export type ApiReply<T = unknown> =
   | { kind: 'no-envelope'; raw: unknown }
   /** No reply, a reply past the time limit, or one that is not JSON. */
   | { kind: 'failed'; error: FailureReason };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function isAuthorizationText(value: unknown): value is string {
   return typeof value === 'string' && (value.includes('Authorization') || value === 'Unauthorized Request');

@@ -10,7 +10,7 @@ import { readDeviceId } from '../../core/session';
 import { recordError } from '../../platform/crashReporting';
 import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
 import { store } from '../../store';
-import type { MemberDetails, MembershipPlan } from '../membership';
+import type { MemberDetails, MembershipPlan } from '../../records/membership';
 import type {
   DeviceRegistration,
   DeviceRegistrationReply,
@@ -22,10 +22,8 @@ import type {
   SubscriptionSummary,
   UserInfo,
   UserPersonalInfo,
-} from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+} from '../../records/accounts';
+import { isRecord } from '../../core/shape';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -6,6 +6,7 @@ import { mySingleton, type DeleteAccountReasonId } from '../../core/context';
 import { deleteUserMembershipData } from '../../store/slices/membershipReducer';
 import { addEmail, addPwd, deleteUser } from '../../store/slices/userReducer';
 import { strings } from '../../texts';
+import { isRecord } from '../../core/shape';
 
 /** One reason of `GET_DELETE_ACCOUNT_REASONS`. */
 export interface DeleteAccountReason {
@@ -18,9 +19,6 @@ export interface ReasonRow extends DeleteAccountReason {
   name: string;
   isCheck: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reasons in a language; the query value is the language id. */
 export function requestDeletionReasons(authKey: string, languageId: number): Promise<ApiReply<unknown>> {

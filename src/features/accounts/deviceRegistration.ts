@@ -1,6 +1,6 @@
 // The body of the device registration, shared by the start-up chain and the login screen's own
 // registration, so both tell the backend the same about the device.
-import type { DeviceRegistration } from './records';
+import type { DeviceRegistration } from '../../records/accounts';
 
 /** What the backend is told when there is no push token at all. */
 export const NO_PUSH_TOKEN = 'fcm test';

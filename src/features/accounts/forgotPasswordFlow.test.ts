@@ -4,7 +4,7 @@ import { CustomerConfig } from '../../core/config';
 import { strings } from '../../texts';
 import { buildForgotPasswordRequest, deviceFacts } from './api';
 import { forgotPasswordOutcome } from './forgotPasswordFlow';
-import type { ForgotPasswordReplyData } from './records';
+import type { ForgotPasswordReplyData } from '../../records/accounts';
 
 const reply = (raw: unknown) => classifyReply<ForgotPasswordReplyData>(raw) as ApiReply<ForgotPasswordReplyData>;
 const serverError = strings('nodata.server-error');

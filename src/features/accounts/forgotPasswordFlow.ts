@@ -1,7 +1,7 @@
 // How the password-recovery screen reads the backend's answer.
 import type { ApiReply } from '../../core/api';
 import { strings } from '../../texts';
-import type { ForgotPasswordReplyData } from './records';
+import type { ForgotPasswordReplyData } from '../../records/accounts';
 
 export interface ForgotPasswordOutcome {
   /** The popup's text. */

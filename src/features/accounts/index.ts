@@ -1,20 +1,3 @@
-export type {
-  AppLanguage,
-  DeviceRegistration,
-  DeviceRegistrationReply,
-  OptionalMenu,
-  SocialLoginData,
-  SubscriptionSummary,
-  UserId,
-  UserInfo,
-  UserPersonalInfo,
-} from './records';
-export type {
-  ForgotPasswordRequest,
-  LoginRequest,
-  SignupRequest,
-  SilentLoginRequest,
-} from './records';
 export { LoginApi, SilentLoginError } from './api';
 export { deviceRegistrationBody, NO_PUSH_TOKEN } from './deviceRegistration';
 export type { DeviceRegistrationInput } from './deviceRegistration';

@@ -1,7 +1,7 @@
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { mySingleton } from '../../core/context';
 import { strings } from '../../texts';
-import type { AppLanguage } from './records';
+import type { AppLanguage } from '../../records/accounts';
 import {
   applyLanguage,
   changeLanguageReply,

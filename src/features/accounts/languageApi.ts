@@ -5,10 +5,8 @@ import { AppConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { setAppLanguage } from '../../core/deviceStorage';
 import { changeLanguage } from '../../texts';
-import type { AppLanguage } from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { AppLanguage } from '../../records/accounts';
+import { isRecord } from '../../core/shape';
 
 const send = (url: string, body: Record<string, unknown>, authKey: string) =>
   new Promise<ParsedReply | undefined>((resolve) => {

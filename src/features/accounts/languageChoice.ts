@@ -16,7 +16,7 @@ import {
   type LanguageChoice,
 } from './languageApi';
 import type { Dispatch } from './loginFlow';
-import type { AppLanguage } from './records';
+import type { AppLanguage } from '../../records/accounts';
 
 const choiceOf = (entry: AppLanguage): LanguageChoice => ({ code: entry.LanguageCode, id: entry.LanguageId });
 

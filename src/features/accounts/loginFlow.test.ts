@@ -2,7 +2,7 @@ import { decipher, encipher } from '../../../backend/cipher';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { CustomerConfig } from '../../core/config';
 import * as T from '../../store/actionTypes';
-import type { MemberDetails } from '../membership';
+import type { MemberDetails } from '../../records/membership';
 import {
   deviceFacts,
   fetchExpirationMessage,
@@ -27,7 +27,7 @@ import {
   type StoredKeys,
   type SubmitLoginOutcome,
 } from './loginFlow';
-import type { UserInfo } from './records';
+import type { UserInfo } from '../../records/accounts';
 
 type Recorded = { type: string; data?: unknown };
 

@@ -22,7 +22,7 @@ import {
   deleteUser,
   skipButtonClick,
 } from '../../store/slices/userReducer';
-import type { MemberDetails } from '../membership';
+import type { MemberDetails } from '../../records/membership';
 import {
   buildLoginRequest,
   encipherCredentials,
@@ -32,7 +32,7 @@ import {
   type RegistrationOutcome,
   type SentCredentials,
 } from './api';
-import type { DeviceRegistration, LoginRequest, SubscriptionSummary, UserInfo, UserPersonalInfo } from './records';
+import type { DeviceRegistration, LoginRequest, SubscriptionSummary, UserInfo, UserPersonalInfo } from '../../records/accounts';
 
 export type Dispatch = (action: Action) => unknown;
 

@@ -13,7 +13,7 @@ import {
 } from '../../store/slices/userReducer';
 import { loginEmail, loginPassword, type SentCredentials, type SignupForm } from './api';
 import { MIN_PASSWORD_LENGTH, type Dispatch } from './loginFlow';
-import type { UserInfo, UserPersonalInfo } from './records';
+import type { UserInfo, UserPersonalInfo } from '../../records/accounts';
 
 /** The text key of the first failing check, in the order the screen checks them; null when all pass. */
 export function signupValidationError(form: SignupForm): string | null {

@@ -7,10 +7,8 @@ import { mySingleton } from '../../core/context';
 import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
 import { strings } from '../../texts';
 import type { GoogleSignInResult } from './google';
-import type { UserInfo } from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { UserInfo } from '../../records/accounts';
+import { isRecord } from '../../core/shape';
 
 /**
  * Enciphers a personal field that Google may leave out. Google often gives no family (or given)

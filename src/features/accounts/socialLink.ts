@@ -2,7 +2,7 @@
 // device-user update that records the Google login on the user's record.
 import { strings } from '../../texts';
 import { signInWithGoogle, type GoogleSignInResult } from './google';
-import type { UserInfo } from './records';
+import type { UserInfo } from '../../records/accounts';
 import {
   deviceUpdateOutcome,
   deviceUserUpdateBody,

@@ -1,5 +1,4 @@
 // What other areas may use of events, deals and coupons: the records and the card widgets.
-export type { CouponRecord, DealRecord, EventRecord } from './records';
 export { EventCard, cardText } from './widgets/EventCard';
 export type { EventCardProps } from './widgets/EventCard';
 export { DealCard, dealCardStyles, isFavouriteFlag } from './widgets/DealCard';

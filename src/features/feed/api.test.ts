@@ -1,6 +1,6 @@
 import { enreiptData } from '../../core/cipher';
 import { commentedRow, receiveCheckIns, toastedRow, withCommentBoxOpen } from './api';
-import type { CheckIn } from './records';
+import type { CheckIn } from '../../records/feed';
 
 const rows: CheckIn[] = [
   { Id: 1, IsToasted: false, TotalToast: 0, CommentCount: 0, isCheck: false },

@@ -4,10 +4,8 @@
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { strings } from '../../texts';
-import type { CheckIn, CheckInComment } from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { CheckIn, CheckInComment } from '../../records/feed';
+import { isRecord } from '../../core/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
 

@@ -1,6 +1,5 @@
 // What other areas may use of the check-in feeds: the records, the check-in protocol and the
 // feed widgets.
-export type { CheckIn, CheckInComment } from './records';
 export {
   commentedRow,
   commentSendResult,

@@ -5,7 +5,7 @@ import { sendOperation, type ApiReply } from '../../core/api';
 import type { PageResult } from '../../core/paging';
 import { listOf } from '../../core/shape';
 import { categoryNode, placePage } from './decode';
-import type { CategoryGroup, LocationQuery, LocationRecord } from './records';
+import type { CategoryGroup, LocationQuery, LocationRecord } from '../../records/locations';
 
 export { placeRecord } from './decode';
 

@@ -2,10 +2,10 @@
 // decoder keeps only the fields the screens read, each as the type they draw (a text or absent,
 // a finite number, a boolean, a list), so a wrong-typed field never reaches React.
 import { bool, displayText, finiteNumber, isRecord, listOf, numeric, text, textList, type UnknownRecord } from '../../core/shape';
-import type { CouponRecord, DealRecord, EventRecord } from '../events';
-import type { ProductRecord } from '../products';
-import type { Amenity, LocationDetailRecord, OpenHoursEntry, PlaceActivity } from './detailRecords';
-import type { CategoryGroup, LocationRecord, LocationTag } from './records';
+import type { CouponRecord, DealRecord, EventRecord } from '../../records/events';
+import type { ProductRecord } from '../../records/products';
+import type { Amenity, LocationDetailRecord, OpenHoursEntry, PlaceActivity } from '../../records/locations';
+import type { CategoryGroup, LocationRecord, LocationTag } from '../../records/locations';
 
 type Fields<T> = { [K in keyof T]?: T[K] };
 

@@ -4,12 +4,13 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
 import { listOf, recordOr } from '../../core/shape';
-import type { CouponRecord } from '../events';
-import { fetchCheckInSummary, type CheckIn, type ListResult } from '../feed';
-import type { ProductRecord } from '../products';
+import type { CouponRecord } from '../../records/events';
+import { fetchCheckInSummary, type ListResult } from '../feed';
+import type { CheckIn } from '../../records/feed';
+import type { ProductRecord } from '../../records/products';
 import { store } from '../../store';
 import { couponRecord, detailRecord, productRecord } from './decode';
-import type { LocationDetailRecord } from './detailRecords';
+import type { LocationDetailRecord } from '../../records/locations';
 
 export { detailRecord } from './decode';
 

@@ -1,28 +1,7 @@
 // What other areas may use of the place directory.
-export type {
-  CategoryGroup,
-  CategoryId,
-  EsriLink,
-  GalloraFilterParams,
-  LocationListData,
-  LocationMapParams,
-  LocationQuery,
-  LocationRecord,
-  LocationTag,
-  TagFilter,
-} from './records';
 export { LocationsStack, LOCATIONS_STACK_ROUTES } from './stack';
 export { default as LocationList } from './screens/LocationList';
 export { default as Location } from './screens/Location';
-export type {
-  Amenity,
-  LocationDetailRecord,
-  LocationOpenerData,
-  LocationParams,
-  OpenerId,
-  OpenHoursEntry,
-  PlaceActivity,
-} from './records';
 export { placeIdOf } from './detail/placeId';
 export { CategoryTreeSheet, CategoryTreeList, CategoryTreeRow } from './widgets/CategoryTreeSheet';
 export type { CategorySelection, CategoryTreeSheetHandle, CategoryTreeSheetProps } from './widgets/CategoryTreeSheet';

@@ -1,5 +1,5 @@
 // The header buttons of the place list, by tab layout, sign-in state and build settings.
-import type { LocationMapParams } from './records';
+import type { LocationMapParams } from '../../records/locations';
 
 export type LeftButton = 'back' | 'menu' | 'my-trips';
 

@@ -1,6 +1,6 @@
 // What the place list asks for: the query each action starts a listing with, and the body of
 // every page of that listing.
-import type { CategoryGroup, CategoryId, LocationQuery, TagFilter } from './records';
+import type { CategoryGroup, CategoryId, LocationQuery, TagFilter } from '../../records/locations';
 
 export const LIST_PAGE_SIZE = 10;
 

@@ -1,5 +1,5 @@
 import { MAX_PINNED, pinnedIdsOf, pressPin, withPinMark } from './pins';
-import type { LocationRecord } from './records';
+import type { LocationRecord } from '../../records/locations';
 
 const place = (Id: number, isCheck = false): LocationRecord => ({ Id, Title: `Place ${Id}`, isCheck });
 const full = Array.from({ length: MAX_PINNED }, (_, i) => place(100 + i, true));

@@ -1,6 +1,6 @@
 // Pins: the places collected for a new trip. The selection lives in the store, shared by the
 // list, the map and the trip screens; a list only mirrors its ids on its rows.
-import type { LocationRecord } from './records';
+import type { LocationRecord } from '../../records/locations';
 
 /** The most places a trip selection holds. */
 export const MAX_PINNED = 24;

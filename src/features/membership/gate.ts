@@ -5,7 +5,7 @@ import type { Action } from 'redux';
 import { resetPassportTabValues } from '../../store/slices/passportReducer';
 import type { EmptyOf } from '../../store/types';
 import { isEmptyRecord } from '../../store/types';
-import type { MemberDetails } from './records';
+import type { MemberDetails } from '../../records/membership';
 
 export interface MembershipGateInput {
   /** The tenant runs the membership programme. */

@@ -1,26 +1,3 @@
-export type {
-  LeaderBoard,
-  LeaderBoardPlaceRow,
-  LeaderBoardUserRow,
-  LoyaltyBadge,
-  LoyaltyCardInfo,
-  LoyaltyEvent,
-  LoyaltyEventEvent,
-  LoyaltyEventPlace,
-  LoyaltyProgram,
-  LoyaltyVisit,
-  PassportTabFlag,
-  PassportTabName,
-} from './records';
-export type {
-  PassportEvent,
-  PassportStampReply,
-  PassportStampRequest,
-  StampCandidate,
-  StampFix,
-  StampOrigin,
-  StampPlace,
-} from './records';
 export { stampRequestBody, placeLocationId, receiptLocationId, sendPassportRequest, stampUserName } from './stampRequest';
 export type { StampRequestInput } from './stampRequest';
 export { candidatesOf, classifyStampReply } from './stampReply';

@@ -1,6 +1,6 @@
 import { classifyReply, type ApiReply } from '../../core/api';
 import { strings } from '../../texts';
-import type { StampOrigin } from './records';
+import type { StampOrigin } from '../../records/passport';
 import {
   afterGrantOk,
   cancelProgramPicker,

@@ -11,7 +11,7 @@ import type {
   StampFix,
   StampOrigin,
   StampPlace,
-} from './records';
+} from '../../records/passport';
 import { classifyStampReply, type StampOutcome } from './stampReply';
 
 /** What a reply or an answer leaves open; at most one at a time. */

@@ -1,5 +1,5 @@
 import { classifyReply, type ApiReply } from '../../core/api';
-import type { StampOrigin } from './records';
+import type { StampOrigin } from '../../records/passport';
 import { classifyStampReply, type StampOutcomeCase } from './stampReply';
 
 const stop = (Id: number, extra: object = {}) => ({ Id, Title: `Stop ${Id}`, EntityType: 4, ...extra });

@@ -1,7 +1,8 @@
 // What a stamp reply means, for each sending screen. The reply is outside input: only candidates
 // with an id and a granted id that is a number are believed.
 import type { ApiReply } from '../../core/api';
-import type { PassportStampReply, StampCandidate, StampOrigin } from './records';
+import type { PassportStampReply, StampCandidate, StampOrigin } from '../../records/passport';
+import { isRecord } from '../../core/shape';
 
 export type StampOutcome =
   /** A stamp was granted for `loyaltyEventId`. */
@@ -28,9 +29,6 @@ export type StampOutcome =
   | { case: 'Failed' };
 
 export type StampOutcomeCase = StampOutcome['case'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const wholeNumber = (value: unknown): number | undefined => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

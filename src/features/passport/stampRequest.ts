@@ -3,7 +3,7 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { enreiptData } from '../../core/cipher';
 import { EntityType } from '../../core/codes';
-import type { PassportStampReply, PassportStampRequest, StampOrigin, StampPlace } from './records';
+import type { PassportStampReply, PassportStampRequest, StampOrigin, StampPlace } from '../../records/passport';
 
 /** What every origin's body is made of; each origin takes the fields it sends. */
 export interface StampRequestInput {

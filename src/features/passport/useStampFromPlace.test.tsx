@@ -15,7 +15,7 @@ import {
   deleteUser,
 } from '../../store/slices/userReducer';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../testing/render';
-import type { StampPlace } from './records';
+import type { StampPlace } from '../../records/passport';
 import { useStampFromPlace } from './useStampFromPlace';
 import { PlaceStampLayer } from './widgets/PlaceStampLayer';
 

@@ -17,7 +17,7 @@ import {
   selectUserPersonalInfo,
 } from '../../store/slices/userReducer';
 import { fetchProgrammeCount } from './api';
-import type { StampCandidate, StampFix, StampPlace } from './records';
+import type { StampCandidate, StampFix, StampPlace } from '../../records/passport';
 import {
   cancelProgramPicker,
   closeStampDialog,

@@ -1,3 +1,2 @@
-export type { DeviceUserUpdate } from './records';
 export { FavouriteToggle, InterestToggle, WishlistToggle } from './toggles';
 export type { ToggleAction } from './toggles';

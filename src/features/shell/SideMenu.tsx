@@ -27,7 +27,7 @@ import { ProgressLoader } from '../../ui/widgets/ProgressLoader';
 import { getStaticPage, sendLogout } from './api';
 import { feedbackMailAddress } from './feedbackMail';
 import { completeLogout } from './logout';
-import type { InformationDataParams, StaticPage } from './records';
+import type { InformationDataParams, StaticPage } from '../../records/shell';
 import {
   flagPicture,
   informationParams,

@@ -3,10 +3,8 @@ import { CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { sendOperation, type ApiReply } from '../../core/api';
 import type { StaticPageTypeCode } from '../../core/codes';
-import type { StaticPage } from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { StaticPage } from '../../records/shell';
+import { isRecord } from '../../core/shape';
 
 /** A page as far as the screens rely on it: text fields only; anything else counts as no page. */
 export function asStaticPage(data: unknown): StaticPage | null {

@@ -2,8 +2,6 @@
 export { getStaticPage } from './api';
 export { useBackArrowIcons } from './screens/useBackArrowPage';
 export type { StaticPageResult } from './api';
-export type { InformationDataParams, StaticPage } from './records';
-export type { URIWebviewScreenParams } from './webPageRecords';
 // The push hook-up with the one notification router (each installing screen names its copy of
 // the table), and the store-version check the location list runs too.
 export { checkStoreVersion } from './home/storeVersionCheck';

@@ -2,7 +2,7 @@
 // page body, and the analytics page of the page type.
 import { pages, type PageName } from '../../core/analytics';
 import { staticPageType } from '../../core/codes';
-import type { InformationDataParams, StaticPage } from './records';
+import type { InformationDataParams, StaticPage } from '../../records/shell';
 
 /** The web view's height before the page has reported its own. */
 export const INITIAL_PAGE_HEIGHT = 500;

@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../accounts/records';
+import type { AppLanguage } from '../../records/accounts';
 import { flagPicture, pointsLine, profileName, sideMenuRows, versionLines, type SideMenuRowInput } from './sideMenu';
 import { applyPageResult, faqArrived, initialPages, PAGE_REQUESTS } from './staticPages';
 

@@ -1,6 +1,6 @@
 // The four information pages the side menu holds while the drawer exists.
 import { staticPageType, type StaticPageTypeCode } from '../../core/codes';
-import type { StaticPage } from './records';
+import type { StaticPage } from '../../records/shell';
 import type { StaticPageResult } from './api';
 
 export interface SideMenuPages {

@@ -1,5 +1,5 @@
-import type { EventRecord } from '../../features/events/records';
-import type { CategoryGroup } from '../../features/locations/records';
+import type { EventRecord } from '../../records/events';
+import type { CategoryGroup } from '../../records/locations';
 import * as ev from './eventReducer';
 
 const { eventReducer, initialEventState } = ev;

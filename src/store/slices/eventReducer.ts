@@ -1,7 +1,7 @@
 // What the events list keeps between visits: its rows, its category filter and the category tree.
 import type { Action } from 'redux';
-import type { EventRecord } from '../../features/events/records';
-import type { CategoryGroup, CategoryId } from '../../features/locations/records';
+import type { EventRecord } from '../../records/events';
+import type { CategoryGroup, CategoryId } from '../../records/locations';
 import * as T from '../actionTypes';
 import type { DataAction } from '../types';
 

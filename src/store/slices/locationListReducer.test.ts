@@ -1,4 +1,4 @@
-import type { CategoryGroup, LocationRecord } from '../../features/locations/records';
+import type { CategoryGroup, LocationRecord } from '../../records/locations';
 
 // A text lookup whose language can be switched, to see when the initial filter is read.
 jest.mock('../../texts', () => {

@@ -1,7 +1,7 @@
 // What the place directory shares: category filters, the category tree, the chosen filter
 // and the places pinned for a new trip.
 import type { Action } from 'redux';
-import type { CategoryGroup, CategoryId, LocationRecord } from '../../features/locations/records';
+import type { CategoryGroup, CategoryId, LocationRecord } from '../../records/locations';
 import { strings } from '../../texts';
 import * as T from '../actionTypes';
 import type { BareAction, DataAction } from '../types';

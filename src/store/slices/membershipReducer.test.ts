@@ -1,4 +1,4 @@
-import type { MemberDetails } from '../../features/membership/records';
+import type { MemberDetails } from '../../records/membership';
 import * as ms from './membershipReducer';
 import type { MembershipState } from './membershipReducer';
 

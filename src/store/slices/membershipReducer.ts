@@ -1,7 +1,7 @@
 // The membership module switch and, for the signed-in user, the member record that gates
 // members-only actions.
 import type { Action } from 'redux';
-import type { MemberDetails, MembershipHistoryItem, MembershipPlan } from '../../features/membership/records';
+import type { MemberDetails, MembershipHistoryItem, MembershipPlan } from '../../records/membership';
 import * as T from '../actionTypes';
 import type { BareAction, DataAction, EmptyOf } from '../types';
 import { isEmptyRecord } from '../types';

@@ -1,4 +1,4 @@
-import type { PassportTabName } from '../../features/passport/records';
+import type { PassportTabName } from '../../records/passport';
 import * as pp from './passportReducer';
 import type { PassportState } from './passportReducer';
 

@@ -9,7 +9,7 @@ import type {
   LoyaltyVisit,
   PassportTabFlag,
   PassportTabName,
-} from '../../features/passport/records';
+} from '../../records/passport';
 import * as T from '../actionTypes';
 import type { BareAction, DataAction } from '../types';
 

@@ -1,6 +1,6 @@
 // Product choices and list positions of the products catalogue.
 import type { Action } from 'redux';
-import type { ProductDetailRef, ProductRecord, ProductTypeRecord } from '../../features/products/records';
+import type { ProductDetailRef, ProductRecord, ProductTypeRecord } from '../../records/products';
 import * as T from '../actionTypes';
 import type { DataAction, EmptyOf } from '../types';
 

@@ -1,4 +1,4 @@
-import type { StartingAddressRecord } from '../../features/trips/records';
+import type { StartingAddressRecord } from '../../records/trips';
 import { initialSavedToursState, savedToursReducer, updateTourStartingAddresses } from './savedToursReducer';
 
 const home: StartingAddressRecord = { TourId: 5, Address: '1 Main St', Latitude: 46.2, Longitude: 7.3, Sequence: 0 };

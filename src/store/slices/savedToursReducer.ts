@@ -1,6 +1,6 @@
 // Starting addresses the user gave to saved tours. Saved on the device, kept across logouts.
 import type { Action } from 'redux';
-import type { StartingAddressRecord } from '../../features/trips/records';
+import type { StartingAddressRecord } from '../../records/trips';
 import * as T from '../actionTypes';
 import type { DataAction } from '../types';
 

@@ -1,4 +1,4 @@
-import type { RegionPlaceRecord } from '../../features/trips/records';
+import type { RegionPlaceRecord } from '../../records/trips';
 import { addTourLocationList, initialTourListState, tourListReducer } from './tourListReducer';
 
 describe('tourListReducer', () => {

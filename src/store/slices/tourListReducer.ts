@@ -1,6 +1,6 @@
 // The places of the tour region being browsed, with their pin flags.
 import type { Action } from 'redux';
-import type { RegionPlaceRecord } from '../../features/trips/records';
+import type { RegionPlaceRecord } from '../../records/trips';
 import * as T from '../actionTypes';
 import type { DataAction } from '../types';
 

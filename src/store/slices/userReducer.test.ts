@@ -1,4 +1,4 @@
-import type { AppLanguage, UserInfo } from '../../features/accounts/records';
+import type { AppLanguage, UserInfo } from '../../records/accounts';
 import * as user from './userReducer';
 import type { UserState } from './userReducer';
 

@@ -10,7 +10,7 @@ import type {
   SocialLoginData,
   UserInfo,
   UserPersonalInfo,
-} from '../../features/accounts/records';
+} from '../../records/accounts';
 import * as T from '../actionTypes';
 import type { BareAction, DataAction, EmptyOf } from '../types';
 

@@ -3,8 +3,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useAppSelector } from '../../store/hooks';
-import { selectHeader } from '../../store/slices/headerReducer';
+import { useHeaderState } from '../../core/header';
 import { AppText } from '../AppText';
 import { FaIcon } from '../icons/FaIcon';
 import { AppImages } from '../images';
@@ -54,7 +53,7 @@ function Label({ text }: { text: string | null }) {
 }
 
 export function HeaderBar() {
-  const header = useAppSelector(selectHeader);
+  const header = useHeaderState();
   return (
     <View style={headerBarStyles.container} testID="header-bar">
       <TouchableOpacity

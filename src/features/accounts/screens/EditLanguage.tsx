@@ -17,7 +17,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { selectChosenLanguageCode } from '../languageApi';
 import { editSwitchMoved, editViewOf, updateLanguage, type EditView } from '../languageChoice';
-import type { AppLanguage } from '../records';
+import type { AppLanguage } from '../../../records/accounts';
 import { LanguageRow } from './LanguageRow';
 import { useAccountsNavigation, useBackArrowHeader } from './screenHooks';
 

@@ -4,7 +4,7 @@ import { Image, StyleSheet, Switch, View, type StyleProp, type TextStyle } from 
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
-import type { AppLanguage } from '../records';
+import type { AppLanguage } from '../../../records/accounts';
 
 export interface LanguageRowProps {
   entry: AppLanguage;

@@ -26,7 +26,7 @@ import { fetchTenantSummary } from '../api';
 import { ENGLISH, requestAppLanguages } from '../languageApi';
 import { firstRunListArrived, firstRunSwitchMoved, saveFirstRunChoice, type FirstRunView } from '../languageChoice';
 import { settlePushToken } from '../loginFlow';
-import type { AppLanguage } from '../records';
+import type { AppLanguage } from '../../../records/accounts';
 import { LanguageRow } from './LanguageRow';
 import { goBackIfPossible, useAccountsNavigation, useBackArrowHeader, useBackKey } from './screenHooks';
 

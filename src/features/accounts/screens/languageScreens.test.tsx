@@ -19,7 +19,7 @@ import { mySingleton } from '../../../core/context';
 import { store } from '../../../store';
 import { addFcmTokenAlt, addUniqKey, addUserToken, appLanguageList, deleteUser } from '../../../store/slices/userReducer';
 import { changeLanguage } from '../../../texts';
-import type { AppLanguage } from '../records';
+import type { AppLanguage } from '../../../records/accounts';
 import EditLanguage from './EditLanguage';
 import SelectLanguage from './SelectLanguage';
 

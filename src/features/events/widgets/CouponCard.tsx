@@ -13,7 +13,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { CouponRecord } from '../records';
+import type { CouponRecord } from '../../../records/events';
 import { dealCardStyles } from './DealCard';
 import { ReadMoreText } from './ReadMoreText';
 

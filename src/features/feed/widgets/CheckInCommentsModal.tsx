@@ -15,7 +15,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { commentSendResult, fetchCheckInComments, sendCheckInComment, type CommentSendResult } from '../api';
-import type { CheckInComment } from '../records';
+import type { CheckInComment } from '../../../records/feed';
 import { AddCommentInput } from './AddCommentInput';
 
 export interface CommentRowProps {

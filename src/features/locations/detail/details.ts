@@ -2,7 +2,7 @@
 // the address, the opening hours, features and amenities, and the link icons.
 import dayjs from 'dayjs';
 import { filterAndJoinStrings } from '../../../core/format';
-import type { LocationDetailRecord, OpenHoursEntry } from '../detailRecords';
+import type { LocationDetailRecord, OpenHoursEntry } from '../../../records/locations';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const filled = (value: unknown): boolean => text(value).trim() !== '';

@@ -1,6 +1,7 @@
 // Which place an opener names. Openers send many shapes (a list row, a push message, a passport
 // stop, a deal, an event...); one rule picks the id of the place to request.
-import type { LocationOpenerData, OpenerId } from '../detailRecords';
+import type { LocationOpenerData, OpenerId } from '../../../records/locations';
+import { isRecord } from '../../../core/shape';
 
 /** An id as a number: a finite number, or a text of digits; anything else is no id. */
 export function openerIdValue(value: OpenerId | unknown): number | null {
@@ -10,9 +11,6 @@ export function openerIdValue(value: OpenerId | unknown): number | null {
 }
 
 const usable = (id: number | null): id is number => id !== null && id !== 0;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * `LocationId` when present and not 0; else, when the opener carries a `Location` part, its

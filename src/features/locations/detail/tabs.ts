@@ -2,7 +2,7 @@
 // on a tab reports.
 import { ui } from '../../../core/analytics';
 import { strings } from '../../../texts';
-import type { LocationDetailRecord } from '../detailRecords';
+import type { LocationDetailRecord } from '../../../records/locations';
 
 export type LocationTabKey = 'activity' | 'events' | 'details' | 'deals' | 'menu' | 'products';
 

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectDealsModule, selectProductsModule } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
 import { backArrowIcons } from '../../../ui/headerIcons';
-import type { CouponRecord, DealRecord, EventRecord } from '../../events';
+import type { CouponRecord, DealRecord, EventRecord } from '../../../records/events';
 import { FavouriteToggle, InterestToggle, type ToggleAction } from '../../profile';
 import {
   fetchLocationData,
@@ -24,7 +24,7 @@ import {
   fetchProductsProbe,
   fetchProgrammeCount,
 } from '../detailApi';
-import type { LocationDetailRecord, LocationParams } from '../detailRecords';
+import type { LocationDetailRecord, LocationParams } from '../../../records/locations';
 import { useToast } from '../../../ui/widgets/Toast';
 import { useInFlightGuard } from './inFlight';
 import { eventInterestFields, favouriteSuccessText, placeFavouriteFields, type FavouriteTarget } from './favourites';

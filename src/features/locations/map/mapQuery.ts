@@ -2,7 +2,7 @@
 // page, the query body, the near flag, the search toast and the route of the list button.
 import { isEmptyRecord } from '../../../store/types';
 import type { QueryPosition } from '../listQuery';
-import type { CategoryGroup, LocationQuery, LocationRecord } from '../records';
+import type { CategoryGroup, LocationQuery, LocationRecord } from '../../../records/locations';
 
 /** The entry of the category summary whose name is the current text of "All"; none without one. */
 export function allEntryOf(summary: readonly CategoryGroup[] | null | undefined, allName: string): CategoryGroup | undefined {

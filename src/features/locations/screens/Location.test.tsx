@@ -30,7 +30,7 @@ import {
   skipButtonClick,
 } from '../../../store/slices/userReducer';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
-import type { LocationParams } from '../detailRecords';
+import type { LocationParams } from '../../../records/locations';
 import Location from './Location';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 

@@ -12,18 +12,8 @@ import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
-import {
-  ActivityCard,
-  CheckInCommentsModal,
-  commentedRow,
-  commentSendResult,
-  sendCheckInComment,
-  sendCheckInToast,
-  toastedRow,
-  withCommentBoxOpen,
-  type CheckIn,
-  type CommentLoader,
-} from '../../feed';
+import { ActivityCard, CheckInCommentsModal, commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, withCommentBoxOpen, type CommentLoader } from '../../feed';
+import type { CheckIn } from '../../../records/feed';
 import { fetchPlaceCheckIns } from '../detailApi';
 
 export interface LocationActivityTabProps {

@@ -12,7 +12,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { addressText, amenityRows, featureRows, hoursSection, linkIcons, type LinkIcon } from '../detail/details';
-import type { LocationDetailRecord } from '../detailRecords';
+import type { LocationDetailRecord } from '../../../records/locations';
 
 /** The description's height before the page has reported its own. */
 export const DESCRIPTION_START_HEIGHT = 100;

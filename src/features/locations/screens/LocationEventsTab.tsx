@@ -6,7 +6,8 @@ import { removeHTMLTags } from '../../../core/format';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
-import { EventCard, type EventRecord } from '../../events';
+import { EventCard } from '../../events';
+import type { EventRecord } from '../../../records/events';
 import { eventDate, eventTime } from '../detail/details';
 
 export interface LocationEventsTabProps {

@@ -10,7 +10,7 @@ import { store } from '../../../store';
 import { addSelectedLocation, addLocationCategory } from '../../../store/slices/locationListReducer';
 import { addIsLogin, skipButtonClick } from '../../../store/slices/userReducer';
 import { changeLanguage } from '../../../texts';
-import type { LocationRecord } from '../records';
+import type { LocationRecord } from '../../../records/locations';
 import LocationList from './LocationList';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { ListSettings } from './useLocationList';

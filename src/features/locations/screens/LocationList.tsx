@@ -26,7 +26,7 @@ import { FilterBar } from '../../../ui/widgets/FilterBar';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { CategoryGroup, GalloraFilterParams, LocationRecord } from '../records';
+import type { CategoryGroup, GalloraFilterParams, LocationRecord } from '../../../records/locations';
 import { useListStartupDuties } from '../startup/useListStartupDuties';
 import { locationStyles } from '../styles';
 import { AdvertRow } from '../widgets/AdvertRow';

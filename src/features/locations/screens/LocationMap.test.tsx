@@ -10,7 +10,7 @@ import { selectHeader } from '../../../store/slices/headerReducer';
 import { AppColors } from '../../../ui/theme';
 import { AppImages } from '../../../ui/images';
 import { defaultRegion, userRegion } from '../map/region';
-import type { LocationMapParams, LocationRecord } from '../records';
+import type { LocationMapParams, LocationRecord } from '../../../records/locations';
 import LocationMap from './LocationMap';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { MapSettings } from './useLocationMap';

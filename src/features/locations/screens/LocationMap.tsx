@@ -14,7 +14,7 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { hasMarker, markerColour } from '../map/markerColours';
 import { searchBarShare } from '../map/mapQuery';
-import type { LocationMapParams } from '../records';
+import type { LocationMapParams } from '../../../records/locations';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
 import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { CurrentLocationButton } from '../widgets/CurrentLocationButton';

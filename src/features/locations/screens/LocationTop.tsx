@@ -15,8 +15,8 @@ import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { SectionCard } from '../../../ui/widgets/SectionCard';
 import { townLine } from '../detail/details';
-import type { LocationDetailRecord } from '../detailRecords';
-import type { EsriLink } from '../records';
+import type { LocationDetailRecord } from '../../../records/locations';
+import type { EsriLink } from '../../../records/locations';
 
 export interface LocationTopProps {
   record: LocationDetailRecord;

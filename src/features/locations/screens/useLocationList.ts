@@ -30,7 +30,7 @@ import { fetchCategories, fetchListBanner, fetchLocationPage, type PageFailure }
 import { listHeader } from '../listHeader';
 import { allCategoryId, LIST_PAGE_SIZE, listingFor, pageQuery, sameCategory, treeFilterOf, type ListAction, type Listing } from '../listQuery';
 import { pinnedIdsOf, withPinMark } from '../pins';
-import type { CategoryGroup, GalloraFilterParams, LocationRecord, LocationTag } from '../records';
+import type { CategoryGroup, GalloraFilterParams, LocationRecord, LocationTag } from '../../../records/locations';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 import { headerLeft } from './headerLeft';
 import { usePinPress } from './usePinPress';

@@ -24,7 +24,7 @@ import { treeFilterOf, type QueryPosition } from '../listQuery';
 import { allEntryOf, listRouteOf, mapQuery, nearAfter, searchToastText, type MapFilter } from '../map/mapQuery';
 import { defaultRegion, regionAfterQuery } from '../map/region';
 import { pinnedIdsOf, withPinMark } from '../pins';
-import type { LocationMapParams, LocationRecord } from '../records';
+import type { LocationMapParams, LocationRecord } from '../../../records/locations';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 import { headerLeft } from './headerLeft';
 import { usePinPress } from './usePinPress';

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { addSelectedLocation } from '../../../store/slices/locationListReducer';
 import { strings } from '../../../texts';
 import { pressPin } from '../pins';
-import type { LocationRecord } from '../records';
+import type { LocationRecord } from '../../../records/locations';
 
 export function usePinPress(navigation: NavigationProp<ParamListBase>, showToast: (text: string) => void) {
   const store = useStore<RootState>();

@@ -6,6 +6,7 @@
 // have been read, whatever becomes of the hand-over: a value that cannot be decoded or
 // enciphered must not stay behind on the device.
 import type { LegacyPreferences } from '../../../platform/legacyPrefs';
+import { isRecord } from '../../../core/shape';
 
 export const LEGACY_STORE_NAME = 'NativeStorage';
 export const LOGIN_TYPE_KEY = 'loginType';
@@ -33,9 +34,6 @@ export interface HandOverDeps {
   encipher: (text: string | null | undefined) => Promise<string>;
   isAndroid: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** JSON text decoded `times` over; undefined when any round fails. */
 function decode(text: string, times: number): unknown {

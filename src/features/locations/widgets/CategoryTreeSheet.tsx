@@ -14,7 +14,7 @@ import { getScaledFont as gSF, getScaledHeight as gSH, getScaledWidth as gSW } f
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { CategoryGroup } from '../records';
+import type { CategoryGroup } from '../../../records/locations';
 import {
   clearTicks,
   copyTree,

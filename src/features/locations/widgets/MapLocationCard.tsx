@@ -14,7 +14,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { cardAddress, cardPlaceId, cardTitleWidth, hasThumb, showsTripPin, type MapCardRecord } from '../map/card';
-import type { LocationRecord } from '../records';
+import type { LocationRecord } from '../../../records/locations';
 import { PinToggle } from './PinToggle';
 
 /** The card's style sheet; the passport event card dresses itself with it too. */

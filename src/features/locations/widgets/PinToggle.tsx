@@ -5,7 +5,7 @@ import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
-import type { LocationRecord } from '../records';
+import type { LocationRecord } from '../../../records/locations';
 
 export interface PinToggleProps {
   singleLocation: LocationRecord;

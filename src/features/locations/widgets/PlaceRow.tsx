@@ -11,7 +11,7 @@ import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import type { LocationRecord, LocationTag } from '../records';
+import type { LocationRecord, LocationTag } from '../../../records/locations';
 import { PinToggle } from './PinToggle';
 
 export interface PlaceRowProps {

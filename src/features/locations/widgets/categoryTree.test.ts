@@ -1,4 +1,4 @@
-import type { CategoryGroup } from '../records';
+import type { CategoryGroup } from '../../../records/locations';
 import { clearTicks, copyTree, selectionOf, setTick, toggleOpen, toggleTick, visibleRows, type TreeCopy } from './categoryTree';
 
 const node = (CategoryId: number, level: number, Categories: CategoryGroup[] | null = null): CategoryGroup => ({

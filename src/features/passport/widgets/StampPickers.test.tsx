@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { StampCandidate } from '../records';
+import type { StampCandidate } from '../../../records/passport';
 import { StampPlacePicker } from './StampPlacePicker';
 import { StampProgramPicker } from './StampProgramPicker';
 

@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, View } from 'react-native';
 import { strings } from '../../../texts';
 import { AppColors, AppText, getScaledHeight, Icon, textStyles } from '../../../ui';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
-import type { StampCandidate } from '../records';
+import type { StampCandidate } from '../../../records/passport';
 import { stopPickerStyles as styles } from './stopPickerStyles';
 
 export interface StampPlacePickerProps {

@@ -4,7 +4,7 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../core/config';
 import { AppColors, AppText, getScaledHeight as gSH, textStyles } from '../../../ui';
-import type { StampCandidate } from '../records';
+import type { StampCandidate } from '../../../records/passport';
 
 export interface StampProgramPickerProps {
   isVisible: boolean;

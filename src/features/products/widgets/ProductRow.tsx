@@ -2,7 +2,7 @@
 // list row from the product record.
 import React, { memo } from 'react';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
-import type { ProductRecord } from '../records';
+import type { ProductRecord } from '../../../records/products';
 
 export interface ProductRowProps {
   product: ProductRecord;

@@ -3,10 +3,11 @@
 import { sendOperation, type ApiReply } from '../../../core/api';
 import { decriptData } from '../../../core/cipher';
 import { CustomerConfig } from '../../../core/config';
-import type { UserId, UserPersonalInfo } from '../../accounts/records';
-import type { FestivalListData } from '../../festivals/records';
-import type { LoyaltyCardInfo, LoyaltyProgram } from '../../passport/records';
+import type { UserId, UserPersonalInfo } from '../../../records/accounts';
+import type { FestivalListData } from '../../../records/festivals';
+import type { LoyaltyCardInfo, LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
+import { isRecord } from '../../../core/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
@@ -15,9 +16,6 @@ export type HomeOutcome<T> =
   | { kind: 'server-error' }
   /** A refusal, another status or a failed request: nothing is shown. */
   | { kind: 'nothing' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknown) => T): HomeOutcome<T> {
   if (reply.kind === 'ok') return { kind: 'ok', data: read(reply.data) };

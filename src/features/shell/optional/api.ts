@@ -2,10 +2,8 @@
 // (The profile is the home screen's request; the silent re-login is the accounts area's.)
 import { sendOperation, type ApiReply } from '../../../core/api';
 import { mySingleton } from '../../../core/context';
-import type { OptionalMenu } from '../../accounts';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import type { OptionalMenu } from '../../../records/accounts';
+import { isRecord } from '../../../core/shape';
 
 /**
  * The sections of a menu reply, in the order received. Entries without a whole-number

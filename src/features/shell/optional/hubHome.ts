@@ -2,11 +2,12 @@
 // and how often it may follow a refused menu request, and the cards to draw.
 import type { Action } from 'redux';
 import type { ApiReply } from '../../../core/api';
-import type { OptionalMenu, UserInfo } from '../../accounts';
+import type { OptionalMenu, UserInfo } from '../../../records/accounts';
 import { addIsLogin, addSocialLogin, addUniqKey, addUser, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
 import { optionalMenusOf } from './api';
+import { isRecord } from '../../../core/shape';
 
 // ---------------------------------------------------------------- replies
 
@@ -63,9 +64,6 @@ export interface ReloginServices {
   /** The accounts area's silent login: the raw reply, or a rejection when it could not be sent. */
   login: (email: string, password: string, authKey: string) => Promise<{ Status: number; Data: unknown } | string>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The store changes of a successful re-login, in order. */
 export function reloginActions(user: UserInfo): Action[] {

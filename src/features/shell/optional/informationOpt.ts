@@ -1,7 +1,7 @@
 // The information page of the optional-menu shell is the shell's page screen with two
 // differences: it logs no page view, and it shows the heading only when the page itself has a
 // title that is not empty.
-import type { InformationDataParams, StaticPage } from '../records';
+import type { InformationDataParams, StaticPage } from '../../../records/shell';
 
 export interface InformationDataOptParams {
   Data?: StaticPage | null;

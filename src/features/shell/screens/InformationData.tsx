@@ -13,7 +13,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from '../informationPage';
-import type { InformationDataParams } from '../records';
+import type { InformationDataParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
 
 type Props = StackScreenProps<ParamListBase, 'InformationData'>;

@@ -7,7 +7,7 @@ import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { AppWebView } from '../../../platform/webView';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { URIWebviewScreenParams } from '../webPageRecords';
+import type { URIWebviewScreenParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
 
 type Props = StackScreenProps<ParamListBase, 'URIWebviewScreen'>;

@@ -1,5 +1,5 @@
 // Records of the profile area.
-import type { UserId } from '../accounts';
+import type { UserId } from './accounts';
 
 /**
  * Body of the device-user update. Names, e-mail and address lines travel enciphered

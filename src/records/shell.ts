@@ -1,5 +1,4 @@
-// Records of the shell: the tenant's static pages and the route parameters of the page screen.
-import type { StaticPageTypeCode } from '../../core/codes';
+// Records of the shell: the tenant's static pages and the route parameters of the page screens.
 
 /** One information page of the tenant (about us, FAQ, terms, privacy), as the backend sends it. */
 export interface StaticPage {
@@ -10,10 +9,16 @@ export interface StaticPage {
 
 /** Route parameters of `InformationData`. */
 export interface InformationDataParams {
-  /** Picks the analytics page of the screen. */
-  pageTypeId: StaticPageTypeCode | number;
+  /** Picks the analytics page of the screen: one of the static page type codes. */
+  pageTypeId: number;
   /** The page as the opener held it; null or absent when it never arrived. */
   Data?: StaticPage | null;
   /** The heading: the menu text that opened the page. */
   Title: string;
+}
+
+/** Route parameters of `URIWebviewScreen`. */
+export interface URIWebviewScreenParams {
+  /** The address to show. */
+  url: string;
 }

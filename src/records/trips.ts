@@ -1,5 +1,5 @@
 // Records of trips and tours.
-import type { LocationRecord } from '../locations';
+import type { LocationRecord } from './locations';
 
 /** The starting point the user gave to one saved tour; kept only on this device. */
 export interface StartingAddressRecord {

@@ -1,1 +1,0 @@
-export type { RegionPlaceRecord, StartingAddressRecord } from './records';
