@@ -1,13 +1,10 @@
 // Device registration and what the app loads at start: tenant configuration, category tree,
 // language list, and the signed-in member's record with its expiry message.
 import { randomUUID } from 'node:crypto';
-import en from '../../src/texts/tables/en';
-import es_ES from '../../src/texts/tables/es_ES';
-import fr_CA from '../../src/texts/tables/fr_CA';
-import pt_BR from '../../src/texts/tables/pt_BR';
 import { encipher } from '../cipher';
 import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
 import type { Device, FixtureCategoryGroup, FixturePlace, FixtureUser } from '../fixtures';
+import { wholeDirectoryName } from '../fixtures/languages';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 
@@ -67,13 +64,6 @@ function subscriptionSummary({ query, headers, state }: RequestContext): Reply {
   return ok({ IsExternalMap, IsProofOfPurchaseRequired, SupportEmail, AdminEmail, Multilingual, ModuleList: [...ModuleList] });
 }
 
-const allTextByCode: Record<string, string> = {
-  'en-US': en.location.all,
-  'fr-CA': fr_CA.location.all,
-  'es-ES': es_ES.location.all,
-  'pt-BR': pt_BR.location.all,
-};
-
 export interface CategoryNode {
   CategoryId: number;
   CategoryName: string;
@@ -87,12 +77,12 @@ const countPlaces = (places: FixturePlace[], leafIds: Set<number>) =>
 
 /**
  * The three-level tree with the number of places under every node, after a first node that
- * stands for the whole directory (named as the app's "All" text in the requested language).
+ * stands for the whole directory (named "All" in the requested language).
  */
 export function categoryTree(groups: FixtureCategoryGroup[], places: FixturePlace[], languageCode: string): CategoryNode[] {
   const whole: CategoryNode = {
     CategoryId: 0,
-    CategoryName: allTextByCode[languageCode] ?? en.location.all,
+    CategoryName: wholeDirectoryName(languageCode),
     TotalLocations: places.length,
     Categories: null,
     level: 1,

@@ -1,12 +1,9 @@
 // The place directory: the flat category list and the pages of places, filtered by category,
 // tree ids, tag and search text, sorted by distance from the sent position or by title.
 // (The category tree itself is answered with the start-up operations.)
-import en from '../../src/texts/tables/en';
-import es_ES from '../../src/texts/tables/es_ES';
-import fr_CA from '../../src/texts/tables/fr_CA';
-import pt_BR from '../../src/texts/tables/pt_BR';
 import { badRequest, ok, unauthorized, type Reply } from '../envelope';
 import type { FixtureCategoryGroup, FixturePlace } from '../fixtures';
+import { wholeDirectoryName } from '../fixtures/languages';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { CUSTOMER_ID, isKnownKey } from './device';
@@ -14,8 +11,6 @@ import { CUSTOMER_ID, isKnownKey } from './device';
 const EARTH_RADIUS_M = 6378137;
 const METRES_PER_MILE = 1609.344;
 const MAX_PAGE_SIZE = 5000;
-
-const allText: Record<number, string> = { 1: en.location.all, 2: fr_CA.location.all, 3: es_ES.location.all, 4: pt_BR.location.all };
 
 // ---------------------------------------------------------------- categories and tags
 
@@ -56,7 +51,7 @@ function flatCategories({ body, headers, state }: RequestContext): Reply {
   const index = categoryIndex(state.categoryGroups);
   const count = (id: number) => state.places.filter((p) => placeCategories(p, index).has(id)).length;
   return ok([
-    { CategoryId: -1, CategoryName: allText[languageId] ?? en.location.all, TotalLocations: state.places.length },
+    { CategoryId: -1, CategoryName: wholeDirectoryName(languageId), TotalLocations: state.places.length },
     ...state.categoryGroups.flatMap((g) =>
       g.categories.map((c) => ({ CategoryId: c.Id, CategoryName: c.Name, TotalLocations: count(c.Id) })),
     ),
