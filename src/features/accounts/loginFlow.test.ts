@@ -1,6 +1,8 @@
 import { decipher, encipher } from '../../../backend/cipher';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
+import { classifyReply, type ApiReply } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
+import { strings } from '../../texts';
 import * as T from '../../store/actionTypes';
 import type { MemberDetails } from '../../records/membership';
 import {
@@ -30,6 +32,9 @@ import {
 import type { UserInfo } from '../../records/accounts';
 
 type Recorded = { type: string; data?: unknown };
+
+const OFFLINE = strings('nodata.no_internet');
+const SERVER = strings('nodata.server-error');
 
 function recorder() {
   const actions: Recorded[] = [];
@@ -114,8 +119,25 @@ describe('submitLogin against the stand-in backend', () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
     const s = services();
-    expect(await submitLogin('mira.holt@example.com', 'Passport1!', false, s)).toEqual({ kind: 'failed' });
+    expect(await submitLogin('mira.holt@example.com', 'Passport1!', false, s)).toEqual({ kind: 'failed', message: OFFLINE });
     expect(s.recordError).toHaveBeenCalled();
+  });
+
+  // Every way a login can fail says why, in words meant for the user.
+  it.each<[string, ApiReply<any>, SubmitLoginOutcome]>([
+    ['no connection', { kind: 'failed', error: 'network' }, { kind: 'failed', message: OFFLINE }],
+    ['a reply past the time limit', { kind: 'failed', error: 'timeout' }, { kind: 'failed', message: OFFLINE }],
+    ['a reply that is not JSON', { kind: 'failed', error: 'not-json' }, { kind: 'failed', message: SERVER }],
+    ['Status 200 without a user record', classifyReply({ Status: 200, Message: null, Data: null }), { kind: 'failed', message: SERVER }],
+    ['Status 200 with a record lacking the token', classifyReply({ Status: 200, Message: null, Data: { UniqueId: 'd' } }), { kind: 'failed', message: SERVER }],
+    ['JSON that is no envelope', classifyReply({ Token: 't' }), { kind: 'failed', message: SERVER }],
+    ['a refusal with an empty message', classifyReply({ Status: 400, Message: '', Data: null }), { kind: 'refused', message: SERVER }],
+    ['a server error without a message', classifyReply({ Status: 500, Message: null, Data: null }), { kind: 'refused', message: SERVER }],
+    ['another status with its message', classifyReply({ Status: 409, Message: 'Account locked.', Data: null }), { kind: 'refused', message: 'Account locked.' }],
+    ['the bare authorisation text: renewed, never shown', classifyReply('Authorization has been denied for this request.'), { kind: 'renew' }],
+  ])('%s', async (_name, reply, expected) => {
+    const s = { ...services(), send: async () => reply };
+    expect(await submitLogin('mira.holt@example.com', 'Passport1!', false, s)).toEqual(expected);
   });
 
   it('runs the whole chain: the profile and member record on the new token, the plans and message on the login AuthKey', async () => {

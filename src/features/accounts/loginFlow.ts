@@ -2,9 +2,10 @@
 // tests call them without drawing the screen: the checks of the two fields, the login request,
 // the chain that follows a successful login, the push token and device keys on opening, the
 // screen's own device registration, and Skip.
-import type { ApiReply } from '../../core/api';
+import { replyToUserState, type ApiReply } from '../../core/api';
 import { validateEmail } from '../../core/format';
 import type { Action } from 'redux';
+import { strings } from '../../texts';
 import { addExpirationMessage, addMemberDetails } from '../../store/slices/membershipReducer';
 import {
   addAdminEmail,
@@ -70,10 +71,18 @@ export interface SubmitLoginServices {
 export type SubmitLoginOutcome =
   /** Status 200 with a user record: the post-login chain runs on it. */
   | { kind: 'signed-in'; user: UserInfo; sent: SentCredentials; authKey: string; uniqKey: string }
-  /** Any other reply: the message popup shows the backend's `Message`, as sent. */
+  /** Any other status: the message popup shows the backend's `Message`, or the shared failure text when it sent none. */
   | { kind: 'refused'; message: string }
-  /** No reply, or none that can be read: the loader goes, nothing is shown. */
-  | { kind: 'failed' };
+  /** The bare authorisation text: the token is renewed by the core's rule; no popup. */
+  | { kind: 'renew' }
+  /** No reply, or none that can be read: the popup says why (no connection, or the shared failure text). */
+  | { kind: 'failed'; message: string };
+
+/** The popup text of a reply that did not sign the user in; never empty, never the authorisation text. */
+function failureText(reply: ApiReply<unknown>): string {
+  const shown = replyToUserState(reply, { guest: true });
+  return shown.state === 'failed' ? shown.text : strings('nodata.server-error');
+}
 
 /** Sends the login with the fields as typed; nothing is stored here. */
 export async function submitLogin(
@@ -92,25 +101,26 @@ export async function submitLogin(
       case 'ok':
         if (isUserInfo(reply.data)) return { kind: 'signed-in', user: reply.data, sent, authKey: token, uniqKey };
         services.recordError(new Error('LOGIN_API: Status 200 without a user record'), 'submitLogin');
-        return { kind: 'failed' };
+        return { kind: 'failed', message: strings('nodata.server-error') };
       case 'refused':
       case 'server-error':
       case 'message':
-        return { kind: 'refused', message: reply.message ?? '' };
+        // The backend's own words as sent; a refusal without any gets the shared text, not an empty popup.
+        return { kind: 'refused', message: reply.message?.trim() ? reply.message : strings('nodata.server-error') };
       case 'auth-text':
-        return { kind: 'refused', message: reply.text };
+        return { kind: 'renew' };
       case 'no-envelope':
         services.recordError(new Error('LOGIN_API: reply is no envelope'), 'submitLogin');
-        return { kind: 'failed' };
+        return { kind: 'failed', message: failureText(reply) };
       case 'failed':
         console.warn(`[accounts] login failed (${reply.error})`);
         services.recordError(new Error(`LOGIN_API failed (${reply.error})`), 'submitLogin');
-        return { kind: 'failed' };
+        return { kind: 'failed', message: failureText(reply) };
     }
   } catch (error) {
     console.warn('[accounts] login could not be sent');
     services.recordError(error, 'submitLogin');
-    return { kind: 'failed' };
+    return { kind: 'failed', message: strings('nodata.server-error') };
   }
 }
 

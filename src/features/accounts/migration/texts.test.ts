@@ -57,6 +57,8 @@ describe('the new-password checks', () => {
     // Long enough only with its blanks: the login would set "abc12", which it then refuses for good.
     ['five characters padded to seven with blanks', ' abc12 ', ' abc12 ', MigrationTexts.passwordTooShort],
     ['a repeat that differs', 'abc123', 'abc124', MigrationTexts.passwordsDiffer],
+    ['a repeat that differs only in blanks around', 'abc123 ', ' abc123', null],
+    ['a repeat that differs in a blank inside', 'abc 123', 'abc123', MigrationTexts.passwordsDiffer],
     ['a short one that also differs (length first)', 'abc', 'xyz', MigrationTexts.passwordTooShort],
   ])('%s', (_name, first, second, problem) => {
     expect(setupPasswordError(first, second)).toBe(problem);

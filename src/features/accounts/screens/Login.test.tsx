@@ -100,6 +100,36 @@ describe('Login', () => {
     expect(screen.getByTestId('login-email').props.value).toBe('mira.holt@example.com');
   });
 
+  it('sends one login for two presses in one go', async () => {
+    open();
+    await waitFor(() => expect(store.getState().userReducer.token).toBe(KEY));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'mira.holt@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Passport1!');
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(await screen.findByTestId('probe-DrawerNavigator')).toBeTruthy();
+    expect(requests('LOGIN_API')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500 text', { mode: 'fail' }, 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'],
+    ['a refusal without a message', { mode: 'status', status: 400, message: '' }, 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'],
+    ['the bare authorisation text', { mode: 'unauthorized' }, null],
+  ])('says why the login failed on %s, keeping the fields', async (_case, control, shown) => {
+    backend.state.controls.set('LOGIN_API', control as never);
+    open();
+    await waitFor(() => expect(store.getState().userReducer.token).toBe(KEY));
+    fireEvent.changeText(screen.getByTestId('login-email'), 'mira.holt@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Passport1!');
+    fireEvent.press(screen.getByTestId('login-button'));
+    if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('progress-loader')).toBeNull());
+    if (!shown) expect(screen.queryByText(/Authori[sz]ation|Unauthorized/)).toBeNull();
+    expect(requests('LOGIN_API')).toHaveLength(1);
+    expect(store.getState().userReducer.isLogin).toBe(false);
+    expect(screen.getByTestId('login-password').props.value).toBe('Passport1!');
+  });
+
   it('prefills the stored e-mail after a logout, never the stored password', async () => {
     store.dispatch(addEmail(encipher('jonas.reiter@example.com')));
     store.dispatch(addPwd(encipher('Trail2026!')));

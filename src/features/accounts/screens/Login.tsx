@@ -5,6 +5,7 @@ import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, TouchableOpacity, V
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
+import { useTokenReplay } from '../../../core/api';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { AppConfig, CustomerConfig } from '../../../core/config';
@@ -104,16 +105,26 @@ export default function LoginScreen({ navigation, route }: Props) {
     }, []),
   );
 
+  const { renewOnly } = useTokenReplay();
+  // One login at a time: a second press while one is under way sends nothing.
+  const loginInFlight = useRef(false);
   const login = useCallback(
     async (typedEmail: string, typedPassword: string, isAutoLogin: boolean, isImported = false) => {
+      if (loginInFlight.current) return;
+      loginInFlight.current = true;
       setLoader(true);
-      const outcome = await submitLogin(typedEmail, typedPassword, isAutoLogin, submitLoginServices(store), isImported);
-      if (!mounted.current) return;
-      setLoader(false);
-      if (outcome.kind === 'signed-in') runPostLoginChain(outcome, postLoginServices(store, resetToShell));
-      else if (outcome.kind === 'refused') setMessage(outcome.message);
+      try {
+        const outcome = await submitLogin(typedEmail, typedPassword, isAutoLogin, submitLoginServices(store), isImported);
+        if (outcome.kind === 'renew') renewOnly();
+        if (!mounted.current) return;
+        setLoader(false);
+        if (outcome.kind === 'signed-in') runPostLoginChain(outcome, postLoginServices(store, resetToShell));
+        else if (outcome.kind === 'refused' || outcome.kind === 'failed') setMessage(outcome.message);
+      } finally {
+        loginInFlight.current = false;
+      }
     },
-    [store, resetToShell],
+    [store, resetToShell, renewOnly],
   );
 
   // Moving accounts of the older app (off in this build): Next, the code steps and the hand-over.
