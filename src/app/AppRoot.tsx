@@ -10,11 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { reportRenderCrash } from '../core/crashReport';
 import { AlertHost } from '../platform/alert';
 import { keepLaunchScreen } from '../platform/splashScreen';
 import { watchForUpdates } from '../platform/updates';
 import { persistore, restoreCredentials, store } from '../store';
 import { useAppFonts } from '../ui/fonts';
+import { ErrorBoundary } from '../ui/widgets/ErrorBoundary';
 import RootStack from './navigation/RootStack';
 
 enableScreens(true);
@@ -42,11 +44,13 @@ export default function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistore} loading={null}>
-            {ready ? <RootStack /> : null}
-          </PersistGate>
-        </Provider>
+        <ErrorBoundary where="root" onError={reportRenderCrash}>
+          <Provider store={store}>
+            <PersistGate persistor={persistore} loading={null}>
+              {ready ? <RootStack /> : null}
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

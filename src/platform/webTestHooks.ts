@@ -9,6 +9,8 @@ export interface WebTestHooks {
     /** The token handed out after a granted permission; none makes the token request fail. */
     token?: string;
   };
+  /** A part of the app (a tab stack's name) whose drawing throws while it is named here. */
+  crashIn?: string;
 }
 
 export function webTestHooks(): WebTestHooks {

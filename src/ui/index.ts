@@ -50,3 +50,5 @@ export { RadioOptionRow } from './widgets/RadioOptionRow';
 export type { RadioOption, RadioOptionRowProps } from './widgets/RadioOptionRow';
 export { EmptyState, FailedState, LoadingState, LoadStateView } from './widgets/LoadStateView';
 export type { DrawnState, EmptyStateProps, FailedStateProps, LoadStateViewProps } from './widgets/LoadStateView';
+export { ErrorBoundary } from './widgets/ErrorBoundary';
+export type { ErrorBoundaryProps } from './widgets/ErrorBoundary';

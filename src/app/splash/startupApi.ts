@@ -6,6 +6,7 @@ import type { AppLanguage, DeviceRegistration, DeviceRegistrationReply, Subscrip
 import type { CategoryGroup } from '../../records/locations';
 import type { MemberDetails, MembershipPlan } from '../../records/membership';
 import { isRecord } from '../../core/shape';
+import { decodeLanguageList } from '../../features/accounts';
 
 /** `requestFailed`: no reply at all (no connection, time limit, not JSON), as against a refusal. */
 export type Outcome<T> = { ok: true; data: T } | { ok: false; reason: string; requestFailed?: boolean };
@@ -74,7 +75,7 @@ export const startupApi: StartupApi = {
   appLanguages(deviceKey, deviceId) {
     return new Promise((resolve) => {
       void putMethod2(AppConfig.GET_APP_LANGUAGES, JSON.stringify({ UniqueId: deviceId }), deviceKey, (reply) => {
-        if (isRecord(reply) && reply.Status === 200) resolve({ ok: true, data: reply.Data as AppLanguage[] | null });
+        if (isRecord(reply) && reply.Status === 200) resolve({ ok: true, data: decodeLanguageList(reply.Data) });
         else if (reply === undefined) resolve({ ok: false, reason: 'no reply', requestFailed: true });
         else resolve({ ok: false, reason: isRecord(reply) ? `Status ${String(reply.Status)}` : 'reply is no envelope' });
       });

@@ -12,7 +12,7 @@ export { default as GoogleButton } from './widgets/GoogleButton';
 export { linkOutcome, replaceEmailPlaceholder, sendSocialProfileLink, socialProfileLinkBody } from './socialApi';
 export type { LinkOutcome } from './socialApi';
 // Languages: navigators whose route names are translated key on the chosen language.
-export { selectChosenLanguageCode } from './languageApi';
+export { decodeLanguageList, selectChosenLanguageCode } from './languageApi';
 // Screens other stacks register under the same route names.
 export { default as SelectLanguage } from './screens/SelectLanguage';
 export { default as EditLanguage } from './screens/EditLanguage';

@@ -4,6 +4,8 @@ import { strings } from '../../texts';
 import type { AppLanguage } from '../../records/accounts';
 import {
   applyLanguage,
+  decodeLanguage,
+  decodeLanguageList,
   changeLanguageReply,
   languageListReply,
   markSelected,
@@ -102,6 +104,38 @@ describe('the language requests', () => {
     ['no reply', undefined, 'failed'],
   ])('a list reply of %s', (_case, reply, kind) => {
     expect(languageListReply(reply as never).kind).toBe(kind);
+  });
+});
+
+describe('decoding the language list', () => {
+  const good = { LanguageId: 2, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: 'https://x/fr.png', Selected: true };
+  it.each<[string, unknown, object | undefined]>([
+    ['a whole entry', good, { LanguageId: 2, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: 'https://x/fr.png', Selected: true }],
+    ['a name that is an object', { ...good, LanguageName: { en: 'French' } }, { LanguageName: 'fr-CA' }],
+    ['a name that is a list', { ...good, LanguageName: ['Français'] }, { LanguageName: 'fr-CA' }],
+    ['a name that is null', { ...good, LanguageName: null }, { LanguageName: 'fr-CA' }],
+    ['a flag that is a number', { ...good, Icon: 7 }, { Icon: '' }],
+    ['Selected as a text', { ...good, Selected: 'true' }, { Selected: false }],
+    ['an id as a text', { ...good, LanguageId: '2' }, undefined],
+    ['an id that is not finite', { ...good, LanguageId: Number.NaN }, undefined],
+    ['a code that is an object', { ...good, LanguageCode: {} }, undefined],
+    ['an empty code', { ...good, LanguageCode: '' }, undefined],
+    ['null', null, undefined],
+    ['a text', 'fr-CA', undefined],
+  ])('%s', (_name, entry, expected) => {
+    const decoded = decodeLanguage(entry);
+    if (expected === undefined) expect(decoded).toBeUndefined();
+    else expect(decoded).toMatchObject(expected);
+    if (decoded) for (const field of ['LanguageName', 'LanguageCode', 'Icon'] as const) expect(typeof decoded[field]).toBe('string');
+  });
+
+  it('keeps the entries that decode and treats anything but a list as none', () => {
+    expect(decodeLanguageList([null, good, { LanguageId: 1 }, 5]).map((l) => l.LanguageCode)).toEqual(['fr-CA']);
+    expect(decodeLanguageList({ List: [good] })).toEqual([]);
+    expect(languageListReply({ Status: 200, Message: '', Data: [{ ...good, LanguageName: 12 }] } as never)).toMatchObject({
+      kind: 'list',
+      list: [{ LanguageName: '12' }],
+    });
   });
 });
 

@@ -4,9 +4,9 @@ import { putMethod2, type ParsedReply } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { setAppLanguage } from '../../core/deviceStorage';
+import { isRecord, listOf, displayText, finiteNumber, text } from '../../core/shape';
 import { changeLanguage } from '../../texts';
 import type { AppLanguage } from '../../records/accounts';
-import { isRecord } from '../../core/shape';
 
 const send = (url: string, body: Record<string, unknown>, authKey: string) =>
   new Promise<ParsedReply | undefined>((resolve) => {
@@ -27,8 +27,27 @@ export function requestChangeLanguage(
   return send(AppConfig.PUT_CHANGE_LANGUAGE, { LanguageId: languageId, UniqueId: uniqueId }, authKey);
 }
 
-const isLanguage = (value: unknown): value is AppLanguage =>
-  isRecord(value) && typeof value.LanguageId === 'number' && typeof value.LanguageCode === 'string';
+/**
+ * One language entry as the screens draw it, or undefined for an entry without an id and a
+ * code. A name or flag of another type is dropped rather than handed to a text.
+ */
+export function decodeLanguage(value: unknown): AppLanguage | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = finiteNumber(value.LanguageId);
+  const code = text(value.LanguageCode);
+  if (id === undefined || !code) return undefined;
+  return {
+    ...value,
+    LanguageId: id,
+    LanguageCode: code,
+    LanguageName: displayText(value.LanguageName) ?? code,
+    Icon: text(value.Icon) ?? '',
+    Selected: value.Selected === true,
+  };
+}
+
+/** A language list as the screens draw it: entries that decode, in order; anything else gives []. */
+export const decodeLanguageList = (value: unknown): AppLanguage[] => listOf(value, decodeLanguage);
 
 export type LanguageListReply =
   /** Status 200 with at least one language. */
@@ -41,7 +60,7 @@ export type LanguageListReply =
 /** Sorts a language-list reply; entries without an id and a code are dropped. */
 export function languageListReply(reply: ParsedReply | undefined): LanguageListReply {
   if (!isRecord(reply) || reply.Status !== 200) return { kind: 'failed' };
-  const list = Array.isArray(reply.Data) ? reply.Data.filter(isLanguage).map((l) => ({ ...l, Selected: l.Selected === true })) : [];
+  const list = decodeLanguageList(reply.Data);
   return list.length > 0 ? { kind: 'list', list } : { kind: 'empty' };
 }
 

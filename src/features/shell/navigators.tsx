@@ -5,6 +5,8 @@ import { Platform, StatusBar } from 'react-native';
 import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomerConfig } from '../../core/config';
+import { reportRenderCrash } from '../../core/crashReport';
+import { CrashProbe } from '../../platform/crashProbe';
 import { useLoginPrompt } from '../../core/api';
 import { strings } from '../../texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,6 +20,7 @@ import { getScaledHeight } from '../../ui/scaling';
 import { textStyles } from '../../ui/textStyles';
 import { AppColors } from '../../ui/theme';
 import { createScreenStack } from '../../ui/navigation/screenStack';
+import { ErrorBoundary } from '../../ui/widgets/ErrorBoundary';
 import { PopupDialog } from '../../ui/widgets/PopupDialog';
 import { HOME_ROUTES } from './homeRoutes';
 import InformationData from './screens/InformationData';
@@ -57,17 +60,29 @@ export const HomeStack = createScreenStack({
 
 const Tab = createBottomTabNavigator();
 
+/** A tab's content inside its own error boundary: a crash there leaves the other tabs usable. */
+function guarded(where: TabContent, Content: ComponentType<any>): ComponentType<any> {
+  return function GuardedTab(props: object) {
+    return (
+      <ErrorBoundary where={where} onError={reportRenderCrash}>
+        <CrashProbe where={where} />
+        <Content {...props} />
+      </ErrorBoundary>
+    );
+  };
+}
+
 /** What each tab shows; the areas still to come show a placeholder. */
 const tabScreens: Record<TabContent, ComponentType<any>> = {
-  HomeStack,
-  DealsStack: TabPlaceholder,
-  PassportStack: TabPlaceholder,
+  HomeStack: guarded('HomeStack', HomeStack),
+  DealsStack: guarded('DealsStack', TabPlaceholder),
+  PassportStack: guarded('PassportStack', TabPlaceholder),
   // Drawn through a component of its own, so the place area is read when the tab first renders.
-  LocationsStack: function LocationsTab() {
+  LocationsStack: guarded('LocationsStack', function LocationsTab() {
     return <LocationsStack />;
-  },
-  EventsOptionalHome: TabPlaceholder,
-  ActivityStack: TabPlaceholder,
+  }),
+  EventsOptionalHome: guarded('EventsOptionalHome', TabPlaceholder),
+  ActivityStack: guarded('ActivityStack', TabPlaceholder),
 };
 
 function TabIcon({ tab, color }: { tab: TabRoute; color: string }) {

@@ -346,6 +346,8 @@ const en: TextTable = {
     learn_more: 'Learn more',
     retry: 'Retry',
     anon: 'Anonymous',
+    screen_crashed: 'This part of the app stopped working. Reload it to carry on.',
+    reload: 'Reload',
   },
   camera: {
     'tag-name': 'Tag Name',

@@ -345,6 +345,8 @@ const es_ES: TextTable = {
     learn_more: 'Más información',
     retry: 'Reintentar',
     anon: 'Anónimo',
+    screen_crashed: 'Esta parte de la aplicación dejó de funcionar. Recárgala para continuar.',
+    reload: 'Recargar',
   },
   camera: {
     'tag-name': 'Nombre de la etiqueta',

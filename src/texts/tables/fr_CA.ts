@@ -345,6 +345,8 @@ const fr_CA: TextTable = {
     learn_more: 'En savoir plus',
     retry: 'Réessayer',
     anon: 'Anonyme',
+    screen_crashed: "Cette partie de l'application a cessé de fonctionner. Rechargez-la pour continuer.",
+    reload: 'Recharger',
   },
   camera: {
     'tag-name': "Nom de l'étiquette",

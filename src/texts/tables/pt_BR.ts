@@ -345,6 +345,8 @@ const pt_BR: TextTable = {
     learn_more: 'Saiba mais',
     retry: 'Tentar novamente',
     anon: 'Anônimo',
+    screen_crashed: 'Esta parte do aplicativo parou de funcionar. Recarregue para continuar.',
+    reload: 'Recarregar',
   },
   camera: {
     'tag-name': 'Marcar nome',

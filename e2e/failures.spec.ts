@@ -1,0 +1,86 @@
+// What a user sees when things go wrong: a crash inside one tab, and a sign-in that cannot go through.
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+import { firstStart, openLoginFromMenu, route, SAMPLE_ACCOUNT } from './flows';
+
+const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+const NO_CONNECTION = 'Please check your internet connection and try again.';
+const CRASHED = 'This part of the app stopped working. Reload it to carry on.';
+
+const crashIn = (page: Page, where: string | undefined) =>
+  page.evaluate((name) => {
+    (window as unknown as { __tavimoTest: Record<string, unknown> }).__tavimoTest = { crashIn: name };
+  }, where);
+
+test('a crash inside one tab shows its message there, and the rest of the app goes on', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await crashIn(page, 'LocationsStack');
+  await page.getByTestId('tab-footer.locations').click();
+  await expect(page.getByTestId('crashed-LocationsStack')).toBeVisible();
+  await expect(page.getByText(CRASHED)).toBeVisible();
+  await snap(page, 'failures-tab-crashed');
+
+  // The other tabs still work, and so does the side menu.
+  await page.getByTestId('tab-footer.home').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.getByTestId('tab-footer.deals').click();
+  await expect(page.getByTestId('placeholder-Deals')).toBeVisible();
+
+  // Once the fault is gone, Reload draws the tab again.
+  await crashIn(page, undefined);
+  await page.getByTestId('tab-footer.locations').click();
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByTestId('location-list')).toBeVisible();
+  await expect(page.getByTestId('crashed-LocationsStack')).toHaveCount(0);
+});
+
+async function tryLogin(page: Page) {
+  await page.getByTestId('login-email').fill(SAMPLE_ACCOUNT.email);
+  await page.getByTestId('login-password').fill(SAMPLE_ACCOUNT.password);
+  await page.getByTestId('login-button').click();
+}
+
+async function closeMessage(page: Page, text: string) {
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(text)).toHaveCount(0);
+}
+
+test('sign-in says why it failed, keeps what was typed, and goes through once the fault is gone', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await openLoginFromMenu(page);
+
+  // No connection.
+  await page.route('**/api/common/Login', (r) => r.abort('internetdisconnected'));
+  await tryLogin(page);
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's fade, for the picture
+  await snap(page, 'failures-login-offline');
+  await closeMessage(page, NO_CONNECTION);
+  await page.unroute('**/api/common/Login');
+
+  // A 500 answered as plain text.
+  await backend.setControl('LOGIN_API', { mode: 'fail', times: 1 });
+  await tryLogin(page);
+  await expect(page.getByText(SERVER_ERROR)).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's fade, for the picture
+  await snap(page, 'failures-login-500-text');
+  await closeMessage(page, SERVER_ERROR);
+
+  // The bare authorisation text: no popup, never the raw text, and the loader goes.
+  await backend.setControl('LOGIN_API', { mode: 'unauthorized', times: 1 });
+  await tryLogin(page);
+  await expect.poll(async () => (await backend.requests('LOGIN_API')).length).toBe(2);
+  await expect(page.getByTestId('progress-loader')).toHaveCount(0);
+  await expect(page.getByText(/Unauthori[sz]ed|Authorization/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'OK' })).toHaveCount(0);
+  await snap(page, 'failures-login-refused-token');
+
+  await expect(page.getByTestId('login-email')).toHaveValue(SAMPLE_ACCOUNT.email);
+  await expect(page.getByTestId('login-password')).toHaveValue(SAMPLE_ACCOUNT.password);
+  await page.getByTestId('login-button').click();
+  await expect(route(page, 'Login')).toHaveCount(0);
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  expect(await backend.requests('LOGIN_API')).toHaveLength(3);
+  // The browser's own lines about the failures made on purpose are the only console errors.
+  expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|^Failed to load resource/.test(e))).toEqual([]);
+});
