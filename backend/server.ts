@@ -40,10 +40,37 @@ const isLoopback = (address: string | undefined) =>
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Largest request body the stand-in reads; the app's requests are a few kilobytes. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 async function readBody(req: IncomingMessage): Promise<string> {
+  if (Number(req.headers['content-length']) > MAX_BODY_BYTES) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    // Stop buffering at once: a body without a length can be as long as the sender likes.
+    if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
+}
+
+/** The decoded path, or undefined for a malformed escape such as "/%". */
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The file under root that a decoded path names, or undefined when it would leave root. */
+function insideRoot(root: string, decoded: string): string | undefined {
+  const file = normalize(join(root, decoded));
+  return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
 function send(res: ServerResponse, http: number, body: string, type = 'application/json; charset=utf-8') {
@@ -101,7 +128,13 @@ export async function answer(state: State, method: string, rawPath: string, quer
 
 /** Test-only controls, reachable only from this machine. */
 async function control(state: { current: State }, path: string, bodyText: string): Promise<[number, unknown]> {
-  const body = bodyText ? JSON.parse(bodyText) : {};
+  let body: any = {};
+  try {
+    if (bodyText) body = JSON.parse(bodyText);
+  } catch {
+    return [400, { error: 'body is not JSON' }];
+  }
+  if (!body || typeof body !== 'object') return [400, { error: 'body is not an object' }];
   switch (path) {
     case '/__test__/reset':
       state.current = createState();
@@ -129,15 +162,10 @@ async function control(state: { current: State }, path: string, bodyText: string
 }
 
 /** Pictures the sample content points at (backend/public/media/), with no fallback page. */
-async function serveMedia(urlPath: string, res: ServerResponse) {
-  const root = resolve(__dirname, 'public');
-  let file: string;
-  try {
-    file = normalize(join(root, decodeURIComponent(urlPath)));
-  } catch {
-    return send(res, 400, 'Bad request', 'text/plain');
-  }
-  if (!file.startsWith(join(root, 'media') + sep)) return send(res, 403, 'Forbidden', 'text/plain');
+async function serveMedia(decoded: string, res: ServerResponse) {
+  const root = resolve(__dirname, 'public', 'media');
+  const file = insideRoot(root, decoded.replace(/^\/media/, ''));
+  if (!file || file === root) return send(res, 403, 'Forbidden', 'text/plain');
   try {
     const data = await readFile(file);
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'max-age=3600' });
@@ -147,11 +175,10 @@ async function serveMedia(urlPath: string, res: ServerResponse) {
   }
 }
 
-async function serveStatic(distDir: string, urlPath: string, res: ServerResponse) {
+async function serveStatic(distDir: string, decoded: string, res: ServerResponse) {
   const root = resolve(distDir);
-  const decoded = decodeURIComponent(urlPath);
-  let file = normalize(join(root, decoded));
-  if (!file.startsWith(root)) return send(res, 403, 'Forbidden', 'text/plain');
+  let file = insideRoot(root, decoded);
+  if (!file) return send(res, 403, 'Forbidden', 'text/plain');
   try {
     const s = await stat(file);
     if (s.isDirectory()) file = join(file, 'index.html');
@@ -171,9 +198,11 @@ async function serveStatic(distDir: string, urlPath: string, res: ServerResponse
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = { current: createState() };
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const path = url.pathname;
     try {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const path = url.pathname;
+      const decoded = decodedPath(path);
+      if (decoded === undefined || decoded.includes('\0')) return send(res, 400, 'Bad request', 'text/plain');
       if (path.startsWith('/__test__/')) {
         if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, '{"error":"loopback only"}');
         const [code, out] = await control(state, path, await readBody(req));
@@ -193,12 +222,20 @@ export function createBackend(options: BackendOptions = {}): Backend {
         res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });
         return res.end(text);
       }
-      if (path.startsWith('/media/')) return serveMedia(path, res);
-      if (options.distDir) return serveStatic(options.distDir, path, res);
+      if (path.startsWith('/media/')) return await serveMedia(decoded, res);
+      if (options.distDir) return await serveStatic(options.distDir, decoded, res);
       send(res, 404, 'Not found', 'text/plain');
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        // Close the connection rather than read the rest of the body.
+        res.setHeader('Connection', 'close');
+        if (!res.headersSent) send(res, 413, '{"error":"body too large"}');
+        res.on('finish', () => req.destroy());
+        return;
+      }
       console.error('backend: request failed', e);
-      send(res, 500, '{"error":"internal"}');
+      if (!res.headersSent) send(res, 500, '{"error":"internal"}');
+      else res.destroy();
     }
   });
   return { server, state: () => state.current };

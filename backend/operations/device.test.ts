@@ -1,4 +1,4 @@
-import { decipher } from '../cipher';
+import { decipher, encipher } from '../cipher';
 import { createInProcessBackend } from '../inProcess';
 import { categoryTree } from './device';
 
@@ -119,7 +119,26 @@ describe('membership at start', () => {
     expect((await call('GET', 'api/membership/GetExpirationPopupMsg?MembershipId=1', undefined, token)).Status).toBe(404);
   });
 
-  it('refuses a device key and answers 404 to a user without a membership', async () => {
+  it('answers the plans and the expiry message to the device key an e-mail login was sent with', async () => {
+    const { call, register } = setup();
+    const { AuthKey, UniqueId } = (await register()).Data;
+    const login = await call('PUT', 'api/common/Login', {
+      Email: encipher('jonas.reiter@example.com'),
+      Password: encipher('Trail2026!'),
+      CustomerId: '5588',
+      UniqueId,
+      DeviceTokenId: 'push-1',
+    }, AuthKey);
+    expect((await call('GET', 'api/membership/GetMemberDetails', undefined, login.Data.Token)).Data.IsMembershipActive).toBe(false);
+    const plans = await call('GET', 'api/membership/GetMembershipList', undefined, AuthKey);
+    expect(plans.Status).toBe(200);
+    const message = await call('GET', `api/membership/GetExpirationPopupMsg?MembershipId=${plans.Data[0].Id}`, undefined, AuthKey);
+    expect(message.Data).toMatch(/expired/);
+    expect(await call('GET', 'api/membership/GetMembershipList', undefined, 'nobody')).toBe('Unauthorized Request');
+    expect(await call('GET', `api/membership/GetExpirationPopupMsg?MembershipId=${plans.Data[0].Id}`, undefined, 'nobody')).toBe('Unauthorized Request');
+  });
+
+  it('refuses a device key the member record and answers 404 to a user without a membership', async () => {
     const { call, register } = signedIn(103);
     const { AuthKey } = (await register()).Data;
     expect(await call('GET', 'api/membership/GetMemberDetails', undefined, AuthKey)).toBe('Unauthorized Request');

@@ -161,13 +161,15 @@ function memberDetails({ headers, state }: RequestContext): Reply {
 
 const plan = ({ expirationMessage: _unused, ...shown }: State['membershipPlans'][number]) => shown;
 
+// The tenant's plans and their expiry texts are no one's personal data. After an e-mail login the
+// app asks them with the key the login itself carried, which for a guest is the device key.
 function membershipList({ headers, state }: RequestContext): Reply {
-  if (!userOfToken(state, headers['authkey'])) return unauthorized();
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   return ok(state.membershipPlans.map(plan));
 }
 
 function expirationMessage({ query, headers, state }: RequestContext): Reply {
-  if (!userOfToken(state, headers['authkey'])) return unauthorized();
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   const id = Number(query.get('MembershipId'));
   const found = state.membershipPlans.find((p) => p.Id === id);
   return found ? ok(found.expirationMessage) : notFound('No membership found.');

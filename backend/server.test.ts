@@ -1,0 +1,90 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { createBackend, MAX_BODY_BYTES } from './server';
+
+// A build folder beside a sibling whose name starts with the build folder's name.
+const top = mkdtempSync(join(tmpdir(), 'backend-server-'));
+const dist = join(top, 'dist');
+mkdirSync(dist);
+mkdirSync(join(top, 'dist-private'));
+writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+writeFileSync(join(top, 'dist-private', 'secret.txt'), 'secret');
+
+const { server } = createBackend({ distDir: dist, quiet: true });
+let port = 0;
+
+beforeAll(async () => {
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  port = (server.address() as AddressInfo).port;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((done) => server.close(done));
+  rmSync(top, { recursive: true, force: true });
+});
+
+/** A raw request, so that malformed paths reach the server as typed. */
+function call(method: string, path: string, body?: Buffer, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    // The server may close early on a refused body; the reply has arrived by then.
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const registration = (extra = '') =>
+  Buffer.from(`{"DeviceType":"android","DeviceTokenId":"push-1","CustomerId":"5588","UniqueId":"u-1"${extra}}`);
+
+describe('stand-in backend over http', () => {
+  it.each([
+    ['/%'],
+    ['/%E0%A4%A'],
+    ['/media/%zz.png'],
+    ['/api/common/registerdevice%'],
+    ['/__test__/log%'],
+    ['/index.html%00'],
+  ])('answers 400 to the malformed address %s and keeps serving', async (path) => {
+    expect((await call('GET', path)).status).toBe(400);
+    const after = await call('GET', '/');
+    expect(after).toEqual({ status: 200, text: '<html>app</html>' });
+  });
+
+  it.each([
+    ['/..%2Fdist-private%2Fsecret.txt'],
+    ['/%2e%2e/dist-private/secret.txt'],
+    ['/media/..%2F..%2Fserver.ts'],
+  ])('serves nothing outside its folders for %s', async (path) => {
+    const reply = await call('GET', path);
+    expect(reply.text).not.toContain('secret');
+    expect(reply.text).not.toContain('createBackend');
+  });
+
+  it('answers 413 to a body above the limit, with or without a declared length, and keeps serving', async () => {
+    const padded = registration(`,"Pad":"${'x'.repeat(MAX_BODY_BYTES)}"`);
+    const declared = await call('PUT', '/api/common/registerdevice', padded, { 'Content-Type': 'application/json' });
+    expect(declared.status).toBe(413);
+    const chunked = await call('PUT', '/api/common/registerdevice', padded, { 'Transfer-Encoding': 'chunked' });
+    expect(chunked.status).toBe(413);
+    const control = await call('POST', '/__test__/latency', padded);
+    expect(control.status).toBe(413);
+
+    const justUnder = registration(`,"Pad":"${'x'.repeat(MAX_BODY_BYTES - 200)}"`);
+    const accepted = await call('PUT', '/api/common/registerdevice', justUnder, { 'Content-Type': 'application/json' });
+    expect(accepted.status).toBe(200);
+    expect(JSON.parse(accepted.text).Status).toBe(200);
+  });
+
+  it('answers 400 to a test control whose body is not a JSON object', async () => {
+    expect((await call('POST', '/__test__/control', Buffer.from('{'))).status).toBe(400);
+    expect((await call('POST', '/__test__/control', Buffer.from('null'))).status).toBe(400);
+  });
+});
