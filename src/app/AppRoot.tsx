@@ -15,6 +15,7 @@ import { AlertHost } from '../platform/alert';
 import { keepLaunchScreen } from '../platform/splashScreen';
 import { watchForUpdates } from '../platform/updates';
 import { persistore, restoreCredentials, store } from '../store';
+import { strings } from '../texts';
 import { useAppFonts } from '../ui/fonts';
 import { ErrorBoundary } from '../ui/widgets/ErrorBoundary';
 import RootStack from './navigation/RootStack';
@@ -39,7 +40,15 @@ export default function AppRoot() {
   }, []);
 
   // Looks for a new program package whenever the app comes back to the foreground.
-  useEffect(() => watchForUpdates(), []);
+  useEffect(
+    () =>
+      watchForUpdates(() => ({
+        message: strings('other.app_update_massage'),
+        install: strings('other.app_update_label'),
+        ignore: strings('common.cancel'),
+      })),
+    [],
+  );
 
   return (
     <GestureHandlerRootView style={styles.root}>

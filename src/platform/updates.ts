@@ -4,34 +4,30 @@
 import * as Updates from 'expo-updates';
 import { AppState, type AppStateStatus } from 'react-native';
 import { showAlert } from './alert';
+import type { UpdateDialogTexts } from './updateDialog';
 
-// The update dialog is the service's own, with its own texts.
-const DIALOG = {
-  title: 'Update available',
-  message: 'An update is available. Would you like to install it?',
-  ignore: 'Ignore',
-  install: 'Install',
-};
+export type { UpdateDialogTexts } from './updateDialog';
 
-function askToInstall(): Promise<boolean> {
+// No title: the app has none to give this dialog.
+function askToInstall(texts: UpdateDialogTexts): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(
-      DIALOG.title,
-      DIALOG.message,
+      '',
+      texts.message,
       [
-        { text: DIALOG.ignore, style: 'cancel', onPress: () => resolve(false) },
-        { text: DIALOG.install, onPress: () => resolve(true) },
+        { text: texts.ignore, style: 'cancel', onPress: () => resolve(false) },
+        { text: texts.install, onPress: () => resolve(true) },
       ],
       { cancelable: false },
     );
   });
 }
 
-async function checkAndOffer(): Promise<void> {
+async function checkAndOffer(texts: () => UpdateDialogTexts): Promise<void> {
   try {
     const check = await Updates.checkForUpdateAsync();
     if (!check.isAvailable) return;
-    if (!(await askToInstall())) return;
+    if (!(await askToInstall(texts()))) return;
     const fetched = await Updates.fetchUpdateAsync();
     if (fetched.isNew) await Updates.reloadAsync();
   } catch {
@@ -39,8 +35,11 @@ async function checkAndOffer(): Promise<void> {
   }
 }
 
-/** Starts watching for the app's return to the foreground; returns the function that stops it. */
-export function watchForUpdates(): () => void {
+/**
+ * Starts watching for the app's return to the foreground; returns the function that stops it.
+ * The dialog texts are read when the dialog shows, so they follow a change of language.
+ */
+export function watchForUpdates(texts: () => UpdateDialogTexts): () => void {
   if (!Updates.isEnabled) return () => undefined;
   let previous: AppStateStatus = AppState.currentState;
   let checking = false;
@@ -49,7 +48,7 @@ export function watchForUpdates(): () => void {
     previous = next;
     if (!resumed || checking) return;
     checking = true;
-    void checkAndOffer().finally(() => {
+    void checkAndOffer(texts).finally(() => {
       checking = false;
     });
   });
