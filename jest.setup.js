@@ -1,3 +1,5 @@
+// The tests run the development build: test hooks on, the development cipher settings.
+process.env.EXPO_PUBLIC_IS_PRODUCTION = 'false';
 // Native modules the tests cannot load run on their own Jest mocks.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -8,7 +8,7 @@ const row = (page: Page, id: string) => page.getByTestId(`side-menu-${id}`);
 
 // The build under test: `EXPO_PUBLIC_APP_TYPE=0` builds the passport tab set. Metro's transform
 // cache does not see a changed setting, so build that variant with a cache of its own, e.g.
-//   TMPDIR=/tmp/metro-app0 EXPO_PUBLIC_APP_TYPE=0 npx expo export --platform web --output-dir /tmp/dist-app0
+//   TMPDIR=/tmp/metro-app0 EXPO_PUBLIC_IS_PRODUCTION=false EXPO_PUBLIC_APP_TYPE=0 npx expo export --platform web --output-dir /tmp/dist-app0
 //   EXPO_PUBLIC_APP_TYPE=0 DIST_DIR=/tmp/dist-app0 E2E_SKIP_BUILD=1 npm run e2e -- e2e/shell.spec.ts
 const PASSPORT_SET = process.env.EXPO_PUBLIC_APP_TYPE?.trim() === '0';
 const TABS = PASSPORT_SET

@@ -50,7 +50,7 @@ const ms = (n) => `${n.toFixed(1)} ms`;
 
 async function main() {
   const dist = process.env.DIST_DIR ?? 'dist';
-  if (process.env.BENCH_BUILD === '1' || !existsSync(join(dist, 'index.html'))) buildWeb(dist);
+  if (process.env.BENCH_BUILD === '1' || !existsSync(join(dist, 'index.html'))) buildWeb(dist, { development: true });
   const backend = await startBackend(PORT, { BACKEND_PLACES: String(PLACES) });
   const browser = await launchBrowser();
   try {

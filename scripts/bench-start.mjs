@@ -132,7 +132,7 @@ function bundleSize() {
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
-  if (process.env.BENCH_BUILD === '1' || !existsSync('dist/index.html')) buildWeb();
+  if (process.env.BENCH_BUILD === '1' || !existsSync('dist/index.html')) buildWeb(undefined, { development: true });
   const backend = await startBackend(PORT);
   const browser = await launchBrowser();
   const results = [];

@@ -19,7 +19,7 @@ function playwright(extraArgs, env) {
 }
 
 mkdirSync('e2e/artifacts/screens', { recursive: true });
-if (!skipBuild) buildWeb();
+if (!skipBuild) buildWeb(undefined, { development: true });
 let status = playwright(args, {});
 
 // A run limited to other specs skips the second layout.
@@ -28,7 +28,7 @@ if (wantsPassportSet && process.env.E2E_SKIP_APP_TYPE_0 !== '1') {
   const env = { EXPO_PUBLIC_APP_TYPE: '0', DIST_DIR: PASSPORT_SET_DIR, E2E_OUTPUT: 'e2e/artifacts/results-app0' };
   if (!skipBuild) {
     Object.assign(process.env, { EXPO_PUBLIC_APP_TYPE: '0' });
-    buildWeb(PASSPORT_SET_DIR);
+    buildWeb(PASSPORT_SET_DIR, { development: true });
     delete process.env.EXPO_PUBLIC_APP_TYPE;
   }
   status = playwright(PASSPORT_SET_SPECS, env) || status;

@@ -1,8 +1,9 @@
-// npm start: builds the web app and serves it with the stand-in backend on one loopback port.
+// npm start: builds the web app for development and serves it with the stand-in backend on one
+// loopback port.
 import { spawn } from 'node:child_process';
 import { buildWeb } from './build-web.mjs';
 
-buildWeb();
+buildWeb(undefined, { development: true });
 const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/main.ts'], {
   stdio: 'inherit',
   env: { ...process.env, PORT: process.env.PORT ?? '8080' },

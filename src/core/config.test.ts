@@ -26,11 +26,16 @@ const SETTING_NAMES = [
   'EXPO_PUBLIC_WEB_APP_DOMAIN',
 ] as const;
 
-/** Loads the configuration afresh with the given build settings. */
-function loadWith(settings: Partial<Record<(typeof SETTING_NAMES)[number], string>>): ConfigModule {
+/**
+ * Loads the configuration afresh with the given build settings, as a development build unless
+ * the settings name EXPO_PUBLIC_IS_PRODUCTION (undefined = not set).
+ */
+function loadWith(settings: Partial<Record<(typeof SETTING_NAMES)[number], string | undefined>>): ConfigModule {
   const saved = SETTING_NAMES.map((name) => [name, process.env[name]] as const);
   for (const name of SETTING_NAMES) delete process.env[name];
-  Object.assign(process.env, settings);
+  for (const [name, value] of Object.entries({ EXPO_PUBLIC_IS_PRODUCTION: 'false', ...settings })) {
+    if (value !== undefined) process.env[name] = value;
+  }
   try {
     let loaded: ConfigModule | undefined;
     jest.isolateModules(() => {
@@ -147,7 +152,7 @@ describe('development defaults', () => {
     expect(value).toMatch(form);
   });
 
-  it('are what a build without settings uses', () => {
+  it('are what a development build without other settings uses', () => {
     const config = loadWith({});
     expect(config.AppConfig.AES_KEY).toBe(DEV_AES_KEY);
     expect(config.AppConfig.AES_IV).toBe(DEV_AES_IV);
@@ -158,6 +163,9 @@ describe('development defaults', () => {
     expect(config.isProduction).toBe(false);
   });
 });
+
+/** A production build's own cipher settings, of the right form. */
+const ownCipher = { EXPO_PUBLIC_AES_KEY: 'ffffffffffffffffffffffffffffffff', EXPO_PUBLIC_AES_IV: 'AbCdEfGh12345678' };
 
 describe('build settings', () => {
   it('puts a configured production base in front of every address, staging beside it', () => {
@@ -176,20 +184,34 @@ describe('build settings', () => {
     expect(config.STAG_BASE_URL).toBe('https://api.brevantakestova.example/');
   });
 
+  // A build that does not say otherwise is the customer's production build.
   it.each([
-    [undefined, false],
-    ['false', false],
-    ['1', false],
+    [undefined, true],
     ['true', true],
+    ['1', true],
+    ['', true],
+    ['false', false],
   ])('EXPO_PUBLIC_IS_PRODUCTION %p gives isProduction %p', (value, expected) => {
-    const config = loadWith(value === undefined ? {} : { EXPO_PUBLIC_IS_PRODUCTION: value });
+    const config = loadWith({ EXPO_PUBLIC_IS_PRODUCTION: value, ...ownCipher });
     expect(config.isProduction).toBe(expected);
   });
 
   it('changes no address with the environment flag', () => {
-    const staging = loadWith({ EXPO_PUBLIC_IS_PRODUCTION: 'false' });
-    const production = loadWith({ EXPO_PUBLIC_IS_PRODUCTION: 'true' });
+    const staging = loadWith({ EXPO_PUBLIC_IS_PRODUCTION: 'false', ...ownCipher });
+    const production = loadWith({ EXPO_PUBLIC_IS_PRODUCTION: 'true', ...ownCipher });
     expect(staging.AppConfig).toEqual(production.AppConfig);
+  });
+
+  it.each([
+    ['no key', { EXPO_PUBLIC_AES_IV: ownCipher.EXPO_PUBLIC_AES_IV }],
+    ['no vector', { EXPO_PUBLIC_AES_KEY: ownCipher.EXPO_PUBLIC_AES_KEY }],
+    ['a blank key', { ...ownCipher, EXPO_PUBLIC_AES_KEY: '  ' }],
+    ['the development key', { ...ownCipher, EXPO_PUBLIC_AES_KEY: DEV_AES_KEY }],
+    ['the development vector', { ...ownCipher, EXPO_PUBLIC_AES_IV: DEV_AES_IV }],
+    ['a short key', { ...ownCipher, EXPO_PUBLIC_AES_KEY: 'abc' }],
+    ['a long vector', { ...ownCipher, EXPO_PUBLIC_AES_IV: ownCipher.EXPO_PUBLIC_AES_IV + 'x' }],
+  ])('refuses to start a production build with %s', (_case, cipher) => {
+    expect(() => loadWith({ EXPO_PUBLIC_IS_PRODUCTION: undefined, ...cipher })).toThrow(/EXPO_PUBLIC_AES_(KEY|IV)/);
   });
 
   it('reads the secrets, map centres and web domain from their settings', () => {

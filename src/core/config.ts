@@ -60,8 +60,24 @@ export const STAG_BASE_URL: string = withTrailingSlash(
 );
 export const BASE_URL: string = PROD_BASE_URL;
 
-/** Analytics are sent only in production; off unless the build says "true". */
-export const isProduction: boolean = setting(process.env.EXPO_PUBLIC_IS_PRODUCTION) === 'true';
+/**
+ * A customer build is a production build (analytics on, no test hooks) unless it says "false";
+ * development, the browser tests and the benchmarks build with "false".
+ */
+export const isProduction: boolean = process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false';
+
+/**
+ * The personal-data cipher's key or vector. A production build must bring its own: falling back
+ * to the committed development value would encipher every member's data with a public key.
+ */
+function cipherSetting(value: string | undefined, development: string, name: string): string {
+  const given = setting(value);
+  if (!isProduction) return given ?? development;
+  if (given === undefined || given === development || given.length !== development.length) {
+    throw new Error(`${name} must be set to this build's own ${development.length}-character value in a production build`);
+  }
+  return given;
+}
 
 export interface MapRegionDefaults {
   readonly DELTA: number;
@@ -136,8 +152,8 @@ const GOOGLE_DIRECTIONS_JSON = 'https://maps.googleapis.com/maps/api/directions/
 export const AppConfig = Object.freeze({
   CUSTOMER_ID: CustomerConfig.CUSTOMER_ID,
   APP_NAME: CustomerConfig.APP_NAME,
-  AES_KEY: setting(process.env.EXPO_PUBLIC_AES_KEY) ?? DEV_AES_KEY,
-  AES_IV: setting(process.env.EXPO_PUBLIC_AES_IV) ?? DEV_AES_IV,
+  AES_KEY: cipherSetting(process.env.EXPO_PUBLIC_AES_KEY, DEV_AES_KEY, 'EXPO_PUBLIC_AES_KEY'),
+  AES_IV: cipherSetting(process.env.EXPO_PUBLIC_AES_IV, DEV_AES_IV, 'EXPO_PUBLIC_AES_IV'),
   VERSION_CODE_NUMBER: getBuildNumber(),
   VERSION_NAME_STRING: getVersionName(),
 

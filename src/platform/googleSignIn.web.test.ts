@@ -6,7 +6,7 @@ const setChoice = (choice: unknown) => {
 
 afterEach(() => {
   setChoice(undefined);
-  delete process.env.EXPO_PUBLIC_IS_PRODUCTION;
+  process.env.EXPO_PUBLIC_IS_PRODUCTION = 'false';
   delete process.env.EXPO_PUBLIC_SHOW_GOOGLE_ON_WEB;
 });
 
@@ -32,8 +32,9 @@ describe('the browser stand-in of Google sign-in', () => {
     await expect(signInInteractively()).rejects.toThrow();
   });
 
-  it('never signs anyone in, nor listens to tests, in a production build', async () => {
-    process.env.EXPO_PUBLIC_IS_PRODUCTION = 'true';
+  it.each([['true'], [undefined]])('never signs anyone in, nor listens to tests, in a production build (%p)', async (value) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_IS_PRODUCTION;
+    else process.env.EXPO_PUBLIC_IS_PRODUCTION = value;
     setChoice({ outcome: 'signed-in' });
     expect(await signInInteractively()).toEqual({ kind: 'cancelled' });
   });

@@ -18,7 +18,7 @@ export * from './googleSignInResult';
 export const TEST_CHOICE_KEY = 'tavimo.test.googleSignIn';
 export const TEST_SHOW_BUTTON_KEY = 'tavimo.test.showGoogle';
 
-const isProductionBuild = (): boolean => process.env.EXPO_PUBLIC_IS_PRODUCTION?.trim() === 'true';
+const isProductionBuild = (): boolean => process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false';
 
 /** The sample account of the stand-in, used when a test chose nothing. */
 export const SAMPLE_GOOGLE_IDENTITY: GoogleIdentity = Object.freeze({

@@ -2,7 +2,7 @@
 // this is a local stand-in that browser tests steer through a global set before the app loads:
 //   window.__phoneSignInStandIn = { code: '123456' }   a send succeeds; that code confirms
 //   window.__phoneSignInStandIn = { fail: true }       a send fails
-// Without it every send fails, as on a build without the service.
+// Without it, and in production builds, every send fails, as on a build without the service.
 
 export interface PhoneConfirmation {
   confirm(code: string): Promise<boolean>;
@@ -16,6 +16,7 @@ interface StandIn {
 }
 
 function standIn(): StandIn | undefined {
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return undefined;
   const value = (globalThis as { __phoneSignInStandIn?: unknown }).__phoneSignInStandIn;
   return value && typeof value === 'object' ? (value as StandIn) : undefined;
 }

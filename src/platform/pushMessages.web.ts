@@ -82,7 +82,7 @@ interface PushTestHandle {
 }
 
 let fed = 0;
-if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'true' && typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' && typeof window !== 'undefined') {
   const handle: PushTestHandle = {
     emit: (message) => {
       fed += 1;

@@ -1,6 +1,6 @@
 // The app-store version lookup in the browser. A web build is never installed from a store,
 // so it reports no update, unless a browser test asks for one by storing under
-// STORE_VERSION_TEST_KEY a JSON record {"latestVersion": "...", "storeUrl": "..."}.
+// STORE_VERSION_TEST_KEY a JSON record {"latestVersion": "...", "storeUrl": "..."} (not in production builds).
 import { getVersionName } from './deviceInfo';
 import { isNewerVersion, type StoreProvider, type UpdateNeed } from './storeVersionRules';
 
@@ -16,6 +16,7 @@ interface TestSetting {
 }
 
 function testSetting(): TestSetting | null {
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return null;
   try {
     const text = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_VERSION_TEST_KEY);
     if (!text) return null;

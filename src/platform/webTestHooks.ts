@@ -1,6 +1,6 @@
 // Steering of the browser stand-ins from browser tests: a test sets `window.__tavimoTest`
 // before the app loads (Playwright's addInitScript). Read only by the .web.ts adapters, and
-// ignored in production builds.
+// ignored in production builds (every build that does not set EXPO_PUBLIC_IS_PRODUCTION to "false").
 
 export interface WebTestHooks {
   push?: {
@@ -14,7 +14,7 @@ export interface WebTestHooks {
 }
 
 export function webTestHooks(): WebTestHooks {
-  if (process.env.EXPO_PUBLIC_IS_PRODUCTION === 'true') return {};
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return {};
   if (typeof window === 'undefined') return {};
   const hooks = (window as unknown as { __tavimoTest?: unknown }).__tavimoTest;
   return typeof hooks === 'object' && hooks !== null ? (hooks as WebTestHooks) : {};

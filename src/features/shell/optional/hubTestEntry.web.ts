@@ -3,7 +3,7 @@
 // Development and test builds only.
 import { navigationRef } from '../../../core/navigationRef';
 
-if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'true' && typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' && typeof window !== 'undefined') {
   (window as unknown as { __tavimoOpenHub?: () => boolean }).__tavimoOpenHub = () => {
     if (!navigationRef.isReady()) return false;
     navigationRef.navigate('OptionalDrawerNavigator');
