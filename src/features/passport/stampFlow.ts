@@ -122,6 +122,8 @@ export function handleStampReply(
     if (message !== undefined) next.message = message;
   };
   const notInRange = () => show('not-in-range');
+  // Only a 404 means "not near a stop"; any other refusal is the backend's own answer.
+  const backendAnswer = (message: string) => show('message', message || strings('nodata.server-error'));
 
   switch (outcome.case) {
     case 'Notice':
@@ -157,7 +159,7 @@ export function handleStampReply(
       break;
     case 'NoContent':
       if (origin === 'Receipt') show('message', outcome.message);
-      else if (origin === 'Passport') notInRange();
+      else if (origin === 'Passport') backendAnswer(outcome.message);
       break;
     case 'NotInRange':
       notInRange();
@@ -170,10 +172,7 @@ export function handleStampReply(
       if (outcome.status === 401) {
         if (context.isLogin) effects.push('renew-token');
         else show('login-prompt');
-      } else if (origin === 'Passport' || origin === 'Receipt') {
-        if (outcome.status === 400) show('message', outcome.message);
-        else notInRange();
-      }
+      } else if (origin === 'Passport' || origin === 'Receipt') backendAnswer(outcome.message);
       break;
   }
   return { state: next, effects, outcome };

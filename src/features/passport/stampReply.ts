@@ -45,15 +45,14 @@ export function candidatesOf(data: Record<string, unknown>): StampCandidate[] | 
 }
 
 /**
- * The granted stop id of a reply. The place and passport screens count a missing id as 0 (no
- * stamp), so that a reply naming no stop is never announced as a granted stamp; the receipt
- * screen's submitted receipts may come without one and still count as granted, and so do the
- * event screen's replies.
+ * The granted stop id of a reply. The place, passport and event screens count a missing id as 0
+ * (no stamp), so that a reply naming no stop is never announced as a granted stamp; only the
+ * receipt screen's submitted receipts may come without one and still count as granted.
  */
 function grantedIdOf(origin: StampOrigin, data: Record<string, unknown>): number | 'missing' {
   const id = wholeNumber(data.LoyaltyEventId);
   if (id !== undefined) return id;
-  return origin === 'Place' || origin === 'Passport' ? 0 : 'missing';
+  return origin === 'Receipt' ? 'missing' : 0;
 }
 
 const messageOf = (reply: { message?: string | null }): string => reply.message ?? '';
