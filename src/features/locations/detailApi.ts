@@ -2,7 +2,6 @@
 // record is taken only with a usable id and with its lists as lists, so a malformed reply
 // leaves the page as it was instead of breaking it.
 import { sendOperation, type ApiReply } from '../../core/api';
-import { CustomerConfig } from '../../core/config';
 import { listOf, recordOr } from '../../core/shape';
 import type { CouponRecord } from '../../records/events';
 import { fetchCheckInSummary, type ListResult } from '../feed';
@@ -61,14 +60,6 @@ export async function fetchPlaceCoupon(placeId: number): Promise<Result<CouponRe
   const reply = await sendOperation('COUPON_DETAILS', { query: [['locationId', placeId]] });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   return { kind: 'ok', value: couponRecord(reply.data) };
-}
-
-/** How many loyalty programmes the tenant runs. */
-export async function fetchProgrammeCount(): Promise<Result<number>> {
-  const reply = await sendOperation('GET_LOYALTY_PROGRAM_LIST', {
-    body: { ProgramType: CustomerConfig.PROGRAM_TYPE, ProgramId: 0 },
-  });
-  return reply.kind === 'ok' ? { kind: 'ok', value: Array.isArray(reply.data) ? reply.data.length : 0 } : { kind: 'not-ok', reply };
 }
 
 /** Page 0 of the check-ins at the place (the tab never pages further). */

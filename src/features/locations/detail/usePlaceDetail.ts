@@ -17,12 +17,12 @@ import { selectDealsModule, selectProductsModule } from '../../../store/slices/m
 import { strings } from '../../../texts';
 import { backArrowIcons } from '../../../ui/headerIcons';
 import type { CouponRecord, DealRecord, EventRecord } from '../../../records/events';
+import { fetchProgrammeCount } from '../../passport';
 import { FavouriteToggle, InterestToggle, type ToggleAction } from '../../profile';
 import {
   fetchLocationData,
   fetchPlaceCoupon,
   fetchProductsProbe,
-  fetchProgrammeCount,
 } from '../detailApi';
 import type { LocationDetailRecord, LocationParams } from '../../../records/locations';
 import { useToast } from '../../../ui/widgets/Toast';
@@ -189,8 +189,7 @@ export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params
   const loadProgrammes = useCallback(async () => {
     const result = await fetchProgrammeCount();
     if (!alive.current) return;
-    if (result.kind === 'ok') setIsMultiPassport(result.value >= 2);
-    else if (result.reply.kind === 'failed') console.log('[location] programme list request failed');
+    if (result.kind === 'ok') setIsMultiPassport(result.multiPassport);
   }, []);
 
   // Mount: the page view, and the back key goes back.

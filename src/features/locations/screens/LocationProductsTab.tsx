@@ -158,7 +158,7 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
   }
   return (
     <View testID="location-products">
-      <SearchBar placeHolder="Search" onChangeText={onSearch} />
+      <SearchBar placeHolder={strings('search-placeholders.search')} onChangeText={onSearch} />
       {hasResults ? (
         products.map((product) => (
           <ProductRow
