@@ -18,7 +18,8 @@ export * from './googleSignInResult';
 export const TEST_CHOICE_KEY = 'tavimo.test.googleSignIn';
 export const TEST_SHOW_BUTTON_KEY = 'tavimo.test.showGoogle';
 
-const isProductionBuild = (): boolean => process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false';
+// The setting is read in place (not through a helper) so that the bundler can drop the stand-in's
+// test paths from a production bundle.
 
 /** The sample account of the stand-in, used when a test chose nothing. */
 export const SAMPLE_GOOGLE_IDENTITY: GoogleIdentity = Object.freeze({
@@ -42,7 +43,7 @@ function readLocal(key: string): string | null {
 }
 
 function testChoice(): Record<string, unknown> | null {
-  if (isProductionBuild()) return null;
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return null;
   const hook = (globalThis as { __tavimoTest?: { googleSignIn?: unknown } }).__tavimoTest?.googleSignIn;
   if (isRecord(hook)) return hook;
   const stored = readLocal(TEST_CHOICE_KEY);
@@ -57,7 +58,7 @@ function testChoice(): Record<string, unknown> | null {
 
 export function isGoogleSignInOffered(): boolean {
   if (process.env.EXPO_PUBLIC_SHOW_GOOGLE_ON_WEB?.trim() === 'true') return true;
-  return !isProductionBuild() && readLocal(TEST_SHOW_BUTTON_KEY) === 'true';
+  return process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' && readLocal(TEST_SHOW_BUTTON_KEY) === 'true';
 }
 
 export function platformName(): string {
@@ -73,7 +74,7 @@ export function configureGoogleSignIn(ids: GoogleClientIds): void {
 }
 
 export async function signInInteractively(): Promise<GoogleSignInOutcome> {
-  if (isProductionBuild()) return { kind: 'cancelled' };
+  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return { kind: 'cancelled' };
   const choice = testChoice();
   if (!choice) return { kind: 'signed-in', identity: SAMPLE_GOOGLE_IDENTITY };
   switch (choice.outcome) {
