@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-import { firstStart, route, signInFromMenu } from './flows';
+import { firstStart, openSideMenu, route, signInFromMenu } from './flows';
 
 async function signIn(page: Page, backendUrl: string) {
   await firstStart(page, backendUrl);
@@ -44,5 +44,36 @@ test('a refused user token is renewed from the stored credentials at the next st
   await page.getByTestId('header-left').first().click();
   await expect(page.getByTestId('side-menu-profile-header')).toContainText('Mira Holt');
   await snap(page, 'renewal-signed-in-after-restart');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the saved state keeps no secret in the clear, and a damaged user slice still starts signed in', async ({ page, backend, consoleErrors }) => {
+  await signIn(page, backend.url);
+  await page.getByTestId('header-left').first().click();
+  await expect(page.getByTestId('side-menu-profile-header')).toContainText('Mira Holt');
+
+  const saved = () => page.evaluate(() => ({ blob: localStorage.getItem('persist:root') ?? '', secure: localStorage.getItem('secure:userCredentials') ?? '' }));
+  await expect.poll(async () => (await saved()).secure).toContain('user-101-');
+  const { blob, secure } = await saved();
+  const token = (await backend.requests()).map((r) => userToken(r.headers)).filter(Boolean).pop()!;
+  for (const secret of [token, 'mira.holt@example.com', 'Mira', 'Holt']) expect(blob).not.toContain(secret);
+  expect(secure).toContain(token);
+
+  // A saved user slice with null where records belong, as an older or damaged write may leave it.
+  await page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('persist:root')!);
+    const user = JSON.parse(root.userReducer);
+    root.userReducer = JSON.stringify({ ...user, userPersonalInfo: null, optionalMenu: null, userInfo: null });
+    localStorage.setItem('persist:root', JSON.stringify(root));
+  });
+  await page.reload();
+  await expect(route(page, 'DrawerNavigator')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Still signed in: the start-up chain renewed the token from the restored credentials.
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBe(1);
+  await expect(page.getByTestId('home-card-nearby')).toBeVisible();
+  await openSideMenu(page);
+  await expect(page.getByTestId('side-menu-profile-header')).toContainText('Mira Holt');
+  await snap(page, 'restore-damaged-user-slice');
   expect(consoleErrors).toEqual([]);
 });

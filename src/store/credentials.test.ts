@@ -3,7 +3,16 @@ import type { SecureStorage } from '../platform/secureStore';
 import type { KeyValueStorage } from '../platform/storage';
 import { CREDENTIALS_KEY } from './credentials';
 import { createAppStore, PERSIST_STORAGE_KEY, persistor, restoreCredentials, store } from './index';
-import { addEmail, addPwd, addUserToken, initialUserState } from './slices/userReducer';
+import {
+  addEmail,
+  addIsLogin,
+  addPwd,
+  addSupportEmail,
+  addUser,
+  addUserPersonalInfo,
+  addUserToken,
+  initialUserState,
+} from './slices/userReducer';
 
 function memory<T extends KeyValueStorage | SecureStorage>(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
@@ -51,8 +60,8 @@ const legacyBlob = (user: object) => ({
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 
-describe('credentials outside the root blob', () => {
-  it('keeps email and pwd out of the blob and in the secure store; the rest stays in the blob', async () => {
+describe('secrets outside the root blob', () => {
+  it('keeps the credentials and the token out of the blob and in the secure store; the rest stays in the blob', async () => {
     const { store, persistor, device, secure } = await start();
     store.dispatch(addUserToken('user-token'));
     store.dispatch(addEmail('ZW5jLWVtYWls'));
@@ -62,9 +71,15 @@ describe('credentials outside the root blob', () => {
     const user = blobUser(device);
     expect(user).not.toHaveProperty('email');
     expect(user).not.toHaveProperty('pwd');
-    expect(user).toMatchObject({ token: 'user-token', isSkip: true });
+    expect(user).not.toHaveProperty('token');
+    expect(user).toMatchObject({ isSkip: true });
     expect(device.items.get(PERSIST_STORAGE_KEY)).not.toContain('ZW5jLXB3ZA==');
-    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'ZW5jLWVtYWls', pwd: 'ZW5jLXB3ZA==' });
+    expect(device.items.get(PERSIST_STORAGE_KEY)).not.toContain('user-token');
+    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({
+      email: 'ZW5jLWVtYWls',
+      pwd: 'ZW5jLXB3ZA==',
+      token: 'user-token',
+    });
   });
 
   it('brings them back with the rest of the user slice at the next start', async () => {
@@ -78,15 +93,17 @@ describe('credentials outside the root blob', () => {
     expect(second.store.getState().userReducer).toEqual(first.store.getState().userReducer);
   });
 
-  it('writes the secure store only when the credentials change', async () => {
+  it('writes the secure store only when a secret changes', async () => {
     const { store, persistor, secure } = await start();
     store.dispatch(addEmail('ZW5j'));
     await written(persistor);
     store.dispatch(addUserToken('t1'));
     await written(persistor);
-    store.dispatch(addUserToken('t2'));
+    store.dispatch(addIsLogin(true));
     await written(persistor);
-    expect(secure.setItem).toHaveBeenCalledTimes(1);
+    store.dispatch(addSupportEmail('help@example.com'));
+    await written(persistor);
+    expect(secure.setItem).toHaveBeenCalledTimes(2);
   });
 
   it('removes the entry when both are emptied', async () => {
@@ -96,7 +113,7 @@ describe('credentials outside the root blob', () => {
     await written(persistor);
     store.dispatch(addPwd(''));
     await written(persistor);
-    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'ZQ==', pwd: '' });
+    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'ZQ==', pwd: '', token: '' });
     store.dispatch(addEmail(''));
     await written(persistor);
     expect(secure.items.has(CREDENTIALS_KEY)).toBe(false);
@@ -105,7 +122,7 @@ describe('credentials outside the root blob', () => {
   it('drops credentials left behind without a saved state (first start after a reinstall)', async () => {
     const { store, persistor, secure } = await start(memory(), memory({ [CREDENTIALS_KEY]: '{"email":"ZQ==","pwd":"cA=="}' }));
     expect(store.getState().userReducer).toMatchObject({ email: '', pwd: '' });
-    store.dispatch(addUserToken('t'));
+    store.dispatch(addSupportEmail('help@example.com'));
     await written(persistor);
     expect(secure.items.has(CREDENTIALS_KEY)).toBe(false);
   });
@@ -118,7 +135,42 @@ describe('credentials outside the root blob', () => {
     store.dispatch(addUserToken('t'));
     await written(persistor);
     expect(blobUser(device)).not.toHaveProperty('pwd');
-    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'b2xk', pwd: 'b2xkcHdk' });
+    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'b2xk', pwd: 'b2xkcHdk', token: 't' });
+  });
+
+  it('hands over the token and the personal fields of a blob of the older shape, and keeps the user signed in', async () => {
+    const userInfo = { Token: 'user-token', UniqueId: 'dev-1', UserUniqueId: 101, Email: 'bWlyYQ==', FirstName: 'bWlyYQ==', Phone: '555' };
+    const personal = { Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt', City: 'Sion', ProfileUrl: '', TotalBadges: 2 };
+    const older = { ...initialUserState, isLogin: true, isSkip: false, token: 'user-token', email: 'b2xk', pwd: 'b2xkcHdk', userInfo, userPersonalInfo: personal };
+    const first = await start(memory(legacyBlob(older)));
+    expect(first.store.getState().userReducer).toEqual(older);
+
+    first.store.dispatch(addSupportEmail('help@example.com'));
+    await written(first.persistor);
+    const blob = first.device.items.get(PERSIST_STORAGE_KEY) ?? '';
+    for (const secret of ['user-token', 'b2xkcHdk', 'mira.holt@example.com', 'Mira', 'Holt', 'bWlyYQ==', '555']) {
+      expect(blob).not.toContain(secret);
+    }
+    // What nothing personal is stays in the blob.
+    expect(blobUser(first.device)).toMatchObject({ userInfo: { UniqueId: 'dev-1', UserUniqueId: 101 }, userPersonalInfo: { ProfileUrl: '', TotalBadges: 2 } });
+
+    const second = await start(first.device, first.secure);
+    expect(second.store.getState().userReducer).toEqual({ ...older, supportEmail: 'help@example.com' });
+  });
+
+  it('drops the personal fields from the secure store with the sign-out', async () => {
+    const { store, persistor, secure } = await start();
+    store.dispatch(addUser({ Token: 't', UniqueId: 'd', UserUniqueId: 1, FirstName: 'Mira' }));
+    store.dispatch(addUserPersonalInfo({ FirstName: 'Mira', Email: 'mira@example.com' }));
+    await written(persistor);
+    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toMatchObject({
+      userInfo: { Token: 't', FirstName: 'Mira' },
+      userPersonalInfo: { FirstName: 'Mira', Email: 'mira@example.com' },
+    });
+    store.dispatch(addUser({} as never));
+    store.dispatch(addUserPersonalInfo({}));
+    await written(persistor);
+    expect(secure.items.has(CREDENTIALS_KEY)).toBe(false);
   });
 
   it('prefers the secure store over an older blob', async () => {
@@ -141,7 +193,7 @@ describe('credentials outside the root blob', () => {
 
     store.dispatch(addEmail('bmV3'));
     await written(persistor);
-    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'bmV3', pwd: '' });
+    expect(JSON.parse(secure.items.get(CREDENTIALS_KEY) ?? 'null')).toEqual({ email: 'bmV3', pwd: '', token: 'y' });
   });
 
   it('logs a failed save without any value', async () => {

@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import type { KeyValueStorage } from '../platform/storage';
 import { createAppStore, PERSIST_STORAGE_KEY, RESTORE_TIME_LIMIT_MS, rootReducer } from './index';
+import { PERSIST_VERSION } from './restore';
 import { addPassportModule } from './slices/modulesReducer';
 import { addCardInfo } from './slices/passportReducer';
 import { updateTourStartingAddresses } from './slices/savedToursReducer';
@@ -44,11 +45,11 @@ const restored = (persistor: Persistor) =>
     });
   });
 
-async function startWith(initial: Record<string, string> = {}) {
+async function startWith(initial: Record<string, string> = {}, secure = fakeStorage()) {
   const storage = fakeStorage(initial);
-  const { store, persistor } = createAppStore(storage);
+  const { store, persistor } = createAppStore(storage, secure);
   await restored(persistor);
-  return { storage, store, persistor };
+  return { storage, store, persistor, secure };
 }
 
 const { LanguageList: _none, ...userWithoutLanguages } = {
@@ -117,10 +118,53 @@ describe('createAppStore', () => {
     expect(user.isLogin).toBe(true);
   });
 
-  it('does not fill in fields of the initial value that the stored slice lacks', async () => {
+  it('fills in from the initial value what the stored slice lacks, except the language list', async () => {
     const { totalPoints: _dropped, ...older } = userWithoutLanguages;
     const { store } = await startWith(storedBlob({ userReducer: older }));
-    expect('totalPoints' in store.getState().userReducer).toBe(false);
+    expect(store.getState().userReducer.totalPoints).toBe(0);
+    expect('LanguageList' in store.getState().userReducer).toBe(false);
+  });
+
+  // A saved field of the wrong kind falls back to its initial value; the rest of the slice stays.
+  it.each([
+    ['userPersonalInfo', null, {}],
+    ['optionalMenu', null, { Image: '', SectionId: 0, Title: '' }],
+    ['userInfo', 'text', {}],
+    ['isLogin', 'yes', false],
+    ['totalPoints', '12', 0],
+    ['socialLoginData', 5, {}],
+    ['socialLoginData', null, null],
+    ['LanguageList', { en: 1 }, undefined],
+    ['LanguageList', [{ LanguageId: 1, LanguageCode: 'en-US', Selected: true }, null, 'fr'], [{ LanguageId: 1, LanguageCode: 'en-US', Selected: true }]],
+  ])('restores a saved user slice whose %s is %p with %p there', async (field, saved, expected) => {
+    const { store } = await startWith(storedBlob({ userReducer: { ...userWithoutLanguages, [field]: saved, stray: 1 } }));
+    const user = store.getState().userReducer as unknown as Record<string, unknown>;
+    expect(user[field]).toEqual(expected);
+    expect(field in user).toBe(expected !== undefined);
+    expect(user).toMatchObject({ isSkip: false, uniqKey: 'dev-1' });
+    expect(user).not.toHaveProperty('stray');
+  });
+
+  it('falls back field by field in the other saved slices too', async () => {
+    const { store } = await startWith(
+      storedBlob({ modulesReducer: { passportModule: true, couponModule: 'on' }, savedToursReducer: { startingAddresses: null } }),
+    );
+    expect(store.getState().modulesReducer).toMatchObject({ passportModule: true, couponModule: false, productsModule: true });
+    expect(store.getState().savedToursReducer.startingAddresses).toEqual([]);
+  });
+
+  it('loads a saved state of the layout before versions were counted, and saves it with the version', async () => {
+    const older = { ...userWithoutLanguages, userPersonalInfo: { FirstName: 'Mira' }, LanguageList: [] };
+    const { store, storage, persistor, secure } = await startWith(storedBlob({ userReducer: older, modulesReducer: { passportModule: true } }));
+    expect(store.getState().userReducer).toEqual(older);
+    expect(store.getState().modulesReducer.passportModule).toBe(true);
+
+    store.dispatch(addPassportModule(false));
+    await persistor.flush();
+    expect(readBlob(storage)._persist).toMatchObject({ version: PERSIST_VERSION });
+    const again = createAppStore(storage, secure);
+    await restored(again.persistor);
+    expect(again.store.getState().userReducer).toEqual(older);
   });
 
   it('restores a stored empty language list as a list, which marks a later start', async () => {
@@ -175,7 +219,9 @@ describe('createAppStore', () => {
     expect(PERSIST_STORAGE_KEY).toBe('persist:root');
     const blob = readBlob(storage);
     expect(Object.keys(blob).sort()).toEqual(['_persist', 'modulesReducer', 'savedToursReducer', 'userReducer']);
-    expect(blob.userReducer).toMatchObject({ token: 'user-token', LanguageList: [] });
+    expect(blob.userReducer).toMatchObject({ LanguageList: [] });
+    // The token lies in the secure store.
+    expect(blob.userReducer).not.toHaveProperty('token');
     expect(blob.modulesReducer).toMatchObject({ passportModule: true });
   });
 
@@ -186,7 +232,7 @@ describe('createAppStore', () => {
     first.store.dispatch(addCardInfo({ TotalLoyaltyPoint: 3 }));
     await first.persistor.flush();
 
-    const second = createAppStore(first.storage);
+    const second = createAppStore(first.storage, first.secure);
     await restored(second.persistor);
     const state = second.store.getState();
     expect(state.userReducer).toEqual(first.store.getState().userReducer);

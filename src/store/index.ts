@@ -1,14 +1,16 @@
 // The one store of the app, and its persistence on the device.
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import type { Action, Reducer } from 'redux';
-import { getStoredState, persistReducer, persistStore } from 'redux-persist';
+import { createMigrate, getStoredState, persistReducer, persistStore } from 'redux-persist';
 import type { PersistConfig, PersistedState, Persistor } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { storage as deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStorage } from '../platform/secureStore';
+import { isRecord } from '../core/shape';
 import { credentialPersistence } from './credentials';
+import { mergeSavedSlice, migrations, PERSIST_VERSION, type SliceRules } from './restore';
 import { eventReducer } from './slices/eventReducer';
 import { headerReducer } from './slices/headerReducer';
 import { locationListReducer } from './slices/locationListReducer';
@@ -21,7 +23,6 @@ import { savedToursReducer } from './slices/savedToursReducer';
 import { splashReducer } from './slices/splashReducer';
 import { tourListReducer } from './slices/tourListReducer';
 import { userReducer } from './slices/userReducer';
-import { isRecord } from '../core/shape';
 
 export const rootReducer = combineReducers({
   splashReducer,
@@ -48,13 +49,19 @@ export const PERSIST_KEY = 'root';
 /** Where the saved slices lie in device storage (the persistence library prefixes its key). */
 export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
+/** Where a saved slice may differ from the kinds of its initial value. */
+const SLICE_RULES: Partial<Record<SliceName, SliceRules>> = {
+  // null after an e-mail login. The language list is absent until the first one is stored:
+  // its absence is how the first run is told.
+  userReducer: { alsoAllowed: { socialLoginData: ['null'] }, optionalLists: ['LanguageList'] },
+};
+
 /**
- * Each restored slice replaces its initial value whole: a field the stored slice lacks stays
- * absent (the missing language list is how the first run is told). Only the saved slices are
- * taken from storage, and only when they are records, so a stale or damaged entry falls back
- * to the initial value instead of breaking the slice.
+ * Each saved slice is merged field by field over its initial value (see restore.ts): a field
+ * saved in the wrong kind, or missing, keeps its initial value, and the rest is restored. Only
+ * the saved slices are taken from storage.
  */
-function replaceSavedSlices(
+function mergeSavedSlices(
   inbound: unknown,
   original: RootState,
   reduced: RootState,
@@ -63,7 +70,7 @@ function replaceSavedSlices(
   if (!isRecord(inbound)) return reduced;
   const restored: Partial<Record<SliceName, unknown>> = {};
   for (const name of SAVED_SLICES) {
-    if (isRecord(inbound[name])) restored[name] = inbound[name];
+    if (name in inbound) restored[name] = mergeSavedSlice(inbound[name], reduced[name], SLICE_RULES[name]);
   }
   return autoMergeLevel1(restored as RootState, original, reduced, config);
 }
@@ -91,15 +98,17 @@ function readStoredStateInTime(
   });
 }
 
-/** The user slice's `email` and `pwd` go to the secure store, the rest to `storage`. */
+/** The user slice's secrets go to the secure store (credentials.ts), the rest to `storage`. */
 export function makePersistConfig(storage: KeyValueStorage, secure: SecureStorage = secureStore): PersistConfig<RootState> {
   const credentials = credentialPersistence<RootState>(secure);
   const readWithCredentials = credentials.restoring(getStoredState as (c: PersistConfig<RootState>) => Promise<PersistedState>);
   return {
     key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    migrate: createMigrate(migrations),
     storage,
     whitelist: [...SAVED_SLICES],
-    stateReconciler: replaceSavedSlices,
+    stateReconciler: mergeSavedSlices,
     timeout: 0,
     transforms: [credentials.transform],
     getStoredState: (config) => readStoredStateInTime(config, readWithCredentials),

@@ -1,8 +1,8 @@
 // The user slice: sign-in state, stored credentials, push tokens, tenant contact settings
 // and the current section. Saved on the device.
 //
-// `email` and `pwd` hold cipher texts. They are plain fields for now; keep every write to them
-// going through `addEmail` / `addPwd` so that they can move to a secure store in one place.
+// `email` and `pwd` hold cipher texts. They, the token and the personal fields of the two user
+// records are saved in the secure store, not with the rest of the slice (store/credentials.ts).
 import type { Action } from 'redux';
 import type {
   AppLanguage,
