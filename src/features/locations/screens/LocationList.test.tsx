@@ -4,13 +4,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { tagIds } from '../../../../backend/operations/locations';
 import { mySingleton } from '../../../core/context';
-import { decriptData } from '../../../core/cipher';
+import { decriptData, enreiptData } from '../../../core/cipher';
 import type { PagedRow } from '../../../core/paging';
 import { store } from '../../../store';
 import { addSelectedLocation, addLocationCategory } from '../../../store/slices/locationListReducer';
-import { addIsLogin, skipButtonClick } from '../../../store/slices/userReducer';
-import { changeLanguage } from '../../../texts';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import type { LocationRecord } from '../../../records/locations';
+import { changeLanguage } from '../../../texts';
 import LocationList from './LocationList';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { ListSettings } from './useLocationList';
@@ -190,6 +190,55 @@ describe('the place list', () => {
     backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 500, times: 1 });
     renderList();
     expect(await screen.findByText('Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!')).toBeTruthy();
+  });
+
+  describe('when a load fails', () => {
+    const SERVER = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+    const OFFLINE = 'Please check your internet connection and try again.';
+    /** The next request to `path` gets no answer at all. */
+    function dropNext(path: string) {
+      const through = global.fetch;
+      global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+        if (String(input).includes(path)) {
+          global.fetch = through;
+          throw new TypeError('Network request failed');
+        }
+        return through(input, init);
+      }) as typeof fetch;
+    }
+
+    it.each<[string, () => void, string]>([
+      ['no connection for the categories', () => dropNext('getmastercategorygrouplocationsummary'), OFFLINE],
+      ['no connection for the first page', () => dropNext('getlocations'), OFFLINE],
+      ['an HTTP 500 text', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'fail', times: 1 }), SERVER],
+      ['the bare authorisation text for a guest', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'unauthorized', times: 1 }), SERVER],
+      ['a refused category request', () => backend.state.controls.set('GET_CATEGORY_GROUP_LOCATION_SUMMARY', { mode: 'status', status: 404, times: 1 }), SERVER],
+      ['a 409 with its message', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 409, message: 'Busy, try later.', times: 1 }), 'Busy, try later.'],
+    ])('%s shows the failure with Retry, no spinner, and Retry brings the places', async (_name, fail, text) => {
+      fail();
+      renderList();
+      const failed = await screen.findByTestId('list-failed');
+      expect(failed).toHaveTextContent(text, { exact: false });
+      expect(screen.queryByTestId('list-first-spinner')).toBeNull();
+      fireEvent.press(screen.getByTestId('list-failed-retry'));
+      await firstPageShown();
+      expect(screen.queryByTestId('list-failed')).toBeNull();
+    });
+
+    it('renews a signed-in member\'s refused token once and loads the page again', async () => {
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      store.dispatch(addSocialLogin(null));
+      store.dispatch(addUserToken('expired-member-token'));
+      backend.state.refusedTokens.add('expired-member-token');
+      store.dispatch(addIsLogin(true));
+      store.dispatch(skipButtonClick(false));
+      renderList();
+      await firstPageShown();
+      expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+      expect(store.getState().userReducer.token).not.toBe('expired-member-token');
+      expect(screen.queryByTestId('list-failed')).toBeNull();
+    });
   });
 
   it('filters by the ticks of the tree sheet', async () => {

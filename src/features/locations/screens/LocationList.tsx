@@ -23,6 +23,7 @@ import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { FilterBar } from '../../../ui/widgets/FilterBar';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
@@ -127,7 +128,9 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
           onResetPins={actions.onResetPins}
         />
       ) : null}
-      {list.hasRows ? (
+      {screen.view.state === 'failed' ? (
+        <FailedState text={screen.view.text} onRetry={actions.onRetry} testID="list-failed" style={styles.list} />
+      ) : list.hasRows ? (
         <FlatList
           ref={listRef}
           style={styles.list}
@@ -154,7 +157,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
           </AppText>
         </View>
       )}
-      {list.loadingFirst ? (
+      {list.loadingFirst || screen.view.state === 'loading' || screen.view.state === 'renew' ? (
         <ActivityIndicator style={styles.firstSpinner} size="large" color={AppColors.primaryColor1} testID="list-first-spinner" />
       ) : null}
       {screen.hasPins && !screen.gallora ? (

@@ -5,7 +5,8 @@ import { categoryTree } from '../../../../backend/operations/device';
 import { store } from '../../../store';
 import { ignoreNavigatorActWarnings } from '../../../testing/render';
 import { addLocationCategory, addLocationFilter, addSelectedLocation } from '../../../store/slices/locationListReducer';
-import { addIsLogin, skipButtonClick } from '../../../store/slices/userReducer';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
 import { selectHeader } from '../../../store/slices/headerReducer';
 import { AppColors } from '../../../ui/theme';
 import { AppImages } from '../../../ui/images';
@@ -205,13 +206,32 @@ describe('the place map', () => {
     expect(screen.getByTestId('location-map-view').props.initialRegion).toEqual(defaultRegion(SETTINGS.LOCATIONS_MAP, WINDOW));
   });
 
-  it('stays empty after a failed search, without a message', async () => {
+  it('stays empty after a failed search and says so, with Retry that sends the search again', async () => {
     renderMap();
     await shown();
     backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 500, times: 1 });
     await search('Kestova');
     expect(markers()).toHaveLength(0);
     expect(screen.queryByTestId('list-toast')).toBeNull();
+    expect(await screen.findByTestId('map-failed')).toHaveTextContent(/Whoops! Something went wrong/);
+    fireEvent.press(screen.getByTestId('map-failed-retry'));
+    await waitFor(() => expect(markers().length).toBeGreaterThan(0));
+    expect(sent().at(-1)).toEqual(expect.objectContaining({ SearchText: 'Kestova' }));
+    expect(screen.queryByTestId('map-failed')).toBeNull();
+  });
+
+  it('renews a signed-in member\'s refused token once and sends the query again', async () => {
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    store.dispatch(addUserToken('expired-member-token'));
+    store.dispatch(skipButtonClick(false));
+    backend.state.refusedTokens.add('expired-member-token');
+    renderMap();
+    await waitFor(() => expect(markers().length).toBeGreaterThan(0));
+    expect(backend.state.log.filter((r) => r.key === 'REGENERATE_TOKEN')).toHaveLength(1);
+    expect(sent()).toHaveLength(2);
+    expect(screen.queryByTestId('map-failed')).toBeNull();
   });
 });
 

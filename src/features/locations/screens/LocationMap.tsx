@@ -9,6 +9,7 @@ import { strings } from '../../../texts';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
@@ -73,6 +74,11 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
           </MapSurface>
         ) : null}
         <CurrentLocationButton map={screen.mapRef} />
+        {screen.failure !== null && !screen.loading ? (
+          <View style={styles.failure} pointerEvents="box-none">
+            <FailedState text={screen.failure} onRetry={screen.retry} testID="map-failed" style={styles.failureCard} />
+          </View>
+        ) : null}
       </View>
       <View style={[styles.cardArea, { bottom: CARD_BOTTOM }]} pointerEvents="box-none">
         {screen.selected ? (
@@ -109,6 +115,8 @@ const styles = StyleSheet.create({
   searchCell: { paddingVertical: gSH(6) },
   searchPadding: { paddingHorizontal: gSW(6) },
   mapArea: { flex: 1 },
+  failure: { position: 'absolute', top: gSH(12), left: gSW(20), right: gSW(20), zIndex: 20 },
+  failureCard: { flexGrow: 0, borderRadius: gSH(6), elevation: 3, shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardArea: { position: 'absolute', left: gSW(20), right: gSW(20), alignItems: 'center', zIndex: 10 },
   tripButtonArea: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: gSH(10) },
   tripButton: { marginTop: 0, marginBottom: 0 },

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MapRegionDefaults } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
-import { isPosition, locationPermission } from '../../../core/permissions';
+import { currentRenewal, FRESH_REQUEST, replyToUserState, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { onBackKey } from '../../../platform/backKey';
 import type { MapHandle, MapRegion } from '../../../platform/map';
 import type { RootState } from '../../../store';
@@ -20,10 +20,11 @@ import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { fetchLocationPage } from '../api';
 import { listHeader } from '../listHeader';
-import { treeFilterOf, type QueryPosition } from '../listQuery';
+import { treeFilterOf } from '../listQuery';
 import { allEntryOf, listRouteOf, mapQuery, nearAfter, searchToastText, type MapFilter } from '../map/mapQuery';
 import { defaultRegion, regionAfterQuery } from '../map/region';
 import { pinnedIdsOf, withPinMark } from '../pins';
+import { queryPosition } from '../position';
 import type { LocationMapParams, LocationRecord } from '../../../records/locations';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 import { headerLeft } from './headerLeft';
@@ -69,6 +70,12 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
   const { onPin, loginPrompt } = usePinPress(navigation, showToast);
   const [sheetVisible, setSheetVisible] = useState(false);
 
+  const [failure, setFailure] = useState<string | null>(null);
+  const replay = useTokenReplay<'M'>({ M: (origin) => void runRef.current(origin) });
+  const replayRef = useRef(replay);
+  replayRef.current = replay;
+  const runRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
+
   const mapRef = useRef<MapHandle>(null);
   const searchText = useRef('');
   const filter = useRef<MapFilter>({ groupIds: gallora ? (params?.filterGroupCategoryIds ?? '') : '', subIds: '' });
@@ -79,7 +86,7 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
   view.current = { navigation, showToast, window, settings };
 
   /** Sends the map's one request for the current search and filter. */
-  const run = useCallback(async () => {
+  const run = useCallback(async (origin: RequestOrigin = FRESH_REQUEST) => {
     const state = store.getState();
     const all = allEntryOf(state.locationListReducer.loctionFiletr, strings('location.all'));
     const { settings: s, window: w } = view.current;
@@ -91,8 +98,9 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
       return;
     }
     setLoading(true);
-    const fix = await locationPermission(false);
-    const position: QueryPosition | null = isPosition(fix) ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
+    setFailure(null);
+    const position = await queryPosition();
+    if (!live.current || mine !== round.current) return;
     const query = mapQuery({
       languageCode: mySingleton.getInstance().getLanguageCode(),
       all,
@@ -111,11 +119,25 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
       near.current = nearAfter(near.current, result.items, s.MAP_DEFAULT_DISTANCE);
       const pinned = pinnedIdsOf(store.getState().locationListReducer.selectedLocation);
       setPlaces(result.items.map((place) => withPinMark(place, pinned)));
+    } else {
+      const reply = result.error ?? ({ kind: 'failed', error: 'network' } as const);
+      if (reply.kind === 'failed') console.log('[locations] map request failed');
+      // A signed-in member's refused token is renewed and the query sent again once.
+      const seen = replyToUserState(reply, { guest: store.getState().userReducer.isSkip });
+      if (seen.state === 'renew' && replayRef.current.markForReplay('M', origin)) {
+        const before = store.getState().userReducer.token;
+        const token = await (currentRenewal() ?? Promise.resolve(null));
+        // A new token sends the query again; without one the failure is shown.
+        if (!live.current || mine !== round.current || (token && token !== before)) return;
+      }
+      setFailure(seen.state === 'renew' ? seen.fallback.text : seen.state === 'failed' ? seen.text : null);
     }
     setLoading(false);
     setRegion(regionAfterQuery(position, near.current, s.LOCATIONS_MAP, w));
     setMapReady(true);
   }, [store, tree]);
+
+  runRef.current = run;
 
   // Mount: page view, the back key, the first query.
   useEffect(() => {
@@ -242,9 +264,13 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     [places, selectedId],
   );
 
+  const retry = useCallback(() => void run(), [run]);
+
   return {
     mapRef,
     loading,
+    failure,
+    retry,
     places,
     selectedId,
     selected,
