@@ -19,11 +19,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { openMapApp } from '../../../platform/mapDirections';
 import { showAlert } from '../../../platform/alert';
+import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
 import { addDealsModule, addProductsModule } from '../../../store/slices/modulesReducer';
 import {
+  addEmail,
   addIsLogin,
   addOptionalMenu,
+  addPwd,
+  addSocialLogin,
   addUser,
   addUserPersonalInfo,
   addUserToken,
@@ -161,6 +165,73 @@ describe('loading a place', () => {
     expect(sent('GET_LOCATION_DATA')).toHaveLength(1);
     // The reply names a coupon to fetch; nothing follows it.
     expect(sent('COUPON_DETAILS')).toEqual([]);
+  });
+});
+
+describe('when the place does not load', () => {
+  const SERVER = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+  /** The next place request gets no answer at all. */
+  function dropNextPlace() {
+    const through = global.fetch;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).includes('GetLocationData')) {
+        global.fetch = through;
+        throw new TypeError('Network request failed');
+      }
+      return through(input, init);
+    }) as typeof fetch;
+  }
+
+  it.each<[string, () => void, string]>([
+    ['no connection', dropNextPlace, 'Please check your internet connection and try again.'],
+    ['an HTTP 500 text', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'fail', times: 1 }), SERVER],
+    ['a status 500', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 500, times: 1 }), SERVER],
+    ['a 409 with its message', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 409, message: 'Closed for works.', times: 1 }), 'Closed for works.'],
+    ['a 200 without a place', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 200, message: '', times: 1 }), SERVER],
+  ])('%s shows the failure with Retry, which brings the place', async (_name, fail, text) => {
+    fail();
+    openPlace({ data: { Id: 1004 } });
+    expect(await screen.findByTestId('location-failed')).toHaveTextContent(text, { exact: false });
+    fireEvent.press(screen.getByTestId('location-failed-retry'));
+    expect(await screen.findByText('Café Montagne')).toBeTruthy();
+    expect(screen.queryByTestId('location-failed')).toBeNull();
+  });
+
+  it('asks a refused guest to log in, and shows the failure behind the prompt', async () => {
+    backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 404, times: 1 });
+    openPlace({ data: { Id: 1004 } });
+    expect(await screen.findByText('Please create an account or login to join the fun!')).toBeTruthy();
+    expect(screen.getByTestId('location-failed')).toBeTruthy();
+  });
+
+  it('renews a signed-in member\'s refused token once and loads the place again', async () => {
+    signIn();
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    backend.state.refusedTokens.add(USER_TOKEN);
+    openPlace({ data: { Id: 1004 } });
+    expect(await screen.findByText('Café Montagne')).toBeTruthy();
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    expect(sent('GET_LOCATION_DATA')).toHaveLength(2);
+    expect(screen.queryByTestId('location-failed')).toBeNull();
+  });
+
+  it('keeps the shown place when a reload on return fails, and says why', async () => {
+    renderScreens(
+      [
+        { name: 'Location', component: Location, initialParams: { data: { Id: 1010 } } },
+        { name: 'CheckInScreen', component: BackProbe },
+      ],
+      { probes: PROBES },
+    );
+    fireEvent.press(await screen.findByTestId('location-check-in'));
+    const opened = await screen.findByTestId('back-probe');
+    dropNextPlace();
+    fireEvent.press(within(opened).getByTestId('back'));
+    expect(await within(await screen.findByTestId('location-message')).findByText('Please check your internet connection and try again.')).toBeTruthy();
+    expect(screen.getByText('Le Raccard Restaurant')).toBeTruthy();
+    expect(screen.queryByTestId('location-failed')).toBeNull();
   });
 });
 

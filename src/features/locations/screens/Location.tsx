@@ -11,6 +11,7 @@ import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { FilterBar } from '../../../ui/widgets/FilterBar';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { FailedState, LoadingState } from '../../../ui/widgets/LoadStateView';
 import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
@@ -118,6 +119,11 @@ export default function Location() {
             </SectionCard>
             <View testID={`location-body-${page.activeTab}`}>{body()}</View>
           </>
+        ) : page.view.state === 'failed' ? (
+          <FailedState text={page.view.text} onRetry={actions.retry} testID="location-failed" />
+        ) : page.view.state !== 'content' && !page.pageOverlay ? (
+          // A refused token is being renewed: the place is asked again with the new one.
+          <LoadingState testID="location-loading" />
         ) : null}
       </ScrollView>
       <Toast message={page.toast} bottom={TOAST_BOTTOM} testID="list-toast" />

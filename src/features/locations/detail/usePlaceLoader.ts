@@ -1,0 +1,210 @@
+// A place's data: on every focus three chains run side by side (the position permission, the
+// products probe followed by the place itself, and the programme list), and the coupon after a
+// place that names one. Until the first place arrives the page shows the wait or the failure
+// with a way to try again; a signed-in member's refused token is renewed once and the load
+// replayed. A reply that arrives after the page has gone changes nothing.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import {
+  currentRenewal,
+  FRESH_REQUEST,
+  replyToUserState,
+  useReplyState,
+  useTokenReplay,
+  type ApiReply,
+  type RequestOrigin,
+} from '../../../core/api';
+import { locationPermission } from '../../../core/permissions';
+import type { RootState } from '../../../store';
+import { strings } from '../../../texts';
+import type { CouponRecord, DealRecord } from '../../../records/events';
+import { fetchProgrammeCount } from '../../passport';
+import { fetchLocationData, fetchPlaceCoupon, fetchProductsProbe } from '../detailApi';
+import type { LocationDetailRecord, LocationParams } from '../../../records/locations';
+import { couponReplyEffect, placeReplyEffect, probeReplyEffect, type PageEffect } from './outcomes';
+import { memberIdOf, placeIdOf } from './placeId';
+
+/** Whether a place reply names a coupon worth fetching. */
+export function couponQualifies(record: Pick<LocationDetailRecord, 'IsCouponProgramActive' | 'IsDefaultCoupon' | 'Coupon'>): boolean {
+  return record.IsCouponProgramActive === true && (record.IsDefaultCoupon === true || (record.Coupon !== null && record.Coupon !== undefined));
+}
+
+/** The visitors' photos: check-in photos, without those of shared stamps, in the order received. */
+export function photoStrip(record: Pick<LocationDetailRecord, 'Activities'>): string[] {
+  return (record.Activities ?? [])
+    .filter((a) => typeof a?.PhotoURL === 'string' && a.PhotoURL !== '' && (a.LoyaltyEventId === null || a.LoyaltyEventId === undefined))
+    .map((a) => a.PhotoURL as string);
+}
+
+export interface PlaceLoaderInputs {
+  params: LocationParams;
+  /** What the page does with a reply's effect (login prompt, server-error popup, toast). */
+  apply: (effect: PageEffect) => void;
+  /** The message popup, for a failed reload while the place is shown. */
+  showMessage: (text: string) => void;
+}
+
+export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs) {
+  const store = useStore<RootState>();
+  const [record, setRecord] = useState<LocationDetailRecord | null>(null);
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
+  const [deals, setDeals] = useState<DealRecord[]>([]);
+  const [photos, setPhotos] = useState<string[]>([]);
+  const [hasProducts, setHasProducts] = useState(false);
+  const [isMultiPassport, setIsMultiPassport] = useState(false);
+  const [placeVersion, setPlaceVersion] = useState(0);
+  const [pageOverlay, setPageOverlay] = useState(true);
+  const load = useReplyState();
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The first reply's id names the place from then on; until then the opener's does.
+  const openerId = useMemo(() => placeIdOf(params?.data), [params?.data]);
+  const memberId = useMemo(() => memberIdOf(params?.data), [params?.data]);
+  const loadedId = useRef<number | null>(null);
+  // New route parameters that name another place start again from the opener's id.
+  const namedId = useRef(openerId);
+  if (namedId.current !== openerId) {
+    namedId.current = openerId;
+    loadedId.current = null;
+  }
+  const recordRef = useRef<LocationDetailRecord | null>(null);
+  const couponRef = useRef<CouponRecord | null>(null);
+  couponRef.current = coupon;
+  const isGuest = () => store.getState().userReducer.isSkip;
+  const outer = useRef({ apply, showMessage });
+  outer.current = { apply, showMessage };
+
+  const chainRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
+  const replay = useTokenReplay<'L'>({ L: (origin) => void chainRef.current(origin) });
+
+  const loadCoupon = useCallback(async (placeId: number) => {
+    const result = await fetchPlaceCoupon(placeId);
+    if (!alive.current) return;
+    if (result.kind === 'ok') {
+      if (result.value) setCoupon(result.value);
+    } else outer.current.apply(couponReplyEffect(result.reply));
+  }, []);
+
+  /** A place request that brought no place: its effect, the renewal, or the failure. */
+  const placeFailed = useCallback(
+    async (reply: ApiReply, origin: RequestOrigin) => {
+      if (reply.kind === 'failed') console.log('[location] place request failed');
+      const guest = isGuest();
+      const shown = recordRef.current !== null;
+      // A 200 without a usable place is a server fault.
+      if (reply.kind === 'ok') {
+        if (shown) outer.current.showMessage(strings('nodata.server-error'));
+        else load.show({ state: 'failed', text: strings('nodata.server-error'), retry: true });
+        return;
+      }
+      const effect = placeReplyEffect(reply, guest);
+      if (effect.kind === 'login-prompt') outer.current.apply(effect);
+      if (!shown) {
+        load.settle(reply, { guest, renew: () => replay.markForReplay('L', origin) });
+        return;
+      }
+      // The place stays; the failure is said over it.
+      const seen = replyToUserState(reply, { guest });
+      if (seen.state === 'renew') {
+        if (replay.markForReplay('L', origin)) {
+          const before = store.getState().userReducer.token;
+          const token = await (currentRenewal() ?? Promise.resolve(null));
+          if (!alive.current || (token && token !== before)) return;
+        }
+        outer.current.showMessage(seen.fallback.text);
+        return;
+      }
+      if (seen.state === 'failed' && effect.kind !== 'login-prompt') outer.current.showMessage(seen.text);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [load.show, load.settle, replay.markForReplay],
+  );
+
+  const loadPlace = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      await locationPermission();
+      if (!alive.current) return;
+      setPageOverlay(true);
+      const result = await fetchLocationData(loadedId.current ?? openerId);
+      if (!alive.current) return;
+      setPageOverlay(false);
+      if (result.kind !== 'ok') {
+        await placeFailed(result.reply, origin);
+        return;
+      }
+      const place = result.value;
+      if (couponQualifies(place)) void loadCoupon(place.Id);
+      loadedId.current = place.Id;
+      recordRef.current = place;
+      setRecord(place);
+      setDeals(place.Deals ?? []);
+      setPhotos(photoStrip(place));
+      setPlaceVersion((v) => v + 1);
+      load.show({ state: 'content' });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openerId, loadCoupon, placeFailed, load.show],
+  );
+
+  const probeThenPlace = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const result = await fetchProductsProbe(memberId);
+      if (!alive.current) return;
+      if (result.kind === 'ok') setHasProducts(result.value);
+      else outer.current.apply(probeReplyEffect(result.reply, isGuest()));
+      await loadPlace(origin);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [memberId, loadPlace],
+  );
+  chainRef.current = probeThenPlace;
+
+  const loadProgrammes = useCallback(async () => {
+    const result = await fetchProgrammeCount();
+    if (!alive.current) return;
+    if (result.kind === 'ok') setIsMultiPassport(result.multiPassport);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void locationPermission();
+      void probeThenPlace();
+      void loadProgrammes();
+    }, [probeThenPlace, loadProgrammes]),
+  );
+
+  /** Try again after the first place failed: the whole chain, as on focus. */
+  const retry = useCallback(() => {
+    load.begin();
+    void probeThenPlace();
+    void loadProgrammes();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [probeThenPlace, loadProgrammes, load.begin]);
+
+  return {
+    openerId,
+    record,
+    recordRef,
+    coupon,
+    couponRef,
+    deals,
+    photos,
+    hasProducts,
+    isMultiPassport,
+    placeVersion,
+    pageOverlay,
+    setPageOverlay,
+    /** Until the first place: the wait or the failure; then the content. */
+    view: load.view,
+    reloadPlace: loadPlace,
+    retry,
+  };
+}
