@@ -97,6 +97,23 @@ test('signed in, the home screen stores the profile and the card, and the Passpo
   expect(consoleErrors).toEqual([]);
 });
 
+test('a lapsed member who signs in with e-mail is shown the expiry text from the Passport card', async ({ page, backend, consoleErrors }) => {
+  await startAsGuest(page, backend.url);
+  await signInFromMenu(page, { email: 'jonas.reiter@example.com', password: 'Trail2026!' });
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The plans and the text are asked with the key the login itself went out with.
+  await expect.poll(async () => (await backend.requests('GET_EXPIRATION_MSG')).length).toBe(1);
+
+  await cards(page).nth(CARD.passport).click();
+  await expect(page.getByTestId('membership-expiry-alert')).toBeVisible();
+  await page.getByTestId('membership-expiry-alert').getByText('No', { exact: true }).click();
+  const confirm = page.getByTestId('membership-renew-confirm');
+  await expect(confirm).toContainText('Your Friends of BrevantaKestova membership has expired.');
+  await expect(page.getByTestId('membership-expiry-alert')).toHaveCount(0);
+  await snap(page, 'home-lapsed-member-expiry-text');
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a card opens its screen: Notifications under the tab bar, Events on its tab', async ({ page, backend, consoleErrors }) => {
   await startAsGuest(page, backend.url);
   await expect(cards(page)).toHaveCount(ALL_CARDS);
