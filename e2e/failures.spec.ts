@@ -84,3 +84,20 @@ test('sign-in says why it failed, keeps what was typed, and goes through once th
   // The browser's own lines about the failures made on purpose are the only console errors.
   expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED|^Failed to load resource/.test(e))).toEqual([]);
 });
+
+test('a web page that does not load says so, and Retry loads it once it answers', async ({ page, context, backend }) => {
+  const pages = 'https://storymaps.brevantakestova.example/**';
+  await context.route(pages, (r) => r.abort('internetdisconnected'));
+  await firstStart(page, backend.url);
+  // The third home card is Hiking & Biking.
+  await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(2).click();
+  await expect(page.getByTestId('web-page-failed')).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await snap(page, 'failures-web-page');
+
+  await context.unroute(pages);
+  await context.route(pages, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<title>trails</title><h1>Trails</h1>' }));
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.frameLocator('[data-testid="web-page-view-frame"]').getByText('Trails')).toBeVisible();
+  await expect(page.getByTestId('web-page-failed')).toHaveCount(0);
+});

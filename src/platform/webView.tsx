@@ -37,7 +37,7 @@ export function heightFromMessage(data: string): number | null {
   }
 }
 
-export function AppWebView({ html, url, style, onContentHeight, onAddressChange, testID }: AppWebViewProps) {
+export function AppWebView({ html, url, style, onContentHeight, onAddressChange, onLoadFailed, testID }: AppWebViewProps) {
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const height = heightFromMessage(event.nativeEvent.data);
@@ -95,6 +95,10 @@ export function AppWebView({ html, url, style, onContentHeight, onAddressChange,
       source={{ uri: String(url).trim() }}
       onShouldStartLoadWithRequest={keepWebPages}
       onNavigationStateChange={onNavigationStateChange}
+      onError={() => onLoadFailed?.('network')}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) onLoadFailed?.('http');
+      }}
     />
   );
 }

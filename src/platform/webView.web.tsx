@@ -97,7 +97,21 @@ function InlinePage({ html, style, onContentHeight, testID }: AppWebViewProps) {
   );
 }
 
-function AddressPage({ url, style, onAddressChange, testID }: AppWebViewProps) {
+/**
+ * Whether the address answers at all. A frame shows the browser's broken-page picture for an
+ * address that does not load and tells the page nothing, so the app asks once beside it. Pages
+ * of other origins answer opaquely: only a missing answer counts as a failure there.
+ */
+async function probeAddress(address: string, sameOrigin: boolean): Promise<'ok' | 'network' | 'http'> {
+  try {
+    const response = await fetch(address, sameOrigin ? { cache: 'no-store' } : { mode: 'no-cors', cache: 'no-store' });
+    return sameOrigin && response.status >= 400 ? 'http' : 'ok';
+  } catch {
+    return 'network';
+  }
+}
+
+function AddressPage({ url, style, onAddressChange, onLoadFailed, testID }: AppWebViewProps) {
   const address = String(url ?? '').trim();
   const sameOrigin = typeof window !== 'undefined' && (() => {
     try {
@@ -118,6 +132,19 @@ function AddressPage({ url, style, onAddressChange, testID }: AppWebViewProps) {
     }
     onAddressChange?.(shown);
   }, [address, onAddressChange]);
+
+  const reportFailure = useRef(onLoadFailed);
+  reportFailure.current = onLoadFailed;
+  useEffect(() => {
+    if (!reportFailure.current) return;
+    let live = true;
+    void probeAddress(address, sameOrigin).then((outcome) => {
+      if (live && outcome !== 'ok') reportFailure.current?.(outcome);
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, sameOrigin]);
 
   return (
     <View style={style} testID={testID}>

@@ -16,6 +16,11 @@ export interface AppWebViewProps {
   onContentHeight?: (height: number) => void;
   /** The address the view shows, whenever it changes. */
   onAddressChange?: (url: string) => void;
+  /**
+   * The `url` page could not be loaded: `network` when no answer came, `http` when the server
+   * answered with an error status (where the platform can tell).
+   */
+  onLoadFailed?: (reason: 'network' | 'http') => void;
   testID?: string;
 }
 

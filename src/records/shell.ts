@@ -15,6 +15,13 @@ export interface InformationDataParams {
   Data?: StaticPage | null;
   /** The heading: the menu text that opened the page. */
   Title: string;
+  /** The page never arrived: why, and its page type to ask for it again. */
+  failure?: PageLoadFailure;
+}
+
+export interface PageLoadFailure {
+  text: string;
+  type: number;
 }
 
 /** Route parameters of `URIWebviewScreen`. */

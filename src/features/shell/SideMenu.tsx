@@ -43,7 +43,16 @@ import {
   type SideMenuRow,
   type SideMenuVariant,
 } from './sideMenu';
-import { applyPageResult, faqArrived, initialPages, PAGE_REQUESTS, type PageSlot, type SideMenuPages } from './staticPages';
+import {
+  applyPageFailure,
+  applyPageResult,
+  faqArrived,
+  initialPages,
+  PAGE_REQUESTS,
+  type PageFailures,
+  type PageSlot,
+  type SideMenuPages,
+} from './staticPages';
 
 const PAGE_TYPE: Readonly<Record<PageSlot, number>> = {
   about: staticPageType.aboutUs,
@@ -53,8 +62,10 @@ const PAGE_TYPE: Readonly<Record<PageSlot, number>> = {
 };
 
 /** Loads the four pages when the shell is shown and each time it gains focus again. */
-function useStaticPages(faqStartsEmpty: boolean): SideMenuPages {
+function useStaticPages(faqStartsEmpty: boolean): { pages: SideMenuPages; failures: PageFailures } {
   const [pages, setPages] = useState<SideMenuPages>(() => initialPages(faqStartsEmpty));
+  const [failures, setFailures] = useState<PageFailures>({});
+  const arrived = useRef(new Set<PageSlot>());
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -67,12 +78,15 @@ function useStaticPages(faqStartsEmpty: boolean): SideMenuPages {
     useCallback(() => {
       for (const { slot, type } of PAGE_REQUESTS) {
         void getStaticPage(type).then((result) => {
-          if (mounted.current) setPages((current) => applyPageResult(current, slot, result));
+          if (!mounted.current) return;
+          if (result.arrived) arrived.current.add(slot);
+          setPages((current) => applyPageResult(current, slot, result));
+          setFailures((current) => applyPageFailure(current, slot, result, arrived.current.has(slot)));
         });
       }
     }, []),
   );
-  return pages;
+  return { pages, failures };
 }
 
 interface RowProps {
@@ -107,7 +121,7 @@ export default function SideMenu({ navigation, variant = MAIN_SIDE_MENU }: SideM
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const cardInfo = useAppSelector(selectUserCardInfo);
-  const pages = useStaticPages(variant.faqAlwaysListed);
+  const { pages, failures } = useStaticPages(variant.faqAlwaysListed);
   const [flag, setFlag] = useState('');
   const [confirmingLogout, setConfirmingLogout] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -141,7 +155,9 @@ export default function SideMenu({ navigation, variant = MAIN_SIDE_MENU }: SideM
       (pages[slot] ?? null) as StaticPage | null,
       title,
     );
-    open(variant.routes.information, params);
+    // A page that never arrived opens with the reason and can be asked for again from there.
+    const failure = failures[slot];
+    open(variant.routes.information, failure ? { ...params, failure: { text: failure, type: PAGE_TYPE[slot] } } : params);
   };
 
   const openFeedback = () => {

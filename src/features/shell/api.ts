@@ -1,7 +1,7 @@
 // The shell's backend operations: the tenant's information pages and the logout.
 import { CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
-import { sendOperation, type ApiReply } from '../../core/api';
+import { replyToUserState, sendOperation, type ApiReply } from '../../core/api';
 import type { StaticPageTypeCode } from '../../core/codes';
 import type { StaticPage } from '../../records/shell';
 import { isRecord } from '../../core/shape';
@@ -15,14 +15,16 @@ export function asStaticPage(data: unknown): StaticPage | null {
   return page;
 }
 
-export type StaticPageResult = { arrived: true; page: StaticPage | null } | { arrived: false };
+/** `failure`: what to tell the user when the page is opened without having arrived. */
+export type StaticPageResult = { arrived: true; page: StaticPage | null } | { arrived: false; failure?: string };
 
 /** One information page. Only a reply with Status 200 counts; its `Data` may still be empty. */
 export async function getStaticPage(type: StaticPageTypeCode): Promise<StaticPageResult> {
   const reply = await sendOperation<unknown>('GET_STATIC_PAGE_DETAIL', { body: { Type: type } });
   if (reply.kind !== 'ok') {
     if (reply.kind === 'failed') console.warn(`GET_STATIC_PAGE_DETAIL ${type}: request failed`);
-    return { arrived: false };
+    const shown = replyToUserState(reply, { guest: true });
+    return { arrived: false, failure: shown.state === 'failed' ? shown.text : undefined };
   }
   return { arrived: true, page: asStaticPage(reply.data) };
 }

@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../records/accounts';
 import { flagPicture, pointsLine, profileName, sideMenuRows, versionLines, type SideMenuRowInput } from './sideMenu';
-import { applyPageResult, faqArrived, initialPages, PAGE_REQUESTS } from './staticPages';
+import { applyPageFailure, applyPageResult, faqArrived, initialPages, PAGE_REQUESTS } from './staticPages';
 
 const guest: SideMenuRowInput = { isSkip: true, isLogin: false, faqArrived: false, languageOffered: false };
 const member: SideMenuRowInput = { isSkip: false, isLogin: true, faqArrived: false, languageOffered: false };
@@ -85,6 +85,16 @@ describe('information pages', () => {
     const pages = initialPages();
     expect(pages).toEqual({ about: {}, terms: {}, privacy: {} });
     expect(faqArrived(pages)).toBe(false);
+  });
+
+  it('remembers why a page never arrived, until it arrives', () => {
+    let failures = applyPageFailure({}, 'about', { arrived: false, failure: 'Offline.' }, false);
+    failures = applyPageFailure(failures, 'terms', { arrived: false, failure: 'Down.' }, false);
+    expect(failures).toEqual({ about: 'Offline.', terms: 'Down.' });
+    failures = applyPageFailure(failures, 'about', { arrived: true, page: { Title: 'About' } }, true);
+    // A page held from an earlier reply is not missing when a later request fails.
+    failures = applyPageFailure(failures, 'privacy', { arrived: false, failure: 'Offline.' }, true);
+    expect(failures).toEqual({ terms: 'Down.' });
   });
 
   it('fills each page from its own reply, in any order, and keeps a page whose request failed', () => {

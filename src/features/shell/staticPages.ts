@@ -31,5 +31,17 @@ export function applyPageResult(pages: SideMenuPages, slot: PageSlot, result: St
   return { ...pages, [slot]: result.page };
 }
 
+/** Why each page that never arrived is missing; a page that arrives once is no longer missing. */
+export type PageFailures = Partial<Record<PageSlot, string>>;
+
+export function applyPageFailure(failures: PageFailures, slot: PageSlot, result: StaticPageResult, held: boolean): PageFailures {
+  if (result.arrived || held) {
+    if (!(slot in failures)) return failures;
+    const { [slot]: _gone, ...rest } = failures;
+    return rest;
+  }
+  return result.failure ? { ...failures, [slot]: result.failure } : failures;
+}
+
 /** The FAQ row shows once a FAQ page is held. */
 export const faqArrived = (pages: SideMenuPages): boolean => pages.faq !== undefined && pages.faq !== null;

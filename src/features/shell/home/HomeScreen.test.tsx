@@ -107,6 +107,17 @@ it('draws the cards when the festival request fails, and shows the error popup f
   expect(cards().length).toBeGreaterThan(0);
 });
 
+it('says why a request failed, and Retry sends the requests again', async () => {
+  backend.state.controls.set('GET_MERCH', { mode: 'fail', times: 1 });
+  renderHome();
+  expect(await screen.findByText(/Whoops! Something went wrong/, {}, { timeout: 3000 })).toBeTruthy();
+  await waitFor(() => expect(cards()).toHaveLength(11));
+  fireEvent.press(screen.getByText('Retry'));
+  await waitFor(() => expect(cards()).toHaveLength(12));
+  expect(requestsOf('GET_MERCH')).toHaveLength(2);
+  expect(screen.queryByText(/Whoops! Something went wrong/)).toBeNull();
+});
+
 it('with every switch off and no merchandise shows Nearby, Gallora, Hiking & Biking, Events, Photobooth and Notifications', async () => {
   setModules(false);
   backend.state.merchItems = [];

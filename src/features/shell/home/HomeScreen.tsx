@@ -25,7 +25,7 @@ export const homeScreenStyles = StyleSheet.create({
 
 export default function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
   const window = useWindowDimensions();
-  const { ready, advert, cards, errorVisible, dismissError, storeUrl, dismissStoreUpdate } = useHomeData();
+  const { ready, advert, cards, error, dismissError, retry, storeUrl, dismissStoreUpdate } = useHomeData();
   const { pressCard, pressAdvert, booth, loginDialog, membershipDialogs } = useHomeActions(navigation);
   const [wide, ...narrow] = cards;
 
@@ -87,12 +87,15 @@ export default function HomeScreen({ navigation }: { navigation: NavigationProp<
       />
       <PopupDialog {...loginDialog} testID="home-login-prompt" />
       <PopupDialog
-        visible={errorVisible}
+        visible={error !== null}
         testID="home-error"
         title={CustomerConfig.APP_NAME}
-        message={strings('nodata.server-error')}
+        message={error ?? ''}
         horizontal={false}
-        buttons={[{ label: 'OK', onPress: dismissError }]}
+        buttons={[
+          { label: strings('other.retry'), onPress: retry },
+          { label: 'OK', onPress: dismissError },
+        ]}
       />
       {membershipDialogs}
     </View>

@@ -1,3 +1,4 @@
+import { strings } from '../../../texts';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { encipher } from '../../../../backend/cipher';
 import { store } from '../../../store';
@@ -125,10 +126,18 @@ describe('what the screen gets back', () => {
   it.each([
     ['a server error', { mode: 'status', status: 500 }, { kind: 'server-error' }],
     ['a refusal', { mode: 'status', status: 404 }, { kind: 'nothing' }],
-    ['a failed request', { mode: 'fail' }, { kind: 'nothing' }],
+    ['the authorisation text', { mode: 'unauthorized' }, { kind: 'nothing' }],
+    ['a 500 text', { mode: 'fail' }, { kind: 'failed', text: strings('nodata.server-error') }],
   ])('turns %s into what the screen shows', async (_name, control, expected) => {
     backend.state.controls.set('GET_FESTIVALS', control as never);
     expect(await fetchFestivals(0)).toEqual(expected);
+  });
+
+  it('says "no connection" when no reply comes', async () => {
+    global.fetch = (async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    expect(await fetchMerch(0)).toEqual({ kind: 'failed', text: strings('nodata.no_internet') });
   });
 
   it('keeps only the programmes of the current section', async () => {

@@ -1,8 +1,9 @@
 // The home screen's backend operations. Each gives the screen an outcome it can act on without
 // looking at the wire: the data it needs, a server error, or nothing to show.
-import { sendOperation, type ApiReply } from '../../../core/api';
+import { replyToUserState, sendOperation, type ApiReply } from '../../../core/api';
 import { decriptData } from '../../../core/cipher';
 import { CustomerConfig } from '../../../core/config';
+import { strings } from '../../../texts';
 import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
 import type { LoyaltyCardInfo, LoyaltyProgram } from '../../../records/passport';
@@ -14,13 +15,19 @@ export type HomeOutcome<T> =
   | { kind: 'ok'; data: T }
   /** Status 500: the error popup. */
   | { kind: 'server-error' }
-  /** A refusal, another status or a failed request: nothing is shown. */
+  /** No usable reply (no connection, time limit, not JSON, no envelope): the error popup with why. */
+  | { kind: 'failed'; text: string }
+  /** A refusal (a guest's card request is refused by design) or another status: nothing is shown. */
   | { kind: 'nothing' };
 
 function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknown) => T): HomeOutcome<T> {
   if (reply.kind === 'ok') return { kind: 'ok', data: read(reply.data) };
   if (reply.kind === 'server-error') return { kind: 'server-error' };
-  if (reply.kind === 'failed') console.log(`${key}: request failed (${reply.error})`);
+  if (reply.kind === 'failed' || reply.kind === 'no-envelope') {
+    console.log(`${key}: request failed (${reply.kind === 'failed' ? reply.error : 'no envelope'})`);
+    const shown = replyToUserState(reply);
+    return { kind: 'failed', text: shown.state === 'failed' ? shown.text : strings('nodata.server-error') };
+  }
   return { kind: 'nothing' };
 }
 

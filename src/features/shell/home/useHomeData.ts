@@ -31,9 +31,11 @@ export interface HomeData {
   advert: Advertisement | null;
   /** The cards in their order; the first is the wide one. */
   cards: HomeCard[];
-  /** A request of the mount failed on the server. */
-  errorVisible: boolean;
+  /** Why a request of the mount failed (the server's failure, or no connection); null while none did. */
+  error: string | null;
   dismissError(): void;
+  /** Closes the error popup and sends the mount's requests again. */
+  retry(): void;
   /** The store's address of a newer version, while the update popup shows. */
   storeUrl: string | null;
   dismissStoreUpdate(): void;
@@ -48,20 +50,25 @@ export function useHomeData(): HomeData {
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const [festivals, setFestivals] = useState<FestivalAnswer>(null);
   const [merch, setMerch] = useState<MerchItem | null>(null);
-  const [errorVisible, setErrorVisible] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
-    const showError = () => live.current && setErrorVisible(true);
+    const showError = (text: string = strings('nodata.server-error')) => live.current && setError(text);
+    const noteFailure = (outcome: { kind: string; text?: string }) => {
+      if (outcome.kind === 'server-error') showError();
+      else if (outcome.kind === 'failed') showError(outcome.text);
+    };
     const { userReducer } = store.getState();
     const sectionId = userReducer.optionalMenu.SectionId;
 
     const festivalTimer = setTimeout(() => {
       void fetchFestivals(sectionId).then((outcome) => {
         if (!live.current) return;
-        if (outcome.kind === 'server-error') showError();
+        noteFailure(outcome);
         setFestivals(outcome.kind === 'ok' ? (outcome.data ? 'yes' : 'no') : 'failed');
       });
     }, FESTIVAL_DELAY_MS);
@@ -75,35 +82,37 @@ export function useHomeData(): HomeData {
     void locationPermission(false);
 
     void fetchMerch(sectionId ?? 0).then((outcome) => {
-      if (outcome.kind === 'server-error') showError();
+      noteFailure(outcome);
       if (outcome.kind === 'ok' && live.current) setMerch(outcome.data);
     });
 
     void fetchProfile().then((outcome) => {
-      if (outcome.kind === 'server-error') showError();
+      noteFailure(outcome);
       if (outcome.kind === 'ok') dispatch(addUserPersonalInfo(outcome.data));
     });
 
     void fetchProgrammes().then((outcome) => {
-      if (outcome.kind === 'server-error') showError();
+      noteFailure(outcome);
       if (outcome.kind !== 'ok') return;
       // The current section's programmes; when several match, the last card to arrive stays.
       for (const programme of programmesOfSection(outcome.data, sectionId)) {
         void fetchCardInfo(userReducer.uniqKey, userReducer.userInfo.UserUniqueId, programme.Id).then((card) => {
-          if (card.kind === 'server-error') showError();
+          noteFailure(card);
           if (card.kind === 'ok') dispatch(addCardInfo(card.data));
         });
       }
     });
 
-    hideLaunchScreen();
-    analyticsLogEvent(EventType.page_view, { page: pages.HomeScreen });
-
     return () => {
       live.current = false;
       clearTimeout(festivalTimer);
     };
-  }, [dispatch]);
+  }, [dispatch, attempt]);
+
+  useEffect(() => {
+    hideLaunchScreen();
+    analyticsLogEvent(EventType.page_view, { page: pages.HomeScreen });
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -126,8 +135,12 @@ export function useHomeData(): HomeData {
     ready: sponsorAnswered && festivals !== null,
     advert,
     cards,
-    errorVisible,
-    dismissError: useCallback(() => setErrorVisible(false), []),
+    error,
+    dismissError: useCallback(() => setError(null), []),
+    retry: useCallback(() => {
+      setError(null);
+      setAttempt((n) => n + 1);
+    }, []),
     storeUrl,
     dismissStoreUpdate: useCallback(() => setStoreUrl(null), []),
   };

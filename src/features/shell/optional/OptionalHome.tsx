@@ -82,7 +82,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
   const [menus, setMenus] = useState<OptionalMenu[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [errorVisible, setErrorVisible] = useState(false);
+  const [error, setError] = useState<string | null>(null);
   // Drawn again after a language switch, so its texts follow it.
   useTextLocale();
   const [advert, setAdvert] = useState<Advertisement | null>(null);
@@ -120,8 +120,8 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
     };
   }, [store]);
 
-  const showError = useCallback(() => {
-    if (live.current) setErrorVisible(true);
+  const showError = useCallback((text?: string) => {
+    if (live.current) setError(text ?? strings('nodata.server-error'));
   }, []);
 
   /** Focus steps 2 to 7; resolves when the section-menu request has its answer. */
@@ -227,12 +227,21 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
       <PhotoboothModal {...booth.photoboothProps} />
 
       <PopupDialog
-        visible={errorVisible}
+        visible={error !== null}
         testID="hub-error"
         title={CustomerConfig.APP_NAME}
-        message={strings('nodata.server-error')}
+        message={error ?? ''}
         horizontal={false}
-        buttons={[{ label: 'OK', onPress: () => setErrorVisible(false) }]}
+        buttons={[
+          {
+            label: strings('other.retry'),
+            onPress: () => {
+              setError(null);
+              void refresh();
+            },
+          },
+          { label: 'OK', onPress: () => setError(null) },
+        ]}
       />
     </View>
   );

@@ -96,7 +96,8 @@ describe('optional side menu', () => {
     renderShell();
     await screen.findByTestId('hub-section-2-0');
     fireEvent.press(screen.getByTestId('side-menu-faq'));
-    expect(await screen.findByTestId('information-empty')).toBeTruthy();
+    // The page never arrived: the page says so and offers to ask again.
+    expect(await screen.findByTestId('information-failed')).toHaveTextContent(/Whoops! Something went wrong/);
     expect(screen.getByTestId('information-heading').props.children).toBe('');
     fireEvent.press(screen.getByTestId('side-menu-profile', { includeHiddenElements: true }));
     expect(await screen.findByTestId('placeholder-ProfileOpt')).toBeTruthy();

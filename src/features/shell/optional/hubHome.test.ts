@@ -1,5 +1,6 @@
 import type { Action } from 'redux';
 import type { ApiReply } from '../../../core/api';
+import { strings } from '../../../texts';
 import { optionalMenusOf, totalPointsOf } from './api';
 import { hubCards, loadMenus, menuOutcome, pointsOutcome, RELOGINS_PER_RUN, silentRelogin, type MenuLoaderDeps } from './hubHome';
 
@@ -10,6 +11,9 @@ const serverError: ApiReply<unknown> = { kind: 'server-error', message: null, re
 const failed: ApiReply<unknown> = { kind: 'failed', error: 'network' };
 const authText: ApiReply<unknown> = { kind: 'auth-text', text: 'Unauthorized Request', raw: 'Unauthorized Request' };
 const other: ApiReply<unknown> = { kind: 'message', status: 409, message: null, response: envelope(409), raw: envelope(409) };
+
+const SERVER_ERROR = strings('nodata.server-error');
+const NO_CONNECTION = strings('nodata.no_internet');
 
 const OLD_TOWN = { Image: 'http://127.0.0.1/old-town.png', SectionId: 2, Title: 'Kestova Old Town' };
 
@@ -99,7 +103,7 @@ describe('menu request and re-login', () => {
       }),
       setLoading: jest.fn((value: boolean) => calls.push(value ? 'loading' : 'loaded')),
       setMenus: jest.fn(),
-      showError: jest.fn(() => calls.push('error')),
+      showError: jest.fn((text?: string) => calls.push(text === undefined ? 'error' : `error: ${text}`)),
       reportFailure: jest.fn(() => calls.push('reported')),
     };
     return { d, calls };
@@ -136,9 +140,15 @@ describe('menu request and re-login', () => {
     expect(calls).toEqual(['loading', 'menus', 'loaded', 'error', 'relogin']);
   });
 
+  it('says why when the re-login does not cure a refusal', async () => {
+    const { d, calls } = deps([refused(401)], false);
+    await loadMenus(d);
+    expect(calls).toEqual(['loading', 'menus', 'loaded', 'relogin', `error: ${SERVER_ERROR}`]);
+  });
+
   it.each<[string, ApiReply<unknown>, string[]]>([
-    ['400: nothing', refused(400), ['loading', 'menus', 'loaded']],
-    ['no reply: reported, loading cleared', failed, ['loading', 'menus', 'loaded', 'reported']],
+    ['400: said, nothing else', refused(400), ['loading', 'menus', 'loaded', `error: ${SERVER_ERROR}`]],
+    ['no reply: reported and said, loading cleared', failed, ['loading', 'menus', 'loaded', 'reported', `error: ${NO_CONNECTION}`]],
   ])('%s', async (_name, reply, expected) => {
     const { d, calls } = deps([reply], true);
     await loadMenus(d);

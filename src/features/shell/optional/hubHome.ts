@@ -1,9 +1,10 @@
 // What the hub home decides, as plain functions: what each reply leads to, the silent re-login
 // and how often it may follow a refused menu request, and the cards to draw.
 import type { Action } from 'redux';
-import type { ApiReply } from '../../../core/api';
+import { replyToUserState, type ApiReply } from '../../../core/api';
 import type { OptionalMenu, UserInfo } from '../../../records/accounts';
 import { addIsLogin, addSocialLogin, addUniqKey, addUser, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
 import { optionalMenusOf } from './api';
@@ -11,32 +12,37 @@ import { isRecord } from '../../../core/shape';
 
 // ---------------------------------------------------------------- replies
 
-/** What a section-menu reply leads to. */
+/** What a section-menu reply leads to; `text` is what the user reads when it ends without menus. */
 export type MenuOutcome =
   | { kind: 'menus'; menus: OptionalMenu[] }
   /** Refused (401, 404, or the bare authorisation text): log in again silently. */
-  | { kind: 'relogin' }
+  | { kind: 'relogin'; text: string }
   /** Status 500: the error popup, and a silent re-login. */
   | { kind: 'error-and-relogin' }
-  /** No reply at all: written to the console and to crash reporting. */
-  | { kind: 'failed' }
-  /** Status 400 and anything else: nothing changes. */
-  | { kind: 'nothing' };
+  /** No reply at all: written to the console and to crash reporting, and said. */
+  | { kind: 'failed'; text: string }
+  /** Status 400 and anything else: the menus stay as they were, and the popup says why. */
+  | { kind: 'nothing'; text: string };
+
+const failureText = (reply: ApiReply<unknown>): string => {
+  const shown = replyToUserState(reply, { guest: true });
+  return shown.state === 'failed' ? shown.text : strings('nodata.server-error');
+};
 
 export function menuOutcome(reply: ApiReply<unknown>): MenuOutcome {
   switch (reply.kind) {
     case 'ok':
       return { kind: 'menus', menus: optionalMenusOf(reply.data) };
     case 'refused':
-      return reply.status === 400 ? { kind: 'nothing' } : { kind: 'relogin' };
+      return reply.status === 400 ? { kind: 'nothing', text: failureText(reply) } : { kind: 'relogin', text: failureText(reply) };
     case 'auth-text':
-      return { kind: 'relogin' };
+      return { kind: 'relogin', text: failureText(reply) };
     case 'server-error':
       return { kind: 'error-and-relogin' };
     case 'failed':
-      return { kind: 'failed' };
+      return { kind: 'failed', text: failureText(reply) };
     default:
-      return { kind: 'nothing' };
+      return { kind: 'nothing', text: failureText(reply) };
   }
 }
 
@@ -112,7 +118,8 @@ export interface MenuLoaderDeps {
   relogin: () => Promise<boolean>;
   setLoading: (loading: boolean) => void;
   setMenus: (menus: OptionalMenu[]) => void;
-  showError: () => void;
+  /** The error popup, with the given text or the shared failure text. */
+  showError: (text?: string) => void;
   /** A request that got no reply: the console and crash reporting. */
   reportFailure: () => void;
 }
@@ -132,15 +139,20 @@ export async function loadMenus(deps: MenuLoaderDeps, reloginsLeft: number = REL
       return;
     case 'failed':
       deps.reportFailure();
+      deps.showError(outcome.text);
       return;
     case 'nothing':
+      deps.showError(outcome.text);
       return;
     case 'error-and-relogin':
-    case 'relogin':
+    case 'relogin': {
       // A server error shows the popup and logs in again too.
       if (outcome.kind === 'error-and-relogin') deps.showError();
-      if (reloginsLeft <= 0) return;
-      if (await deps.relogin()) await loadMenus(deps, reloginsLeft - 1);
+      const again = reloginsLeft > 0 && (await deps.relogin());
+      if (again) await loadMenus(deps, reloginsLeft - 1);
+      // A refusal that no re-login cures is said once, not left as a screen without sections.
+      else if (outcome.kind === 'relogin') deps.showError(outcome.text);
+    }
   }
 }
 

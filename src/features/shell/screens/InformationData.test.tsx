@@ -11,6 +11,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { openAddress } from '../../../platform/openUrl';
 import { PAGE_SCRIPT_POLICY } from '../../../platform/webViewRules';
+import { createInProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
 import InformationData from './InformationData';
@@ -51,6 +52,21 @@ describe('InformationData', () => {
     expect(screen.getByTestId('information-body').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 1235 })]));
     act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'contentHeight', height: 320 }) } }));
     expect(screen.getByTestId('information-body').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 320 })]));
+  });
+
+  it('says why a page never arrived, and Retry asks for it and shows it', async () => {
+    const realFetch = global.fetch;
+    const backend = createInProcessBackend();
+    global.fetch = backend.fetch;
+    try {
+      openPage({ pageTypeId: 5, Data: {}, Title: 'Terms & Conditions', failure: { text: 'Please check your internet connection and try again.', type: 5 } });
+      expect(await screen.findByText('Please check your internet connection and try again.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByTestId('information-body')).toBeTruthy();
+      expect(backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL').map((r) => (r.body as { Type: number }).Type)).toEqual([5]);
+    } finally {
+      global.fetch = realFetch;
+    }
   });
 
   it('opens a tapped link outside the app instead of inside the page', async () => {

@@ -12,6 +12,10 @@ import { AppText } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { LoadStateView, type DrawnState } from '../../../ui/widgets/LoadStateView';
+import { strings } from '../../../texts';
+import type { StaticPageTypeCode } from '../../../core/codes';
+import { getStaticPage } from '../api';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from '../informationPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
@@ -35,16 +39,37 @@ export default function InformationData({ navigation, route }: Props) {
     if (next !== null) setHeight(next);
   }, []);
 
-  const body = pageBody(params?.Data);
+  // A page that never reached the menu is asked for here again, on Retry.
+  const [page, setPage] = useState(params?.Data);
+  const [view, setView] = useState<DrawnState>(() =>
+    params?.failure && pageBody(params.Data) === null ? { state: 'failed', text: params.failure.text } : { state: 'content' },
+  );
+  const failure = params?.failure;
+  const retry = useCallback(() => {
+    if (!failure) return;
+    setView({ state: 'loading' });
+    void getStaticPage(failure.type as StaticPageTypeCode).then((result) => {
+      if (result.arrived) {
+        setPage(result.page);
+        setView({ state: 'content' });
+      } else {
+        setView({ state: 'failed', text: result.failure ?? strings('nodata.server-error') });
+      }
+    });
+  }, [failure]);
+
+  const body = pageBody(page);
 
   return (
     <View style={styles.root} testID="information-page">
       <HeaderBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <AppText style={[textStyles.SemiBoldBlack20, styles.heading]} testID="information-heading">
-          {informationHeading(params)}
+          {informationHeading({ ...params, Data: page })}
         </AppText>
-        {body !== null ? (
+        {view.state !== 'content' ? (
+          <LoadStateView view={view} onRetry={retry} testID="information" />
+        ) : body !== null ? (
           <AppWebView
             html={articleHtml(body)}
             style={[styles.body, { height }]}

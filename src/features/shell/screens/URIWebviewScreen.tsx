@@ -1,12 +1,14 @@
 // `URIWebviewScreen`: a web address shown full screen inside the app, under the header bar.
-import React, { useEffect } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { replyToUserState, type FailedView } from '../../../core/api';
 import { AppWebView } from '../../../platform/webView';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { URIWebviewScreenParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
 
@@ -20,11 +22,27 @@ export default function URIWebviewScreen({ navigation, route }: Props) {
   }, []);
   useBackArrowPage(navigation);
 
+  // A page that does not load says so, with a way to try again (a fresh view loads it anew).
+  const [failure, setFailure] = useState<FailedView | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const onLoadFailed = useCallback((reason: 'network' | 'http') => {
+    const shown = replyToUserState(reason === 'network' ? { kind: 'failed', error: 'network' } : { kind: 'failed', error: 'not-json' });
+    if (shown.state === 'failed') setFailure(shown);
+  }, []);
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  }, []);
+
   return (
     <View style={styles.root} testID="web-page">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <HeaderBar />
-      <AppWebView url={url} style={styles.web} testID="web-page-view" />
+      {failure ? (
+        <FailedState text={failure.text} onRetry={retry} testID="web-page-failed" />
+      ) : (
+        <AppWebView key={attempt} url={url} style={styles.web} onLoadFailed={onLoadFailed} testID="web-page-view" />
+      )}
     </View>
   );
 }
