@@ -5,6 +5,10 @@ import { expect } from './fixtures';
 /** A screen of a navigator, by its route name. */
 export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
 
+/** The focused route's name and parameters (a test hook of development builds). */
+export const currentRoute = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tavimoRoute(): { name: string; params: unknown } | null }).__tavimoRoute());
+
 /** The stand-in backend's sample member. */
 export const SAMPLE_ACCOUNT = { email: 'mira.holt@example.com', password: 'Passport1!' };
 

@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { browserArgs, chromiumPath } from './browser';
 import { test, expect, snap } from './fixtures';
-import { firstStart, route, signInFromMenu } from './flows';
+import { currentRoute, firstStart, route, signInFromMenu } from './flows';
 
 const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
 const banner = (page: Page) => page.getByTestId('local-notification');
@@ -119,7 +119,8 @@ test('a card opens its screen: Notifications under the tab bar, Events on its ta
   await expect(cards(page)).toHaveCount(ALL_CARDS);
   await cards(page).nth(CARD.notifications).click();
   await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
-  await expect(page.getByTestId('placeholder-Notification')).toContainText('"prevScreen": "HomeScreen"');
+  expect(await currentRoute(page)).toEqual({ name: 'Notification', params: { prevScreen: 'HomeScreen' } });
+  await expect(page.getByTestId('placeholder-Notification')).not.toContainText('prevScreen');
   await expect(page.getByTestId('tab-footer.home')).toBeVisible();
   await snap(page, 'home-card-notifications');
 
@@ -180,7 +181,7 @@ test('a tap that brings the app to the front opens its screen after 2000 ms; a d
   await expect(page.getByTestId('placeholder-NewsArticle')).toHaveCount(0);
   await expect(page.getByTestId('placeholder-NewsArticle')).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-  await expect(page.getByTestId('placeholder-NewsArticle')).toContainText('"Id": 90');
+  expect(await currentRoute(page)).toEqual({ name: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } });
   expect(consoleErrors).toEqual([]);
 });
 

@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../../core/navigationRef';
 import { rootScreenOptions } from './options';
 import { RootRouteNames } from './routeNames';
+import './routeTestHook';
 import { rootScreens } from './screens';
 import { useTokenRenewal } from './useTokenRenewal';
 

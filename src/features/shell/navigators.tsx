@@ -21,13 +21,13 @@ import { textStyles } from '../../ui/textStyles';
 import { AppColors } from '../../ui/theme';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import { ErrorBoundary } from '../../ui/widgets/ErrorBoundary';
+import PlaceholderScreen, { TabPlaceholderScreen } from '../../ui/widgets/PlaceholderScreen';
 import { PopupDialog } from '../../ui/widgets/PopupDialog';
 import { HOME_ROUTES } from './homeRoutes';
 import InformationData from './screens/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../accounts';
 import { LocationList, LocationMap, LocationsStack } from '../locations';
 import { pressPassportTab, useMembershipGate } from '../membership';
-import { StackPlaceholder, TabPlaceholder } from './ShellPlaceholder';
 import HomeScreen from './home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from './home/plaqueWalkAlert';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
@@ -41,7 +41,7 @@ import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent,
 export const HomeStack = createScreenStack({
   routes: HOME_ROUTES,
   initialRouteName: 'HomeScreen',
-  placeholder: StackPlaceholder,
+  placeholder: PlaceholderScreen,
   screens: () => ({
     HomeScreen,
     InformationData,
@@ -75,14 +75,14 @@ function guarded(where: TabContent, Content: ComponentType<any>): ComponentType<
 /** What each tab shows; the areas still to come show a placeholder. */
 const tabScreens: Record<TabContent, ComponentType<any>> = {
   HomeStack: guarded('HomeStack', HomeStack),
-  DealsStack: guarded('DealsStack', TabPlaceholder),
-  PassportStack: guarded('PassportStack', TabPlaceholder),
+  DealsStack: guarded('DealsStack', TabPlaceholderScreen),
+  PassportStack: guarded('PassportStack', TabPlaceholderScreen),
   // Drawn through a component of its own, so the place area is read when the tab first renders.
   LocationsStack: guarded('LocationsStack', function LocationsTab() {
     return <LocationsStack />;
   }),
-  EventsOptionalHome: guarded('EventsOptionalHome', TabPlaceholder),
-  ActivityStack: guarded('ActivityStack', TabPlaceholder),
+  EventsOptionalHome: guarded('EventsOptionalHome', TabPlaceholderScreen),
+  ActivityStack: guarded('ActivityStack', TabPlaceholderScreen),
 };
 
 function TabIcon({ tab, color }: { tab: TabRoute; color: string }) {

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useHeaderState } from '../../core/header';
+import { useHeaderState, type HeaderState } from '../../core/header';
 import { AppText } from '../AppText';
 import { FaIcon } from '../icons/FaIcon';
 import { AppImages } from '../images';
@@ -52,8 +52,13 @@ function Label({ text }: { text: string | null }) {
   return <AppText style={headerBarStyles.iconText}>{text}</AppText>;
 }
 
-export function HeaderBar() {
-  const header = useHeaderState();
+/**
+ * The bar shows what the header slice holds; a screen that does not set the slice (a stand-in
+ * for a screen still to come) passes its `buttons` instead.
+ */
+export function HeaderBar({ buttons }: { buttons?: HeaderState }) {
+  const stored = useHeaderState();
+  const header = buttons ?? stored;
   return (
     <View style={headerBarStyles.container} testID="header-bar">
       <TouchableOpacity

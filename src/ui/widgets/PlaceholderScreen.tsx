@@ -1,29 +1,42 @@
-import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+// Stands in for a screen still to be built: the header bar and the route's name. The route's
+// parameters are never shown: some carry the signed-in user's personal details.
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { AppText } from '../AppText';
-import { useRoute } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { backArrowIcons, headerIcons } from '../headerIcons';
+import { AppImages } from '../images';
+import { HeaderBar } from './HeaderBar';
 
-/** Stands in for a screen that is still to be built: names the route and shows its parameters. */
-export default function PlaceholderScreen() {
+function Placeholder({ menu }: { menu: boolean }) {
   const route = useRoute();
-  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const buttons = useMemo(
+    () =>
+      menu
+        ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
+        : backArrowIcons(() => navigation.goBack()),
+    [menu, navigation],
+  );
   return (
-    <View style={[styles.root, { paddingTop: insets.top + 16 }]} testID={`placeholder-${route.name}`}>
-      <AppText style={styles.title}>
-        {route.name}
-      </AppText>
-      <ScrollView>
-        <AppText style={styles.params}>
-          {route.params ? JSON.stringify(route.params, null, 2) : 'no parameters'}
-        </AppText>
-      </ScrollView>
+    <View style={styles.root} testID={`placeholder-${route.name}`}>
+      <HeaderBar buttons={buttons} />
+      <AppText style={styles.title}>{route.name}</AppText>
     </View>
   );
 }
 
+/** A screen opened over another: the back arrow goes back. */
+export default function PlaceholderScreen() {
+  return <Placeholder menu={false} />;
+}
+
+/** The first screen of a tab: the menu button opens the side menu. */
+export function TabPlaceholderScreen() {
+  return <Placeholder menu />;
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 16 },
-  title: { fontSize: 20, fontWeight: '700', color: '#0d4f6c', marginBottom: 12 },
-  params: { fontSize: 13, color: '#333333', fontFamily: 'monospace' },
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontSize: 20, fontWeight: '700', color: '#0d4f6c', margin: 16 },
 });

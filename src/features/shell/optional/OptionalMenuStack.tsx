@@ -2,7 +2,7 @@
 import { createScreenStack } from '../../../ui/navigation/screenStack';
 import { DeleteAccount, EditLanguage, Login, ResonList } from '../../accounts';
 import { Location } from '../../locations';
-import { StackPlaceholder } from '../ShellPlaceholder';
+import PlaceholderScreen from '../../../ui/widgets/PlaceholderScreen';
 import InformationDataOpt from './InformationDataOpt';
 import OptionalHome from './OptionalHome';
 import { OPTIONAL_MENU_ROUTES } from './routes';
@@ -11,7 +11,7 @@ import { OPTIONAL_MENU_ROUTES } from './routes';
 const OptionalMenuStack = createScreenStack({
   routes: OPTIONAL_MENU_ROUTES,
   initialRouteName: 'OptionalHome',
-  placeholder: StackPlaceholder,
+  placeholder: PlaceholderScreen,
   screens: {
     OptionalHome,
     InformationDataOpt,

@@ -1,0 +1,112 @@
+// Screens still to come are reached from everyday buttons; each shows its route's name under the
+// header bar, whose back arrow leads back to where the user came from.
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+import { firstStart, openSideMenu, route, signInFromMenu } from './flows';
+
+const JONAS = { email: 'jonas.reiter@example.com', password: 'Trail2026!' };
+const ANA = { email: 'ana.silva@example.com', password: 'Guest2026!' };
+const NOWHERE = { latitude: 46.3, longitude: 7.1 };
+
+// Gallora, Passport on the home screen (see the home screen's card order).
+const CARD = { gallora: 1, passport: 3 };
+const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
+const placeholder = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
+
+/** The placeholder shows its name and no parameter; its back arrow closes it. */
+async function backFrom(page: Page, name: string, shot?: string) {
+  const shown = placeholder(page, name);
+  await expect(shown).toBeVisible();
+  await expect(shown.getByTestId('header-left-icon')).toBeVisible();
+  await expect(shown.getByText(name, { exact: true })).toBeVisible();
+  await expect(shown).not.toContainText('{');
+  if (shot) await snap(page, shot);
+  await shown.getByTestId('header-left').click();
+  await expect(shown).toHaveCount(0);
+}
+
+async function openPlace(page: Page, id = 1001, title = 'Kestova Old Town Museum') {
+  await page.getByTestId('tab-footer.locations').click();
+  await expect(page.getByTestId('location-list')).toBeVisible();
+  const search = page.getByLabel('Search by Location Name, City or Zip');
+  await search.fill(title);
+  await search.press('Enter');
+  await page.getByTestId(`place-${id}`).getByRole('button').first().click();
+  await expect(page.getByTestId('location-title')).toHaveText(title);
+}
+
+test('a guest goes back from the Gallora card', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await cards(page).nth(CARD.gallora).click();
+  await expect(route(page, 'GalloraStack')).toBeVisible();
+  await backFrom(page, 'GalloraStack', 'placeholder-gallora');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('tab-footer.home')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test.describe('far from every stop', () => {
+  test.use({ geolocation: NOWHERE, permissions: ['geolocation'] });
+
+  test('a member goes back from the menu rows, the Passport card, the check-in and the manual stamp request', async ({ page, backend, consoleErrors }) => {
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
+
+    await openSideMenu(page);
+    await page.getByTestId('side-menu-profile').click();
+    await backFrom(page, 'Profile', 'placeholder-profile');
+    await expect(page.getByTestId('side-menu')).toBeInViewport();
+    await page.getByTestId('side-menu-notifications').click();
+    await backFrom(page, 'Notification');
+
+    await page.goto(backend.url);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await cards(page).nth(CARD.passport).click();
+    await expect(route(page, 'PassportStack')).toBeVisible();
+    await backFrom(page, 'PassportStack');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await openPlace(page);
+    await page.getByTestId('location-check-in').click();
+    await backFrom(page, 'CheckInScreen', 'placeholder-check-in');
+    await expect(page.getByTestId('location-title')).toBeVisible();
+
+    // The request's parameters hold the member's personal details: none of them is shown.
+    await page.getByTestId('location-stamp').click();
+    await page.getByTestId('stamp-not-in-range-card').getByRole('button', { name: 'Manual Stamp Request' }).click();
+    await expect(page.getByTestId('stamp-not-in-range-card')).toHaveCount(0);
+    await expect(placeholder(page, 'PassportManualStampRequest')).not.toContainText('@');
+    await backFrom(page, 'PassportManualStampRequest', 'placeholder-manual-stamp-request');
+    await expect(page.getByTestId('location-title')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test('a lapsed member goes back from the membership wizard opened by the expiry alert', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, JONAS);
+  // The start-up chain of the next start loads the member record.
+  await page.goto(backend.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await cards(page).nth(CARD.passport).click();
+  const alert = page.getByTestId('membership-expiry-alert-card');
+  await expect(alert).toContainText('Your membership has expired!');
+  await alert.getByRole('button', { name: 'Yes' }).click();
+  await expect(route(page, 'MembersSubscription')).toBeVisible();
+  await backFrom(page, 'MembersSubscription', 'placeholder-members-subscription');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // The membership list asked right after the e-mail login may still be refused by the stand-in
+  // (device key instead of the user's token); the wizard's way back does not depend on it.
+  expect(consoleErrors.filter((text) => !text.includes('status of 401'))).toEqual([]);
+});
+
+test('a user without membership goes back from the wizard opened by Stamp Passport', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, ANA);
+  await openPlace(page);
+  await page.getByTestId('location-stamp').click();
+  await expect(route(page, 'MembersSubscription')).toBeVisible();
+  await backFrom(page, 'MembersSubscription');
+  await expect(page.getByTestId('location-title')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
