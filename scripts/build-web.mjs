@@ -38,9 +38,19 @@ export function productionCipherProblem(env) {
   return null;
 }
 
+// Expo's CLI reports a folder named src/app as the root of Expo Router, which this app does not
+// use (src/app holds its entry and root navigator); that line is left out of the build's output.
+const UNTRUE_LINES = [/^Using src\/app as the root directory for Expo Router\.$/];
+const printed = (text) =>
+  text
+    .split('\n')
+    .filter((line) => !UNTRUE_LINES.some((untrue) => untrue.test(line.replace(/\x1b\[[0-9;]*m/g, '').trim())))
+    .join('\n');
+
 /** Builds the web app; `development` builds with EXPO_PUBLIC_IS_PRODUCTION "false". */
 export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development = false } = {}) {
   const started = Date.now();
+  console.log(`building the web app into ${outDir}...`);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
   // The setting is always written out, so that the bundler inlines it and drops the test hooks
   // from a production bundle.
@@ -55,9 +65,13 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
   }
   env.TMPDIR = settingsCacheDir(env);
   const r = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir], {
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
     env,
   });
+  process.stdout.write(printed(r.stdout ?? ''));
+  process.stderr.write(printed(r.stderr ?? ''));
   if (r.status !== 0) {
     console.error('web build failed');
     process.exit(r.status ?? 1);

@@ -4,6 +4,7 @@
 //
 //   src/assets/images/**          every picture file the catalogue names (PNG or JPEG by file name)
 //   src/ui/icons/TVcustomIcons.ttf the three-glyph font, built from the IcoMoon selection file
+//   backend/public/media/adverts/sponsor-*.png  the stand-in backend's sponsor pictures
 import { mkdir, readFile, writeFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -361,7 +362,14 @@ const home = [
   ['Home_Gallora.jpg', 'Gallora', 'horse', ['#6b3f1f', '#c48a4a']],
   ['Home_Hiking&Biking.jpg', 'Hiking & Biking', 'mountain', ['#1F5E73', '#56A3A6']],
 ];
-for (const [file, title, pict, colors] of home) add(`home/${file}`, card({ title, colors, icon: pict, subtitle: 'BREVANTAKESTOVA' }));
+// Drawn in the shapes of the home grid, so that each picture fills its card: the wide Nearby card
+// is twice as wide as high, the narrow ones 1.4 times.
+const WIDE_CARD = { w: 800, h: 400 };
+const NARROW_CARD = { w: 700, h: 500 };
+for (const [file, title, pict, colors] of home) {
+  const shape = file === 'Home_Nearby.jpg' ? WIDE_CARD : NARROW_CARD;
+  add(`home/${file}`, card({ ...shape, title, colors, icon: pict, subtitle: 'BREVANTAKESTOVA' }));
+}
 
 // Platform default cards
 const slate = (i) => [['#44505E', '#8796A8'], ['#4E5A48', '#98A38C'], ['#5B4B57', '#A3909F']][i % 3];
@@ -371,7 +379,9 @@ const defaultsHome = [
   ['Products', 'bottle'], ['Suggested', 'star'], ['Trails', 'trail'],
 ];
 const spaced = (word) => word.replace(/([a-z])([A-Z])/g, '$1 $2');
-defaultsHome.forEach(([word, pict], i) => add(`default/home/Home_${word}.jpg`, card({ title: spaced(word), colors: slate(i), icon: pict })));
+// Narrow menu cards of the home screens and the hub; the festival picture also heads the wide festival cards.
+defaultsHome.forEach(([word, pict], i) =>
+  add(`default/home/Home_${word}.jpg`, card({ ...(word === 'Festivals' ? {} : NARROW_CARD), title: spaced(word), colors: slate(i), icon: pict })));
 [['ByStyle', 'grid'], ['MyFavorites', 'heart'], ['Suggested', 'star']].forEach(([word, pict], i) =>
   add(`default/products/Products_${word}.jpg`, card({ title: spaced(word), colors: slate(i + 1), icon: pict, subtitle: 'PRODUCTS' })));
 [['Entertainment', 'music'], ['Food', 'food'], ['Information', 'info'], ['News', 'newspaper'], ['Products', 'bottle'], ['Vendors', 'store']].forEach(
@@ -395,6 +405,25 @@ for (const [file, title, pict, colors, subtitle] of equestrian) add(`GalloraMenu
 add('GalloraMenu/Gallora_intro.jpg', card({ w: 830, h: 416, title: 'Welcome to Gallora', colors: ['#5a3a1c', '#c48a4a'], icon: 'horse', subtitle: 'EQUESTRIAN COUNTRY' }));
 add('GalloraMenu/merrowinds_intro.jpg', card({ w: 830, h: 416, title: 'The Merrowind Walk', colors: ['#2f4a5c', '#8ab0c4'], icon: 'horseshoe', subtitle: 'A WALK OF CHAMPIONS' }));
 add('ic_horse_shoe.png', badge('horseshoe', '#7E4A16'));
+
+// Sponsor pictures of the stand-in backend. One picture serves two boxes: the home screen's 6 : 1
+// banner and the sign-in screens' box, which fills itself with the middle of it (about 3.5 : 1
+// on a narrow phone), so the words stay inside the middle 640 of the 1200 units.
+function sponsorBanner(title, [a, b]) {
+  const w = 1200;
+  const h = 200;
+  const titleSize = Math.min(64, Math.floor(640 / (title.length * 0.64)));
+  return svgDoc(w, h, `
+    <defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+    <rect width="${w}" height="${h}" fill="url(#bg)"/>
+    <text x="${w - 16}" y="30" text-anchor="end" font-family="${FONT}" font-size="14" fill="#ffffff" opacity="0.85">AD</text>
+    <text x="${w / 2}" y="${92 + (64 - titleSize) / 3}" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${titleSize}" fill="#ffffff">${esc(title)}</text>
+    <text x="${w / 2}" y="148" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#ffffff">Proud sponsor of the travel guide</text>
+  `);
+}
+const MEDIA = 'backend/public/media';
+add('adverts/sponsor-regional-bank.png', sponsorBanner('Brevanta Regional Bank', ['#2C3A45', '#5E7A88']), { out: MEDIA });
+add('adverts/sponsor-mountain-rail.png', sponsorBanner('Kestova Mountain Rail', ['#B82025', '#E06A6E']), { out: MEDIA });
 
 // Photobooth frames
 const frames = [
@@ -448,7 +477,7 @@ HORSES.forEach(([name, , extra], i) => {
 // ---------------------------------------------------------------------------------------------
 
 async function writePicture({ file, svg, opts }) {
-  const target = join(OUT, file);
+  const target = join(opts?.out ?? OUT, file);
   await mkdir(dirname(target), { recursive: true });
   let image = sharp(Buffer.from(svg));
   if (opts?.resize) image = image.resize(opts.resize);
@@ -498,7 +527,7 @@ ${glyphs.join('\n')}
 let total = await writeSplash();
 for (const job of jobs) total += await writePicture(job);
 const fontBytes = await writeIconFont();
-const largest = await Promise.all(jobs.map(async (j) => [(await stat(join(OUT, j.file))).size, j.file]));
+const largest = await Promise.all(jobs.map(async (j) => [(await stat(join(j.opts?.out ?? OUT, j.file))).size, j.file]));
 largest.sort((a, b) => b[0] - a[0]);
 console.log(`${jobs.length + 1} pictures, ${(total / 1024).toFixed(0)} KB in all; largest ${largest[0][1]} (${(largest[0][0] / 1024).toFixed(1)} KB)`);
 console.log(`${FONT_FILE}: ${fontBytes} bytes`);

@@ -169,6 +169,8 @@ export const textStyles = StyleSheet.create({
   footer: { height: gSH(110), justifyContent: 'center', alignItems: 'center' },
   footerText: { ...RegularGrey14, paddingBottom: 10 },
   nodata: {
+    // The app's face, also where the style is used alone.
+    fontFamily: FontFamilies.regular,
     color: AppColors.black,
     textAlign: 'center',
     alignSelf: 'center',

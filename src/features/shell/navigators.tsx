@@ -16,7 +16,8 @@ import { AppText } from '../../ui/AppText';
 import { CustomIcon } from '../../ui/icons/CustomIcon';
 import { FaIcon } from '../../ui/icons/FaIcon';
 import { IconNames } from '../../ui/icons/IconNames';
-import { getScaledHeight } from '../../ui/scaling';
+import { useTabLabelSize } from '../../ui/fitText';
+import { getScaledFont, getScaledHeight } from '../../ui/scaling';
 import { textStyles } from '../../ui/textStyles';
 import { AppColors } from '../../ui/theme';
 import { createScreenStack } from '../../ui/navigation/screenStack';
@@ -104,6 +105,8 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
   const memberDetails = useAppSelector(selectMemberDetails);
 
   const routes = tabRoutes(appType, strings);
+  // One size for every tab name, small enough for the longest in the current language.
+  const labelSize = useTabLabelSize(routes.map((tab) => strings(tab.textKey)), getScaledFont(14), getScaledFont(10));
   const namesKey = tabNamesKey(routes);
   // After the first rename every rebuild starts on the set's first tab, also on a change back.
   const builtNames = useRef({ key: namesKey, renamed: false });
@@ -155,7 +158,7 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
               tabBarButtonTestID: `tab-${tab.textKey}`,
               tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
               tabBarLabel: ({ color }) => (
-                <AppText style={[textStyles.RegularWhite14, { color }]}>
+                <AppText style={[textStyles.RegularWhite14, { color, fontSize: labelSize }]} numberOfLines={1}>
                   {strings(tab.textKey)}
                 </AppText>
               ),

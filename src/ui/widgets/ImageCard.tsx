@@ -44,8 +44,10 @@ export function ImageCard({ source, defaultSource, label, wide, textAtCenter, on
 }
 
 const styles = StyleSheet.create({
-  wide: { width: '100%', aspectRatio: 2, justifyContent: 'center', alignItems: 'center' },
-  narrow: { width: '49.7%', aspectRatio: 1.4 },
+  // Below each card the gap two narrow cards leave between them (a percentage of the row's width),
+  // so rows are as far apart as columns.
+  wide: { width: '100%', aspectRatio: 2, justifyContent: 'center', alignItems: 'center', marginBottom: '0.6%' },
+  narrow: { width: '49.7%', aspectRatio: 1.4, marginBottom: '0.6%' },
   picture: { width: '100%', height: '100%' },
   caption: {
     position: 'absolute',

@@ -4,6 +4,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -14,6 +15,7 @@ import {
 } from 'react-native';
 import { strings } from '../../texts';
 import { AppText, AppTextInput } from '../AppText';
+import { appFontScale, fittedFontSize } from '../fitText';
 import { Icon } from '../icons/Icon';
 import { getScaledHeight, getScaledWidth } from '../scaling';
 import { textStyles } from '../textStyles';
@@ -50,6 +52,7 @@ function SearchBarView({
 }: SearchBarProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
+  const [inputWidth, setInputWidth] = useState(0);
   const input = useRef<TextInput>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The latest callbacks, so a delivery scheduled earlier reaches the screen's current handler.
@@ -110,6 +113,9 @@ function SearchBarView({
   };
 
   const open = focused || text !== '';
+  const hint = `${placeHolder}  `;
+  // While the hint shows, it is drawn small enough to be read whole.
+  const hintSize = text === '' ? fittedFontSize([hint], inputWidth, INPUT_FONT_SIZE, MIN_HINT_SIZE, appFontScale()) : INPUT_FONT_SIZE;
   return (
     <View style={styles.row}>
       <Pressable style={styles.field} onPressIn={takeFocus} accessible={false}>
@@ -128,10 +134,11 @@ function SearchBarView({
           onBlur={() => setFocused(false)}
           onSubmitEditing={() => handlers.current.onSubmitSearch?.(text)}
           returnKeyType={returnBottomKey}
-          placeholder={`${placeHolder}  `}
+          placeholder={hint}
           placeholderTextColor={AppColors.darkgrey}
           autoCorrect={false}
-          style={[styles.input, open ? styles.inputOpen : null]}
+          onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
+          style={[styles.input, { fontSize: hintSize }]}
           accessibilityLabel={placeHolder}
         />
         {text !== '' ? (
@@ -148,6 +155,11 @@ function SearchBarView({
     </View>
   );
 }
+
+const INPUT_FONT_SIZE = 13;
+const MIN_HINT_SIZE = 9;
+// A browser's CSS value, which the phone's style types do not name.
+const WEB_NO_FOCUS_BOX = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** Redrawn only when one of its properties (each compared by identity) or its own state changes. */
 export const SearchBar = memo(SearchBarView);
@@ -171,13 +183,16 @@ const styles = StyleSheet.create({
     paddingRight: getScaledWidth(4),
   },
   magnifier: { marginHorizontal: getScaledWidth(4) },
+  // The field's whole width, so a long hint is not cut to the width a browser gives a bare input.
   input: {
+    flex: 1,
     height: '100%',
     paddingVertical: 0,
     fontFamily: FontFamilies.semibold,
-    fontSize: 13,
+    fontSize: INPUT_FONT_SIZE,
     color: AppColors.darkgrey,
+    // The field shows its focus by its icon and Cancel; a browser's own focus box is not drawn.
+    ...Platform.select({ web: WEB_NO_FOCUS_BOX }),
   },
-  inputOpen: { flex: 1 },
   cancel: { color: AppColors.white, marginHorizontal: getScaledWidth(14) },
 });

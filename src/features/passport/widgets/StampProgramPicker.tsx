@@ -64,9 +64,10 @@ export const stampProgramPickerStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  heading: { textAlign: 'center', marginHorizontal: gSH(12) },
+  heading: { textAlign: 'center', marginHorizontal: gSH(12), marginBottom: gSH(4) },
   appName: { marginTop: gSH(27) },
   list: { marginTop: gSH(12), flexGrow: 0 },
-  row: { textAlign: 'center', paddingVertical: gSH(5), paddingHorizontal: gSH(12) },
-  cancel: { textAlign: 'center', margin: 4 },
+  // Rows and the cancel text are tap targets: room enough to hit one without its neighbour.
+  row: { textAlign: 'center', paddingVertical: gSH(12), paddingHorizontal: gSH(12) },
+  cancel: { textAlign: 'center', margin: 4, paddingTop: gSH(10), paddingBottom: gSH(14), color: AppColors.secondaryColor1 },
 });

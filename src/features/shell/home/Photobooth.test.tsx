@@ -16,6 +16,11 @@ const mockShare = jest.fn(async (_request: unknown) => undefined);
 jest.mock('../../../platform/share', () => ({ shareImage: (request: unknown) => mockShare(request) }));
 const mockAlert = jest.fn();
 jest.mock('../../../platform/alert', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
+const mockOpenSettings = jest.fn(async () => undefined);
+jest.mock('../../../platform/openUrl', () => ({
+  ...jest.requireActual('../../../platform/openUrl'),
+  openAppSettings: () => mockOpenSettings(),
+}));
 
 const picture = { uri: 'file:///selfie.jpg', base64: 'AAAA', width: 10, height: 10 };
 const restoreHeader = jest.fn();
@@ -144,6 +149,26 @@ it('a refused camera closes it and shows the settings alert', () => {
     { text: 'Cancel' },
     expect.objectContaining({ text: 'Open Settings', style: 'cancel' }),
   ]);
+});
+
+it.each([
+  ['opens', 1],
+  ['cannot open (a browser)', 2],
+])('"Open Settings" where the settings page %s: alerts in all %p', async (_case, alerts) => {
+  if (alerts === 2) mockOpenSettings.mockRejectedValueOnce(new Error('no settings page'));
+  renderHost();
+  press('card');
+  press('camera-refused');
+  const [, , buttons] = mockAlert.mock.calls[0] as [string, string, Array<{ text: string; onPress?: () => void }>];
+  await act(async () => buttons.find((b) => b.text === 'Open Settings')!.onPress!());
+  expect(mockOpenSettings).toHaveBeenCalled();
+  expect(mockAlert).toHaveBeenCalledTimes(alerts);
+  if (alerts === 2) {
+    expect(mockAlert.mock.calls[1]).toEqual([
+      'Unable to open settings',
+      'Please manually enable the required permissions in the app settings to continue.',
+    ]);
+  }
 });
 
 describe('drawing rules', () => {

@@ -228,7 +228,13 @@ export function usePhotoboothFlow(restoreHeader: () => void): PhotoboothFlow {
       setCameraVisible(false);
       showAlert(strings('camera.permission-to-use-camera'), strings('camera.we-need-your-permission'), [
         { text: strings('camera.cancel') },
-        { text: 'Open Settings', style: 'cancel', onPress: () => void openAppSettings().catch(() => undefined) },
+        {
+          text: 'Open Settings',
+          style: 'cancel',
+          // Where no settings page opens (a browser), say how to allow the camera instead.
+          onPress: () =>
+            void openAppSettings().catch(() => showAlert(strings('setting.unable_open_settings'), strings('setting.enable_permission'))),
+        },
       ]);
     },
     takePicture: (picture, face, pictureSide) => {
