@@ -20,6 +20,8 @@ export interface MapSurfaceProps {
   children?: ReactNode;
   testID?: string;
   ref?: Ref<MapHandle>;
+  /** Names of the zoom buttons where the map draws its own (the browser's map). */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
 }
 
 export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref }: MapSurfaceProps) {

@@ -8,7 +8,7 @@ import 'leaflet/dist/leaflet.css';
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { divIcon, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import { isMapCoordinate, regionCorners, tileAddressOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
 
@@ -37,6 +37,8 @@ export interface MapSurfaceProps {
   children?: ReactNode;
   testID?: string;
   ref?: Ref<MapHandle>;
+  /** Names of the zoom buttons where the map draws its own (the browser's map). */
+  zoomLabels?: { zoomIn: string; zoomOut: string };
 }
 
 function MapController({ handle, onTouchStart }: { handle?: Ref<MapHandle>; onTouchStart?: () => void }) {
@@ -109,7 +111,7 @@ function UserPosition() {
   );
 }
 
-export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref }: MapSurfaceProps) {
+export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref, zoomLabels }: MapSurfaceProps) {
   const [corners] = useState(() => regionCorners(initialRegion));
   return (
     // zIndex 0 keeps the map's own layers (z-index up to 1000) below what the host draws over it.
@@ -118,8 +120,10 @@ export function MapSurface({ initialRegion, showsUserLocation = false, onTouchSt
         bounds={corners}
         style={{ width: '100%', height: '100%', background: PLAIN_BACKGROUND }}
         attributionControl={TILE_ADDRESS !== ''}
+        zoomControl={false}
         worldCopyJump
       >
+        <ZoomControl zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'} zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'} />
         <MapController handle={ref} onTouchStart={onTouchStart} />
         {TILE_ADDRESS ? <TileLayer url={TILE_ADDRESS} attribution={TILE_ATTRIBUTION || undefined} /> : null}
         {showsUserLocation ? <UserPosition /> : null}

@@ -148,9 +148,9 @@ const enKeys = keysOf(en);
 const enGroups = Object.keys(en);
 
 describe('English reference table', () => {
-  it('holds 38 groups and 704 keys, every text a non-empty string without surrounding line breaks', () => {
-    expect(enGroups).toHaveLength(38);
-    expect(enKeys).toHaveLength(704);
+  it('holds 39 groups and 718 keys, every text a non-empty string without surrounding line breaks', () => {
+    expect(enGroups).toHaveLength(39);
+    expect(enKeys).toHaveLength(718);
     const bad = enKeys.filter((key) => {
       const text = own(en, key);
       return typeof text !== 'string' || text.length === 0 || text.startsWith('\n') || text.endsWith('\n');
@@ -183,10 +183,10 @@ describe.each(TRANSLATED)('%s table', (locale) => {
   const table = TextCatalogue[locale];
   const keys = keysOf(table);
 
-  it('has the 38 groups of en, no key that en lacks, and 701 keys', () => {
+  it('has the 39 groups of en, no key that en lacks, and 715 keys', () => {
     expect(Object.keys(table).sort()).toEqual([...enGroups].sort());
     expect(keys.filter((key) => own(en, key) === undefined)).toEqual([]);
-    expect(keys).toHaveLength(701);
+    expect(keys).toHaveLength(715);
   });
 
   it('lacks exactly the three receipt-photo keys', () => {

@@ -783,6 +783,23 @@ const en: TextTable = {
     later: 'Later',
     dont_show_me_again: "Don't show me again.",
   },
+  // Names of controls that show only an icon, for screen readers.
+  a11y: {
+    menu: 'Open the menu',
+    back: 'Back',
+    'show-subcategories': 'Show subcategories',
+    'hide-subcategories': 'Hide subcategories',
+    'pin-for-trip': 'Pin for a trip',
+    'reset-pins': 'Remove all pins',
+    'my-location': 'Show my location',
+    'no-location': 'Location unavailable',
+    close: 'Close',
+    filter: 'Filter by category',
+    'clear-search': 'Clear the search',
+    directions: 'Directions',
+    'zoom-in': 'Zoom in',
+    'zoom-out': 'Zoom out',
+  },
 };
 
 export default en;

@@ -779,6 +779,23 @@ const es_ES: TextTable = {
     later: 'Más tarde',
     dont_show_me_again: 'No volver a mostrar.',
   },
+  // Names of controls that show only an icon, for screen readers.
+  a11y: {
+    menu: 'Abrir el menú',
+    back: 'Atrás',
+    'show-subcategories': 'Mostrar subcategorías',
+    'hide-subcategories': 'Ocultar subcategorías',
+    'pin-for-trip': 'Fijar para un viaje',
+    'reset-pins': 'Quitar todos los marcadores',
+    'my-location': 'Mostrar mi ubicación',
+    'no-location': 'Ubicación no disponible',
+    close: 'Cerrar',
+    filter: 'Filtrar por categoría',
+    'clear-search': 'Borrar la búsqueda',
+    directions: 'Cómo llegar',
+    'zoom-in': 'Acercar',
+    'zoom-out': 'Alejar',
+  },
 };
 
 export default es_ES;

@@ -779,6 +779,23 @@ const fr_CA: TextTable = {
     later: 'Plus tard',
     dont_show_me_again: 'Ne plus afficher ce message.',
   },
+  // Names of controls that show only an icon, for screen readers.
+  a11y: {
+    menu: 'Ouvrir le menu',
+    back: 'Retour',
+    'show-subcategories': 'Afficher les sous-catégories',
+    'hide-subcategories': 'Masquer les sous-catégories',
+    'pin-for-trip': 'Épingler pour un voyage',
+    'reset-pins': 'Retirer toutes les épingles',
+    'my-location': 'Afficher ma position',
+    'no-location': 'Position non disponible',
+    close: 'Fermer',
+    filter: 'Filtrer par catégorie',
+    'clear-search': 'Effacer la recherche',
+    directions: 'Itinéraire',
+    'zoom-in': 'Zoom avant',
+    'zoom-out': 'Zoom arrière',
+  },
 };
 
 export default fr_CA;

@@ -779,6 +779,23 @@ const pt_BR: TextTable = {
     later: 'Mais tarde',
     dont_show_me_again: 'Não mostrar novamente.',
   },
+  // Names of controls that show only an icon, for screen readers.
+  a11y: {
+    menu: 'Abrir o menu',
+    back: 'Voltar',
+    'show-subcategories': 'Mostrar subcategorias',
+    'hide-subcategories': 'Ocultar subcategorias',
+    'pin-for-trip': 'Fixar para uma viagem',
+    'reset-pins': 'Remover todos os pinos',
+    'my-location': 'Mostrar minha localização',
+    'no-location': 'Localização indisponível',
+    close: 'Fechar',
+    filter: 'Filtrar por categoria',
+    'clear-search': 'Limpar a pesquisa',
+    directions: 'Como chegar',
+    'zoom-in': 'Aproximar',
+    'zoom-out': 'Afastar',
+  },
 };
 
 export default pt_BR;

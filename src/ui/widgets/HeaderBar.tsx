@@ -9,7 +9,8 @@ import { FaIcon } from '../icons/FaIcon';
 import { AppImages } from '../images';
 import { getScaledFont as gSF, getScaledHeight as gSH } from '../scaling';
 import { AppColors, FontFamilies } from '../theme';
-import { getImageNameFromImage, getImageTypeFromImage } from './headerIcons';
+import { strings } from '../../texts';
+import { getImageNameFromImage, getImageTypeFromImage, headerIconLabelKey } from './headerIcons';
 
 const ios = Platform.OS === 'ios';
 
@@ -47,6 +48,13 @@ export function HeaderIcon({ picture, testID }: { picture: ImageSourcePropType |
   return <Image source={picture} style={headerBarStyles.icon} resizeMode="contain" testID={testID} />;
 }
 
+/** A button that shows a picture without a text is named by its picture, where the catalogue has a name for it. */
+function spokenName(picture: unknown, text: string | null): string | undefined {
+  if (typeof text === 'string' && text !== '') return undefined;
+  const key = headerIconLabelKey(picture);
+  return key ? strings(key) : undefined;
+}
+
 function Label({ text }: { text: string | null }) {
   if (typeof text !== 'string' || text === '') return null;
   return <AppText style={headerBarStyles.iconText}>{text}</AppText>;
@@ -66,6 +74,7 @@ export function HeaderBar({ buttons }: { buttons?: HeaderState }) {
         onPress={() => header.onLeftIconPress?.()}
         testID="header-left"
         accessibilityRole="button"
+        accessibilityLabel={spokenName(header.leftIcon, header.leftIconText)}
       >
         <HeaderIcon picture={header.leftIcon} testID="header-left-icon" />
         <Label text={header.leftIconText} />
@@ -78,6 +87,7 @@ export function HeaderBar({ buttons }: { buttons?: HeaderState }) {
         onPress={() => header.onRightIconPress?.()}
         testID="header-right"
         accessibilityRole="button"
+        accessibilityLabel={spokenName(header.rightIcon, header.rightIconText)}
       >
         <HeaderIcon picture={header.rightIcon} testID="header-right-icon" />
         <Label text={header.rightIconText} />

@@ -142,7 +142,7 @@ function SearchBarView({
           accessibilityLabel={placeHolder}
         />
         {text !== '' ? (
-          <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="clear" testID="search-clear" hitSlop={6}>
+          <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel={strings('a11y.clear-search')} testID="search-clear" hitSlop={6}>
             <Icon type="material" name="cancel" size={getScaledHeight(24)} color={AppColors.darkgrey} />
           </Pressable>
         ) : null}

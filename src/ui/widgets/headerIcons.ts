@@ -32,3 +32,14 @@ export function getImageNameFromImage(picture: unknown): string {
 export function getImageTypeFromImage(picture: unknown): FaPrefix | '' {
   return glyphOf(picture)?.prefix ?? '';
 }
+
+// The two pictures the bar shows without a text: their names for screen readers.
+const SPOKEN_NAMES: ReadonlyArray<readonly [unknown, string]> = [
+  [AppImages.ham_menu_icon, 'a11y.menu'],
+  [AppImages.arrow_back_icon, 'a11y.back'],
+];
+
+/** The text key naming a header button that shows only this picture; none for other pictures. */
+export function headerIconLabelKey(picture: unknown): string | undefined {
+  return picture == null ? undefined : SPOKEN_NAMES.find(([known]) => known === picture)?.[1];
+}

@@ -57,7 +57,6 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
           tree={screen.tree}
           hasPins={screen.hasPins}
           cellStyle={[styles.searchCell, { width: searchBarShare(searchButtons) }, searchButtons === 0 && styles.searchPadding]}
-          resetLabel="reset"
           onChangeText={actions.onSearchText}
           onSubmitSearch={actions.onSubmitSearch}
           onCancelSearch={actions.onCancelSearch}
@@ -67,7 +66,13 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
       ) : null}
       <View style={styles.mapArea}>
         {screen.mapReady ? (
-          <MapSurface ref={screen.mapRef} initialRegion={screen.region} showsUserLocation testID="location-map-view">
+          <MapSurface
+            ref={screen.mapRef}
+            initialRegion={screen.region}
+            showsUserLocation
+            zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+            testID="location-map-view"
+          >
             {screen.places.filter(hasMarker).map((place) => (
               <MapMarker key={place.Id} location={place} color={markerColour(place, screen.selectedId)} onPress={actions.onMarker} />
             ))}

@@ -65,7 +65,14 @@ export function CategoryTreeRow({ entry, ticked, open, hasChildren, onOpen, onCl
         <AppText style={[textStyles.RegularBlack16, styles.rowText]}>{entry.node.CategoryName}</AppText>
       </Pressable>
       {hasChildren ? (
-        <Pressable onPress={open ? onClose : onOpen} hitSlop={8} accessibilityRole="button" testID={`tree-chevron-${id}`}>
+        <Pressable
+          onPress={open ? onClose : onOpen}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`${strings(open ? 'a11y.hide-subcategories' : 'a11y.show-subcategories')}: ${entry.node.CategoryName}`}
+          aria-expanded={open}
+          testID={`tree-chevron-${id}`}
+        >
           <FaIcon icon={['fas', open ? IconNames.up : IconNames.down]} size={gSH(20)} color={AppColors.darkgrey} />
         </Pressable>
       ) : null}
@@ -182,13 +189,13 @@ export function CategoryTreeSheet({ isVisible, onClose, itemClick, ref }: Catego
   return (
     <Modal visible={shown} transparent animationType="none" onRequestClose={close}>
       <View style={styles.window}>
-        {isVisible ? <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="close" testID="tree-backdrop" /> : null}
+        {isVisible ? <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={strings('a11y.close')} testID="tree-backdrop" /> : null}
         <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]} testID="category-tree-sheet">
           <View style={styles.header} {...drag.panHandlers}>
             <View style={styles.handle} />
             <View style={styles.titleRow}>
               <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('location.categories')}</AppText>
-              <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel="close" testID="tree-close">
+              <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID="tree-close">
                 <FaIcon icon={['far', IconNames.remove]} size={30} color={AppColors.lightgrey} />
               </Pressable>
             </View>

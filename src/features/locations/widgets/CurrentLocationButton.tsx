@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import { CustomerConfig } from '../../../core/config';
 import { locationPermission } from '../../../core/permissions';
 import { onAppStateChange } from '../../../platform/appState';
+import { strings } from '../../../texts';
 import type { MapHandle, MapRegion } from '../../../platform/map';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
@@ -60,7 +61,7 @@ export function CurrentLocationButton({ map, buttonStyle }: CurrentLocationButto
       onPress={press}
       style={[styles.button, buttonStyle]}
       accessibilityRole="button"
-      accessibilityLabel={on ? 'current location' : 'no current location'}
+      accessibilityLabel={strings(on ? 'a11y.my-location' : 'a11y.no-location')}
       accessibilityState={{ disabled: !on }}
       testID={on ? 'current-location-on' : 'current-location-off'}
     >

@@ -17,8 +17,6 @@ export interface LocationSearchRowProps {
   hasPins: boolean;
   /** The search field's cell: its width depends on the buttons beside it. */
   cellStyle: StyleProp<ViewStyle>;
-  /** The reset button's accessibility label, where the screen gives it one. */
-  resetLabel?: string;
   onChangeText: (text: string) => void;
   onSubmitSearch: (text: string) => void;
   onCancelSearch: () => void;
@@ -41,7 +39,7 @@ export function LocationSearchRow(props: LocationSearchRowProps) {
         />
       </View>
       {tree ? (
-        <Pressable onPress={props.onOpenFilter} hitSlop={6} accessibilityRole="button" accessibilityLabel="filter" testID={`${testIdPrefix}-filter`}>
+        <Pressable onPress={props.onOpenFilter} hitSlop={6} accessibilityRole="button" accessibilityLabel={strings('a11y.filter')} testID={`${testIdPrefix}-filter`}>
           <FaIcon icon={['fas', IconNames.filter]} size={gSH(28)} color={AppColors.white} />
         </Pressable>
       ) : null}
@@ -50,7 +48,7 @@ export function LocationSearchRow(props: LocationSearchRowProps) {
           onPress={props.onResetPins}
           style={locationStyles.pinImage}
           accessibilityRole="button"
-          accessibilityLabel={props.resetLabel}
+          accessibilityLabel={strings('a11y.reset-pins')}
           testID={`${testIdPrefix}-reset-pins`}
         >
           <FaIcon icon={['fas', IconNames.reset]} size={gSH(18)} color={AppColors.white} />

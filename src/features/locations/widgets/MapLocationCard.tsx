@@ -96,7 +96,7 @@ function MapLocationCardView<R extends MapCardRecord>({ location, closeItem, onL
         style={mapLocationCardStyles.close}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={strings('a11y.close')}
         testID="map-card-close"
       >
         <FaIcon icon={['fas', IconNames.close]} size={15} color={AppColors.white} />

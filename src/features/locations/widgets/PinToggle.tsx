@@ -1,6 +1,7 @@
 // The round pin of a place row and a map card: filled while the place is pinned for a trip.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { strings } from '../../../texts';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight } from '../../../ui/scaling';
@@ -20,6 +21,7 @@ function PinToggleView({ singleLocation, onPinClick }: PinToggleProps) {
       style={[styles.circle, { backgroundColor: pinned ? AppColors.secondaryColor2 : AppColors.lightgrey }]}
       role="checkbox"
       aria-checked={pinned}
+      aria-label={strings('a11y.pin-for-trip')}
       testID={`pin-${singleLocation.Id}`}
       hitSlop={6}
     >

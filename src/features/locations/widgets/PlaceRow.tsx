@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getDistance } from '../../../core/format';
 import { directionsAddress, openAddress } from '../../../platform/openUrl';
+import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
@@ -70,7 +71,7 @@ function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwi
               onPress={directions}
               style={styles.directions}
               accessibilityRole="button"
-              accessibilityLabel="directions"
+              accessibilityLabel={strings('a11y.directions')}
               testID={`directions-${place.Id}`}
               hitSlop={6}
             >

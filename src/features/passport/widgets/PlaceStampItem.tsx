@@ -15,7 +15,13 @@ export function PlaceStampItem({ look, onPress }: PlaceStampItemProps) {
   if (!look.shown) return null;
   if (look.state === 'stamp') {
     return (
-      <Pressable onPress={onPress} style={[styles.item, styles.wide]} accessibilityRole="button" testID="location-stamp">
+      <Pressable
+        onPress={onPress}
+        style={[styles.item, styles.wide]}
+        accessibilityRole="button"
+        accessibilityLabel={strings('location.Stamp-Passport')}
+        testID="location-stamp"
+      >
         <FaIcon icon={['fas', IconNames.passport]} size={gSH(26)} color={AppColors.black} />
         <AppText style={[textStyles.RegularBlack12, styles.label]}>{strings('location.Stamp-Passport')}</AppText>
       </Pressable>
