@@ -1,7 +1,7 @@
 // The component each root route mounts. Routes whose screens are still to come show a placeholder.
 import type { ComponentType } from 'react';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-import DrawerNavigator from '../../features/shell/DrawerNavigator';
+import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 import SplashScreen from '../splash/SplashScreen';
 import SelectLanguage from '../../features/accounts/screens/SelectLanguage';
 import EditLanguage from '../../features/accounts/screens/EditLanguage';
@@ -11,11 +11,11 @@ import DeleteAccount from '../../features/accounts/screens/DeleteAccount';
 import Login from '../../features/accounts/screens/Login';
 import Signup from '../../features/accounts/screens/Signup';
 import ForgotPassword from '../../features/accounts/screens/ForgotPassword';
-import InformationData from '../../features/shell/screens/InformationData';
-import URIWebviewScreen from '../../features/shell/screens/URIWebviewScreen';
-import URIWebviewStack from '../../features/shell/screens/URIWebviewStack';
-import OptionalDrawerNavigator from '../../features/shell/optional/OptionalDrawerNavigator';
-import OptionalHome from '../../features/shell/optional/OptionalHome';
+import InformationData from '../../features/shell/pages/InformationData';
+import URIWebviewScreen from '../../features/shell/pages/URIWebviewScreen';
+import URIWebviewStack from '../../features/shell/pages/URIWebviewStack';
+import OptionalDrawerNavigator from '../../features/shell/hub/OptionalDrawerNavigator';
+import OptionalHome from '../../features/shell/hub/OptionalHome';
 import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 

@@ -1,6 +1,6 @@
 // What other areas may use of the shell.
 export { getStaticPage } from './api';
-export { useBackArrowIcons } from './screens/useBackArrowPage';
+export { useBackArrowIcons } from './pages/useBackArrowPage';
 export type { StaticPageResult } from './api';
 // The push hook-up with the one notification router (each installing screen names its copy of
 // the table), and the store-version check the location list runs too.

@@ -1,8 +1,8 @@
 // What the information-page screen shows for its parameters: the heading, whether there is a
 // page body, and the analytics page of the page type.
-import { pages, type PageName } from '../../core/analytics';
-import { staticPageType } from '../../core/codes';
-import type { InformationDataParams, StaticPage } from '../../records/shell';
+import { pages, type PageName } from '../../../core/analytics';
+import { staticPageType } from '../../../core/codes';
+import type { InformationDataParams, StaticPage } from '../../../records/shell';
 
 /** The web view's height before the page has reported its own. */
 export const INITIAL_PAGE_HEIGHT = 500;

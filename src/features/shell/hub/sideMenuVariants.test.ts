@@ -1,6 +1,6 @@
 // The two side menus are one menu with two variants; this table is where they differ.
 import type { Action } from 'redux';
-import { signOutLocally } from '../logout';
+import { signOutLocally } from '../sideMenu/logout';
 import {
   informationParams,
   logoutOkLabel,
@@ -13,8 +13,8 @@ import {
   versionLines,
   type SideMenuRowInput,
   type SideMenuVariant,
-} from '../sideMenu';
-import { initialPages } from '../staticPages';
+} from '../sideMenu/sideMenu';
+import { initialPages } from '../pages/staticPages';
 import { OPTIONAL_SIDE_MENU } from './menuVariant';
 
 const member: SideMenuRowInput = { isSkip: false, isLogin: true, faqArrived: false, languageOffered: true };

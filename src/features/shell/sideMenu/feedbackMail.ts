@@ -1,8 +1,8 @@
 // The prepared feedback e-mail: to the tenant's support address, the admin address in copy, the
 // device lines in the body. Every part is encoded, so an "&" or a line break in a text stays
 // inside its field.
-import { validateEmail } from '../../core/format';
-import { mailAddress } from '../../platform/openUrl';
+import { validateEmail } from '../../../core/format';
+import { mailAddress } from '../../../platform/openUrl';
 
 export interface FeedbackMailInput {
   platform: 'ios' | 'android';

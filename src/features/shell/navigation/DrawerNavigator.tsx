@@ -2,7 +2,7 @@
 import React from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { BottomTabNavigator } from './navigators';
-import SideMenu from './SideMenu';
+import SideMenu from '../sideMenu/SideMenu';
 
 const Drawer = createDrawerNavigator();
 

@@ -1,7 +1,7 @@
 // What the side menu shows, as plain functions of the store values it reads.
-import type { AppLanguage, UserPersonalInfo } from '../../records/accounts';
-import type { LoyaltyCardInfo } from '../../records/passport';
-import type { EmptyOf } from '../../store/types';
+import type { AppLanguage, UserPersonalInfo } from '../../../records/accounts';
+import type { LoyaltyCardInfo } from '../../../records/passport';
+import type { EmptyOf } from '../../../store/types';
 import { SIGN_OUT_ORDER, type SignOutStep } from './logout';
 
 /**

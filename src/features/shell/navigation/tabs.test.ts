@@ -1,5 +1,5 @@
-import { appTypeSetting } from '../../core/config';
-import { changeLanguage, strings } from '../../texts';
+import { appTypeSetting } from '../../../core/config';
+import { changeLanguage, strings } from '../../../texts';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, tabSetFor } from './tabs';
 
 afterEach(() => changeLanguage('en-US'));

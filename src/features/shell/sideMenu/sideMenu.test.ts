@@ -1,6 +1,6 @@
-import type { AppLanguage } from '../../records/accounts';
+import type { AppLanguage } from '../../../records/accounts';
 import { flagPicture, pointsLine, profileName, sideMenuRows, versionLines, type SideMenuRowInput } from './sideMenu';
-import { applyPageFailure, applyPageResult, faqArrived, initialPages, PAGE_REQUESTS } from './staticPages';
+import { applyPageFailure, applyPageResult, faqArrived, initialPages, PAGE_REQUESTS } from '../pages/staticPages';
 
 const guest: SideMenuRowInput = { isSkip: true, isLogin: false, faqArrived: false, languageOffered: false };
 const member: SideMenuRowInput = { isSkip: false, isLogin: true, faqArrived: false, languageOffered: false };

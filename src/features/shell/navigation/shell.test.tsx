@@ -4,19 +4,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
-import { mySingleton } from '../../core/context';
-import { store } from '../../store';
-import { changeLanguage } from '../../texts';
-import { addAdminEmail, addSupportEmail } from '../../store/slices/userReducer';
-import { addIsLogin, addUserPersonalInfo, addUserToken, appLanguageList, deleteUser, skipButtonClick, addUniqKey } from '../../store/slices/userReducer';
-import { addCardInfo } from '../../store/slices/passportReducer';
-import { getPlatform } from '../../platform/deviceInfo';
-import { openAddress } from '../../platform/openUrl';
+import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import { mySingleton } from '../../../core/context';
+import { store } from '../../../store';
+import { changeLanguage } from '../../../texts';
+import { addAdminEmail, addSupportEmail } from '../../../store/slices/userReducer';
+import { addIsLogin, addUserPersonalInfo, addUserToken, appLanguageList, deleteUser, skipButtonClick, addUniqKey } from '../../../store/slices/userReducer';
+import { addCardInfo } from '../../../store/slices/passportReducer';
+import { getPlatform } from '../../../platform/deviceInfo';
+import { openAddress } from '../../../platform/openUrl';
 import DrawerNavigator from './DrawerNavigator';
 
-jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('../../platform/openUrl', () => ({ ...jest.requireActual('../../platform/openUrl'), openAddress: jest.fn(async () => true) }));
+jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
+jest.mock('../../../platform/openUrl', () => ({ ...jest.requireActual('../../../platform/openUrl'), openAddress: jest.fn(async () => true) }));
 
 function Probe() {
   const route = useRoute();

@@ -1,5 +1,5 @@
 // How the optional-menu shell's side menu differs from the main one; the menu itself is shared.
-import type { SideMenuVariant } from '../sideMenu';
+import type { SideMenuVariant } from '../sideMenu/sideMenu';
 import { OPTIONAL_MENU_STACK } from './routes';
 
 export const OPTIONAL_SIDE_MENU: SideMenuVariant = Object.freeze({

@@ -5,29 +5,29 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { AppConfig, isProduction } from '../../core/config';
-import { mySingleton } from '../../core/context';
-import { staticPageType } from '../../core/codes';
-import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
-import { openAddress } from '../../platform/openUrl';
-import { strings } from '../../texts';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectUser } from '../../store/slices/userReducer';
-import { selectUserCardInfo } from '../../store/slices/passportReducer';
-import { isEmptyRecord } from '../../store/types';
-import { AppText } from '../../ui/AppText';
-import { FaIcon } from '../../ui/icons/FaIcon';
-import { IconNames, type IconRole } from '../../ui/icons/IconNames';
-import { AppImages } from '../../ui/images';
-import { getScaledHeight, getScaledWidth } from '../../ui/scaling';
-import { textStyles } from '../../ui/textStyles';
-import { AppColors } from '../../ui/theme';
-import { PopupDialog } from '../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../ui/widgets/ProgressLoader';
-import { getStaticPage, sendLogout } from './api';
+import { AppConfig, isProduction } from '../../../core/config';
+import { mySingleton } from '../../../core/context';
+import { staticPageType } from '../../../core/codes';
+import { getModel, getOsVersion, getPlatform } from '../../../platform/deviceInfo';
+import { openAddress } from '../../../platform/openUrl';
+import { strings } from '../../../texts';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { selectUser } from '../../../store/slices/userReducer';
+import { selectUserCardInfo } from '../../../store/slices/passportReducer';
+import { isEmptyRecord } from '../../../store/types';
+import { AppText } from '../../../ui/AppText';
+import { FaIcon } from '../../../ui/icons/FaIcon';
+import { IconNames, type IconRole } from '../../../ui/icons/IconNames';
+import { AppImages } from '../../../ui/images';
+import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { getStaticPage, sendLogout } from '../api';
 import { feedbackMailAddress } from './feedbackMail';
 import { completeLogout } from './logout';
-import type { InformationDataParams, StaticPage } from '../../records/shell';
+import type { InformationDataParams, StaticPage } from '../../../records/shell';
 import {
   flagPicture,
   informationParams,
@@ -52,7 +52,7 @@ import {
   type PageFailures,
   type PageSlot,
   type SideMenuPages,
-} from './staticPages';
+} from '../pages/staticPages';
 
 const PAGE_TYPE: Readonly<Record<PageSlot, number>> = {
   about: staticPageType.aboutUs,

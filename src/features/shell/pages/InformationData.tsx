@@ -16,7 +16,7 @@ import { LoadStateView, type DrawnState } from '../../../ui/widgets/LoadStateVie
 import { strings } from '../../../texts';
 import type { StaticPageTypeCode } from '../../../core/codes';
 import { getStaticPage } from '../api';
-import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from '../informationPage';
+import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from './informationPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
 

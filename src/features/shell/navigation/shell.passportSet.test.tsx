@@ -5,17 +5,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { createInProcessBackend } from '../../../backend/inProcess';
-import { store } from '../../store';
-import { addIsLogin, deleteUser, skipButtonClick } from '../../store/slices/userReducer';
-import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../store/slices/membershipReducer';
-import { togglePassportTab } from '../../store/slices/passportReducer';
+import { createInProcessBackend } from '../../../../backend/inProcess';
+import { store } from '../../../store';
+import { addIsLogin, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../../store/slices/membershipReducer';
+import { togglePassportTab } from '../../../store/slices/passportReducer';
 import DrawerNavigator from './DrawerNavigator';
 
-jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
+jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 
-jest.mock('../../core/config', () => {
-  const actual = jest.requireActual('../../core/config');
+jest.mock('../../../core/config', () => {
+  const actual = jest.requireActual('../../../core/config');
   return { ...actual, CustomerConfig: { ...actual.CustomerConfig, APP_TYPE: 0 } };
 });
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import InformationData from '../screens/InformationData';
+import InformationData from '../pages/InformationData';
 import { informationOptParams, type InformationDataOptParams } from './informationOpt';
 
 type Props = StackScreenProps<ParamListBase, 'InformationDataOpt'>;

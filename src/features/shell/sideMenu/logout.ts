@@ -1,9 +1,9 @@
 // The end of a logout: any reply from the backend signs the user out on this device; a request
 // that never got a reply leaves the user signed in.
 import type { Action } from 'redux';
-import type { ApiReply } from '../../core/api';
-import { addPwd, deleteUser } from '../../store/slices/userReducer';
-import { deleteUserMembershipData } from '../../store/slices/membershipReducer';
+import type { ApiReply } from '../../../core/api';
+import { addPwd, deleteUser } from '../../../store/slices/userReducer';
+import { deleteUserMembershipData } from '../../../store/slices/membershipReducer';
 
 export type LogoutOutcome = 'signed-out' | 'stays-signed-in';
 

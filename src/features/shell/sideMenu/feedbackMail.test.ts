@@ -1,4 +1,4 @@
-import { strings } from '../../texts';
+import { strings } from '../../../texts';
 import { feedbackMail, feedbackMailAddress, feedbackSubjectText, type FeedbackMailInput } from './feedbackMail';
 
 const input = (over: Partial<FeedbackMailInput> = {}): FeedbackMailInput => ({
