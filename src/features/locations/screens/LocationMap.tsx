@@ -120,7 +120,8 @@ const styles = StyleSheet.create({
   searchCell: { paddingVertical: gSH(6) },
   searchPadding: { paddingHorizontal: gSW(6) },
   mapArea: { flex: 1 },
-  failure: { position: 'absolute', top: gSH(12), left: gSW(20), right: gSW(20), zIndex: 20 },
+  // Below the map's own controls at the top.
+  failure: { position: 'absolute', top: gSH(72), left: gSW(20), right: gSW(20), zIndex: 20 },
   failureCard: { flexGrow: 0, borderRadius: gSH(6), elevation: 3, shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
   cardArea: { position: 'absolute', left: gSW(20), right: gSW(20), alignItems: 'center', zIndex: 10 },
   tripButtonArea: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: gSH(10) },
