@@ -217,6 +217,20 @@ describe('when the place does not load', () => {
     expect(screen.queryByTestId('location-failed')).toBeNull();
   });
 
+  it.each<[string, string, string, string]>([
+    ['Posts', 'GET_CHECKIN_SUMMARY', 'location-activity-failed', 'activity-card-9001'],
+    ['Products', 'GET_PRODUCTS', 'location-products-failed', 'location-products'],
+  ])('the %s tab says why it is empty and Retry loads it', async (label, op, failedId, shownId) => {
+    openPlace(label === 'Products' ? { data: { LocationId: 1003, MemberId: 1003 } } : { data: { Id: 1010 } });
+    await screen.findByTestId('location-title');
+    backend.state.controls.set(op, { mode: 'status', status: 500, times: 1 });
+    await pressTab(label);
+    expect(await screen.findByTestId(failedId)).toHaveTextContent(SERVER, { exact: false });
+    fireEvent.press(screen.getByTestId(`${failedId}-retry`));
+    expect(await screen.findByTestId(shownId)).toBeTruthy();
+    expect(screen.queryByTestId(failedId)).toBeNull();
+  });
+
   it('keeps the shown place when a reload on return fails, and says why', async () => {
     renderScreens(
       [

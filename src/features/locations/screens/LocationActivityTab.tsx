@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { replyToUserState } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { formatMomentFromNow } from '../../../core/format';
 import { showAlert } from '../../../platform/alert';
@@ -12,6 +13,7 @@ import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
+import { FailedState, LoadingState } from '../../../ui/widgets/LoadStateView';
 import { ActivityCard, CheckInCommentsModal, commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, withCommentBoxOpen, type CommentLoader } from '../../feed';
 import type { CheckIn } from '../../../records/feed';
 import { fetchPlaceCheckIns } from '../detailApi';
@@ -39,6 +41,7 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
   const [rows, setRows] = useState<CheckIn[]>([]);
   const [loading, setLoading] = useState(true);
   const [hasData, setHasData] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
   const [commentsShown, setCommentsShown] = useState(false);
   const loadComments = useRef<CommentLoader>(() => {});
   const alive = useRef(true);
@@ -50,19 +53,33 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
     };
   }, []);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     void fetchPlaceCheckIns(placeId).then((result) => {
       if (!alive.current) return;
       setLoading(false);
       if (result.kind === 'ok') {
+        setFailure(null);
         // The empty text follows the latest page, so a first check-in shows once the place reloads.
         setHasData(result.rows.length > 0);
         if (result.rows.length > 0) setRows(result.rows);
-      } else if (result.reply.kind === 'failed') {
-        console.log('[location] check-ins request failed');
+        return;
       }
+      if (result.reply.kind === 'failed') console.log('[location] check-ins request failed');
+      // The page renews a refused token with its own reload, which loads this tab again.
+      const seen = replyToUserState(result.reply, { guest: true });
+      setFailure(seen.state === 'failed' ? seen.text : null);
     });
-  }, [placeId, placeVersion]);
+  }, [placeId]);
+
+  useEffect(() => {
+    load();
+  }, [load, placeVersion]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    setFailure(null);
+    load();
+  }, [load]);
 
   const isGuest = () => store.getState().userReducer.isSkip;
   const ownContactId = (store.getState().userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId;
@@ -103,7 +120,8 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
     loadComments.current(row.Id);
   }, []);
 
-  if (loading) return null;
+  if (loading) return <LoadingState testID="location-activity-loading" />;
+  if (failure !== null && rows.length === 0) return <FailedState text={failure} onRetry={retry} testID="location-activity-failed" />;
   if (!hasData) {
     return (
       <View style={textStyles.nodataView} testID="location-activity-empty">

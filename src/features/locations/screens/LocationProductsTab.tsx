@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { replyToUserState } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
@@ -12,6 +13,7 @@ import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { ProductRow } from '../../products';
@@ -45,6 +47,8 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
   const [hasData, setHasData] = useState(true);
   const [hasResults, setHasResults] = useState(true);
   const [loginPopup, setLoginPopup] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const productsShown = useRef(false);
   const alive = useRef(true);
   const toast = useRef(showToast);
   toast.current = showToast;
@@ -68,14 +72,24 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
     (result: Result<ProductRecord[]>, search: boolean) => {
       if (!alive.current) return;
       if (result.kind === 'ok') {
+        setFailure(null);
         if (search) setHasResults(result.value.length > 0);
         // The empty text follows the latest load.
         else setHasData(result.value.length > 0);
         if (result.value.length > 0) setProducts(result.value);
+        productsShown.current = productsShown.current || result.value.length > 0;
         return;
       }
       if (result.reply.kind === 'failed') console.log('[location] products request failed');
-      apply(productsLoadEffect(result.reply, isGuest(), search));
+      const effect = productsLoadEffect(result.reply, isGuest(), search);
+      if (!search && !productsShown.current) {
+        // Nothing to show yet: the failure takes the tab's place, with Retry.
+        const seen = replyToUserState(result.reply, { guest: true });
+        if (seen.state === 'failed') setFailure(seen.text);
+        apply({ loginPopup: effect.loginPopup });
+        return;
+      }
+      apply(effect);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [apply],
@@ -148,6 +162,14 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
     />
   );
 
+  if (failure !== null) {
+    return (
+      <View testID="location-products-failed-tab">
+        <FailedState text={failure} onRetry={load} testID="location-products-failed" />
+        {popup}
+      </View>
+    );
+  }
   if (!hasData) {
     return (
       <View style={textStyles.nodataView} testID="location-products-empty">
