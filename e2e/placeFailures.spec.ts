@@ -163,3 +163,19 @@ test('the place page says why it is blank, offers Retry, and recovers', async ({
   await expect(failed).toHaveCount(0);
   expect(crashes(consoleErrors)).toEqual([]);
 });
+
+test('the Menu tab says when its page does not load, and Retry loads it', async ({ page, backend, consoleErrors }) => {
+  const menu = '**/media/place-pages/menu-raccard.html';
+  await page.route(menu, (r) => r.abort('internetdisconnected'));
+  await firstStart(page, backend.url);
+  await openLocations(page);
+  await search(page, 'Le Raccard Restaurant');
+  await page.getByTestId('place-1010').getByRole('button').first().click();
+  await page.getByTestId('location-screen').getByRole('tab', { name: 'Menu' }).click();
+  await expect(page.getByTestId('location-menu-failed')).toContainText(NO_CONNECTION);
+  await snap(page, 'failures-place-menu');
+  await page.unroute(menu);
+  await page.getByTestId('location-menu-failed-retry').click();
+  await expect(page.frameLocator('[data-testid="location-menu-page"] iframe').getByText('Raclette à discrétion')).toBeVisible();
+  expect(crashes(consoleErrors)).toEqual([]);
+});
