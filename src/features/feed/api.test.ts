@@ -1,5 +1,5 @@
 import { enreiptData } from '../../core/cipher';
-import { commentedRow, receiveCheckIns, toastedRow, withCommentBoxOpen } from './api';
+import { commentedRow, decodeComment, receiveCheckIns, toastedRow, withCommentBoxOpen } from './api';
 import type { CheckIn } from '../../records/feed';
 
 const rows: CheckIn[] = [
@@ -38,4 +38,40 @@ it('deciphers the names one row after another and drops rows without an id', asy
     [7, 'Lena', 'Brunner', false, false],
     [8, 'Anonymous', 'Anonymous', false, false],
   ]);
+});
+
+describe('malformed check-in replies', () => {
+  const SHOWN = ['FirstName', 'LastName', 'ProfileUrl', 'PhotoUrl', 'Comment', 'LocationTitle', 'ProductTitle', 'LoyaltyEventTitle'] as const;
+  const COUNTS = ['CreatedDate', 'Rating', 'TotalToast', 'CommentCount'] as const;
+  const drawable = (row: CheckIn) => {
+    for (const field of SHOWN) expect(['string', 'undefined', 'object']).toContain(typeof row[field]);
+    for (const field of SHOWN) if (typeof row[field] === 'object') expect(row[field]).toBeNull();
+    for (const field of COUNTS) if (row[field] !== undefined) expect(Number.isFinite(row[field])).toBe(true);
+    expect(['boolean', 'undefined']).toContain(typeof row.IsToasted);
+    if (row.Event) expect(['string', 'undefined']).toContain(typeof row.Event.Title);
+  };
+  const wrong: ReadonlyArray<[string, unknown]> = [['an object', { a: 1 }], ['a list', ['x']], ['null', null], ['a number', 42], ['NaN', Number.NaN]];
+
+  it.each(wrong)('draws a row whose every field is %s', async (_name, value) => {
+    const row: Record<string, unknown> = { Id: 3 };
+    for (const field of [...SHOWN, ...COUNTS, 'IsToasted', 'Event', 'ContactId']) row[field] = value;
+    const [received] = await receiveCheckIns([row]);
+    expect(received.Id).toBe(3);
+    drawable(received);
+  });
+
+  it.each(wrong.filter(([name]) => name !== 'a number').concat([['a text', '3']]))('drops a row whose id is %s', async (_name, Id) => {
+    expect(await receiveCheckIns([{ Id, Comment: 'kept?' }])).toEqual([]);
+  });
+
+  it('draws a comment whose fields are of the wrong kinds', async () => {
+    expect(decodeComment({ Comment: { t: 1 }, CreatedDate: '1700000000', IsToasted: 'yes', Contacts: ['x'] })).toEqual({
+      Comment: undefined,
+      CreatedDate: 1700000000,
+      IsToasted: null,
+      Contacts: null,
+    });
+    expect(decodeComment({ Contacts: { FirstName: 5, PhotoURL: {} } })?.Contacts).toEqual({ FirstName: undefined, LastName: undefined, PhotoURL: null });
+    expect(decodeComment('text')).toBeUndefined();
+  });
 });

@@ -5,7 +5,7 @@ import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from 
 import { decriptData } from '../../core/cipher';
 import { strings } from '../../texts';
 import type { CheckIn, CheckInComment } from '../../records/feed';
-import { isRecord } from '../../core/shape';
+import { bool, finiteNumber, isRecord, numeric, text } from '../../core/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
 
@@ -14,8 +14,59 @@ export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
 
 export type ListResult<T> = { kind: 'ok'; rows: T[] } | { kind: 'not-ok'; reply: NotOk };
 
-function listOf(data: unknown): unknown[] {
+function listOfPage(data: unknown): unknown[] {
   return isRecord(data) && Array.isArray(data.List) ? data.List : [];
+}
+
+const textOrNull = (value: unknown): string | null => text(value) ?? null;
+const numberOrNull = (value: unknown): number | null => finiteNumber(value) ?? null;
+
+/**
+ * A check-in row as the feed draws it, names still enciphered; undefined for a row without an
+ * id. Every shown field is a text, a finite number or absent, whatever the reply held.
+ */
+export function decodeCheckIn(value: unknown): CheckIn | undefined {
+  if (!isRecord(value)) return undefined;
+  const Id = finiteNumber(value.Id);
+  if (Id === undefined) return undefined;
+  const event = isRecord(value.Event) ? { Id: finiteNumber(value.Event.Id), Title: text(value.Event.Title) } : null;
+  return {
+    Id,
+    ContactId: finiteNumber(value.ContactId) ?? text(value.ContactId),
+    FirstName: text(value.FirstName),
+    LastName: text(value.LastName),
+    ProfileUrl: textOrNull(value.ProfileUrl),
+    PhotoUrl: textOrNull(value.PhotoUrl),
+    CreatedDate: numeric(value.CreatedDate),
+    Comment: textOrNull(value.Comment),
+    Rating: finiteNumber(value.Rating),
+    TotalToast: finiteNumber(value.TotalToast),
+    IsToasted: bool(value.IsToasted),
+    CommentCount: finiteNumber(value.CommentCount),
+    LocationId: finiteNumber(value.LocationId),
+    LocationTitle: textOrNull(value.LocationTitle),
+    ProductId: finiteNumber(value.ProductId),
+    ProductTitle: textOrNull(value.ProductTitle),
+    Event: event,
+    LoyaltyEventId: numberOrNull(value.LoyaltyEventId),
+    LoyaltyEventTitle: textOrNull(value.LoyaltyEventTitle),
+    EntityId: numberOrNull(value.EntityId),
+  };
+}
+
+/** A comment as the comment list draws it, the commenter's names still enciphered. */
+export function decodeComment(value: unknown): CheckInComment | undefined {
+  if (!isRecord(value)) return undefined;
+  const contacts = isRecord(value.Contacts)
+    ? { FirstName: text(value.Contacts.FirstName), LastName: text(value.Contacts.LastName), PhotoURL: textOrNull(value.Contacts.PhotoURL) }
+    : null;
+  const toasted = value.IsToasted;
+  return {
+    Comment: text(value.Comment),
+    CreatedDate: numeric(value.CreatedDate),
+    IsToasted: typeof toasted === 'boolean' ? toasted : (finiteNumber(toasted) ?? null),
+    Contacts: contacts,
+  };
 }
 
 /**
@@ -25,8 +76,8 @@ function listOf(data: unknown): unknown[] {
 export async function receiveCheckIns(list: readonly unknown[]): Promise<CheckIn[]> {
   const rows: CheckIn[] = [];
   for (const value of list) {
-    if (!isRecord(value) || typeof value.Id !== 'number') continue;
-    const row = value as unknown as CheckIn;
+    const row = decodeCheckIn(value);
+    if (!row) continue;
     const FirstName = await decriptData(row.FirstName);
     const LastName = await decriptData(row.LastName);
     rows.push({ ...row, FirstName, LastName, isCheck: false, isAdd: false });
@@ -41,7 +92,7 @@ export async function receiveCheckIns(list: readonly unknown[]): Promise<CheckIn
 export async function fetchCheckInSummary(fields: BodyFields): Promise<ListResult<CheckIn>> {
   const reply = await sendOperation('GET_CHECKIN_SUMMARY', { body: fields });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
-  return { kind: 'ok', rows: await receiveCheckIns(listOf(reply.data)) };
+  return { kind: 'ok', rows: await receiveCheckIns(listOfPage(reply.data)) };
 }
 
 /** Toasts a check-in, or takes the toast back: `Toasted` is the opposite of what the row shows. */
@@ -78,10 +129,10 @@ export async function fetchCheckInComments(checkInId: number): Promise<ListResul
   });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   const rows: CheckInComment[] = [];
-  for (const value of listOf(reply.data)) {
-    if (!isRecord(value)) continue;
-    const comment = value as CheckInComment;
-    const contacts = isRecord(comment.Contacts) ? comment.Contacts : null;
+  for (const value of listOfPage(reply.data)) {
+    const comment = decodeComment(value);
+    if (!comment) continue;
+    const contacts = comment.Contacts;
     if (contacts) {
       const FirstName = await decriptData(contacts.FirstName);
       const LastName = await decriptData(contacts.LastName);
