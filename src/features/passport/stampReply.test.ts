@@ -55,3 +55,33 @@ describe('classifyStampReply', () => {
     expect(classifyStampReply('Place', classifyReply('Unauthorized Request'))).toEqual({ case: 'OtherStatus', status: 401, message: '' });
   });
 });
+
+describe('malformed stamp replies', () => {
+  const wrong: ReadonlyArray<[string, unknown]> = [['an object', { a: 1 }], ['a list', ['x']], ['null', null], ['a number', 7]];
+
+  it.each(wrong)('draws candidates whose shown fields are %s', (_name, value) => {
+    const row = { Id: 5, Title: value, ProgramName: value, IsPassportStampRequested: value, Location: { Id: 1, City: value, State: value } };
+    const outcome = classifyStampReply('Passport', classifyReply({ Status: 200, Message: '', Data: { List: [row, { ...row, Id: 6 }] } }));
+    expect(outcome.case).toBe('SeveralPlaces');
+    const [first] = outcome.case === 'SeveralPlaces' ? outcome.candidates : [];
+    for (const shown of [first.Title, first.ProgramName, first.Location?.City, first.Location?.State]) {
+      expect(['string', 'undefined']).toContain(typeof shown);
+    }
+    expect(['boolean', 'undefined']).toContain(typeof first.IsPassportStampRequested);
+  });
+
+  it('drops candidates without a numeric id and keeps a granted stamp drawable', () => {
+    const outcome = classifyStampReply(
+      'Place',
+      classifyReply({ Status: 200, Message: 'ok', Data: { LoyaltyEventId: 9, LoyaltyEventTitle: { t: 1 }, BadgeMessage: ['b'], Message: 3 } }),
+    );
+    expect(outcome).toMatchObject({ case: 'Granted', loyaltyEventId: 9 });
+    if (outcome.case === 'Granted') {
+      expect(outcome.data.LoyaltyEventTitle).toBeUndefined();
+      expect(outcome.data.BadgeMessage).toBeUndefined();
+      expect(outcome.data.Message).toBeUndefined();
+    }
+    const list = classifyStampReply('Place', classifyReply({ Status: 200, Message: '', Data: { List: [{ Id: 'four' }, { Id: {} }, null, { Id: Number.NaN }, { Id: 3 }] } }));
+    expect(list).toMatchObject({ case: 'Candidates', candidates: [{ Id: 3 }] });
+  });
+});

@@ -2,7 +2,7 @@
 // with an id and a granted id that is a number are believed.
 import type { ApiReply } from '../../core/api';
 import type { PassportStampReply, StampCandidate, StampOrigin } from '../../records/passport';
-import { isRecord } from '../../core/shape';
+import { bool, finiteNumber, isRecord, listOf, text } from '../../core/shape';
 
 export type StampOutcome =
   /** A stamp was granted for `loyaltyEventId`. */
@@ -36,12 +36,61 @@ const wholeNumber = (value: unknown): number | undefined => {
   return undefined;
 };
 
+/** The nested place or event of a candidate, its shown texts as texts; null for anything else. */
+function nestedStop(value: unknown): unknown {
+  if (!isRecord(value)) return null;
+  return decodedFields(value, { Id: finiteNumber, Title: text, Thumb: text, City: text, State: text });
+}
+
+/** The record with each named field that it holds replaced by its decoded value. */
+function decodedFields(record: Record<string, unknown>, decoders: Record<string, (value: unknown) => unknown>) {
+  const out: Record<string, unknown> = { ...record };
+  for (const [field, decode] of Object.entries(decoders)) if (field in record) out[field] = decode(record[field]);
+  return out;
+}
+
+const CANDIDATE_FIELDS = {
+  Title: text,
+  ProgramName: text,
+  LoyaltyEventTitle: text,
+  LocationLogo: text,
+  EntityType: finiteNumber,
+  IsStamped: bool,
+  IsPassportStampRequested: bool,
+  Location: nestedStop,
+  Event: nestedStop,
+};
+
+/**
+ * One candidate stop, or undefined without a numeric id. The texts the pickers and dialogs
+ * show are texts or absent, the flags booleans, whatever the reply held.
+ */
+export function decodeCandidate(row: unknown): StampCandidate | undefined {
+  if (!isRecord(row)) return undefined;
+  const Id = wholeNumber(row.Id);
+  if (Id === undefined) return undefined;
+  return { ...decodedFields(row, CANDIDATE_FIELDS), Id } as StampCandidate;
+}
+
 /** The candidates of a reply; null when the list is absent (missing, null or not a list). */
 export function candidatesOf(data: Record<string, unknown>): StampCandidate[] | null {
   if (!Array.isArray(data.List)) return null;
-  return data.List.filter((row): row is StampCandidate => isRecord(row) && wholeNumber(row.Id) !== undefined).map(
-    (row) => ({ ...row, Id: wholeNumber(row.Id)! }),
-  );
+  return listOf(data.List, decodeCandidate);
+}
+
+/** A granted stamp's data with the texts its dialogs show as texts or absent. */
+function grantedData(data: Record<string, unknown>, list: StampCandidate[] | null): PassportStampReply {
+  const decoded = decodedFields(data, {
+    LoyaltyEventId: wholeNumber,
+    PassLoyaltyEventId: wholeNumber,
+    LoyaltyEventTitle: text,
+    LocationLogo: text,
+    Message: text,
+    BadgeRewarded: bool,
+    BadgeMessage: text,
+  });
+  if ('List' in data) decoded.List = list;
+  return decoded as PassportStampReply;
 }
 
 /**
@@ -96,7 +145,7 @@ export function classifyStampReply(origin: StampOrigin, reply: ApiReply<unknown>
   const grant = (): StampOutcome => ({
     case: 'Granted',
     loyaltyEventId: granted === 'missing' ? 0 : granted,
-    data: data as PassportStampReply,
+    data: grantedData(data, list),
     message,
   });
 
