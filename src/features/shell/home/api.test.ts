@@ -4,12 +4,14 @@ import { encipher } from '../../../../backend/cipher';
 import { store } from '../../../store';
 import { addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
 import {
+  cardInfoOf,
   decipherProfile,
   fetchCardInfo,
   fetchFestivals,
   fetchMerch,
   fetchProfile,
   fetchProgrammes,
+  programmesOf,
   programmesOfSection,
 } from './api';
 
@@ -147,5 +149,38 @@ describe('what the screen gets back', () => {
     expect(programmesOfSection(programmes, 0).map((p) => p.Id)).toEqual([11]);
     expect(programmesOfSection(programmes, 7)).toEqual([]);
     expect(programmesOfSection(programmes, undefined)).toEqual([]);
+  });
+});
+
+describe('malformed home replies', () => {
+  const wrong: ReadonlyArray<[string, unknown]> = [['an object', { a: 1 }], ['a list', ['x']], ['a number', 12], ['NaN', Number.NaN]];
+
+  it.each(wrong)('keeps a profile drawable when its fields are %s', async (_name, value) => {
+    const fields = ['Email', 'FirstName', 'LastName', 'Address1', 'Address2', 'City', 'State', 'Country', 'BirthDay', 'ProfileUrl', 'TotalBadges'];
+    const profile = await decipherProfile(Object.fromEntries(fields.map((f) => [f, value])));
+    for (const field of fields.filter((f) => f !== 'TotalBadges')) {
+      expect(['string', 'undefined']).toContain(typeof (profile as Record<string, unknown>)[field]);
+    }
+    if (profile.TotalBadges !== undefined) expect(Number.isFinite(profile.TotalBadges)).toBe(true);
+  });
+
+  it('writes a numeric phone or postcode out as text', async () => {
+    expect(await decipherProfile({ Phone: 41791234567, ZipCode: 1950 })).toEqual({ Phone: '41791234567', ZipCode: '1950' });
+  });
+
+  it.each(wrong)('keeps the loyalty card and programmes drawable when their fields are %s', (_name, value) => {
+    const card = cardInfoOf({ TotalLoyaltyPoint: value, RemainingPoints: value, PassportExpireDate: value, ProfilePic: value });
+    for (const points of [card.TotalLoyaltyPoint, card.RemainingPoints]) if (points !== undefined) expect(Number.isFinite(points)).toBe(true);
+    for (const shown of [card.PassportExpireDate, card.ProfilePic]) expect(['string', 'undefined']).toContain(typeof shown);
+    const [programme] = programmesOf([{ Id: 11, SectionId: value, Title: value }]);
+    expect(programme.Id).toBe(11);
+    expect(['string', 'undefined']).toContain(typeof programme.Title);
+    if (programme.SectionId !== undefined) expect(Number.isFinite(programme.SectionId)).toBe(true);
+  });
+
+  it('drops programmes without an id, and reads anything but a record as an empty card', () => {
+    expect(programmesOf([{ Id: null }, { Id: { x: 1 } }, 'p', { Id: 'gold' }]).map((p) => p.Id)).toEqual(['gold']);
+    expect(programmesOf({ List: [] })).toEqual([]);
+    expect(cardInfoOf(['x'])).toEqual({});
   });
 });

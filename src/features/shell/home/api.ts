@@ -8,7 +8,7 @@ import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
 import type { LoyaltyCardInfo, LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
-import { isRecord } from '../../../core/shape';
+import { bool, displayText, finiteNumber, isRecord, listOf, text } from '../../../core/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
@@ -38,9 +38,25 @@ async function decipherPresent(value: unknown): Promise<string | undefined> {
   return typeof value === 'string' ? decriptData(value) : undefined;
 }
 
+/** Shown texts of a profile: a field of another type is left out rather than drawn. */
+const PROFILE_TEXTS = ['City', 'State', 'ZipCode', 'Country', 'Phone', 'BirthDay', 'ProfileUrl'] as const;
+
 /** The profile with its personal fields deciphered; empty address lines stay the empty text. */
 export async function decipherProfile(data: Record<string, unknown>): Promise<UserPersonalInfo> {
   const profile: Record<string, unknown> = { ...data };
+  for (const field of PROFILE_TEXTS) {
+    if (!(field in data)) continue;
+    const shown = field === 'ZipCode' || field === 'Phone' ? displayText(data[field]) : text(data[field]);
+    if (shown === undefined) delete profile[field];
+    else profile[field] = shown;
+  }
+  if ('GoogleId' in data) profile.GoogleId = text(data.GoogleId) ?? null;
+  if ('TotalBadges' in data) {
+    const badges = finiteNumber(data.TotalBadges);
+    if (badges === undefined) delete profile.TotalBadges;
+    else profile.TotalBadges = badges;
+  }
+  if ('ContactId' in data && finiteNumber(data.ContactId) === undefined && text(data.ContactId) === undefined) delete profile.ContactId;
   for (const field of ['Email', 'FirstName', 'LastName'] as const) {
     const clear = await decipherPresent(data[field]);
     if (clear === undefined) delete profile[field];
@@ -49,6 +65,7 @@ export async function decipherProfile(data: Record<string, unknown>): Promise<Us
   for (const field of ['Address1', 'Address2'] as const) {
     const line = data[field];
     if (typeof line === 'string' && line !== '') profile[field] = await decriptData(line);
+    else if (field in data && typeof line !== 'string') delete profile[field];
   }
   return profile as UserPersonalInfo;
 }
@@ -80,8 +97,39 @@ export function fetchMerch(sectionId: number): Promise<HomeOutcome<MerchItem | n
 
 // --- loyalty programmes and card ---
 
+/** The record with each named field it holds replaced by its decoded value; undefined ones left out. */
+function withDecoded(record: Record<string, unknown>, decoders: Record<string, (value: unknown) => unknown>) {
+  const out: Record<string, unknown> = { ...record };
+  for (const [field, decode] of Object.entries(decoders)) {
+    if (!(field in record)) continue;
+    const value = decode(record[field]);
+    if (value === undefined) delete out[field];
+    else out[field] = value;
+  }
+  return out;
+}
+
+const PROGRAMME_FIELDS = { SectionId: finiteNumber, Title: text, Description: text, ShowReward: bool, ShowBadge: bool };
+const CARD_FIELDS = {
+  TotalLoyaltyPoint: finiteNumber,
+  RemainingPoints: finiteNumber,
+  PassportExpireDate: text,
+  ProfilePic: text,
+  DisplayInLeaderBoard: bool,
+};
+
+/** The programmes of a reply; an entry without an id (a number or a text) is dropped. */
 export function programmesOf(data: unknown): LoyaltyProgram[] {
-  return Array.isArray(data) ? (data.filter(isRecord) as unknown as LoyaltyProgram[]) : [];
+  return listOf(data, (entry) => {
+    if (!isRecord(entry)) return undefined;
+    const id = finiteNumber(entry.Id) ?? text(entry.Id);
+    return id === undefined ? undefined : ({ ...withDecoded(entry, PROGRAMME_FIELDS), Id: id } as LoyaltyProgram);
+  });
+}
+
+/** The loyalty card of a reply, its points finite numbers and its texts texts. */
+export function cardInfoOf(data: unknown): LoyaltyCardInfo {
+  return isRecord(data) ? (withDecoded(data, CARD_FIELDS) as LoyaltyCardInfo) : {};
 }
 
 /** The programmes of the current section: each gets a card-info request. */
@@ -111,7 +159,7 @@ export function fetchCardInfo(
   programId: LoyaltyProgram['Id'],
 ): Promise<HomeOutcome<LoyaltyCardInfo>> {
   return sendOperation<unknown>('GET_LOYALTY_CARDINFO', { body: cardInfoFields(uniqueId, userUniqueId, programId) }).then(
-    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, (data) => (isRecord(data) ? (data as LoyaltyCardInfo) : {})),
+    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, cardInfoOf),
   );
 }
 
