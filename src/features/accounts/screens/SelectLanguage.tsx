@@ -20,6 +20,7 @@ import { AppText } from '../../../ui/AppText';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors, FontFamilies } from '../../../ui/theme';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { fetchTenantSummary } from '../api';
@@ -64,6 +65,28 @@ export default function SelectLanguage() {
   // The screen is the only route after the reset: going back does nothing, and the app stays open.
   useBackKey(useCallback(() => goBackIfPossible(navigation), [navigation]));
 
+  // Without a list the screen says why and can ask again; Continue still goes on in English.
+  const [listFailure, setListFailure] = useState<string | null>(null);
+  const askLanguages = useCallback(
+    (authKey: string) => {
+      setListFailure(null);
+      void requestAppLanguages(authKey, mySingleton.getInstance().getuniqueId()).then((reply) => {
+        if (!live.current) return;
+        setLoader(false);
+        const arrival = firstRunListArrived(reply, dispatch);
+        setView(arrival.view);
+        if (arrival.kind === 'skip') resetToShell();
+        if (arrival.kind === 'stay') setListFailure(strings(reply === undefined ? 'nodata.no_internet' : 'nodata.server-error'));
+      });
+    },
+    [dispatch, resetToShell],
+  );
+  const retryLanguages = useCallback(() => {
+    void readDeviceKeys().then(({ authKey, uniqueId }) => {
+      if (authKey && uniqueId && live.current) askLanguages(authKey);
+    });
+  }, [askLanguages]);
+
   useFocusEffect(
     useCallback(() => {
       const user = () => appStore.getState().userReducer;
@@ -79,13 +102,7 @@ export default function SelectLanguage() {
         });
         const { authKey, uniqueId } = await readDeviceKeys();
         if (!authKey || !uniqueId) return;
-        void requestAppLanguages(authKey, mySingleton.getInstance().getuniqueId()).then((reply) => {
-          if (!live.current) return;
-          setLoader(false);
-          const arrival = firstRunListArrived(reply, dispatch);
-          setView(arrival.view);
-          if (arrival.kind === 'skip') resetToShell();
-        });
+        askLanguages(authKey);
         void fetchTenantSummary(authKey).then((summary) => {
           if (!summary || summary === 'failed') return;
           dispatch(addIsExternalMap(summary.IsExternalMap === true));
@@ -93,7 +110,7 @@ export default function SelectLanguage() {
           dispatch(addAdminEmail(summary.AdminEmail ?? ''));
         });
       })();
-    }, [appStore, dispatch, resetToShell]),
+    }, [appStore, dispatch, askLanguages]),
   );
 
   const onToggle = useCallback((entry: AppLanguage) => setView((shown) => firstRunSwitchMoved(shown, entry)), []);
@@ -116,6 +133,9 @@ export default function SelectLanguage() {
         {view.list.map((entry) => (
           <LanguageRow key={entry.LanguageId} entry={entry} onToggle={onToggle} nameStyle={textStyles.SemiBoldBlack16} />
         ))}
+        {listFailure ? (
+          <FailedState text={listFailure} onRetry={retryLanguages} testID="select-language-failed" style={styles.failure} />
+        ) : null}
         {/* The same English word in every language. */}
         <PrimaryButton label="Continue" onPress={onContinue} testID="select-language-continue" />
       </ScrollView>
@@ -144,6 +164,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: getScaledHeight(24),
   },
+  failure: { flexGrow: 0, borderRadius: 3 },
   sponsor: { alignItems: 'center', paddingBottom: getScaledHeight(16) },
   sponsorCaption: { marginBottom: getScaledHeight(6) },
   sponsorPicture: { width: getScaledWidth(370), height: 100 },

@@ -128,6 +128,15 @@ describe('SelectLanguage', () => {
     expect(changes()).toEqual([]);
   });
 
+  it('says why the list did not come, and Retry brings it', async () => {
+    backend.state.controls.set('GET_APP_LANGUAGES', { mode: 'status', status: 500, times: 1 });
+    renderAt('SelectLanguage');
+    expect(await screen.findByTestId('select-language-failed')).toHaveTextContent(/Whoops! Something went wrong/);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('language-switch-fr-CA')).toBeTruthy();
+    expect(screen.queryByTestId('select-language-failed')).toBeNull();
+  });
+
   it('a failed save leaves the screen as it was', async () => {
     renderAt('SelectLanguage');
     await screen.findByTestId('language-switch-fr-CA');
