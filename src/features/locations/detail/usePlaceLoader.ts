@@ -21,6 +21,7 @@ import { strings } from '../../../texts';
 import type { CouponRecord, DealRecord } from '../../../records/events';
 import { fetchProgrammeCount } from '../../passport';
 import { fetchLocationData, fetchPlaceCoupon, fetchProductsProbe } from '../detailApi';
+import { queryPosition } from '../position';
 import type { LocationDetailRecord, LocationParams } from '../../../records/locations';
 import { couponReplyEffect, placeReplyEffect, probeReplyEffect, type PageEffect } from './outcomes';
 import { memberIdOf, placeIdOf } from './placeId';
@@ -130,7 +131,8 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
 
   const loadPlace = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
-      await locationPermission();
+      // The permission is asked first, as on every focus; a slow answer does not hold the place.
+      await queryPosition();
       if (!alive.current) return;
       setPageOverlay(true);
       const result = await fetchLocationData(loadedId.current ?? openerId);
