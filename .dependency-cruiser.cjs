@@ -4,12 +4,18 @@
 //   records (shared record types) sit below everything and import only other records.
 //
 // Each layer lists the folders of src/ it may import; anything else under src/ is an error.
+// The navigation param lists and route names are leaves too (they import only records), so
+// features may type their screens with them although they live in app/.
+const NAVIGATION_TYPES = '^src/app/navigation/(types|routeNames)\\.ts$';
 const layer = (name, allowed, comment) => ({
   name: `layer-${name}`,
   severity: 'error',
   comment,
   from: { path: `^src/${name}/` },
-  to: { path: '^src/', pathNot: `^src/(${[name, ...allowed].join('|')})/` },
+  to: {
+    path: '^src/',
+    pathNot: [`^src/(${[name, ...allowed].join('|')})/`, ...(allowed.includes('navigation-types') ? [NAVIGATION_TYPES] : [])],
+  },
 });
 
 module.exports = {
@@ -25,9 +31,16 @@ module.exports = {
     layer('platform', [], 'Platform adapters import nothing of the app.'),
     layer('texts', ['records'], 'Texts import nothing of the app.'),
     layer('store', ['core', 'texts', 'platform', 'records'], 'The store imports no feature, ui or app module.'),
-    layer('core', ['store', 'texts', 'platform', 'records'], 'Core imports no feature, ui or app module.'),
-    layer('ui', ['core', 'texts', 'platform', 'records', 'assets'], 'Widgets get their data as props or through a core hook, never from the store.'),
-    layer('features', ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets'], 'Features never import the app.'),
+    layer('core', ['store', 'texts', 'platform', 'records', 'navigation-types'], 'Core imports no feature, ui or app module.'),
+    layer('ui', ['core', 'texts', 'platform', 'records', 'assets', 'navigation-types'], 'Widgets get their data as props or through a core hook, never from the store.'),
+    layer('features', ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets', 'navigation-types'], 'Features import of the app only its navigation types.'),
+    {
+      name: 'navigation-types-leaf',
+      severity: 'error',
+      comment: 'The navigation param lists and route names import only records (and each other).',
+      from: { path: NAVIGATION_TYPES },
+      to: { path: '^src/', pathNot: ['^src/records/', NAVIGATION_TYPES] },
+    },
     layer('assets', [], 'Assets are files, not code.'),
     {
       name: 'feature-through-index',

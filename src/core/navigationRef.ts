@@ -1,12 +1,14 @@
 // The root navigator's handle, for code outside screens that has to open a route (the login
 // prompt's "OK"). The app root hands it to its navigation container.
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootRouteName } from '../app/navigation/routeNames';
+import type { RootStackParamList } from '../app/navigation/types';
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** Opens a route of the root stack; does nothing before the container is ready. */
-export function navigateTo(route: string, params?: object): boolean {
+export function navigateTo(route: RootRouteName, params?: object): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.navigate(route, params);
+  (navigationRef as unknown as { navigate(name: string, params?: object): void }).navigate(route, params);
   return true;
 }

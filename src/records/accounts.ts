@@ -188,3 +188,10 @@ export interface ForgotPasswordRequest {
 export interface ForgotPasswordReplyData {
   Message?: string | null;
 }
+
+/** Route parameters of `Login`: the hand-over of an account the older app saved on the device. */
+export interface LoginParams {
+  autoLogin?: boolean;
+  /** "normal": e-mail and password are stored enciphered; "facebook" (or any other): the e-mail only. */
+  type?: string;
+}

@@ -124,7 +124,10 @@ export interface EsriLink {
 /** An id as openers hand it on: a number, or its text (a push message carries text). */
 export type OpenerId = number | string | null | undefined;
 
-/** The place an opener names, in one of the shapes the openers send. */
+/**
+ * The place an opener names, in one of the shapes the openers send. Openers hand on their whole
+ * record; these are the fields the page reads.
+ */
 export interface LocationOpenerData {
   LocationId?: OpenerId;
   /** A passport stop's place. */
@@ -134,7 +137,6 @@ export interface LocationOpenerData {
   /** The member (producer) whose products the page lists. */
   MemberId?: number | string | null;
   isNotification?: boolean;
-  [field: string]: unknown;
 }
 
 /** Route parameters of `Location` and `LocationOpt`. */

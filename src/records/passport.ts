@@ -195,3 +195,14 @@ export interface StampPlace {
 
 /** The place handed to the receipt and manual-request screens: a stop of kind "place". */
 export type PassportEvent<P extends StampPlace = StampPlace> = P & { EntityType: 4; LocationId: number | undefined };
+
+/** Route parameters of `ShareStamp` from a place. */
+export interface PlaceShareStampParams {
+  screenName: 'Location';
+  locationDetail: StampPlace;
+  LoyaltyEventId: number | null;
+  LoyaltyEventTitle: string | undefined;
+  LocationLogo: string | undefined;
+  Latitude: number | '0';
+  Longitude: number | '0';
+}

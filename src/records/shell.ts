@@ -29,3 +29,10 @@ export interface URIWebviewScreenParams {
   /** The address to show. */
   url: string;
 }
+
+/** Route parameters of `InformationDataOpt`. */
+export interface InformationDataOptParams {
+  Data?: StaticPage | null;
+  Title?: string;
+  failure?: PageLoadFailure;
+}

@@ -1,4 +1,7 @@
-// Every route of the root stack, under the names the screens open them by. The first is the start.
+// The route names of every navigator, under the names the screens open them by. This module and
+// ./types are leaves (they import only records), so the areas may type their screens with them.
+
+/** Every route of the root stack. The first is the start. */
 export const RootRouteNames = [
   'Splash',
   // accounts
@@ -33,3 +36,88 @@ export const RootRouteNames = [
 ] as const;
 
 export type RootRouteName = (typeof RootRouteNames)[number];
+
+/** The Home tab's stack. Screens opened from the home screen show here, under the tab bar. */
+export const HomeRouteNames = [
+  // the first route
+  'HomeScreen',
+  // shell
+  'InformationData', 'BottomTabNavigator',
+  // locations and maps
+  'LocationList', 'LocationMap', 'LocationsStack',
+  // passport
+  'PassportReceipt', 'PassportManualStampRequest', 'ShareStamp', 'PassportClaimReward', 'PassportRewardsAddress',
+  // accounts
+  'EditLanguage', 'ResonList', 'DeleteAccount', 'SocialLogin',
+  // check-ins and feed
+  'CheckInScreen', 'ProfileActivity', 'ActivityDetail', 'ActivityStack',
+  // events, deals and news
+  'EventDetail', 'LocationEventDetail', 'LocationEventDetail2', 'News', 'NewsArticle', 'DealsStack',
+  // festivals
+  'FestivalListScreen', 'FestivalDetailScreen', 'FestivalProductScreen', 'FestivalVendorScreen', 'FestivalFoodScreen',
+  'FestivalInfoList', 'FestivalInfoDetail', 'FestivalMap', 'FestivalSponsors', 'Entertainment', 'EntertainmentDetail',
+  'IndividualFestival', 'FestivalNews', 'FestivalNewsDetail', 'IndividualFestivalActivity', 'IndividualFestivalDetail',
+  // trips and tours
+  'TourRegionList', 'TourLocations', 'Tours', 'TourMap', 'MyToursStack',
+  // products
+  'ProductStyleList', 'ProductPage', 'ProductLocationList', 'SuggestedProduct', 'SuggestedProductsList', 'IndividualProduct',
+  // profile and personal lists
+  'BookmarkMain', 'Profile', 'EditProfile', 'ChangePass', 'ImageList', 'myFavourite', 'Interests', 'WishList',
+  'Notification', 'ProductFavoritesList',
+] as const;
+
+export type HomeRouteName = (typeof HomeRouteNames)[number];
+
+/** `LocationsStack`: the place list first, then what it and the place page open. */
+export const LocationsStackRouteNames = [
+  'LocationList', 'LocationMap', 'Location', 'CheckInScreen', 'LocationEventDetail', 'LocationEventDetail2',
+  'PassportReceipt', 'PassportManualStampRequest', 'PassportStack', 'ShareStamp', 'LocationShareStamp', 'ActivityStack',
+  'EventDetail', 'IndividualProduct', 'MyToursStack', 'GalloraStack',
+] as const;
+
+export type LocationsStackRouteName = (typeof LocationsStackRouteNames)[number];
+
+/** The optional-menu shell's stack. */
+export const OptionalMenuRouteNames = [
+  // the first route
+  'OptionalHome', 'InformationDataOpt',
+  // profile and personal lists
+  'ProfileOpt',
+  // trips and tours
+  'MyTrailsOpt', 'TourListOpt', 'SavedMapListOpt', 'SaveTourMapOpt',
+  // check-ins and feed
+  'Activityopt', 'ActivityDetailOpt', 'ActivityDetail',
+  // places
+  'Location',
+  // profile and personal lists
+  'ImageListOpt', 'MyFavouriteOpt', 'InterestsOtp', 'NotificationOpt', 'WishListOpt', 'EditProfileOtp', 'ChangePassOpt',
+  // products, events and news
+  'IndividualProductopt', 'EventDetailopt', 'NewsArticleopt',
+  // accounts
+  'EditLanguageopt',
+  // passport
+  'ShareStampOpt',
+  // accounts
+  'ResonListOpt', 'DeleteAccountOpt', 'Login',
+  // events
+  'LocationEventDetail2',
+] as const;
+
+export type OptionalMenuRouteName = (typeof OptionalMenuRouteNames)[number];
+
+/** The in-app web page's own stack. */
+export const URIWebviewStackRouteNames = ['URIWebviewScreen'] as const;
+
+export type URIWebviewStackRouteName = (typeof URIWebviewStackRouteNames)[number];
+
+/** The two side-panel navigators each hold one route. */
+export const DrawerRouteName = 'BottomTabNavigator';
+export const OptionalDrawerRouteName = 'OptionalMenuStack';
+
+/**
+ * The tabs by fixed key. Their route names are the current translations of their texts, so a
+ * tab is opened by key through the shell's tab helper, never by a translated name.
+ */
+export const TabKeys = ['home', 'deals', 'passport', 'locations', 'events', 'activity'] as const;
+
+export type TabKey = (typeof TabKeys)[number];

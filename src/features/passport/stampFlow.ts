@@ -6,6 +6,7 @@ import { EntityType } from '../../core/codes';
 import { strings } from '../../texts';
 import type {
   PassportEvent,
+  PlaceShareStampParams,
   PassportStampReply,
   StampCandidate,
   StampFix,
@@ -268,16 +269,7 @@ export function toPassportEvent<P extends StampPlace>(place: P): PassportEvent<P
   return { ...place, EntityType: EntityType.location, LocationId: place.Id };
 }
 
-/** Route parameters of `ShareStamp` from a place. */
-export interface PlaceShareStampParams {
-  screenName: 'Location';
-  locationDetail: StampPlace;
-  LoyaltyEventId: number | null;
-  LoyaltyEventTitle: string | undefined;
-  LocationLogo: string | undefined;
-  Latitude: number | '0';
-  Longitude: number | '0';
-}
+export type { PlaceShareStampParams };
 
 export function placeShareParams(place: StampPlace, grantedId: number | null, fix: StampFix | null): PlaceShareStampParams {
   return {

@@ -2,7 +2,7 @@
 // request, and the dialogs and picker its reply leaves open. The place page renders the button
 // and `PlaceStampLayer`; every decision is a plain function of stampFlow.ts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useTokenReplay, type ApiReply } from '../../core/api';
 import { mySingleton } from '../../core/context';
 import { isPosition, locationPermission } from '../../core/permissions';
@@ -34,6 +34,7 @@ import {
   type StampState,
 } from './stampFlow';
 import { placeLocationId, sendPassportRequest, stampRequestBody, stampUserName } from './stampRequest';
+import type { AppNavigationProp } from '../../app/navigation/types';
 
 export interface StampFromPlaceOptions {
   /** The loaded place record; none while the page loads. */
@@ -99,7 +100,7 @@ export function useStampFromPlace({
   showLoginPrompt,
   isMultiPassportApp: givenMultiPassport,
 }: StampFromPlaceOptions): StampFromPlace {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const dispatch = useAppDispatch();
   const { renewOnly } = useTokenReplay();
   const isLogin = useAppSelector(selectIsLogin);

@@ -1,12 +1,7 @@
-// Records of the account migration: the login route's parameters and the two replies, whose
+// Records of the account migration: the login route's parameters (shared) and the two replies, whose
 // fields stand at the top level (no Data envelope).
 
-/** Route parameters of `Login`: the hand-over of an account the older app saved on the device. */
-export interface LoginParams {
-  autoLogin?: boolean;
-  /** "normal": e-mail and password are stored enciphered; "facebook" (or any other): the e-mail only. */
-  type?: string;
-}
+export type { LoginParams } from '../../../records/accounts';
 
 /** A reply `Status`: any value but false, 0 or none means success. */
 export type MigrationStatus = boolean | number | string | null | undefined;

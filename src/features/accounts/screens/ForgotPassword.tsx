@@ -2,8 +2,6 @@
 // answer. How the answer is read lives in forgotPasswordFlow.ts.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { validateEmail } from '../../../core/format';
@@ -23,8 +21,9 @@ import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
+import type { AppScreenProps } from '../../../app/navigation/types';
 
-type Props = StackScreenProps<ParamListBase, 'ForgotPassword'>;
+type Props = AppScreenProps<'ForgotPassword'>;
 
 export default function ForgotPasswordScreen({ navigation }: Props) {
   const store = useStore<RootState>();

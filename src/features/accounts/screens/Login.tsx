@@ -2,8 +2,7 @@
 // The decisions live in loginFlow.ts; this screen holds its fields and overlays and wires them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useTokenReplay } from '../../../core/api';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
@@ -38,7 +37,7 @@ import {
   submitLoginServices,
 } from '../loginServices';
 import { submitSocialLogin } from '../socialLogin';
-import { MigrationGate, MigrationModals, useLoginMigration, type LoginParams } from '../migration';
+import { MigrationGate, MigrationModals, useLoginMigration } from '../migration';
 import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
 import GoogleButton from '../widgets/GoogleButton';
 import { MessagePopup } from '../widgets/MessagePopup';
@@ -46,8 +45,9 @@ import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useForegroundPushDisplay } from '../foregroundPush';
 import { useBackKey } from './screenHooks';
+import type { AppRouteName, AppScreenProps } from '../../../app/navigation/types';
 
-type Props = StackScreenProps<ParamListBase, 'Login'>;
+type Props = AppScreenProps<'Login'>;
 
 export default function LoginScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
@@ -63,7 +63,7 @@ export default function LoginScreen({ navigation, route }: Props) {
   const emailTouched = useRef(false);
 
   const resetTo = useCallback(
-    (name: string) => navigation.reset({ index: 0, routes: [{ name }] }),
+    (name: AppRouteName) => navigation.reset({ index: 0, routes: [{ name }] }),
     [navigation],
   );
   const resetToShell = useCallback(() => resetTo('DrawerNavigator'), [resetTo]);
@@ -135,7 +135,7 @@ export default function LoginScreen({ navigation, route }: Props) {
     toast: toast.show,
     clearMessage: () => setMessage(null),
     login,
-    params: route.params as LoginParams | undefined,
+    params: route.params,
     storedCredentials: () => store.getState().userReducer,
   });
 

@@ -2,8 +2,6 @@
 // success popup live in signupFlow.ts.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -27,8 +25,9 @@ import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
+import type { AppScreenProps } from '../../../app/navigation/types';
 
-type Props = StackScreenProps<ParamListBase, 'Signup'>;
+type Props = AppScreenProps<'Signup'>;
 
 const emptyForm: SignupForm = { firstName: '', lastName: '', email: '', password: '', confirmation: '' };
 

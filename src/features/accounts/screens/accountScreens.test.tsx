@@ -4,7 +4,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../app/navigation/types';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
@@ -32,10 +33,10 @@ function Probe() {
 }
 
 const Stack = createStackNavigator();
-const nav = createNavigationContainerRef<ParamListBase>();
+const nav = createNavigationContainerRef<RootStackParamList>();
 
 /** Opens `route` on top of the profile, as the profile's menu entry does. */
-async function openFromProfile(route: string) {
+async function openFromProfile(route: 'ResonList' | 'DeleteAccount' | 'SocialLogin') {
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>

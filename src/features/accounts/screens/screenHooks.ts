@@ -1,11 +1,11 @@
 // Small hooks the account screens share: the back-arrow header and the back key.
 import { useEffect, useMemo } from 'react';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import { onBackKey } from '../../../platform/backKey';
 import { useBackArrowIcons } from '../../shell';
+import type { AppNavigation } from '../../../app/navigation/types';
 
-export type AccountsNavigation = StackNavigationProp<ParamListBase>;
+export type AccountsNavigation = AppNavigation;
 
 export const useAccountsNavigation = () => useNavigation<AccountsNavigation>();
 

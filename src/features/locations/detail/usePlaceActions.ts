@@ -1,7 +1,6 @@
 // What the user does on a place's page: the favourite and interest calls (one request per toggle
 // at a time), the coupon's redeem, directions, check-in, the story map and the gallery.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { pages } from '../../../core/analytics';
 import { openMapApp } from '../../../platform/mapDirections';
@@ -14,9 +13,10 @@ import type { LocationDetailRecord } from '../../../records/locations';
 import { eventInterestFields, favouriteSuccessText, placeFavouriteFields, type FavouriteTarget } from './favourites';
 import { useInFlightGuard } from './inFlight';
 import { favouriteReplyEffect, interestReplyEffect, type PageEffect } from './outcomes';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export interface PlaceActionInputs {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigationProp;
   recordRef: { readonly current: LocationDetailRecord | null };
   couponRef: { readonly current: CouponRecord | null };
   reloadPlace: () => unknown;

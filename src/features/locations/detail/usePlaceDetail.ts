@@ -1,7 +1,7 @@
 // A place's page: its data (`usePlaceLoader`), what the user does on it (`usePlaceActions`), and
 // what the page holds besides: the header and back key, the tabs, the popups and the toast.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, IdType, pages } from '../../../core/analytics';
 import { useLoginPrompt, type LoadView } from '../../../core/api';
 import { onBackKey } from '../../../platform/backKey';
@@ -18,6 +18,7 @@ import type { PageEffect } from './outcomes';
 import { initialTab, locationTabs, TAB_PRESS_NAMES, type LocationTabKey } from './tabs';
 import { usePlaceActions } from './usePlaceActions';
 import { usePlaceLoader } from './usePlaceLoader';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 
 /** How long the page's toast shows. */
@@ -62,7 +63,7 @@ export interface PlaceDetail {
   };
 }
 
-export function usePlaceDetail(navigation: NavigationProp<ParamListBase>, params: LocationParams): PlaceDetail {
+export function usePlaceDetail(navigation: AppNavigationProp, params: LocationParams): PlaceDetail {
   const dispatch = useAppDispatch();
   const dealsModule = useAppSelector(selectDealsModule);
   const productsModule = useAppSelector(selectProductsModule);

@@ -1,7 +1,6 @@
 // The trip pins of the place list: the pinned ids the rows are marked from, kept in step with the
 // store's trip selection whoever changes it, the pin press, the reset and the trip button.
 import { useCallback, useEffect } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { mapItemRows, type PagedList } from '../../../core/paging';
 import type { RootState } from '../../../store';
@@ -11,9 +10,10 @@ import type { Listing } from '../listQuery';
 import { pinnedIdsOf, withPinMark } from '../pins';
 import type { LocationRecord } from '../../../records/locations';
 import { usePinPress } from '../screens/usePinPress';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export interface ListPinsInputs {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigationProp;
   routeName: string;
   showToast: (text: string) => void;
   /** Changes the shown rows (the pin marks). */

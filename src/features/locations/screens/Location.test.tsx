@@ -286,7 +286,8 @@ describe('the page', () => {
 
   it('opens on the Deals body from a deal even when the tab is hidden', async () => {
     store.dispatch(addDealsModule(false));
-    openPlace({ data: { Id: 703, LocationId: 1003, Title: 'Free tasting glass' }, screen: 'deals' });
+    const deal = { Id: 703, LocationId: 1003, Title: 'Free tasting glass' };
+    openPlace({ data: deal, screen: 'deals' });
     await screen.findByTestId('location-body-deals');
     await screen.findByTestId('coupon-card-801');
     expect(tabBar()).not.toContain('Deals');

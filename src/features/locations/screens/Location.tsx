@@ -3,7 +3,7 @@
 // with the active tab's body. The decisions live in the detail hook and its plain functions.
 import React from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { CustomerConfig } from '../../../core/config';
 import type { RootState } from '../../../store';
@@ -32,14 +32,15 @@ import { LocationEventsTab } from './LocationEventsTab';
 import { LocationMenuTab } from './LocationMenuTab';
 import { LocationProductsTab } from './LocationProductsTab';
 import { LocationTop } from './LocationTop';
+import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
 
 /** Where the page's toast stands above the bottom edge. */
 const TOAST_BOTTOM = gSH(260);
 
 export default function Location() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = (route.params ?? { data: {} }) as LocationParams;
+  const navigation = useNavigation<AppNavigationProp>();
+  const route = useRoute<AppRoute<'Location' | 'LocationOpt'>>();
+  const params: LocationParams = route.params ?? { data: {} };
   const store = useStore<RootState>();
   const page = usePlaceDetail(navigation, params);
   const { record, actions } = page;

@@ -2,7 +2,6 @@
 // and report. Loaded when shown and again with every reload of the place.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { replyToUserState } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
@@ -17,12 +16,13 @@ import { FailedState, LoadingState } from '../../../ui/widgets/LoadStateView';
 import { ActivityCard, CheckInCommentsModal, commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, withCommentBoxOpen, type CommentLoader } from '../../feed';
 import type { CheckIn } from '../../../records/feed';
 import { fetchPlaceCheckIns } from '../detailApi';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export interface LocationActivityTabProps {
   placeId: number;
   /** Changes with every reload of the place. */
   placeVersion: number;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigationProp;
   showLoginPrompt: () => void;
 }
 

@@ -13,7 +13,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { isAdvertRow } from '../../../core/adverts';
 import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
@@ -27,7 +27,7 @@ import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { CategoryGroup, GalloraFilterParams, LocationRecord } from '../../../records/locations';
+import type { CategoryGroup, LocationRecord } from '../../../records/locations';
 import { useListStartupDuties } from '../startup/useListStartupDuties';
 import { locationStyles } from '../styles';
 import { AdvertRow } from '../widgets/AdvertRow';
@@ -36,6 +36,7 @@ import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
+import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
 
 type Row = PagedRow<LocationRecord>;
 type TabCategory = CategoryGroup & Record<string, unknown>;
@@ -48,9 +49,9 @@ export interface LocationListProps {
 }
 
 export default function LocationList({ settings = CustomerConfig }: LocationListProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = route.params as GalloraFilterParams | undefined;
+  const navigation = useNavigation<AppNavigationProp>();
+  const route = useRoute<AppRoute<'LocationList' | 'LocationListOptionalHome'>>();
+  const params = route.params;
   const listRef = useRef<FlatList<Row>>(null);
   const sheetRef = useRef<CategoryTreeSheetHandle>(null);
   const toast = useToast(MAX_PIN_TOAST_MS);

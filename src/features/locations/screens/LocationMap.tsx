@@ -2,7 +2,7 @@
 // search, the category tree filter, the selected place's card and the trip pins.
 import React, { useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { CustomerConfig } from '../../../core/config';
 import { MapSurface } from '../../../platform/map';
 import { strings } from '../../../texts';
@@ -15,7 +15,6 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { hasMarker, markerColour } from '../map/markerColours';
 import { searchBarShare } from '../map/mapQuery';
-import type { LocationMapParams } from '../../../records/locations';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
 import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { CurrentLocationButton } from '../widgets/CurrentLocationButton';
@@ -23,6 +22,7 @@ import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { MapLocationCard } from '../widgets/MapLocationCard';
 import { MapMarker } from '../widgets/MapMarker';
 import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap';
+import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
 
 export interface LocationMapProps {
   /** Build settings; the build's own unless a test gives others. */
@@ -33,8 +33,8 @@ export interface LocationMapProps {
 const CARD_BOTTOM = Platform.OS === 'ios' ? '22%' : '20%';
 
 export default function LocationMap({ settings = CustomerConfig }: LocationMapProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const params = useRoute().params as LocationMapParams | undefined;
+  const navigation = useNavigation<AppNavigationProp>();
+  const params = useRoute<AppRoute<'LocationMap'>>().params;
   const sheetRef = useRef<CategoryTreeSheetHandle>(null);
   const toast = useToast(MAP_TOAST_MS);
   const screen = useLocationMap({ navigation, params, settings, showToast: toast.show });

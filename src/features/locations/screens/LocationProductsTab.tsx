@@ -3,7 +3,6 @@
 // login.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { replyToUserState } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
@@ -23,12 +22,13 @@ import { productFavouriteFields, productWishlistFields } from '../detail/favouri
 import { useInFlightGuard } from '../detail/inFlight';
 import { productCallEffect, productsLoadEffect, type ProductCall, type ProductEffect } from '../detail/outcomes';
 import { fetchMemberProducts, type Result } from '../detailApi';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export interface LocationProductsTabProps {
   memberId: number | string | null;
   /** The route's parameters; the tab loads again when they change. */
   routeParams: unknown;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigationProp;
   showToast: (text: string) => void;
 }
 

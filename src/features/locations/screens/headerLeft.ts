@@ -1,12 +1,13 @@
 // The left header button the list and the map share: back, the side menu, or the user's trips.
 import { Keyboard } from 'react-native';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import type { LeftButton } from '../listHeader';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 /** The header's left icon, label and press for `button`; the trips screen learns it came from `prevScreen`. */
-export function headerLeft(button: LeftButton, nav: NavigationProp<ParamListBase>, prevScreen: string) {
+export function headerLeft(button: LeftButton, nav: AppNavigationProp, prevScreen: string) {
   switch (button) {
     case 'back':
       return {

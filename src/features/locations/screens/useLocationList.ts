@@ -2,7 +2,7 @@
 // adverts. Its data (categories, listings, pages, failures and their replay), its search and
 // tree filter, and its trip pins are hooks of their own in `../list`.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -29,6 +29,7 @@ import { allCategoryId, sameCategory, type ListAction } from '../listQuery';
 import { pinnedIdsOf } from '../pins';
 import type { CategoryGroup, GalloraFilterParams, LocationRecord, LocationTag } from '../../../records/locations';
 import { headerLeft } from './headerLeft';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 /** The build settings the list reads; tests may give others. */
 export interface ListSettings {
@@ -48,7 +49,7 @@ function plainRecord(row: LocationRecord): LocationRecord {
 }
 
 export interface UseLocationListOptions {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigationProp;
   routeName: string;
   params?: GalloraFilterParams;
   settings: ListSettings;

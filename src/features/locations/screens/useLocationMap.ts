@@ -2,7 +2,6 @@
 // pins, listHeader); this hook holds the state and wires the request, the store and the header.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MapRegionDefaults } from '../../../core/config';
@@ -29,6 +28,7 @@ import type { LocationMapParams, LocationRecord } from '../../../records/locatio
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 import { headerLeft } from './headerLeft';
 import { usePinPress } from './usePinPress';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 /** The build settings the map reads; tests may give others. */
 export interface MapSettings {
@@ -44,7 +44,7 @@ export const LOCATION_MAP_ROUTE = 'LocationMap';
 const doNothing = () => {};
 
 export interface UseLocationMapOptions {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigationProp;
   params?: LocationMapParams;
   settings: MapSettings;
   showToast: (text: string) => void;

@@ -1,7 +1,6 @@
 // A press on a place's trip pin, as the list and the map both take it: a guest is asked to sign
 // in, a full trip shows the limit toast, anything else changes the stored selection.
 import { useCallback, useRef } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { useLoginPrompt } from '../../../core/api';
 import type { RootState } from '../../../store';
@@ -10,8 +9,9 @@ import { addSelectedLocation } from '../../../store/slices/locationListReducer';
 import { strings } from '../../../texts';
 import { pressPin } from '../pins';
 import type { LocationRecord } from '../../../records/locations';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
-export function usePinPress(navigation: NavigationProp<ParamListBase>, showToast: (text: string) => void) {
+export function usePinPress(navigation: AppNavigationProp, showToast: (text: string) => void) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const loginPrompt = useLoginPrompt(navigation);

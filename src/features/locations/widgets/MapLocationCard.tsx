@@ -2,7 +2,7 @@
 // address and a button that opens the map application at the place. Reads no store.
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { openMapApp } from '../../../platform/mapDirections';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
@@ -16,6 +16,7 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { cardAddress, cardPlaceId, cardTitleWidth, hasThumb, showsTripPin, type MapCardRecord } from '../map/card';
 import type { LocationRecord } from '../../../records/locations';
 import { PinToggle } from './PinToggle';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 /** The card's style sheet; the passport event card dresses itself with it too. */
 export const mapLocationCardStyles = StyleSheet.create({
@@ -72,7 +73,7 @@ export interface MapLocationCardProps<R extends MapCardRecord = MapCardRecord> {
 }
 
 function MapLocationCardView<R extends MapCardRecord>({ location, closeItem, onLocationPinclick }: MapLocationCardProps<R>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const { width: windowWidth } = useWindowDimensions();
   const own = hasThumb(location);
   const thumb = own ? { uri: location.Thumb } : AppImages.location_default_logo;

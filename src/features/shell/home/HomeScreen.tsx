@@ -3,7 +3,6 @@
 // `useHomeActions`.
 import React from 'react';
 import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { CustomerConfig } from '../../../core/config';
 import { openAddress } from '../../../platform/openUrl';
 import { strings } from '../../../texts';
@@ -17,13 +16,14 @@ import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
 
 export { FESTIVAL_DELAY_MS } from './useHomeData';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export const homeScreenStyles = StyleSheet.create({
   container: { flexGrow: 1, backgroundColor: AppColors.white, alignItems: 'center' },
   bottomContainer: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });
 
-export default function HomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export default function HomeScreen({ navigation }: { navigation: AppNavigationProp }) {
   const window = useWindowDimensions();
   const { ready, advert, cards, error, dismissError, retry, storeUrl, dismissStoreUpdate } = useHomeData();
   const { pressCard, pressAdvert, booth, loginDialog, membershipDialogs } = useHomeActions(navigation);

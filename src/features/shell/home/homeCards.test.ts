@@ -98,7 +98,7 @@ describe('where the cards lead', () => {
     ['passport', { kind: 'passport' }],
     ['trails', { kind: 'route', route: 'TourRegionList' }],
     ['products', { kind: 'route', route: 'ProductPage' }],
-    ['events', { kind: 'tab', textKey: 'footer.events' }],
+    ['events', { kind: 'tab', tab: 'events' }],
     ['deals', { kind: 'route', route: 'DealsStack' }],
     ['news', { kind: 'route', route: 'News' }],
     ['merch', { kind: 'address', url: 'https://shop.example/' }],

@@ -1,5 +1,7 @@
 // The feature cards of the home screen: which ones show, with what picture and caption, and
 // what a press on each one does. Plain data and functions, so the screen only draws them.
+import type { TabKey } from '../../../app/navigation/routeNames';
+import type { AppRouteName } from '../../../app/navigation/types';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
 import { passportGate, type PassportGateInput } from '../../membership';
@@ -10,9 +12,9 @@ export type CardTarget =
   /** The Locations tab, with the tabs' history dropped. */
   | { kind: 'nearby' }
   /** A route by name, looked up from the home stack outwards. */
-  | { kind: 'route'; route: string; params?: Record<string, unknown> }
-  /** A bottom tab, by the text its route is named with. */
-  | { kind: 'tab'; textKey: 'footer.events' }
+  | { kind: 'route'; route: AppRouteName; params?: Record<string, unknown> }
+  /** A bottom tab, by its fixed key. */
+  | { kind: 'tab'; tab: TabKey }
   /** The passport, behind the login prompt and the membership gate. */
   | { kind: 'passport' }
   /** An outside address, opened with the system; nothing when it is empty. */
@@ -135,7 +137,7 @@ const CARD_ROWS = (input: HomeCardInput): CardRow[] => [
     caption: { key: 'menu-items.events' },
     source: AppImages.home_events,
     defaultSource: AppImages.default_Home_Events,
-    target: { kind: 'tab', textKey: 'footer.events' },
+    target: { kind: 'tab', tab: 'events' },
     shows: always,
   },
   {

@@ -2,23 +2,24 @@
 // membership gate), the header's menu button, the photobooth and the push hook-up. While the
 // screen has the focus the back key closes the app.
 import { useCallback } from 'react';
-import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { openAdvert, type Advertisement } from '../../../core/adverts';
 import { useLoginPrompt } from '../../../core/api';
+import { openRoute, openTab, resetToTab, tabName } from '../../../core/navigation';
 import { closeAppOnBackKey } from '../../../platform/backKey';
 import { openAddress } from '../../../platform/openUrl';
 import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberDetails, selectMembershipProgram } from '../../../store/slices/membershipReducer';
 import { selectUser } from '../../../store/slices/userReducer';
-import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { pressPassportTab, useMembershipGate } from '../../membership';
 import { passportCardAction, type CardTarget } from './homeCards';
 import { usePhotoboothFlow } from './Photobooth';
 import { usePushHandlers } from './pushHandlers';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigationProp;
 
 /** The bottom-tab navigator above a screen, if any. */
 function tabNavigatorOf(navigation: Navigation): Navigation | undefined {
@@ -69,10 +70,10 @@ export function useHomeActions(navigation: Navigation) {
       membershipProgram,
       memberDetails,
       tabNames: tabs?.getState()?.routeNames ?? [],
-      passportTabName: strings('footer.passport'),
+      passportTabName: tabName('passport'),
     });
     if (action.kind === 'login-prompt') return loginPrompt.show();
-    if (action.kind === 'tab') return navigation.navigate(action.name);
+    if (action.kind === 'tab') return openTab(navigation, 'passport');
     // The passport tabs reload, as after a press on the passport tab.
     pressPassportTab({ isLogin: user.isLogin, membershipProgram, memberDetails }, dispatch);
     if (action.kind === 'expiry-alert') membershipGate.showExpiryAlert();
@@ -83,15 +84,14 @@ export function useHomeActions(navigation: Navigation) {
     switch (target.kind) {
       case 'nearby': {
         const tabs = tabNavigatorOf(navigation);
-        const locations = strings('footer.locations');
-        if (tabs) tabs.reset({ index: 0, routes: [{ name: locations }] });
-        else navigation.navigate(locations);
+        if (tabs) resetToTab(tabs, 'locations');
+        else openTab(navigation, 'locations');
         return;
       }
       case 'route':
-        return navigation.navigate(target.route, target.params);
+        return openRoute(navigation, target.route, target.params);
       case 'tab':
-        return navigation.navigate(strings(target.textKey));
+        return openTab(navigation, target.tab);
       case 'passport':
         return pressPassport();
       case 'address':

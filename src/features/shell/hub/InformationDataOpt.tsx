@@ -1,13 +1,12 @@
 // `InformationDataOpt`: an information page opened from the optional-menu shell's side menu.
 import React from 'react';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import InformationData from '../pages/InformationData';
-import { informationOptParams, type InformationDataOptParams } from './informationOpt';
+import { informationOptParams } from './informationOpt';
+import type { AppScreenProps } from '../../../app/navigation/types';
 
-type Props = StackScreenProps<ParamListBase, 'InformationDataOpt'>;
+type Props = AppScreenProps<'InformationDataOpt'>;
 
 export default function InformationDataOpt({ navigation, route }: Props) {
-  const params = informationOptParams(route.params as InformationDataOptParams | undefined);
+  const params = informationOptParams(route.params);
   return <InformationData navigation={navigation as never} route={{ ...route, params } as never} />;
 }

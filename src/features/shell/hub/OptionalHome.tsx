@@ -3,7 +3,7 @@
 // section card makes that section current and opens the normal shell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, RefreshControl, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { decriptData } from '../../../core/cipher';
@@ -34,8 +34,10 @@ import { fetchProfile } from '../home/api';
 import { fetchOptionalMenus, fetchTotalPoints, totalPointsOf } from './api';
 import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget } from './hubHome';
 import { pushRouteOf } from './routes';
+import type { AppNavigationProp } from '../../../app/navigation/types';
+import { openRoute } from '../../../core/navigation';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigationProp;
 
 export const HUB_OPEN_EVENT = 'optional_home_screen_open_event';
 export const HUB_CHANNEL_NAME = 'My channel';
@@ -64,7 +66,7 @@ function useOpenedAppRoute(navigation: Navigation) {
           return;
         }
         try {
-          latest.current.navigate(route);
+          openRoute(latest.current, route);
         } catch (error) {
           console.log('Opening the route of a notification failed:', (error as Error)?.message ?? error);
         }
@@ -181,7 +183,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
         return;
       case 'route':
         dispatch(addOptionalMenu({}));
-        navigation.navigate(target.route, target.params);
+        openRoute(navigation, target.route, target.params);
         return;
       case 'photobooth':
         dispatch(addOptionalMenu({}));

@@ -1,6 +1,7 @@
 // What the hub home decides, as plain functions: what each reply leads to, the silent re-login
 // and how often it may follow a refused menu request, and the cards to draw.
 import type { Action } from 'redux';
+import type { RootRouteName } from '../../../app/navigation/routeNames';
 import { replyToUserState, type ApiReply } from '../../../core/api';
 import type { OptionalMenu, UserInfo } from '../../../records/accounts';
 import { addIsLogin, addSocialLogin, addUniqKey, addUser, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
@@ -163,7 +164,7 @@ export type HubCardTarget =
   /** The section becomes current and the normal shell opens. */
   | { kind: 'section'; section: OptionalMenu }
   /** The hub's record is stored again and a destination-wide twin opens. */
-  | { kind: 'route'; route: string; params: { previousScreenName: 'OptionalHome' } }
+  | { kind: 'route'; route: RootRouteName; params: { previousScreenName: 'OptionalHome' } }
   | { kind: 'photobooth' };
 
 export interface HubCard {

@@ -1,13 +1,9 @@
 // The information page of the optional-menu shell is the shell's page screen with two
 // differences: it logs no page view, and it shows the heading only when the page itself has a
 // title that is not empty.
-import type { InformationDataParams, PageLoadFailure, StaticPage } from '../../../records/shell';
+import type { InformationDataOptParams, InformationDataParams } from '../../../records/shell';
 
-export interface InformationDataOptParams {
-  Data?: StaticPage | null;
-  Title?: string;
-  failure?: PageLoadFailure;
-}
+export type { InformationDataOptParams };
 
 /** The parameters to draw the shared page screen with: no page type, and the heading rule above. */
 export function informationOptParams(params: InformationDataOptParams | null | undefined): Omit<InformationDataParams, 'pageTypeId'> {

@@ -2,7 +2,7 @@
 // the tab navigator once more as one of its routes.
 import React, { useRef, type ComponentType } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomerConfig } from '../../../core/config';
 import { reportRenderCrash } from '../../../core/crashReport';
@@ -32,6 +32,7 @@ import { pressPassportTab, useMembershipGate } from '../../membership';
 import HomeScreen from '../home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from '../home/plaqueWalkAlert';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
+import type { AppNavigationProp, TabParamList } from '../../../app/navigation/types';
 
 // ---------------------------------------------------------------- home stack
 
@@ -59,7 +60,7 @@ export const HomeStack = createScreenStack({
 
 // ---------------------------------------------------------------- bottom tabs
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 /** A tab's content inside its own error boundary: a crash there leaves the other tabs usable. */
 function guarded(where: TabContent, Content: ComponentType<any>): ComponentType<any> {
@@ -92,7 +93,7 @@ function TabIcon({ tab, color }: { tab: TabRoute; color: string }) {
   return <FaIcon icon={['fas', IconNames[tab.icon.role]]} size={size} color={color} />;
 }
 
-export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function BottomTabNavigator({ navigation }: { navigation: AppNavigationProp }) {
   const appType = CustomerConfig.APP_TYPE;
   const dispatch = useAppDispatch();
   // The navigator is drawn again whenever the shell gains or loses focus, the sign-in state or
@@ -119,7 +120,7 @@ export function BottomTabNavigator({ navigation }: { navigation: NavigationProp<
   // In the home tab set every tab press also looks whether the user stands on the plaque walk.
   const walkCheckListeners = isPassportSet(appType) ? undefined : { tabPress: () => requestProximityCheck() };
 
-  const passportListeners = (tab: TabRoute) => ({ navigation: tabs }: { navigation: NavigationProp<ParamListBase> }) => ({
+  const passportListeners = (tab: TabRoute) => ({ navigation: tabs }: { navigation: NavigationProp<TabParamList> }) => ({
     tabPress: (event: { preventDefault(): void }) => {
       const outcome = pressPassportTab({ isLogin, membershipProgram, memberDetails }, dispatch);
       if (outcome === 'switch') return;

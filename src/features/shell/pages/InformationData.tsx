@@ -3,8 +3,6 @@
 // view grows to the height the page reports so that the screen's scroll reaches its end.
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { analyticsLogEvent, EventType } from '../../../core/analytics';
 import { articleHtml } from '../../../core/format';
 import { AppWebView } from '../../../platform/webView';
@@ -19,8 +17,9 @@ import { getStaticPage } from '../api';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from './informationPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
+import type { AppScreenProps } from '../../../app/navigation/types';
 
-type Props = StackScreenProps<ParamListBase, 'InformationData'>;
+type Props = AppScreenProps<'InformationData'>;
 
 export default function InformationData({ navigation, route }: Props) {
   const params = route.params as Partial<InformationDataParams> | undefined;

@@ -1,8 +1,6 @@
 // `URIWebviewScreen`: a web address shown full screen inside the app, under the header bar.
 import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { replyToUserState, type FailedView } from '../../../core/api';
 import { AppWebView } from '../../../platform/webView';
@@ -11,8 +9,9 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { URIWebviewScreenParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
+import type { AppScreenProps } from '../../../app/navigation/types';
 
-type Props = StackScreenProps<ParamListBase, 'URIWebviewScreen'>;
+type Props = AppScreenProps<'URIWebviewScreen'>;
 
 export default function URIWebviewScreen({ navigation, route }: Props) {
   const url = (route.params as Partial<URIWebviewScreenParams> | undefined)?.url;

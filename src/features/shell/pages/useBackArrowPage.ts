@@ -1,12 +1,12 @@
 // What the page screens share: the back key and the header's back arrow go back, and the right
 // slot stays empty.
 import { useCallback, useEffect } from 'react';
-import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { onBackKey } from '../../../platform/backKey';
 import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch } from '../../../store/hooks';
 import { backArrowIcons } from '../../../ui/headerIcons';
+import type { AppNavigation } from '../../../app/navigation/types';
 
 const doNothing = () => {};
 
@@ -27,7 +27,7 @@ export function useBackArrowIcons(onBack: () => void, clearRightIconOnLeave = fa
 }
 
 /** With `clearRightIconOnLeave`, leaving the page clears the right icon for whatever comes next. */
-export function useBackArrowPage(navigation: StackNavigationProp<ParamListBase>, clearRightIconOnLeave = false): void {
+export function useBackArrowPage(navigation: AppNavigation, clearRightIconOnLeave = false): void {
   useEffect(
     () =>
       onBackKey(() => {

@@ -1,0 +1,90 @@
+// One param list per navigator, built on the route names of ./routeNames. A leaf like that
+// module (it imports only records), so the areas type their screens with it without reaching
+// into the app. Routes whose screens are still to come take any parameter object until their
+// bundle is written down here.
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+import type { LoginParams } from '../../records/accounts';
+import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
+import type { PlaceShareStampParams } from '../../records/passport';
+import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
+import type {
+  DrawerRouteName,
+  HomeRouteName,
+  LocationsStackRouteName,
+  OptionalDrawerRouteName,
+  OptionalMenuRouteName,
+  RootRouteName,
+  URIWebviewStackRouteName,
+} from './routeNames';
+
+/** Parameters of a route whose screen is still a placeholder. */
+type OpenParams = object | undefined;
+
+/** The parameter bundles written down so far, whichever navigator holds the route. */
+interface Bundles {
+  Login: LoginParams | undefined;
+  Location: LocationParams;
+  LocationOpt: LocationParams;
+  LocationMap: LocationMapParams | undefined;
+  LocationList: GalloraFilterParams | undefined;
+  LocationListOptionalHome: GalloraFilterParams | undefined;
+  InformationData: InformationDataParams;
+  InformationDataOpt: InformationDataOptParams | undefined;
+  URIWebviewScreen: URIWebviewScreenParams;
+  ShareStamp: PlaceShareStampParams | undefined;
+  // nested navigators
+  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
+  OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;
+  BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  LocationsStack: NavigatorScreenParams<LocationsStackParamList> | undefined;
+  URIWebviewStack: NavigatorScreenParams<URIWebviewStackParamList> | undefined;
+  OptionalMenuStack: NavigatorScreenParams<OptionalMenuParamList> | undefined;
+}
+
+type ParamsOf<Name extends string> = { [N in Name]: N extends keyof Bundles ? Bundles[N] : OpenParams };
+
+export type RootStackParamList = ParamsOf<RootRouteName>;
+export type HomeStackParamList = ParamsOf<HomeRouteName>;
+export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
+export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
+export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
+export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
+export type OptionalDrawerParamList = ParamsOf<typeof OptionalDrawerRouteName>;
+
+/**
+ * The bottom tabs are named by the current translation of their texts, so their names are not
+ * known to the types; screens open a tab by its fixed key through the shell's tab helper.
+ */
+export type TabParamList = Record<string, OpenParams>;
+
+/**
+ * Every route a screen may open by name: a name its own navigator lacks goes on to the
+ * navigators around it, so a screen's navigation knows the routes of all of them.
+ */
+export type AppParamList = RootStackParamList &
+  HomeStackParamList &
+  LocationsStackParamList &
+  OptionalMenuParamList &
+  URIWebviewStackParamList &
+  DrawerParamList &
+  OptionalDrawerParamList;
+
+export type AppRouteName = keyof AppParamList & string;
+
+/** The navigation a screen of any of the app's stacks gets. */
+export type AppNavigation = StackNavigationProp<AppParamList>;
+
+/** The same, for code that only navigates (tabs and drawers give no stack actions). */
+export type AppNavigationProp = NavigationProp<AppParamList>;
+
+export type AppRoute<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
+
+export type AppScreenProps<Name extends AppRouteName> = StackScreenProps<AppParamList, Name>;
+
+declare global {
+  namespace ReactNavigation {
+    // `useNavigation()` without a type argument knows the root stack's routes.
+    interface RootParamList extends RootStackParamList {}
+  }
+}
