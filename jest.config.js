@@ -7,6 +7,10 @@ module.exports = {
   maxWorkers,
   workerIdleMemoryLimit: '1GB',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after-env.js'],
+  // Other builds share this machine: a first render can take seconds while modules load. The
+  // limits are there to stop a hung test, not to time a slow one.
+  testTimeout: 60_000,
   transform: { '^.+\\.(png|jpe?g|gif|webp|ttf|otf)$': '<rootDir>/jest.assets.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

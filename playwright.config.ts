@@ -5,8 +5,10 @@ import { chromiumPath } from './e2e/browser';
 export default defineConfig({
   testDir: './e2e',
   outputDir: process.env.E2E_OUTPUT ?? './e2e/artifacts/results',
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // Other builds share this machine: a first start can take many seconds there. Every wait ends
+  // as soon as what it waits for shows, so long limits cost nothing when all is well.
+  timeout: 120_000,
+  expect: { timeout: 20_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

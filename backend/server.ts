@@ -28,6 +28,8 @@ export interface BackendOptions {
   /** Folder of the exported web build; absent = api only. */
   distDir?: string;
   quiet?: boolean;
+  /** Echoed by `/__test__/instance`, so a test runner can tell its own backend from another process on the port. */
+  instanceToken?: string;
 }
 
 export interface Backend {
@@ -127,7 +129,7 @@ export async function answer(state: State, method: string, rawPath: string, quer
 }
 
 /** Test-only controls, reachable only from this machine. */
-async function control(state: { current: State }, path: string, bodyText: string): Promise<[number, unknown]> {
+async function control(state: { current: State }, path: string, bodyText: string, instanceToken: string): Promise<[number, unknown]> {
   let body: any = {};
   try {
     if (bodyText) body = JSON.parse(bodyText);
@@ -136,6 +138,8 @@ async function control(state: { current: State }, path: string, bodyText: string
   }
   if (!body || typeof body !== 'object') return [400, { error: 'body is not an object' }];
   switch (path) {
+    case '/__test__/instance':
+      return [200, { token: instanceToken }];
     case '/__test__/reset':
       state.current = createState();
       return [200, { reset: true }];
@@ -205,7 +209,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (decoded === undefined || decoded.includes('\0')) return send(res, 400, 'Bad request', 'text/plain');
       if (path.startsWith('/__test__/')) {
         if (!isLoopback(req.socket.remoteAddress)) return send(res, 403, '{"error":"loopback only"}');
-        const [code, out] = await control(state, path, await readBody(req));
+        const [code, out] = await control(state, path, await readBody(req), options.instanceToken ?? '');
         return send(res, code, JSON.stringify(out));
       }
       if (path.toLowerCase().startsWith('/api/')) {

@@ -1,7 +1,8 @@
 // Each Playwright worker starts its own stand-in backend (serving dist/) on a port of its own,
 // and every test starts from the fixtures again.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 
 export interface BackendHandle {
   url: string;
@@ -11,31 +12,62 @@ export interface BackendHandle {
   requests(key?: string): Promise<Array<{ key: string; method: string; query: string; body: any; headers: Record<string, string> }>>;
 }
 
-async function waitForServer(url: string, child: ChildProcess) {
-  const deadline = Date.now() + 30_000;
+/**
+ * Waits until the backend this worker started answers with its own token. Another process on the
+ * port (a backend left over from an earlier run, another helper's server) never passes for it.
+ */
+async function waitForServer(url: string, port: number, token: string, child: ChildProcess, stderr: () => string) {
+  const deadline = Date.now() + 60_000;
+  let foreign = false;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('backend exited early');
+    if (child.exitCode !== null || child.signalCode !== null) {
+      const output = stderr().trim();
+      throw new Error(
+        /EADDRINUSE|already in use/.test(output)
+          ? `port ${port} is already taken by another process: free it or set E2E_PORT_OFFSET`
+          : `the backend on port ${port} exited early${output ? `:\n${output}` : ''}`,
+      );
+    }
     try {
-      const res = await fetch(url + '__test__/log', { method: 'POST' });
-      if (res.ok) return;
+      const res = await fetch(url + '__test__/instance', { method: 'POST' });
+      const body = res.ok ? ((await res.json()) as { token?: unknown }) : undefined;
+      if (body?.token === token) return;
+      foreign = true;
     } catch {
       // not up yet
     }
-    await new Promise((r) => setTimeout(r, 150));
+    await new Promise((r) => setTimeout(r, 100));
   }
-  throw new Error('backend did not start');
+  throw new Error(
+    foreign
+      ? `port ${port} answers, but not from the backend this worker started: free it or set E2E_PORT_OFFSET`
+      : `the backend on port ${port} did not start`,
+  );
 }
 
 export const test = base.extend<{ backend: BackendHandle; consoleErrors: string[] }, { workerBackend: BackendHandle }>({
   workerBackend: [
     async ({}, use, workerInfo) => {
-      const port = 8700 + workerInfo.workerIndex + (Number(process.env.E2E_PORT_OFFSET) || 0);
+      // parallelIndex is reused when a worker restarts after a failure, so the ports stay few and known.
+      const port = 8700 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_OFFSET) || 0);
+      const token = randomUUID();
       const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'backend/main.ts'], {
-        env: { ...process.env, PORT: String(port), QUIET: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, PORT: String(port), QUIET: '1', BACKEND_INSTANCE_TOKEN: token, EXIT_WITH_PARENT: '1' },
+        stdio: ['pipe', 'ignore', 'pipe'],
       });
+      let stderr = '';
+      child.stderr!.on('data', (chunk: Buffer) => {
+        stderr += chunk.toString();
+        process.stderr.write(chunk);
+      });
+      const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
       const url = `http://127.0.0.1:${port}/`;
-      await waitForServer(url, child);
+      try {
+        await waitForServer(url, port, token, child, () => stderr);
+      } catch (error) {
+        child.kill();
+        throw error;
+      }
       const control = async (path: string, body: unknown = {}) => {
         const res = await fetch(url + '__test__/' + path, { method: 'POST', body: JSON.stringify(body) });
         return res.json();
@@ -51,9 +83,11 @@ export const test = base.extend<{ backend: BackendHandle; consoleErrors: string[
           return key ? log.filter((r) => r.key === key) : log;
         },
       });
+      // The port must be free again before a restarted worker with this index asks for it.
       child.kill();
+      await exited;
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 90_000 },
   ],
   backend: async ({ workerBackend }, use) => {
     await workerBackend.control('reset');
@@ -74,4 +108,30 @@ export { expect };
 /** Saves a screenshot under e2e/artifacts/screens for a person to look at. */
 export async function snap(page: Page, name: string) {
   await page.screenshot({ path: `e2e/artifacts/screens/${name}.png` });
+}
+
+/**
+ * Waits until what the user sees of `target` has come to rest: its place, size and opacity (its
+ * own and its parents', which fades and slides change) the same over a few frames in a row.
+ */
+export async function settled(target: Locator) {
+  await expect(target).toBeVisible();
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          const now = [box.x, box.y, box.width, box.height, opacity].join();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }

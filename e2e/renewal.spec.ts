@@ -16,9 +16,11 @@ test('a refused user token is renewed from the stored credentials at the next st
   const before = (await backend.requests()).map((r) => userToken(r.headers)).filter(Boolean).pop()!;
   expect(before).toBeTruthy();
 
-  // The backend now refuses that token, as after an expiry.
+  // The app is closed first, so that no request of this run meets the refusal; then the backend
+  // refuses that token, as after an expiry, and the app starts again.
+  await page.goto('about:blank');
   await backend.control('refuse-token', { token: before });
-  await page.reload();
+  await page.goto(backend.url);
   await expect(route(page, 'DrawerNavigator')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 

@@ -1,5 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, settled, snap } from './fixtures';
 import { route } from './flows';
 
 const NO_INTERNET = 'Please check your internet connection and try again.';
@@ -12,18 +12,38 @@ async function startupRequests(backend: { requests(): Promise<Array<{ key: strin
 }
 const count = (keys: string[], key: string) => keys.filter((k) => k === key).length;
 
+const isBackendRequest = (url: URL) => url.pathname.toLowerCase().startsWith('/api/');
+
 /**
- * Takes the browser off the network. The page's own files still come (fetched by the test
- * runner), as they would from the app package on a phone; only backend requests find no network.
+ * The page's view of the network, set before any of its scripts run: the browser's online flag
+ * as the app reads it, with the events a real browser sends when it changes. (Emulated offline
+ * mode does not reliably clear that flag on every chromium, so the test sets it itself.)
  */
-async function goOffline(page: Page, context: BrowserContext) {
-  await page.route('**/*', async (r) => {
-    const url = new URL(r.request().url());
-    if (url.pathname.toLowerCase().startsWith('/api/')) return r.continue();
-    const res = await fetch(url);
-    await r.fulfill({ status: res.status, headers: Object.fromEntries(res.headers), body: Buffer.from(await res.arrayBuffer()) });
-  });
-  await context.setOffline(true);
+async function networkSwitch(page: Page, online: boolean) {
+  await page.addInitScript((startOnline) => {
+    let onLine = startOnline;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => onLine });
+    (window as unknown as { __setOnline(value: boolean): void }).__setOnline = (value) => {
+      onLine = value;
+      window.dispatchEvent(new Event(value ? 'online' : 'offline'));
+    };
+  }, online);
+}
+const setOnline = (page: Page, online: boolean) =>
+  page.evaluate((value) => (window as unknown as { __setOnline(value: boolean): void }).__setOnline(value), online);
+
+/**
+ * Takes the browser off the network: it reports no connection, and backend requests fail at the
+ * network level. The page's own files still come, as they would from the app package on a phone.
+ */
+async function goOffline(page: Page) {
+  await networkSwitch(page, false);
+  await page.route(isBackendRequest, (r) => r.abort('internetdisconnected'));
+}
+
+async function goOnline(page: Page) {
+  await page.unroute(isBackendRequest);
+  await setOnline(page, true);
 }
 
 test('a first start opens the language choice and the next start the shell', async ({ page, backend, consoleErrors }) => {
@@ -55,24 +75,48 @@ test('a first start opens the language choice and the next start the shell', asy
   expect(consoleErrors).toEqual([]);
 });
 
-test('without a connection the no-connection popup waits for Retry', async ({ page, context, backend, consoleErrors }) => {
-  await goOffline(page, context);
+test('without a connection the no-connection popup waits for Retry', async ({ page, backend, consoleErrors }) => {
+  await goOffline(page);
   await page.goto(backend.url);
-  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  const popup = page.getByText(NO_INTERNET);
+  await expect(popup).toBeVisible();
   await expect(page.getByText('BrevantaKestova Travel Guide')).toBeVisible();
-  await page.waitForTimeout(500); // the popup's fade-in
+  await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
+  await settled(popup);
   await snap(page, 'startup-no-connection');
 
   // Still offline: the popup stays and nothing is sent.
   await page.getByText('Retry', { exact: true }).click();
-  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  await expect(popup).toBeVisible();
   expect(await backend.requests()).toEqual([]);
 
-  await context.setOffline(false);
+  await goOnline(page);
   await page.getByText('Retry', { exact: true }).click();
   await expect(route(page, 'SelectLanguage')).toBeVisible();
-  await expect(page.getByText(NO_INTERNET)).toHaveCount(0);
+  await expect(popup).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
+});
+
+test('a connection lost during the start shows the no-connection popup, and Retry goes on from the registration', async ({ page, backend, consoleErrors }) => {
+  // The browser still calls itself online when the registration goes out; the network is gone,
+  // and the browser notices only as the request fails.
+  await networkSwitch(page, true);
+  await page.route(isBackendRequest, async (r) => {
+    await setOnline(page, false);
+    await r.abort('internetdisconnected');
+  });
+  await page.goto(backend.url);
+  await expect(page.getByText(NO_INTERNET)).toBeVisible();
+  await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
+
+  await goOnline(page);
+  await page.getByText('Retry', { exact: true }).click();
+  await expect(route(page, 'SelectLanguage')).toBeVisible();
+  const keys = await startupRequests(backend);
+  expect(count(keys, 'REGISTER_DEVICE_API')).toBe(1);
+  expect(count(keys, 'GET_SUBSCRIPTION_SUMMARY')).toBe(1);
+  // The failed request is the browser's to report.
+  expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
 });
 
 test('a failed device registration offers a retry that goes on from the registration', async ({ page, backend, consoleErrors }) => {
@@ -80,7 +124,7 @@ test('a failed device registration offers a retry that goes on from the registra
   await page.goto(backend.url);
   await expect(page.getByText(SERVER_ERROR)).toBeVisible();
   await expect(route(page, 'Splash')).toBeVisible();
-  await page.waitForTimeout(500);
+  await settled(page.getByText(SERVER_ERROR));
   await snap(page, 'startup-registration-failed');
 
   await page.getByText('Retry', { exact: true }).click();

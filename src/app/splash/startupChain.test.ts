@@ -64,9 +64,10 @@ function harness(options: Options = {}) {
     return options.permission ?? 'denied';
   });
 
+  const isConnected = jest.fn(async () => (connected.length > 1 ? connected.shift()! : connected[0]));
   const deps: StartupDeps = {
     api: startupApi,
-    isConnected: async () => (connected.length > 1 ? connected.shift()! : connected[0]),
+    isConnected,
     push: {
       requestPermission,
       getToken: async () => {
@@ -102,7 +103,7 @@ function harness(options: Options = {}) {
   const chain = createStartupChain(deps, options.restored ?? guest);
   const requests = (key?: string) => backend.state.log.filter((r) => !key || r.key === key);
   const user = () => store.getState().userReducer;
-  return { backend, chain, store, actions, storage, routes, locales, savedLanguages, reports, uuids, requests, user, requestPermission };
+  return { backend, chain, store, actions, storage, routes, locales, savedLanguages, reports, uuids, requests, user, requestPermission, isConnected };
 }
 
 async function runToEnd(chain: { run(): Promise<ChainStop> }): Promise<ChainStop> {
@@ -399,6 +400,41 @@ describe('stops and retries', () => {
     // Both registrations carry the same settled token.
     const [a, b] = h.requests('REGISTER_DEVICE_API').map((r) => (r.body as { DeviceTokenId: string }).DeviceTokenId);
     expect(a).toBe(b);
+  });
+
+  // A request without a reply makes the chain ask the reachability service again, which may
+  // only now know that the network is gone.
+  describe.each([
+    ['the registration', 'registerdevice', 'register' as const],
+    ['the tenant configuration', 'getsubscriptionsummary', 'tenant' as const],
+  ])('when %s', (_step, path, step) => {
+    it.each([
+      ['online', 'succeeds', 'done'],
+      ['offline', 'succeeds', 'done'],
+      ['online', 'gets no reply', 'server-error'],
+      ['offline', 'gets no reply', 'offline'],
+    ])('%s then, and the request %s: %s', async (network, request, expected) => {
+      const unreachable = request === 'gets no reply' ? [path] : [];
+      // Connected at the first check; later checks tell the network at the moment asked.
+      const h = harness({ unreachable, connected: [true, network === 'online'] });
+      const stop = await h.chain.run();
+      expect(stop.kind).toBe(expected);
+      // A reply is its own proof of a connection: the service is asked again only after a failure.
+      expect(h.isConnected).toHaveBeenCalledTimes(request === 'succeeds' ? 1 : 2);
+      if (expected === 'server-error') expect(stop).toEqual({ kind: 'server-error', step });
+      if (expected !== 'offline') return;
+
+      // Retry on the no-connection popup: nothing goes on while the network is gone, then the
+      // chain resumes at the request that failed.
+      expect(await h.chain.reconnect()).toBe(false);
+      unreachable.length = 0;
+      h.isConnected.mockResolvedValue(true);
+      expect(await h.chain.reconnect()).toBe(true);
+      expect(await runToEnd(h.chain)).toMatchObject({ kind: 'done', route: 'SelectLanguage' });
+      expect(h.requestPermission).toHaveBeenCalledTimes(1);
+      expect(h.requests('REGISTER_DEVICE_API')).toHaveLength(1);
+      expect(h.requests('GET_SUBSCRIPTION_SUMMARY')).toHaveLength(1);
+    });
   });
 
   it('reports a registration that got no reply to crash reporting', async () => {

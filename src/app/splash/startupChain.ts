@@ -79,7 +79,7 @@ export interface StartupDeps {
 export type ResumePoint = 'connection' | 'push' | 'register' | 'tenant' | 'languages' | 'finish';
 
 export type ChainStop =
-  /** No connection: the no-connection popup; Retry checks again. */
+  /** No connection, at the start or when a request found none: the no-connection popup; Retry checks again. */
   | { kind: 'offline' }
   /** Registration or tenant configuration failed: the server-error popup; Retry repeats that step. */
   | { kind: 'server-error'; step: ResumePoint }
@@ -126,13 +126,16 @@ export interface StartupChain {
   run(): Promise<ChainStop>;
   /**
    * The no-connection popup's Retry: asks the reachability service again and tells whether the
-   * chain may go on (then `run` continues with the push token).
+   * chain may go on (then `run` continues where it stopped: the push token, or the request that
+   * found no network).
    */
   reconnect(): Promise<boolean>;
 }
 
 export function createStartupChain(deps: StartupDeps, restored: RestoredUser): StartupChain {
   let resumeAt: ResumePoint = 'connection';
+  /** Set while the no-connection popup shows: at the first check, or after a request found no network. */
+  let waitingForConnection = true;
   let running = false;
   let finished: ChainStop | undefined;
 
@@ -167,8 +170,24 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     pushToken = token;
   }
 
-  /** False when the chain has to stop here. */
-  async function registerDevice(): Promise<boolean> {
+  /**
+   * Why a step's request got no reply. The reachability service can lag behind the network (a
+   * browser may still call itself online), so it is asked again at the moment of the failure:
+   * offline then means the no-connection popup, whose Retry goes on from the failed step.
+   */
+  async function stopAfter(outcome: Outcome<unknown>, step: ResumePoint): Promise<ChainStop> {
+    if (!outcome.ok && outcome.requestFailed) {
+      const connected = await deps.isConnected().catch(() => true);
+      if (!connected) {
+        waitingForConnection = true;
+        return { kind: 'offline' };
+      }
+    }
+    return { kind: 'server-error', step };
+  }
+
+  /** The failed outcome when the chain has to stop here. */
+  async function registerDevice(): Promise<Outcome<unknown> | undefined> {
     const storedId = await deps.storage.read(UNIQUE_ID_STORAGE_KEY);
     if (storedId) context.setuniqueId(storedId);
     const body: DeviceRegistration = deviceRegistrationBody({
@@ -181,7 +200,7 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     if (!reply.ok) {
       log('REGISTER_DEVICE_API', reply.reason);
       if (reply.requestFailed) deps.reportError(new Error(`REGISTER_DEVICE_API ${reply.reason}`), 'device registration');
-      return false;
+      return reply;
     }
     deviceKey = reply.data.AuthKey;
     deviceId = reply.data.UniqueId;
@@ -190,7 +209,7 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     context.setuniqueId(deviceId);
     dispatch(addUserToken(deviceKey));
     dispatch(addUniqKey(deviceId));
-    return true;
+    return undefined;
   }
 
   // Nothing waits for the tree, and a retry of the tenant configuration does not ask again:
@@ -214,14 +233,14 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     context.setIsLagDisplay(false);
   }
 
-  /** False when the chain has to stop here; true with `multilingual` telling the next step. */
-  async function loadTenant(): Promise<{ multilingual: boolean } | false> {
+  /** The failed outcome when the chain has to stop here, else `multilingual` telling the next step. */
+  async function loadTenant(): Promise<{ multilingual: boolean } | { failed: Outcome<unknown> }> {
     const summary = api.subscriptionSummary(deviceKey);
     requestCategoryTree();
     const reply: Outcome<SubscriptionSummary> = await summary;
     if (!reply.ok) {
       log('GET_SUBSCRIPTION_SUMMARY', reply.reason);
-      return false;
+      return { failed: reply };
     }
     const tenant = reply.data;
     dispatch(addIsExternalMap(tenant.IsExternalMap === true));
@@ -302,6 +321,7 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
   async function runFrom(): Promise<ChainStop> {
     if (resumeAt === 'connection') {
       if (!(await deps.isConnected())) return { kind: 'offline' };
+      waitingForConnection = false;
       resumeAt = 'push';
     }
     if (resumeAt === 'push') {
@@ -309,12 +329,13 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
       resumeAt = 'register';
     }
     if (resumeAt === 'register') {
-      if (!(await registerDevice())) return { kind: 'server-error', step: 'register' };
+      const failed = await registerDevice();
+      if (failed) return stopAfter(failed, 'register');
       resumeAt = 'tenant';
     }
     if (resumeAt === 'tenant') {
       const tenant = await loadTenant();
-      if (!tenant) return { kind: 'server-error', step: 'tenant' };
+      if ('failed' in tenant) return stopAfter(tenant.failed, 'tenant');
       if (!tenant.multilingual) fallBackToEnglish();
       resumeAt = tenant.multilingual ? 'languages' : 'finish';
     }
@@ -327,10 +348,13 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
 
   return {
     async reconnect() {
-      if (resumeAt !== 'connection') return true;
+      if (!waitingForConnection) return true;
       if (running) return false;
       const connected = await deps.isConnected().catch(() => false);
-      if (connected && resumeAt === 'connection') resumeAt = 'push';
+      if (connected && waitingForConnection) {
+        waitingForConnection = false;
+        if (resumeAt === 'connection') resumeAt = 'push';
+      }
       return connected;
     },
 

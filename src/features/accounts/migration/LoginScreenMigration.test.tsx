@@ -53,10 +53,10 @@ describe('Login with the migration on', () => {
     open();
     fireEvent.changeText(screen.getByTestId('login-email'), 'pia.keller@example.com');
     fireEvent.press(screen.getByTestId('login-next'));
-    await waitFor(() => expect(screen.getByTestId('account-verification')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('account-verification')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('account-verification-code'), backend.state.migrationCodes.get('pia.keller@example.com')!);
     await act(async () => fireEvent.press(screen.getByTestId('account-verification-submit')));
-    await waitFor(() => expect(screen.getByTestId('account-setup')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('account-setup')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('account-setup-password'), ' Stable9 ');
     fireEvent.changeText(screen.getByTestId('account-setup-repeat'), ' Stable9 ');
     fireEvent.press(screen.getByTestId('account-setup-login'));

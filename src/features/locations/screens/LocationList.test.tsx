@@ -338,7 +338,7 @@ describe('the place list', () => {
     legacy.loginType = JSON.stringify(JSON.stringify({ type: 'normal' }));
     legacy.userAccount = JSON.stringify({ email: 'old@app.example', password: 'Legacy1!' });
     renderList();
-    const params = JSON.parse((await screen.findByTestId('probe-Login', {}, { timeout: 3000 })).props.children);
+    const params = JSON.parse((await screen.findByTestId('probe-Login')).props.children);
     expect(params).toEqual({ autoLogin: true, type: 'normal' });
     const { email, pwd } = store.getState().userReducer;
     expect([await decriptData(email), await decriptData(pwd)]).toEqual(['old@app.example', 'Legacy1!']);

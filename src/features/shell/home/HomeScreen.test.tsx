@@ -92,7 +92,7 @@ const requestsOf = (key: string) => backend.state.log.filter((entry) => entry.ke
 it('shows the indicator until the sponsor and the festivals have answered, then the banner and the cards', async () => {
   renderHome();
   expect(screen.getByTestId('home-loading')).toBeTruthy();
-  expect(await screen.findByTestId('home-sponsor', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByTestId('home-sponsor')).toBeTruthy();
   expect(screen.queryByTestId('home-loading')).toBeNull();
   // Every module, the merchandise entry and the photobooth: all twelve cards.
   await waitFor(() => expect(cards()).toHaveLength(12));
@@ -102,7 +102,7 @@ it('shows the indicator until the sponsor and the festivals have answered, then 
 it('draws the cards when the festival request fails, and shows the error popup for a 500', async () => {
   backend.state.controls.set('GET_FESTIVALS', { mode: 'status', status: 500 });
   renderHome();
-  expect(await screen.findByText(/Whoops! Something went wrong/, {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(/Whoops! Something went wrong/)).toBeTruthy();
   expect(screen.queryByTestId('home-loading')).toBeNull();
   expect(cards().length).toBeGreaterThan(0);
 });
@@ -122,14 +122,14 @@ it('with every switch off and no merchandise shows Nearby, Gallora, Hiking & Bik
   setModules(false);
   backend.state.merchItems = [];
   renderHome();
-  await screen.findByTestId('home-card-nearby', {}, { timeout: 3000 });
+  await screen.findByTestId('home-card-nearby');
   await waitFor(() => expect(requestsOf('GET_MERCH')).toHaveLength(1));
   expect(cards()).toHaveLength(6);
 });
 
 it('opens the inbox from the Notifications card with the home screen as the opener', async () => {
   renderHome();
-  await screen.findByTestId('home-card-nearby', {}, { timeout: 3000 });
+  await screen.findByTestId('home-card-nearby');
   await waitFor(() => expect(cards()).toHaveLength(12));
   fireEvent.press(cards()[11]);
   expect(JSON.parse((await screen.findByTestId('probe-Notification')).props.children)).toEqual({ prevScreen: 'HomeScreen' });
@@ -137,7 +137,7 @@ it('opens the inbox from the Notifications card with the home screen as the open
 
 it('gives a guest the login prompt from the Passport card', async () => {
   renderHome();
-  await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 3000 });
+  await waitFor(() => expect(cards()).toHaveLength(12));
   fireEvent.press(cards()[3]);
   expect(screen.getByText('Please create an account or login to join the fun!')).toBeTruthy();
   fireEvent.press(screen.getByText('OK'));
@@ -153,7 +153,7 @@ it.each([
   store.dispatch(addMembershipProgram(program));
   store.dispatch(addMemberDetails(details as never));
   renderHome();
-  await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 3000 });
+  await waitFor(() => expect(cards()).toHaveLength(12));
   fireEvent.press(cards()[3]);
   expect(await screen.findByTestId(probe)).toBeTruthy();
 });
@@ -163,7 +163,7 @@ it('shows the expiry alert to a lapsed member from the Passport card', async () 
   store.dispatch(addMembershipProgram(true));
   store.dispatch(addMemberDetails({ IsMembershipActive: false, MemberId: 3 } as never));
   renderHome();
-  await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 3000 });
+  await waitFor(() => expect(cards()).toHaveLength(12));
   fireEvent.press(cards()[3]);
   expect(screen.getByText('Your membership has expired! Do you want to renew your membership?')).toBeTruthy();
 });
@@ -172,7 +172,7 @@ it('stores the signed-in user\'s profile and the card of the current section', a
   signIn();
   store.dispatch(addUserPersonalInfo({}));
   renderHome();
-  await waitFor(() => expect(store.getState().passportReducer.userCardInfo).toMatchObject({ TotalLoyaltyPoint: 140 }), { timeout: 3000 });
+  await waitFor(() => expect(store.getState().passportReducer.userCardInfo).toMatchObject({ TotalLoyaltyPoint: 140 }));
   expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira', LastName: 'Holt', Email: 'mira.holt@example.com' });
   // Only the programme of section 0 asks for its card.
   expect(requestsOf('GET_LOYALTY_CARDINFO').map((r) => (r.body as { ProgramId: number }).ProgramId)).toEqual([11]);
@@ -180,7 +180,7 @@ it('stores the signed-in user\'s profile and the card of the current section', a
 
 it('sends a guest\'s card request without a user id, and stores nothing from its refusal', async () => {
   renderHome();
-  await waitFor(() => expect(requestsOf('GET_LOYALTY_CARDINFO')).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(requestsOf('GET_LOYALTY_CARDINFO')).toHaveLength(1));
   expect(requestsOf('GET_LOYALTY_CARDINFO')[0].body).not.toHaveProperty('UserUniqueId');
   expect(store.getState().passportReducer.userCardInfo).toEqual({});
 });
@@ -195,7 +195,7 @@ it('offers the update on focus when the store has a newer version, and opens the
 
 it('opens the merchandise address with the system', async () => {
   renderHome();
-  await waitFor(() => expect(cards()).toHaveLength(12), { timeout: 3000 });
+  await waitFor(() => expect(cards()).toHaveLength(12));
   fireEvent.press(cards()[9]);
   expect(mockOpenAddress).toHaveBeenCalledWith('https://shop.brevantakestova.example/guide-collection');
 });
