@@ -16,6 +16,13 @@ describe('changes of a shown row', () => {
     expect(once[1]).toBe(rows[1]);
   });
 
+  it('takes the state a confirmed press asked for, counting only a change', () => {
+    expect(toastedRow(rows, 1, true)[0]).toMatchObject({ IsToasted: true, TotalToast: 1 });
+    expect(toastedRow(rows, 2, true)[1]).toBe(rows[1]);
+    expect(toastedRow(rows, 2, false)[1]).toMatchObject({ IsToasted: false, TotalToast: 2 });
+    expect(toastedRow(rows, 1, false)[0]).toBe(rows[0]);
+  });
+
   it('counts a comment and closes the row\'s box, or keeps it open when asked', () => {
     expect(commentedRow(rows, 2)[1]).toMatchObject({ CommentCount: 3, isCheck: false });
     expect(commentedRow(rows, 2, false)[1]).toMatchObject({ CommentCount: 3, isCheck: true });

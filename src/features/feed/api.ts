@@ -146,13 +146,16 @@ export async function fetchCheckInComments(checkInId: number): Promise<ListResul
 
 // --- changes of a shown row, after a 200 ---
 
-/** The toast flips and the count moves by one; the other rows stay as they are. */
-export function toastedRow<T extends CheckIn>(rows: readonly T[], checkInId: number): T[] {
-  return rows.map((row) =>
-    row.Id === checkInId
-      ? { ...row, IsToasted: !row.IsToasted, TotalToast: Math.max(0, (row.TotalToast ?? 0) + (row.IsToasted ? -1 : 1)) }
-      : row,
-  );
+/** The toast flips (or takes `toasted`) and the count moves by one; the other rows stay as they are. */
+export function toastedRow<T extends CheckIn>(rows: readonly T[], checkInId: number, toasted?: boolean): T[] {
+  return rows.map((row) => {
+    if (row.Id !== checkInId) return row;
+    // A confirmed toast sets the state the press asked for, so a row that already shows it (a
+    // list reloaded meanwhile) is not counted twice.
+    const next = toasted ?? !row.IsToasted;
+    if (next === (row.IsToasted === true)) return row;
+    return { ...row, IsToasted: next, TotalToast: Math.max(0, (row.TotalToast ?? 0) + (next ? 1 : -1)) };
+  });
 }
 
 /** One more comment on the row; with `close`, its comment box closes too. */

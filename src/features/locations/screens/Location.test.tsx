@@ -404,6 +404,44 @@ describe('the Posts tab', () => {
     expect(sent('ADD_CHECKIN_COMMENT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Comment: 'See you there', CheckinHistoryId: 9002 });
   });
 
+  it('keeps a confirmed like when a list that was under way comes back after it, and sends one toast per press', async () => {
+    signIn();
+    openPlace({ data: { Id: 1010 } });
+    await screen.findByText('Le Raccard Restaurant');
+    await pressTab('Posts');
+    expect(within(await screen.findByTestId('activity-card-9001')).getByText('1 Likes')).toBeTruthy();
+
+    // The next check-in list is answered before the like but delivered after it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const inner = global.fetch;
+    let holdNext = true;
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await inner(input, init);
+      if (holdNext && String(input).toLowerCase().includes('checkin') && String(input).toLowerCase().includes('summary')) {
+        holdNext = false;
+        await held;
+      }
+      return reply;
+    }) as typeof fetch;
+
+    // A favourite reloads the place, and with it the list.
+    fireEvent.press(screen.getByTestId('location-favourite'));
+    await waitFor(() => expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(2));
+    const like = within(screen.getByTestId('activity-card-9001')).getByTestId('activity-card-9001-like');
+    fireEvent.press(like);
+    fireEvent.press(like);
+    expect(await within(screen.getByTestId('activity-card-9001')).findByText('2 Likes')).toBeTruthy();
+    expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toHaveLength(1);
+
+    release();
+    // The late list may predate the like: it is asked for again, and the card keeps its count.
+    await waitFor(() => expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(3));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('activity-card-9001')).getByText('2 Likes')).toBeTruthy();
+    global.fetch = inner;
+  });
+
   it('shows the empty text for a place without check-ins', async () => {
     openPlace({ data: { Id: 1004 } });
     await screen.findByText('Café Montagne');

@@ -53,9 +53,21 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
     };
   }, []);
 
+  // Replies may come back in any order: only the latest list request counts, and a list that was
+  // under way while a like or comment was confirmed may predate it, so it is asked for again.
+  const listRequest = useRef(0);
+  const confirmedChanges = useRef(0);
+  const toasting = useRef(new Set<number>());
+
   const load = useCallback(() => {
+    const request = ++listRequest.current;
+    const changesBefore = confirmedChanges.current;
     void fetchPlaceCheckIns(placeId).then((result) => {
-      if (!alive.current) return;
+      if (!alive.current || request !== listRequest.current) return;
+      if (confirmedChanges.current !== changesBefore) {
+        load();
+        return;
+      }
       setLoading(false);
       if (result.kind === 'ok') {
         setFailure(null);
@@ -80,7 +92,6 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
     setFailure(null);
     load();
   }, [load]);
-
   const isGuest = () => store.getState().userReducer.isSkip;
   const ownContactId = (store.getState().userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId;
 
@@ -89,10 +100,17 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
       showAlert(CustomerConfig.APP_NAME, strings('auth.login_message'), [{ text: 'OK' }]);
       return;
     }
+    // One toast request per check-in at a time; the press asks for the opposite of what it showed.
+    if (toasting.current.has(row.Id)) return;
+    toasting.current.add(row.Id);
+    const toasted = row.IsToasted !== true;
     void sendCheckInToast(row).then((reply) => {
+      toasting.current.delete(row.Id);
       if (!alive.current) return;
-      if (reply.kind === 'ok') setRows((current) => toastedRow(current, row.Id));
-      else if (reply.kind === 'failed') console.log('[location] like request failed');
+      if (reply.kind === 'ok') {
+        confirmedChanges.current += 1;
+        setRows((current) => toastedRow(current, row.Id, toasted));
+      } else if (reply.kind === 'failed') console.log('[location] like request failed');
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -100,11 +118,12 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
   const comment = useCallback(async (row: CheckIn, text: string) => {
     const reply = await sendCheckInComment(row.Id, text);
     if (alive.current) {
-      if (reply.kind === 'ok') setRows((current) => commentedRow(current, row.Id));
-      else if (reply.kind === 'failed') console.log('[location] comment request failed');
+      if (reply.kind === 'ok') {
+        confirmedChanges.current += 1;
+        setRows((current) => commentedRow(current, row.Id));
+      } else if (reply.kind === 'failed') console.log('[location] comment request failed');
     }
-    return commentSendResult(reply);
-  }, []);
+    return commentSendResult(reply);  }, []);
 
   const report = useCallback(
     (row: CheckIn) => {
