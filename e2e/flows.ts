@@ -1,6 +1,6 @@
 // Steps that many browser tests walk through the same way.
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, settled } from './fixtures';
 
 /** A screen of a navigator, by its route name. */
 export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
@@ -25,7 +25,7 @@ export async function firstStart(page: Page, url: string, language: 'en-US' | 'f
 export async function openSideMenu(page: Page) {
   await page.getByTestId('header-left').first().click();
   await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
+  await settled(page.getByTestId('side-menu')); // the drawer's slide
 }
 
 /** The side menu's Login row, from the shell. */

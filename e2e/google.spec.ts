@@ -9,12 +9,19 @@ import { firstStart, openLoginFromMenu, route } from './flows';
 async function chooseGoogleOutcome(page: Page, choice: unknown) {
   await page.addInitScript((chosen) => {
     localStorage.setItem('tavimo.test.showGoogle', 'true');
-    (window as unknown as { __tavimoTest?: Record<string, unknown> }).__tavimoTest = {
-      ...((window as unknown as { __tavimoTest?: Record<string, unknown> }).__tavimoTest ?? {}),
-      googleSignIn: chosen,
-    };
+    const w = window as unknown as { __tavimoTest?: Record<string, unknown>; __googleAnswers?: number };
+    w.__googleAnswers = 0;
+    // Counts the chooser's answers, so a test can tell when the app has had its outcome.
+    w.__tavimoTest = Object.defineProperty({ ...(w.__tavimoTest ?? {}) }, 'googleSignIn', {
+      enumerable: true,
+      get: () => {
+        w.__googleAnswers = (w.__googleAnswers ?? 0) + 1;
+        return chosen;
+      },
+    });
   }, choice);
 }
+const googleAnswers = (page: Page) => page.evaluate(() => (window as unknown as { __googleAnswers?: number }).__googleAnswers ?? 0);
 
 async function toLogin(page: Page, backendUrl: string) {
   await firstStart(page, backendUrl);
@@ -63,8 +70,9 @@ test('a Google login the backend cannot place shows its Data.Message', async ({ 
 test('closing the Google chooser sends nothing', async ({ page, backend }) => {
   await chooseGoogleOutcome(page, { outcome: 'cancelled' });
   await toLogin(page, backend.url);
+  const answersBefore = await googleAnswers(page);
   await page.getByTestId('google-button').click();
-  await page.waitForTimeout(500);
+  await expect.poll(() => googleAnswers(page)).toBeGreaterThan(answersBefore);
   expect(await backend.requests('SOCIAL_LOGIN')).toEqual([]);
   await expect(route(page, 'Login')).toBeVisible();
 });

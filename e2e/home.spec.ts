@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { browserArgs, chromiumPath } from './browser';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { currentRoute, firstStart, route, signInFromMenu } from './flows';
 
 const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
@@ -64,8 +64,7 @@ test('a guest sees the sponsor banner and the cards of this tenant', async ({ pa
 
   // The Passport card asks a guest to log in.
   await cards(page).nth(CARD.passport).click();
-  await expect(page.getByText('Please create an account or login to join the fun!')).toBeVisible();
-  await page.waitForTimeout(400); // the popup fades in
+  await settled(page.getByText('Please create an account or login to join the fun!'));
   await snap(page, 'home-guest-passport-prompt');
   await page.getByText('OK', { exact: true }).click();
   await expect(route(page, 'Login')).toBeVisible();
@@ -86,7 +85,7 @@ test('signed in, the home screen stores the profile and the card, and the Passpo
   await expect(page.getByText('Points: 140')).toBeVisible();
   // Let the drawer finish sliding in before the picture.
   await expect(page.getByText('Mira Holt')).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('side-menu'));
   await snap(page, 'home-member-side-menu');
 
   // This build has no passport tab: the card opens the passport stack (the member is active).
@@ -172,16 +171,18 @@ test('a tap that brings the app to the front opens its screen after 2000 ms; a d
   await expect(cards(page)).toHaveCount(ALL_CARDS);
 
   await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'Deal', EntityId: '3' }, { foreground: true }));
-  await page.waitForTimeout(300);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   const started = Date.now();
   await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'News', EntityId: '90' }, { foreground: false }));
-  await page.waitForTimeout(1500);
-  await expect(page.getByTestId('placeholder-NewsArticle')).toHaveCount(0);
+  // Not at once: the screen opens only after the delay (a busy machine can only make it later).
+  const early = await page.getByTestId('placeholder-NewsArticle').count();
+  if (Date.now() - started < 2000) expect(early).toBe(0);
   await expect(page.getByTestId('placeholder-NewsArticle')).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
   expect(await currentRoute(page)).toEqual({ name: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } });
+  // The deal, tapped first, opened nothing: the news article is the only screen that came.
+  await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -191,13 +192,14 @@ test.describe('the photobooth', () => {
     await expect(cards(page)).toHaveCount(ALL_CARDS);
     await cards(page).nth(CARD.photobooth).click();
     await expect(page.getByTestId('camera-shutter')).toBeVisible();
-    await page.waitForTimeout(1000); // the fake camera starts its stream
+    // The fake camera's stream is playing.
+    await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
     await page.getByTestId('camera-shutter').click();
 
     await expect(page.getByTestId('photobooth')).toBeVisible();
     await expect(page.getByTestId('photobooth-photo')).toBeVisible();
     await page.getByTestId('photobooth-frame-3').click();
-    await page.waitForTimeout(400);
+    await settled(page.getByTestId('photobooth-photo'));
     await snap(page, 'home-photobooth');
 
     // No share sheet in this browser: the framed square is downloaded as a PNG.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { createState } from '../backend/state';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, signInFromMenu } from './flows';
 
 // At the Gallora riding centre (place 1005).
@@ -103,7 +103,7 @@ test.describe('with a position near the places', () => {
     await expect(card).toContainText(title!);
     await expect(card).toContainText('Directions');
     await expect(marker(page, clicked)).toHaveAttribute('data-color', '#FF0000');
-    await page.waitForTimeout(600); // the map's move to the marker
+    await settled(marker(page, clicked)); // the map's move to the marker
     await snap(page, 'location-map-card');
 
     await on(page).getByTestId('map-card-close').click();
@@ -113,8 +113,7 @@ test.describe('with a position near the places', () => {
     await pressMarker(page, RIDING_CENTRE);
     await expect(card).toContainText('Gallora Riding Centre');
     await on(page).getByTestId('map-card-title').click();
-    await expect(page.getByTestId('location-screen').or(page.getByTestId('placeholder-Location'))).toBeVisible();
-    await page.waitForTimeout(400); // the slide
+    await settled(page.getByTestId('location-screen').or(page.getByTestId('placeholder-Location'))); // the slide
     await snap(page, 'location-map-to-place');
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
@@ -182,7 +181,7 @@ test.describe('with a position near the places', () => {
     await expect(on(page).getByTestId(`pin-${RIDING_CENTRE}`)).toHaveAttribute('aria-checked', 'true');
     await expect(on(page).getByTestId('map-reset-pins')).toBeVisible();
     await expect(on(page).getByTestId('map-view-trip')).toContainText('View Trip');
-    await page.waitForTimeout(600); // the map's move to the marker
+    await settled(marker(page, RIDING_CENTRE)); // the map's move to the marker
     await snap(page, 'location-map-pinned');
 
     await on(page).getByTestId('map-reset-pins').click();
@@ -216,8 +215,7 @@ test.describe('without a position', () => {
     await pressMarker(page, RIDING_CENTRE);
     await on(page).getByTestId(`pin-${RIDING_CENTRE}`).click();
     const prompt = page.getByTestId('popup-dialog-card').filter({ hasText: 'Please create an account or login to join the fun!' });
-    await expect(prompt).toBeVisible();
-    await page.waitForTimeout(400); // the dialog's fade
+    await settled(prompt);
     await snap(page, 'location-map-login-prompt');
     await prompt.getByText('OK', { exact: true }).click();
     await expect(page.getByTestId('route-Login')).toBeVisible();

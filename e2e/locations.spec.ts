@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart } from './flows';
 
 // Near the Gallora riding centre: that place is nearest, and the valley's others follow.
@@ -24,9 +24,14 @@ async function openLocations(page: Page, url: string) {
 async function scrollDown(page: Page, times: number) {
   const box = (await page.getByTestId('location-rows').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const rows = page.getByTestId('location-rows');
+  const offset = () => rows.evaluate((el) => ({ top: el.scrollTop, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 }));
   for (let i = 0; i < times; i++) {
+    const before = await offset();
+    if (before.atEnd) return;
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(60);
+    // Each step lands before the next, as under a hand on the wheel.
+    await expect.poll(async () => (await offset()).top).not.toBe(before.top);
   }
 }
 
@@ -66,7 +71,7 @@ test.describe('with a position', () => {
     await expect(sheet).toBeInViewport();
     await page.getByTestId('tree-chevron-2').click();
     await page.getByTestId('tree-tick-23').click();
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await snap(page, 'locations-tree-sheet');
     await page.getByTestId('tree-filter-results').click();
     await expect.poll(async () => (await placeRequests(backend)).at(-1)).toEqual(
@@ -74,7 +79,7 @@ test.describe('with a position', () => {
     );
     await expect(page.getByTestId('place-1005')).toBeVisible();
     await expect(page.getByTestId('place-1001')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await settled(page.getByTestId('place-1005'));
     await snap(page, 'locations-tree-filtered');
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
@@ -105,8 +110,7 @@ test.describe('with a position', () => {
     await expect.poll(async () => (await placeRequests(backend)).at(-1)).toEqual(expect.objectContaining({ CategoryId: null, TagId: expect.any(Number) }));
     await expect(page.getByTestId('place-1006')).toBeVisible();
     await page.getByTestId('pin-1005').click();
-    await expect(page.getByText('Please create an account or login to join the fun!')).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page.getByText('Please create an account or login to join the fun!'));
     await snap(page, 'locations-guest-pin');
     await page.getByText('OK', { exact: true }).click();
     await expect(page.getByTestId('route-Login')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, route, signInFromMenu } from './flows';
 
 const hub = (page: Page) => page.getByTestId('optional-home');
@@ -57,7 +57,7 @@ test('a section picked in the hub opens the shell with that section', async ({ p
     .toEqual([3]);
   const sent = (await backend.requests()).slice(before);
   expect(sent.filter((r) => r.key === 'GET_MERCH').map((r) => r.query)).toEqual(['sectionId=3']);
-  await page.waitForTimeout(400);
+  await settled(route(page, 'DrawerNavigator').last().getByTestId('home-screen'));
   await snap(page, 'optional-section-shell');
   expect(pageErrors(consoleErrors)).toEqual([]);
 });
@@ -72,8 +72,7 @@ test('the hub\'s side menu of a signed-in user', async ({ page, backend, console
 
   await hub(page).getByTestId('header-left').click();
   const menu = route(page, 'OptionalDrawerNavigator').getByTestId('side-menu');
-  await expect(menu).toBeInViewport();
-  await page.waitForTimeout(400); // the drawer's slide
+  await settled(menu); // the drawer's slide
   await expect(menu.getByTestId('side-menu-profile-header')).toContainText('Mira Holt');
   // Points over the whole destination (140 + 20); no "Other Experiences" while the hub is current.
   await expect(menu.getByTestId('side-menu-profile-header')).toContainText('Points: 160');
@@ -96,7 +95,8 @@ test('a refused menu request logs in again once, and a server error shows the po
   await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
   await expect(hub(page)).toBeVisible();
   await expect.poll(async () => (await backend.requests('GET_OPTIONAL_MENUS')).length).toBe(2);
-  await page.waitForTimeout(1000);
+  // The loader goes once the second refusal is in: the screen has given up, and asks no more.
+  await expect(page.getByTestId('progress-loader').filter({ visible: true })).toHaveCount(0);
   expect((await backend.requests('GET_OPTIONAL_MENUS')).length).toBe(2);
   expect((await backend.requests('LOGIN_API')).length - loginsBefore).toBe(1);
   await expect(section(page, 2, 0)).toHaveCount(0);
@@ -123,10 +123,9 @@ test('a notification that brings the app to the front opens only the hub\'s twin
     page.evaluate((d) => (window as any).__tavimoPush.tap(d, { foreground: false }), data);
 
   await tap({ type: 'DeleteAccount' });
-  await page.waitForTimeout(300);
-  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('placeholder-DeleteAccount')).toHaveCount(0);
-  await expect(route(page, 'DeleteAccount')).toHaveCount(0);
-
   await tap({ type: 'WishListOpt' });
   await expect(route(page, 'OptionalDrawerNavigator').getByTestId('placeholder-WishListOpt')).toBeVisible();
+  // Taps are handled in order: once the second one has opened its twin, the first opened nothing.
+  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('placeholder-DeleteAccount')).toHaveCount(0);
+  await expect(route(page, 'DeleteAccount')).toHaveCount(0);
 });

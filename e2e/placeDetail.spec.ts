@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, signInFromMenu } from './flows';
 
 const GALLORA = { latitude: 46.1987, longitude: 7.3325 };
@@ -59,7 +59,7 @@ test('a guest opens a place from the list and sees its details and tabs', async 
   const all = (await backend.requests()).map((r) => r.key);
   const keys = all.slice(all.indexOf('GET_PRODUCTS')).filter((k) => ['GET_PRODUCTS', 'GET_LOYALTY_PROGRAM_LIST', 'GET_LOCATION_DATA'].includes(k));
   expect(keys).toEqual(['GET_PRODUCTS', 'GET_LOYALTY_PROGRAM_LIST', 'GET_LOCATION_DATA']);
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('location-screen'));
   await snap(page, 'place-details');
   await page.getByTestId('location-hours').scrollIntoViewIfNeeded();
   await snap(page, 'place-details-hours');
@@ -87,8 +87,7 @@ test('a guest opens a place from the list and sees its details and tabs', async 
 
   // A guest's heart asks for a login and sends nothing.
   await page.getByTestId('location-favourite').click();
-  await expect(page.getByText(LOGIN_TEXT)).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page.getByText(LOGIN_TEXT));
   await snap(page, 'place-guest-favourite');
   expect(await backend.requests('ADD_TO_FAVREQUEST')).toEqual([]);
   await page.getByRole('button', { name: 'OK' }).click();
@@ -107,7 +106,7 @@ test('a signed-in user favourites a place and likes a post', async ({ page, back
   expect(add.body).toEqual({
     LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), UserUniqueId: 101, LocationId: 1010, Remove: false, dealId: 0, couponId: 0,
   });
-  await page.waitForTimeout(300);
+  await settled(page.getByText('Added to Favorites!'));
   await snap(page, 'place-favourite-added');
   await page.getByRole('button', { name: 'OK' }).click();
   // The place came back from the backend with the heart set.
@@ -136,7 +135,7 @@ test('a place with deals shows its coupon and deals, and a guest is asked to log
   await expect(page.getByTestId('deal-card-701')).toContainText('10% off boat hire');
   await expect(page.getByTestId('deal-card-701')).toContainText('12/01/26 To 03/31/27');
   await page.getByTestId('coupon-card-803-redeem').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await settled(page.getByTestId('coupon-card-803'));
   await snap(page, 'place-deals');
   await page.getByTestId('deal-card-701').scrollIntoViewIfNeeded();
   await snap(page, 'place-deals-deal');

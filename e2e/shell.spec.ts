@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, openSideMenu, route, signInFromMenu } from './flows';
 
 const tab = (page: Page, textKey: string) => page.getByTestId(`tab-${textKey}`);
@@ -84,7 +84,10 @@ test('the side menu of a guest, and an information page', async ({ page, backend
   await row(page, 'about').click();
   await expect(route(page, 'InformationData')).toBeVisible();
   await expect(route(page, 'InformationData')).toContainText('About Us');
-  await page.waitForTimeout(600); // the page's own height arrives
+  // The page's own height arrives once its frame has loaded.
+  const frame = route(page, 'InformationData').locator('iframe').first();
+  await expect.poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState === 'complete' && !!f.contentDocument.body?.textContent?.trim())).toBe(true);
+  await settled(frame);
   await snap(page, shot('information-about'));
 
   // Back on the shell the drawer is still open, and the pages are asked again.
@@ -112,8 +115,7 @@ test('the side menu signed in, and logout back to a guest', async ({ page, backe
   // Without a reply the user stays signed in.
   await page.route('**/api/Content/v4/Logout', (r) => r.abort('internetdisconnected'));
   await row(page, 'logout').click();
-  await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
-  await page.waitForTimeout(500); // the dialog's fade-in
+  await settled(page.getByText('Are you sure you want to logout?'));
   await snap(page, shot('logout-confirmation'));
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toHaveCount(0);
@@ -147,8 +149,7 @@ test.describe('the passport tab of the passport tab set', () => {
   test('a guest gets the login prompt and stays on the tab', async ({ page, backend, consoleErrors }) => {
     await firstStart(page, backend.url);
     await tab(page, 'footer.passport').click();
-    await expect(page.getByText('Please create an account or login to join the fun!')).toBeVisible();
-    await page.waitForTimeout(500); // the dialog's fade-in
+    await settled(page.getByText('Please create an account or login to join the fun!'));
     await snap(page, shot('passport-guest-prompt'));
     await expect(tab(page, 'footer.locations')).toHaveAttribute('aria-selected', 'true');
     await page.getByText('OK', { exact: true }).click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, openLoginFromMenu, route } from './flows';
 
 const WRONG_PASSWORD = 'The email address or password you entered is incorrect.';
@@ -56,8 +56,7 @@ test("a wrong password shows the backend's message and a bad address its toast",
   await page.getByTestId('login-email').fill('mira.holt@example.com');
   await page.getByTestId('login-password').fill('Passport2!');
   await page.getByTestId('login-button').click();
-  await expect(page.getByText(WRONG_PASSWORD)).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade
+  await settled(page.getByText(WRONG_PASSWORD));
   await snap(page, 'signin-wrong-password');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText(WRONG_PASSWORD)).toHaveCount(0);
@@ -109,8 +108,7 @@ test('signs up a new account, reading the terms on the way', async ({ page, back
 
   await page.getByTestId('signup-confirmation').fill('Alpine42');
   await page.getByTestId('signup-button').click();
-  await expect(page.getByText('You have successfully created your account!')).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade
+  await settled(page.getByText('You have successfully created your account!'));
   await snap(page, 'signin-signup-done');
   const [signup] = await backend.requests('REGISTER_DEVICE_USER_API');
   expect(signup.body).not.toHaveProperty('LanguageId');
@@ -135,8 +133,7 @@ test('asks for a password reset', async ({ page, backend, consoleErrors }) => {
 
   await page.getByTestId('forgot-email').fill(' Jonas.Reiter@example.com');
   await page.getByTestId('forgot-send').click();
-  await expect(page.getByText(/sent an email with a link/)).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade
+  await settled(page.getByText(/sent an email with a link/));
   await snap(page, 'signin-forgot-sent');
   const requests = await backend.requests('FORGOT_PASSWORD');
   expect(requests.map((r) => r.body.CustomerId)).toEqual([0, 0]);
@@ -161,8 +158,7 @@ test('asks for the store update when the store holds a newer version', async ({ 
       localStorage.setItem('storeVersionTest', JSON.stringify({ latestVersion: '9.0.0', storeUrl: 'https://store.example/brevantakestova' }));
     }),
   );
-  await expect(page.getByText('UPDATE NOW')).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade
+  await settled(page.getByText('UPDATE NOW'));
   await snap(page, 'signin-update');
   const [store] = await Promise.all([page.waitForEvent('popup'), page.getByText('UPDATE NOW').click()]);
   expect(store.url()).toContain('store.example');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, signInFromMenu } from './flows';
 
 // At the Kestova Old Town Museum, a stop of the destination's passport; at the riding centre, a
@@ -37,7 +37,7 @@ test.describe('at the museum', () => {
     const dialog = page.getByTestId('stamp-congratulation-card');
     await expect(dialog).toContainText('Congratulations');
     await expect(dialog).toContainText('You have received a stamp!');
-    await page.waitForTimeout(400); // the dialog's fade
+    await settled(dialog);
     await snap(page, 'stamp-congratulation');
 
     const [request] = await backend.requests('PASSPORT_REQUEST');
@@ -53,7 +53,7 @@ test.describe('at the museum', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(async () => (await backend.requests('GET_LOCATION_DATA')).length).toBe(placeLoads + 1);
     await expect(stampButton(page)).toContainText('Stamped');
-    await page.waitForTimeout(300);
+    await settled(stampButton(page));
     await snap(page, 'stamp-stamped');
     expect(consoleErrors).toEqual([]);
   });
@@ -64,7 +64,7 @@ test.describe('at the museum', () => {
     await stampButton(page).click();
     const dialog = page.getByTestId('stamp-message-card');
     await expect(dialog).toContainText('Whoops! Something went wrong.');
-    await page.waitForTimeout(400);
+    await settled(dialog);
     await snap(page, 'stamp-server-error');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
@@ -81,7 +81,7 @@ test.describe('far from every stop', () => {
     const dialog = page.getByTestId('stamp-not-in-range-card');
     await expect(dialog).toContainText('You are not near a location OR you already have a stamp for this location.');
     await expect(dialog.getByRole('button')).toHaveText(['Settings', 'Manual Stamp Request', 'Cancel']);
-    await page.waitForTimeout(400);
+    await settled(dialog);
     await snap(page, 'stamp-not-in-range');
     const [request] = await backend.requests('PASSPORT_REQUEST');
     expect(request.body).toMatchObject({ Latitude: NOWHERE.latitude, Longitude: NOWHERE.longitude, LocationId: 1001 });
@@ -101,7 +101,7 @@ test.describe('at a stop of both passports', () => {
     const picker = page.getByTestId('stamp-program-picker');
     await expect(picker).toContainText('Which passport do you want to stamp?');
     await expect(picker).toContainText('BrevantaKestova Passport');
-    await page.waitForTimeout(400);
+    await settled(picker);
     await snap(page, 'stamp-program-picker');
     await picker.getByText('Gallora Horse Country Passport').click();
     await expect(page.getByTestId('stamp-congratulation-card')).toContainText('You have received a stamp!');
