@@ -95,11 +95,14 @@ test('a refused menu request logs in again once, and a server error shows the po
   await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
   await expect(hub(page)).toBeVisible();
   await expect.poll(async () => (await backend.requests('GET_OPTIONAL_MENUS')).length).toBe(2);
-  // The loader goes once the second refusal is in: the screen has given up, and asks no more.
-  await expect(page.getByTestId('progress-loader').filter({ visible: true })).toHaveCount(0);
+  // After the second refusal the screen gives up and says so; it asks no more.
+  const givenUp = page.getByTestId('hub-error');
+  await expect(givenUp).toBeVisible();
   expect((await backend.requests('GET_OPTIONAL_MENUS')).length).toBe(2);
   expect((await backend.requests('LOGIN_API')).length - loginsBefore).toBe(1);
   await expect(section(page, 2, 0)).toHaveCount(0);
+  await givenUp.getByText('OK', { exact: true }).click();
+  await expect(givenUp).toHaveCount(0);
 
   await backend.setControl('GET_OPTIONAL_MENUS', { mode: 'status', status: 500 });
   await hub(page).getByTestId('header-left').click();
