@@ -1,6 +1,6 @@
 // What a user sees when things go wrong: a crash inside one tab, and a sign-in that cannot go through.
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, openLoginFromMenu, route, SAMPLE_ACCOUNT } from './flows';
 
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
@@ -52,8 +52,7 @@ test('sign-in says why it failed, keeps what was typed, and goes through once th
   // No connection.
   await page.route('**/api/common/Login', (r) => r.abort('internetdisconnected'));
   await tryLogin(page);
-  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade, for the picture
+  await settled(page.getByText(NO_CONNECTION)); // the dialog's fade, for the picture
   await snap(page, 'failures-login-offline');
   await closeMessage(page, NO_CONNECTION);
   await page.unroute('**/api/common/Login');
@@ -61,8 +60,7 @@ test('sign-in says why it failed, keeps what was typed, and goes through once th
   // A 500 answered as plain text.
   await backend.setControl('LOGIN_API', { mode: 'fail', times: 1 });
   await tryLogin(page);
-  await expect(page.getByText(SERVER_ERROR)).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade, for the picture
+  await settled(page.getByText(SERVER_ERROR)); // the dialog's fade, for the picture
   await snap(page, 'failures-login-500-text');
   await closeMessage(page, SERVER_ERROR);
 
