@@ -6,7 +6,7 @@ import { mySingleton, type DeleteAccountReasonId } from '../../core/context';
 import { deleteUserMembershipData } from '../../store/slices/membershipReducer';
 import { addEmail, addPwd, deleteUser } from '../../store/slices/userReducer';
 import { strings } from '../../texts';
-import { isRecord } from '../../core/shape';
+import { displayText, isRecord } from '../../core/shape';
 
 /** One reason of `GET_DELETE_ACCOUNT_REASONS`. */
 export interface DeleteAccountReason {
@@ -32,7 +32,7 @@ export function requestDeletionReasons(authKey: string, languageId: number): Pro
 export function reasonRows(reply: ApiReply<unknown>): ReasonRow[] {
   if (!('response' in reply) || !Array.isArray(reply.response.Data)) return [];
   return reply.response.Data.filter(isRecord).map((entry) => {
-    const reason = typeof entry.Reason === 'string' ? entry.Reason : String(entry.Reason ?? '');
+    const reason = displayText(entry.Reason) ?? '';
     return { ...(entry as unknown as DeleteAccountReason), Reason: reason, name: reason, isCheck: false };
   });
 }

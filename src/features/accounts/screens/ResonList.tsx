@@ -3,6 +3,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
+import { replyToUserState } from '../../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { mySingleton } from '../../../core/context';
 import { useAppSelector } from '../../../store/hooks';
@@ -14,6 +15,7 @@ import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { RadioOptionRow } from '../../../ui/widgets/RadioOptionRow';
@@ -36,16 +38,26 @@ export default function ResonList() {
     [],
   );
 
-  // At mount and whenever the user token changes; reloaded rows come back without marks.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.ReasonListScreen });
+  }, []);
+
+  // At mount, whenever the user token changes and on Retry; reloaded rows come back without marks.
+  // Reasons are optional: without them the screen says why, and Continue still goes on.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
     setLoader(true);
+    setFailure(null);
     void requestDeletionReasons(token, mySingleton.getInstance().getLanguageId()).then((reply) => {
       if (!live.current) return;
       setLoader(false);
-      setRows(reasonRows(reply));
+      const received = reasonRows(reply);
+      setRows(received);
+      const shown = replyToUserState(reply, { guest: true });
+      if (received.length === 0 && shown.state === 'failed') setFailure(shown.text);
     });
-  }, [token]);
+  }, [token, attempt]);
 
   useBackArrowHeader(navigation);
   useBackKey(useCallback(() => goBackIfPossible(navigation), [navigation]));
@@ -69,6 +81,7 @@ export default function ResonList() {
         {rows.map((row) => (
           <RadioOptionRow key={String(row.Id)} data={row} onItemSelected={(pressed) => setRows((shown) => toggleReason(shown, pressed))} />
         ))}
+        {failure ? <FailedState text={failure} onRetry={() => setAttempt((n) => n + 1)} testID="reason-list-failed" style={styles.failure} /> : null}
         <AppTextInput
           style={[textStyles.RegularBlack16, styles.comment]}
           value={comment}
@@ -89,6 +102,7 @@ export default function ResonList() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingHorizontal: getScaledWidth(16), paddingVertical: getScaledHeight(16) },
+  failure: { flexGrow: 0, paddingHorizontal: 0 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: getScaledHeight(10) },
   comment: {
     minHeight: getScaledHeight(110),

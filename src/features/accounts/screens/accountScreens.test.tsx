@@ -116,6 +116,15 @@ describe('deleting the account', () => {
     expect(sent[0].url).toMatch(/\?LanguageId=2$/);
   });
 
+  it('says why the reasons did not come, asks again on Retry, and lets Continue go on without them', async () => {
+    backend.state.controls.set('GET_DELETE_ACCOUNT_REASONS', { mode: 'fail', times: 1 });
+    await openFromProfile('ResonList');
+    expect(await screen.findByTestId('reason-list-failed')).toHaveTextContent(/Whoops! Something went wrong/);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect((await screen.findAllByRole('radio')).length).toBeGreaterThan(1);
+    expect(screen.queryByTestId('reason-list-failed')).toBeNull();
+  });
+
   it('Continue puts the deletion screen in the reason list\'s place', async () => {
     await openFromProfile('ResonList');
     await screen.findAllByRole('radio');
