@@ -99,3 +99,17 @@ test('a web page that does not load says so, and Retry loads it once it answers'
   await expect(page.frameLocator('[data-testid="web-page-view-frame"]').getByText('Trails')).toBeVisible();
   await expect(page.getByTestId('web-page-failed')).toHaveCount(0);
 });
+
+test('the home screen says why a request failed, and Retry asks again', async ({ page, backend }) => {
+  await backend.setControl('GET_MERCH', { mode: 'fail', times: 1 });
+  await firstStart(page, backend.url);
+  const popup = page.getByTestId('home-error');
+  await expect(popup.getByText(SERVER_ERROR)).toBeVisible();
+  await page.waitForTimeout(400); // the dialog's fade, for the picture
+  await snap(page, 'failures-home-error');
+  await popup.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
+  await expect.poll(async () => (await backend.requests('GET_MERCH')).length).toBe(2);
+  // The merchandise card is back among the twelve.
+  await expect(page.getByTestId('home-screen').getByTestId('image-card-picture')).toHaveCount(12);
+});
