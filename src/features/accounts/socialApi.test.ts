@@ -113,6 +113,7 @@ describe('the message of a refused Google login', () => {
     ['404 shows Data.Message, not the top-level Message', refused(404, 'No record found.', { Message: 'Sign up first.' }), 'Sign up first.'],
     ['404 without Data falls back to the Message', refused(404, 'No record found.', null), 'No record found.'],
     ['another status shows the Message', refused(409, 'Account locked.', { Message: 'ignored' }), 'Account locked.'],
+    ['a refusal without a Message shows the shared text', refused(409, ' ', null), 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'],
   ])('%s', (_case, reply, text) => {
     expect(socialLoginMessage(reply)).toBe(text);
   });

@@ -74,7 +74,8 @@ export function socialLoginMessage(reply: ApiReply<unknown>): string {
   if (!('response' in reply)) return strings('nodata.server-error');
   const { Status, Message, Data } = reply.response;
   if (Status === 404) return shown(isRecord(Data) ? Data.Message : null) ?? shown(Message) ?? strings('nodata.server-error');
-  return shown(Message) ?? (Status === 500 ? strings('nodata.server-error') : '');
+  // A refusal without any words gets the shared text, never an empty popup.
+  return shown(Message) ?? strings('nodata.server-error');
 }
 
 // --- linking a Google account ---

@@ -1,3 +1,4 @@
+import { classifyReply } from '../../core/api';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { store } from '../../store';
 import {
@@ -85,13 +86,21 @@ describe('submitSocialLogin', () => {
     expect(s.resetToShell).not.toHaveBeenCalled();
   });
 
-  it('a failed request is recorded, stores nothing and shows nothing', async () => {
+  it('a failed request is recorded, stores nothing and says why', async () => {
     global.fetch = (async () => {
       throw new TypeError('offline');
     }) as typeof fetch;
     const s = services();
-    expect(await submitSocialLogin('Google', identity('g-101', 'x@example.com'), s)).toEqual({ kind: 'failed' });
+    expect(await submitSocialLogin('Google', identity('g-101', 'x@example.com'), s)).toEqual({
+      kind: 'failed',
+      message: 'Please check your internet connection and try again.',
+    });
     expect(s.recordError).toHaveBeenCalledTimes(1);
     expect(store.getState().userReducer.isLogin).toBe(false);
+  });
+
+  it('the bare authorisation text renews the token and is never shown', async () => {
+    const s = { ...services(), send: async () => classifyReply('Unauthorized Request') };
+    expect(await submitSocialLogin('Google', identity('g-101', 'x@example.com'), s)).toEqual({ kind: 'renew' });
   });
 });

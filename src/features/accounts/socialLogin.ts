@@ -1,6 +1,7 @@
 // The Google branch of the login screen: the backend login with a Google identity, and the same
 // chain an e-mail login runs after it, with the Google login recorded instead of credentials.
-import type { ApiReply } from '../../core/api';
+import { replyToUserState, type ApiReply } from '../../core/api';
+import { strings } from '../../texts';
 import {
   addIsLogin,
   addSocialLogin,
@@ -32,8 +33,15 @@ export type SocialLoginOutcome =
   | { kind: 'signed-in' }
   /** The message popup shows this text. */
   | { kind: 'refused'; message: string }
-  /** No reply, or none that can be read: nothing is shown. */
-  | { kind: 'failed' };
+  /** The bare authorisation text: the token is renewed by the core's rule; no popup. */
+  | { kind: 'renew' }
+  /** No reply, or none that can be read: the popup says why. */
+  | { kind: 'failed'; message: string };
+
+const failureText = (reply?: ApiReply<unknown>): string => {
+  const shown = reply ? replyToUserState(reply, { guest: true }) : undefined;
+  return shown?.state === 'failed' ? shown.text : strings('nodata.server-error');
+};
 
 /**
  * Signs in on the backend with a Google identity. On success the profile (and, with the
@@ -54,19 +62,19 @@ export async function submitSocialLogin(
   } catch (error) {
     console.warn('[accounts] Google login could not be sent');
     services.recordError(error, 'submitSocialLogin');
-    return { kind: 'failed' };
+    return { kind: 'failed', message: failureText() };
   }
   if (reply.kind === 'failed' || reply.kind === 'no-envelope') {
     console.warn(`[accounts] Google login failed (${reply.kind === 'failed' ? reply.error : 'no envelope'})`);
     services.recordError(new Error(`SOCIAL_LOGIN ${reply.kind === 'failed' ? reply.error : 'reply is no envelope'}`), 'submitSocialLogin');
-    return { kind: 'failed' };
+    return { kind: 'failed', message: failureText(reply) };
   }
-  if (reply.kind === 'auth-text') return { kind: 'refused', message: reply.text };
+  if (reply.kind === 'auth-text') return { kind: 'renew' };
   if (reply.kind !== 'ok') return { kind: 'refused', message: socialLoginMessage(reply) };
   const user = reply.data;
   if (!isUserInfo(user)) {
     services.recordError(new Error('SOCIAL_LOGIN: Status 200 without a user record'), 'submitSocialLogin');
-    return { kind: 'failed' };
+    return { kind: 'failed', message: failureText() };
   }
 
   startPostLoginLoads(services, user.Token, uniqKey, authKey);

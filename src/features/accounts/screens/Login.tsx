@@ -149,7 +149,18 @@ export default function LoginScreen({ navigation, route }: Props) {
     void login(email, password, false, migration.imported);
   };
 
+  const googleInFlight = useRef(false);
   const onGooglePress = async () => {
+    if (googleInFlight.current) return;
+    googleInFlight.current = true;
+    try {
+      await googleLogin();
+    } finally {
+      googleInFlight.current = false;
+    }
+  };
+
+  const googleLogin = async () => {
     const result = await signInWithGoogle();
     if (!result || !mounted.current) return;
     setLoader(true);
@@ -162,9 +173,10 @@ export default function LoginScreen({ navigation, route }: Props) {
       resetToShell,
       recordError,
     });
+    if (outcome.kind === 'renew') renewOnly();
     if (!mounted.current) return;
     setLoader(false);
-    if (outcome.kind === 'refused') setMessage(outcome.message);
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') setMessage(outcome.message);
   };
 
   const onSkipPress = () => {
