@@ -105,7 +105,7 @@ test('the home screen says why a request failed, and Retry asks again', async ({
   await firstStart(page, backend.url);
   const popup = page.getByTestId('home-error');
   await expect(popup.getByText(SERVER_ERROR)).toBeVisible();
-  await page.waitForTimeout(400); // the dialog's fade, for the picture
+  await settled(popup.getByText(SERVER_ERROR)); // the dialog's fade, for the picture
   await snap(page, 'failures-home-error');
   await popup.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText(SERVER_ERROR)).toHaveCount(0);
