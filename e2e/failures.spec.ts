@@ -1,7 +1,7 @@
 // What a user sees when things go wrong: a crash inside one tab, and a sign-in that cannot go through.
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
-import { firstStart, openLoginFromMenu, route, SAMPLE_ACCOUNT } from './flows';
+import { firstStart, openLoginFromMenu, openSideMenu, route, SAMPLE_ACCOUNT } from './flows';
 
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
 const NO_CONNECTION = 'Please check your internet connection and try again.';
@@ -112,4 +112,18 @@ test('the home screen says why a request failed, and Retry asks again', async ({
   await expect.poll(async () => (await backend.requests('GET_MERCH')).length).toBe(2);
   // The merchandise card is back among the twelve.
   await expect(page.getByTestId('home-screen').getByTestId('image-card-picture')).toHaveCount(12);
+});
+
+test('an information page that never reached the side menu says why, and Retry brings it', async ({ page, backend }) => {
+  await backend.setControl('GET_STATIC_PAGE_DETAIL', { mode: 'fail' });
+  await firstStart(page, backend.url);
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-about').click();
+  await expect(page.getByTestId('information-failed')).toContainText(SERVER_ERROR);
+  await snap(page, 'failures-information-page');
+
+  await backend.setControl('GET_STATIC_PAGE_DETAIL', { mode: 'clear' });
+  await page.getByTestId('information-failed').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('information-body')).toBeVisible();
+  await expect(page.getByTestId('information-failed')).toHaveCount(0);
 });
