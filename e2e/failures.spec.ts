@@ -127,3 +127,15 @@ test('an information page that never reached the side menu says why, and Retry b
   await expect(page.getByTestId('information-body')).toBeVisible();
   await expect(page.getByTestId('information-failed')).toHaveCount(0);
 });
+
+test('the first-run language choice says why its list did not come, and Retry brings it', async ({ page, backend }) => {
+  // The start-up gets the list; the language screen's own request finds no connection once.
+  let asked = 0;
+  await page.route('**/api/content/v4/getapplanguages**', (r) => (++asked === 2 ? r.abort('internetdisconnected') : r.continue()));
+  await page.goto(backend.url);
+  await expect(page.getByTestId('select-language-failed')).toContainText(NO_CONNECTION);
+  await snap(page, 'failures-select-language');
+  await page.getByTestId('select-language-failed').getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('language-switch-fr-CA')).toBeVisible();
+  await expect(page.getByTestId('select-language-failed')).toHaveCount(0);
+});
