@@ -35,6 +35,13 @@ module.exports = {
     layer('ui', ['core', 'texts', 'platform', 'records', 'assets', 'navigation-types'], 'Widgets get their data as props or through a core hook, never from the store.'),
     layer('features', ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets', 'navigation-types'], 'Features import of the app only its navigation types.'),
     {
+      name: 'area-records-leaf',
+      severity: 'error',
+      comment: "An area's own records.ts imports only records, like src/records.",
+      from: { path: '^src/features/.+/records\\.ts$' },
+      to: { path: '^src/', pathNot: ['^src/records/', '^src/features/.+/records\\.ts$'] },
+    },
+    {
       name: 'navigation-types-leaf',
       severity: 'error',
       comment: 'The navigation param lists and route names import only records (and each other).',
