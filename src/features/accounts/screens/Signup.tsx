@@ -107,8 +107,11 @@ export default function SignupScreen({ navigation }: Props) {
 
   const openPage = async (type: StaticPageTypeCode, titleKey: string) => {
     const result = await getStaticPage(type);
-    if (!result.arrived || !mounted.current) return;
-    const params: InformationDataParams = { pageTypeId: type, Data: result.page, Title: strings(titleKey) };
+    if (!mounted.current) return;
+    // A page that did not come opens with the reason, and asks again from there on Retry.
+    const params: InformationDataParams = result.arrived
+      ? { pageTypeId: type, Data: result.page, Title: strings(titleKey) }
+      : { pageTypeId: type, Data: null, Title: strings(titleKey), failure: { text: result.failure ?? strings('nodata.server-error'), type } };
     navigation.navigate('InformationData', params);
   };
 

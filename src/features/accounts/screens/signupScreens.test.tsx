@@ -100,13 +100,17 @@ describe('Signup', () => {
     expect(requests('GET_STATIC_PAGE_DETAIL').map((r) => (r.body as { Type: number }).Type)).toEqual([type]);
   });
 
-  it('a page that does not arrive opens nothing', async () => {
+  it('a page that does not arrive opens with the reason, for the page to ask again', async () => {
     backend.state.controls.set('GET_STATIC_PAGE_DETAIL', { mode: 'fail' });
     openSignup();
     fireEvent.press(screen.getByTestId('signup-terms'));
-    await waitFor(() => expect(requests('GET_STATIC_PAGE_DETAIL')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.queryByTestId('probe-InformationData')).toBeNull();
+    const page = await screen.findByTestId('probe-InformationData');
+    expect(JSON.parse(String(page.props.children))).toMatchObject({
+      pageTypeId: 5,
+      Data: null,
+      failure: { text: expect.stringMatching(/Whoops! Something went wrong/), type: 5 },
+    });
+    expect(requests('GET_STATIC_PAGE_DETAIL')).toHaveLength(1);
   });
 
   it('"Login Here" opens the login screen', async () => {
