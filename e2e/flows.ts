@@ -44,3 +44,16 @@ export async function signInFromMenu(page: Page, account: { email: string; passw
   await expect(route(page, 'Login')).toHaveCount(0);
   await expect(route(page, 'DrawerNavigator')).toBeVisible();
 }
+
+/** The home screen's feature cards; the Passport card is the fourth. */
+const homeCards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
+
+/** The sample member signs in from the side menu and opens the passport from the Home card. */
+export async function openPassportFromHome(page: Page, url: string) {
+  await firstStart(page, url);
+  await signInFromMenu(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await homeCards(page).nth(3).click();
+  await expect(page.getByTestId('passport-screen')).toBeVisible();
+  await expect(page.getByTestId('passport-total')).toContainText('140 Total Points');
+}

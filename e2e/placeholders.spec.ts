@@ -48,7 +48,7 @@ test('a guest goes back from the Gallora card', async ({ page, backend, consoleE
 test.describe('far from every stop', () => {
   test.use({ geolocation: NOWHERE, permissions: ['geolocation'] });
 
-  test('a member goes back from the menu rows, the Passport card, the check-in and the manual stamp request', async ({ page, backend, consoleErrors }) => {
+  test('a member goes back from the menu rows, the passport, the check-in and the manual stamp request', async ({ page, backend, consoleErrors }) => {
     await firstStart(page, backend.url);
     await signInFromMenu(page);
 
@@ -62,8 +62,11 @@ test.describe('far from every stop', () => {
     await page.goto(backend.url);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await cards(page).nth(CARD.passport).click();
-    await expect(route(page, 'PassportStack')).toBeVisible();
-    await backFrom(page, 'PassportStack');
+    // The passport is built: its back arrow goes back as the placeholders' does.
+    const passport = page.getByTestId('passport-screen');
+    await expect(passport).toBeVisible();
+    await passport.getByTestId('header-left').click();
+    await expect(passport).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await openPlace(page);

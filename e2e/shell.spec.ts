@@ -162,7 +162,9 @@ test.describe('the passport tab of the passport tab set', () => {
     await signInFromMenu(page);
     await tab(page, 'footer.passport').click();
     await expect(tab(page, 'footer.passport')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('placeholder-Passport')).toBeVisible();
+    await expect(page.getByTestId('passport-screen')).toBeVisible();
+    await expect(page.getByTestId('passport-total')).toContainText('140 Total Points');
+    await expect(page.getByTestId('leaderboard-users').getByText('Lena Brandt')).toBeVisible();
     await snap(page, shot('passport-member'));
     expect(consoleErrors).toEqual([]);
   });

@@ -31,14 +31,21 @@ function programmes({ body, headers, state }: RequestContext): Reply {
 function cardInfo({ body, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   if (!body || typeof body !== 'object') return badRequest();
-  if (body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  // The home screen names the customer and the user; the passport screen names neither: the
+  // user is the token's.
+  const passportForm = body.CustomerId === undefined;
+  if (!passportForm && body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  if (passportForm && typeof body.UniqueId !== 'string') return badRequest('UniqueId is required.');
   if (!isId(body.ProgramId)) return badRequest('ProgramId is required.');
   const programme = state.loyaltyPrograms.find((p) => p.Id === Number(body.ProgramId));
   if (!programme) return notFound('No such programme.');
   // A guest has no card; a signed-in user asks for their own one only.
   const user = userOfToken(state, headers['authkey']);
-  if (!user || body.UserUniqueId === undefined) return notFound();
-  if (Number(body.UserUniqueId) !== user.id) return badRequest('The card asked for is not this user\'s.');
+  if (!user) return notFound();
+  if (!passportForm) {
+    if (body.UserUniqueId === undefined) return notFound();
+    if (Number(body.UserUniqueId) !== user.id) return badRequest('The card asked for is not this user\'s.');
+  }
   const points = state.loyaltyPoints[`${user.id}:${programme.Id}`] ?? 0;
   return ok({
     TotalLoyaltyPoint: points,

@@ -10,5 +10,6 @@ import './pages';
 import './home';
 import './locations';
 import './passport';
+import './loyalty';
 import './optional';
 import './placeDetail';

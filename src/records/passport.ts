@@ -206,3 +206,14 @@ export interface PlaceShareStampParams {
   Latitude: number | '0';
   Longitude: number | '0';
 }
+
+// ---------------------------------------------------------------- passport tabs
+
+/** Position of a passport tab: 0 leaderboard, 1 to go, 2 visited, 3 rewards, 4 badges, 5 information. */
+export type PassportTabPosition = 0 | 1 | 2 | 3 | 4 | 5;
+
+/** What the passport screen hands a tab route when it opens it. */
+export interface PassportTabParams {
+  position: PassportTabPosition;
+  initial: false;
+}

@@ -17,6 +17,7 @@ import URIWebviewStack from '../../features/shell/pages/URIWebviewStack';
 import OptionalDrawerNavigator from '../../features/shell/hub/OptionalDrawerNavigator';
 import OptionalHome from '../../features/shell/hub/OptionalHome';
 import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
+import { PassportStack } from '../../features/passport';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -40,6 +41,7 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LocationMap,
   Location,
   LocationOpt: Location,
+  PassportStack,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -1,4 +1,4 @@
-export { LoginApi, SilentLoginError } from './api';
+export { decipherProfile, LoginApi, SilentLoginError } from './api';
 export { deviceRegistrationBody, NO_PUSH_TOKEN } from './deviceRegistration';
 export type { DeviceRegistrationInput } from './deviceRegistration';
 export { loadMemberDetails, loadUserProfile } from './loginFlow';

@@ -3,6 +3,7 @@
 import { LocationsStackRouteNames, type LocationsStackRouteName } from '../../app/navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
+import { PassportStack } from '../passport';
 import Location from './screens/Location';
 import LocationList from './screens/LocationList';
 import LocationMap from './screens/LocationMap';
@@ -18,6 +19,7 @@ export const LocationsStack = createScreenStack({
     LocationList,
     LocationMap,
     Location,
+    PassportStack,
   } satisfies Partial<Record<LocationsStackRoute, unknown>>,
 });
 

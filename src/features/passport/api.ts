@@ -1,6 +1,17 @@
-// The passport's backend operations used outside the passport screens.
-import { sendOperation } from '../../core/api';
+// The passport's backend operations. Every reply is decoded here, so the passport screens only
+// ever get texts, finite numbers and lists.
+import { sendOperation, type ApiReply } from '../../core/api';
+import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
+import { bool, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import type {
+  LeaderBoard,
+  LeaderBoardPlaceRow,
+  LeaderBoardUserRow,
+  LoyaltyBadge,
+  LoyaltyCardInfo,
+  LoyaltyProgram,
+} from '../../records/passport';
 
 export type ProgrammeCount =
   /** The tenant runs several passports when `multiPassport` is true. */
@@ -8,12 +19,153 @@ export type ProgrammeCount =
   /** Any other status or a failed request: the caller keeps what it knew. */
   | { kind: 'unchanged' };
 
+const programmeListBody = () => ({ ProgramType: CustomerConfig.PROGRAM_TYPE, ProgramId: 0 });
+
 /** The tenant's loyalty programmes, as the place page asks for them: are there two or more? */
 export async function fetchProgrammeCount(): Promise<ProgrammeCount> {
-  const reply = await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', {
-    body: { ProgramType: CustomerConfig.PROGRAM_TYPE, ProgramId: 0 },
-  });
+  const reply = await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: programmeListBody() });
   if (reply.kind === 'ok') return { kind: 'ok', multiPassport: Array.isArray(reply.data) && reply.data.length >= 2 };
   console.warn(`GET_LOYALTY_PROGRAM_LIST: no programme list (${reply.kind})`);
   return { kind: 'unchanged' };
+}
+
+/** A reply with its data decoded; every other kind is passed on as it came. */
+function decoded<T>(reply: ApiReply<unknown>, decode: (data: unknown) => T): ApiReply<T> {
+  return reply.kind === 'ok' ? ({ ...reply, data: decode(reply.data) } as ApiReply<T>) : (reply as ApiReply<T>);
+}
+
+// ---------------------------------------------------------------- programmes and card
+
+/** One programme; an entry without a usable id is dropped. */
+export function decodeProgramme(entry: unknown): LoyaltyProgram | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Id = numeric(entry.Id);
+  if (Id === undefined) return undefined;
+  return {
+    Id,
+    SectionId: numeric(entry.SectionId),
+    Title: text(entry.Title),
+    Description: text(entry.Description),
+    ShowReward: bool(entry.ShowReward),
+    ShowBadge: bool(entry.ShowBadge),
+  };
+}
+
+export const decodeProgrammes = (data: unknown): LoyaltyProgram[] => listOf(data, decodeProgramme);
+
+export function decodeCardInfo(data: unknown): LoyaltyCardInfo {
+  const card = recordOr(data);
+  return {
+    TotalLoyaltyPoint: numeric(card.TotalLoyaltyPoint),
+    RemainingPoints: numeric(card.RemainingPoints),
+    PassportExpireDate: text(card.PassportExpireDate),
+    ProfilePic: text(card.ProfilePic),
+    DisplayInLeaderBoard: bool(card.DisplayInLeaderBoard),
+  };
+}
+
+/** The tenant's programmes, as the passport screen asks for them. */
+export async function fetchProgrammeList(): Promise<ApiReply<LoyaltyProgram[]>> {
+  return decoded(await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: programmeListBody() }), decodeProgrammes);
+}
+
+/** The user's card in one programme; the backend reads the user from the token. */
+export async function fetchPassportCard(programId: LoyaltyProgram['Id']): Promise<ApiReply<LoyaltyCardInfo>> {
+  const reply = await sendOperation<unknown>('GET_LOYALTY_CARDINFO', {
+    prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
+    body: { ProgramId: programId },
+  });
+  return decoded(reply, decodeCardInfo);
+}
+
+/** The user's profile record as it came (its personal fields still enciphered). */
+export async function fetchProfileRecord(): Promise<ApiReply<Record<string, unknown> | null>> {
+  const reply = await sendOperation<unknown>('GET_USER_PROFILE', { prefix: ['LanguageId', 'LanguageCode', 'UniqueId'] });
+  return decoded(reply, (data) => (isRecord(data) ? data : null));
+}
+
+// ---------------------------------------------------------------- leaderboard
+
+/** Rows below this many points are not ranked. */
+export const LEADERBOARD_MIN_POINTS = 5;
+
+function decodeUserRow(entry: unknown): LeaderBoardUserRow | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Points = numeric(entry.Points);
+  if (Points === undefined) return undefined;
+  return {
+    FirstName: text(entry.FirstName),
+    LastName: text(entry.LastName),
+    Points,
+    Rank: numeric(entry.Rank),
+    ProfilePic: text(entry.ProfilePic),
+  };
+}
+
+function decodePlaceRow(entry: unknown): LeaderBoardPlaceRow | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Points = numeric(entry.Points);
+  if (Points === undefined) return undefined;
+  return { Title: text(entry.Title), Points, Rank: numeric(entry.Rank) };
+}
+
+const ranked = <R extends { Points: number }>(rows: R[]) => rows.filter((row) => row.Points >= LEADERBOARD_MIN_POINTS);
+
+/** The leaderboard as stored: rows under 5 points dropped, names still as they came. */
+export function decodeLeaderBoard(data: unknown): LeaderBoard {
+  const board = recordOr(data);
+  return {
+    List: ranked(listOf(board.List, decodeUserRow)),
+    BreweryList: ranked(listOf(board.BreweryList, decodePlaceRow)),
+    TotalRecords: numeric(board.TotalRecords),
+  };
+}
+
+/** The user rows with their names deciphered; a missing name reads "Anonymous". */
+export async function decipherLeaderBoard(board: LeaderBoard): Promise<LeaderBoard> {
+  const List = await Promise.all(
+    (board.List ?? []).map(async (row) => ({
+      ...row,
+      FirstName: await decriptData(row.FirstName),
+      LastName: await decriptData(row.LastName),
+    })),
+  );
+  return { ...board, List };
+}
+
+export async function fetchLeaderBoard(sectionId: number | undefined, programId: LoyaltyProgram['Id']): Promise<ApiReply<LeaderBoard>> {
+  const reply = await sendOperation<unknown>('GET_LEADER_BOARD', {
+    prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
+    body: { SectionId: sectionId, ProgramId: programId },
+  });
+  if (reply.kind !== 'ok') return reply as ApiReply<LeaderBoard>;
+  return { ...reply, data: await decipherLeaderBoard(decodeLeaderBoard(reply.data)) } as ApiReply<LeaderBoard>;
+}
+
+// ---------------------------------------------------------------- badges
+
+function decodeBadge(entry: unknown): LoyaltyBadge | undefined {
+  if (!isRecord(entry)) return undefined;
+  return {
+    Title: text(entry.Title),
+    Image: text(entry.Image),
+    Description: text(entry.Description),
+    IsBadgeEarned: bool(entry.IsBadgeEarned),
+    BadgeEarnedDate: text(entry.BadgeEarnedDate) ?? null,
+    BadgeType: text(entry.BadgeType),
+    EarnedPoints: numeric(entry.EarnedPoints),
+    PointRequire: numeric(entry.PointRequire),
+    SuccessMessage: text(entry.SuccessMessage),
+  };
+}
+
+/** The badges of `Data.List`, in the order they came. */
+export const decodeBadges = (data: unknown): LoyaltyBadge[] => listOf(recordOr(data).List, decodeBadge);
+
+export async function fetchBadges(programId: LoyaltyProgram['Id']): Promise<ApiReply<LoyaltyBadge[]>> {
+  const reply = await sendOperation<unknown>('GET_LOYALTY_BADGES', {
+    prefix: ['LanguageId', 'UniqueId'],
+    body: { ProgramId: programId },
+  });
+  return decoded(reply, decodeBadges);
 }

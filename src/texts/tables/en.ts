@@ -799,6 +799,10 @@ const en: TextTable = {
     directions: 'Directions',
     'zoom-in': 'Zoom in',
     'zoom-out': 'Zoom out',
+    'open-profile': 'Open my profile',
+    'programme-information': 'Programme information',
+    'expand-card': 'Show the whole card',
+    'collapse-card': 'Fold the card',
   },
 };
 

@@ -795,6 +795,10 @@ const es_ES: TextTable = {
     directions: 'Cómo llegar',
     'zoom-in': 'Acercar',
     'zoom-out': 'Alejar',
+    'open-profile': 'Abrir mi perfil',
+    'programme-information': 'Información del programa',
+    'expand-card': 'Mostrar toda la tarjeta',
+    'collapse-card': 'Plegar la tarjeta',
   },
 };
 

@@ -795,6 +795,10 @@ const fr_CA: TextTable = {
     directions: 'Itinéraire',
     'zoom-in': 'Zoom avant',
     'zoom-out': 'Zoom arrière',
+    'open-profile': 'Ouvrir mon profil',
+    'programme-information': 'Information sur le programme',
+    'expand-card': 'Afficher toute la carte',
+    'collapse-card': 'Replier la carte',
   },
 };
 

@@ -795,6 +795,10 @@ const pt_BR: TextTable = {
     directions: 'Como chegar',
     'zoom-in': 'Aproximar',
     'zoom-out': 'Afastar',
+    'open-profile': 'Abrir meu perfil',
+    'programme-information': 'Informações do programa',
+    'expand-card': 'Mostrar o cartão inteiro',
+    'collapse-card': 'Recolher o cartão',
   },
 };
 

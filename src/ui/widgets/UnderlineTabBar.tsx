@@ -1,8 +1,9 @@
 // A horizontal strip of text tabs with the active one underlined. Matching is exact, and the
 // active tab may also be given as a record with `name` (the passport screen starts that way).
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../AppText';
-import { getScaledHeight, getScaledWidth } from '../scaling';
+import { appFontScale, textWidthEm } from '../fitText';
+import { getScaledFont, getScaledHeight, getScaledWidth } from '../scaling';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 import { tabLabel, type TabEntry } from './FilterBar';
@@ -22,13 +23,35 @@ export interface UnderlineTabBarProps<E extends TabEntry = TabEntry> {
   filterList: readonly E[];
   activeFilter: UnderlineActiveFilter;
   handleFilterClick: (entry: E) => void;
+  /**
+   * Every tab in view at once: the names share the window's width and are drawn smaller (down
+   * to 12) when their language makes them too long together.
+   */
+  fitWidth?: boolean;
   /** Anything else a screen passes (its tab container's own properties) is ignored. */
   [ignored: string]: unknown;
 }
 
-export function UnderlineTabBar<E extends TabEntry>({ filterList, activeFilter, handleFilterClick }: UnderlineTabBarProps<E>) {
+/** The label size at which names with `margin` at each side fill `width` together, between 12 and 16 (scaled). */
+export function sharedLabelSize(labels: readonly string[], width: number, margin: number, fontScale = 1): number {
+  const em = labels.reduce((sum, label) => sum + textWidthEm(label), 0) * Math.max(fontScale, 1);
+  const size = getScaledFont(16);
+  if (em === 0) return size;
+  const fits = Math.floor(((width - labels.length * 2 * margin) / em) * 2) / 2;
+  return Math.max(getScaledFont(12), Math.min(size, fits));
+}
+
+export function UnderlineTabBar<E extends TabEntry>({ filterList, activeFilter, handleFilterClick, fitWidth = false }: UnderlineTabBarProps<E>) {
+  const { width } = useWindowDimensions();
+  const labels = (filterList ?? []).map((entry) => tabLabel(entry));
+  const fitted = fitWidth ? { fontSize: sharedLabelSize(labels, width, FITTED_MARGIN, appFontScale()), marginHorizontal: FITTED_MARGIN } : null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={fitWidth ? styles.fill : undefined}
+    >
       {(filterList ?? []).map((entry, index) => {
         const label = tabLabel(entry);
         const active = isUnderlineTabActive(entry, activeFilter);
@@ -40,7 +63,7 @@ export function UnderlineTabBar<E extends TabEntry>({ filterList, activeFilter, 
             onPress={() => handleFilterClick(entry)}
           >
             <View style={[styles.tab, active ? styles.activeTab : styles.inactiveTab]}>
-              <AppText numberOfLines={1} style={[active ? textStyles.BoldBlack16 : textStyles.SemiBoldGrey16, styles.label]}>
+              <AppText numberOfLines={1} style={[active ? textStyles.BoldBlack16 : textStyles.SemiBoldGrey16, styles.label, fitted]}>
                 {label}
               </AppText>
             </View>
@@ -51,7 +74,10 @@ export function UnderlineTabBar<E extends TabEntry>({ filterList, activeFilter, 
   );
 }
 
+const FITTED_MARGIN = getScaledWidth(7);
+
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1, justifyContent: 'space-between' },
   strip: { flexGrow: 0, backgroundColor: AppColors.white, elevation: 3, shadowOpacity: 0.2 },
   tab: { maxHeight: getScaledHeight(66), paddingVertical: getScaledHeight(6) },
   activeTab: { borderBottomWidth: 4, borderBottomColor: AppColors.secondaryColor2 },

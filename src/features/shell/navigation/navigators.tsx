@@ -29,6 +29,7 @@ import InformationData from '../pages/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../../accounts';
 import { LocationList, LocationMap, LocationsStack } from '../../locations';
 import { pressPassportTab, useMembershipGate } from '../../membership';
+import { PassportStack } from '../../passport';
 import HomeScreen from '../home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from '../home/plaqueWalkAlert';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
@@ -78,7 +79,10 @@ function guarded(where: TabContent, Content: ComponentType<any>): ComponentType<
 const tabScreens: Record<TabContent, ComponentType<any>> = {
   HomeStack: guarded('HomeStack', HomeStack),
   DealsStack: guarded('DealsStack', TabPlaceholderScreen),
-  PassportStack: guarded('PassportStack', TabPlaceholderScreen),
+  // Drawn through a component of its own, so the passport area is read when the tab first renders.
+  PassportStack: guarded('PassportStack', function PassportTab() {
+    return <PassportStack />;
+  }),
   // Drawn through a component of its own, so the place area is read when the tab first renders.
   LocationsStack: guarded('LocationsStack', function LocationsTab() {
     return <LocationsStack />;

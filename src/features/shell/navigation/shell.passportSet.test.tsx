@@ -112,6 +112,6 @@ describe('passport tab set', () => {
     renderShell();
     fireEvent.press(await screen.findByTestId('tab-footer.passport'));
     expect(flagsAllSet()).toBe(true);
-    expect(await screen.findByTestId('placeholder-Passport')).toBeTruthy();
+    expect(await screen.findByTestId('passport-screen')).toBeTruthy();
   });
 });

@@ -1,0 +1,2 @@
+// Browser tests only; see the web twin.
+export {};
