@@ -207,6 +207,17 @@ export interface PlaceShareStampParams {
   Longitude: number | '0';
 }
 
+/** Route parameters of `ShareStamp` after a grant on the passport or receipt screen. */
+export interface ListShareStampParams {
+  /** The granted stop: the reply's data, or the candidate confirmed. */
+  locationDetail: PassportStampReply | StampCandidate | null;
+  LoyaltyEventId: number | null;
+  LoyaltyEventTitle: string | undefined;
+  LocationLogo: string | undefined;
+  Latitude: number | '0';
+  Longitude: number | '0';
+}
+
 // ---------------------------------------------------------------- passport tabs
 
 /** Position of a passport tab: 0 leaderboard, 1 to go, 2 visited, 3 rewards, 4 badges, 5 information. */

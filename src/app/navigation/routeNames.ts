@@ -77,6 +77,17 @@ export const LocationsStackRouteNames = [
 
 export type LocationsStackRouteName = (typeof LocationsStackRouteNames)[number];
 
+/** `PassportStack`: the passport screen first, then what it and its tabs open. */
+export const PassportStackRouteNames = [
+  'Passport', 'PassportLeaderBoard', 'PassportGoTo', 'PassportGoToUser', 'ActivityDetail', 'PassportInfo', 'PassportVisited',
+  'PassportRewards', 'PassportReceipt', 'PassportManualStampRequest', 'PassportMyBadges', 'PassportRewardsAddress',
+  'PassportClaimReward', 'ShareStamp', 'PassportVisitedAlpha', 'PassportVisitedByDate', 'PassportGoToMap', 'ProfileStack',
+  'EditProfile', 'ActivityStack', 'EventDetail', 'LocationEventDetail2', 'CheckInScreen', 'Activity', 'MembershipStack',
+  'MembersCard', 'MembersManage', 'MembersPaymentMethod', 'PaymentStack', 'MyToursStack', 'Location',
+] as const;
+
+export type PassportStackRouteName = (typeof PassportStackRouteNames)[number];
+
 /** The optional-menu shell's stack. */
 export const OptionalMenuRouteNames = [
   // the first route

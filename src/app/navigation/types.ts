@@ -6,7 +6,7 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../../records/accounts';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
-import type { PlaceShareStampParams } from '../../records/passport';
+import type { ListShareStampParams, PassportTabParams, PlaceShareStampParams } from '../../records/passport';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
 import type {
   DrawerRouteName,
@@ -14,6 +14,7 @@ import type {
   LocationsStackRouteName,
   OptionalDrawerRouteName,
   OptionalMenuRouteName,
+  PassportStackRouteName,
   RootRouteName,
   URIWebviewStackRouteName,
 } from './routeNames';
@@ -32,12 +33,16 @@ interface Bundles {
   InformationData: InformationDataParams;
   InformationDataOpt: InformationDataOptParams | undefined;
   URIWebviewScreen: URIWebviewScreenParams;
-  ShareStamp: PlaceShareStampParams | undefined;
+  ShareStamp: PlaceShareStampParams | ListShareStampParams | undefined;
+  PassportLeaderBoard: PassportTabParams | undefined;
+  PassportMyBadges: PassportTabParams | undefined;
+  PassportInfo: PassportTabParams | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;
   BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   LocationsStack: NavigatorScreenParams<LocationsStackParamList> | undefined;
+  PassportStack: NavigatorScreenParams<PassportStackParamList> | undefined;
   URIWebviewStack: NavigatorScreenParams<URIWebviewStackParamList> | undefined;
   OptionalMenuStack: NavigatorScreenParams<OptionalMenuParamList> | undefined;
 }
@@ -47,6 +52,7 @@ type ParamsOf<Name extends string> = { [N in Name]: N extends keyof Bundles ? Bu
 export type RootStackParamList = ParamsOf<RootRouteName>;
 export type HomeStackParamList = ParamsOf<HomeRouteName>;
 export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
+export type PassportStackParamList = ParamsOf<PassportStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
@@ -65,6 +71,7 @@ export type TabParamList = Record<string, OpenParams>;
 export type AppParamList = RootStackParamList &
   HomeStackParamList &
   LocationsStackParamList &
+  PassportStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
   DrawerParamList &

@@ -2,7 +2,8 @@
 // member, the programme list, the profile and the card. Replies are handled by the plain
 // functions of passportLogic.ts; the screen only draws what this hook holds.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/navigation/types';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
@@ -35,7 +36,7 @@ const serverError = () => strings('nodata.server-error');
 /** A failed request that brought no usable answer (the connection, the time limit, no envelope). */
 const noAnswer = (reply: ApiReply<unknown>) => reply.kind === 'failed' || reply.kind === 'no-envelope';
 
-export function usePassportScreen(navigation: NavigationProp<ParamListBase>) {
+export function usePassportScreen(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const card = useAppSelector(selectUserCardInfo);
@@ -60,6 +61,8 @@ export function usePassportScreen(navigation: NavigationProp<ParamListBase>) {
   const [activeTab, setActiveTab] = useState<PassportTabKey>('leaderboard');
   const programmeId = useRef<LoyaltyProgram['Id'] | null>(null);
   const cardRequest = useRef(0);
+  /** A programme reply has been seen. */
+  const answered = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -122,9 +125,11 @@ export function usePassportScreen(navigation: NavigationProp<ParamListBase>) {
     }
     if (noAnswer(reply)) {
       console.warn(`GET_LOYALTY_PROGRAM_LIST: no programme list (${reply.kind})`);
+      // Tabs shown once stay; only a screen that never had an answer says why instead.
       const shown = replyToUserState(reply);
-      setListFailure(shown.state === 'failed' ? shown.text : serverError());
+      if (!answered.current) setListFailure(shown.state === 'failed' ? shown.text : serverError());
     } else {
+      answered.current = true;
       setListFailure(null);
       setArmed(true);
     }

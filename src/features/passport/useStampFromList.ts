@@ -3,7 +3,8 @@
 // dialogs, the place picker and the confirmation its reply leaves open. Every decision is a
 // plain function of stampFlow.ts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigationProp } from '../../app/navigation/types';
 import { useTokenReplay, type ApiReply } from '../../core/api';
 import { mySingleton } from '../../core/context';
 import { iosLocationPermissionPopup, isPosition, locationPermission, NO_POSITION } from '../../core/permissions';
@@ -11,7 +12,7 @@ import { openAppSettings } from '../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resetPassportTabValues } from '../../store/slices/passportReducer';
 import { selectIsLogin, selectUniqKey, selectUserPersonalInfo } from '../../store/slices/userReducer';
-import type { PassportStampReply, StampCandidate, StampFix } from '../../records/passport';
+import type { ListShareStampParams, PassportStampReply, StampCandidate, StampFix } from '../../records/passport';
 import {
   afterGrantOk,
   afterGrantShare,
@@ -67,20 +68,20 @@ const fixOf = (position: { coords: { latitude: number; longitude: number } }): S
 });
 
 /** Route parameters of `ShareStamp` after a grant on a list-first screen. */
-export function listShareParams(state: StampState, fix: StampFix | null) {
+export function listShareParams(state: StampState, fix: StampFix | null): ListShareStampParams {
   const stop = (state.stopRecord ?? {}) as Partial<PassportStampReply>;
   return {
     locationDetail: state.stopRecord,
     LoyaltyEventId: state.chosenStopId,
     LoyaltyEventTitle: stop.LoyaltyEventTitle,
     LocationLogo: stop.LocationLogo,
-    Latitude: fix ? fix.latitude : ('0' as const),
-    Longitude: fix ? fix.longitude : ('0' as const),
+    Latitude: fix ? fix.latitude : '0',
+    Longitude: fix ? fix.longitude : '0',
   };
 }
 
 export function useStampFromList({ origin, isMultiPassportApp, onReply, showLoginPrompt, extraFields }: StampFromListOptions): StampFromList {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigationProp>();
   const dispatch = useAppDispatch();
   const { renewOnly } = useTokenReplay();
   const isLogin = useAppSelector(selectIsLogin);

@@ -2,7 +2,8 @@
 // button. A guest sees the banner and the login prompt only.
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../../app/navigation/types';
 import { AppConfig } from '../../../core/config';
 import { useAppSelector } from '../../../store/hooks';
 import { strings } from '../../../texts';
@@ -28,7 +29,7 @@ const tabScreens = {
 };
 
 export default function Passport() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const screen = usePassportScreen(navigation);
   const proofRequired = useAppSelector((s) => s.userReducer.isProofOfPurchaseRequired);
   const personalInfo = useAppSelector((s) => s.userReducer.userPersonalInfo);
