@@ -179,6 +179,14 @@ async function serveMedia(decoded: string, res: ServerResponse) {
   }
 }
 
+/** Photos posted with check-ins, held in memory by file name. */
+function serveUpload(current: State, decoded: string, res: ServerResponse) {
+  const upload = current.uploads.get(decoded.slice('/media/uploads/'.length));
+  if (!upload) return send(res, 404, 'Not found', 'text/plain');
+  res.writeHead(200, { 'Content-Type': upload.mime, 'Cache-Control': 'max-age=3600' });
+  res.end(upload.data);
+}
+
 async function serveStatic(distDir: string, decoded: string, res: ServerResponse) {
   const root = resolve(distDir);
   let file = insideRoot(root, decoded);
@@ -226,6 +234,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });
         return res.end(text);
       }
+      if (path.startsWith('/media/uploads/')) return serveUpload(state.current, decoded, res);
       if (path.startsWith('/media/')) return await serveMedia(decoded, res);
       if (options.distDir) return await serveStatic(options.distDir, decoded, res);
       send(res, 404, 'Not found', 'text/plain');

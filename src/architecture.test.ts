@@ -29,7 +29,7 @@ const NATIVE_SDKS = [
   'expo-location', 'expo-notifications', 'expo-camera', 'expo-secure-store', 'expo-updates', 'expo-splash-screen',
   'expo-device', 'expo-application', 'expo-sharing', 'expo-mail-composer', 'expo-crypto', 'expo-image-picker',
   'expo-linking', '@react-native-google-signin/google-signin', 'react-native-maps', 'react-native-webview',
-  'react-native-view-shot', '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'leaflet',
+  'react-native-view-shot', '@react-native-community/slider', '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'leaflet',
   'react-leaflet',
 ];
 

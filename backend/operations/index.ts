@@ -13,3 +13,4 @@ import './passport';
 import './loyalty';
 import './optional';
 import './placeDetail';
+import './feed';

@@ -16,14 +16,14 @@ const media = (headers: RequestContext['headers'], name: string) =>
   name ? `${origin(headers)}/media/place-pages/${name.includes('.') ? name : `${name}.png`}` : '';
 
 /** A whole number, or a text of digits; null for anything else. */
-function idOf(value: unknown): number | null {
+export function idOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
   return null;
 }
 
-const nowSeconds = () => Math.floor(Date.now() / 1000);
-const contactId = (authorId: number) => 5000 + authorId;
+export const nowSeconds = () => Math.floor(Date.now() / 1000);
+export const contactId = (authorId: number) => 5000 + authorId;
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 function marksOf(state: State, user: FixtureUser | undefined): PersonalMarks {
@@ -34,7 +34,7 @@ function marksOf(state: State, user: FixtureUser | undefined): PersonalMarks {
 }
 
 /** The signed-in user of a request, or the refusal to send when there is none. */
-function member(ctx: RequestContext): { user: FixtureUser } | { refused: Reply } {
+export function member(ctx: RequestContext): { user: FixtureUser } | { refused: Reply } {
   if (!isKnownKey(ctx.state, ctx.headers['authkey'])) return { refused: unauthorized() };
   const user = userOfToken(ctx.state, ctx.headers['authkey']);
   return user ? { user } : { refused: status(401, 'Please log in to continue.') };
@@ -200,19 +200,25 @@ function productList(ctx: RequestContext): Reply {
 
 // ---------------------------------------------------------------- check-ins
 
-function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: FixtureUser | undefined) {
+/** How long ago a check-in was posted, in seconds. */
+const ageOf = (checkIn: FixtureCheckIn) => (checkIn.at !== undefined ? nowSeconds() - checkIn.at : checkIn.agoSeconds);
+
+export function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: FixtureUser | undefined) {
   const { state, headers } = ctx;
-  const place = state.places.find((p) => p.Id === checkIn.LocationId);
+  const place = state.places.find((p) => p.Id === (checkIn.LocationId || checkIn.EntityId));
   const stop = checkIn.LoyaltyEventId === null ? undefined : state.loyaltyStops.find((s) => s.Id === checkIn.LoyaltyEventId);
   const stopPlace = stop ? state.places.find((p) => p.Id === stop.placeId) : undefined;
+  const product = checkIn.ProductId ? state.products.find((p) => p.Id === checkIn.ProductId) : undefined;
+  const event = checkIn.EventId ? state.events.find((e) => e.Id === checkIn.EventId) : undefined;
+  const photo = checkIn.upload ? `${origin(headers)}/media/uploads/${checkIn.upload}` : media(headers, checkIn.photo);
   return {
     Id: checkIn.Id,
     ContactId: contactId(checkIn.authorId),
     FirstName: encipher(checkIn.firstName),
     LastName: encipher(checkIn.lastName),
     ProfileUrl: media(headers, checkIn.avatar),
-    PhotoUrl: media(headers, checkIn.photo),
-    CreatedDate: nowSeconds() - checkIn.agoSeconds,
+    PhotoUrl: photo,
+    CreatedDate: nowSeconds() - ageOf(checkIn),
     Comment: checkIn.Comment,
     Rating: checkIn.Rating,
     TotalToast: checkIn.toastedBy.length,
@@ -220,14 +226,20 @@ function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: FixtureU
     CommentCount: state.checkInComments.filter((c) => c.checkInId === checkIn.Id).length,
     LocationId: checkIn.LocationId,
     LocationTitle: place?.Title ?? '',
-    ProductId: 0,
-    ProductTitle: '',
+    ProductId: product?.Id ?? 0,
+    ProductTitle: product?.Name ?? '',
+    ...(event ? { Event: { Id: event.Id, Title: event.Title } } : {}),
     LoyaltyEventId: checkIn.LoyaltyEventId,
     LoyaltyEventTitle: stopPlace?.Title ?? '',
+    ...(checkIn.EntityId ? { EntityId: checkIn.EntityId } : {}),
   };
 }
 
-/** Pages of check-ins, newest first: of a place with `LocationId`, of everything otherwise. */
+/**
+ * Pages of check-ins, newest first: of a place with `LocationId` (also the posts that name it as
+ * `EntityId`), of a product with `ProductId`, of everything otherwise. Authors the user blocked
+ * are left out.
+ */
 function checkInSummary(ctx: RequestContext): Reply {
   const { body, headers, state } = ctx;
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
@@ -237,9 +249,11 @@ function checkInSummary(ctx: RequestContext): Reply {
   const placeId = idOf(body.LocationId);
   const productId = idOf(body.ProductId);
   const user = userOfToken(state, headers['authkey']);
+  const blocked = new Set(user ? (state.blocks[user.id] ?? []) : []);
   const rows = state.checkIns
-    .filter((c) => (placeId ? c.LocationId === placeId : productId ? false : true))
-    .sort((a, b) => a.agoSeconds - b.agoSeconds);
+    .filter((c) => (placeId ? c.LocationId === placeId || c.EntityId === placeId : productId ? c.ProductId === productId : true))
+    .filter((c) => !blocked.has(contactId(c.authorId)))
+    .sort((a, b) => ageOf(a) - ageOf(b) || b.Id - a.Id);
   return ok({ List: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((c) => checkInRow(ctx, c, user)) });
 }
 

@@ -42,3 +42,63 @@ export interface CheckInComment {
   IsToasted?: number | boolean | null;
   Contacts?: { FirstName?: string; LastName?: string; PhotoURL?: string | null } | null;
 }
+
+/** Who opened the check-in screen; it decides which target fields a new check-in carries. */
+export type CheckInOrigin = 'locationDeatil' | 'festivalDeatil' | 'eventDeatil' | 'IndividualProduct' | 'IndividualFestival';
+
+/** The record checked in at, as the opening screen holds it; only these fields are read. */
+export interface CheckInTarget {
+  Id?: number | string | null;
+  EventId?: number | string | null;
+  Title?: string | null;
+  Name?: string | null;
+  Images?: readonly unknown[] | null;
+  Latitude?: number | string | null;
+  Longitude?: number | string | null;
+}
+
+/** The check-in screen's parameters. */
+export interface CheckInScreenParams {
+  eventDetails?: CheckInTarget | null;
+  /** A `CheckInOrigin`; any other text is taken as a place. */
+  screenName?: string;
+  /** The place screen sends its record again here; not read. */
+  details?: unknown;
+  prevScreen?: string;
+}
+
+/** The body of a new check-in; the target fields and their places depend on the origin. */
+export interface CheckInRequest {
+  LanguageId: number;
+  LanguageCode: string;
+  Comments: string;
+  /** A whole number 0 to 5. */
+  Rating: number;
+  /** Base64 text without a data-address prefix, or null without a photo. */
+  PhotoBase64: string | null;
+  IsPhotoRemoved: false;
+  UniqueId: string;
+  Latitude?: unknown;
+  Longitude?: unknown;
+  LocationId?: unknown;
+  EventId?: unknown;
+  ProductId?: unknown;
+}
+
+/** A reason a user may give for a report. */
+export interface ReportReason {
+  Id: number;
+  Message: string;
+}
+
+/** The body of a report; `ReportedContact` (the author) also blocks the author. */
+export interface ActivityReport {
+  SelectReason: number;
+  CheckInId: number;
+  CustomerId: number | string;
+  ContactId: unknown;
+  UniqueId: string;
+  LanguageId: number;
+  LanguageCode: string;
+  ReportedContact?: unknown;
+}

@@ -18,6 +18,7 @@ import OptionalDrawerNavigator from '../../features/shell/hub/OptionalDrawerNavi
 import OptionalHome from '../../features/shell/hub/OptionalHome';
 import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
 import { PassportStack } from '../../features/passport';
+import { CheckInScreen } from '../../features/feed';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -42,6 +43,7 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Location,
   LocationOpt: Location,
   PassportStack,
+  CheckInScreen,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -5,6 +5,7 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../../records/accounts';
+import type { CheckInScreenParams } from '../../records/feed';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
 import type { ListShareStampParams, PassportTabParams, PlaceShareStampParams } from '../../records/passport';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
@@ -37,6 +38,7 @@ interface Bundles {
   PassportLeaderBoard: PassportTabParams | undefined;
   PassportMyBadges: PassportTabParams | undefined;
   PassportInfo: PassportTabParams | undefined;
+  CheckInScreen: CheckInScreenParams | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;

@@ -4,7 +4,7 @@
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { strings } from '../../texts';
-import type { CheckIn, CheckInComment } from '../../records/feed';
+import type { CheckIn, CheckInComment, CheckInRequest } from '../../records/feed';
 import { bool, finiteNumber, isRecord, numeric, text } from '../../core/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
@@ -168,4 +168,11 @@ export function commentedRow<T extends CheckIn>(rows: readonly T[], checkInId: n
 /** Opens the row's comment box and closes every other. */
 export function withCommentBoxOpen<T extends CheckIn>(rows: readonly T[], checkInId: number): T[] {
   return rows.map((row) => ({ ...row, isCheck: row.Id === checkInId }));
+}
+
+// --- a new check-in ---
+
+/** Posts a check-in; the body is whole already (its key order depends on the opener). */
+export function sendCheckIn(body: CheckInRequest): Promise<ApiReply> {
+  return sendOperation('CHECK_IN_REQUEST', { prefix: [], body: body as unknown as BodyFields });
 }

@@ -6,6 +6,7 @@ export {
   fetchCheckInComments,
   fetchCheckInSummary,
   receiveCheckIns,
+  sendCheckIn,
   sendCheckInComment,
   sendCheckInToast,
   toastedRow,
@@ -18,3 +19,4 @@ export { AddCommentInput } from './widgets/AddCommentInput';
 export type { AddCommentInputProps } from './widgets/AddCommentInput';
 export { CheckInCommentsModal, CommentRow, commentRowProps, likeMarker } from './widgets/CheckInCommentsModal';
 export type { CheckInCommentsModalProps, CommentLoader, CommentRowProps } from './widgets/CheckInCommentsModal';
+export { default as CheckInScreen } from './screens/CheckInScreen';

@@ -7,6 +7,7 @@ import { PassportStack } from '../passport';
 import Location from './screens/Location';
 import LocationList from './screens/LocationList';
 import LocationMap from './screens/LocationMap';
+import { CheckInScreen } from '../feed';
 
 export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
@@ -20,6 +21,7 @@ export const LocationsStack = createScreenStack({
     LocationMap,
     Location,
     PassportStack,
+    CheckInScreen,
   } satisfies Partial<Record<LocationsStackRoute, unknown>>,
 });
 

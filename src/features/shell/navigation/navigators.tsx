@@ -28,6 +28,7 @@ import { HOME_ROUTES } from './homeRoutes';
 import InformationData from '../pages/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../../accounts';
 import { LocationList, LocationMap, LocationsStack } from '../../locations';
+import { CheckInScreen } from '../../feed';
 import { pressPassportTab, useMembershipGate } from '../../membership';
 import { PassportStack } from '../../passport';
 import HomeScreen from '../home/HomeScreen';
@@ -55,6 +56,7 @@ export const HomeStack = createScreenStack({
     LocationList,
     LocationMap,
     LocationsStack,
+    CheckInScreen,
     BottomTabNavigator,
   }),
 });
