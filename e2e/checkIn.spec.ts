@@ -32,9 +32,13 @@ test('a member checks in with a comment, a library picture and 4 stars, and find
   await page.getByText('Select from Photo Library').click();
   await (await chooser).setFiles(PHOTO);
   await expect(page.getByTestId('check-in-photo-preview')).toBeVisible();
-  const slider = page.getByTestId('check-in-rating');
-  await slider.focus();
-  for (let i = 0; i < 4; i += 1) await page.keyboard.press('ArrowRight');
+  // The slider follows the pointer: press at its start and let go four fifths along.
+  const box = (await page.getByTestId('check-in-rating').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10 + (box.width - 20) * 0.8, y, { steps: 5 });
+  await page.mouse.up();
   await expect(page.getByTestId('check-in-rating-value')).toHaveText('4');
   await snap(page, 'check-in-filled');
 
