@@ -50,7 +50,7 @@ function cardInfo({ body, headers, state }: RequestContext): Reply {
   return ok({
     TotalLoyaltyPoint: points,
     RemainingPoints: points >= 150 ? 0 : 150 - points,
-    PassportExpireDate: '2027-12-31T00:00:00',
+    PassportExpireDate: '12/31/2027',
     ProfilePic: '',
     DisplayInLeaderBoard: true,
   });

@@ -77,6 +77,19 @@ describe('the passport of a member', () => {
     await waitFor(() => expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira', LastName: 'Holt' }));
   });
 
+  it('a pull on the leaderboard keeps its rows until the new ones come', async () => {
+    renderPassport();
+    await screen.findByText('Lena Brandt');
+    backend.state.leaderboardUsers[11][0].points = 220;
+    const boards = holdReplies('getleaderboard');
+    act(() => screen.getByTestId('leaderboard-users').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(boards.count()).toBe(1));
+    expect(screen.getByText('Points: 210')).toBeTruthy();
+    boards.release();
+    expect(await screen.findByText('Points: 220')).toBeTruthy();
+    expect(requests('GET_LEADER_BOARD')).toHaveLength(2);
+  });
+
   it('a 500 on the programme list shows the apology with "Ok"', async () => {
     backend.state.controls.set('GET_LOYALTY_PROGRAM_LIST', { mode: 'status', status: 500 });
     renderPassport();
