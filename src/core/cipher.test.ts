@@ -138,15 +138,18 @@ describe('decryptPersonalInfo', () => {
     expect(out.Email).toBe('a@b.c');
   });
 
-  it('puts the anonymous text into missing name, e-mail and country fields', async () => {
-    const out = await decryptPersonalInfo({});
-    expect(out).toEqual({
-      Email: 'Anonymous',
-      FirstName: 'Anonymous',
-      LastName: 'Anonymous',
-      Country: 'Anonymous',
-      Address1: null,
-      Address2: null,
-    });
+  it.each([
+    ['absent', {}],
+    ['null', { Email: null, FirstName: null, LastName: null, Country: null }],
+    ['only an address line', { Address1: '' }],
+  ])('keeps missing name, e-mail and country fields null when they are %s, never the anonymous text', async (_name, record) => {
+    const out = await decryptPersonalInfo(record);
+    expect(out).toEqual({ Email: null, FirstName: null, LastName: null, Country: null, Address1: null, Address2: null });
+    expect(JSON.stringify(out)).not.toContain(strings('other.anon'));
+  });
+
+  it('deciphers the fields that are present and keeps the others null', async () => {
+    const out = await decryptPersonalInfo({ FirstName: nodeEncipher('Mira'), Country: 'CH', MemberId: 7 });
+    expect(out).toEqual({ FirstName: 'Mira', Country: 'CH', MemberId: 7, Email: null, LastName: null, Address1: null, Address2: null });
   });
 });

@@ -189,25 +189,31 @@ export interface PersonalFields {
 }
 
 export type DecipheredPersonalInfo<T> = Omit<T, 'Email' | 'FirstName' | 'LastName' | 'Country' | 'Address1' | 'Address2'> & {
-  Email: string;
-  FirstName: string;
-  LastName: string;
-  Country: string;
+  Email: string | null;
+  FirstName: string | null;
+  LastName: string | null;
+  Country: string | null;
   Address1: string | null;
   Address2: string | null;
 };
 
+// A missing field stays null: the record is stored and forms prefill from it, so the anonymous
+// text would go back to the backend as the user's e-mail or country. Screens that show a missing
+// name use `other.anon` themselves.
+const presentField = async (value: string | null | undefined): Promise<string | null> =>
+  value === null || value === undefined ? null : decriptData(value);
+
 const addressLine = async (value: string | null | undefined): Promise<string | null> =>
-  value === null || value === undefined || value === '' ? null : decriptData(value);
+  value === '' ? null : presentField(value);
 
 /** A copy of the record with its personal fields deciphered; other fields are copied as they are. */
 export async function decryptPersonalInfo<T extends PersonalFields>(record: T): Promise<DecipheredPersonalInfo<T>> {
   return {
     ...record,
-    Email: await decriptData(record.Email),
-    FirstName: await decriptData(record.FirstName),
-    LastName: await decriptData(record.LastName),
-    Country: await decriptData(record.Country),
+    Email: await presentField(record.Email),
+    FirstName: await presentField(record.FirstName),
+    LastName: await presentField(record.LastName),
+    Country: await presentField(record.Country),
     Address1: await addressLine(record.Address1),
     Address2: await addressLine(record.Address2),
   };
