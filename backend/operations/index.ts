@@ -14,3 +14,4 @@ import './loyalty';
 import './optional';
 import './placeDetail';
 import './feed';
+import './news';

@@ -56,3 +56,42 @@ export interface CouponRecord {
   LocationId?: number;
   IsDefaultCoupon?: boolean;
 }
+
+/** A news post: as a row of a category's page, and the fields the article reads in full. */
+export interface NewsPostRecord {
+  /** The post id. */
+  Id: number;
+  Title?: string;
+  /** The place the post belongs to. */
+  LocationTitle?: string;
+  /** A date text (rows), or Unix seconds (some full posts). */
+  CreatedDate?: string | number;
+  /** Address of the card picture; empty for none. */
+  MainImage?: string;
+  /** Full post: picture addresses. */
+  Images?: string[];
+  /** Full post: the author shown under the title. */
+  CustomerName?: string;
+  /** Full post: HTML. */
+  Description?: string;
+  /** Client side: the article was opened from a push message. */
+  isNotification?: boolean;
+}
+
+/** One news category the backend offers. */
+export interface NewsCategory {
+  CategoryId: number;
+  CategoryName: string;
+}
+
+export interface NewsParams {
+  /** A category to show at once, without asking for the category list. */
+  catId?: number;
+  /** Passed by the hub; not read. */
+  previousScreenName?: string;
+}
+
+export interface NewsArticleParams {
+  /** The row the list passes, or a record with the post's `Id` alone (push, notifications). */
+  data: Pick<NewsPostRecord, 'Id'> & Partial<NewsPostRecord>;
+}

@@ -1,4 +1,4 @@
-// The category filter tabs of the events screens; `FilterBar` draws with the same sheet.
+// The category filter tabs (`CategoryFilterTabs`); `FilterBar` draws with the same sheet.
 import { StyleSheet } from 'react-native';
 import { getScaledHeight, getScaledWidth } from './scaling';
 import { AppColors } from './theme';
@@ -27,5 +27,18 @@ export const filterTabStyles = StyleSheet.create({
     ...tab,
     backgroundColor: AppColors.white,
     borderBottomWidth: 0,
+  },
+  /** A tab's picture: 24 square, black when active, dark grey otherwise. */
+  imageIconSelected: {
+    width: getScaledWidth(24),
+    height: getScaledWidth(24),
+    tintColor: AppColors.black,
+    resizeMode: 'contain',
+  },
+  imageIconUnSelected: {
+    width: getScaledWidth(24),
+    height: getScaledWidth(24),
+    tintColor: AppColors.darkgrey,
+    resizeMode: 'contain',
   },
 });

@@ -19,6 +19,7 @@ import OptionalHome from '../../features/shell/hub/OptionalHome';
 import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
 import { PassportStack } from '../../features/passport';
 import { CheckInScreen } from '../../features/feed';
+import { NewsArticle, NewsList } from '../../features/events';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
@@ -44,6 +45,9 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   LocationOpt: Location,
   PassportStack,
   CheckInScreen,
+  News: NewsList,
+  NewsListOptionalHome: NewsList,
+  NewsArticle,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

@@ -6,6 +6,7 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../../records/accounts';
 import type { CheckInScreenParams } from '../../records/feed';
+import type { NewsArticleParams, NewsParams } from '../../records/events';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
 import type { ListShareStampParams, PassportTabParams, PlaceShareStampParams } from '../../records/passport';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
@@ -39,6 +40,10 @@ interface Bundles {
   PassportMyBadges: PassportTabParams | undefined;
   PassportInfo: PassportTabParams | undefined;
   CheckInScreen: CheckInScreenParams | undefined;
+  News: NewsParams | undefined;
+  NewsListOptionalHome: NewsParams | undefined;
+  NewsArticle: NewsArticleParams;
+  NewsArticleopt: NewsArticleParams;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;

@@ -39,9 +39,11 @@ const SETTLE_MS = 120;
 
 export interface ImageSliderProps {
   data?: readonly SliderPicture[] | null;
+  /** The strip's height in scaled units; 206 unless given. */
+  height?: number;
 }
 
-export function ImageSlider({ data }: ImageSliderProps) {
+export function ImageSlider({ data, height }: ImageSliderProps) {
   const pictures = data ?? [];
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
@@ -90,7 +92,7 @@ export function ImageSlider({ data }: ImageSliderProps) {
   if (pictures.length === 0) return null;
 
   return (
-    <View style={styles.strip}>
+    <View style={height === undefined ? styles.strip : [styles.strip, { height: getScaledHeight(height) }]}>
       <FlatList
         data={pictures as SliderPicture[]}
         horizontal

@@ -1,7 +1,22 @@
-// A horizontal strip of text tabs with the active one underlined. Matching is exact, and the
-// active tab may also be given as a record with `name` (the passport screen starts that way).
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+// A horizontal strip of text tabs with the active one underlined, each with an optional picture
+// by position. Matching is exact, and the active tab may also be given as a record with `name`
+// (the passport screen starts that way). `CategoryFilterTabs` is the same strip in the shared
+// filter-tab look.
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppText } from '../AppText';
+import { filterTabStyles } from '../filterTabStyles';
 import { appFontScale, textWidthEm } from '../fitText';
 import { getScaledFont, getScaledHeight, getScaledWidth } from '../scaling';
 import { textStyles } from '../textStyles';
@@ -19,6 +34,17 @@ export function isUnderlineTabActive(entry: TabEntry, activeFilter: UnderlineAct
   return entry === activeFilter;
 }
 
+/** How a strip draws its tabs. */
+export interface UnderlineTabLook {
+  strip: StyleProp<ViewStyle>;
+  active: StyleProp<ViewStyle>;
+  inactive: StyleProp<ViewStyle>;
+  activeLabel: StyleProp<TextStyle>;
+  inactiveLabel: StyleProp<TextStyle>;
+  activeImage: StyleProp<ImageStyle>;
+  inactiveImage: StyleProp<ImageStyle>;
+}
+
 export interface UnderlineTabBarProps<E extends TabEntry = TabEntry> {
   filterList: readonly E[];
   activeFilter: UnderlineActiveFilter;
@@ -28,6 +54,9 @@ export interface UnderlineTabBarProps<E extends TabEntry = TabEntry> {
    * to 12) when their language makes them too long together.
    */
   fitWidth?: boolean;
+  /** One picture per entry, by position; tabs without one show only their label. */
+  imageList?: readonly (ImageSourcePropType | null | undefined)[] | null;
+  look?: UnderlineTabLook;
   /** Anything else a screen passes (its tab container's own properties) is ignored. */
   [ignored: string]: unknown;
 }
@@ -41,7 +70,14 @@ export function sharedLabelSize(labels: readonly string[], width: number, margin
   return Math.max(getScaledFont(12), Math.min(size, fits));
 }
 
-export function UnderlineTabBar<E extends TabEntry>({ filterList, activeFilter, handleFilterClick, fitWidth = false }: UnderlineTabBarProps<E>) {
+export function UnderlineTabBar<E extends TabEntry>({
+  filterList,
+  activeFilter,
+  handleFilterClick,
+  fitWidth = false,
+  imageList,
+  look = underlineLook,
+}: UnderlineTabBarProps<E>) {
   const { width } = useWindowDimensions();
   const labels = (filterList ?? []).map((entry) => tabLabel(entry));
   const fitted = fitWidth ? { fontSize: sharedLabelSize(labels, width, FITTED_MARGIN, appFontScale()), marginHorizontal: FITTED_MARGIN } : null;
@@ -49,21 +85,25 @@ export function UnderlineTabBar<E extends TabEntry>({ filterList, activeFilter, 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
+      style={look.strip}
       contentContainerStyle={fitWidth ? styles.fill : undefined}
     >
       {(filterList ?? []).map((entry, index) => {
-        const label = tabLabel(entry);
+        const label = labels[index];
         const active = isUnderlineTabActive(entry, activeFilter);
+        const picture = imageList?.[index];
         return (
           <Pressable
-            key={`${index}:${label}`}
+            key={`filter${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            // The browser build reads the state from here.
+            aria-selected={active}
             onPress={() => handleFilterClick(entry)}
           >
-            <View style={[styles.tab, active ? styles.activeTab : styles.inactiveTab]}>
-              <AppText numberOfLines={1} style={[active ? textStyles.BoldBlack16 : textStyles.SemiBoldGrey16, styles.label, fitted]}>
+            <View style={active ? look.active : look.inactive}>
+              {picture ? <Image source={picture} style={active ? look.activeImage : look.inactiveImage} /> : null}
+              <AppText numberOfLines={1} style={[active ? look.activeLabel : look.inactiveLabel, fitted]}>
                 {label}
               </AppText>
             </View>
@@ -83,4 +123,26 @@ const styles = StyleSheet.create({
   activeTab: { borderBottomWidth: 4, borderBottomColor: AppColors.secondaryColor2 },
   inactiveTab: { backgroundColor: AppColors.white, borderBottomWidth: 0 },
   label: { marginHorizontal: getScaledWidth(15), marginVertical: getScaledHeight(7) },
+  categoryStrip: { flexGrow: 0 },
 });
+
+const underlineLook: UnderlineTabLook = {
+  strip: styles.strip,
+  active: [styles.tab, styles.activeTab],
+  inactive: [styles.tab, styles.inactiveTab],
+  activeLabel: [textStyles.BoldBlack16, styles.label],
+  inactiveLabel: [textStyles.SemiBoldGrey16, styles.label],
+  activeImage: filterTabStyles.imageIconSelected,
+  inactiveImage: filterTabStyles.imageIconUnSelected,
+};
+
+/** The shared filter-tab look: a 3-unit underline, at least 60 wide, semibold labels. */
+export const categoryTabLook: UnderlineTabLook = {
+  strip: [filterTabStyles.flatList, styles.categoryStrip],
+  active: filterTabStyles.activeView,
+  inactive: filterTabStyles.inactiveView,
+  activeLabel: textStyles.SemiBoldBlack16,
+  inactiveLabel: textStyles.SemiBoldGrey16,
+  activeImage: filterTabStyles.imageIconSelected,
+  inactiveImage: filterTabStyles.imageIconUnSelected,
+};

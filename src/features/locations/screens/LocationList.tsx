@@ -22,7 +22,7 @@ import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { FilterBar } from '../../../ui/widgets/FilterBar';
+import { CategoryFilterTabs } from '../../../ui/widgets/CategoryFilterTabs';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
@@ -110,7 +110,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
         </Pressable>
       ) : null}
       {!screen.tree && screen.flatCategories.length > 2 ? (
-        <FilterBar
+        <CategoryFilterTabs
           filterList={screen.flatCategories as TabCategory[]}
           activeFilter={screen.activeFilter}
           handleFilterClick={actions.onTab}

@@ -2,6 +2,7 @@
 import { createScreenStack } from '../../../ui/navigation/screenStack';
 import { DeleteAccount, EditLanguage, Login, ResonList } from '../../accounts';
 import { Location } from '../../locations';
+import { NewsArticle } from '../../events';
 import PlaceholderScreen from '../../../ui/widgets/PlaceholderScreen';
 import InformationDataOpt from './InformationDataOpt';
 import OptionalHome from './OptionalHome';
@@ -20,6 +21,7 @@ const OptionalMenuStack = createScreenStack({
     DeleteAccount,
     Login,
     Location,
+    NewsArticle,
   },
 });
 

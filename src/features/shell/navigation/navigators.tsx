@@ -29,6 +29,7 @@ import InformationData from '../pages/InformationData';
 import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../../accounts';
 import { LocationList, LocationMap, LocationsStack } from '../../locations';
 import { CheckInScreen } from '../../feed';
+import { NewsArticle, NewsList } from '../../events';
 import { pressPassportTab, useMembershipGate } from '../../membership';
 import { PassportStack } from '../../passport';
 import HomeScreen from '../home/HomeScreen';
@@ -57,6 +58,8 @@ export const HomeStack = createScreenStack({
     LocationMap,
     LocationsStack,
     CheckInScreen,
+    News: NewsList,
+    NewsArticle,
     BottomTabNavigator,
   }),
 });

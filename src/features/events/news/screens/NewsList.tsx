@@ -1,0 +1,134 @@
+// `News` (and `NewsListOptionalHome`): the destination's news, one category at a time in pages of
+// ten, with a banner, category tabs when there are more than two, search and an advert row after
+// every page. A row opens the article.
+import React, { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { isAdvertRow } from '../../../../core/adverts';
+import { CustomerConfig } from '../../../../core/config';
+import type { PagedRow } from '../../../../core/paging';
+import { strings } from '../../../../texts';
+import { getScaledHeight as gSH } from '../../../../ui/scaling';
+import { textStyles } from '../../../../ui/textStyles';
+import { AppColors } from '../../../../ui/theme';
+import { CategoryFilterTabs } from '../../../../ui/widgets/CategoryFilterTabs';
+import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
+import { EmptyState, FailedState } from '../../../../ui/widgets/LoadStateView';
+import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
+import { SearchBar } from '../../../../ui/widgets/SearchBar';
+import type { NewsPostRecord } from '../../../../records/events';
+import type { AppScreenProps } from '../../../../app/navigation/types';
+import { emptyTextKey } from '../newsList';
+import { useNewsList } from '../useNewsList';
+import { NewsAdvertCard, NewsCard } from '../widgets/NewsRows';
+
+type Row = PagedRow<NewsPostRecord>;
+type Props = AppScreenProps<'News' | 'NewsListOptionalHome'>;
+
+const keyOfRow = (row: Row) => row.rowKey;
+
+/** The post as the article gets it: the row without the list's own marks. */
+function postOf(row: Row): NewsPostRecord {
+  const { rowKey: _key, isAdd: _isAdd, ...post } = row as Row & { isAdd: boolean };
+  return post as NewsPostRecord;
+}
+
+export default function NewsList({ navigation, route }: Props) {
+  const catId = route.params?.catId;
+  const screen = useNewsList({ navigation, catId: typeof catId === 'number' ? catId : undefined });
+  const { list, actions } = screen;
+
+  const openPost = useCallback((post: NewsPostRecord) => navigation.navigate('NewsArticle', { data: post }), [navigation]);
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) =>
+      isAdvertRow(item) ? (
+        <NewsAdvertCard advert={item} onPress={actions.onAdvert} />
+      ) : (
+        <NewsCard post={postOf(item)} onPress={openPost} />
+      ),
+    [actions.onAdvert, openPost],
+  );
+
+  const waiting = list.loadingFirst || screen.view.state === 'loading' || screen.view.state === 'renew';
+  const footer = list.loadingNext ? (
+    <ActivityIndicator style={styles.footer} size="small" color={AppColors.primaryColor1} testID="news-loading-more" />
+  ) : (
+    <View style={styles.footerSpace} />
+  );
+
+  let body: React.ReactNode;
+  if (waiting && !screen.refreshing) {
+    body = <ActivityIndicator style={styles.footer} size="large" color={AppColors.primaryColor1} testID="news-first-spinner" />;
+  } else if (screen.view.state === 'failed' && list.rows.length === 0) {
+    body = <FailedState text={screen.view.text} onRetry={actions.retry} testID="news-failed" style={styles.list} />;
+  } else if (list.rows.length > 0) {
+    body = (
+      <FlatList
+        style={styles.list}
+        data={list.rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        onEndReached={actions.onEndReached}
+        onEndReachedThreshold={1}
+        {...screen.listProps}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ListFooterComponent={footer}
+        refreshControl={
+          <RefreshControl refreshing={screen.refreshing} onRefresh={actions.onRefresh} tintColor={AppColors.secondaryColor1} colors={[AppColors.secondaryColor1]} />
+        }
+        testID="news-rows"
+      />
+    );
+  } else {
+    const key = screen.noCategory ? 'nodata.news' : emptyTextKey(screen.listedSearch);
+    body = <EmptyState text={strings(key)} testID="news-empty" style={styles.list} />;
+  }
+
+  return (
+    <View style={styles.root} testID="news-list">
+      <HeaderBar />
+      {screen.banner ? (
+        <Pressable onPress={() => actions.onAdvert(screen.banner!)} accessibilityRole="link" testID="news-banner">
+          <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
+        </Pressable>
+      ) : null}
+      {screen.tabs.length > 2 ? (
+        <View style={styles.tabStrip} testID="news-tabs">
+          <CategoryFilterTabs filterList={screen.tabs} activeFilter={screen.activeName} handleFilterClick={actions.onTab} />
+        </View>
+      ) : null}
+      <SearchBar placeHolder={strings('search-placeholders.search-news-title')} onChangeText={actions.onSearchText} />
+      {body}
+      <ProgressLoader isVisible={screen.loader} />
+      <PopupDialog
+        visible={screen.popup !== null}
+        title={CustomerConfig.APP_NAME}
+        message={screen.popup?.message ?? ''}
+        buttons={[{ label: 'OK', onPress: actions.closePopup }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  tabStrip: {
+    height: gSH(68),
+    justifyContent: 'center',
+    backgroundColor: AppColors.white,
+    elevation: 3,
+    shadowColor: AppColors.primaryblack,
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 2,
+  },
+  list: { flex: 1 },
+  footer: { paddingVertical: gSH(12) },
+  footerSpace: { height: gSH(20) },
+});

@@ -1,0 +1,105 @@
+// The article's data: the post asked when the screen opens and whenever its bundle changes (not
+// on focus), what the user sees of that request, and the popup of a failed one. A signed-in
+// user's refused token is renewed once and the post asked again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import { numeric } from '../../../core/shape';
+import { onBackKey } from '../../../platform/backKey';
+import type { RootState } from '../../../store';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { useAppDispatch } from '../../../store/hooks';
+import { strings } from '../../../texts';
+import { backArrowIcons } from '../../../ui/headerIcons';
+import type { NewsArticleParams, NewsPostRecord } from '../../../records/events';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { fetchNewsPost } from './api';
+import { popupFor, type NewsPopup } from './newsList';
+
+/** The body's height before its page reports one. */
+export const INITIAL_BODY_HEIGHT = 100;
+
+/** The web view's height for the height its page reports: the whole number of it, times 1.25. */
+export function articleBodyHeight(reported: unknown): number | null {
+  const whole = parseInt(String(reported), 10);
+  return Number.isFinite(whole) && whole > 0 ? whole * 1.25 : null;
+}
+
+export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParams['data'] | undefined) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const load = useReplyState();
+  const [post, setPost] = useState<NewsPostRecord | null>(null);
+  const [popup, setPopup] = useState<NewsPopup | null>(null);
+  const [bodyHeight, setBodyHeight] = useState(INITIAL_BODY_HEIGHT);
+  const round = useRef(0);
+  const postId = numeric(data?.Id);
+  const isGuest = () => store.getState().userReducer.isSkip === true;
+
+  const replayers = useRef<{ A: (origin: RequestOrigin) => unknown }>({ A: () => {} });
+  const replay = useTokenReplay<'A'>({ A: (origin) => replayers.current.A(origin) });
+
+  const loadPost = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const mine = ++round.current;
+      load.begin();
+      if (postId === undefined) {
+        load.show({ state: 'failed', text: strings('nodata.server-error'), retry: true });
+        return;
+      }
+      const reply = await fetchNewsPost(postId);
+      // A newer bundle asks for its own post.
+      if (mine !== round.current) return;
+      if (reply.ok) {
+        setPost(reply.post);
+        load.show({ state: 'content' });
+        return;
+      }
+      const failure: ApiReply = reply.reply.kind === 'no-post' ? { kind: 'no-envelope', raw: null } : reply.reply;
+      const shown = popupFor(failure, isGuest(), { serverError: strings('nodata.server-error') });
+      if (shown) setPopup(shown);
+      load.settle(failure, { guest: isGuest(), renew: () => replay.markForReplay('A', origin) });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [postId, load.begin, load.show, load.settle, replay.markForReplay],
+  );
+  replayers.current.A = (origin) => void loadPost(origin);
+
+  // At mount and whenever the bundle changes.
+  useEffect(() => {
+    setPost(null);
+    setBodyHeight(INITIAL_BODY_HEIGHT);
+    void loadPost();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data]);
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.NewsArticleScreen });
+    return onBackKey(() => {
+      navigation.goBack();
+      return true;
+    });
+  }, [navigation]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: SET_ICONS, payload: backArrowIcons(goBack) });
+    }, [dispatch, goBack]),
+  );
+
+  const onContentHeight = useCallback((reported: number) => {
+    const next = articleBodyHeight(reported);
+    if (next !== null) setBodyHeight(next);
+  }, []);
+
+  const closePopup = useCallback(() => {
+    const toLogin = popup?.toLogin === true;
+    setPopup(null);
+    if (toLogin) navigation.navigate('Login', undefined);
+  }, [navigation, popup]);
+
+  return { post, view: load.view, popup, bodyHeight, onContentHeight, retry: () => void loadPost(), closePopup };
+}

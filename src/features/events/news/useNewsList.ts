@@ -1,0 +1,265 @@
+// The news list's data: the category choice, listing after listing of posts page by page with
+// an advert row after each page, the banner, search, tabs and pull-to-refresh, and what the user
+// sees of each load. A signed-in user's refused token is renewed once and the load replayed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import { usePagedList } from '../../../core/paging';
+import { onBackKey } from '../../../platform/backKey';
+import type { RootState } from '../../../store';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { useAppDispatch } from '../../../store/hooks';
+import { strings } from '../../../texts';
+import { backArrowIcons } from '../../../ui/headerIcons';
+import type { NewsCategory, NewsPostRecord } from '../../../records/events';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
+import { chooseCategory, NEWS_RULE, popupFor, searchStep, type NewsListing, type NewsPopup } from './newsList';
+
+type NewsRequest = 'C' | 'P' | 'N';
+
+export interface NewsListInputs {
+  navigation: AppNavigation;
+  /** The category to show at once, when the screen was opened with one. */
+  catId: number | undefined;
+}
+
+const NO_FAILURE: NewsFailure = { kind: 'failed', error: 'network' };
+
+export function useNewsList({ navigation, catId }: NewsListInputs) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const load = useReplyState();
+  const [tabs, setTabs] = useState<NewsCategory[]>([]);
+  const [active, setActive] = useState<{ id: number; name: string } | null>(null);
+  const activeRef = useRef(active);
+  /** The search text requests go with; the field may show another (a tab press clears this only). */
+  const searchText = useRef('');
+  const [shownSearch, setShownSearch] = useState('');
+  const [noCategory, setNoCategory] = useState(false);
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const [popup, setPopup] = useState<NewsPopup | null>(null);
+  /** The overlay of the first load of the screen, until any reply comes. */
+  const [loader, setLoader] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const catIdRef = useRef(catId);
+  catIdRef.current = catId;
+
+  const authKey = () => store.getState().userReducer.token ?? '';
+  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+  const isGuest = () => store.getState().userReducer.isSkip === true;
+
+  const paged = usePagedList<NewsPostRecord, NewsListing, NewsFailure>(
+    NEWS_RULE,
+    {
+      fetchPage: (ticket) =>
+        fetchNewsPage({
+          categoryId: ticket.query.categoryId,
+          page: ticket.page,
+          searchText: ticket.query.searchText,
+          sectionId: sectionId(),
+        }),
+      // The advert after a page never names the one shown before.
+      fetchAdvert: () => addApiCall(authKey(), AdvertPage.news, AdvertType.listRow, sectionId(), null),
+    },
+    undefined,
+    { endThreshold: 1 },
+  );
+
+  const replayers = useRef<Record<NewsRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {}, N: () => {} });
+  const replay = useTokenReplay<NewsRequest>({
+    C: (origin) => replayers.current.C(origin),
+    P: (origin) => replayers.current.P(origin),
+    N: (origin) => replayers.current.N(origin),
+  });
+
+  const showPopupOf = useCallback((reply: ApiReply, otherStatuses: boolean) => {
+    const next = popupFor(reply, isGuest(), { serverError: strings('nodata.server-error') }, { otherStatuses });
+    if (next) setPopup(next);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setActiveCategory = (next: { id: number; name: string } | null) => {
+    activeRef.current = next;
+    setActive(next);
+  };
+
+  /** Starts the active category at page 1 with the search text of this moment. */
+  const startFirstPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
+      const category = activeRef.current;
+      if (!category) return;
+      const listing: NewsListing = { categoryId: category.id, searchText: searchText.current };
+      load.begin();
+      const outcome = await paged.start(listing, options);
+      if (outcome.kind === 'dropped') return;
+      setLoader(false);
+      setRefreshing(false);
+      if (outcome.kind === 'failed') {
+        const reply = outcome.error ?? NO_FAILURE;
+        showPopupOf(reply, false);
+        load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay('P', origin) });
+      } else {
+        load.show({ state: 'content' });
+      }
+      // A text typed while this page was on its way goes out now.
+      if (searchText.current !== listing.searchText && activeRef.current?.id === listing.categoryId) {
+        void startFirstPage();
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopupOf],
+  );
+
+  const loadCategories = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      load.begin();
+      const reply = await fetchNewsCategories();
+      setLoader(false);
+      if (!reply.ok) {
+        setRefreshing(false);
+        showPopupOf(reply.reply, true);
+        load.settle(reply.reply, { guest: isGuest(), renew: () => replay.markForReplay('C', origin) });
+        return;
+      }
+      const choice = chooseCategory(reply.categories);
+      setTabs(choice.tabs);
+      if (!choice.active) {
+        // A section without news categories has nothing to list.
+        setActiveCategory(null);
+        setNoCategory(true);
+        setRefreshing(false);
+        load.show({ state: 'content' });
+        return;
+      }
+      setNoCategory(false);
+      setActiveCategory({ id: choice.active.CategoryId, name: choice.active.CategoryName });
+      if (choice.clearSearch) searchText.current = '';
+      void startFirstPage();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [load.begin, load.settle, load.show, replay.markForReplay, showPopupOf, startFirstPage],
+  );
+
+  const nextPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const running = paged.next();
+      if (!running) return;
+      const outcome = await running;
+      if (outcome.kind !== 'failed') return;
+      const reply = outcome.error ?? NO_FAILURE;
+      showPopupOf(reply, false);
+      if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paged.next, showPopupOf, replay.markForReplay],
+  );
+
+  replayers.current = {
+    C: (origin) => void loadCategories(origin),
+    P: (origin) => void startFirstPage(origin),
+    N: (origin) => void nextPage(origin),
+  };
+
+  /** Every focus: the header, then page 1 of the given category, or the category choice. */
+  const reload = useCallback(() => {
+    const given = catIdRef.current;
+    if (typeof given === 'number' && Number.isFinite(given)) {
+      if (activeRef.current?.id !== given) setActiveCategory({ id: given, name: '' });
+      void startFirstPage();
+    } else {
+      void loadCategories();
+    }
+  }, [loadCategories, startFirstPage]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      dispatch({ type: SET_ICONS, payload: backArrowIcons(goBack) });
+      reload();
+    }, [dispatch, goBack, reload]),
+  );
+
+  // Once per mount: the page view, the banner and the back key.
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.NewsListScreen });
+    let live = true;
+    void addApiCall(authKey(), AdvertPage.news, AdvertType.banner, sectionId()).then((advert) => {
+      if (live) setBanner(advert);
+    });
+    const release = onBackKey(() => {
+      navigation.goBack();
+      return true;
+    });
+    return () => {
+      live = false;
+      release();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearchText = useCallback(
+    (typed: string) => {
+      setShownSearch(typed);
+      const step = searchStep(searchText.current, typed, paged.current().loadingFirst);
+      if (step === 'ignore') return;
+      searchText.current = typed;
+      // While a first page is on its way the text waits for it to end (see startFirstPage).
+      if (step === 'restart') void startFirstPage();
+    },
+    [paged, startFirstPage],
+  );
+
+  const onTab = useCallback(
+    (entry: NewsCategory) => {
+      searchText.current = '';
+      setActiveCategory({ id: entry.CategoryId, name: entry.CategoryName });
+      void startFirstPage();
+    },
+    [startFirstPage],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // The rows stay under the pull indicator until the new first page replaces them.
+    if (activeRef.current) void startFirstPage(FRESH_REQUEST, { keepRows: true });
+    else void loadCategories();
+  }, [loadCategories, startFirstPage]);
+
+  const retry = useCallback(() => {
+    if (activeRef.current) void startFirstPage();
+    else void loadCategories();
+  }, [loadCategories, startFirstPage]);
+
+  const onEndReached = useCallback(() => void nextPage(), [nextPage]);
+
+  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), [
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  ]);
+
+  const closePopup = useCallback(() => {
+    const toLogin = popup?.toLogin === true;
+    setPopup(null);
+    if (toLogin) navigation.navigate('Login', undefined);
+  }, [navigation, popup]);
+
+  return {
+    list: paged.state,
+    listProps: paged.listProps,
+    view: load.view,
+    tabs,
+    activeName: active?.name ?? '',
+    noCategory,
+    banner,
+    popup,
+    loader,
+    refreshing,
+    /** The search text the shown listing went with, for the empty text. */
+    listedSearch: paged.state.query?.searchText ?? '',
+    shownSearch,
+    actions: { onSearchText, onTab, onRefresh, retry, onEndReached, onAdvert, closePopup },
+  };
+}
