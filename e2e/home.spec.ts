@@ -174,15 +174,16 @@ test('a tap that brings the app to the front opens its screen after 2000 ms; a d
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   const started = Date.now();
-  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'News', EntityId: '90' }, { foreground: false }));
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'News', EntityId: '5000' }, { foreground: false }));
   // Not at once: the screen opens only after the delay (a busy machine can only make it later).
-  const early = await page.getByTestId('placeholder-NewsArticle').count();
+  const early = await page.getByTestId('news-article').count();
   if (Date.now() - started < 2000) expect(early).toBe(0);
-  await expect(page.getByTestId('placeholder-NewsArticle')).toBeVisible();
+  await expect(page.getByTestId('news-article')).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
-  expect(await currentRoute(page)).toEqual({ name: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } });
+  expect(await currentRoute(page)).toEqual({ name: 'NewsArticle', params: { data: { Id: 5000, isNotification: true } } });
   // The deal, tapped first, opened nothing: the news article is the only screen that came.
-  await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(1);
+  await expect(page.getByTestId('news-article')).toHaveCount(1);
+  await expect(page.locator('[data-testid^="placeholder-"]')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

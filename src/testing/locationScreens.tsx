@@ -31,8 +31,8 @@ function Probe() {
 
 const Stack = createStackNavigator();
 
-/** Renders `screen` as the route `name` (with `params`); the `probes` routes show the probe. */
-export function renderInStack(name: string, screen: () => ReactElement, probes: readonly string[], params?: object) {
+/** Renders `screen` (given the route's props) as the route `name` (with `params`); the `probes` routes show the probe. */
+export function renderInStack(name: string, screen: (props: any) => ReactElement, probes: readonly string[], params?: object) {
   return render(
     <Provider store={store}>
       <NavigationContainer>

@@ -72,11 +72,17 @@ export function popupFor(
   options: { otherStatuses?: boolean } = {},
 ): NewsPopup | null {
   if (reply.kind === 'refused' && (reply.status === 401 || reply.status === 404)) {
-    return guest ? { message: reply.message ?? '', toLogin: true } : null;
+    return guest ? { message: reply.message || texts.serverError, toLogin: true } : null;
   }
   if (reply.kind === 'server-error') return { message: texts.serverError, toLogin: false };
   if (options.otherStatuses && (reply.kind === 'message' || reply.kind === 'refused') && reply.message) {
     return { message: reply.message, toLogin: false };
   }
   return null;
+}
+
+/** A refusal's own words for the failure text, when it brings any. */
+export function refusalMessages(reply: ApiReply): Partial<Record<'400' | '401' | '404', string>> {
+  if (reply.kind !== 'refused' || !reply.message || reply.message.trim() === '') return {};
+  return { [`${reply.status}`]: reply.message };
 }

@@ -16,7 +16,7 @@ import { backArrowIcons } from '../../../ui/headerIcons';
 import type { NewsArticleParams, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { fetchNewsPost } from './api';
-import { popupFor, type NewsPopup } from './newsList';
+import { popupFor, refusalMessages, type NewsPopup } from './newsList';
 
 /** The body's height before its page reports one. */
 export const INITIAL_BODY_HEIGHT = 100;
@@ -33,6 +33,8 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
   const load = useReplyState();
   const [post, setPost] = useState<NewsPostRecord | null>(null);
   const [popup, setPopup] = useState<NewsPopup | null>(null);
+  // The popup keeps its text while it closes.
+  const [popupShown, setPopupShown] = useState(false);
   const [bodyHeight, setBodyHeight] = useState(INITIAL_BODY_HEIGHT);
   const round = useRef(0);
   const postId = numeric(data?.Id);
@@ -59,8 +61,11 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
       }
       const failure: ApiReply = reply.reply.kind === 'no-post' ? { kind: 'no-envelope', raw: null } : reply.reply;
       const shown = popupFor(failure, isGuest(), { serverError: strings('nodata.server-error') });
-      if (shown) setPopup(shown);
-      load.settle(failure, { guest: isGuest(), renew: () => replay.markForReplay('A', origin) });
+      if (shown) {
+        setPopup(shown);
+        setPopupShown(true);
+      }
+      load.settle(failure, { guest: isGuest(), messages: refusalMessages(failure), renew: () => replay.markForReplay('A', origin) });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [postId, load.begin, load.show, load.settle, replay.markForReplay],
@@ -97,9 +102,9 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
 
   const closePopup = useCallback(() => {
     const toLogin = popup?.toLogin === true;
-    setPopup(null);
+    setPopupShown(false);
     if (toLogin) navigation.navigate('Login', undefined);
   }, [navigation, popup]);
 
-  return { post, view: load.view, popup, bodyHeight, onContentHeight, retry: () => void loadPost(), closePopup };
+  return { post, view: load.view, popup, popupShown, bodyHeight, onContentHeight, retry: () => void loadPost(), closePopup };
 }

@@ -17,7 +17,7 @@ import { backArrowIcons } from '../../../ui/headerIcons';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
-import { chooseCategory, NEWS_RULE, popupFor, searchStep, type NewsListing, type NewsPopup } from './newsList';
+import { chooseCategory, NEWS_RULE, popupFor, refusalMessages, searchStep, type NewsListing, type NewsPopup } from './newsList';
 
 type NewsRequest = 'C' | 'P' | 'N';
 
@@ -42,6 +42,8 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
   const [noCategory, setNoCategory] = useState(false);
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const [popup, setPopup] = useState<NewsPopup | null>(null);
+  // The popup keeps its text while it closes.
+  const [popupShown, setPopupShown] = useState(false);
   /** The overlay of the first load of the screen, until any reply comes. */
   const [loader, setLoader] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -78,7 +80,10 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
 
   const showPopupOf = useCallback((reply: ApiReply, otherStatuses: boolean) => {
     const next = popupFor(reply, isGuest(), { serverError: strings('nodata.server-error') }, { otherStatuses });
-    if (next) setPopup(next);
+    if (next) {
+      setPopup(next);
+      setPopupShown(true);
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -101,7 +106,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       if (outcome.kind === 'failed') {
         const reply = outcome.error ?? NO_FAILURE;
         showPopupOf(reply, false);
-        load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay('P', origin) });
+        load.settle(reply, { guest: isGuest(), messages: refusalMessages(reply), renew: () => replay.markForReplay('P', origin) });
       } else {
         load.show({ state: 'content' });
       }
@@ -122,7 +127,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       if (!reply.ok) {
         setRefreshing(false);
         showPopupOf(reply.reply, true);
-        load.settle(reply.reply, { guest: isGuest(), renew: () => replay.markForReplay('C', origin) });
+        load.settle(reply.reply, { guest: isGuest(), messages: refusalMessages(reply.reply), renew: () => replay.markForReplay('C', origin) });
         return;
       }
       const choice = chooseCategory(reply.categories);
@@ -242,7 +247,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
 
   const closePopup = useCallback(() => {
     const toLogin = popup?.toLogin === true;
-    setPopup(null);
+    setPopupShown(false);
     if (toLogin) navigation.navigate('Login', undefined);
   }, [navigation, popup]);
 
@@ -255,6 +260,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
     noCategory,
     banner,
     popup,
+    popupShown,
     loader,
     refreshing,
     /** The search text the shown listing went with, for the empty text. */

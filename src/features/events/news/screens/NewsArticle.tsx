@@ -65,7 +65,7 @@ export default function NewsArticle({ navigation, route }: Props) {
         )}
       </ScrollView>
       <PopupDialog
-        visible={screen.popup !== null}
+        visible={screen.popupShown}
         title={CustomerConfig.APP_NAME}
         message={screen.popup?.message ?? ''}
         buttons={[{ label: 'OK', onPress: screen.closePopup }]}

@@ -107,7 +107,7 @@ export default function NewsList({ navigation, route }: Props) {
       {body}
       <ProgressLoader isVisible={screen.loader} />
       <PopupDialog
-        visible={screen.popup !== null}
+        visible={screen.popupShown}
         title={CustomerConfig.APP_NAME}
         message={screen.popup?.message ?? ''}
         buttons={[{ label: 'OK', onPress: actions.closePopup }]}

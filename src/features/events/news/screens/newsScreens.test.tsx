@@ -3,7 +3,7 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../../backend/inProcess';
 import { renderInStack, startDeviceBackend } from '../../../../testing/locationScreens';
 import { store } from '../../../../store';
@@ -47,6 +47,16 @@ describe('NewsList', () => {
     expect(screen.queryByTestId('news-tabs')).toBeNull();
   });
 
+  it('applies a search typed while the first page loads once that page has come', async () => {
+    backend.state.controls.set('GET_FILTERED_NEWS_BY_CATEGORY', { mode: 'slow', delayMs: 600, times: 1 });
+    renderInStack('News', (props: any) => <NewsList {...props} />, ['NewsArticle', 'Login'], { catId: 101 });
+    await waitFor(() => expect(pageBodies()).toHaveLength(1));
+    fireEvent.changeText(screen.getByPlaceholderText('Search by News Title'), 'lanterns');
+    await screen.findByTestId('news-row-5016', {}, { timeout: 4000 });
+    expect(pageBodies().map((body) => body.SearchText)).toEqual(['', 'lanterns']);
+    expect(screen.queryByTestId('news-row-5000')).toBeNull();
+  });
+
   it('a server error shows the shared text and its OK stays; Retry loads again', async () => {
     backend.state.controls.set('GET_CATEGORY_NEWS_SUMMARY', { mode: 'status', status: 500, times: 1 });
     renderInStack('News', (props: any) => <NewsList {...props} />, ['NewsArticle', 'Login']);
@@ -60,7 +70,8 @@ describe('NewsList', () => {
   it('a guest\'s refusal shows the reply\'s message and OK opens Login', async () => {
     backend.state.controls.set('GET_CATEGORY_NEWS_SUMMARY', { mode: 'status', status: 401, message: 'Sign in to read the news.', times: 1 });
     renderInStack('News', (props: any) => <NewsList {...props} />, ['NewsArticle', 'Login']);
-    await screen.findByText('Sign in to read the news.');
+    await screen.findByTestId('news-failed');
+    expect(within(screen.getByTestId('popup-dialog-card')).getByText('Sign in to read the news.')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await screen.findByTestId('probe-Login');
   });
