@@ -57,6 +57,15 @@ module.exports = {
       to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
     },
     {
+      name: 'shell-on-top',
+      severity: 'error',
+      comment:
+        'The shell hosts the other areas (their screens come by route name through the app) and no area builds on it; ' +
+        'what several areas share lives in core or ui. No two areas depend on each other: src/architecture.test.ts checks that.',
+      from: { path: '^src/features/', pathNot: '^src/features/shell/' },
+      to: { path: '^src/features/shell/' },
+    },
+    {
       name: 'no-unknown-folder',
       severity: 'error',
       comment: 'Every module of src/ belongs to one of the layers above.',

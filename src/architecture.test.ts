@@ -1,7 +1,8 @@
 // What the dependency rules (.dependency-cruiser.cjs) cannot say: where native SDKs may be used,
-// that texts go through the capped wrappers, and that every web twin is the one Metro will pick.
+// that texts go through the capped wrappers, that every web twin is the one Metro will pick, and
+// that no two areas depend on each other (the rules see single imports, not areas).
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 
 const SRC = resolve(__dirname);
 
@@ -24,6 +25,30 @@ function imports(file: string): string[] {
 }
 
 const area = (file: string) => relative(SRC, file).split('/')[0];
+
+/** Every import of a file, type-only ones included, as written. */
+function allImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const re = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/gm;
+  return [...text.matchAll(re)].map((m) => m[1] ?? m[2]);
+}
+
+/** The feature area a source file belongs to, if any. */
+const featureOf = (path: string) => /^features\/([^/]+)\//.exec(`${relative(SRC, path)}/`)?.[1];
+
+/** "from -> to" for every pair of areas where one imports the other. */
+function areaArrows(): Set<string> {
+  const arrows = new Set<string>();
+  for (const file of sources) {
+    const from = featureOf(file);
+    if (!from) continue;
+    for (const spec of allImports(file).filter((s) => s.startsWith('.'))) {
+      const to = featureOf(resolve(dirname(file), spec));
+      if (to && to !== from) arrows.add(`${from} -> ${to}`);
+    }
+  }
+  return arrows;
+}
 
 const NATIVE_SDKS = [
   'expo-location', 'expo-notifications', 'expo-camera', 'expo-secure-store', 'expo-updates', 'expo-splash-screen',
@@ -64,5 +89,11 @@ describe('architecture', () => {
       })
       .map((f) => relative(SRC, f));
     expect(mismatched).toEqual([]);
+  });
+
+  it('keeps every dependency between areas one-way', () => {
+    const arrows = areaArrows();
+    const twoWay = [...arrows].filter((arrow) => arrows.has(arrow.split(' -> ').reverse().join(' -> ')));
+    expect(twoWay).toEqual([]);
   });
 });

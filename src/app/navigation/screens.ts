@@ -21,6 +21,7 @@ import { PassportStack } from '../../features/passport';
 import { CheckInScreen } from '../../features/feed';
 import { NewsArticle, NewsList } from '../../features/events';
 import { RootRouteNames, type RootRouteName } from './routeNames';
+import './hosting';
 
 const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   Splash: SplashScreen,

@@ -16,7 +16,7 @@ import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import { getStaticPage } from '../../shell';
+import { getStaticPage } from '../../../core/api/staticPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { buildSignupRequest, isUserInfo, sendSignup, type SignupForm } from '../api';
 import { applySignup, routeAfterSignup, signupValidationError } from '../signupFlow';

@@ -2,7 +2,7 @@
 import { useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { onBackKey } from '../../../platform/backKey';
-import { useBackArrowIcons } from '../../shell';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
 import type { AppNavigation } from '../../../app/navigation/types';
 
 export type AccountsNavigation = AppNavigation;

@@ -10,7 +10,8 @@ import { openAddress } from '../../../platform/openUrl';
 import { hideLaunchScreen } from '../../../platform/splashScreen';
 import { useAppDispatch } from '../../../store/hooks';
 import { addEmail, addPwd } from '../../../store/slices/userReducer';
-import { checkStoreVersion, usePushHandlers } from '../../shell';
+import { usePushHandlers } from '../../../core/push/pushHandlers';
+import { checkStoreVersion } from '../../../core/storeVersionCheck';
 import { HAND_OVER_DELAY_MS, takeOverLegacyAccount } from './legacyAccount';
 
 export interface DutyNavigation {

@@ -36,7 +36,7 @@ jest.mock('../../../core/permissions', () => ({
   locationPermission: async () => '0',
 }));
 const mockStoreCheck = jest.fn(async (): Promise<string | null> => null);
-jest.mock('./storeVersionCheck', () => ({ checkStoreVersion: () => mockStoreCheck() }));
+jest.mock('../../../core/storeVersionCheck', () => ({ checkStoreVersion: () => mockStoreCheck() }));
 const mockOpenAddress = jest.fn(async (_url: string) => true);
 jest.mock('../../../platform/openUrl', () => ({
   ...jest.requireActual('../../../platform/openUrl'),

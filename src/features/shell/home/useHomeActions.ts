@@ -16,7 +16,7 @@ import { AppImages } from '../../../ui/images';
 import { pressPassportTab, useMembershipGate } from '../../membership';
 import { passportCardAction, type CardTarget } from './homeCards';
 import { usePhotoboothFlow } from './Photobooth';
-import { usePushHandlers } from './pushHandlers';
+import { usePushHandlers } from '../../../core/push/pushHandlers';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 
 type Navigation = AppNavigationProp;

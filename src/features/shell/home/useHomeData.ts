@@ -17,7 +17,7 @@ import { strings } from '../../../texts';
 import { fetchCardInfo, fetchFestivals, fetchMerch, fetchProfile, fetchProgrammes, programmesOfSection } from './api';
 import { homeCards, type HomeCard } from './homeCards';
 import type { MerchItem } from './records';
-import { checkStoreVersion } from './storeVersionCheck';
+import { checkStoreVersion } from '../../../core/storeVersionCheck';
 
 /** The festival request goes out this long after the mount. */
 export const FESTIVAL_DELAY_MS = 500;

@@ -17,6 +17,8 @@ import {
 } from '../../../store/slices/userReducer';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
 import OptionalDrawerNavigator from './OptionalDrawerNavigator';
+// The other areas' screens the shell shows, as the app hosts them.
+import '../../../app/navigation/hosting';
 
 let mockOpenedApp: ((data: Record<string, unknown>) => void) | null = null;
 jest.mock('../../../platform/pushMessages', () => ({

@@ -15,6 +15,8 @@ import {
 } from '../../../store/slices/userReducer';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
 import OptionalDrawerNavigator from './OptionalDrawerNavigator';
+// The other areas' screens the shell shows, as the app hosts them.
+import '../../../app/navigation/hosting';
 
 jest.mock('../../../platform/pushMessages', () => ({
   createChannel: async () => false,

@@ -21,17 +21,13 @@ import { getScaledFont, getScaledHeight } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { createScreenStack } from '../../../ui/navigation/screenStack';
+import { hostedComponent, hostedScreens } from '../../../ui/navigation/hostedScreens';
 import { ErrorBoundary } from '../../../ui/widgets/ErrorBoundary';
 import PlaceholderScreen, { TabPlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { HOME_ROUTES } from './homeRoutes';
 import InformationData from '../pages/InformationData';
-import { DeleteAccount, EditLanguage, ResonList, SocialLogin } from '../../accounts';
-import { LocationList, LocationMap, LocationsStack } from '../../locations';
-import { CheckInScreen } from '../../feed';
-import { NewsArticle, NewsList } from '../../events';
 import { pressPassportTab, useMembershipGate } from '../../membership';
-import { PassportStack } from '../../passport';
 import HomeScreen from '../home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from '../home/plaqueWalkAlert';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
@@ -40,26 +36,17 @@ import type { AppNavigationProp, TabParamList } from '../../../app/navigation/ty
 // ---------------------------------------------------------------- home stack
 
 /**
- * Screens of the home stack that exist already; every other route shows a placeholder.
- * Read when the stack is drawn, not at load: the accounts area imports this area too.
+ * Screens of the home stack that exist already; every other route shows a placeholder. Other
+ * areas' screens come from the app's hosting table, read when the stack is drawn.
  */
 export const HomeStack = createScreenStack({
   routes: HOME_ROUTES,
   initialRouteName: 'HomeScreen',
   placeholder: PlaceholderScreen,
   screens: () => ({
+    ...hostedScreens('HomeStack'),
     HomeScreen,
     InformationData,
-    EditLanguage,
-    ResonList,
-    DeleteAccount,
-    SocialLogin,
-    LocationList,
-    LocationMap,
-    LocationsStack,
-    CheckInScreen,
-    News: NewsList,
-    NewsArticle,
     BottomTabNavigator,
   }),
 });
@@ -84,13 +71,14 @@ function guarded(where: TabContent, Content: ComponentType<any>): ComponentType<
 const tabScreens: Record<TabContent, ComponentType<any>> = {
   HomeStack: guarded('HomeStack', HomeStack),
   DealsStack: guarded('DealsStack', TabPlaceholderScreen),
-  // Drawn through a component of its own, so the passport area is read when the tab first renders.
+  // The other areas' stacks, looked up in the hosting table when the tab first renders.
   PassportStack: guarded('PassportStack', function PassportTab() {
-    return <PassportStack />;
+    const Hosted = hostedComponent('BottomTabs', 'PassportStack') ?? TabPlaceholderScreen;
+    return <Hosted />;
   }),
-  // Drawn through a component of its own, so the place area is read when the tab first renders.
   LocationsStack: guarded('LocationsStack', function LocationsTab() {
-    return <LocationsStack />;
+    const Hosted = hostedComponent('BottomTabs', 'LocationsStack') ?? TabPlaceholderScreen;
+    return <Hosted />;
   }),
   EventsOptionalHome: guarded('EventsOptionalHome', TabPlaceholderScreen),
   ActivityStack: guarded('ActivityStack', TabPlaceholderScreen),

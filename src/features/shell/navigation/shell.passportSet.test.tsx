@@ -11,6 +11,8 @@ import { addIsLogin, deleteUser, skipButtonClick } from '../../../store/slices/u
 import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../../store/slices/membershipReducer';
 import { togglePassportTab } from '../../../store/slices/passportReducer';
 import DrawerNavigator from './DrawerNavigator';
+// The other areas' screens the shell shows, as the app hosts them.
+import '../../../app/navigation/hosting';
 
 jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 

@@ -14,6 +14,8 @@ import { addCardInfo } from '../../../store/slices/passportReducer';
 import { getPlatform } from '../../../platform/deviceInfo';
 import { openAddress } from '../../../platform/openUrl';
 import DrawerNavigator from './DrawerNavigator';
+// The other areas' screens the shell shows, as the app hosts them.
+import '../../../app/navigation/hosting';
 
 jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 jest.mock('../../../platform/openUrl', () => ({ ...jest.requireActual('../../../platform/openUrl'), openAddress: jest.fn(async () => true) }));

@@ -13,7 +13,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { LoadStateView, type DrawnState } from '../../../ui/widgets/LoadStateView';
 import { strings } from '../../../texts';
 import type { StaticPageTypeCode } from '../../../core/codes';
-import { getStaticPage } from '../api';
+import { getStaticPage } from '../../../core/api/staticPage';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from './informationPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';

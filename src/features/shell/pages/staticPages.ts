@@ -1,7 +1,7 @@
 // The four information pages the side menu holds while the drawer exists.
 import { staticPageType, type StaticPageTypeCode } from '../../../core/codes';
 import type { StaticPage } from '../../../records/shell';
-import type { StaticPageResult } from '../api';
+import type { StaticPageResult } from '../../../core/api/staticPage';
 
 export interface SideMenuPages {
   about: StaticPage | null;

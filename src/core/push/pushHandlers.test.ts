@@ -1,4 +1,4 @@
-import type { NotificationEvent, PushMessage } from '../../../platform/pushMessages';
+import type { NotificationEvent, PushMessage } from '../../platform/pushMessages';
 import { installPushHandlers } from './pushHandlers';
 import { TAP_DELAY_MS } from './notificationRouter';
 
@@ -11,7 +11,7 @@ const mockPush = {
   channels: [] as unknown[],
 };
 
-jest.mock('../../../platform/pushMessages', () => ({
+jest.mock('../../platform/pushMessages', () => ({
   createChannel: jest.fn(async (spec: unknown) => {
     mockPush.channels.push(spec);
     return true;
@@ -29,8 +29,8 @@ jest.mock('../../../platform/pushMessages', () => ({
 }));
 
 let mockPlatform: 'android' | 'ios' = 'android';
-jest.mock('../../../platform/deviceInfo', () => ({
-  ...jest.requireActual('../../../platform/deviceInfo'),
+jest.mock('../../platform/deviceInfo', () => ({
+  ...jest.requireActual('../../platform/deviceInfo'),
   getPlatform: () => mockPlatform,
 }));
 

@@ -1,4 +1,4 @@
-import { ADD_PRODUCT_ID_DETAIL, ADD_SCREEN_NAME_PASSPORT } from '../../../store/actionTypes';
+import { ADD_PRODUCT_ID_DETAIL, ADD_SCREEN_NAME_PASSPORT } from '../../store/actionTypes';
 import { entityIdOf, notificationRoute, routeNotificationTap, TAP_DELAY_MS, type RouteContext, type RouterCopy } from './notificationRouter';
 
 const section = { Image: '', SectionId: 0, Title: '' };

@@ -2,10 +2,10 @@
 // route taps with their own copy of one table; the copies differ in a few rows. A route is only
 // ever one the table names: nothing in a message is taken as a route name.
 import type { Action } from 'redux';
-import { EntityType } from '../../../core/codes';
-import { addScreenPassport } from '../../../store/slices/passportReducer';
-import { addProductIdDetail } from '../../../store/slices/productReducer';
-import { isEmptyRecord } from '../../../store/types';
+import { EntityType } from '../codes';
+import { addScreenPassport } from '../../store/slices/passportReducer';
+import { addProductIdDetail } from '../../store/slices/productReducer';
+import { isEmptyRecord } from '../../store/types';
 
 /** The data of a push message. */
 export interface PushPayload {

@@ -1,6 +1,6 @@
 // The store-version check of the home screen and the location list, run on each of their focus
 // events: the store's latest version, then whether the installed app is older.
-import { getLatestVersion, needUpdate, platformStoreProvider } from '../../../platform/storeVersion';
+import { getLatestVersion, needUpdate, platformStoreProvider } from '../platform/storeVersion';
 
 /**
  * The store address when an update is needed, else null. Never rejects: when either question

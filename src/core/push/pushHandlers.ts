@@ -2,8 +2,8 @@
 // of the local-notification service, and the display of messages that arrive in the foreground.
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { CustomerConfig } from '../../../core/config';
-import { getPlatform, type DevicePlatform } from '../../../platform/deviceInfo';
+import { CustomerConfig } from '../config';
+import { getPlatform, type DevicePlatform } from '../../platform/deviceInfo';
 import {
   configureLocalNotifications,
   createChannel,
@@ -11,8 +11,8 @@ import {
   onForegroundMessage,
   type NotificationEvent,
   type PushMessage,
-} from '../../../platform/pushMessages';
-import type { RootState } from '../../../store';
+} from '../../platform/pushMessages';
+import type { RootState } from '../../store';
 import { routeNotificationTap, TAP_DELAY_MS, type RouterCopy } from './notificationRouter';
 
 export interface PushHandlerOptions {
