@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -120,7 +120,8 @@ describe('shell', () => {
         appLanguageList([{ LanguageId: 4, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: '', Selected: true }]),
       );
     });
-    expect(await screen.findByText('Événements')).toBeTruthy();
+    // The tab's own name: a home card of the same name may come in at the same time.
+    await waitFor(() => expect(within(screen.getByTestId('tab-footer.events')).getByText('Événements')).toBeTruthy());
     expect(screen.queryByTestId('placeholder-Events')).toBeNull();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-footer.events'));
