@@ -70,6 +70,9 @@ test.describe('at the museum', () => {
     await snap(page, 'passport-stamp-congratulation');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
+    // The tab shown before the stamp is still there.
+    await expect(page.getByTestId('passport-info-title')).toBeVisible();
+    await snap(page, 'passport-after-stamp');
     expect(consoleErrors).toEqual([]);
   });
 });

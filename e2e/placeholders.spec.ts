@@ -70,8 +70,12 @@ test.describe('far from every stop', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
     await openPlace(page);
+    // The check-in is built too: its back arrow goes back as the placeholders' does.
     await page.getByTestId('location-check-in').click();
-    await backFrom(page, 'CheckInScreen', 'placeholder-check-in');
+    const checkIn = page.getByTestId('check-in-screen');
+    await expect(checkIn).toBeVisible();
+    await checkIn.getByTestId('header-left').click();
+    await expect(checkIn).toHaveCount(0);
     await expect(page.getByTestId('location-title')).toBeVisible();
 
     // The request's parameters hold the member's personal details: none of them is shown.
