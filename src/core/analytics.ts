@@ -180,3 +180,11 @@ export function analyticsLogEvent(name: EventName | string, params?: EventParams
   if (!isProduction) return;
   void logEvent(String(name), analyticsParams(params)).catch(() => undefined);
 }
+
+/**
+ * Logs one custom event (the screens' own event names) in every build, development included;
+ * its parameters pass the same filter as every event's. Callers do not wait.
+ */
+export function logCustomEvent(name: string, params?: EventParams | null): void {
+  void logEvent(String(name), analyticsParams(params)).catch(() => undefined);
+}

@@ -3,6 +3,8 @@
 // outside input: rows without an id are dropped, so a malformed reply gives an empty page.
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
+import { CustomerConfig } from '../../core/config';
+import { store } from '../../store';
 import { strings } from '../../texts';
 import type { CheckIn, CheckInComment, CheckInRequest } from '../../records/feed';
 import { bool, finiteNumber, isRecord, numeric, text } from '../../core/shape';
@@ -95,21 +97,59 @@ export async function fetchCheckInSummary(fields: BodyFields): Promise<ListResul
   return { kind: 'ok', rows: await receiveCheckIns(listOfPage(reply.data)) };
 }
 
+/**
+ * The signed-in user a longer body names: the check-in detail and the user's own posts send
+ * `CustomerId` and `UserUniqueId` before the device id.
+ */
+export interface LongForm {
+  userUniqueId: unknown;
+}
+
+/** `CustomerId`, `UserUniqueId` and `UniqueId` after the language fields, in that order. */
+function longFields(long: LongForm): BodyFields {
+  return { CustomerId: CustomerConfig.CUSTOMER_ID, UserUniqueId: long.userUniqueId ?? null, UniqueId: store.getState().userReducer.uniqKey ?? '' };
+}
+
 /** Toasts a check-in, or takes the toast back: `Toasted` is the opposite of what the row shows. */
-export function sendCheckInToast(row: Pick<CheckIn, 'Id' | 'IsToasted'>): Promise<ApiReply> {
-  return sendOperation('ADD_REMOVE_CHECKIN_TOAST', {
-    prefix: WITH_DEVICE,
-    body: { Toasted: !row.IsToasted, CheckinHistoryId: row.Id },
-  });
+export function sendCheckInToast(row: Pick<CheckIn, 'Id' | 'IsToasted'>, long?: LongForm): Promise<ApiReply> {
+  const own = { Toasted: !row.IsToasted, CheckinHistoryId: row.Id };
+  return long
+    ? sendOperation('ADD_REMOVE_CHECKIN_TOAST', { body: { ...longFields(long), ...own } })
+    : sendOperation('ADD_REMOVE_CHECKIN_TOAST', { prefix: WITH_DEVICE, body: own });
 }
 
 /** Posts a comment on a check-in, the text as typed. */
-export function sendCheckInComment(checkInId: number, text: string): Promise<ApiReply> {
-  return sendOperation('ADD_CHECKIN_COMMENT', {
-    prefix: WITH_DEVICE,
-    body: { Comment: text, CheckinHistoryId: checkInId },
-  });
+export function sendCheckInComment(checkInId: number, text: string, long?: LongForm): Promise<ApiReply> {
+  const own = { Comment: text, CheckinHistoryId: checkInId };
+  return long
+    ? sendOperation('ADD_CHECKIN_COMMENT', { body: { ...longFields(long), ...own } })
+    : sendOperation('ADD_CHECKIN_COMMENT', { prefix: WITH_DEVICE, body: own });
 }
+
+/** Which list a page of check-ins is for, with the id that list filters by. */
+export type CheckInList =
+  | { list: 'feed' }
+  | { list: 'place'; placeId: number }
+  | { list: 'product'; productId: number; producerId?: number | string | null }
+  | { list: 'festival-place'; placeId?: number | string | null };
+
+/** The list's fields after the language fields, in each list's order. */
+export function checkInPageFields(which: CheckInList, page: number): BodyFields {
+  const UniqueId = store.getState().userReducer.uniqKey ?? '';
+  switch (which.list) {
+    case 'feed':
+      return { ProductId: 0, UniqueId, PageNumber: page };
+    case 'place':
+      return { LocationId: which.placeId, UniqueId, PageNumber: page };
+    case 'product':
+      return { ProductId: which.productId, UniqueId, PageNumber: page, LocationId: which.producerId ?? '0' };
+    case 'festival-place':
+      return { PageNumber: page, LocationId: which.placeId ?? '0' };
+  }
+}
+
+/** One page of a list of check-ins. */
+export const fetchCheckInPage = (which: CheckInList, page: number) => fetchCheckInSummary(checkInPageFields(which, page));
 
 /** What became of a sent comment: accepted, or not, with the text that says why. */
 export type CommentSendResult = { accepted: true } | { accepted: false; message: string };

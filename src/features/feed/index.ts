@@ -3,7 +3,9 @@
 export {
   commentedRow,
   commentSendResult,
+  checkInPageFields,
   fetchCheckInComments,
+  fetchCheckInPage,
   fetchCheckInSummary,
   receiveCheckIns,
   sendCheckIn,
@@ -12,7 +14,19 @@ export {
   toastedRow,
   withCommentBoxOpen,
 } from './api';
-export type { CommentSendResult, ListResult, NotOk } from './api';
+export type { CheckInList, CommentSendResult, ListResult, LongForm, NotOk } from './api';
+export { checkInSentence } from './sentence';
+export type { CheckInSentence, SentenceVariant } from './sentence';
+export { initialReportState, needsReasons, reportBody, reportReducer } from './report';
+export type { ReportAction, ReportState, Reporter } from './report';
+export { decodeReason, fetchReportReasons, reportTaken, sendReport } from './reportApi';
+export { useReportFlow } from './useReportFlow';
+export type { ReportFlow } from './useReportFlow';
+export { ProgressiveImage } from './widgets/ProgressiveImage';
+export type { ProgressiveImageProps } from './widgets/ProgressiveImage';
+export { ReportReasonSheet } from './widgets/ReportReasonSheet';
+export { ReportFlowView } from './widgets/ReportFlowView';
+export type { ReportReasonSheetHandle, ReportReasonSheetProps } from './widgets/ReportReasonSheet';
 export { ActivityCard } from './widgets/ActivityCard';
 export type { ActivityCardProps } from './widgets/ActivityCard';
 export { AddCommentInput } from './widgets/AddCommentInput';

@@ -4,7 +4,7 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { listOf, recordOr } from '../../core/shape';
 import type { CouponRecord } from '../../records/events';
-import { fetchCheckInSummary, type ListResult } from '../feed';
+import { fetchCheckInPage, type ListResult } from '../feed';
 import type { CheckIn } from '../../records/feed';
 import type { ProductRecord } from '../../records/products';
 import { store } from '../../store';
@@ -64,5 +64,5 @@ export async function fetchPlaceCoupon(placeId: number): Promise<Result<CouponRe
 
 /** Page 0 of the check-ins at the place (the tab never pages further). */
 export function fetchPlaceCheckIns(placeId: number): Promise<ListResult<CheckIn>> {
-  return fetchCheckInSummary({ LocationId: placeId, UniqueId: uniqueId(), PageNumber: 0 });
+  return fetchCheckInPage({ list: 'place', placeId }, 0);
 }

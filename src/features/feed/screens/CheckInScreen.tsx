@@ -21,7 +21,8 @@ import { useAppDispatch } from '../../../store/hooks';
 import { strings } from '../../../texts';
 import { AppText, AppTextInput } from '../../../ui/AppText';
 import { backArrowIcons } from '../../../ui/headerIcons';
-import { AppImages } from '../../../ui/images';
+import { FaIcon } from '../../../ui/icons/FaIcon';
+import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -198,7 +199,7 @@ export default function CheckInScreen() {
             {preview ? (
               <Image source={preview} style={styles.photo} resizeMode="cover" testID="check-in-photo-preview" />
             ) : (
-              <Image source={AppImages.camera_icon} style={styles.cameraIcon} resizeMode="contain" />
+              <FaIcon icon={['fas', IconNames.camera]} size={gSH(34)} color={AppColors.darkgrey} />
             )}
           </Pressable>
         </View>
@@ -295,7 +296,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: '100%', height: '100%' },
-  cameraIcon: { width: gSH(36), height: gSH(36) },
   rateText: { paddingHorizontal: gSW(14), paddingTop: gSH(14) },
   ratingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(14), paddingVertical: gSH(12) },
   ratingValue: { alignItems: 'center', width: gSW(70) },

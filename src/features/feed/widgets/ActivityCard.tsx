@@ -2,8 +2,8 @@
 // comment, report and share actions with the rating, the counts, and the comment box. It holds
 // no data: the list that shows it owns the row and decides what every press does. The comment
 // box sits outside the card's press area, so typing in it never opens the check-in.
-import React, { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
@@ -13,6 +13,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { AddCommentInput } from './AddCommentInput';
+import { ProgressiveImage } from './ProgressiveImage';
 import type { CommentSendResult } from '../api';
 
 export interface ActivityCardProps {
@@ -54,24 +55,6 @@ export interface ActivityCardProps {
 const STARS = [1, 2, 3, 4, 5];
 const ICON = gSH(22);
 
-/** The photo with a spinner until it has loaded or failed. */
-function CheckInPhoto({ source, contain }: { source: ImageSourcePropType; contain: boolean }) {
-  const [loading, setLoading] = useState(true);
-  return (
-    <View style={contain ? styles.photoContain : styles.photoSquare}>
-      <Image
-        source={source}
-        style={StyleSheet.absoluteFill}
-        resizeMode={contain ? 'contain' : 'cover'}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        testID="activity-photo"
-      />
-      {loading ? <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppColors.secondaryColor1} /> : null}
-    </View>
-  );
-}
-
 function ActivityCardView(props: ActivityCardProps) {
   const {
     keys,
@@ -110,7 +93,17 @@ function ActivityCardView(props: ActivityCardProps) {
         </View>
       </View>
       {title ? <AppText style={[textStyles.RegularGrey14, styles.comment]}>{title}</AppText> : null}
-      {bannerImageSource ? <CheckInPhoto source={bannerImageSource} contain={isConatainImage} /> : null}
+      {bannerImageSource ? (
+        <View style={isConatainImage ? styles.photoContain : styles.photoSquare}>
+          <ProgressiveImage
+            thumbnailSource={bannerImageSource}
+            source={bannerImageSource}
+            style={styles.photo}
+            resizeMode={isConatainImage ? 'contain' : 'cover'}
+            testID="activity-photo"
+          />
+        </View>
+      ) : null}
       </Pressable>
       <View style={styles.actions}>
         <Pressable onPress={props.likePress} hitSlop={8} accessibilityRole="button" accessibilityLabel="like" testID={`${testID}-like`}>
@@ -178,6 +171,7 @@ const styles = StyleSheet.create({
   comment: { paddingHorizontal: gSW(12), paddingTop: gSH(8) },
   photoSquare: { width: '100%', aspectRatio: 1, marginTop: gSH(8), backgroundColor: AppColors.white },
   photoContain: { width: '100%', height: gSH(130), marginTop: gSH(8), backgroundColor: AppColors.white },
+  photo: { width: '100%', height: '100%' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: gSW(18), paddingHorizontal: gSW(12), paddingTop: gSH(10) },
   share: { width: ICON, height: ICON },
   spacer: { flex: 1 },

@@ -13,7 +13,7 @@ import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
 import { FailedState, LoadingState } from '../../../ui/widgets/LoadStateView';
-import { ActivityCard, CheckInCommentsModal, commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, withCommentBoxOpen, type CommentLoader } from '../../feed';
+import { ActivityCard, CheckInCommentsModal, checkInSentence, commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, withCommentBoxOpen, type CommentLoader } from '../../feed';
 import type { CheckIn } from '../../../records/feed';
 import { fetchPlaceCheckIns } from '../detailApi';
 import type { AppNavigationProp } from '../../../app/navigation/types';
@@ -24,11 +24,6 @@ export interface LocationActivityTabProps {
   placeVersion: number;
   navigation: AppNavigationProp;
   showLoginPrompt: () => void;
-}
-
-/** The sentence of a card: the author, " has checked in at " and the place or product. */
-export function checkInSentence(row: Pick<CheckIn, 'FirstName' | 'LocationTitle' | 'ProductTitle'>): string {
-  return `${row.FirstName ?? ''}${strings('other.has_checkedin_at')}${row.LocationTitle || row.ProductTitle || ''}`;
 }
 
 /** Whether the report icon shows: not on the user's own posts. */
@@ -154,7 +149,7 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
         <ActivityCard
           key={row.Id}
           keys={row.Id}
-          name={checkInSentence(row)}
+          name={checkInSentence(row, 'place').name}
           timeString={typeof row.CreatedDate === 'number' ? formatMomentFromNow(row.CreatedDate) : ''}
           title={row.Comment}
           startNumber={row.Rating ?? 0}

@@ -2,8 +2,8 @@
 // ticks groups, categories and sub-categories and applies them. The sheet keeps its own copy of
 // the tree, with its ticks and open nodes, for as long as it is mounted; closing and opening it
 // again keeps them. The host turns the handed-back nodes into its own request fields.
-import React, { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, Modal, PanResponder, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { selectLocationCategories } from '../../../store/slices/locationListReducer';
 import { strings } from '../../../texts';
@@ -13,6 +13,7 @@ import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledFont as gSF, getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
+import { BottomSheet, type BottomSheetHandle } from '../../../ui/widgets/BottomSheet';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import type { CategoryGroup } from '../../../records/locations';
 import {
@@ -121,7 +122,7 @@ export interface CategoryTreeSheetHandle {
 export interface CategoryTreeSheetProps {
   /** The backdrop shows while true; the host sets it with `open()` and clears it in `onClose`. */
   isVisible: boolean;
-  /** Called whenever the sheet closes, however. */
+  /** Called whenever the sheet has come to rest closed, however it closed. */
   onClose: () => void;
   /** Called with the selection on Filter Results, with an empty list on Clear. */
   itemClick: (selection: CategorySelection) => void;
@@ -132,48 +133,13 @@ export function CategoryTreeSheet({ isVisible, onClose, itemClick, ref }: Catego
   const storeTree = useAppSelector(selectLocationCategories);
   // Taken once: a later change of the store's tree shows when the host mounts the sheet again.
   const [tree, setTree] = useState(() => copyTree<CategoryGroup>(storeTree, 'Categories'));
-  const { height } = useWindowDimensions();
-  const sheetHeight = height * SHEET_HEIGHT_SHARE;
-  const hidden = height * 1.5;
-  const offset = useRef(new Animated.Value(hidden)).current;
-  const [shown, setShown] = useState(false);
-  const handlers = useRef({ onClose, itemClick });
-  handlers.current = { onClose, itemClick };
+  const sheet = useRef<BottomSheetHandle>(null);
+  const handlers = useRef({ itemClick });
+  handlers.current = { itemClick };
 
-  const moveTo = useCallback(
-    (to: number, done?: () => void) => {
-      // A move cut short by another (reopened while closing) does not finish.
-      Animated.timing(offset, { toValue: to, duration: 250, useNativeDriver: false }).start(({ finished }) => {
-        if (finished) done?.();
-      });
-    },
-    [offset],
-  );
-
-  const open = useCallback(() => {
-    setShown(true);
-    moveTo(0);
-  }, [moveTo]);
-
-  const close = useCallback(() => {
-    handlers.current.onClose();
-    moveTo(hidden, () => setShown(false));
-  }, [moveTo, hidden]);
-
+  const open = useCallback(() => sheet.current?.open(), []);
+  const close = useCallback(() => sheet.current?.close(), []);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-        onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > sheetHeight * 0.25 || g.vy > 1.2) close();
-          else moveTo(0);
-        },
-      }),
-    [offset, sheetHeight, close, moveTo],
-  );
 
   const apply = () => {
     const selection = selectionOf(tree);
@@ -187,54 +153,37 @@ export function CategoryTreeSheet({ isVisible, onClose, itemClick, ref }: Catego
   };
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={close}>
-      <View style={styles.window}>
-        {isVisible ? <Pressable style={styles.backdrop} onPress={close} accessibilityLabel={strings('a11y.close')} testID="tree-backdrop" /> : null}
-        <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]} testID="category-tree-sheet">
-          <View style={styles.header} {...drag.panHandlers}>
-            <View style={styles.handle} />
-            <View style={styles.titleRow}>
-              <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('location.categories')}</AppText>
-              <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID="tree-close">
-                <FaIcon icon={['far', IconNames.remove]} size={30} color={AppColors.lightgrey} />
-              </Pressable>
-            </View>
-            <View style={textStyles.horizontalSeparator} />
+    <BottomSheet
+      ref={sheet}
+      heightShare={SHEET_HEIGHT_SHARE}
+      showBackdrop={isVisible}
+      onClose={onClose}
+      backdropLabel={strings('a11y.close')}
+      testID="category-tree-sheet"
+      header={
+        <>
+          <View style={styles.titleRow}>
+            <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('location.categories')}</AppText>
+            <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID="tree-close">
+              <FaIcon icon={['far', IconNames.remove]} size={30} color={AppColors.lightgrey} />
+            </Pressable>
           </View>
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
-            <CategoryTreeList tree={tree} onChange={setTree} />
-          </ScrollView>
-          <View style={styles.buttons}>
-            <PrimaryButton label={strings('location.clear')} onPress={clear} bstyle={styles.button} testID="tree-clear" />
-            <PrimaryButton
-              label={strings('location.filter-results')}
-              onPress={apply}
-              bstyle={styles.button}
-              testID="tree-filter-results"
-            />
-          </View>
-        </Animated.View>
+          <View style={textStyles.horizontalSeparator} />
+        </>
+      }
+    >
+      <ScrollView style={styles.content} contentContainerStyle={styles.contentInner}>
+        <CategoryTreeList tree={tree} onChange={setTree} />
+      </ScrollView>
+      <View style={styles.buttons}>
+        <PrimaryButton label={strings('location.clear')} onPress={clear} bstyle={styles.button} testID="tree-clear" />
+        <PrimaryButton label={strings('location.filter-results')} onPress={apply} bstyle={styles.button} testID="tree-filter-results" />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  sheet: { width: '100%', backgroundColor: AppColors.white },
-  header: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-    shadowColor: AppColors.primaryblack,
-    shadowOpacity: 0.2,
-    shadowOffset: { width: 0, height: -2 },
-    shadowRadius: 4,
-    elevation: 4,
-    paddingTop: gSH(8),
-  },
-  handle: { alignSelf: 'center', width: 50, height: 4, borderRadius: 2, backgroundColor: AppColors.lightgrey },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

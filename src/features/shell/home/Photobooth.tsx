@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { CustomerConfig } from '../../../core/config';
-import { logEvent } from '../../../platform/analytics';
+import { logCustomEvent } from '../../../core/analytics';
 import { showAlert } from '../../../platform/alert';
 import { faceDetectionAvailable } from '../../../platform/faceDetection';
 import { openAppSettings } from '../../../platform/openUrl';
@@ -50,9 +50,6 @@ export const isMirrored = (side: CameraSide): boolean => side === 'front';
 export const faceCounts = (faceSeen: boolean, detectorRuns: boolean = faceDetectionAvailable): boolean =>
   detectorRuns ? faceSeen : true;
 
-// Custom events go to the analytics service in every build; the user slice holds no
-// analytics record, so they carry no parameters.
-const logCustomEvent = (name: string) => void logEvent(name, {}).catch(() => undefined);
 
 export interface PhotoboothModalProps {
   photoboothVisible: boolean;

@@ -7,10 +7,10 @@ import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { decriptData } from '../../../core/cipher';
+import { logCustomEvent } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { locationPermission } from '../../../core/permissions';
-import { logEvent } from '../../../platform/analytics';
 import { closeAppOnBackKey } from '../../../platform/backKey';
 import { recordError } from '../../../platform/crashReporting';
 import { onNotificationOpenedApp } from '../../../platform/pushMessages';
@@ -117,7 +117,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
     });
     mySingleton.getInstance().setfcmToken(userReducer.fcmToken);
     // A custom event: sent in every build. The user slice holds no analytics record.
-    void logEvent(HUB_OPEN_EVENT, {}).catch(() => undefined);
+    logCustomEvent(HUB_OPEN_EVENT);
     return () => {
       live.current = false;
     };
