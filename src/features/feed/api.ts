@@ -1,13 +1,14 @@
 // The check-in protocol every feed speaks: pages of check-ins with the authors' names
-// deciphered, toasts (likes) and comments, and the comments of one check-in. Replies are
-// outside input: rows without an id are dropped, so a malformed reply gives an empty page.
+// deciphered, toasts (likes) and comments, the comments of one check-in, new check-ins and
+// reports. Replies are outside input: rows without an id are dropped, so a malformed reply gives
+// an empty page.
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
 import { store } from '../../store';
 import { strings } from '../../texts';
-import type { CheckIn, CheckInComment, CheckInRequest } from '../../records/feed';
-import { bool, finiteNumber, isRecord, numeric, text } from '../../core/shape';
+import type { ActivityReport, CheckIn, CheckInComment, CheckInRequest, ReportReason } from '../../records/feed';
+import { bool, finiteNumber, isRecord, listOf, numeric, text } from '../../core/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
 
@@ -216,3 +217,29 @@ export function withCommentBoxOpen<T extends CheckIn>(rows: readonly T[], checkI
 export function sendCheckIn(body: CheckInRequest): Promise<ApiReply> {
   return sendOperation('CHECK_IN_REQUEST', { prefix: [], body: body as unknown as BodyFields });
 }
+
+// --- reports ---
+
+export function decodeReason(value: unknown): ReportReason | undefined {
+  if (!isRecord(value)) return undefined;
+  const Id = numeric(value.Id);
+  if (Id === undefined) return undefined;
+  return { Id, Message: text(value.Message) ?? '' };
+}
+
+export type ReasonsResult = { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
+
+/** The reasons, in the language given. */
+export async function fetchReportReasons(languageId: number): Promise<ReasonsResult> {
+  const reply = await sendOperation('GET_REPORT_REASONS', { query: { LanguageId: languageId } });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  return { kind: 'ok', reasons: listOf(reply.data, decodeReason) };
+}
+
+/** Sends a report; the body is whole already, in its order. */
+export function sendReport(body: ActivityReport): Promise<ApiReply> {
+  return sendOperation('REPORT_ACTIVITY', { prefix: [], body: body as unknown as BodyFields });
+}
+
+/** A report is taken only on a 200 whose `Data` is a true value. */
+export const reportTaken = (reply: ApiReply): boolean => reply.kind === 'ok' && Boolean(reply.data);

@@ -19,7 +19,7 @@ export { checkInSentence } from './sentence';
 export type { CheckInSentence, SentenceVariant } from './sentence';
 export { initialReportState, needsReasons, reportBody, reportReducer } from './report';
 export type { ReportAction, ReportState, Reporter } from './report';
-export { decodeReason, fetchReportReasons, reportTaken, sendReport } from './reportApi';
+export { decodeReason, fetchReportReasons, reportTaken, sendReport } from './api';
 export { useReportFlow } from './useReportFlow';
 export type { ReportFlow } from './useReportFlow';
 export { ProgressiveImage } from './widgets/ProgressiveImage';

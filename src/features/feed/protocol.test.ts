@@ -3,8 +3,7 @@
 import { createInProcessBackend } from '../../../backend/inProcess';
 import { store } from '../../store';
 import { addUniqKey, addUserToken, deleteUser } from '../../store/slices/userReducer';
-import { checkInPageFields, sendCheckInComment, sendCheckInToast } from './api';
-import { decodeReason, fetchReportReasons, reportTaken, sendReport } from './reportApi';
+import { checkInPageFields, decodeReason, fetchReportReasons, reportTaken, sendCheckInComment, sendCheckInToast, sendReport } from './api';
 import { reportBody } from './report';
 import { checkInSentence } from './sentence';
 

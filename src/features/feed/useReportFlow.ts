@@ -10,7 +10,7 @@ import type { RootState } from '../../store';
 import { strings } from '../../texts';
 import type { CheckIn, ReportReason } from '../../records/feed';
 import { initialReportState, needsReasons, reportBody, reportReducer, type ReportState } from './report';
-import { fetchReportReasons, reportTaken, sendReport } from './reportApi';
+import { fetchReportReasons, reportTaken, sendReport } from './api';
 import type { ReportReasonSheetHandle } from './widgets/ReportReasonSheet';
 
 export interface ReportFlow {
