@@ -15,3 +15,4 @@ import './optional';
 import './placeDetail';
 import './feed';
 import './news';
+import './trips';

@@ -14,3 +14,53 @@ export interface StartingAddressRecord {
 
 /** A place of one tour region, with the pin flag of the tour being made. */
 export type RegionPlaceRecord = LocationRecord & { isCheck: boolean };
+
+/** One tour region of the customer, as the region list carries it. */
+export interface RegionRecord {
+  Id: number;
+  Name: string;
+  /** Address of the tile picture. */
+  Image: string;
+  /** Shown under the region's heading; null for none. */
+  Description: string | null;
+  /** Client side: the tile the app adds that opens the user's saved tours, never a backend region. */
+  isMyTours?: boolean;
+}
+
+/** One stop of a saved tour: a place with its position in the tour. */
+export interface TourStopRecord {
+  Id: number;
+  Title?: string;
+  locationName?: string;
+  Address?: string;
+  City?: string;
+  State?: string;
+  ZipCode?: string;
+  Latitude?: number;
+  Longitude?: number;
+  /** 1-based position of the stop in the tour. */
+  Sequence?: number;
+  Thumb?: string;
+  Phone?: string;
+  IsFavourite?: boolean;
+}
+
+/** Route parameters of `TourLocations`. */
+export interface TourLocationsParams {
+  data: RegionRecord;
+  /** The opener's route name; not read. */
+  prevScreen?: string;
+}
+
+/** Route parameters of `SavedMapList` and `Tours`. */
+export interface SavedMapListParams {
+  tourId: number;
+  /** The opener's route name; not read. */
+  prevScreen?: string;
+}
+
+/** Route parameters of `ViewTripList`; the screen shows the store's selection, not these. */
+export interface ViewTripListParams {
+  tourList?: LocationRecord[];
+  prevScreen?: string;
+}

@@ -20,6 +20,7 @@ import { Location, LocationList, LocationMap, LocationsStack } from '../../featu
 import { PassportStack } from '../../features/passport';
 import { CheckInScreen } from '../../features/feed';
 import { NewsArticle, NewsList } from '../../features/events';
+import { SavedMapList, TourLocations, TourMap, TourRegionList, ViewTripList, ViewTripMap } from '../../features/trips';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import './hosting';
 
@@ -49,6 +50,13 @@ const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
   News: NewsList,
   NewsListOptionalHome: NewsList,
   NewsArticle,
+  TourRegionList,
+  TourLocations,
+  TourMap,
+  Tours: SavedMapList,
+  SavedMapList,
+  ViewTripList,
+  ViewTripMap,
 };
 
 export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(

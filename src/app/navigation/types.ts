@@ -10,6 +10,7 @@ import type { NewsArticleParams, NewsParams } from '../../records/events';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
 import type { ListShareStampParams, PassportTabParams, PlaceShareStampParams } from '../../records/passport';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
+import type { SavedMapListParams, TourLocationsParams, ViewTripListParams } from '../../records/trips';
 import type {
   DrawerRouteName,
   HomeRouteName,
@@ -44,6 +45,13 @@ interface Bundles {
   NewsListOptionalHome: NewsParams | undefined;
   NewsArticle: NewsArticleParams;
   NewsArticleopt: NewsArticleParams;
+  TourRegionList: undefined;
+  TourLocations: TourLocationsParams;
+  TourMap: undefined;
+  Tours: SavedMapListParams;
+  SavedMapList: SavedMapListParams;
+  ViewTripList: ViewTripListParams | undefined;
+  ViewTripMap: { Data?: unknown } | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;

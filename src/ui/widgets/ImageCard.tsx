@@ -30,13 +30,14 @@ export interface ImageCardProps {
   /** For a wide card: the caption sits centred at the bottom. */
   textAtCenter?: boolean;
   onPress?: () => void;
+  testID?: string;
 }
 
-export function ImageCard({ source, defaultSource, label, wide, textAtCenter, onPress }: ImageCardProps) {
+export function ImageCard({ source, defaultSource, label, wide, textAtCenter, onPress, testID }: ImageCardProps) {
   const picture = cardPicture(source, defaultSource);
   const centred = !!wide && !!textAtCenter;
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={wide ? styles.wide : styles.narrow}>
+    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={wide ? styles.wide : styles.narrow} testID={testID}>
       {picture ? <Image testID="image-card-picture" source={picture} style={styles.picture} resizeMode="contain" /> : null}
       {label ? <AppText style={[textStyles.BoldWhite20, styles.caption, centred && styles.captionCentred]}>{label}</AppText> : null}
     </TouchableOpacity>

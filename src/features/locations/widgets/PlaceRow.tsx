@@ -1,9 +1,10 @@
 // One place of a place list: thumbnail, name, address lines and distance, the trip pin and the
-// directions button, and the place's tags as chips that filter the list.
+// directions button, and the place's tags as chips that filter the list. The tour screens draw
+// their places with it too, under the name `TourLocationCard`.
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getDistance } from '../../../core/format';
-import { directionsAddress, openAddress } from '../../../platform/openUrl';
+import { openMapApp } from '../../../platform/mapDirections';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
@@ -17,11 +18,14 @@ import { PinToggle } from './PinToggle';
 
 export interface PlaceRowProps {
   locationItem: LocationRecord;
-  onPressItem: (record: LocationRecord) => void;
-  onPressTag: (tag: LocationTag) => void;
+  /** The picture or the texts were tapped; without it they do nothing. */
+  onPressItem?: (record: LocationRecord) => void;
+  onPressTag?: (tag: LocationTag) => void;
   onPressSwitch: (record: LocationRecord) => void;
   /** A production-only place: no street line, pin or directions. */
   IsProduction?: boolean;
+  /** False hides the tag chips. */
+  isTagVisible?: boolean;
 }
 
 /** City, State and ZipCode joined by ", " (the blanks left out), else the record's fallback line. */
@@ -32,13 +36,14 @@ export function cityLine(record: LocationRecord): string {
 
 const hasPosition = (record: LocationRecord) => Number.isFinite(record.Latitude) && Number.isFinite(record.Longitude);
 
-function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwitch, IsProduction }: PlaceRowProps) {
+function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwitch, IsProduction, isTagVisible = true }: PlaceRowProps) {
   const title = place.Title || place.locationName || '';
   const street = place.Address || place.streetAddress || '';
-  const tags = place.Tags ?? [];
-  const open = () => onPressItem(place);
+  const tags = isTagVisible ? (place.Tags ?? []) : [];
+  const open = () => onPressItem?.(place);
+  // The map application, labelled with the place's name (encoded by the adapter).
   const directions = () => {
-    if (hasPosition(place)) void openAddress(directionsAddress({ latitude: place.Latitude!, longitude: place.Longitude! }));
+    if (hasPosition(place)) void openMapApp({ title, latitude: place.Latitude!, longitude: place.Longitude! });
   };
   return (
     <View style={styles.row} testID={`place-${place.Id}`}>
@@ -84,7 +89,7 @@ function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwi
         // A row of chips that wraps, rather than a scroller per row: far lighter in long lists.
         <View style={styles.tags}>
           {tags.map((tag) => (
-            <Pressable key={tag.Id} onPress={() => onPressTag(tag)} style={styles.chip} accessibilityRole="button" testID={`tag-${tag.Id}`}>
+            <Pressable key={tag.Id} onPress={() => onPressTag?.(tag)} style={styles.chip} accessibilityRole="button" testID={`tag-${tag.Id}`}>
               <AppText style={textStyles.RegularWhite12}>{tag.Title}</AppText>
             </Pressable>
           ))}
@@ -96,6 +101,9 @@ function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwi
 
 /** Drawn again only when the record or a handler changes. */
 export const PlaceRow = memo(PlaceRowView);
+
+/** The place card of the tour screens: the same row. */
+export const TourLocationCard = PlaceRow;
 
 const styles = StyleSheet.create({
   row: {

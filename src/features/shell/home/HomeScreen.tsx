@@ -56,6 +56,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
                 defaultSource={card.defaultSource}
                 label={card.label}
                 onPress={() => pressCard(card.target)}
+                testID={`home-card-${card.key}`}
               />
             ))}
           </View>

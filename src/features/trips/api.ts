@@ -1,0 +1,91 @@
+// The tour screens' backend operations: regions, a region's places, saving a tour and a tour's
+// stops. Each returns decoded records or the reply that brought none; none of them throws.
+import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../core/adverts';
+import { LANGUAGE_PREFIX, sendOperation } from '../../core/api';
+import type { PageResult } from '../../core/paging';
+import { listOf, recordOr } from '../../core/shape';
+import { placeRecord } from '../locations';
+import type { RegionPlaceRecord, RegionRecord, TourStopRecord } from '../../records/trips';
+import { createdTourId, regionPage, tourStopRecord } from './decode';
+import { REGION_PAGE_SIZE, type CreateTourReply, type TripFailure } from './replies';
+
+export type { CreateTourReply, TripFailure } from './replies';
+
+/** One page of the customer's regions, counted from 1, with the region count as the total. */
+export async function fetchRegionPage(page: number, sectionId: number | null | undefined): Promise<PageResult<RegionRecord, TripFailure>> {
+  const reply = await sendOperation('GET_CUSTOMER_REGIONS', {
+    prefix: ['LanguageId', 'LanguageCode', 'CustomerId'],
+    body: { PageNumber: page, PageSize: REGION_PAGE_SIZE, sectionId: sectionId ?? undefined },
+  });
+  if (reply.kind !== 'ok') return { ok: false, error: reply };
+  return { ok: true, ...regionPage(reply.data) };
+}
+
+export interface RegionPlacesQuery {
+  regionId: number;
+  position: { latitude: number; longitude: number } | null;
+  tagId: number | null;
+}
+
+/** The body of a region's places, in wire order; the position fields are left out without a fix. */
+export function regionPlacesBody({ regionId, position, tagId }: RegionPlacesQuery): Record<string, unknown> {
+  return {
+    RegionId: regionId,
+    CurrentLatitude: position?.latitude,
+    CurrentLongitude: position?.longitude,
+    TagId: tagId,
+    SortDir: 'asc',
+  };
+}
+
+export type RegionPlacesReply = { kind: 'ok'; places: RegionPlaceRecord[] } | { kind: 'not-ok'; reply: TripFailure };
+
+/** A region's places, every one unpinned. */
+export async function fetchRegionPlaces(query: RegionPlacesQuery): Promise<RegionPlacesReply> {
+  const reply = await sendOperation('GET_REGION_LOCATIONS', { body: regionPlacesBody(query) });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  const places = listOf(recordOr(reply.data).List, placeRecord).map((place) => ({ ...place, isCheck: false }));
+  return { kind: 'ok', places };
+}
+
+/** Which body a new tour is sent with: the places of a region, or places pinned across the directory. */
+export type NewTour =
+  | { from: 'region'; name: string; regionId: number; placeIds: number[] }
+  | { from: 'pins'; name: string; userUniqueId: unknown; uniqueId: string; placeIds: number[] };
+
+
+/** Saves a new tour; the name goes as typed. */
+export async function createTour(tour: NewTour): Promise<CreateTourReply> {
+  const reply =
+    tour.from === 'region'
+      ? await sendOperation('CREATE_TOUR', {
+          prefix: [...LANGUAGE_PREFIX, 'UniqueId'],
+          body: { Name: tour.name, RegionId: tour.regionId, BreweryIds: tour.placeIds },
+        })
+      : await sendOperation('CREATE_TOUR', {
+          body: {
+            UserUniqueId: tour.userUniqueId,
+            UniqueId: tour.uniqueId,
+            Name: tour.name,
+            BreweryIds: tour.placeIds,
+            Direction: true,
+          },
+        });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  const tourId = createdTourId(reply.data);
+  return tourId === undefined ? { kind: 'not-ok', reply: { kind: 'no-tour-id' } } : { kind: 'ok', tourId };
+}
+
+export type TourStopsReply = { kind: 'ok'; stops: TourStopRecord[] } | { kind: 'not-ok'; reply: TripFailure };
+
+/** The stops of a saved tour, in reply order. */
+export async function fetchTourStops(tourId: number): Promise<TourStopsReply> {
+  const reply = await sendOperation('GET_TOUR_LOCATIONS', { prefix: ['LanguageId'], body: { TourId: tourId } });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  return { kind: 'ok', stops: listOf(recordOr(reply.data).List, tourStopRecord) };
+}
+
+/** The banner of the tour screens; null for none or a failure. */
+export function fetchTripBanner(authKey: string, sectionId: number | null | undefined): Promise<Advertisement | null> {
+  return addApiCall(authKey, AdvertPage.trips, AdvertType.banner, sectionId);
+}
