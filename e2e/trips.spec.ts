@@ -139,7 +139,9 @@ test('places pinned in the location list show in the trip builder; one is unpinn
   await page.getByTestId('trip-map-save').click();
   await page.getByTestId('tour-name-dialog-input').fill('   ');
   await page.getByTestId('tour-name-dialog-button-1').click();
-  await expect(page.getByTestId('trip-toast')).toContainText('Enter Tour Name');
+  await expect(page.getByTestId('tour-name-toast')).toBeVisible();
+  await expect(page.getByTestId('tour-name-toast')).toContainText('Enter Tour Name');
+  await snap(page, 'trips-name-toast');
   await page.getByTestId('tour-name-dialog-input').fill('Two stops');
   await page.getByTestId('tour-name-dialog-button-1').click();
   await expect(page.getByTestId('trip-saved-dialog-card')).toContainText('Your trail was saved');

@@ -48,6 +48,8 @@ export interface PopupDialogProps {
   buttons?: readonly PopupButton[];
   horizontal?: boolean;
   testID?: string;
+  /** Drawn over the backdrop beside the card (a toast about the dialog's own input, say). */
+  children?: React.ReactNode;
 }
 
 const ignore = () => {};
@@ -83,6 +85,7 @@ export function PopupDialog({
   buttons = [],
   horizontal = false,
   testID = 'popup-dialog',
+  children,
 }: PopupDialogProps) {
   const window = useWindowDimensions();
   const cardWidth = popupCardWidth(popupBaseWidth(window.width));
@@ -165,6 +168,7 @@ export function PopupDialog({
               })}
             </ScrollView>
           </View>
+          {children}
         </View>
       </TouchableWithoutFeedback>
     </Modal>

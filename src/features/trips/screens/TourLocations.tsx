@@ -21,7 +21,7 @@ import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { useToast } from '../../../ui/widgets/Toast';
 import { TourLocationCard } from '../../locations';
 import type { LocationRecord, LocationTag } from '../../../records/locations';
 import type { RegionPlaceRecord } from '../../../records/trips';
@@ -130,7 +130,7 @@ export default function TourLocations({ settings = CustomerConfig }: TourLocatio
           testID="region-save"
         />
       ) : null}
-      <TourNameDialog {...save.nameDialog} trip={trip} saveLabel={strings('other.save')} />
+      <TourNameDialog {...save.nameDialog} toastMessage={toast.message} trip={trip} saveLabel={strings('other.save')} />
       <PopupDialog
         visible={save.savedTourId !== null}
         title={settings.APP_NAME}
@@ -154,7 +154,6 @@ export default function TourLocations({ settings = CustomerConfig }: TourLocatio
         testID="region-places-popup"
       />
       <PopupDialog {...save.loginPrompt} />
-      <Toast message={toast.message} testID="tour-name-toast" />
       <ProgressLoader isVisible={screen.loading} />
     </View>
   );

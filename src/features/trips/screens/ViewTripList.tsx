@@ -13,7 +13,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { useToast } from '../../../ui/widgets/Toast';
 import { TourLocationCard } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 import { leavesTripList } from '../rules';
@@ -76,9 +76,8 @@ export default function ViewTripList({ settings = CustomerConfig }: TripScreenPr
           <PrimaryButton label={saveLabel} onPress={builder.openNameDialog} testID="trip-save" />
         </View>
       ) : null}
-      <TourNameDialog {...builder.save.nameDialog} trip={trip} saveLabel={saveLabel} />
+      <TourNameDialog {...builder.save.nameDialog} toastMessage={toast.message} trip={trip} saveLabel={saveLabel} />
       <TripDialogs builder={builder} appName={settings.APP_NAME} />
-      <Toast message={toast.message} bottom={380} testID="trip-toast" />
       <ProgressLoader isVisible={busy} />
     </View>
   );

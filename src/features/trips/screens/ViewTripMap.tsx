@@ -12,7 +12,7 @@ import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { useToast } from '../../../ui/widgets/Toast';
 import { MapLocationCard } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 import { TourNameDialog } from '../widgets/TourNameDialog';
@@ -76,11 +76,11 @@ export default function ViewTripMap({ settings = CustomerConfig }: TripScreenPro
       </TourPlacesMap>
       <TourNameDialog
         {...builder.save.nameDialog}
+        toastMessage={toast.message}
         trip={settings.TOUR_LABEL === 1}
         saveLabel={strings(settings.TOUR_LABEL === 1 ? 'Tours.save-trip' : 'Tours.save-trail')}
       />
       <TripDialogs builder={builder} appName={settings.APP_NAME} />
-      <Toast message={toast.message} bottom={380} testID="trip-toast" />
     </View>
   );
 }

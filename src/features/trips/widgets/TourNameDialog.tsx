@@ -2,6 +2,7 @@
 import React from 'react';
 import { strings } from '../../../texts';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { Toast } from '../../../ui/widgets/Toast';
 
 export interface TourNameDialogProps {
   visible: boolean;
@@ -13,9 +14,11 @@ export interface TourNameDialogProps {
   onNameChange: (text: string) => void;
   close: () => void;
   submit: () => void;
+  /** The toast about the name, drawn over the dialog. */
+  toastMessage: string | null;
 }
 
-export function TourNameDialog({ visible, fieldKey, trip, saveLabel, onNameChange, close, submit }: TourNameDialogProps) {
+export function TourNameDialog({ visible, fieldKey, trip, saveLabel, onNameChange, close, submit, toastMessage }: TourNameDialogProps) {
   return (
     <PopupDialog
       key={fieldKey}
@@ -32,6 +35,8 @@ export function TourNameDialog({ visible, fieldKey, trip, saveLabel, onNameChang
         { label: saveLabel, onPress: () => void submit() },
       ]}
       testID="tour-name-dialog"
-    />
+    >
+      <Toast message={toastMessage} bottom={380} testID="tour-name-toast" />
+    </PopupDialog>
   );
 }
