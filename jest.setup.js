@@ -34,3 +34,18 @@ jest.mock('react-native-maps', () => {
   const Polyline = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'map-polyline' });
   return { __esModule: true, default: MapView, Marker, Polyline, __mapCalls: calls };
 });
+
+// React Native's Jest preset reports version 1000.0.0 in its platform constants. Libraries that
+// adapt to the running version must see the real one: the stack navigator, for one, leaves the
+// deprecated InteractionManager alone from 0.82 on, as it does in the app.
+{
+  const { NativeModules } = require('react-native');
+  const { version } = require('react-native/Libraries/Core/ReactNativeVersion');
+  const getConstants = NativeModules.PlatformConstants.getConstants;
+  NativeModules.PlatformConstants.getConstants = () => ({ ...getConstants(), reactNativeVersion: version });
+}
+
+// jest-expo stands in for every native module, Expo Go's among them, so packages would think they
+// run inside Expo Go (expo-notifications then warns that push is missing there). The app is a
+// development build.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));

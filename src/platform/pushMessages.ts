@@ -67,9 +67,9 @@ export async function displayLocalNotification(notification: LocalNotification):
 
 // --- the Android channel ---
 
-/** Creates (or updates) the notification channel; false where there are no channels. */
-export async function createChannel(spec: ChannelSpec): Promise<boolean> {
-  if (Platform.OS !== 'android') return false;
+/** Creates (or updates) the notification channel; undefined where there are no channels. */
+export async function createChannel(spec: ChannelSpec): Promise<boolean | undefined> {
+  if (Platform.OS !== 'android') return undefined;
   const channel = await Notifications.setNotificationChannelAsync(spec.id, {
     name: spec.name,
     description: spec.description,

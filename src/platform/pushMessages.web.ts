@@ -18,8 +18,8 @@ export function onForegroundMessage(listener: (message: PushMessage) => void): (
 }
 
 /** A browser has no notification channels. */
-export async function createChannel(_spec: ChannelSpec): Promise<boolean> {
-  return false;
+export async function createChannel(_spec: ChannelSpec): Promise<boolean | undefined> {
+  return undefined;
 }
 
 export function configureLocalNotifications(config: LocalNotificationConfig): void {

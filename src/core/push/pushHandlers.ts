@@ -91,7 +91,10 @@ export function tapHandler(tapDelayMs: number, router: PushHandlerOptions['route
  */
 export function installPushHandlers(options: PushHandlerOptions): () => void {
   createChannel({ id: CustomerConfig.FCM_CHANNEL_ID, name: options.channelName, description: options.channelDescription })
-    .then((created) => console.log(`Notification channel ${CustomerConfig.FCM_CHANNEL_ID}: ${created ? 'created' : 'not created'}`))
+    .then((created) => {
+      // Only a platform with channels has a result to write.
+      if (created !== undefined) console.log(`Notification channel ${CustomerConfig.FCM_CHANNEL_ID}: ${created ? 'created' : 'not created'}`);
+    })
     .catch((error: unknown) => console.log('Notification channel failed:', (error as Error)?.message ?? error));
 
   configureLocalNotifications({ onNotification: tapHandler(options.tapDelayMs, options.route) });
