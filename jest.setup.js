@@ -49,3 +49,18 @@ jest.mock('react-native-maps', () => {
 // run inside Expo Go (expo-notifications then warns that push is missing there). The app is a
 // development build.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// React Native's stand-in for the native animation driver ends every animation on a 16 ms timer,
+// outside React's act(), so the transitions of stacks, tabs and modals finish with state updates
+// that React reports. The stand-in ends them inside act(), as a test's own events are.
+{
+  const { NativeModules } = require('react-native');
+  const { act } = require('react');
+  NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation((_id, _node, _config, end) => {
+    setTimeout(() => {
+      // After a test's end the renderer is gone from act()'s reach; nothing is drawn then anyway.
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => end({ finished: true }));
+      else end({ finished: true });
+    }, 16);
+  });
+}

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { encipher } from '../../../backend/cipher';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
@@ -189,7 +190,8 @@ describe('start-up chain: where the first start and later starts lead', () => {
     const h = harness({ restored: { ...guest, LanguageList: [language(2, 'fr-CA', true)] } });
     h.backend.state.controls.set('GET_CATEGORY_GROUP_LOCATION_SUMMARY', { mode: 'slow', delayMs: 5 });
     await runToEnd(h.chain);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Nothing waits for the tree: its slow reply lands after the chain has ended.
+    await waitFor(() => expect(h.store.getState().locationListReducer.locationCategories).not.toHaveLength(0));
     const tree = h.requests('GET_CATEGORY_GROUP_LOCATION_SUMMARY')[0];
     expect(tree.body).toEqual({ LanguageId: 1, CustomerId: '5588' });
     expect(tree.headers.culture).toBe('en-US');

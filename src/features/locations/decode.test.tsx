@@ -1,3 +1,4 @@
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { categoryNode, couponRecord, detailRecord, placePage, placeRecord, productRecord } from './decode';

@@ -39,7 +39,8 @@ describe('ActivityCard', () => {
 });
 
 describe('AddCommentInput', () => {
-  afterEach(() => store.dispatch(deleteUser()));
+  // The input is still mounted here and follows the store.
+  afterEach(() => act(() => void store.dispatch(deleteUser())));
 
   it('stops a guest with the login prompt and sends nothing', async () => {
     store.dispatch(skipButtonClick(true));
