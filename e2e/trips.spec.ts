@@ -99,6 +99,39 @@ test('a guest saving from a region is shown the backend refusal', async ({ page,
   await snap(page, 'trips-guest-refused');
 });
 
+test('the region map shows the region\'s places as markers; a tap shows the card without a pin', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openRegions(page);
+  await page.getByTestId('region-tile-201').click();
+  await expect(placesOf(page)).toHaveCount(3);
+  const ids = await placesOf(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')!.replace('place-', '')));
+  await page.getByTestId('tour-locations').getByTestId('header-right').click();
+  const map = page.getByTestId('tour-map');
+  await expect(map).toBeVisible();
+  await expect(map.locator('[data-testid^="map-marker-"]')).toHaveCount(3);
+  // The markers of one region stand close together; the press goes to this one whatever lies over it.
+  await map.getByTestId(`map-marker-${ids[0]}`).dispatchEvent('click');
+  await expect(map.getByTestId('map-location-card')).toBeVisible();
+  await expect(map.locator('[data-testid^="pin-"]')).toHaveCount(0);
+  await snap(page, 'trips-region-map');
+  // Leaving the region empties the map's places.
+  await map.getByTestId('header-right').click();
+  await page.getByTestId('tour-locations').getByTestId('header-left').click();
+  await expect(page.getByTestId('tour-locations')).toHaveCount(0);
+});
+
+test('a region whose places fail to load says why; Retry brings them', async ({ page, backend }) => {
+  await backend.setControl('GET_REGION_LOCATIONS', { mode: 'status', status: 500, times: 1 });
+  await firstStart(page, backend.url);
+  await openRegions(page);
+  await page.getByTestId('region-tile-201').click();
+  await expect(page.getByTestId('region-places-popup-card')).toContainText('Whoops!');
+  await snap(page, 'trips-region-places-failed');
+  await page.getByTestId('region-places-popup-button-0').click();
+  await page.getByTestId('region-places-failed-retry').click();
+  await expect(placesOf(page)).toHaveCount(3);
+});
+
 test('the region grid says why it did not load and comes on Retry', async ({ page, backend }) => {
   await backend.setControl('GET_CUSTOMER_REGIONS', { mode: 'fail', times: 1 });
   await firstStart(page, backend.url);
