@@ -2,7 +2,7 @@
 // with a large spinner from the moment the full picture starts loading until it has loaded or
 // failed.
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
 import { AppColors } from '../../../ui/theme';
 
 export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -15,12 +15,13 @@ export function ProgressiveImage({ thumbnailSource, source, style, testID = 'pro
   const [loading, setLoading] = useState(true);
   const done = () => setLoading(false);
   return (
-    <View style={styles.ground}>
-      <Image {...rest} source={thumbnailSource} style={style} />
+    // The style sizes the ground; both pictures fill it.
+    <View style={[styles.ground, style as StyleProp<ViewStyle>]}>
+      <Image {...rest} source={thumbnailSource} style={StyleSheet.absoluteFill} />
       <Image
         {...rest}
         source={source}
-        style={[StyleSheet.absoluteFill, style]}
+        style={StyleSheet.absoluteFill}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={done}
         onError={done}
@@ -35,4 +36,4 @@ export function ProgressiveImage({ thumbnailSource, source, style, testID = 'pro
 
 export default ProgressiveImage;
 
-const styles = StyleSheet.create({ ground: { backgroundColor: AppColors.white } });
+const styles = StyleSheet.create({ ground: { backgroundColor: AppColors.white, overflow: 'hidden' } });
