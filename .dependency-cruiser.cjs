@@ -52,9 +52,10 @@ module.exports = {
     {
       name: 'feature-through-index',
       severity: 'error',
-      comment: "A feature reaches another feature only through that feature's index.ts (or by route name).",
+      comment:
+        "A feature reaches another feature only through that feature's index.ts (or by route name), or its maps.ts for map widgets, which bring the map library along.",
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/index\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|maps)\\.tsx?$'] },
     },
     {
       name: 'shell-on-top',

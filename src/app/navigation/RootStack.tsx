@@ -8,6 +8,7 @@ import { navigationRef } from '../../core/navigationRef';
 import { rootScreenOptions } from './options';
 import { RootRouteNames } from './routeNames';
 import './routeTestHook';
+import { isLazyScreen } from '../../ui/navigation/lazyScreen';
 import { rootScreens } from './screens';
 import { useTokenRenewal } from './useTokenRenewal';
 
@@ -28,9 +29,14 @@ export default function RootStack() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={rootScreenOptions} screenLayout={RouteLayout}>
-        {RootRouteNames.map((name) => (
-          <Stack.Screen key={name} name={name} component={rootScreens[name]} />
-        ))}
+        {RootRouteNames.map((name) => {
+          const entry = rootScreens[name];
+          return isLazyScreen(entry) ? (
+            <Stack.Screen key={name} name={name} getComponent={entry.getComponent} />
+          ) : (
+            <Stack.Screen key={name} name={name} component={entry} />
+          );
+        })}
       </Stack.Navigator>
     </NavigationContainer>
   );

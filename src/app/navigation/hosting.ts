@@ -2,12 +2,19 @@
 // navigators show, under the same route names. The shell only knows the route names; this table
 // puts the screens behind them.
 import { hostScreens } from '../../ui/navigation/hostedScreens';
-import { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } from '../../features/accounts';
-import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
+import { accountScreens } from '../../features/accounts';
+import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
 import { PassportStack } from '../../features/passport';
-import { CheckInScreen } from '../../features/feed';
-import { NewsArticle, NewsList } from '../../features/events';
-import { SavedMapList, TourLocations, TourMap, TourRegionList } from '../../features/trips';
+import { feedScreens } from '../../features/feed';
+import { eventScreens } from '../../features/events';
+import { tripScreens } from '../../features/trips';
+
+// Read when first opened: see each area's lazyScreens.
+const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
+const { Location, LocationMap } = locationScreens;
+const { CheckInScreen } = feedScreens;
+const { NewsArticle, NewsList } = eventScreens;
+const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,

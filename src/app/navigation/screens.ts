@@ -1,64 +1,40 @@
-// The component each root route mounts. Routes whose screens are still to come show a placeholder.
-import type { ComponentType } from 'react';
+// The screen each root route mounts. The start-up path (splash, the first start's language
+// choice, the shell) is drawn at once; every other screen is read when first opened. Routes
+// whose screens are still to come show a placeholder.
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
+import type { ScreenEntry } from '../../ui/navigation/screenStack';
 import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 import SplashScreen from '../splash/SplashScreen';
-import SelectLanguage from '../../features/accounts/screens/SelectLanguage';
-import EditLanguage from '../../features/accounts/screens/EditLanguage';
-import SocialLogin from '../../features/accounts/screens/SocialLogin';
-import ResonList from '../../features/accounts/screens/ResonList';
-import DeleteAccount from '../../features/accounts/screens/DeleteAccount';
-import Login from '../../features/accounts/screens/Login';
-import Signup from '../../features/accounts/screens/Signup';
-import ForgotPassword from '../../features/accounts/screens/ForgotPassword';
-import InformationData from '../../features/shell/pages/InformationData';
-import URIWebviewScreen from '../../features/shell/pages/URIWebviewScreen';
-import URIWebviewStack from '../../features/shell/pages/URIWebviewStack';
-import OptionalDrawerNavigator from '../../features/shell/hub/OptionalDrawerNavigator';
-import OptionalHome from '../../features/shell/hub/OptionalHome';
-import { Location, LocationList, LocationMap, LocationsStack } from '../../features/locations';
+import { accountScreens, SelectLanguage } from '../../features/accounts';
+import { shellScreens } from '../../features/shell/lazyScreens';
+import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
 import { PassportStack } from '../../features/passport';
-import { CheckInScreen } from '../../features/feed';
-import { NewsArticle, NewsList } from '../../features/events';
-import { SavedMapList, TourLocations, TourMap, TourRegionList, ViewTripList, ViewTripMap } from '../../features/trips';
+import { feedScreens } from '../../features/feed';
+import { eventScreens } from '../../features/events';
+import { tripScreens } from '../../features/trips';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import './hosting';
 
-const built: Partial<Record<RootRouteName, ComponentType<any>>> = {
+const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   Splash: SplashScreen,
   DrawerNavigator,
   SelectLanguage,
-  EditLanguage,
-  SocialLogin,
-  ResonList,
-  DeleteAccount,
-  Login,
-  Signup,
-  ForgotPassword,
-  InformationData,
-  URIWebviewScreen,
-  URIWebviewStack,
-  OptionalDrawerNavigator,
-  OptionalHome,
+  ...accountScreens,
+  ...shellScreens,
   LocationsStack,
   LocationListOptionalHome: LocationList,
-  LocationMap,
-  Location,
-  LocationOpt: Location,
+  LocationMap: locationScreens.LocationMap,
+  Location: locationScreens.Location,
+  LocationOpt: locationScreens.Location,
   PassportStack,
-  CheckInScreen,
-  News: NewsList,
-  NewsListOptionalHome: NewsList,
-  NewsArticle,
-  TourRegionList,
-  TourLocations,
-  TourMap,
-  Tours: SavedMapList,
-  SavedMapList,
-  ViewTripList,
-  ViewTripMap,
+  ...feedScreens,
+  News: eventScreens.NewsList,
+  NewsListOptionalHome: eventScreens.NewsList,
+  NewsArticle: eventScreens.NewsArticle,
+  ...tripScreens,
+  Tours: tripScreens.SavedMapList,
 };
 
-export const rootScreens: Record<RootRouteName, ComponentType<any>> = Object.fromEntries(
+export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(
   RootRouteNames.map((name) => [name, built[name] ?? PlaceholderScreen]),
-) as Record<RootRouteName, ComponentType<any>>;
+) as Record<RootRouteName, ScreenEntry>;

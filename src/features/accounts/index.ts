@@ -13,10 +13,7 @@ export { linkOutcome, replaceEmailPlaceholder, sendSocialProfileLink, socialProf
 export type { LinkOutcome } from './socialApi';
 // Languages: navigators whose route names are translated key on the chosen language.
 export { decodeLanguageList, selectChosenLanguageCode } from './languageApi';
-// Screens other stacks register under the same route names.
+// Screens other stacks register under the same route names: the first start's language choice,
+// and the others read when first opened.
 export { default as SelectLanguage } from './screens/SelectLanguage';
-export { default as EditLanguage } from './screens/EditLanguage';
-export { default as SocialLogin } from './screens/SocialLogin';
-export { default as ResonList } from './screens/ResonList';
-export { default as DeleteAccount } from './screens/DeleteAccount';
-export { default as Login } from './screens/Login';
+export { accountScreens } from './lazyScreens';

@@ -7,6 +7,5 @@ export { CouponCard, CouponImageFace, CouponTextFace, couponPlaceLine, expiryLin
 export type { CouponCardProps } from './widgets/CouponCard';
 export { ReadMoreText } from './widgets/ReadMoreText';
 export type { ReadMoreTextProps } from './widgets/ReadMoreText';
-export { default as NewsList } from './news/screens/NewsList';
-export { default as NewsArticle } from './news/screens/NewsArticle';
+export { eventScreens } from './lazyScreens';
 export { newsListStyles } from './news/newsListStyles';

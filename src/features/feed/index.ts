@@ -33,4 +33,4 @@ export { AddCommentInput } from './widgets/AddCommentInput';
 export type { AddCommentInputProps } from './widgets/AddCommentInput';
 export { CheckInCommentsModal, CommentRow, commentRowProps, likeMarker } from './widgets/CheckInCommentsModal';
 export type { CheckInCommentsModalProps, CommentLoader, CommentRowProps } from './widgets/CheckInCommentsModal';
-export { default as CheckInScreen } from './screens/CheckInScreen';
+export { feedScreens } from './lazyScreens';

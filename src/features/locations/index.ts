@@ -1,7 +1,7 @@
 // What other areas may use of the place directory.
 export { LocationsStack, LOCATIONS_STACK_ROUTES } from './stack';
 export { default as LocationList } from './screens/LocationList';
-export { default as Location } from './screens/Location';
+export { locationScreens } from './lazyScreens';
 export { placeIdOf } from './detail/placeId';
 export { CategoryTreeSheet, CategoryTreeList, CategoryTreeRow } from './widgets/CategoryTreeSheet';
 export type { CategorySelection, CategoryTreeSheetHandle, CategoryTreeSheetProps } from './widgets/CategoryTreeSheet';
@@ -18,9 +18,6 @@ export { treeFilterOf } from './listQuery';
 export { MAX_PINNED, pressPin, pinnedIdsOf, withPinMark } from './pins';
 export type { PinOutcome } from './pins';
 export { fetchLocationPage, placeRecord } from './api';
-export { default as LocationMap } from './screens/LocationMap';
-export { MapMarker } from './widgets/MapMarker';
-export type { MapMarkerProps, MapMarkerRecord } from './widgets/MapMarker';
 export { MapLocationCard, mapLocationCardStyles } from './widgets/MapLocationCard';
 export type { MapLocationCardProps } from './widgets/MapLocationCard';
 export { CurrentLocationButton } from './widgets/CurrentLocationButton';

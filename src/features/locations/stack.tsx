@@ -4,10 +4,9 @@ import { LocationsStackRouteNames, type LocationsStackRouteName } from '../../ap
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { PassportStack } from '../passport';
-import Location from './screens/Location';
+import { locationScreens } from './lazyScreens';
 import LocationList from './screens/LocationList';
-import LocationMap from './screens/LocationMap';
-import { CheckInScreen } from '../feed';
+import { feedScreens } from '../feed';
 
 export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
@@ -18,10 +17,10 @@ export const LocationsStack = createScreenStack({
   placeholder: PlaceholderScreen,
   screens: {
     LocationList,
-    LocationMap,
-    Location,
+    LocationMap: locationScreens.LocationMap,
+    Location: locationScreens.Location,
     PassportStack,
-    CheckInScreen,
+    CheckInScreen: feedScreens.CheckInScreen,
   } satisfies Partial<Record<LocationsStackRoute, unknown>>,
 });
 

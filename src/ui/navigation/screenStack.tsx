@@ -3,13 +3,11 @@
 // still to come is reachable by its route name and later only fills in its table entry.
 import React, { type ComponentType } from 'react';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { isLazyScreen as isLazy, type LazyScreen } from './lazyScreen';
 
-/** A screen whose module is read only when its route is first opened. */
-export interface LazyScreen {
-  getComponent: () => ComponentType<any>;
-}
+export { lazyScreen, type LazyScreen } from './lazyScreen';
 
-/** One line per screen: `Name: Component` or `Name: lazyScreen(() => ...)`. */
+/** One line per screen: `Name: Component` or `Name: lazyScreen(() => import('./screens/Name'))`. */
 export type ScreenEntry = ComponentType<any> | LazyScreen;
 export type ScreenTable = Partial<Record<string, ScreenEntry>>;
 
@@ -40,11 +38,6 @@ export const slideScreenOptions: StackNavigationOptions = {
   gestureDirection: 'horizontal',
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
-
-export const lazyScreen = (getComponent: () => ComponentType<any>): LazyScreen => ({ getComponent });
-
-const isLazy = (entry: ScreenEntry): entry is LazyScreen =>
-  typeof entry === 'object' && entry !== null && typeof (entry as LazyScreen).getComponent === 'function';
 
 const routeOf = (route: string | StackRoute): StackRoute => (typeof route === 'string' ? { name: route } : route);
 

@@ -198,6 +198,8 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     };
     const offFocus = navigation.addListener('focus', setHeader);
     const offBlur = navigation.addListener('blur', clearHeader);
+    // A screen read on first open arrives after its route's focus: it sets its header now.
+    if (navigation.isFocused()) setHeader();
     return () => {
       offFocus();
       offBlur();

@@ -2,7 +2,6 @@
 // shell's stack. It has no bottom tabs.
 import React from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import './hubTestEntry';
 import OptionalMenuStack from './OptionalMenuStack';
 import OptionalSideMenu from './OptionalSideMenu';
 import { OPTIONAL_MENU_STACK } from './routes';

@@ -26,7 +26,7 @@ import { ErrorBoundary } from '../../../ui/widgets/ErrorBoundary';
 import PlaceholderScreen, { TabPlaceholderScreen } from '../../../ui/widgets/PlaceholderScreen';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { HOME_ROUTES } from './homeRoutes';
-import InformationData from '../pages/InformationData';
+import { shellScreens } from '../lazyScreens';
 import { pressPassportTab, useMembershipGate } from '../../membership';
 import HomeScreen from '../home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from '../home/plaqueWalkAlert';
@@ -46,7 +46,7 @@ export const HomeStack = createScreenStack({
   screens: () => ({
     ...hostedScreens('HomeStack'),
     HomeScreen,
-    InformationData,
+    InformationData: shellScreens.InformationData,
     BottomTabNavigator,
   }),
 });
