@@ -3,8 +3,8 @@
 // npm start, the browser tests and the benchmarks ask for a development build, which carries
 // the browser tests' hooks and may use the committed development cipher settings. A production
 // build must be given its own cipher key and vector, or it is refused.
-// Metro's transform cache does not notice a changed EXPO_PUBLIC_* setting, so every set of
-// settings gets a cache folder of its own.
+// Metro's transform cache does not notice a changed EXPO_PUBLIC_* setting or Babel setup, so
+// every set of settings gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -17,7 +17,8 @@ function settingsCacheDir(env) {
     .sort()
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
-  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).digest('hex').slice(0, 12));
+  const babel = readFileSync(new URL('../babel.config.js', import.meta.url), 'utf8');
+  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).update(babel).digest('hex').slice(0, 12));
   mkdirSync(dir, { recursive: true });
   return dir;
 }
