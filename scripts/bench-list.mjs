@@ -1,9 +1,12 @@
 // npm run bench:list: scrolls the place list through 1,000 places of the stand-in backend in
-// headless chromium and reports the time per page appended and the longest frame.
+// headless chromium and reports the time per page appended, split into its round trips and the
+// page's own work, and the frame lengths while scrolling.
 // Not a test: it prints figures. Settings: BENCH_PLACES (default 1000), BENCH_PORT (default 8791),
 // BENCH_BUILD=1 to export the web build first (into DIST_DIR, default dist/), LATENCY (ms per
-// backend request, default 0).
-import { existsSync } from 'node:fs';
+// backend request, default 0), BENCH_PROFILE=1 to record a browser trace of the scrolling
+// (bench/artifacts/list-trace.json, for the browser's performance panel) and print what the long
+// frames spent their time on.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
 import { buildWeb } from './build-web.mjs';
@@ -13,22 +16,26 @@ const PORT = Number(process.env.BENCH_PORT) || 8791;
 const LATENCY = Math.max(0, Number(process.env.LATENCY) || 0);
 const URL_BASE = `http://127.0.0.1:${PORT}/`;
 const PAGE_SIZE = 10;
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const HERE = { latitude: 46.2305, longitude: 7.36 };
 
 const control = controlAt(URL_BASE);
 
-// Runs in the page before the app: notes when each page request is sent and answered, and the
-// length of every frame while the bench scrolls.
+// Runs in the page before the app: notes when each page request and each advert request is sent
+// and answered, and the length of every frame while the bench scrolls.
 function probe() {
-  const bench = { pages: [], frames: [], on: false };
+  const bench = { pages: [], adverts: [], frames: [], on: false };
   window.__bench = bench;
   const send = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const url = String(typeof input === 'string' ? input : input?.url ?? '');
-    if (!/getlocations/i.test(url)) return send(input, init);
-    const entry = { page: JSON.parse(init?.body ?? '{}').PageNumber, sent: performance.now(), replied: 0 };
-    bench.pages.push(entry);
+    const page = /getlocations/i.test(url);
+    if (!page && !/getadvertisements/i.test(url)) return send(input, init);
+    const entry = { page: page ? JSON.parse(init?.body ?? '{}').PageNumber : -1, sent: performance.now(), replied: 0 };
+    (page ? bench.pages : bench.adverts).push(entry);
     const reply = await send(input, init);
+    // Answered once the body is in: the app reads it next.
+    await reply.clone().text();
     entry.replied = performance.now();
     return reply;
   };
@@ -80,6 +87,13 @@ async function main() {
     });
 
     const expectedPages = Math.ceil(PLACES / PAGE_SIZE);
+    const cdp = PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Tracing.start', {
+        transferMode: 'ReturnAsStream',
+        traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] },
+      });
+    }
     const started = Date.now();
     await page.evaluate(() => (window.__bench.on = true));
     const box = await list.boundingBox();
@@ -98,33 +112,94 @@ async function main() {
       const rows = window.__bench.scroller.querySelectorAll('[data-testid^="place-"]').length;
       return { pages, frames, appended, rows };
     });
+    const trace = cdp ? await readTrace(cdp) : null;
     const placeCount = (await control('log')).filter((r) => r.key === 'GET_LOCATIONS').length;
 
-    // For every later page: from its request to the first growth of the list after its reply.
+    // For every later page: its request to its reply, the reply to the reply of the advert asked
+    // after it, and that to the first growth of the list.
     const perPage = [];
-    const renderPart = [];
+    const trip = [];
+    const advertTrip = [];
+    const drawing = [];
     for (const p of result.pages) {
       if (p.page === 0 || p.page >= expectedPages || !p.replied) continue;
-      const drawn = result.appended.find((t) => t >= p.replied);
+      const advert = result.adverts.find((a) => a.sent >= p.replied && a.replied);
+      const ready = advert ? advert.replied : p.replied;
+      const drawn = result.appended.find((t) => t >= ready);
       if (drawn === undefined) continue;
       perPage.push(drawn - p.sent);
-      renderPart.push(drawn - p.replied);
+      trip.push(p.replied - p.sent);
+      advertTrip.push(ready - p.replied);
+      drawing.push(drawn - ready);
     }
-    const total = stats(perPage);
-    const render = stats(renderPart);
+    const line = (label, values) => {
+      const v = stats(values);
+      console.log(`${label.padEnd(44)} median ${ms(v.median).padStart(9)}, p95 ${ms(v.p95).padStart(9)}, max ${ms(v.max).padStart(9)}`);
+    };
     const frames = stats(result.frames);
-    const slow = result.frames.filter((f) => f > 50).length;
+    const over = (limit) => result.frames.filter((f) => f > limit).length;
     console.log(`\nPlace list with ${PLACES} places (${expectedPages} pages of ${PAGE_SIZE}), headless chromium, 414 x 892, latency ${LATENCY} ms`);
-    console.log(`pages asked: ${placeCount} (the last one empty), scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-    console.log(`time per page appended (request to rows added): median ${ms(total.median)}, p95 ${ms(total.p95)}, max ${ms(total.max)} over ${total.n} pages`);
-    console.log(`  of which after the reply (advert request and drawing): median ${ms(render.median)}, p95 ${ms(render.p95)}, max ${ms(render.max)}`);
-    console.log(`frames while scrolling: ${frames.n}, median ${ms(frames.median)}, p95 ${ms(frames.p95)}, longest ${ms(frames.max)}, over 50 ms: ${slow}`);
+    console.log(`pages asked: ${placeCount} (the last one empty), scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s, ${perPage.length} pages timed`);
+    line('time per page appended (request to rows)', perPage);
+    line('  request to reply (round trip)', trip);
+    line('  reply to advert reply (round trip)', advertTrip);
+    line('  advert reply to rows drawn (the page\'s JS)', drawing);
+    console.log(
+      `frames while scrolling: ${frames.n}, median ${ms(frames.median)}, p95 ${ms(frames.p95)}, longest ${ms(frames.max)}; over 17 ms: ${over(17)}, over 34 ms: ${over(34)}, over 50 ms: ${over(50)}`,
+    );
+    console.log(`goal p95 at most 17 ms and none over 34 ms: ${frames.p95 <= 17 && over(34) === 0 ? 'met' : 'NOT met'}`);
     console.log(`place rows in the page at the end (virtualised): ${result.rows}\n`);
+    if (trace) summariseTrace(trace);
     await context.close();
   } finally {
     await browser.close();
     backend.kill();
   }
+}
+
+async function readTrace(cdp) {
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await done;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  mkdirSync('bench/artifacts', { recursive: true });
+  writeFileSync('bench/artifacts/list-trace.json', text);
+  const parsed = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** Tasks of the page's main thread over one frame, and what their time went to. */
+function summariseTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  const tasks = onMain.filter((e) => e.name === 'RunTask' && e.dur > 16_700);
+  const spent = new Map();
+  const functions = new Map();
+  for (const task of tasks) {
+    const end = task.ts + task.dur;
+    for (const e of onMain) {
+      if (e === task || e.ts < task.ts || e.ts + e.dur > end) continue;
+      spent.set(e.name, (spent.get(e.name) ?? 0) + e.dur);
+      const data = e.args?.data;
+      if (e.name === 'FunctionCall' || e.name === 'TimerFire' || e.name === 'EventDispatch') {
+        const key = `${e.name} ${data?.functionName || data?.type || ''} ${data?.url ? `${data.url.split('/').pop()}:${data.lineNumber}` : ''}`.trim();
+        functions.set(key, (functions.get(key) ?? 0) + e.dur);
+      }
+    }
+  }
+  const total = tasks.reduce((sum, t) => sum + t.dur, 0);
+  console.log(`trace: ${tasks.length} main-thread tasks over 16.7 ms, ${(total / 1000).toFixed(0)} ms in all (bench/artifacts/list-trace.json)`);
+  const top = (map, n) => [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
+  for (const [name, dur] of top(spent, 12)) console.log(`  ${(dur / 1000).toFixed(0).padStart(6)} ms  ${name}`);
+  console.log('  by entry point:');
+  for (const [name, dur] of top(functions, 8)) console.log(`  ${(dur / 1000).toFixed(0).padStart(6)} ms  ${name}`);
+  console.log('');
 }
 
 main().catch((error) => {

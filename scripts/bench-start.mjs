@@ -1,8 +1,11 @@
 // npm run bench:start: how long the app takes from navigation to its first drawn shell screen,
-// in headless chromium against the stand-in backend with an added latency per backend request.
+// in headless chromium against the stand-in backend with an added latency per backend request,
+// against a bare shell (bench/bare-shell: the same packages and navigators around one text
+// screen, exported the same way); and the size of what the page loads first and in all.
 // Not a test: it prints figures. Settings: RUNS (per case, default 7), LATENCIES (ms, default
-// "0,200"), BENCH_PORT (default 8917), BENCH_BUILD=1 to export the web build first,
-// BENCH_VERBOSE=1 to print every run's requests (ms after navigation).
+// "0,200"), BENCH_PORT (default 8917; the bare shell is served on the next port), BENCH_BUILD=1
+// to export both web builds first, BENCH_VERBOSE=1 to print every run's requests (ms after
+// navigation).
 import { createCipheriv } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +17,8 @@ const RUNS = Math.max(1, Number(process.env.RUNS) || 7);
 const LATENCIES = (process.env.LATENCIES ?? '0,200').split(',').map(Number).filter((n) => n >= 0);
 const PORT = Number(process.env.BENCH_PORT) || 8917;
 const URL_BASE = `http://127.0.0.1:${PORT}/`;
+const BARE_PORT = PORT + 1;
+const BARE_DIR = 'dist-bare';
 const SHELL = '[data-testid="route-DrawerNavigator"]';
 const FIRST_RUN = '[data-testid="route-SelectLanguage"]';
 
@@ -112,41 +117,74 @@ async function measure(browser, scenario, latency) {
   return { ms: shellAt, path: criticalPath(requests, latency, origin + shellAt), requests: requests.length };
 }
 
+/** The bare shell's later start: the same probe, the same reload. */
+async function measureBare(browser) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 892 } });
+  await context.addInitScript(pageProbe, { shell: SHELL });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
+  await page.waitForSelector(SHELL, { timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await page.reload();
+  await page.waitForSelector(SHELL, { timeout: 30_000 });
+  const shellAt = await page.evaluate(() => window.__shellAt);
+  await context.close();
+  return shellAt;
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-function bundleSize() {
-  const dir = 'dist/_expo/static/js/web';
-  let raw = 0;
-  let gzip = 0;
+/** The scripts the page loads at once (named in index.html), and every script of the build. */
+function bundleSize(distDir) {
+  const dir = join(distDir, '_expo/static/js/web');
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+  const size = { first: { raw: 0, gzip: 0 }, total: { raw: 0, gzip: 0 }, files: 0 };
   for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
     const data = readFileSync(join(dir, name));
-    raw += data.length;
-    gzip += gzipSync(data, { level: 9 }).length;
+    const gzip = gzipSync(data, { level: 9 }).length;
+    size.files += 1;
+    size.total.raw += data.length;
+    size.total.gzip += gzip;
+    if (first.has(name)) {
+      size.first.raw += data.length;
+      size.first.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return size;
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
-  if (process.env.BENCH_BUILD === '1' || !existsSync('dist/index.html')) buildWeb(undefined, { development: true });
+  const build = process.env.BENCH_BUILD === '1';
+  if (build || !existsSync('dist/index.html')) buildWeb(undefined, { development: true });
+  if (build || !existsSync(join(BARE_DIR, 'index.html'))) buildWeb(BARE_DIR, { development: true, projectDir: 'bench/bare-shell' });
   const backend = await startBackend(PORT);
+  const bareBackend = await startBackend(BARE_PORT, { DIST_DIR: BARE_DIR });
   const browser = await launchBrowser();
   const results = [];
+  const bare = [];
   try {
     for (const scenario of ['guest', 'signed-in']) {
       for (const latency of LATENCIES) {
         const runs = [];
-        for (let i = 0; i < RUNS; i += 1) runs.push(await measure(browser, scenario, latency));
+        for (let i = 0; i < RUNS; i += 1) {
+          runs.push(await measure(browser, scenario, latency));
+          // The bare shell's runs alternate with the guest's at 0 ms, so both meet the same load.
+          if (scenario === 'guest' && latency === 0) bare.push(await measureBare(browser));
+        }
         results.push({ scenario, latency, median: median(runs.map((r) => r.ms)), runs });
       }
     }
+    if (bare.length === 0) for (let i = 0; i < RUNS; i += 1) bare.push(await measureBare(browser));
   } finally {
     await browser.close();
     backend.kill();
+    bareBackend.kill();
   }
 
   console.log(`\nStart-up to the first drawn shell screen (later start, ${RUNS} runs each, median)\n`);
@@ -173,8 +211,22 @@ async function main() {
       `${scenario}: +${added.toFixed(0)} ms at ${high} ms per request, ${trips} round trips on the critical path; budget ${budget.toFixed(0)} ms: ${added <= budget ? 'within' : 'OVER'}`,
     );
   }
-  const size = bundleSize();
-  console.log(`web bundle: ${kib(size.raw)} raw, ${kib(size.gzip)} gzip (${size.raw} / ${size.gzip} bytes)\n`);
+  const bareMedian = median(bare);
+  console.log(
+    `bare shell: ${bareMedian.toFixed(0)} ms median (${Math.min(...bare).toFixed(0)} to ${Math.max(...bare).toFixed(0)} ms, ${bare.length} runs)`,
+  );
+  const guest0 = results.find((r) => r.scenario === 'guest' && r.latency === 0);
+  if (guest0) {
+    const ratio = guest0.median / bareMedian;
+    console.log(`app / bare shell at 0 ms (guest): ${ratio.toFixed(2)}; goal at most 1.5: ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+  }
+  const size = bundleSize('dist');
+  const bareSize = bundleSize(BARE_DIR);
+  console.log(
+    `app first bundle: ${kib(size.first.raw)} raw, ${kib(size.first.gzip)} gzip; goal at most 600 KiB gzip: ${size.first.gzip <= 600 * 1024 ? 'met' : 'NOT met'}`,
+  );
+  console.log(`app in all: ${kib(size.total.raw)} raw, ${kib(size.total.gzip)} gzip in ${size.files} files`);
+  console.log(`bare shell first bundle: ${kib(bareSize.first.raw)} raw, ${kib(bareSize.first.gzip)} gzip\n`);
 }
 
 main().catch((error) => {

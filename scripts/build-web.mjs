@@ -9,16 +9,17 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-function settingsCacheDir(env) {
+function settingsCacheDir(env, projectDir) {
   const settings = Object.keys(env)
     .filter((k) => k.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
   const babel = readFileSync(new URL('../babel.config.js', import.meta.url), 'utf8');
-  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).update(babel).digest('hex').slice(0, 12));
+  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).update(babel).update(projectDir).digest('hex').slice(0, 12));
   mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -48,8 +49,11 @@ const printed = (text) =>
     .filter((line) => !UNTRUE_LINES.some((untrue) => untrue.test(line.replace(/\x1b\[[0-9;]*m/g, '').trim())))
     .join('\n');
 
-/** Builds the web app; `development` builds with EXPO_PUBLIC_IS_PRODUCTION "false". */
-export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development = false } = {}) {
+/**
+ * Builds the web app; `development` builds with EXPO_PUBLIC_IS_PRODUCTION "false". `projectDir`
+ * exports another entry of this project the same way (the benchmarks' bare shell).
+ */
+export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development = false, projectDir = '.' } = {}) {
   const started = Date.now();
   console.log(`building the web app into ${outDir}...`);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
@@ -64,8 +68,10 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
       process.exit(1);
     }
   }
-  env.TMPDIR = settingsCacheDir(env);
-  const r = spawnSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', outDir], {
+  env.TMPDIR = settingsCacheDir(env, resolve(projectDir));
+  const cli = fileURLToPath(new URL('../node_modules/expo/bin/cli', import.meta.url));
+  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir)], {
+    cwd: projectDir,
     stdio: ['inherit', 'pipe', 'pipe'],
     encoding: 'utf8',
     maxBuffer: 256 * 1024 * 1024,
