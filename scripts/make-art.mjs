@@ -383,7 +383,7 @@ const spaced = (word) => word.replace(/([a-z])([A-Z])/g, '$1 $2');
 defaultsHome.forEach(([word, pict], i) =>
   add(`default/home/Home_${word}.jpg`, card({ ...(word === 'Festivals' ? {} : NARROW_CARD), title: spaced(word), colors: slate(i), icon: pict })));
 [['ByStyle', 'grid'], ['MyFavorites', 'heart'], ['Suggested', 'star']].forEach(([word, pict], i) =>
-  add(`default/products/Products_${word}.jpg`, card({ title: spaced(word), colors: slate(i + 1), icon: pict, subtitle: 'PRODUCTS' })));
+  add(`default/products/Products_${word}.jpg`, card({ ...WIDE_CARD, title: spaced(word), colors: slate(i + 1), icon: pict, subtitle: 'PRODUCTS' })));
 [['Entertainment', 'music'], ['Food', 'food'], ['Information', 'info'], ['News', 'newspaper'], ['Products', 'bottle'], ['Vendors', 'store']].forEach(
   ([word, pict], i) => add(`default/festivals/Festivals_${word}.jpg`, card({ title: word, colors: slate(i + 2), icon: pict, subtitle: 'FESTIVAL' })));
 add('default/PassportStamp.png', passportStamp());

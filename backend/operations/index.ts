@@ -16,3 +16,4 @@ import './placeDetail';
 import './feed';
 import './news';
 import './trips';
+import './products';

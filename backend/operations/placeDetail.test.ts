@@ -102,11 +102,32 @@ describe('GET_PRODUCTS', () => {
     ['a member named by text', { MemberId: '1003' }, 4],
     ['no member (null)', { MemberId: null }, 0],
     ['a search within a member', { SearchText: 'cornalin', MemberId: 1003 }, 2],
-    ['every product without a member field', {}, 5],
+    ['one style', { IsSuggested: false, ProductStyleId: 21 }, 2],
+    ['a style named by text', { IsSuggested: false, ProductStyleId: '23' }, 1],
+    ['a search within a style', { IsSuggested: false, ProductStyleId: 12, SearchText: 'valley' }, 1],
   ])('lists %s', async (_name, body, count) => {
     const reply = await list(body);
     expect(reply.List).toHaveLength(count);
     expect(reply.TotalRecords).toBe(count);
+  });
+
+  it.each([
+    ['every product without a member field', {}, 45],
+    ['the suggested products, whatever style is named', { IsSuggested: true, ProductStyleId: '' }, 45],
+    ['a style of three pages', { IsSuggested: false, ProductStyleId: 11 }, 24],
+    ['a style of exactly one page', { IsSuggested: false, ProductStyleId: 12 }, 10],
+    ['a search across styles', { IsSuggested: true, ProductStyleId: '', SearchText: 'Valley' }, 5],
+    ['a search of several pages', { IsSuggested: true, ProductStyleId: '', SearchText: 'ale' }, 34],
+  ])('pages %s by ten, from 0 to an empty page', async (_name, body, total) => {
+    const pages: number[] = [];
+    for (let page = 0; ; page++) {
+      const reply = await list({ ...body, PageNumber: page });
+      expect(reply.TotalRecords).toBe(total);
+      if (reply.List.length === 0) break;
+      pages.push(reply.List.length);
+    }
+    expect(pages.reduce((a, b) => a + b, 0)).toBe(total);
+    expect(pages.every((n, i) => n === 10 || i === pages.length - 1)).toBe(true);
   });
 
   it('marks the user\'s favourites and wish list', async () => {
@@ -194,5 +215,39 @@ describe('favourites, wish list and interests', () => {
     ['an unknown event', '/api/Content/v4/addInterestedRequest', { EventID: 1 }, USER_TOKEN, 404],
   ])('refuses %s', async (_name, path, fields, token, expected) => {
     expect((await put(setUp(), path, { ...language, UniqueId: 'device-1', ...fields }, token)).body).toMatchObject({ Status: expected });
+  });
+});
+
+describe('GET_USER_DETAILS', () => {
+  const details = (body: object, token = USER_TOKEN, state = setUp()) =>
+    put(state, '/api/content/v4/GetUserDetails', { ...language, UniqueId: 'device-1', PageNumber: 0, SectionId: 0, ...body }, token);
+
+  it.each([
+    [2, 'ListLocation', [1003]],
+    [21, 'ListProduct', [3101]],
+    [22, 'ListProduct', [3102]],
+    [23, 'ListDeals', [702]],
+    [9, 'ListCheckIn', [9002]],
+  ])('lists %s under %s from the user\'s marks', async (type, field, ids) => {
+    const reply = data(await details({ DetailType: type }));
+    expect(reply[field].map((row: { Id: number }) => row.Id)).toEqual(ids);
+  });
+
+  it('follows the marks a toggle changes, and an empty later page ends the list', async () => {
+    const state = setUp();
+    await put(state, '/api/content/v4/addtowishlist', { ...language, UniqueId: 'device-1', ProductId: 4200, Remove: true }, USER_TOKEN);
+    const reply = data(await details({ DetailType: 22 }, USER_TOKEN, state));
+    expect(reply.ListProduct.map((p: { Id: number }) => p.Id)).toEqual([3102, 4200]);
+    expect(reply.ListProduct[1]).toMatchObject({ Name: 'Valley Pale Ale', CustomerName: 'Le Raccard Restaurant', IsAlreadyInWishList: true });
+    expect(data(await details({ DetailType: 22, PageNumber: 1 }, USER_TOKEN, state)).ListProduct).toEqual([]);
+  });
+
+  it.each([
+    ['a device key alone', { DetailType: 21 }, DEVICE_KEY, 401],
+    ['an unknown list', { DetailType: 99 }, USER_TOKEN, 400],
+    ['the list as text', { DetailType: '21' }, USER_TOKEN, 400],
+    ['no page', { DetailType: 21, PageNumber: undefined }, USER_TOKEN, 400],
+  ])('refuses %s', async (_name, body, token, expected) => {
+    expect((await details(body, token)).body).toMatchObject({ Status: expected });
   });
 });

@@ -3,7 +3,7 @@
 // Marking anything needs a signed-in user; a device key alone is refused with Status 401.
 import { encipher } from '../cipher';
 import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
-import type { FixtureCheckIn, FixturePlace, FixtureUser, PersonalMarks } from '../fixtures';
+import type { FixtureCheckIn, FixturePlace, FixtureProduct, FixtureUser, PersonalMarks } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { isKnownKey, userOfToken } from './device';
@@ -171,7 +171,8 @@ const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/
 
 /**
  * Products, ten a page. With `MemberId` only that member's (none for a null member); with
- * `SearchText` those whose name or style holds it; with a section other than 0 that section's.
+ * `SearchText` those whose name or style holds it; with a `ProductStyleId` (unless `IsSuggested`)
+ * only that style's; with a section other than 0 that section's.
  */
 function productList(ctx: RequestContext): Reply {
   const { body, headers, state } = ctx;
@@ -183,19 +184,21 @@ function productList(ctx: RequestContext): Reply {
   const memberId = hasMember ? idOf(body.MemberId) : null;
   const search = typeof body.SearchText === 'string' ? folded(body.SearchText.trim()) : '';
   const section = typeof body.SectionId === 'number' ? body.SectionId : 0;
+  const styleId = body.IsSuggested === true ? null : idOf(body.ProductStyleId);
   const marks = marksOf(state, userOfToken(state, headers['authkey']));
   const matches = state.products.filter(
     (p) =>
       (!hasMember || (memberId !== null && p.CustomerId === memberId)) &&
+      (styleId === null || p.ProductStyleId === styleId) &&
       (!search || folded(p.Name).includes(search) || folded(p.ProductStyle).includes(search)) &&
       (section === 0 || p.SectionId === section),
   );
-  const List = matches.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(({ SectionId: _section, ...p }) => ({
-    ...p,
-    IsAlreadyInFav: marks.products.includes(p.Id),
-    IsAlreadyInWishList: marks.wishlist.includes(p.Id),
-  }));
+  const List = matches.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((p) => productRow(p, marks));
   return ok({ List, TotalRecords: matches.length });
+}
+
+function productRow({ SectionId: _section, ProductStyleId: _style, ...p }: FixtureProduct, marks: PersonalMarks) {
+  return { ...p, IsAlreadyInFav: marks.products.includes(p.Id), IsAlreadyInWishList: marks.wishlist.includes(p.Id) };
 }
 
 // ---------------------------------------------------------------- check-ins
@@ -373,7 +376,60 @@ function interest(ctx: RequestContext): Reply {
   return ok(null, on ? 'Interest saved.' : 'Interest removed.');
 }
 
+// ---------------------------------------------------------------- the user's own lists
+
+/** One page of a list, ten rows; the rows are made only for that page. */
+const pageOf = <T, R>(rows: T[], page: number, row: (item: T) => R): R[] => rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(row);
+
+/** The user's lists by `DetailType`, each under the field of `Data` that the app reads. */
+function userDetails(ctx: RequestContext): Reply {
+  const who = member(ctx);
+  if ('refused' in who) return who.refused;
+  const { body, headers, state } = ctx;
+  if (!body || typeof body !== 'object') return badRequest();
+  const page = body.PageNumber;
+  if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest('PageNumber is required.');
+  const marks = marksOf(state, who.user);
+  const byId = <T extends { Id: number }>(all: T[], ids: number[]) => ids.map((id) => all.find((x) => x.Id === id)).filter((x): x is T => !!x);
+  const own = state.checkIns.filter((c) => c.authorId === who.user.id).sort((a, b) => a.agoSeconds - b.agoSeconds);
+  switch (body.DetailType) {
+    case 2:
+      return ok({ ListLocation: pageOf(byId(state.places, marks.places), page, (p) => ({ ...placeSummary(p), IsAlreadyInFav: true })) });
+    case 8:
+      return ok({ ListPhotos: pageOf(own.filter((c) => c.photo), page, (c) => ({ Thumb: media(headers, c.photo), PhotoUrl: media(headers, c.photo) })) });
+    case 9:
+      return ok({ ListCheckIn: pageOf(own, page, (c) => checkInRow(ctx, c, who.user)) });
+    case 10:
+      return ok({ ListBadge: pageOf(state.stamps.filter((s) => s.userId === who.user.id), page, () => ({ Thumb: media(headers, 'member-badge') })) });
+    case 21:
+      return ok({ ListProduct: pageOf(byId(state.products, marks.products), page, (p) => productRow(p, marks)) });
+    case 22:
+      return ok({ ListProduct: pageOf(byId(state.products, marks.wishlist), page, (p) => productRow(p, marks)) });
+    case 23:
+      return ok({
+        ListDeals: pageOf(byId(state.deals, marks.deals), page, (d) => {
+          const place = state.places.find((p) => p.Id === d.LocationId);
+          return {
+            Id: d.Id,
+            Title: d.Title,
+            LocationTitle: place?.Title ?? '',
+            LocationId: d.LocationId,
+            StartDate: d.StartDate,
+            EndDate: d.EndDate,
+            Logo: d.Image ? media(headers, d.Image) : '',
+            Description: `<p>${escapeHtml(d.Description)}</p>`,
+            City: place?.City ?? '',
+            ZipCode: place?.ZipCode ?? '',
+          };
+        }),
+      });
+    default:
+      return badRequest('DetailType is not known.');
+  }
+}
+
 register({
+  GET_USER_DETAILS: { method: 'PUT', path: 'api/content/v4/GetUserDetails', handle: userDetails },
   GET_LOCATION_DATA: { method: 'PUT', path: 'api/Content/v4/GetLocationData', handle: locationData },
   COUPON_DETAILS: { method: 'GET', path: 'api/coupon/getcoupondetails', handle: couponDetails },
   GET_PRODUCTS: { method: 'PUT', path: 'api/content/v4/getproducts', handle: productList },

@@ -1,4 +1,4 @@
-// Which screens of other areas (accounts, places, passport, check-ins, news, trips) the shell's
+// Which screens of other areas (accounts, places, passport, check-ins, news, trips, products) the shell's
 // navigators show, under the same route names. The shell only knows the route names; this table
 // puts the screens behind them.
 import { hostScreens } from '../../ui/navigation/hostedScreens';
@@ -8,6 +8,7 @@ import { PassportStack } from '../../features/passport';
 import { feedScreens } from '../../features/feed';
 import { eventScreens } from '../../features/events';
 import { tripScreens } from '../../features/trips';
+import { productScreens } from '../../features/products';
 
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
@@ -15,6 +16,7 @@ const { Location, LocationMap } = locationScreens;
 const { CheckInScreen } = feedScreens;
 const { NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
+const { ProductLocationList, ProductPage, ProductStyleList } = productScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -31,6 +33,9 @@ hostScreens('HomeStack', {
   TourLocations,
   SavedMapList,
   TourMap,
+  ProductPage,
+  ProductStyleList,
+  ProductLocationList,
 });
 hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle });
 hostScreens('BottomTabs', { LocationsStack, PassportStack });

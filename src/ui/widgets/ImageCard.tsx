@@ -30,14 +30,22 @@ export interface ImageCardProps {
   /** For a wide card: the caption sits centred at the bottom. */
   textAtCenter?: boolean;
   onPress?: () => void;
+  /** What a screen reader says for a card whose caption may be in the picture only. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function ImageCard({ source, defaultSource, label, wide, textAtCenter, onPress, testID }: ImageCardProps) {
+export function ImageCard({ source, defaultSource, label, wide, textAtCenter, onPress, accessibilityLabel, testID }: ImageCardProps) {
   const picture = cardPicture(source, defaultSource);
   const centred = !!wide && !!textAtCenter;
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={wide ? styles.wide : styles.narrow} testID={testID}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={wide ? styles.wide : styles.narrow}
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+    >
       {picture ? <Image testID="image-card-picture" source={picture} style={styles.picture} resizeMode="contain" /> : null}
       {label ? <AppText style={[textStyles.BoldWhite20, styles.caption, centred && styles.captionCentred]}>{label}</AppText> : null}
     </TouchableOpacity>

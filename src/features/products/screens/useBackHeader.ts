@@ -1,0 +1,19 @@
+// The catalogue screens' header and back key: on every focus the back arrow at the left and the
+// empty slot at the right; the back key and the arrow go back one screen.
+import { useCallback, useEffect } from 'react';
+import { onBackKey } from '../../../platform/backKey';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import type { AppNavigation } from '../../../app/navigation/types';
+
+export function useBackHeader(navigation: AppNavigation): void {
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        goBack();
+        return true;
+      }),
+    [goBack],
+  );
+  useBackArrowIcons(goBack);
+}
