@@ -107,10 +107,10 @@ async function main() {
     }
     await page.waitForTimeout(500);
     const result = await page.evaluate(() => {
-      const { pages, frames, appended } = window.__bench;
+      const { pages, adverts, frames, appended } = window.__bench;
       window.__bench.on = false;
       const rows = window.__bench.scroller.querySelectorAll('[data-testid^="place-"]').length;
-      return { pages, frames, appended, rows };
+      return { pages, adverts, frames, appended, rows };
     });
     const trace = cdp ? await readTrace(cdp) : null;
     const placeCount = (await control('log')).filter((r) => r.key === 'GET_LOCATIONS').length;
