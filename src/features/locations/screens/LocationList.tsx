@@ -5,7 +5,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Platform,
+  
   Pressable,
   RefreshControl,
   StatusBar,
@@ -37,6 +37,7 @@ import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
 import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import { pagedListTuning } from '../../../ui/pagedList';
 
 type Row = PagedRow<LocationRecord>;
 type TabCategory = CategoryGroup & Record<string, unknown>;
@@ -141,10 +142,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
           onEndReached={actions.onEndReached}
           onEndReachedThreshold={0.1}
           {...screen.listProps}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={9}
-          removeClippedSubviews={Platform.OS === 'android'}
+          {...pagedListTuning}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={footer}

@@ -1,7 +1,7 @@
 // `ProductLocationList`: the products of one style, or those matching a search, page by page
 // with an advert row after each full page, pull-to-refresh, and a heart and a bookmark per row.
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { isAdvertRow } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -25,6 +25,7 @@ import { useBackHeader } from './useBackHeader';
 import { useBanner } from './useBanner';
 import { useProductList } from './useProductList';
 import type { AppNavigation, AppRoute } from '../../../app/navigation/types';
+import { pagedListTuning } from '../../../ui/pagedList';
 
 type Row = PagedRow<ProductRecord>;
 const keyOfRow = (row: Row) => row.rowKey;
@@ -88,10 +89,7 @@ export default function ProductLocationList() {
         onEndReached={actions.onEndReached}
         onEndReachedThreshold={1}
         {...screen.listProps}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={9}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...pagedListTuning}
         ListFooterComponent={footer}
         refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={actions.onRefresh} />}
         testID="product-rows"

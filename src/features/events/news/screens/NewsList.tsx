@@ -2,7 +2,7 @@
 // ten, with a banner, category tabs when there are more than two, search and an advert row after
 // every page. A row opens the article.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { isAdvertRow } from '../../../../core/adverts';
 import { CustomerConfig } from '../../../../core/config';
 import type { PagedRow } from '../../../../core/paging';
@@ -21,6 +21,7 @@ import type { AppScreenProps } from '../../../../app/navigation/types';
 import { emptyTextKey } from '../newsList';
 import { useNewsList } from '../useNewsList';
 import { NewsAdvertCard, NewsCard } from '../widgets/NewsRows';
+import { pagedListTuning } from '../../../../ui/pagedList';
 
 type Row = PagedRow<NewsPostRecord>;
 type Props = AppScreenProps<'News' | 'NewsListOptionalHome'>;
@@ -72,10 +73,7 @@ export default function NewsList({ navigation, route }: Props) {
         onEndReached={actions.onEndReached}
         onEndReachedThreshold={1}
         {...screen.listProps}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={9}
-        removeClippedSubviews={Platform.OS === 'android'}
+        {...pagedListTuning}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         ListFooterComponent={footer}
