@@ -26,7 +26,7 @@ export const nowSeconds = () => Math.floor(Date.now() / 1000);
 export const contactId = (authorId: number) => 5000 + authorId;
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-function marksOf(state: State, user: FixtureUser | undefined): PersonalMarks {
+export function marksOf(state: State, user: FixtureUser | undefined): PersonalMarks {
   const empty: PersonalMarks = { places: [], deals: [], coupons: [], products: [], wishlist: [], interests: [] };
   if (!user) return empty;
   state.personalMarks[user.id] ??= empty;
@@ -239,8 +239,9 @@ export function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: F
 }
 
 /**
- * Pages of check-ins, newest first: of a place with `LocationId` (also the posts that name it as
- * `EntityId`), of a product with `ProductId`, of everything otherwise. Authors the user blocked
+ * Pages of check-ins, newest first: of a product with `ProductId` (and at its producer's place
+ * with a `LocationId` beside it), of a place with `LocationId` alone (also the posts that name it
+ * as `EntityId`), of everything otherwise. Authors the user blocked
  * are left out.
  */
 function checkInSummary(ctx: RequestContext): Reply {
@@ -251,10 +252,17 @@ function checkInSummary(ctx: RequestContext): Reply {
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest('PageNumber is required.');
   const placeId = idOf(body.LocationId);
   const productId = idOf(body.ProductId);
+  // A product's posts: those about the product, and those at its producer's place when named.
+  const matches = (c: FixtureCheckIn) =>
+    productId
+      ? c.ProductId === productId || (!!placeId && (c.LocationId === placeId || c.EntityId === placeId))
+      : placeId
+        ? c.LocationId === placeId || c.EntityId === placeId
+        : true;
   const user = userOfToken(state, headers['authkey']);
   const blocked = new Set(user ? (state.blocks[user.id] ?? []) : []);
   const rows = state.checkIns
-    .filter((c) => (placeId ? c.LocationId === placeId || c.EntityId === placeId : productId ? c.ProductId === productId : true))
+    .filter(matches)
     .filter((c) => !blocked.has(contactId(c.authorId)))
     .sort((a, b) => ageOf(a) - ageOf(b) || b.Id - a.Id);
   return ok({ List: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((c) => checkInRow(ctx, c, user)) });
@@ -336,8 +344,17 @@ function mark(list: number[], id: number, on: boolean): number[] {
   return on ? [...rest, id] : rest;
 }
 
+/** A device key alone toggling a product is answered 404, which the product screens turn into the login prompt. */
+function guestOnProduct(ctx: RequestContext): Reply | null {
+  if (!isKnownKey(ctx.state, ctx.headers['authkey']) || userOfToken(ctx.state, ctx.headers['authkey'])) return null;
+  const product = idOf(ctx.body?.ProductId);
+  return product !== null && product > 0 ? notFound('Please log in to continue.') : null;
+}
+
 function favourite(on: boolean) {
   return (ctx: RequestContext): Reply => {
+    const guest = guestOnProduct(ctx);
+    if (guest) return guest;
     const who = member(ctx);
     if ('refused' in who) return who.refused;
     if (!ctx.body || typeof ctx.body !== 'object') return badRequest();
@@ -352,6 +369,8 @@ function favourite(on: boolean) {
 
 function wishlist(on: boolean) {
   return (ctx: RequestContext): Reply => {
+    const guest = guestOnProduct(ctx);
+    if (guest) return guest;
     const who = member(ctx);
     if ('refused' in who) return who.refused;
     const id = idOf(ctx.body?.ProductId);

@@ -44,3 +44,51 @@ export interface ProductDetailRef {
   /** Set when a tapped notification opens the product. */
   isNotification?: boolean;
 }
+
+/** The producer's place, inside a product in full. */
+export interface Brewer {
+  Id?: number;
+  Name: string;
+  Thumb: string;
+  Address: string;
+  City: string;
+  State: string;
+  ZipCode: string;
+}
+
+/**
+ * One value of a drink specification as decoded: a text, a finite number, a flag, or a list of
+ * names (each element's `Name`, or the element itself written out); null for anything the rows
+ * never draw (null, a nested record, a number that is not finite).
+ */
+export type DrinkSpecValue = string | number | boolean | readonly string[] | null;
+
+/** A drink specification: its keys in the order the backend wrote them. */
+export type DrinkSpec = Readonly<Record<string, DrinkSpecValue>>;
+
+export type DrinkKind = 'Beer' | 'Wine' | 'Spirits';
+
+/** A picture of a product's slider: an address, or a record with `PhotoUrl`. */
+export type ProductPicture = string | { PhotoUrl: string };
+
+/** A product in full, as the product page shows it. */
+export interface ProductDetailRecord {
+  Id: number;
+  Name: string;
+  /** The producer's name. */
+  CustomerName: string;
+  /** The producer's member id, handed to the place page. */
+  CustomerId?: number;
+  Logo: string;
+  Images: ProductPicture[];
+  IsAlreadyInFav: boolean;
+  IsAlreadyInWishList: boolean;
+  /** The producer's shop; empty for none. */
+  ShopLink: string;
+  Brewer?: Brewer;
+  /** HTML. */
+  Description: string;
+  Beer?: DrinkSpec;
+  Wine?: DrinkSpec;
+  Spirits?: DrinkSpec;
+}

@@ -16,7 +16,7 @@ const { Location, LocationMap } = locationScreens;
 const { CheckInScreen } = feedScreens;
 const { NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
-const { ProductLocationList, ProductPage, ProductStyleList } = productScreens;
+const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -36,6 +36,7 @@ hostScreens('HomeStack', {
   ProductPage,
   ProductStyleList,
   ProductLocationList,
+  IndividualProduct,
 });
-hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle });
+hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct });
 hostScreens('BottomTabs', { LocationsStack, PassportStack });

@@ -12,6 +12,7 @@ import { PassportStack } from '../../features/passport';
 import { feedScreens } from '../../features/feed';
 import { eventScreens } from '../../features/events';
 import { tripScreens } from '../../features/trips';
+import { productScreens } from '../../features/products';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import './hosting';
 
@@ -33,6 +34,8 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   NewsArticle: eventScreens.NewsArticle,
   ...tripScreens,
   Tours: tripScreens.SavedMapList,
+  IndividualProduct: productScreens.IndividualProduct,
+  IndividualProductOpt: productScreens.IndividualProduct,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

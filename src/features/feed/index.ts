@@ -33,4 +33,6 @@ export { AddCommentInput } from './widgets/AddCommentInput';
 export type { AddCommentInputProps } from './widgets/AddCommentInput';
 export { CheckInCommentsModal, CommentRow, commentRowProps, likeMarker } from './widgets/CheckInCommentsModal';
 export type { CheckInCommentsModalProps, CommentLoader, CommentRowProps } from './widgets/CheckInCommentsModal';
+export { CheckInPostsList, showsReport } from './widgets/CheckInPostsList';
+export type { CheckInPostsListProps } from './widgets/CheckInPostsList';
 export { feedScreens } from './lazyScreens';

@@ -17,9 +17,11 @@ const firstText = (...values: Array<string | null | undefined>) => values.find((
 
 /**
  * How a list words its cards: `feed` (every feed and the check-in detail) puts the target apart
- * to draw it bold; `place` (a place page's Posts tab) writes one line, always "has checked in at".
+ * to draw it bold; `place` (a place page's Posts tab) writes one line, always "has checked in at";
+ * `product` (a product page's Posts tab) names a stamp's stop by its own title and falls back to
+ * the event last.
  */
-export type SentenceVariant = 'feed' | 'place';
+export type SentenceVariant = 'feed' | 'place' | 'product';
 
 /**
  * A shared stamp reads "has collected a stamp at" the event or stop; a product check-in "has
@@ -31,6 +33,11 @@ export function checkInSentence(row: SentenceRow, variant: SentenceVariant = 'fe
     return { name: author + strings('other.has_checkedin_at') + firstText(row.LocationTitle, row.ProductTitle), locationName: '' };
   }
   const eventTitle = row.Event?.Title;
+  if (variant === 'product') {
+    if (isSet(row.LoyaltyEventId)) return { name: author + strings('other.has_stamp_collect'), locationName: row.LoyaltyEventTitle ?? '' };
+    const action = isSet(row.ProductId) ? strings('other.has_checkedin') : strings('other.has_checkedin_at');
+    return { name: author + action, locationName: firstText(row.LocationTitle, row.ProductTitle, eventTitle) };
+  }
   if (isSet(row.LoyaltyEventId)) {
     return { name: author + strings('other.has_stamp_collect'), locationName: firstText(eventTitle, row.LoyaltyEventTitle) };
   }

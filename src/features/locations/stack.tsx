@@ -7,6 +7,7 @@ import { PassportStack } from '../passport';
 import { locationScreens } from './lazyScreens';
 import LocationList from './screens/LocationList';
 import { feedScreens } from '../feed';
+import { productScreens } from '../products';
 
 export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
@@ -21,6 +22,7 @@ export const LocationsStack = createScreenStack({
     Location: locationScreens.Location,
     PassportStack,
     CheckInScreen: feedScreens.CheckInScreen,
+    IndividualProduct: productScreens.IndividualProduct,
   } satisfies Partial<Record<LocationsStackRoute, unknown>>,
 });
 

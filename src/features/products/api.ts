@@ -1,8 +1,18 @@
 // The drinks catalogue's backend operations and their reply shapes. Replies are decoded here, so
 // the screens get texts, finite numbers and lists only.
 import { sendOperation, type ApiReply } from '../../core/api';
-import { bool, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
-import type { ProductRecord, ProductStyleGroup, ProductTypeRecord } from '../../records/products';
+import { bool, displayText, finiteNumber, isFiniteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import type {
+  Brewer,
+  DrinkSpec,
+  DrinkSpecValue,
+  ProductDetailRecord,
+  ProductDetailRef,
+  ProductPicture,
+  ProductRecord,
+  ProductStyleGroup,
+  ProductTypeRecord,
+} from '../../records/products';
 
 /** The reply with its data decoded; every other kind as it came. */
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
@@ -84,4 +94,86 @@ export interface ProductQuery {
 export async function fetchProducts(query: ProductQuery): Promise<ApiReply<ProductPage>> {
   const reply = await sendOperation('GET_PRODUCTS', { body: { ...query } });
   return decoded(reply, decodeProductPage);
+}
+
+// ---------------------------------------------------------------- a product in full
+
+/** A list element as a name: a record's `Name`, or a text or number as written. */
+const elementName = (entry: unknown): string =>
+  isRecord(entry) ? (displayText(entry.Name) ?? '') : typeof entry === 'boolean' ? String(entry) : (displayText(entry) ?? '');
+
+function specValue(value: unknown): DrinkSpecValue {
+  if (typeof value === 'string' || typeof value === 'boolean' || isFiniteNumber(value)) return value;
+  if (Array.isArray(value)) return value.map(elementName);
+  return null;
+}
+
+/** A drink specification with every key kept in its order; values that never draw become null. */
+export function drinkSpec(value: unknown): DrinkSpec | undefined {
+  if (!isRecord(value)) return undefined;
+  const spec: Record<string, DrinkSpecValue> = {};
+  for (const key of Object.keys(value)) spec[key] = specValue(value[key]);
+  return spec;
+}
+
+function brewer(value: unknown): Brewer | undefined {
+  if (!isRecord(value)) return undefined;
+  const part = (field: unknown) => displayText(field) ?? '';
+  return {
+    Id: numeric(value.Id),
+    Name: part(value.Name),
+    Thumb: text(value.Thumb) ?? '',
+    Address: part(value.Address),
+    City: part(value.City),
+    State: part(value.State),
+    ZipCode: part(value.ZipCode),
+  };
+}
+
+function picture(entry: unknown): ProductPicture | null {
+  if (typeof entry === 'string') return entry;
+  const url = isRecord(entry) ? text(entry.PhotoUrl) : undefined;
+  return url ? { PhotoUrl: url } : null;
+}
+
+/** A product in full; null when it names no product (nothing could be toggled or checked in). */
+export function decodeProductDetail(data: unknown): ProductDetailRecord | null {
+  if (!isRecord(data)) return null;
+  const id = numeric(data.Id);
+  if (id === undefined) return null;
+  return {
+    Id: id,
+    Name: displayText(data.Name) ?? '',
+    CustomerName: displayText(data.CustomerName) ?? '',
+    CustomerId: numeric(data.CustomerId),
+    Logo: text(data.Logo) ?? '',
+    Images: listOf(data.Images, picture),
+    IsAlreadyInFav: bool(data.IsAlreadyInFav) ?? false,
+    IsAlreadyInWishList: bool(data.IsAlreadyInWishList) ?? false,
+    ShopLink: text(data.ShopLink) ?? '',
+    Brewer: brewer(data.Brewer),
+    Description: text(data.Description) ?? '',
+    Beer: drinkSpec(data.Beer),
+    Wine: drinkSpec(data.Wine),
+    Spirits: drinkSpec(data.Spirits),
+  };
+}
+
+/** `ProductTypeId` of the detail request: the reference's type when set and not 0, else "0". */
+export function detailTypeId(ref: Partial<ProductDetailRef> | null | undefined): number | string {
+  const type = ref?.ProductTypeId as unknown;
+  if (type === undefined || type === null || type === 0 || type === '' || type === '0') return '0';
+  return type as number | string;
+}
+
+/** The product the page shows, by the reference the opener stored. */
+export async function fetchProductDetail(ref: Partial<ProductDetailRef>): Promise<ApiReply<ProductDetailRecord | null>> {
+  const reply = await sendOperation('GET_PRODUCT_DETAIL', { body: { ProductTypeId: detailTypeId(ref), ProductId: ref.ProductId } });
+  return decoded(reply, decodeProductDetail);
+}
+
+/** The products the backend names as similar to this one: a plain list of product rows. */
+export async function fetchSimilarProducts(productId: number | undefined): Promise<ApiReply<ProductRecord[]>> {
+  const reply = await sendOperation('GET_SMILAR_PRODUCTS', { body: { ProductId: productId } });
+  return decoded(reply, (data) => listOf(data, productRecord));
 }

@@ -5,4 +5,5 @@ export const productScreens = {
   ProductPage: lazyScreen(() => import('./screens/ProductPage')),
   ProductStyleList: lazyScreen(() => import('./screens/ProductStyleList')),
   ProductLocationList: lazyScreen(() => import('./screens/ProductLocationList')),
+  IndividualProduct: lazyScreen(() => import('./screens/IndividualProduct')),
 };
