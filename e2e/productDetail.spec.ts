@@ -32,7 +32,7 @@ test('a guest opens a beer from the list and reads its description and spec rows
   await expect(page.getByTestId('product-order')).toBeVisible();
   await settled(page.getByTestId('product-logo'));
   await snap(page, 'product-detail');
-  await page.getByTestId('product-description').scrollIntoViewIfNeeded();
+  await page.getByTestId('product-spec-AvailableIn').scrollIntoViewIfNeeded();
   await snap(page, 'product-detail-specs');
   expect(consoleErrors.filter((e) => !/status of 401/.test(e))).toEqual([]);
 });
@@ -44,6 +44,7 @@ test('a member favourites the product, likes a post and leaves a similar product
 
   await page.getByTestId('product-heart').click();
   await expect(page.getByTestId('product-success')).toContainText('Added to Favorites!');
+  await settled(page.getByTestId('product-success').getByText('OK'));
   await snap(page, 'product-favourite-popup');
   await page.getByTestId('product-success').getByText('OK').click();
   // The heart fills with the reload after the success.
@@ -92,5 +93,6 @@ test('a product that fails to load says why and Retry brings it; a failed simila
   await tab(page, 'Similar').click();
   await expect(page.getByTestId('product-similar-popup')).toContainText(SERVER_ERROR);
   await expect(page.getByTestId('product-similar-empty')).toBeVisible();
+  await settled(page.getByTestId('product-similar-popup').getByText('OK'));
   await snap(page, 'product-similar-failed');
 });
