@@ -6,6 +6,7 @@ import { findOperation, operation, type RequestContext } from './registry';
 import { createState, type Control, type State } from './state';
 import { serverError, type Reply } from './envelope';
 import './operations';
+import { checkoutPage } from './operations/rewards';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -233,6 +234,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
         }
         res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });
         return res.end(text);
+      }
+      if (path.startsWith('/payments/')) {
+        await readBody(req);
+        const pageReply = checkoutPage(state.current, req.method ?? 'GET', path);
+        if (pageReply.location) {
+          res.writeHead(pageReply.http, { Location: pageReply.location, 'Cache-Control': 'no-store' });
+          return res.end();
+        }
+        return send(res, pageReply.http, pageReply.html ?? '', 'text/html; charset=utf-8');
       }
       if (path.startsWith('/media/uploads/')) return serveUpload(state.current, decoded, res);
       if (path.startsWith('/media/')) return await serveMedia(decoded, res);

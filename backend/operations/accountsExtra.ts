@@ -74,7 +74,8 @@ function updateDeviceUser(ctx: RequestContext): Reply {
   const user = userOfToken(ctx.state, authKeyOf(ctx));
   if (!user) return unauthorized();
   const body = ctx.body ?? {};
-  if (body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  // The shipping form's address update names no customer; one that does must name this one.
+  if (body.CustomerId !== undefined && body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
   const contactId = userInfo(user, '', '').ContactId;
   const ids = [user.id, contactId].map(String);
   if (body.UserUniqueId !== undefined && !ids.includes(String(body.UserUniqueId))) return badRequest('Unknown user.');

@@ -17,3 +17,4 @@ import './feed';
 import './news';
 import './trips';
 import './products';
+import './rewards';

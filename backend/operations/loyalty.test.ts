@@ -42,10 +42,11 @@ describe('GET_LEADER_BOARD', () => {
     expect(List.map((row: any) => [decipher(row.FirstName), row.Points, row.Rank])).toEqual([
       ['Lena', 210, 1],
       ['Mira', 140, 2],
-      ['Tomas', 60, 3],
-      ['Jonas', 35, 4],
-      ['Sofia', 5, 5],
-      ['Paul', 4, 6],
+      ['Grace', 125, 3],
+      ['Tomas', 60, 4],
+      ['Jonas', 35, 5],
+      ['Sofia', 5, 6],
+      ['Paul', 4, 7],
     ]);
     expect(List[0].FirstName).not.toBe('Lena');
     expect(List[0].ProfilePic).toBe('http://127.0.0.1:8700/media/place-pages/avatar-lena.png');
@@ -56,7 +57,7 @@ describe('GET_LEADER_BOARD', () => {
       [expect.any(String), 4],
       [expect.any(String), 5],
     ]);
-    expect(TotalRecords).toBe(6);
+    expect(TotalRecords).toBe(7);
   });
 });
 

@@ -37,7 +37,7 @@ export function heightFromMessage(data: string): number | null {
   }
 }
 
-export function AppWebView({ html, url, style, onContentHeight, onAddressChange, onLoadFailed, testID }: AppWebViewProps) {
+export function AppWebView({ html, url, style, onContentHeight, onAddressChange, onLoadEnd, onLoadFailed, testID }: AppWebViewProps) {
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const height = heightFromMessage(event.nativeEvent.data);
@@ -93,6 +93,16 @@ export function AppWebView({ html, url, style, onContentHeight, onAddressChange,
       testID={testID}
       style={style}
       source={{ uri: String(url).trim() }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      automaticallyAdjustContentInsets={false}
+      contentInsetAdjustmentBehavior="never"
+      scalesPageToFit={false}
+      // The page tells its height only to a caller that sizes the view by it.
+      injectedJavaScript={onContentHeight ? HEIGHT_REPORTER : undefined}
+      onMessage={onContentHeight ? onMessage : undefined}
+      onLoadEnd={() => onLoadEnd?.()}
       onShouldStartLoadWithRequest={keepWebPages}
       onNavigationStateChange={onNavigationStateChange}
       onError={() => onLoadFailed?.('network')}

@@ -111,7 +111,7 @@ async function probeAddress(address: string, sameOrigin: boolean): Promise<'ok' 
   }
 }
 
-function AddressPage({ url, style, onAddressChange, onLoadFailed, testID }: AppWebViewProps) {
+function AddressPage({ url, style, onAddressChange, onContentHeight, onLoadEnd, onLoadFailed, testID }: AppWebViewProps) {
   const address = String(url ?? '').trim();
   const sameOrigin = typeof window !== 'undefined' && (() => {
     try {
@@ -124,14 +124,19 @@ function AddressPage({ url, style, onAddressChange, onLoadFailed, testID }: AppW
 
   const onLoad = useCallback(() => {
     let shown = address;
+    let height: number | null = null;
     try {
       // Readable only for pages of the app's own origin.
       shown = frame.current?.contentWindow?.location.href ?? address;
+      const doc = frame.current?.contentDocument;
+      height = doc ? contentHeight(doc) : null;
     } catch {
       shown = address;
     }
     onAddressChange?.(shown);
-  }, [address, onAddressChange]);
+    if (height !== null) onContentHeight?.(height);
+    onLoadEnd?.();
+  }, [address, onAddressChange, onContentHeight, onLoadEnd]);
 
   const reportFailure = useRef(onLoadFailed);
   reportFailure.current = onLoadFailed;
@@ -151,8 +156,9 @@ function AddressPage({ url, style, onAddressChange, onLoadFailed, testID }: AppW
       {React.createElement('iframe', {
         ref: frame,
         src: address,
-        // A page of the app's own origin gets no scripts, so it cannot reach into the app.
-        sandbox: sameOrigin ? 'allow-forms' : 'allow-scripts allow-same-origin allow-forms allow-popups',
+        // A page of the app's own origin runs no scripts, so it cannot reach into the app; it
+        // keeps its origin, so the app can read its address and measure it.
+        sandbox: sameOrigin ? 'allow-same-origin allow-forms' : 'allow-scripts allow-same-origin allow-forms allow-popups',
         onLoad,
         title: address,
         'data-testid': testID ? `${testID}-frame` : undefined,

@@ -12,8 +12,14 @@ export interface AppWebViewProps {
   /** An address to show, with the web view's default settings. Only http(s) addresses load. */
   url?: string;
   style?: StyleProp<ViewStyle>;
-  /** The height of an `html` page's content, as a whole number, when known and whenever it changes. */
+  /**
+   * The height of the page's content, as a whole number, when known and whenever it changes.
+   * For a `url` page only where the page can be read (the phone; in the browser, pages of the
+   * app's own origin).
+   */
   onContentHeight?: (height: number) => void;
+  /** A `url` page has finished loading (each time it does). */
+  onLoadEnd?: () => void;
   /** The address the view shows, whenever it changes. */
   onAddressChange?: (url: string) => void;
   /**

@@ -228,3 +228,79 @@ export interface PassportTabParams {
   position: PassportTabPosition;
   initial: false;
 }
+
+// ---------------------------------------------------------------- rewards
+
+/** One entry of a reward's size or colour list. */
+export interface RewardChoice {
+  Text: string;
+  /** Sent as the size or colour id; the list's own value, a number or a text. */
+  Value: string | number | null;
+}
+
+/** One reward of a programme. */
+export interface LoyaltyReward {
+  Id: number;
+  Title: string;
+  /** Points the reward costs; 0 is free. */
+  PointRequire: number;
+  /** The user has claimed it already. */
+  Redeemed: boolean;
+  /** Address of the main picture; absent when there is none. */
+  MainImage?: string;
+  /** Further pictures (the claim screen gets the main picture in front). */
+  Image: string[];
+  subTitle?: string;
+  /** HTML. */
+  Description: string;
+  SizeList: RewardChoice[];
+  ColorList: RewardChoice[];
+  /** The reward can be picked up (and then also shipped). */
+  IsPickUpAvailable: boolean;
+  /** A pick-up claim needs a staff PIN. */
+  PinRequire: boolean;
+  PickupInstructions: string;
+  IsShippingCharge: boolean;
+  /** The shipping fee in dollars; 0 when there is none. */
+  ShippingCost: number;
+}
+
+/** One claimed reward of the user's reward history. */
+export interface LoyaltyRewardHistoryItem extends LoyaltyReward {
+  /** Unix seconds; absent when the reply carried no date. */
+  RewardClaimDate?: number;
+  Name?: string;
+  SelectedSize?: string;
+  SelectedColor?: string;
+  Address1?: string;
+  Address2?: string;
+  City?: string;
+  State?: string;
+  ZipCode?: string;
+  Country?: string;
+}
+
+/** Route parameters of `PassportClaimReward`. */
+export interface PassportClaimRewardParams {
+  /** The reward to show, its main picture already in front of `Image`. */
+  loyaltyrReward: LoyaltyReward | LoyaltyRewardHistoryItem;
+  /** "MyRewards" opens the reward to view only. */
+  prevScreen?: string;
+}
+
+/** Route parameters of `PassportRewardsAddress`. */
+export interface PassportRewardsAddressParams {
+  Data: LoyaltyReward;
+  /** The chosen size's text; null without a size list. */
+  Size: string | null;
+  SizeId?: string | number | null;
+  ColorId?: string | number | null;
+}
+
+/** Route parameters of `PaymentWebView`. */
+export interface PaymentWebViewParams {
+  /** The hosted checkout page. */
+  paymentCheckoutLink?: string;
+  /** Called once when the checkout has ended. */
+  onCheckoutCallback?: () => void;
+}

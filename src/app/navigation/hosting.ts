@@ -4,7 +4,8 @@
 import { hostScreens } from '../../ui/navigation/hostedScreens';
 import { accountScreens } from '../../features/accounts';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
-import { PassportStack } from '../../features/passport';
+import { PassportStack, rewardScreens } from '../../features/passport';
+import { PaymentStack } from './PaymentStack';
 import { feedScreens } from '../../features/feed';
 import { eventScreens } from '../../features/events';
 import { tripScreens } from '../../features/trips';
@@ -37,6 +38,9 @@ hostScreens('HomeStack', {
   ProductStyleList,
   ProductLocationList,
   IndividualProduct,
+  PassportClaimReward: rewardScreens.PassportClaimReward,
+  PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
 });
+hostScreens('PassportStack', { PaymentStack });
 hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct });
 hostScreens('BottomTabs', { LocationsStack, PassportStack });

@@ -116,6 +116,11 @@ export const OptionalMenuRouteNames = [
 
 export type OptionalMenuRouteName = (typeof OptionalMenuRouteNames)[number];
 
+/** `PaymentStack`: the hosted checkout first, then the shell. */
+export const PaymentStackRouteNames = ['PaymentWebView', 'DrawerNavigator'] as const;
+
+export type PaymentStackRouteName = (typeof PaymentStackRouteNames)[number];
+
 /** The in-app web page's own stack. */
 export const URIWebviewStackRouteNames = ['URIWebviewScreen'] as const;
 

@@ -8,12 +8,13 @@ import SplashScreen from '../splash/SplashScreen';
 import { accountScreens, SelectLanguage } from '../../features/accounts';
 import { shellScreens } from '../../features/shell/lazyScreens';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
-import { PassportStack } from '../../features/passport';
+import { PassportStack, rewardScreens } from '../../features/passport';
 import { feedScreens } from '../../features/feed';
 import { eventScreens } from '../../features/events';
 import { tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
 import { RootRouteNames, type RootRouteName } from './routeNames';
+import { PaymentStack } from './PaymentStack';
 import './hosting';
 
 const built: Partial<Record<RootRouteName, ScreenEntry>> = {
@@ -28,6 +29,11 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   Location: locationScreens.Location,
   LocationOpt: locationScreens.Location,
   PassportStack,
+  PaymentStack,
+  PassportRewards: rewardScreens.PassportRewards,
+  PassportClaimReward: rewardScreens.PassportClaimReward,
+  MyRewards: rewardScreens.MyRewards,
+  PaymentWebView: rewardScreens.PaymentWebView,
   ...feedScreens,
   News: eventScreens.NewsList,
   NewsListOptionalHome: eventScreens.NewsList,

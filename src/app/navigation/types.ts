@@ -8,7 +8,14 @@ import type { LoginParams } from '../../records/accounts';
 import type { CheckInScreenParams } from '../../records/feed';
 import type { NewsArticleParams, NewsParams } from '../../records/events';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
-import type { ListShareStampParams, PassportTabParams, PlaceShareStampParams } from '../../records/passport';
+import type {
+  ListShareStampParams,
+  PassportClaimRewardParams,
+  PassportRewardsAddressParams,
+  PassportTabParams,
+  PaymentWebViewParams,
+  PlaceShareStampParams,
+} from '../../records/passport';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
 import type { SavedMapListParams, TourLocationsParams, ViewTripListParams } from '../../records/trips';
 import type {
@@ -18,6 +25,7 @@ import type {
   OptionalDrawerRouteName,
   OptionalMenuRouteName,
   PassportStackRouteName,
+  PaymentStackRouteName,
   RootRouteName,
   URIWebviewStackRouteName,
 } from './routeNames';
@@ -40,6 +48,12 @@ interface Bundles {
   PassportLeaderBoard: PassportTabParams | undefined;
   PassportMyBadges: PassportTabParams | undefined;
   PassportInfo: PassportTabParams | undefined;
+  PassportRewards: PassportTabParams | undefined;
+  PassportClaimReward: PassportClaimRewardParams;
+  PassportRewardsAddress: PassportRewardsAddressParams;
+  MyRewards: undefined;
+  PaymentWebView: PaymentWebViewParams;
+  PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
   CheckInScreen: CheckInScreenParams | undefined;
   News: NewsParams | undefined;
   NewsListOptionalHome: NewsParams | undefined;
@@ -70,6 +84,7 @@ export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
 export type PassportStackParamList = ParamsOf<PassportStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
+export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
 export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
 export type OptionalDrawerParamList = ParamsOf<typeof OptionalDrawerRouteName>;
 
@@ -89,6 +104,7 @@ export type AppParamList = RootStackParamList &
   PassportStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
+  PaymentStackParamList &
   DrawerParamList &
   OptionalDrawerParamList;
 

@@ -45,3 +45,4 @@ export { PassportListRow } from './widgets/PassportListRow';
 export type { PassportListRowProps } from './widgets/PassportListRow';
 export { BadgeCard } from './widgets/BadgeCard';
 export { passportStyles } from './widgets/passportStyles';
+export { rewardScreens } from './rewards/lazyScreens';

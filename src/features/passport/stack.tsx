@@ -1,6 +1,7 @@
 // `PassportStack`: the passport screen first, then what it and its tabs open. Screens of areas
 // still to come show a placeholder.
 import { PassportStackRouteNames, type PassportStackRouteName } from '../../app/navigation/routeNames';
+import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import './passportTestEntry';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
@@ -8,6 +9,7 @@ import Passport from './screens/Passport';
 import PassportInfo from './screens/PassportInfo';
 import PassportLeaderBoard from './screens/PassportLeaderBoard';
 import PassportMyBadges from './screens/PassportMyBadges';
+import { rewardScreens } from './rewards/lazyScreens';
 
 export const PASSPORT_STACK_ROUTES = PassportStackRouteNames;
 
@@ -16,12 +18,19 @@ export type PassportStackRoute = PassportStackRouteName;
 export const PassportStack = createScreenStack({
   routes: PASSPORT_STACK_ROUTES,
   placeholder: PlaceholderScreen,
-  screens: {
-    Passport,
-    PassportLeaderBoard,
-    PassportInfo,
-    PassportMyBadges,
-  } satisfies Partial<Record<PassportStackRoute, unknown>>,
+  // Read when drawn: the app hosts the checkout's stack here.
+  screens: () => ({
+    ...hostedScreens('PassportStack'),
+    ...({
+      Passport,
+      PassportLeaderBoard,
+      PassportInfo,
+      PassportMyBadges,
+      PassportRewards: rewardScreens.PassportRewards,
+      PassportClaimReward: rewardScreens.PassportClaimReward,
+      PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
+    } satisfies Partial<Record<PassportStackRoute, unknown>>),
+  }),
 });
 
 export default PassportStack;

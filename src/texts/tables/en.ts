@@ -649,6 +649,9 @@ const en: TextTable = {
     no_charge: 'No charge',
     please_select_size: 'Please select a size.',
     please_select_color: 'Please select a color.',
+    pin: 'Pin',
+    select_country: 'Select Country',
+    data_not_available: 'Data not available',
   },
   entertainment: {
     date: 'Date',

@@ -645,6 +645,9 @@ const es_ES: TextTable = {
     no_charge: 'Sin coste',
     please_select_size: 'Selecciona una talla.',
     please_select_color: 'Selecciona un color.',
+    pin: 'PIN',
+    select_country: 'Seleccionar país',
+    data_not_available: 'Datos no disponibles',
   },
   entertainment: {
     date: 'Fecha',

@@ -645,6 +645,9 @@ const fr_CA: TextTable = {
     no_charge: 'Sans frais',
     please_select_size: 'Veuillez sélectionner une taille.',
     please_select_color: 'Veuillez sélectionner une couleur.',
+    pin: 'NIP',
+    select_country: 'Sélectionner le pays',
+    data_not_available: 'Données non disponibles',
   },
   entertainment: {
     date: 'Date',

@@ -645,6 +645,9 @@ const pt_BR: TextTable = {
     no_charge: 'Sem custo',
     please_select_size: 'Selecione um tamanho.',
     please_select_color: 'Selecione uma cor.',
+    pin: 'PIN',
+    select_country: 'Selecionar país',
+    data_not_available: 'Dados não disponíveis',
   },
   entertainment: {
     date: 'Data',

@@ -18,12 +18,13 @@ import PassportInfo from './PassportInfo';
 import PassportLeaderBoard from './PassportLeaderBoard';
 import PassportMyBadges from './PassportMyBadges';
 import PassportTabPlaceholder from './PassportTabPlaceholder';
+import { rewardScreens } from '../rewards/lazyScreens';
 
 const tabScreens = {
   leaderboard: PassportLeaderBoard,
   toGo: PassportTabPlaceholder,
   visited: PassportTabPlaceholder,
-  rewards: PassportTabPlaceholder,
+  rewards: rewardScreens.PassportRewards.getComponent(),
   badges: PassportMyBadges,
   information: PassportInfo,
 };

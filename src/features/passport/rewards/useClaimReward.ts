@@ -1,0 +1,177 @@
+// The claim screen's state and actions: the size and colour chosen, the collection options, the
+// PIN dialog (cleared each time it opens), the pick-up claim with its result, and the toast.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { useTokenReplay } from '../../../core/api';
+import { onBackKey } from '../../../platform/backKey';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { resetPassportTabValues } from '../../../store/slices/passportReducer';
+import { useToast } from '../../../ui';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import type { LoyaltyReward } from '../../../records/passport';
+import { pickupClaimFields, sendRewardClaim } from './api';
+import { claimFooter, isViewOnly, pickupOutcome, pinAccepted, redeemStep } from './claimLogic';
+import { pointTotal } from './rewardLogic';
+
+export const CLAIM_TOAST_MS = 3000;
+
+export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward, prevScreen: unknown) {
+  const dispatch = useAppDispatch();
+  const total = pointTotal(useAppSelector((s) => s.passportReducer.userCardInfo.TotalLoyaltyPoint));
+  const viewOnly = isViewOnly(prevScreen);
+  const toast = useToast(CLAIM_TOAST_MS);
+  const replay = useTokenReplay();
+  const [sizeIndex, setSizeIndex] = useState<number | null>(null);
+  const [colorIndex, setColorIndex] = useState<number | null>(null);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [pinOpen, setPinOpen] = useState(false);
+  /** A new key each time the PIN dialog opens: its boxes start empty. */
+  const [pinKey, setPinKey] = useState(0);
+  const pin = useRef('');
+  const [pinError, setPinError] = useState(false);
+  const [result, setResult] = useState<string | null>(null);
+  const [sizePickerOpen, setSizePickerOpen] = useState(false);
+  const claiming = useRef(false);
+  const mounted = useRef(true);
+  const dialogOpen = optionsOpen || pinOpen || result !== null;
+  const dialogRef = useRef(dialogOpen);
+  dialogRef.current = dialogOpen;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackArrowIcons(goBack);
+
+  useFocusEffect(
+    useCallback(() => {
+      analyticsLogEvent(EventType.page_view, { page: pages.PassportClaimRewardScreen });
+    }, []),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    // While a dialog is open the back key does nothing; otherwise it goes back.
+    const remove = onBackKey(() => {
+      if (!dialogRef.current) navigation.goBack();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      remove();
+    };
+  }, [navigation]);
+
+  const openPin = useCallback(() => {
+    pin.current = '';
+    setPinKey((key) => key + 1);
+    setPinOpen(true);
+  }, []);
+
+  const openAddress = useCallback(
+    (params: object) => navigation.navigate('PassportRewardsAddress', params as never),
+    [navigation],
+  );
+
+  /** The steps of "Redeem Points" from the pick-up choice on. */
+  const collect = useCallback(
+    (step: ReturnType<typeof redeemStep>) => {
+      if (step.kind === 'toast') toast.show(step.text);
+      else if (step.kind === 'options') setOptionsOpen(true);
+      else if (step.kind === 'pin') openPin();
+      else openAddress(step.params);
+    },
+    [toast, openPin, openAddress],
+  );
+
+  const redeem = useCallback(() => collect(redeemStep(reward, sizeIndex, colorIndex)), [collect, reward, sizeIndex, colorIndex]);
+
+  const pickItUp = useCallback(() => {
+    setOptionsOpen(false);
+    openPin();
+  }, [openPin]);
+
+  const shipIt = useCallback(() => {
+    setOptionsOpen(false);
+    const step = redeemStep({ ...reward, IsPickUpAvailable: false, PinRequire: false }, sizeIndex, colorIndex);
+    collect(step);
+  }, [collect, reward, sizeIndex, colorIndex]);
+
+  const cancelPin = useCallback(() => {
+    setPinOpen(false);
+    setPinError(false);
+  }, []);
+
+  const confirmPin = useCallback(async () => {
+    // The dialog stays up while the claim is on its way: a second Ok meanwhile is ignored.
+    if (claiming.current) return;
+    if (!pinAccepted(pin.current)) {
+      setPinError(true);
+      return;
+    }
+    setPinError(false);
+    claiming.current = true;
+    const claim = await sendRewardClaim(pickupClaimFields(reward, pin.current, sizeIndex, colorIndex));
+    claiming.current = false;
+    if (!mounted.current) return;
+    const outcome = pickupOutcome(claim);
+    if (outcome.kind === 'result') {
+      setPinOpen(false);
+      setResult(outcome.text);
+    } else if (outcome.kind === 'toast') {
+      setPinOpen(false);
+      toast.show(outcome.text);
+    } else if (claim.status === 401 || claim.reply.kind === 'auth-text') {
+      // The next Ok goes out with the renewed token.
+      replay.renewOnly();
+    } else if (claim.reply.kind === 'failed') {
+      console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
+    }
+  }, [reward, sizeIndex, colorIndex, toast, replay]);
+
+  const closeResult = useCallback(() => {
+    dispatch(resetPassportTabValues());
+    setResult(null);
+    navigation.goBack();
+  }, [dispatch, navigation]);
+
+  // The size picker: mounted, but nothing opens it. Done goes on from the pick-up choice, the
+  // address screen then getting the reward and the size only.
+  const sizeDone = useCallback(
+    (index: number) => {
+      setSizeIndex(index);
+      if (reward.IsPickUpAvailable) setOptionsOpen(true);
+      else if (reward.PinRequire) openPin();
+      else openAddress({ Data: reward, Size: reward.SizeList[index]?.Text ?? null });
+      setSizePickerOpen(false);
+    },
+    [reward, openPin, openAddress],
+  );
+
+  return {
+    viewOnly,
+    total,
+    footer: claimFooter(reward, total, viewOnly),
+    setSizeIndex,
+    setColorIndex,
+    redeem,
+    optionsOpen,
+    pickItUp,
+    shipIt,
+    closeOptions: useCallback(() => setOptionsOpen(false), []),
+    pinOpen,
+    pinKey,
+    pinError,
+    setPinError,
+    setPin: useCallback((text: string) => {
+      pin.current = text;
+    }, []),
+    cancelPin,
+    confirmPin,
+    result,
+    closeResult,
+    toast: toast.message,
+    sizePickerOpen,
+    sizeDone,
+    closeSizePicker: useCallback(() => setSizePickerOpen(false), []),
+  };
+}

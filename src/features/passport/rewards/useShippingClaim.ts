@@ -1,0 +1,278 @@
+// The shipping form's data and the chain of requests that ends a shipped claim: the profile
+// prefill; after the checks and the confirmation either the checkout link, its page and the
+// payment check, or the profile update and the PIN when asked, or the claim alone; then the
+// claim. A refused token is renewed and the request sent once more 500 ms after the new token,
+// with the form as it is then. Every failure keeps the form, so Confirm can start again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { FRESH_REQUEST, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import type { RootState } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
+import { addSucessMassage } from '../../../store/slices/passportReducer';
+import { addUserPersonalInfo } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import { useToast } from '../../../ui';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import type { PassportRewardsAddressParams } from '../../../records/passport';
+import {
+  encipheredAddress,
+  fetchShippingProfile,
+  getPaymentCheckoutDetailsAPI,
+  getPaymentCheckoutLinkAPI,
+  PaymentScreen,
+  sendProfileAddress,
+  sendRewardClaim,
+  shippingClaimFields,
+  type ShippingForm,
+} from './api';
+import { pinAccepted } from './claimLogic';
+import {
+  chainStart,
+  checkoutReply,
+  COMPLETED,
+  emptyShippingForm,
+  formatZip,
+  formProblem,
+  prefilledForm,
+  profileUpdateReply,
+  shippingClaimReply,
+} from './shippingLogic';
+
+/** Replayable requests: "1" the prefill, "2" the profile update, "3" the claim. */
+type ShippingRequest = '1' | '2' | '3';
+
+export const SHIPPING_REPLAY_DELAY_MS = 500;
+
+const statusOf = (reply: ApiReply<unknown>): number | null => ('response' in reply ? reply.response.Status : null);
+const messageOf = (reply: ApiReply<unknown>): string | null => ('response' in reply ? reply.response.Message : null);
+const refusedToken = (reply: ApiReply<unknown>, statuses: readonly number[]) =>
+  reply.kind === 'auth-text' || (reply.kind === 'refused' && statuses.includes(reply.status));
+
+export function useShippingClaim(navigation: AppNavigation, params: PassportRewardsAddressParams) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const reward = params.Data;
+  const [form, setForm] = useState<ShippingForm>(emptyShippingForm);
+  const formRef = useRef(form);
+  formRef.current = form;
+  const [loader, setLoader] = useState(true);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const [countryPickerOpen, setCountryPickerOpen] = useState(false);
+  const [pinOpen, setPinOpen] = useState(false);
+  const [pinKey, setPinKey] = useState(0);
+  const [pinError, setPinError] = useState(false);
+  const pinText = useRef('');
+  /** The PIN the claim carries: set only when it was asked. */
+  const claimPin = useRef<string | undefined>(undefined);
+  const toast = useToast();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useBackArrowIcons(useCallback(() => navigation.goBack(), [navigation]));
+  useFocusEffect(
+    useCallback(() => {
+      analyticsLogEvent(EventType.page_view, { page: pages.PassportRewardsAddresssScreen });
+    }, []),
+  );
+
+  const user = () => store.getState().userReducer;
+  const update = useCallback((change: Partial<ShippingForm>) => setForm((current) => ({ ...current, ...change })), []);
+
+  // ------------------------------------------------------------ requests
+
+  const requests = {
+    async prefill(origin: RequestOrigin) {
+      const reply = await fetchShippingProfile();
+      if (!mounted.current) return;
+      setLoader(false);
+      if (reply.kind === 'ok') {
+        if (!reply.data) return;
+        dispatch(addUserPersonalInfo(reply.data));
+        setForm((current) => prefilledForm(reply.data!, current));
+      } else if (refusedToken(reply, [401, 404])) {
+        replay.markForReplay('1', origin);
+      } else if (reply.kind === 'server-error') {
+        setMessage(strings('nodata.server-error'));
+      } else if (reply.kind === 'failed') {
+        console.warn(`GET_USER_PROFILE: request failed (${reply.error})`);
+      }
+    },
+
+    async checkout() {
+      setLoader(true);
+      const { token, uniqKey } = user();
+      const reply = await getPaymentCheckoutLinkAPI(token ?? '', uniqKey ?? '', reward.Id, PaymentScreen.REWARD, await encipheredAddress(formRef.current));
+      if (!mounted.current) return;
+      setLoader(false);
+      const next = checkoutReply(reply.kind, statusOf(reply), messageOf(reply));
+      if (next.kind === 'message') return setMessage(next.text);
+      const link = reply.kind === 'ok' ? reply.data.CheckOutUrl : '';
+      if (!link) return setMessage(messageOf(reply) || strings('nodata.server-error'));
+      if (reply.kind === 'ok' && reply.data.status === COMPLETED) return void requests.paymentCheck();
+      navigation.navigate('PaymentWebView', { paymentCheckoutLink: link, onCheckoutCallback: () => void latest.current.paymentCheck() });
+    },
+
+    async paymentCheck() {
+      setLoader(true);
+      const { token, uniqKey } = user();
+      const reply = await getPaymentCheckoutDetailsAPI(token ?? '', uniqKey ?? '', reward.Id, PaymentScreen.REWARD);
+      if (!mounted.current) return;
+      if (reply.kind === 'ok' && reply.data.status === COMPLETED) return void requests.claim(FRESH_REQUEST);
+      setLoader(false);
+      const next = checkoutReply(reply.kind, statusOf(reply), messageOf(reply));
+      // Answered but not paid: the backend's words.
+      setMessage(next.kind === 'message' ? next.text : messageOf(reply) || strings('nodata.server-error'));
+    },
+
+    async profileUpdate(origin: RequestOrigin) {
+      setLoader(true);
+      const reply = await sendProfileAddress(formRef.current, user().userPersonalInfo.ContactId);
+      if (!mounted.current) return;
+      setLoader(false);
+      if (reply.kind === 'failed') console.warn(`UPDATE_DEVICE_USER: request failed (${reply.error})`);
+      const next = reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : profileUpdateReply(statusOf(reply));
+      if (next.kind === 'next') {
+        if (reward.PinRequire) openPin();
+        else void requests.claim(FRESH_REQUEST);
+      } else if (next.kind === 'replay') {
+        replay.markForReplay('2', origin);
+      } else if (next.kind === 'message') {
+        setMessage(next.text);
+      }
+    },
+
+    async claim(origin: RequestOrigin) {
+      setLoader(true);
+      const fields = await shippingClaimFields({
+        reward,
+        size: params.Size,
+        sizeId: params.SizeId,
+        colorId: params.ColorId,
+        contactId: user().userPersonalInfo.ContactId,
+        form: formRef.current,
+        pin: claimPin.current,
+      });
+      const claim = await sendRewardClaim(fields);
+      if (!mounted.current) return;
+      setLoader(false);
+      if (claim.reply.kind === 'failed') console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
+      const next = claim.reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : shippingClaimReply(claim.status, claim.message);
+      if (next.kind === 'next') {
+        dispatch(addSucessMassage(claim.message));
+        navigation.navigate('Passport', { position: 3 });
+      } else if (next.kind === 'replay') {
+        // Refused again after its one replay: the user reads why.
+        if (!replay.markForReplay('3', origin)) setMessage(claim.message || strings('nodata.server-error'));
+      } else if (next.kind === 'message') {
+        setMessage(next.text);
+      }
+    },
+  };
+  const latest = useRef(requests);
+  latest.current = requests;
+
+  const replay = useTokenReplay<ShippingRequest>(
+    {
+      1: (origin) => void latest.current.prefill(origin),
+      2: (origin) => void latest.current.profileUpdate(origin),
+      3: (origin) => void latest.current.claim(origin),
+    },
+    { delayMs: SHIPPING_REPLAY_DELAY_MS },
+  );
+
+  useEffect(() => {
+    void latest.current.prefill(FRESH_REQUEST);
+  }, []);
+
+  // ------------------------------------------------------------ actions
+
+  function openPin() {
+    pinText.current = '';
+    setPinError(false);
+    setPinKey((key) => key + 1);
+    setPinOpen(true);
+  }
+
+  const confirmAddress = useCallback(() => {
+    Keyboard.dismiss();
+    const problem = formProblem(formRef.current);
+    if (problem) {
+      toast.show(problem);
+      return;
+    }
+    setConfirmOpen(true);
+  }, [toast]);
+
+  const startChain = useCallback(() => {
+    setConfirmOpen(false);
+    claimPin.current = undefined;
+    const start = chainStart(reward, formRef.current.updateProfile);
+    if (start === 'checkout') void latest.current.checkout();
+    else if (start === 'profile-update') void latest.current.profileUpdate(FRESH_REQUEST);
+    else void latest.current.claim(FRESH_REQUEST);
+  }, [reward]);
+
+  const confirmPin = useCallback(() => {
+    if (!pinAccepted(pinText.current)) {
+      setPinError(true);
+      return;
+    }
+    setPinError(false);
+    setPinOpen(false);
+    claimPin.current = pinText.current;
+    void latest.current.claim(FRESH_REQUEST);
+  }, []);
+
+  const cancelPin = useCallback(() => {
+    setPinOpen(false);
+    setPinError(false);
+  }, []);
+
+  const setZip = useCallback((typed: string) => update({ zip: formatZip(typed, formRef.current.country) }), [update]);
+  const pressZipWithoutCountry = useCallback(() => {
+    if (formRef.current.country === '') toast.show(strings('auth.invalid_country'));
+  }, [toast]);
+
+  return {
+    form,
+    update,
+    setZip,
+    pressZipWithoutCountry,
+    loader,
+    toast: toast.message,
+    confirmAddress,
+    confirmOpen,
+    startChain,
+    closeConfirm: useCallback(() => setConfirmOpen(false), []),
+    message,
+    closeMessage: useCallback(() => setMessage(null), []),
+    countryPickerOpen,
+    setCountryPickerOpen,
+    pickCountry: useCallback(
+      (country: string) => {
+        update({ country });
+        setCountryPickerOpen(false);
+      },
+      [update],
+    ),
+    pinOpen,
+    pinKey,
+    pinError,
+    setPinError,
+    setPin: useCallback((text: string) => {
+      pinText.current = text;
+    }, []),
+    confirmPin,
+    cancelPin,
+  };
+}
