@@ -169,7 +169,8 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
       const next = claim.reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : shippingClaimReply(claim.status, claim.message);
       if (next.kind === 'next') {
         dispatch(addSucessMassage(claim.message));
-        navigation.navigate('Passport', { position: 3 });
+        // Back to the passport the claim began on, not a second one on top.
+        navigation.navigate('Passport', { position: 3 }, { pop: true });
       } else if (next.kind === 'replay') {
         // Refused again after its one replay: the user reads why.
         if (!replay.markForReplay('3', origin)) setMessage(claim.message || strings('nodata.server-error'));
