@@ -141,3 +141,37 @@ test('a rewards list that fails shows the apology and comes on Retry', async ({ 
   await page.getByTestId('rewards-failed-retry').click();
   await expect(page.getByTestId('reward-card-0')).toBeVisible();
 });
+
+test('a checkout link that fails is told and the form stays; the checkout page asks before its arrow leaves', async ({ page, backend, consoleErrors }) => {
+  await openRewards(page, backend.url, GRACE);
+  await page.getByTestId('reward-card-3').click();
+  await page.getByTestId('claim-sizes-0').click();
+  await page.getByTestId('claim-colors-1').click();
+  await page.getByTestId('claim-redeem').click();
+  await expect(page.getByTestId('shipping-first-name')).toHaveValue('Grace');
+  await page.getByTestId('shipping-city').fill('Salem');
+
+  await backend.setControl('CREATE_CHECKOUT_PAYMENT_LINK', { mode: 'fail', times: 1 });
+  await page.getByTestId('shipping-confirm').click();
+  await page.getByTestId('shipping-confirm-dialog').getByText('OK').click();
+  await expect(page.getByTestId('shipping-message-card')).toContainText('Whoops! Something went wrong.');
+  await settled(page.getByTestId('shipping-message-card'));
+  await snap(page, 'reward-shipping-failed');
+  await page.getByTestId('shipping-message').getByText('OK').click();
+  await expect(page.getByTestId('shipping-city')).toHaveValue('Salem');
+
+  await page.getByTestId('shipping-confirm').click();
+  await page.getByTestId('shipping-confirm-dialog').getByText('OK').click();
+  await expect(page.frameLocator('[data-testid="payment-page-frame"]').getByRole('button', { name: 'Pay $5.00' })).toBeVisible();
+  await page.getByTestId('payment-web-view').getByTestId('header-left').click();
+  await expect(page.getByTestId('payment-leave-card')).toContainText('Are you sure you want to go back?');
+  await settled(page.getByTestId('payment-leave-card'));
+  await snap(page, 'reward-checkout-leave');
+  await page.getByTestId('payment-leave').getByText('OK').click();
+  await expect(page.getByTestId('rewards-address')).toBeVisible();
+  await expect(page.getByTestId('shipping-city')).toHaveValue('Salem');
+  expect(await backend.requests('GET_CHECKOUT_PAYMENT_DETAILS')).toHaveLength(0);
+  expect(await backend.requests('CLAIM_REWARDS')).toHaveLength(0);
+  // The failed link itself is the one resource error.
+  expect(consoleErrors.filter((text) => !text.includes('status of 500'))).toEqual([]);
+});

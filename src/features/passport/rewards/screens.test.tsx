@@ -16,6 +16,7 @@ import MyRewards from './screens/MyRewards';
 import PassportClaimReward from './screens/PassportClaimReward';
 import PassportRewards from './screens/PassportRewards';
 import PassportRewardsAddress from './screens/PassportRewardsAddress';
+import PaymentWebView from './screens/PaymentWebView';
 
 let backend: InProcessBackend;
 const realFetch = global.fetch;
@@ -341,5 +342,52 @@ describe('the reward history', () => {
     await act(async () => fireEvent(screen.getByTestId('history-list'), 'onEndReached'));
     await waitFor(() => expect(screen.getByTestId('history-list').props.data).toHaveLength(20));
     expect(sent('GET_LOYALTY_REWARD_HISTORY_LIST').map((b) => b.PageNumber)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('the checkout page', () => {
+  const LINK = 'http://127.0.0.1:8700/payments/checkout/abc';
+  const renderPage = (params: object) =>
+    renderScreens([
+      { name: 'Before', component: Opener, initialParams: { to: 'PaymentWebView', params } },
+      { name: 'PaymentWebView', component: PaymentWebView },
+    ]);
+
+  it('tells the caller once, at the first page of the link\'s host with "PaymentCheckout" in its path, and goes back', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ended = jest.fn();
+    renderPage({ paymentCheckoutLink: LINK, onCheckoutCallback: ended });
+    const page = await screen.findByTestId('payment-page');
+    fireEvent(page, 'loadEnd');
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+    fireEvent(page, 'navigationStateChange', { url: `${LINK}?back=PaymentCheckout` });
+    fireEvent(page, 'navigationStateChange', { url: 'http://elsewhere.example/PaymentCheckout/done' });
+    expect(ended).not.toHaveBeenCalled();
+    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/PaymentCheckout/abc/complete' });
+    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/PaymentCheckout/abc/again' });
+    expect(ended).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByTestId('payment-web-view')).toBeNull());
+    warn.mockRestore();
+  });
+
+  it('asks before the header arrow leaves, and tells the caller nothing', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const ended = jest.fn();
+    renderPage({ paymentCheckoutLink: LINK, onCheckoutCallback: ended });
+    fireEvent.press(await screen.findByTestId('header-left'));
+    expect(screen.getByTestId('payment-leave')).toHaveTextContent(/Are you sure you want to go back\?/);
+    fireEvent.press(within(screen.getByTestId('payment-leave')).getByText('Cancel'));
+    expect(screen.getByTestId('payment-web-view')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-left'));
+    fireEvent.press(within(screen.getByTestId('payment-leave')).getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('payment-web-view')).toBeNull());
+    expect(ended).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('says "Data not available" without a link, and shows no page', async () => {
+    renderPage({});
+    expect(await screen.findByTestId('payment-no-link')).toHaveTextContent('Data not available');
+    expect(screen.queryByTestId('payment-page')).toBeNull();
   });
 });
