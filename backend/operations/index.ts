@@ -18,3 +18,4 @@ import './news';
 import './trips';
 import './products';
 import './rewards';
+import './events';

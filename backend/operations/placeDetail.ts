@@ -4,6 +4,7 @@
 import { encipher } from '../cipher';
 import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
 import type { FixtureCheckIn, FixturePlace, FixtureProduct, FixtureUser, PersonalMarks } from '../fixtures';
+import { eventWhen } from '../fixtures/content';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { isKnownKey, userOfToken } from './device';
@@ -40,7 +41,7 @@ export function member(ctx: RequestContext): { user: FixtureUser } | { refused: 
   return user ? { user } : { refused: status(401, 'Please log in to continue.') };
 }
 
-function timeOfDay(iso: string): string {
+export function timeOfDay(iso: string): string {
   const match = /T(\d{2}):(\d{2})/.exec(iso);
   if (!match) return '';
   const hours = Number(match[1]);
@@ -98,12 +99,13 @@ function placeData(ctx: RequestContext, place: FixturePlace, user: FixtureUser |
     UntappedURL: page.social?.UntappedURL ?? '',
     Events: state.events
       .filter((e) => e.LocationId === place.Id)
+      .map((e) => ({ ...e, when: eventWhen(e, Date.now()) }))
       .map((e) => ({
         Id: e.Id,
         Title: e.Title,
-        EventDate: e.StartDate,
-        StartTime: timeOfDay(e.StartDate),
-        EndTime: timeOfDay(e.EndDate),
+        EventDate: e.when.start,
+        StartTime: timeOfDay(e.when.start),
+        EndTime: timeOfDay(e.when.end),
         Images: e.Image ? [media(headers, e.Image)] : [],
         Description: `<p>${escapeHtml(e.Description)}</p>`,
         IsBookMarked: marks.interests.includes(e.Id),

@@ -16,11 +16,15 @@ export interface PagingRule<T> {
   /**
    * When a listing ends: `empty-page` only on an empty later page (an empty first page shows
    * the empty state instead); `short-page` on a page shorter than `pageSize`, the first
-   * included; `total` once the rows reach the total the reply reports.
+   * included; `short-first-page` on a short first page, after it only on an empty page;
+   * `total` once the rows reach the total the reply reports.
    */
-  stop: 'empty-page' | 'short-page' | 'total';
-  /** When the list asks for an advert row after a page; none when absent. */
-  advert?: 'after-full-page' | 'after-every-page';
+  stop: 'empty-page' | 'short-page' | 'short-first-page' | 'total';
+  /**
+   * When the list asks for an advert row after a page; none when absent. `after-first-or-full-page`:
+   * after a first page of any size, after a later one only when it is full.
+   */
+  advert?: 'after-full-page' | 'after-every-page' | 'after-first-or-full-page';
   /**
    * Which row the advert after a first page names: the last row of the listing being replaced
    * (`replaced-last-row`), or none (`nothing`, the default).
@@ -143,8 +147,9 @@ export const isCurrentTicket = <T, Q>(state: PagedList<T, Q>, ticket: PageTicket
   ticket.generation === state.generation;
 
 /** Whether the list asks for an advert row after these items. */
-export function wantsAdvert<T>(rule: PagingRule<T>, items: readonly T[]): boolean {
+export function wantsAdvert<T>(rule: PagingRule<T>, items: readonly T[], first = false): boolean {
   if (!rule.advert || items.length === 0) return false;
+  if (rule.advert === 'after-first-or-full-page' && first) return true;
   return rule.advert === 'after-every-page' || items.length >= rule.pageSize;
 }
 
@@ -169,6 +174,7 @@ function keyedRows<T>(
 function endsListing<T>(rule: PagingRule<T>, first: boolean, items: readonly T[], rowCount: number, total?: number): boolean {
   if (items.length === 0) return !first;
   if (rule.stop === 'short-page') return items.length < rule.pageSize;
+  if (rule.stop === 'short-first-page') return first && items.length < rule.pageSize;
   if (rule.stop === 'total') return typeof total === 'number' && rowCount >= total;
   return false;
 }
@@ -294,7 +300,7 @@ export function createPager<T, Q, E = unknown>(
     }
     if (!isCurrentTicket(holder.get(), ticket)) return { kind: 'dropped' };
     let advert: Advertisement | null = null;
-    if (result.ok && source.fetchAdvert && wantsAdvert(rule, result.items)) {
+    if (result.ok && source.fetchAdvert && wantsAdvert(rule, result.items, ticket.first)) {
       try {
         advert = await source.fetchAdvert(ticket);
       } catch {

@@ -20,6 +20,62 @@ export interface EventRecord {
   isAdd?: boolean;
 }
 
+/** The occurrence of an event that the detail shows. */
+export interface Recurring {
+  /** Start as a UTC date-time (a text without an offset counts as UTC); may be empty. */
+  StartDateTime?: string;
+  /** Day of the occurrence, a date or date-time text. */
+  EventDate?: string;
+  StartTime?: string;
+  /** Empty when there is none. */
+  EndTime?: string;
+  EventTimeFrom?: string;
+  EventTimeTo?: string;
+}
+
+/** One event in full. */
+export interface EventDetailRecord {
+  Id: number;
+  Title?: string;
+  /** 0 or absent when there is no place to open. */
+  LocationId?: number;
+  LocationTitle?: string;
+  LocationLogo?: string;
+  Address?: string;
+  City?: string;
+  State?: string;
+  ZipCode?: string;
+  Latitude?: number;
+  Longitude?: number;
+  Images?: string[];
+  IsInterested?: boolean;
+  /** The passport stop of this event, when it is one. */
+  LoyaltyEventId?: number | null;
+  /** Empty when there is none. */
+  TicketURL?: string;
+  WebsiteURL?: string;
+  /** HTML. */
+  Description?: string;
+  Recurring?: Recurring | null;
+  EventFacebookPageURL?: string;
+  EventTwitterPageURL?: string;
+  EventInstaPageURL?: string;
+  EventYoutubePageURL?: string;
+  EventYelpPageURL?: string;
+  EventTripAdvisorURL?: string;
+  EventUntappedURL?: string;
+  EventLinkToShop?: string;
+}
+
+/** Route parameters of the event detail under each of its route names. */
+export interface EventDetailParams {
+  /** A list's row, or a record holding at least the id (a push message adds `isNotification`). */
+  eventData?: { Id?: number | string | null; isNotification?: boolean } & Partial<Omit<EventRecord, 'Id'>>;
+  /** The event id when `eventData` is absent (the festival list adds `isFestival`). */
+  id?: number | string | null;
+  isFestival?: boolean;
+}
+
 /** One deal of a place. */
 export interface DealRecord {
   Id: number;

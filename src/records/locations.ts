@@ -109,6 +109,10 @@ export interface LocationMapParams {
 /** Route parameters with which the equestrian home opens the list and the map. */
 export interface GalloraFilterParams {
   isFromGallora?: boolean;
+  /** -1: no single category (the events list). */
+  catId?: number;
+  /** A label of the equestrian group (the events list keeps it, nothing shows it). */
+  catName?: string;
   /** Five category ids (tree level 2) joined by ", ". */
   filterGroupCategoryIds?: string;
   /** Not read by the list. */

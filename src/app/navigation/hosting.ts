@@ -7,7 +7,7 @@ import { LocationList, LocationsStack, locationScreens } from '../../features/lo
 import { PassportStack, rewardScreens } from '../../features/passport';
 import { PaymentStack } from './PaymentStack';
 import { feedScreens } from '../../features/feed';
-import { eventScreens } from '../../features/events';
+import { eventScreens, EventsStack } from '../../features/events';
 import { tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
 
@@ -15,7 +15,7 @@ import { productScreens } from '../../features/products';
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
 const { Location, LocationMap } = locationScreens;
 const { CheckInScreen } = feedScreens;
-const { NewsArticle, NewsList } = eventScreens;
+const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
 const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
 
@@ -30,6 +30,7 @@ hostScreens('HomeStack', {
   CheckInScreen,
   News: NewsList,
   NewsArticle,
+  EventDetail,
   TourRegionList,
   TourLocations,
   SavedMapList,
@@ -41,6 +42,8 @@ hostScreens('HomeStack', {
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
 });
-hostScreens('PassportStack', { PaymentStack });
-hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct });
-hostScreens('BottomTabs', { LocationsStack, PassportStack });
+hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail });
+hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack });
+// The event page in the place and passport stacks, under each of its route names there.
+hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });
+hostScreens('PassportStack', { PaymentStack, EventDetail, LocationEventDetail2: EventDetail });

@@ -88,6 +88,14 @@ export const PassportStackRouteNames = [
 
 export type PassportStackRouteName = (typeof PassportStackRouteNames)[number];
 
+/** `EventsOptionalHome`: the events list first, then what it and the event open. */
+export const EventsStackRouteNames = [
+  'Events', 'EventDetail', 'CheckInScreen', 'PassportReceipt', 'PassportManualStampRequest', 'EventShareStamp',
+  'LocationEventDetail2',
+] as const;
+
+export type EventsStackRouteName = (typeof EventsStackRouteNames)[number];
+
 /** The optional-menu shell's stack. */
 export const OptionalMenuRouteNames = [
   // the first route

@@ -10,7 +10,7 @@ import { shellScreens } from '../../features/shell/lazyScreens';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
 import { PassportStack, rewardScreens } from '../../features/passport';
 import { feedScreens } from '../../features/feed';
-import { eventScreens } from '../../features/events';
+import { eventScreens, EventsStack } from '../../features/events';
 import { tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
 import { RootRouteNames, type RootRouteName } from './routeNames';
@@ -35,6 +35,12 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   MyRewards: rewardScreens.MyRewards,
   PaymentWebView: rewardScreens.PaymentWebView,
   ...feedScreens,
+  EventsOptionalHome: EventsStack,
+  Events: eventScreens.Events,
+  EventDetail: eventScreens.EventDetail,
+  EventDetailOpt: eventScreens.EventDetail,
+  LocationEventDetail: eventScreens.EventDetail,
+  LocationEventDetail2: eventScreens.EventDetail,
   News: eventScreens.NewsList,
   NewsListOptionalHome: eventScreens.NewsList,
   NewsArticle: eventScreens.NewsArticle,

@@ -6,7 +6,7 @@ import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-na
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../../records/accounts';
 import type { CheckInScreenParams } from '../../records/feed';
-import type { NewsArticleParams, NewsParams } from '../../records/events';
+import type { EventDetailParams, NewsArticleParams, NewsParams } from '../../records/events';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
 import type {
   ListShareStampParams,
@@ -23,6 +23,7 @@ import type {
   HomeRouteName,
   LocationsStackRouteName,
   OptionalDrawerRouteName,
+  EventsStackRouteName,
   OptionalMenuRouteName,
   PassportStackRouteName,
   PaymentStackRouteName,
@@ -55,6 +56,12 @@ interface Bundles {
   PaymentWebView: PaymentWebViewParams;
   PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
   CheckInScreen: CheckInScreenParams | undefined;
+  Events: GalloraFilterParams | undefined;
+  EventDetail: EventDetailParams;
+  EventDetailOpt: EventDetailParams;
+  EventDetailopt: EventDetailParams;
+  LocationEventDetail: EventDetailParams;
+  LocationEventDetail2: EventDetailParams;
   News: NewsParams | undefined;
   NewsListOptionalHome: NewsParams | undefined;
   NewsArticle: NewsArticleParams;
@@ -82,6 +89,7 @@ export type RootStackParamList = ParamsOf<RootRouteName>;
 export type HomeStackParamList = ParamsOf<HomeRouteName>;
 export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
 export type PassportStackParamList = ParamsOf<PassportStackRouteName>;
+export type EventsStackParamList = ParamsOf<EventsStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
@@ -102,6 +110,7 @@ export type AppParamList = RootStackParamList &
   HomeStackParamList &
   LocationsStackParamList &
   PassportStackParamList &
+  EventsStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
   PaymentStackParamList &

@@ -2,6 +2,7 @@
 // still to come show a placeholder.
 import { LocationsStackRouteNames, type LocationsStackRouteName } from '../../app/navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
+import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { PassportStack } from '../passport';
 import { locationScreens } from './lazyScreens';
@@ -16,14 +17,16 @@ export type LocationsStackRoute = LocationsStackRouteName;
 export const LocationsStack = createScreenStack({
   routes: LOCATIONS_STACK_ROUTES,
   placeholder: PlaceholderScreen,
-  screens: {
+  // Other areas' screens (the event page) come from the app's hosting table, read when drawn.
+  screens: () => ({
+    ...hostedScreens('LocationsStack'),
     LocationList,
     LocationMap: locationScreens.LocationMap,
     Location: locationScreens.Location,
     PassportStack,
     CheckInScreen: feedScreens.CheckInScreen,
     IndividualProduct: productScreens.IndividualProduct,
-  } satisfies Partial<Record<LocationsStackRoute, unknown>>,
+  } satisfies Partial<Record<LocationsStackRoute, unknown>>),
 });
 
 export default LocationsStack;

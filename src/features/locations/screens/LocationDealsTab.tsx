@@ -5,7 +5,8 @@ import { removeHTMLTags } from '../../../core/format';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
-import { CouponCard, DealCard, isFavouriteFlag, isSet } from '../../events';
+import { CouponCard, isSet } from '../../../ui/widgets/CouponCard';
+import { DealCard, isFavouriteFlag } from '../../../ui/widgets/DealCard';
 import type { CouponRecord, DealRecord } from '../../../records/events';
 import { dealDates } from '../detail/details';
 

@@ -6,7 +6,7 @@ import { removeHTMLTags } from '../../../core/format';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
-import { EventCard } from '../../events';
+import { EventCard } from '../../../ui/widgets/EventCard';
 import type { EventRecord } from '../../../records/events';
 import { eventDate, eventTime } from '../detail/details';
 

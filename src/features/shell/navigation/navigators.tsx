@@ -80,7 +80,10 @@ const tabScreens: Record<TabContent, ComponentType<any>> = {
     const Hosted = hostedComponent('BottomTabs', 'LocationsStack') ?? TabPlaceholderScreen;
     return <Hosted />;
   }),
-  EventsOptionalHome: guarded('EventsOptionalHome', TabPlaceholderScreen),
+  EventsOptionalHome: guarded('EventsOptionalHome', function EventsTab() {
+    const Hosted = hostedComponent('BottomTabs', 'EventsOptionalHome') ?? TabPlaceholderScreen;
+    return <Hosted />;
+  }),
   ActivityStack: guarded('ActivityStack', TabPlaceholderScreen),
 };
 

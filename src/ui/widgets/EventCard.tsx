@@ -3,12 +3,12 @@
 // what the presses do and whether the event counts as bookmarked.
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '../../../ui/AppText';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
-import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
-import { textStyles } from '../../../ui/textStyles';
-import { AppColors } from '../../../ui/theme';
+import { AppText } from '../AppText';
+import { FaIcon } from '../icons/FaIcon';
+import { IconNames } from '../icons/IconNames';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
+import { textStyles } from '../textStyles';
+import { AppColors } from '../theme';
 import { ReadMoreText } from './ReadMoreText';
 
 export interface EventCardProps {

@@ -4,16 +4,16 @@
 import React, { memo } from 'react';
 import dayjs from 'dayjs';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { removeHTMLTags } from '../../../core/format';
-import { strings } from '../../../texts';
-import { AppText } from '../../../ui/AppText';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
-import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
-import { textStyles } from '../../../ui/textStyles';
-import { AppColors } from '../../../ui/theme';
-import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { CouponRecord } from '../../../records/events';
+import { removeHTMLTags } from '../../core/format';
+import { strings } from '../../texts';
+import { AppText } from '../AppText';
+import { FaIcon } from '../icons/FaIcon';
+import { IconNames } from '../icons/IconNames';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
+import { textStyles } from '../textStyles';
+import { AppColors } from '../theme';
+import { PrimaryButton } from './PrimaryButton';
+import type { CouponRecord } from '../../records/events';
 import { dealCardStyles } from './DealCard';
 import { ReadMoreText } from './ReadMoreText';
 

@@ -2,9 +2,9 @@
 // links show only when the text is longer than the fold.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { strings } from '../../../texts';
-import { AppText } from '../../../ui/AppText';
-import { textStyles } from '../../../ui/textStyles';
+import { strings } from '../../texts';
+import { AppText } from '../AppText';
+import { textStyles } from '../textStyles';
 
 export interface ReadMoreTextProps {
   text: string;

@@ -1,0 +1,105 @@
+import { answer } from '../server';
+import { createState, type State } from '../state';
+
+const DEVICE_KEY = 'dev-key-1';
+const USER_TOKEN = 'user-101-abc';
+
+function setUp(): State {
+  const state = createState();
+  state.devices.set('device-1', { authKey: DEVICE_KEY, uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
+  state.tokens.set(USER_TOKEN, 101);
+  return state;
+}
+
+const put = (state: State, path: string, body: unknown, token = DEVICE_KEY) =>
+  answer(state, 'PUT', path, new URLSearchParams(), typeof body === 'string' ? body : JSON.stringify(body), {
+    authkey: token,
+    host: '127.0.0.1:8700',
+  });
+
+const PAGE = '/api/Content/v4/GetFilteredEventsByCategory';
+const DETAIL = '/api/Content/v4/getEventDetail';
+const language = { LanguageId: 1, LanguageCode: 'en-US' };
+const pageBody = (over: Record<string, unknown> = {}) => ({
+  ...language,
+  SearchText: '',
+  CategoryId: 0,
+  PageNumber: 1,
+  SectionId: 0,
+  PageSize: 10,
+  GroupCategoryIds: '',
+  GroupSubCategoryIds: '',
+  CategoryType: 0,
+  ...over,
+});
+const data = (reply: { body: unknown }) => (reply.body as { Data: any }).Data;
+const ids = (reply: { body: unknown }) => (data(reply) as Array<{ Id: number }>).map((row) => row.Id);
+
+describe('the events list', () => {
+  it('answers the category request with the tree, whose first entry holds every event', async () => {
+    const state = setUp();
+    const tree = data(await put(state, '/api/Content/v4/getmastercategorygrouplocationsummary', { ...language, SectionId: 0 }));
+    expect(tree[0]).toMatchObject({ CategoryId: 0 });
+    const pages = await Promise.all([1, 2, 3, 4].map((PageNumber) => put(state, PAGE, pageBody({ PageNumber, CategoryId: tree[0].CategoryId }))));
+    expect(pages.map((page) => ids(page).length)).toEqual([10, 10, 5, 0]);
+    expect(new Set(pages.flatMap(ids)).size).toBe(25);
+  });
+
+  it.each([
+    ['a search by title', { SearchText: 'raclette' }, [504]],
+    ['a search by town', { SearchText: 'gallora', PageSize: 50 }, [509, 510, 520, 503, 524, 525]],
+    ['the equestrian group', { CategoryId: -1, GroupCategoryIds: '23', PageSize: 50 }, [509, 510, 520, 503, 524, 525]],
+    ['a sub-category', { CategoryId: -1, GroupSubCategoryIds: '312', PageSize: 50 }, [508, 512]],
+  ])('narrows the list by %s', async (_name, over, expected) => {
+    expect(ids(await put(setUp(), PAGE, pageBody(over))).sort()).toEqual([...expected].sort());
+  });
+
+  it.each([
+    ['no page number', { PageNumber: undefined }],
+    ['a page 0', { PageNumber: 0 }],
+    ['a bad id list', { GroupCategoryIds: '23; drop' }],
+    ['a search that is no text', { SearchText: 7 }],
+    ['an oversized page', { PageSize: 5000 }],
+  ])('refuses %s', async (_name, over) => {
+    expect((await put(setUp(), PAGE, pageBody(over))).body).toMatchObject({ Status: 400 });
+  });
+
+  it('refuses an unknown key and marks the signed-in user\'s bookmarks', async () => {
+    const state = setUp();
+    expect((await put(state, PAGE, pageBody(), 'nobody')).body).toBe('Unauthorized Request');
+    await put(state, '/api/Content/v4/addInterestedRequest', { ...language, EventID: 504, Id: 504 }, USER_TOKEN);
+    const rows = data(await put(state, PAGE, pageBody({ SearchText: 'raclette' }), USER_TOKEN));
+    expect(rows[0]).toMatchObject({ Id: 504, IsBookMarked: true, LocationTitle: 'Le Raccard Restaurant' });
+  });
+});
+
+describe('the event in full', () => {
+  it('gives the occurrence, the links and the place', async () => {
+    const event = data(await put(setUp(), DETAIL, { LanguageId: 1, EventId: 509 }));
+    expect(event).toMatchObject({
+      Id: 509,
+      LocationId: 1005,
+      TicketURL: 'https://tickets.example/trail-day',
+      EventTripAdvisorURL: 'https://tripadvisor.example/gallora',
+      Recurring: { StartDateTime: '2027-01-09T09:00:00', EventDate: '2027-01-09', StartTime: '09:00 AM', EndTime: '04:00 PM' },
+    });
+    expect(event.Images).toHaveLength(2);
+  });
+
+  it('counts the events of the moment from now: one has just begun, one was yesterday', async () => {
+    const state = setUp();
+    const started = data(await put(state, DETAIL, { LanguageId: 1, EventId: 505 })).Recurring.StartDateTime;
+    expect(Date.parse(`${started}Z`)).toBeLessThan(Date.now());
+    expect(Date.now() - Date.parse(`${started}Z`)).toBeLessThan(15 * 60000);
+    expect(data(await put(state, DETAIL, { LanguageId: 1, EventId: 516 })).Recurring).toBeNull();
+    expect(data(await put(state, DETAIL, { LanguageId: 1, EventId: 516 })).LocationId).toBe(0);
+  });
+
+  it.each([
+    [{ LanguageId: 1 }, 400],
+    [{ LanguageId: 1, EventId: 'x' }, 400],
+    [{ LanguageId: 1, EventId: 9999 }, 404],
+  ])('refuses %j', async (body, status) => {
+    expect((await put(setUp(), DETAIL, body)).body).toMatchObject({ Status: status });
+  });
+});

@@ -1,0 +1,57 @@
+// The Map tab of an event: the destination's map with the event's marker (when it has a
+// position), the button that centres on the user, and the event's card, shown from the start.
+import React, { useCallback, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { CustomerConfig } from '../../../../core/config';
+import { MapSurface, type MapHandle } from '../../../../platform/map';
+import { strings } from '../../../../texts';
+import { getScaledWidth as gSW, getScaledHeight as gSH } from '../../../../ui/scaling';
+import { AppColors } from '../../../../ui/theme';
+import { CurrentLocationButton, defaultRegion, MapLocationCard } from '../../../locations';
+import { MapMarker } from '../../../locations/maps';
+import type { EventDetailRecord } from '../../../../records/events';
+
+const hasLatitude = (record: EventDetailRecord) => typeof record.Latitude === 'number' && record.Latitude !== 0;
+
+export function EventMap({ record }: { record: EventDetailRecord }) {
+  const window = useWindowDimensions();
+  // The window is measured once, when the map is first drawn.
+  const [region] = useState(() => defaultRegion(CustomerConfig.LOCATIONS_MAP, window));
+  const [mapHeight] = useState(() => window.height / 1.12);
+  const mapRef = useRef<MapHandle>(null);
+  const [selected, setSelected] = useState<EventDetailRecord | null>(record);
+  const select = useCallback((event: EventDetailRecord) => setSelected(event), []);
+  return (
+    <View style={styles.area} testID="event-map-tab">
+      <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
+      <MapSurface
+        ref={mapRef}
+        initialRegion={region}
+        showsUserLocation
+        style={{ width: window.width, height: mapHeight }}
+        zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+        testID="event-map"
+      >
+        {hasLatitude(record) ? <MapMarker key={record.Id} location={record} color={AppColors.blue} onPress={select} /> : null}
+      </MapSurface>
+      <CurrentLocationButton map={mapRef} />
+      {selected ? (
+        <View style={styles.card} pointerEvents="box-none">
+          <MapLocationCard location={selected} closeItem={() => setSelected(null)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default function EventMapTab() {
+  const route = useRoute();
+  const record = (route.params as { eventDetails?: EventDetailRecord } | undefined)?.eventDetails;
+  return record ? <EventMap record={record} /> : null;
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  card: { position: 'absolute', left: gSW(20), right: gSW(20), top: gSH(20), zIndex: 10 },
+});

@@ -1,0 +1,326 @@
+// The events list's data: the category (the first the backend names, or the equestrian groups),
+// its events page by page with an advert row after a page, the banner, search, pull-to-refresh,
+// the bookmark, and what the user sees of each load. The rows also stand in the store's events
+// slice. A signed-in user's refused token is renewed once and the load replayed.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { CustomerConfig } from '../../../core/config';
+import { redirectToLogin, FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { mapItemRows, usePagedList, type PagedRow } from '../../../core/paging';
+import { onBackKey } from '../../../platform/backKey';
+import type { RootState } from '../../../store';
+import { SET_ICONS } from '../../../store/actionTypes';
+import { useAppDispatch } from '../../../store/hooks';
+import { addEventAactiveFilterId, addEventActiveFilter, addEventCategory, addEventList } from '../../../store/slices/eventReducer';
+import { AppImages } from '../../../ui/images';
+import { headerIcons } from '../../../ui/headerIcons';
+import { useMomentumGate } from '../../../ui/pagedList';
+import { useToast } from '../../../ui/widgets/Toast';
+import { sendInterest } from '../../profile';
+import type { EventRecord } from '../../../records/events';
+import type { CategoryGroup, GalloraFilterParams } from '../../../records/locations';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { fetchEventCategories, fetchEventPage, type EventsFailure } from '../api';
+import { bookmarkOutcome, eventsStart, EVENTS_RULE, firstPagePopup, flipBookmark, sheetFilter, type EventsListing } from './eventsList';
+
+type EventsRequest = 'C' | 'P' | 'N';
+
+const NO_FAILURE: EventsFailure = { kind: 'failed', error: 'network' };
+export const BOOKMARK_TOAST_MS = 5000;
+
+/** The event as the detail gets it: the row without the list's own marks. */
+export function eventOfRow(row: PagedRow<EventRecord>): EventRecord {
+  const { rowKey: _key, isAdd: _isAdd, ...event } = row as PagedRow<EventRecord> & { isAdd: boolean };
+  return event as EventRecord;
+}
+
+export function useEventsList(navigation: AppNavigation, params: GalloraFilterParams | undefined) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const load = useReplyState();
+  const toast = useToast(BOOKMARK_TOAST_MS);
+  const loginPrompt = useLoginPrompt(navigation);
+  const gate = useMomentumGate();
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const [popup, setPopup] = useState<string | null>(null);
+  const [popupShown, setPopupShown] = useState(false);
+  const [loader, setLoader] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [noCategory, setNoCategory] = useState(false);
+  const searchText = useRef('');
+  const filter = useRef({ groupIds: '', subIds: '' });
+  const returnedFromDetail = useRef(false);
+  const bookmarking = useRef(new Set<number>());
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  const authKey = () => store.getState().userReducer.token ?? '';
+  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+  const isGuest = () => store.getState().userReducer.isSkip === true;
+
+  const paged = usePagedList<EventRecord, EventsListing, EventsFailure>(
+    EVENTS_RULE,
+    {
+      fetchPage: (ticket) =>
+        fetchEventPage({
+          categoryId: ticket.query.categoryId,
+          page: ticket.page,
+          searchText: ticket.query.searchText,
+          sectionId: sectionId(),
+          groupIds: ticket.query.groupIds,
+          subIds: ticket.query.subIds,
+        }),
+      // The advert after a later page names the row shown last; after a first page, none.
+      fetchAdvert: (ticket) => addApiCall(authKey(), AdvertPage.events, AdvertType.listRow, sectionId(), ticket.advertNames ?? null),
+    },
+    undefined,
+    { endThreshold: 0.5 },
+  );
+
+  // The store's events slice holds the rows shown, adverts included.
+  useEffect(() => {
+    dispatch(addEventList(paged.state.rows as unknown as EventRecord[]));
+  }, [dispatch, paged.state.rows]);
+
+  const replayers = useRef<Record<EventsRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {}, N: () => {} });
+  const replay = useTokenReplay<EventsRequest>({
+    C: (origin) => replayers.current.C(origin),
+    P: (origin) => replayers.current.P(origin),
+    N: (origin) => replayers.current.N(origin),
+  });
+
+  const showPopup = useCallback((message: string) => {
+    setPopup(message);
+    setPopupShown(true);
+  }, []);
+
+  const startFirstPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
+      const categoryId = store.getState().eventReducer.activeFilterId;
+      const listing: EventsListing = { categoryId, searchText: searchText.current, ...filter.current };
+      load.begin();
+      const outcome = await paged.start(listing, options);
+      if (outcome.kind === 'dropped') return;
+      setLoader(false);
+      setRefreshing(false);
+      if (outcome.kind === 'failed') {
+        const reply = outcome.error ?? NO_FAILURE;
+        const shown = firstPagePopup(reply, isGuest());
+        if (shown) showPopup(shown.message);
+        load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay('P', origin) });
+      } else {
+        load.show({ state: 'content' });
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopup],
+  );
+
+  const chooseCategory = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      load.begin();
+      const reply = await fetchEventCategories();
+      setLoader(false);
+      if (!reply.ok) {
+        setRefreshing(false);
+        load.settle(reply.reply, { guest: isGuest(), renew: () => replay.markForReplay('C', origin) });
+        return;
+      }
+      const first: CategoryGroup | undefined = reply.first;
+      if (!first) {
+        // Nothing to list in this section.
+        setNoCategory(true);
+        setRefreshing(false);
+        load.show({ state: 'content' });
+        return;
+      }
+      setNoCategory(false);
+      dispatch(addEventActiveFilter(first.CategoryName));
+      dispatch(addEventAactiveFilterId(first.CategoryId));
+      dispatch(addEventCategory(reply.all));
+      void startFirstPage();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch, load.begin, load.settle, load.show, replay.markForReplay, startFirstPage],
+  );
+
+  const nextPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const running = paged.next();
+      if (!running) return;
+      const outcome = await running;
+      if (outcome.kind !== 'failed') return;
+      // The page is asked again at the next end of the list; a refused token is renewed first.
+      const reply = outcome.error ?? NO_FAILURE;
+      if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paged.next, replay.markForReplay],
+  );
+
+  replayers.current = {
+    C: (origin) => void chooseCategory(origin),
+    P: (origin) => void startFirstPage(origin),
+    N: (origin) => void nextPage(origin),
+  };
+
+  /** Every focus but the return from an event opened here: the list from its start. */
+  const reload = useCallback(() => {
+    setLoader(true);
+    dispatch(addEventList([]));
+    const start = eventsStart(paramsRef.current);
+    if (start.kind === 'groups') {
+      dispatch(addEventActiveFilter(start.categoryName));
+      dispatch(addEventAactiveFilterId(start.categoryId));
+      filter.current = { groupIds: start.groupIds, subIds: filter.current.subIds };
+      void startFirstPage();
+    } else {
+      dispatch(addEventActiveFilter(''));
+      dispatch(addEventAactiveFilterId('-1'));
+      void chooseCategory();
+    }
+  }, [dispatch, chooseCategory, startFirstPage]);
+
+  const goBack = useCallback(() => {
+    Keyboard.dismiss();
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const icons =
+        CustomerConfig.APP_TYPE === 0
+          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
+          : headerIcons(AppImages.arrow_back_icon, goBack);
+      dispatch({ type: SET_ICONS, payload: icons });
+      if (returnedFromDetail.current) {
+        returnedFromDetail.current = false;
+        return;
+      }
+      reload();
+    }, [dispatch, navigation, goBack, reload]),
+  );
+
+  // Once per mount: the page view, the banner and the back key.
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.EventsScreen });
+    let live = true;
+    void addApiCall(authKey(), AdvertPage.events, AdvertType.banner, sectionId()).then((advert) => {
+      if (live) setBanner(advert);
+    });
+    const release = onBackKey(() => {
+      goBack();
+      return true;
+    });
+    return () => {
+      live = false;
+      release();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearchText = useCallback(
+    (typed: string) => {
+      if (typed === searchText.current) return;
+      searchText.current = typed;
+      void startFirstPage();
+    },
+    [startFirstPage],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // The rows stay under the pull indicator until the new first page replaces them.
+    void startFirstPage(FRESH_REQUEST, { keepRows: true });
+  }, [startFirstPage]);
+
+  const retry = useCallback(() => {
+    if (noCategory || paged.current().query === undefined) {
+      if (eventsStart(paramsRef.current).kind === 'groups') void startFirstPage();
+      else void chooseCategory();
+    } else void startFirstPage();
+  }, [noCategory, paged, startFirstPage, chooseCategory]);
+
+  /** The end of the list asks for more only once per scroll with momentum. */
+  const onEndReached = useCallback(() => {
+    if (!gate.consume()) return;
+    void nextPage();
+  }, [gate, nextPage]);
+
+  /** The category sheet's choice; no control of this screen opens the sheet. */
+  const applySheet = useCallback(
+    (selection: readonly Pick<CategoryGroup, 'CategoryId' | 'level'>[]) => {
+      filter.current = sheetFilter(selection);
+      void startFirstPage();
+    },
+    [startFirstPage],
+  );
+
+  const openEvent = useCallback(
+    (row: PagedRow<EventRecord>) => {
+      returnedFromDetail.current = true;
+      navigation.navigate('EventDetail', { eventData: eventOfRow(row) });
+    },
+    [navigation],
+  );
+
+  const onBookmark = useCallback(
+    async (event: EventRecord) => {
+      if (isGuest()) {
+        loginPrompt.show();
+        return;
+      }
+      if (bookmarking.current.has(event.Id)) return;
+      bookmarking.current.add(event.Id);
+      const wasMarked = event.IsBookMarked === true;
+      const reply = await sendInterest(event.Id);
+      bookmarking.current.delete(event.Id);
+      const outcome = bookmarkOutcome(reply, wasMarked);
+      switch (outcome.kind) {
+        case 'flipped':
+          toast.show(outcome.toast);
+          paged.update((list) => mapItemRows(list, (row) => flipBookmark(row, event.Id)));
+          break;
+        case 'popup':
+          showPopup(outcome.message);
+          break;
+        case 'toast':
+          toast.show(outcome.message);
+          break;
+        case 'renew':
+          replay.renewOnly();
+          break;
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loginPrompt.show, toast.show, paged.update, showPopup, replay.renewOnly],
+  );
+
+  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), [
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  ]);
+
+  const closePopup = useCallback(() => {
+    setPopupShown(false);
+    redirectToLogin({ navigation }, popup);
+  }, [navigation, popup]);
+
+  return {
+    list: paged.state,
+    listProps: { ...paged.listProps, ...gate.props },
+    view: load.view,
+    noCategory,
+    banner,
+    popup,
+    popupShown,
+    loader,
+    refreshing,
+    toast: toast.message,
+    loginDialog: loginPrompt.dialog,
+    actions: { onSearchText, onRefresh, retry, onEndReached, onAdvert, closePopup, openEvent, onBookmark, applySheet },
+  };
+}
