@@ -18,6 +18,12 @@ import DrawerNavigator from './DrawerNavigator';
 import '../../../app/navigation/hosting';
 
 jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
+// The events tab's screens stand in by name: the shell is under test, not the events list.
+jest.mock('../../events/lazyScreens', () => {
+  const { View } = require('react-native');
+  const standIn = (testID: string) => () => <View testID={testID} />;
+  return { eventScreens: { Events: standIn('events-list'), EventDetail: standIn('event-detail'), NewsList: standIn('news-list'), NewsArticle: standIn('news-article') } };
+});
 jest.mock('../../../platform/openUrl', () => ({ ...jest.requireActual('../../../platform/openUrl'), openAddress: jest.fn(async () => true) }));
 
 function Probe() {
@@ -102,7 +108,7 @@ describe('shell', () => {
 
       // Away from the home screen the key no longer closes the app.
       fireEvent.press(screen.getByTestId('tab-footer.events'));
-      expect(await screen.findByTestId('placeholder-Events')).toBeTruthy();
+      expect(await screen.findByTestId('events-list')).toBeTruthy();
       act(pressBack);
       expect(exit).toHaveBeenCalledTimes(1);
     } finally {
@@ -113,7 +119,7 @@ describe('shell', () => {
   it('renames the tabs after a language change and starts again on the first tab', async () => {
     renderShell();
     fireEvent.press(await screen.findByTestId('tab-footer.events'));
-    expect(await screen.findByTestId('placeholder-Events')).toBeTruthy();
+    expect(await screen.findByTestId('events-list')).toBeTruthy();
     await act(async () => {
       changeLanguage('fr-CA');
       store.dispatch(
@@ -122,10 +128,10 @@ describe('shell', () => {
     });
     // The tab's own name: a home card of the same name may come in at the same time.
     await waitFor(() => expect(within(screen.getByTestId('tab-footer.events')).getByText('Événements')).toBeTruthy());
-    expect(screen.queryByTestId('placeholder-Events')).toBeNull();
+    expect(screen.queryByTestId('events-list')).toBeNull();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-footer.events'));
-    expect(await screen.findByTestId('placeholder-Événements')).toBeTruthy();
+    expect(await screen.findByTestId('events-list')).toBeTruthy();
   });
 
   it('loads the four pages in order and shows the guest rows', async () => {
