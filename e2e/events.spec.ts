@@ -4,7 +4,8 @@ import { firstStart, signInFromMenu } from './flows';
 
 test.use({ geolocation: { latitude: 46.1987, longitude: 7.3325 }, permissions: ['geolocation'] });
 
-const cards = (page: Page) => page.locator('[data-testid^="event-card-"]:not([data-testid$="-bookmark"]):not([data-testid$="-text"])');
+const cards = (page: Page) =>
+  page.locator('[data-testid^="event-card-"]:not([data-testid$="-bookmark"]):not([data-testid$="-text"]):not([data-testid="event-card-picture"])');
 const card = (page: Page, id: number) => page.getByTestId(`event-card-${id}`);
 
 async function openEventsTab(page: Page) {
@@ -108,18 +109,18 @@ test('an event opens with its details, its links and its map; the place name ope
   expect(consoleErrors).toEqual([]);
 });
 
-test('a started event offers CHECK IN, which opens the check-in screen; a push message opens an event', async ({ page, backend }) => {
+test('a push message opens an event; a started event offers CHECK IN, which opens the check-in screen', async ({ page, backend }) => {
   await firstStart(page, backend.url);
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'Event', EntityId: '510' }, { foreground: false }));
+  await expect(page.getByTestId('event-title')).toHaveText('Plaque Walk with the Historian');
+  expect((await backend.requests('GET_EVENT_DETAIL')).at(-1)!.body).toEqual({ LanguageId: 1, EventId: 510 });
+  await page.getByTestId('header-left').last().click();
   await openEventsTab(page);
   await card(page, 505).click();
   await expect(page.getByTestId('event-title')).toHaveText('Lakeside Sunrise Yoga');
   await page.getByTestId('event-check-in').click();
   await expect(page.getByTestId('check-in-screen')).toBeVisible();
   await expect(page.getByTestId('check-in-title')).toHaveText('Lakeside Sunrise Yoga');
-
-  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'Event', EntityId: '510' }, { foreground: false }));
-  await expect(page.getByTestId('event-title').last()).toHaveText('Plaque Walk with the Historian');
-  expect((await backend.requests('GET_EVENT_DETAIL')).at(-1)!.body).toEqual({ LanguageId: 1, EventId: 510 });
 });
 
 test('a past event says it is over; an event without its occurrence has no bookmark', async ({ page, backend }) => {
