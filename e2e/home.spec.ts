@@ -127,7 +127,7 @@ test('a card opens its screen: Notifications under the tab bar, Events on its ta
   await page.getByTestId('header-left').last().click();
   await expect(page.getByTestId('placeholder-Notification')).toHaveCount(0);
   await cards(page).nth(CARD.events).click();
-  await expect(page.getByTestId('placeholder-Events')).toBeVisible();
+  await expect(page.getByTestId('events-list')).toBeVisible();
 
   // Nearby starts the tabs again on Locations.
   await page.getByTestId('tab-footer.home').click();

@@ -38,8 +38,9 @@ async function visitTabs(page: Page, labels: string[], name: string) {
     if (key === 'footer.passport') continue; // guarded: a guest gets the login prompt
     await tab(page, key).click();
     await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
-    // The Home tab shows the home screen, the Locations tab the place list; the others still show their placeholders.
-    const shown = key === 'footer.home' ? 'home-screen' : key === 'footer.locations' ? 'location-list' : `placeholder-${labels[i]}`;
+    // The Home tab shows the home screen, the Locations tab the place list, the Events tab the events; the others still show their placeholders.
+    const built: Record<string, string> = { 'footer.home': 'home-screen', 'footer.locations': 'location-list', 'footer.events': 'events-list' };
+    const shown = built[key] ?? `placeholder-${labels[i]}`;
     await expect(page.getByTestId(shown)).toBeVisible();
   }
   await tab(page, TABS.keys[TABS.first]).click();
