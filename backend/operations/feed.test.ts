@@ -88,3 +88,31 @@ describe('reports', () => {
     expect(body(await report(setUp(), fields))).toMatchObject({ Status: 400, Data: false });
   });
 });
+
+describe('the community feed and the member\'s own posts', () => {
+  const page = async (state: State, fields: object, token = MIRA) => body(await put(state, '/api/Content/v4/GetCheckinSummary', { LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: 'device-1', ...fields }, token)).Data.List;
+  const own = async (state: State, PageNumber: number, token = MIRA) =>
+    body(await put(state, '/api/content/v4/GetUserDetails', { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', DetailType: 9, PageNumber, PageSize: 10 }, token));
+
+  it('pages every post newest first, ten a page, to an empty page', async () => {
+    const state = setUp();
+    const sizes = [];
+    const ages: number[] = [];
+    for (let n = 0; n < 5; n += 1) {
+      const rows = await page(state, { PageNumber: n });
+      sizes.push(rows.length);
+      ages.push(...rows.map((r: { CreatedDate: number }) => -r.CreatedDate));
+    }
+    expect(sizes).toEqual([10, 10, 10, 3, 0]);
+    expect([...ages].sort((a, b) => a - b)).toEqual(ages);
+  });
+
+  it('lists only the token\'s user\'s own posts: 25 for the sample member, then a short page', async () => {
+    const state = setUp();
+    const pages = await Promise.all([0, 1, 2].map((n) => own(state, n)));
+    expect(pages.map((p) => p.Data.ListCheckIn.length)).toEqual([10, 10, 5]);
+    expect(pages.flatMap((p) => p.Data.ListCheckIn).every((r: { ContactId: number }) => r.ContactId === 5101)).toBe(true);
+    expect((await own(state, 0, JONAS)).Data.ListCheckIn.map((r: { Id: number }) => r.Id)).toEqual([9006]);
+    expect((await own(state, 0, DEVICE_KEY)).Status).toBe(401);
+  });
+});

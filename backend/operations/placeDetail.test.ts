@@ -228,7 +228,7 @@ describe('GET_USER_DETAILS', () => {
     [21, 'ListProduct', [3101]],
     [22, 'ListProduct', [3102]],
     [23, 'ListDeals', [702]],
-    [9, 'ListCheckIn', [9002]],
+    [9, 'ListCheckIn', [9002, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109]],
   ])('lists %s under %s from the user\'s marks', async (type, field, ids) => {
     const reply = data(await details({ DetailType: type }));
     expect(reply[field].map((row: { Id: number }) => row.Id)).toEqual(ids);

@@ -8,7 +8,11 @@ export interface CheckIn {
   FirstName?: string;
   LastName?: string;
   ProfileUrl?: string | null;
+  /** The author's picture where `ProfileUrl` is missing. */
+  Profile?: string | null;
   PhotoUrl?: string | null;
+  /** The photo where `PhotoUrl` is missing. */
+  PhotoURL?: string | null;
   /** Unix seconds. */
   CreatedDate?: number;
   Comment?: string | null;
@@ -31,6 +35,20 @@ export interface CheckIn {
   isCheck?: boolean;
   /** Client side: the row is an advert. */
   isAdd?: boolean;
+}
+
+/** What every list of check-ins hands the check-in detail. */
+export interface ActivityDetailParams {
+  activityData: {
+    /** The check-in to show: the very row the opening list holds. */
+    item: CheckIn;
+    /** The row's place in the sender's list. */
+    index?: number;
+    /** Start the report flow as soon as the screen shows. */
+    reportActivity?: boolean;
+  };
+  prevScreen?: string;
+  screenName?: string;
 }
 
 /** One comment on a check-in. */

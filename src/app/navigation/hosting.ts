@@ -6,7 +6,7 @@ import { accountScreens } from '../../features/accounts';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
 import { PassportStack, rewardScreens } from '../../features/passport';
 import { PaymentStack } from './PaymentStack';
-import { feedScreens } from '../../features/feed';
+import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
 import { tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
@@ -14,7 +14,7 @@ import { productScreens } from '../../features/products';
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
 const { Location, LocationMap } = locationScreens;
-const { CheckInScreen } = feedScreens;
+const { Activity, ActivityDetail, ActivityDetailOpt, Activityopt, CheckInScreen, ProfileActivity } = feedScreens;
 const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
 const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
@@ -28,6 +28,9 @@ hostScreens('HomeStack', {
   LocationMap,
   LocationsStack,
   CheckInScreen,
+  ProfileActivity,
+  ActivityDetail,
+  ActivityStack,
   News: NewsList,
   NewsArticle,
   EventDetail,
@@ -42,8 +45,11 @@ hostScreens('HomeStack', {
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
 });
-hostScreens('OptionalMenuStack', { EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail });
-hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack });
-// The event page in the place and passport stacks, under each of its route names there.
-hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });
-hostScreens('PassportStack', { PaymentStack, EventDetail, LocationEventDetail2: EventDetail });
+hostScreens('OptionalMenuStack', {
+  EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
+});
+hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
+// The event page in the place, passport and posts stacks, under each of its route names there.
+hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack });
+hostScreens('PassportStack', { PaymentStack, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

@@ -129,6 +129,13 @@ export const PaymentStackRouteNames = ['PaymentWebView', 'DrawerNavigator'] as c
 
 export type PaymentStackRouteName = (typeof PaymentStackRouteNames)[number];
 
+/** `ActivityStack`, the Posts tab: the community feed first. */
+export const ActivityStackRouteNames = [
+  'ProfileActivity', 'ActivityDetail', 'LocationEventDetail', 'LocationEventDetail2', 'CheckInScreen', 'LocationsStack',
+] as const;
+
+export type ActivityStackRouteName = (typeof ActivityStackRouteNames)[number];
+
 /** The in-app web page's own stack. */
 export const URIWebviewStackRouteNames = ['URIWebviewScreen'] as const;
 

@@ -9,7 +9,7 @@ import { accountScreens, SelectLanguage } from '../../features/accounts';
 import { shellScreens } from '../../features/shell/lazyScreens';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
 import { PassportStack, rewardScreens } from '../../features/passport';
-import { feedScreens } from '../../features/feed';
+import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
 import { tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
@@ -41,6 +41,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   EventDetailOpt: eventScreens.EventDetail,
   LocationEventDetail: eventScreens.EventDetail,
   LocationEventDetail2: eventScreens.EventDetail,
+  ActivityStack,
   News: eventScreens.NewsList,
   NewsListOptionalHome: eventScreens.NewsList,
   NewsArticle: eventScreens.NewsArticle,

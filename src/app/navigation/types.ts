@@ -5,7 +5,7 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../../records/accounts';
-import type { CheckInScreenParams } from '../../records/feed';
+import type { ActivityDetailParams, CheckInScreenParams } from '../../records/feed';
 import type { EventDetailParams, NewsArticleParams, NewsParams } from '../../records/events';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
 import type {
@@ -19,6 +19,7 @@ import type {
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
 import type { SavedMapListParams, TourLocationsParams, ViewTripListParams } from '../../records/trips';
 import type {
+  ActivityStackRouteName,
   DrawerRouteName,
   HomeRouteName,
   LocationsStackRouteName,
@@ -62,6 +63,8 @@ interface Bundles {
   EventDetailopt: EventDetailParams;
   LocationEventDetail: EventDetailParams;
   LocationEventDetail2: EventDetailParams;
+  ActivityDetail: ActivityDetailParams;
+  ActivityDetailOpt: ActivityDetailParams;
   News: NewsParams | undefined;
   NewsListOptionalHome: NewsParams | undefined;
   NewsArticle: NewsArticleParams;
@@ -90,6 +93,7 @@ export type HomeStackParamList = ParamsOf<HomeRouteName>;
 export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
 export type PassportStackParamList = ParamsOf<PassportStackRouteName>;
 export type EventsStackParamList = ParamsOf<EventsStackRouteName>;
+export type ActivityStackParamList = ParamsOf<ActivityStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
@@ -111,6 +115,7 @@ export type AppParamList = RootStackParamList &
   LocationsStackParamList &
   PassportStackParamList &
   EventsStackParamList &
+  ActivityStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
   PaymentStackParamList &

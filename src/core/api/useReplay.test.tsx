@@ -102,6 +102,17 @@ describe('useTokenReplay', () => {
     expect(result.current.markForReplay('1')).toBe(false);
   });
 
+  it('without renewal, a mark waits for a token brought by something else and replays once', () => {
+    const load = jest.fn();
+    const { result } = renderHook(() => useTokenReplay({ '1': (origin) => load(origin) }, { renew: false }), { wrapper });
+    act(() => void result.current.markForReplay('1'));
+    expect(renew).not.toHaveBeenCalled();
+    expect(result.current.retryCode).toBe('1');
+    newToken();
+    newToken();
+    expect(load.mock.calls).toEqual([[REPLAYED]]);
+  });
+
   it('clearRetryCode drops the mark', () => {
     const { result, load } = renderScreen();
     act(() => void result.current.markForReplay('1'));

@@ -31,14 +31,19 @@ export type Replayers<Code extends string> = Readonly<Record<Code, (origin: Requ
 export interface TokenReplayOptions {
   /** Wait this long after the new token before sending (a few screens wait 500 ms). */
   delayMs?: number;
+  /**
+   * False: a mark only waits for the next token that something else brings (the periodic
+   * renewal, a sign-in); the screen asks for none itself. True by default.
+   */
+  renew?: boolean;
 }
 
 export interface TokenReplay<Code extends string> {
   /** The marked request's code; '' for none. */
   retryCode: Code | '';
   /**
-   * Marks a refused request and renews the token. Returns false, doing nothing, for a request
-   * that was itself a replay, and after the screen is gone.
+   * Marks a refused request and renews the token (unless the screen renews nothing). Returns
+   * false, doing nothing, for a request that was itself a replay, and after the screen is gone.
    */
   markForReplay(code: Code, origin?: RequestOrigin): boolean;
   clearRetryCode(): void;
@@ -58,6 +63,7 @@ export function useTokenReplay<Code extends string = never>(
 ): TokenReplay<Code> {
   const token = useAppSelector(selectToken);
   const delayMs = options.delayMs ?? 0;
+  const renews = options.renew !== false;
   const [retryCode, setRetryCode] = useState<Code | ''>('');
   const codeRef = useRef<Code | ''>('');
   const replayersRef = useRef(replayers);
@@ -109,10 +115,10 @@ export function useTokenReplay<Code extends string = never>(
     (code: Code, origin: RequestOrigin = FRESH_REQUEST): boolean => {
       if (!mounted.current || origin.replayed) return false;
       setCode(code);
-      void renewUserToken();
+      if (renews) void renewUserToken();
       return true;
     },
-    [setCode],
+    [setCode, renews],
   );
 
   const clearRetryCode = useCallback(() => setCode(''), [setCode]);

@@ -39,7 +39,9 @@ export function decodeCheckIn(value: unknown): CheckIn | undefined {
     FirstName: text(value.FirstName),
     LastName: text(value.LastName),
     ProfileUrl: textOrNull(value.ProfileUrl),
+    Profile: textOrNull(value.Profile),
     PhotoUrl: textOrNull(value.PhotoUrl),
+    PhotoURL: textOrNull(value.PhotoURL),
     CreatedDate: numeric(value.CreatedDate),
     Comment: textOrNull(value.Comment),
     Rating: finiteNumber(value.Rating),
@@ -147,6 +149,22 @@ export function checkInPageFields(which: CheckInList, page: number): BodyFields 
     case 'festival-place':
       return { PageNumber: page, LocationId: which.placeId ?? '0' };
   }
+}
+
+/** One page of the signed-in user's own check-ins, in pages of ten counted from 0. */
+export async function fetchMyCheckIns(page: number, sectionId?: number | null): Promise<ListResult<CheckIn>> {
+  const reply = await sendOperation('GET_USER_DETAILS', {
+    body: {
+      UniqueId: store.getState().userReducer.uniqKey ?? '',
+      DetailType: 9,
+      SectionId: sectionId ?? undefined,
+      PageNumber: page,
+      PageSize: 10,
+    },
+  });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  const list = isRecord(reply.data) && Array.isArray(reply.data.ListCheckIn) ? reply.data.ListCheckIn : [];
+  return { kind: 'ok', rows: await receiveCheckIns(list) };
 }
 
 /** One page of a list of check-ins. */

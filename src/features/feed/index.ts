@@ -36,3 +36,4 @@ export type { CheckInCommentsModalProps, CommentLoader, CommentRowProps } from '
 export { CheckInPostsList, showsReport } from './widgets/CheckInPostsList';
 export type { CheckInPostsListProps } from './widgets/CheckInPostsList';
 export { feedScreens } from './lazyScreens';
+export { ActivityStack } from './stack';

@@ -17,7 +17,7 @@ export type LocationsStackRoute = LocationsStackRouteName;
 export const LocationsStack = createScreenStack({
   routes: LOCATIONS_STACK_ROUTES,
   placeholder: PlaceholderScreen,
-  // Other areas' screens (the event page) come from the app's hosting table, read when drawn.
+  // Other areas' screens (the event page, the posts) come from the app's hosting table, read when drawn.
   screens: () => ({
     ...hostedScreens('LocationsStack'),
     LocationList,

@@ -84,7 +84,10 @@ const tabScreens: Record<TabContent, ComponentType<any>> = {
     const Hosted = hostedComponent('BottomTabs', 'EventsOptionalHome') ?? TabPlaceholderScreen;
     return <Hosted />;
   }),
-  ActivityStack: guarded('ActivityStack', TabPlaceholderScreen),
+  ActivityStack: guarded('ActivityStack', function ActivityTab() {
+    const Hosted = hostedComponent('BottomTabs', 'ActivityStack') ?? TabPlaceholderScreen;
+    return <Hosted />;
+  }),
 };
 
 function TabIcon({ tab, color }: { tab: TabRoute; color: string }) {

@@ -1,0 +1,21 @@
+// `ActivityStack`, behind the Posts tab: the community feed first, then what its posts open.
+// The place and event screens of other areas come from the app's hosting table.
+import { ActivityStackRouteNames, type ActivityStackRouteName } from '../../app/navigation/routeNames';
+import { hostedScreens } from '../../ui/navigation/hostedScreens';
+import { createScreenStack } from '../../ui/navigation/screenStack';
+import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
+import { feedScreens } from './lazyScreens';
+
+export const ActivityStack = createScreenStack({
+  routes: ActivityStackRouteNames,
+  initialRouteName: 'ProfileActivity',
+  placeholder: PlaceholderScreen,
+  screens: () => ({
+    ...hostedScreens('ActivityStack'),
+    ProfileActivity: feedScreens.ProfileActivity,
+    ActivityDetail: feedScreens.ActivityDetail,
+    CheckInScreen: feedScreens.CheckInScreen,
+  } satisfies Partial<Record<ActivityStackRouteName | string, unknown>>),
+});
+
+export default ActivityStack;

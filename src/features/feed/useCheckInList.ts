@@ -1,0 +1,370 @@
+// The data of the community feed and of the user's own posts (with its twin in the hub): page
+// after page with the advert rows, the banner, toasts and comments in place, the comments
+// window, pull-to-refresh, and what the user sees of each load.
+//
+// The community feed renews nothing and replays nothing. The user's own posts mark a refused
+// list page "1", toast "2" or comment "3" and send it again at the next user token (the hub's
+// twin asks for that token itself); a toast or comment is replayed once, with its own row and
+// text.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
+import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
+import { CustomerConfig } from '../../core/config';
+import { FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
+import { mapItemRows, usePagedList, type PagedList } from '../../core/paging';
+import { onBackKey } from '../../platform/backKey';
+import { openAddress } from '../../platform/openUrl';
+import type { RootState } from '../../store';
+import { SET_ICONS } from '../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { addProductIdDetail } from '../../store/slices/productReducer';
+import { selectToken } from '../../store/slices/userReducer';
+import { isEmptyRecord } from '../../store/types';
+import { strings } from '../../texts';
+import { backArrowIcons, headerIcons } from '../../ui/headerIcons';
+import { AppImages } from '../../ui/images';
+import type { CheckIn } from '../../records/feed';
+import type { AppNavigation } from '../../app/navigation/types';
+import {
+  commentedRow,
+  commentSendResult,
+  fetchCheckInPage,
+  fetchMyCheckIns,
+  sendCheckInComment,
+  sendCheckInToast,
+  toastedRow,
+  type CommentSendResult,
+  type NotOk,
+} from './api';
+import {
+  EMPTY_ADVERT,
+  FEED_RULE,
+  feedPageShowsPopup,
+  MY_POSTS_RULE,
+  MY_POSTS_VARIANTS,
+  replyStep,
+  showsReportIcon,
+  targetRoute,
+  type MyPostsVariant,
+  type TargetRoute,
+} from './feedList';
+import { useReportFlow } from './useReportFlow';
+import type { CheckInRowActions } from './widgets/CheckInListRow';
+import type { CommentLoader } from './widgets/CheckInCommentsModal';
+
+/** `feed`: the community feed; `profile` and `hub`: the user's own posts and its twin. */
+export type CheckInListMode = 'feed' | 'profile' | 'hub';
+
+type Code = '1' | '2' | '3';
+type Listing = 'posts';
+
+const NO_REPLY: NotOk = { kind: 'failed', error: 'network' };
+
+/** A later page of a listing, or its first page, as the "1" mark replays it. */
+type ListStep = 'first' | 'next';
+
+/** Opens where a target route leads (a product goes through the store first). */
+export function openTarget(navigation: AppNavigation, dispatch: ReturnType<typeof useAppDispatch>, target: TargetRoute): void {
+  if (target.kind === 'none') return;
+  if (target.kind === 'product') {
+    dispatch(addProductIdDetail({ ProductId: target.productId }));
+    navigation.navigate('IndividualProduct', undefined);
+    return;
+  }
+  (navigation.navigate as (route: string, params: object) => void)(target.route, target.params);
+}
+
+/** The row without the list's own key, as the detail gets it. */
+export function postOf(row: CheckIn & { rowKey?: string }): CheckIn {
+  const { rowKey: _key, ...post } = row;
+  return post;
+}
+
+const changeRow = (list: PagedList<CheckIn, Listing>, id: number, change: (rows: CheckIn[]) => CheckIn[]) =>
+  mapItemRows(list, (row) => (row.Id === id ? ({ ...change([row as CheckIn])[0], rowKey: row.rowKey } as typeof row) : row));
+
+export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const mine = mode !== 'feed';
+  const variant: MyPostsVariant | null = mode === 'feed' ? null : MY_POSTS_VARIANTS[mode];
+  const advertPage = mine ? AdvertPage.personalLists : AdvertPage.profileActivity;
+  const load = useReplyState();
+  const prompt = useLoginPrompt(navigation);
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const [popup, setPopup] = useState<string | null>(null);
+  const [emptyPopup, setEmptyPopup] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [commentsShown, setCommentsShown] = useState(false);
+  const loadComments = useRef<CommentLoader>(() => {});
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const user = () => store.getState().userReducer;
+  const authKey = () => user().token ?? '';
+  const sectionId = () => user().optionalMenu?.SectionId;
+  const isGuest = () => user().isSkip === true;
+  const longForm = () => (mine ? { userUniqueId: (user().userInfo as { UserUniqueId?: unknown }).UserUniqueId } : undefined);
+
+  const paged = usePagedList<CheckIn, Listing, NotOk>(
+    mine ? MY_POSTS_RULE : FEED_RULE,
+    {
+      fetchPage: async (ticket) => {
+        const result = mine ? await fetchMyCheckIns(ticket.page, sectionId()) : await fetchCheckInPage({ list: 'feed' }, ticket.page);
+        return result.kind === 'ok' ? { ok: true, items: result.rows } : { ok: false, error: result.reply };
+      },
+      fetchAdvert: async (ticket) => {
+        const advert = await addApiCall(authKey(), advertPage, AdvertType.listRow, sectionId(), ticket.advertNames ?? null);
+        // The user's own posts keep a place for the advert that did not come.
+        return advert ?? (mine ? EMPTY_ADVERT : null);
+      },
+    },
+    { loadingFirst: true },
+    { endThreshold: mine ? 0.5 : 1 },
+  );
+
+  // ------------------------------------------------------------ replay of refused requests
+
+  const pendingToast = useRef<{ row: CheckIn; toasted: boolean } | null>(null);
+  const pendingComment = useRef<{ id: number; text: string } | null>(null);
+  const failedStep = useRef<ListStep>('first');
+  const replayers = useRef<Record<Code, (origin: RequestOrigin) => unknown>>({ '1': () => {}, '2': () => {}, '3': () => {} });
+  const replay = useTokenReplay<Code>(
+    {
+      '1': (origin) => replayers.current['1'](origin),
+      '2': (origin) => replayers.current['2'](origin),
+      '3': (origin) => replayers.current['3'](origin),
+    },
+    { renew: variant?.renewsToken ?? false },
+  );
+
+  const serverError = useCallback(() => setPopup(strings('nodata.server-error')), []);
+
+  /** A failed list request: the popup, the mark, and the failure view of a first page. */
+  const listFailed = useCallback(
+    (reply: ApiReply, step: ListStep, origin: RequestOrigin) => {
+      if (reply.kind === 'failed') console.log('[feed] list request failed');
+      if (!mine) {
+        if (feedPageShowsPopup(reply)) serverError();
+        if (step === 'first') load.settle(reply, { renewOn: [] });
+        return;
+      }
+      const next = replyStep(reply, true);
+      if (next === 'popup') serverError();
+      const mark = () => {
+        failedStep.current = step;
+        return replay.markForReplay('1', origin);
+      };
+      if (step === 'first') load.settle(reply, { renewOn: [401, 404], renew: mark });
+      else if (next === 'replay') mark();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mine, load.settle, replay.markForReplay, serverError],
+  );
+
+  const startFirst = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}) => {
+      load.begin();
+      const outcome = await paged.start('posts', options);
+      if (outcome.kind === 'dropped' || !alive.current) return;
+      setRefreshing(false);
+      if (outcome.kind === 'failed') {
+        listFailed(outcome.error ?? NO_REPLY, 'first', origin);
+        return;
+      }
+      load.show({ state: 'content' });
+      if (outcome.empty && mine) setEmptyPopup(true);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [paged.start, load.begin, load.show, listFailed, mine],
+  );
+
+  const nextPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const running = paged.next();
+      if (!running) return;
+      const outcome = await running;
+      if (outcome.kind === 'failed' && alive.current) listFailed(outcome.error ?? NO_REPLY, 'next', origin);
+    },
+    [paged, listFailed],
+  );
+
+  // ------------------------------------------------------------ toasts and comments
+
+  const toasting = useRef(new Set<number>());
+  const sendToast = useCallback(
+    async (row: CheckIn, toasted: boolean, origin: RequestOrigin) => {
+      if (toasting.current.has(row.Id)) return;
+      toasting.current.add(row.Id);
+      const reply = await sendCheckInToast({ Id: row.Id, IsToasted: !toasted }, longForm());
+      toasting.current.delete(row.Id);
+      if (!alive.current) return;
+      const step = replyStep(reply, mine);
+      if (step === 'done') paged.update((list) => changeRow(list, row.Id, (rows) => toastedRow(rows, row.Id, toasted)));
+      else if (step === 'popup') serverError();
+      else if (step === 'replay' && replay.markForReplay('2', origin)) pendingToast.current = { row, toasted };
+      else if (reply.kind === 'failed') console.log('[feed] toast request failed');
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mine, paged.update, replay.markForReplay, serverError],
+  );
+
+  const sendComment = useCallback(
+    async (id: number, text: string, origin: RequestOrigin): Promise<CommentSendResult> => {
+      const reply = await sendCheckInComment(id, text, longForm());
+      if (alive.current) {
+        const step = replyStep(reply, mine);
+        if (step === 'done') paged.update((list) => changeRow(list, id, (rows) => commentedRow(rows, id)));
+        else if (step === 'popup') serverError();
+        else if (step === 'replay' && replay.markForReplay('3', origin)) pendingComment.current = { id, text };
+        else if (reply.kind === 'failed') console.log('[feed] comment request failed');
+      }
+      return commentSendResult(reply);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mine, paged.update, replay.markForReplay, serverError],
+  );
+
+  replayers.current = {
+    '1': (origin) => void (failedStep.current === 'first' ? startFirst(origin) : nextPage(origin)),
+    '2': (origin) => {
+      const pending = pendingToast.current;
+      pendingToast.current = null;
+      if (pending) void sendToast(pending.row, pending.toasted, origin);
+    },
+    '3': (origin) => {
+      const pending = pendingComment.current;
+      pendingComment.current = null;
+      if (pending) void sendComment(pending.id, pending.text, origin);
+    },
+  };
+
+  // ------------------------------------------------------------ report (the community feed only)
+
+  const flow = useReportFlow(() => void startFirst());
+  const ownContactId = useAppSelector((s) => (s.userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId);
+
+  // ------------------------------------------------------------ lifecycle
+
+  const token = useAppSelector(selectToken);
+  useEffect(() => {
+    if (mode === 'feed') analyticsLogEvent(EventType.page_view, { page: pages.ProfileActivityScreen });
+    else if (variant?.pageView) analyticsLogEvent(EventType.page_view, { page: pages.ActivityScreen });
+    let live = true;
+    void addApiCall(token ?? '', advertPage, AdvertType.banner, sectionId()).then((advert) => {
+      if (live) setBanner(advert);
+    });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [token]);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useFocusEffect(
+    useCallback(() => {
+      const menu = mode === 'feed' && CustomerConfig.APP_TYPE === 0;
+      dispatch({
+        type: SET_ICONS,
+        payload: menu ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer())) : backArrowIcons(goBack),
+      });
+      void startFirst();
+      return onBackKey(() => {
+        goBack();
+        return true;
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [dispatch, goBack, navigation, mode]),
+  );
+
+  // ------------------------------------------------------------ presses
+
+  const hubSection = () => isEmptyRecord(user().optionalMenu);
+  const actions = useMemo<CheckInRowActions>(
+    () => ({
+      open: (row, index) =>
+        navigation.navigate(variant?.detailRoute ?? 'ActivityDetail', { activityData: { item: postOf(row), index } }),
+      toast: (row) => {
+        if (mode === 'feed' && isGuest()) prompt.show();
+        else void sendToast(row, row.IsToasted !== true, FRESH_REQUEST);
+      },
+      comments: (row) => {
+        setCommentsShown(true);
+        loadComments.current(row.Id);
+      },
+      openBox: (row) =>
+        paged.update((list) =>
+          mapItemRows(list, (r) => ((r as CheckIn).isCheck === (r.Id === row.Id) ? r : ({ ...r, isCheck: r.Id === row.Id } as typeof r))),
+        ),
+      sendComment: (row, text) => sendComment(row.Id, text, FRESH_REQUEST),
+      advert: (advert) => {
+        // The feed reports a tap; the user's own posts only open the address.
+        if (mine) void openAddress(advert.RedirectURL);
+        else void openAdvert(advert, authKey());
+      },
+      ...(mode === 'feed'
+        ? {
+            target: (row: CheckIn) => openTarget(navigation, dispatch, targetRoute(row, 'feed', hubSection())),
+            report: (row: CheckIn) => {
+              if (isGuest()) prompt.show();
+              else flow.start(row);
+            },
+            reportable: (row: CheckIn) => showsReportIcon(row, ownContactId),
+          }
+        : {}),
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, mode, sendToast, sendComment, paged.update, prompt.show, flow.start, ownContactId],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    // The rows stay under the pull indicator until the new first page replaces them.
+    void startFirst(FRESH_REQUEST, { keepRows: true });
+  }, [startFirst]);
+
+  const retry = useCallback(() => void startFirst(), [startFirst]);
+  const onEndReached = useCallback(() => void nextPage(), [nextPage]);
+  const onBanner = useCallback(() => {
+    if (banner) void openAdvert(banner, authKey());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [banner]);
+
+  const closeEmptyPopup = useCallback(() => {
+    setEmptyPopup(false);
+    navigation.goBack();
+  }, [navigation]);
+
+  return {
+    list: paged.state,
+    listProps: paged.listProps,
+    view: load.view,
+    banner,
+    refreshing,
+    popup,
+    emptyPopup,
+    prompt,
+    flow,
+    drawsEveryAdvert: variant?.drawsEveryAdvert ?? false,
+    comments: {
+      shown: commentsShown,
+      setShown: setCommentsShown,
+      register: (loader: CommentLoader) => {
+        loadComments.current = loader;
+      },
+      increment: (id: number) => paged.update((list) => changeRow(list, id, (rows) => commentedRow(rows, id, false))),
+    },
+    actions,
+    on: { refresh: onRefresh, retry, endReached: onEndReached, banner: onBanner, closePopup: () => setPopup(null), closeEmptyPopup },
+    /** For tests: the replay mark of this moment. */
+    retryCode: replay.retryCode,
+  };
+}
