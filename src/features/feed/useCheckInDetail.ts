@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../core/analytics';
-import { useLoginPrompt, useTokenReplay } from '../../core/api';
+import { redirectToLogin, useLoginPrompt, useTokenReplay } from '../../core/api';
 import { onBackKey } from '../../platform/backKey';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -157,7 +157,10 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
       report: () => {
         if (row) startReport(row);
       },
-      closePopup: () => setPopup(null),
+      closePopup: () => {
+        setPopup(null);
+        redirectToLogin({ navigation }, popup);
+      },
     },
   };
 }

@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { CustomerConfig } from '../../core/config';
-import { FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
+import { FRESH_REQUEST, redirectToLogin, useLoginPrompt, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
 import { mapItemRows, usePagedList, type PagedList } from '../../core/paging';
 import { onBackKey } from '../../platform/backKey';
 import { openAddress } from '../../platform/openUrl';
@@ -338,6 +338,11 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [banner]);
 
+  const closePopup = useCallback(() => {
+    setPopup(null);
+    redirectToLogin({ navigation }, popup);
+  }, [navigation, popup]);
+
   const closeEmptyPopup = useCallback(() => {
     setEmptyPopup(false);
     navigation.goBack();
@@ -363,7 +368,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       increment: (id: number) => paged.update((list) => changeRow(list, id, (rows) => commentedRow(rows, id, false))),
     },
     actions,
-    on: { refresh: onRefresh, retry, endReached: onEndReached, banner: onBanner, closePopup: () => setPopup(null), closeEmptyPopup },
+    on: { refresh: onRefresh, retry, endReached: onEndReached, banner: onBanner, closePopup, closeEmptyPopup },
     /** For tests: the replay mark of this moment. */
     retryCode: replay.retryCode,
   };

@@ -51,10 +51,10 @@ export function BottomSheet({ heightShare, showBackdrop, onClose, header, childr
   const close = useCallback(() => {
     if (closing.current) return;
     closing.current = true;
-    Animated.parallel([
-      Animated.timing(offset, { toValue: hidden, duration: MOVE_MS, useNativeDriver: false }),
-      Animated.timing(fade, { toValue: 0, duration: BACKDROP_FADE_MS, useNativeDriver: false }),
-    ]).start(({ finished }) => {
+    // The fade runs on its own: a host that takes the backdrop away as the sheet closes stops
+    // the fade, and that must not stop the sheet halfway up.
+    Animated.timing(fade, { toValue: 0, duration: BACKDROP_FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(offset, { toValue: hidden, duration: MOVE_MS, useNativeDriver: false }).start(({ finished }) => {
       // A move cut short by another (reopened while closing) does not finish.
       if (!finished || !closing.current) return;
       closing.current = false;

@@ -47,7 +47,7 @@ function open(name: string, Screen: React.ComponentType<any>, params?: object) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Start" component={Start} initialParams={{ open: name, params }} />
           <Stack.Screen name={name} component={Screen} />
-          {name !== 'ActivityDetail' ? <Stack.Screen name="ActivityDetail" component={ActivityDetail} /> : null}
+          {name !== 'ActivityDetail' ? <Stack.Screen name="ActivityDetail" component={ActivityDetail as React.ComponentType<any>} /> : null}
           {PROBES.filter((probe) => probe !== name).map((probe) => (
             <Stack.Screen key={probe} name={probe} component={Probe} />
           ))}
