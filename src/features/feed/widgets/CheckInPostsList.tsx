@@ -23,15 +23,14 @@ import {
   withCommentBoxOpen,
   type CheckInList,
 } from '../api';
+import { showsReportIcon } from '../feedList';
 import { checkInSentence, type SentenceVariant } from '../sentence';
 import { ActivityCard } from './ActivityCard';
 import { CheckInCommentsModal, type CommentLoader } from './CheckInCommentsModal';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 
 /** Whether the report icon shows: not on the user's own posts (ids compared as text). */
-export function showsReport(row: Pick<CheckIn, 'ContactId'>, ownContactId: unknown): boolean {
-  return ownContactId === undefined || ownContactId === null || String(row.ContactId) !== String(ownContactId);
-}
+export { showsReportIcon as showsReport } from '../feedList';
 
 export interface CheckInPostsListProps {
   /** Which check-ins: a place's, a product's. */
@@ -213,7 +212,7 @@ export function CheckInPostsList({
             isConatainImage={row.EntityId !== null && row.EntityId !== undefined && row.EntityId !== 0}
             isLike={row.IsToasted === true}
             addComment={row.isCheck === true}
-            showReportIcon={showsReport(row, ownContactId)}
+            showReportIcon={showsReportIcon(row, ownContactId)}
             showShareIcon={false}
             viewclick={() => open(row, false)}
             likePress={() => like(row)}
