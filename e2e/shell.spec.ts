@@ -38,8 +38,14 @@ async function visitTabs(page: Page, labels: string[], name: string) {
     if (key === 'footer.passport') continue; // guarded: a guest gets the login prompt
     await tab(page, key).click();
     await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
-    // The Home tab shows the home screen, the Locations tab the place list, the Events tab the events; the others still show their placeholders.
-    const built: Record<string, string> = { 'footer.home': 'home-screen', 'footer.locations': 'location-list', 'footer.events': 'events-list' };
+    // The Home tab shows the home screen, the Locations tab the place list, the Events tab the
+    // events, the Posts tab the community feed; the others still show their placeholders.
+    const built: Record<string, string> = {
+      'footer.home': 'home-screen',
+      'footer.locations': 'location-list',
+      'footer.events': 'events-list',
+      'footer.activity': 'profile-activity',
+    };
     const shown = built[key] ?? `placeholder-${labels[i]}`;
     await expect(page.getByTestId(shown)).toBeVisible();
   }
