@@ -100,8 +100,9 @@ test('a post\'s sentence opens its event, and another its place', async ({ page,
   await firstStart(page, backend.url);
   await openPostsTab(page);
   await card(page, 9007).getByText('Winter Wine Tasting').click();
-  await expect.poll(async () => (await currentRoute(page))?.name).toBe('EventDetail');
-  expect((await currentRoute(page))?.params).toEqual({ eventData: { Id: 502 } });
+  await expect(page.getByTestId('event-title')).toHaveText('Winter Wine Tasting');
+  const [asked] = await backend.requests('GET_EVENT_DETAIL');
+  expect(asked.body).toMatchObject({ EventId: 502 });
 
   // Started again, the app shows the shell; from the Posts tab a place's name opens the place.
   await page.reload();
