@@ -11,7 +11,8 @@ export const eventDetailStyles = StyleSheet.create({
   icon: { marginRight: gSW(8) },
   buttonsContainer: { width: '100%', height: gSH(68), flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: AppColors.white },
   subContainer: { alignItems: 'center', justifyContent: 'center', minWidth: gSW(80) },
-  icons: { width: gSH(27), height: gSH(27), resizeMode: 'contain' },
+  // The ticket picture is drawn in the labels' colour.
+  icons: { width: gSH(27), height: gSH(27), resizeMode: 'contain', tintColor: AppColors.primaryblack },
   navigatorContainer: { width: '100%', height: gSH(700) },
   tabBarDesign: { height: gSH(66), justifyContent: 'center', backgroundColor: AppColors.white },
   tabIndicator: { height: gSH(3), backgroundColor: AppColors.secondaryColor2 },

@@ -52,6 +52,7 @@ export default function EventMapTab() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1 },
-  card: { position: 'absolute', left: gSW(20), right: gSW(20), top: gSH(20), zIndex: 10 },
+  // The map is taller than the tab: the card stands at the foot of what shows of it.
+  area: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', left: gSW(20), right: gSW(20), bottom: gSH(24), zIndex: 10 },
 });
