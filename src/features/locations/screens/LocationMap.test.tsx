@@ -10,7 +10,7 @@ import { enreiptData } from '../../../core/cipher';
 import { selectHeader } from '../../../store/slices/headerReducer';
 import { AppColors } from '../../../ui/theme';
 import { AppImages } from '../../../ui/images';
-import { defaultRegion, userRegion } from '../map/region';
+import { defaultRegion, userRegion } from '../../../ui/map/region';
 import type { LocationMapParams, LocationRecord } from '../../../records/locations';
 import LocationMap from './LocationMap';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
@@ -23,7 +23,7 @@ jest.mock('../../../core/permissions', () => ({
   locationPermission: async () => (mockPosition.fix ? { coords: mockPosition.fix, timestamp: 0 } : '0'),
 }));
 // The corner button's own check is the business of its own tests.
-jest.mock('../map/currentLocation', () => ({ checkUserRegion: async () => ({ on: false, region: null }) }));
+jest.mock('../../../ui/map/currentLocation', () => ({ checkUserRegion: async () => ({ on: false, region: null }) }));
 
 const mapCalls = (jest.requireMock('react-native-maps') as { __mapCalls: Record<string, jest.Mock> }).__mapCalls;
 

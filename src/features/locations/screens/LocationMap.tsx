@@ -17,10 +17,10 @@ import { hasMarker, markerColour } from '../map/markerColours';
 import { searchBarShare } from '../map/mapQuery';
 import { CategoryTreeSheet, type CategoryTreeSheetHandle } from '../widgets/CategoryTreeSheet';
 import { LocationSearchRow } from '../widgets/LocationSearchRow';
-import { CurrentLocationButton } from '../widgets/CurrentLocationButton';
+import { CurrentLocationButton } from '../../../ui/map/CurrentLocationButton';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
-import { MapLocationCard } from '../widgets/MapLocationCard';
-import { MapMarker } from '../widgets/MapMarker';
+import { MapLocationCard } from '../../../ui/map/MapLocationCard';
+import { MapMarker } from '../../../ui/map/MapMarker';
 import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap';
 import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
 

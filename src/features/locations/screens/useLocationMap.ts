@@ -21,7 +21,7 @@ import { fetchLocationPage } from '../api';
 import { listHeader } from '../listHeader';
 import { treeFilterOf } from '../listQuery';
 import { allEntryOf, listRouteOf, mapQuery, nearAfter, searchToastText, type MapFilter } from '../map/mapQuery';
-import { defaultRegion, regionAfterQuery } from '../map/region';
+import { defaultRegion, regionAfterQuery } from '../../../ui/map/region';
 import { pinnedIdsOf, withPinMark } from '../pins';
 import { queryPosition } from '../position';
 import type { LocationMapParams, LocationRecord } from '../../../records/locations';

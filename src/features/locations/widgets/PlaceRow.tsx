@@ -14,7 +14,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import type { LocationRecord, LocationTag } from '../../../records/locations';
-import { PinToggle } from './PinToggle';
+import { PinToggle } from '../../../ui/map/PinToggle';
 
 export interface PlaceRowProps {
   locationItem: LocationRecord;

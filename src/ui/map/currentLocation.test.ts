@@ -8,20 +8,20 @@ const device = {
 };
 const asked = { fine: 0, whenInUse: 0, fix: 0 };
 
-jest.mock('../../../platform/permissions', () => ({
+jest.mock('../../platform/permissions', () => ({
   platformKind: () => device.kind,
   checkPermission: async () => {
     asked.fine++;
     return device.fine;
   },
 }));
-jest.mock('../../../platform/location', () => ({
+jest.mock('../../platform/location', () => ({
   requestWhenInUse: async () => {
     asked.whenInUse++;
     return device.whenInUse;
   },
 }));
-jest.mock('../../../core/permissions', () => ({
+jest.mock('../../core/permissions', () => ({
   isPosition: (value: unknown) => typeof value === 'object' && value !== null,
   locationPermission: async () => {
     asked.fix++;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderScreens } from '../../../testing/render';
-import { AppImages } from '../../../ui/images';
-import type { MapCardRecord } from '../map/card';
+import { renderScreens } from '../../testing/render';
+import { AppImages } from '../images';
+import type { MapCardRecord } from './card';
 import { MapLocationCard } from './MapLocationCard';
 
 const PLACE: MapCardRecord = {

@@ -1,16 +1,16 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { MapHandle, MapRegion } from '../../../platform/map';
+import type { MapHandle, MapRegion } from '../../platform/map';
 import { CurrentLocationButton } from './CurrentLocationButton';
 
 const REGION: MapRegion = { latitude: 46.1687, longitude: 7.3325, latitudeDelta: 0.09, longitudeDelta: 0.09 };
 const mockChecks: Array<(result: { on: boolean; region: MapRegion | null }) => void> = [];
 const mockAppState: { listener: ((state: string) => void) | null; unsubscribed: number } = { listener: null, unsubscribed: 0 };
 
-jest.mock('../map/currentLocation', () => ({
+jest.mock('./currentLocation', () => ({
   checkUserRegion: () => new Promise((resolve) => mockChecks.push(resolve)),
 }));
-jest.mock('../../../platform/appState', () => ({
+jest.mock('../../platform/appState', () => ({
   onAppStateChange: (listener: (state: string) => void) => {
     mockAppState.listener = listener;
     return () => {
@@ -19,7 +19,7 @@ jest.mock('../../../platform/appState', () => ({
   },
 }));
 const mockAskAgain = jest.fn(async (_prompt?: boolean) => '0');
-jest.mock('../../../core/permissions', () => ({ locationPermission: (prompt?: boolean) => mockAskAgain(prompt) }));
+jest.mock('../../core/permissions', () => ({ locationPermission: (prompt?: boolean) => mockAskAgain(prompt) }));
 
 function mapHandle() {
   const handle = createRef<MapHandle>() as { current: MapHandle };

@@ -1,7 +1,7 @@
 // One coloured pin for one record on a map. Drawn again only when its record, colour or press
 // handler changes; the pin itself does not follow the map's movements.
 import React, { memo, useCallback, useMemo } from 'react';
-import { MapPin } from '../../../platform/map';
+import { MapPin } from '../../platform/map';
 
 /** What a marker reads of its record. */
 export interface MapMarkerRecord {

@@ -3,20 +3,20 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { openMapApp } from '../../../platform/mapDirections';
-import { strings } from '../../../texts';
-import { AppText } from '../../../ui/AppText';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
-import { AppImages } from '../../../ui/images';
-import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
-import { textStyles } from '../../../ui/textStyles';
-import { AppColors } from '../../../ui/theme';
-import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { cardAddress, cardPlaceId, cardTitleWidth, hasThumb, showsTripPin, type MapCardRecord } from '../map/card';
-import type { LocationRecord } from '../../../records/locations';
+import { openMapApp } from '../../platform/mapDirections';
+import { strings } from '../../texts';
+import { AppText } from '../AppText';
+import { FaIcon } from '../icons/FaIcon';
+import { IconNames } from '../icons/IconNames';
+import { AppImages } from '../images';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
+import { textStyles } from '../textStyles';
+import { AppColors } from '../theme';
+import { PrimaryButton } from '../widgets/PrimaryButton';
+import { cardAddress, cardPlaceId, cardTitleWidth, hasThumb, showsTripPin, type MapCardRecord } from './card';
+import type { LocationRecord } from '../../records/locations';
 import { PinToggle } from './PinToggle';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../app/navigation/types';
 
 /** The card's style sheet; the passport event card dresses itself with it too. */
 export const mapLocationCardStyles = StyleSheet.create({

@@ -1,12 +1,12 @@
 // The round pin of a place row and a map card: filled while the place is pinned for a trip.
 import React, { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { strings } from '../../../texts';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
-import { getScaledHeight } from '../../../ui/scaling';
-import { AppColors } from '../../../ui/theme';
-import type { LocationRecord } from '../../../records/locations';
+import { strings } from '../../texts';
+import { FaIcon } from '../icons/FaIcon';
+import { IconNames } from '../icons/IconNames';
+import { getScaledHeight } from '../scaling';
+import { AppColors } from '../theme';
+import type { LocationRecord } from '../../records/locations';
 
 export interface PinToggleProps {
   singleLocation: LocationRecord;

@@ -3,16 +3,16 @@
 // back from the system settings), and shows whether it can.
 import React, { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { CustomerConfig } from '../../../core/config';
-import { locationPermission } from '../../../core/permissions';
-import { onAppStateChange } from '../../../platform/appState';
-import { strings } from '../../../texts';
-import type { MapHandle, MapRegion } from '../../../platform/map';
-import { FaIcon } from '../../../ui/icons/FaIcon';
-import { IconNames } from '../../../ui/icons/IconNames';
-import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
-import { AppColors } from '../../../ui/theme';
-import { checkUserRegion } from '../map/currentLocation';
+import { CustomerConfig } from '../../core/config';
+import { locationPermission } from '../../core/permissions';
+import { onAppStateChange } from '../../platform/appState';
+import { strings } from '../../texts';
+import type { MapHandle, MapRegion } from '../../platform/map';
+import { FaIcon } from '../icons/FaIcon';
+import { IconNames } from '../icons/IconNames';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
+import { AppColors } from '../theme';
+import { checkUserRegion } from './currentLocation';
 
 export interface CurrentLocationButtonProps {
   /** The host's map. */

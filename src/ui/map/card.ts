@@ -1,6 +1,6 @@
 // The rules of the place card that floats over a map: which place its title opens, its address
 // line, and whether it offers the trip pin.
-import { filterAndJoinStrings } from '../../../core/format';
+import { filterAndJoinStrings } from '../../core/format';
 
 /**
  * What a map card shows of a record: a place of the directory, a stop of a passport event, an

@@ -1,6 +1,6 @@
 // The regions a map opens on: the customer's area, or the user's surroundings.
-import type { MapRegionDefaults } from '../../../core/config';
-import type { MapCoordinate, MapRegion } from '../../../platform/map';
+import type { MapRegionDefaults } from '../../core/config';
+import type { MapCoordinate, MapRegion } from '../../platform/map';
 
 /** How far south of the user the user region is centred, in degrees. */
 export const USER_REGION_SOUTH_SHIFT = 0.03;

@@ -1,9 +1,9 @@
 // Whether the map may show the user and where: the check behind the current-location button.
-import type { MapRegionDefaults } from '../../../core/config';
-import { isPosition, locationPermission } from '../../../core/permissions';
-import { requestWhenInUse } from '../../../platform/location';
-import type { MapRegion } from '../../../platform/map';
-import { checkPermission, platformKind } from '../../../platform/permissions';
+import type { MapRegionDefaults } from '../../core/config';
+import { isPosition, locationPermission } from '../../core/permissions';
+import { requestWhenInUse } from '../../platform/location';
+import type { MapRegion } from '../../platform/map';
+import { checkPermission, platformKind } from '../../platform/permissions';
 import { userRegion } from './region';
 
 export interface UserRegionCheck {
