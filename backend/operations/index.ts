@@ -11,6 +11,7 @@ import './home';
 import './locations';
 import './passport';
 import './loyalty';
+import './passportTabs';
 import './optional';
 import './placeDetail';
 import './feed';

@@ -28,6 +28,11 @@ export function isPlaceStamped(state: State, userId: number, placeId: number): b
   return stops.length > 0 && stops.every((s) => holdsStamp(state, userId, s.Id));
 }
 
+/** Whether a user has asked for a stop's stamp by hand. */
+export function requestedStamp(state: State, userId: number, stopId: number): boolean {
+  return state.stampRequests.some((r) => r.userId === userId && r.stopId === stopId);
+}
+
 /** A stop as the stamp reply and the programme stop lists carry it. */
 export function stopRecord(state: State, stop: FixtureLoyaltyStop, userId: number) {
   const place = state.places.find((p) => p.Id === stop.placeId) as FixturePlace;
@@ -37,7 +42,7 @@ export function stopRecord(state: State, stop: FixtureLoyaltyStop, userId: numbe
     Title: place.Title,
     EntityType: 4,
     IsStamped: holdsStamp(state, userId, stop.Id),
-    IsPassportStampRequested: false,
+    IsPassportStampRequested: requestedStamp(state, userId, stop.Id),
     Location: {
       ...placeSummary(place),
       IsProductionOnly: place.IsProductionOnly ? 1 : 0,
