@@ -107,7 +107,14 @@ export interface LoyaltyVisit {
   CreatedDate?: number;
   /** Present for an event stamp. */
   Event?: { Id: number };
+  /** The stamped place, by which the place page finds it (the backend fills one of these). */
+  LocationId?: number;
+  Location?: { Id?: number } | null;
+  EntityId?: number;
 }
+
+/** The sort keys of the visited lists, as the current-stamps request sends them. */
+export type VisitSortKey = 'date' | 'title';
 
 /** One badge of a programme. */
 export interface LoyaltyBadge {

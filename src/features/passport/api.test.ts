@@ -1,5 +1,15 @@
 import { encipher } from '../../../backend/cipher';
-import { decipherLeaderBoard, decodeBadges, decodeCardInfo, decodeLeaderBoard, decodeProgrammes } from './api';
+import {
+  currentStampsFields,
+  decipherLeaderBoard,
+  decodeBadges,
+  decodeCardInfo,
+  decodeCurrentStamps,
+  decodeExpiredStamps,
+  decodeLeaderBoard,
+  decodeLoyaltyEvents,
+  decodeProgrammes,
+} from './api';
 
 describe('programme list replies', () => {
   it.each([
@@ -59,4 +69,58 @@ it('decodes badges from Data.List, numbers from numeric texts, a missing date as
     },
   ]);
   expect(decodeBadges([{ Title: 'not under List' }])).toEqual([]);
+});
+
+const defined = (record: object) => JSON.parse(JSON.stringify(record));
+
+describe('programme stop replies', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['not a list', { Id: 1 }, []],
+    ['entries without a numeric id', [null, [], { Title: 'x' }, { Id: 'two' }], []],
+    [
+      'wrong-typed fields dropped, numeric texts read, a place without an id dropped',
+      [{ Id: '7', Title: 12, EntityType: '4', IsStamped: 'yes', IsPassportStampRequested: true, Location: { Title: 'no id' }, Event: 'x' }],
+      [{ Id: 7, Title: '12', EntityType: 4, IsPassportStampRequested: true, Location: null, Event: null }],
+    ],
+    [
+      'a place-less event with its spot and its times',
+      [{ Id: 9, EntityType: 3, Location: { Id: 0, Latitude: '46.2', Longitude: 'east', City: ['x'], IsProductionOnly: true },
+        Event: { Id: 5, LocationId: 0, _EventStartDate: '2027-01-09T19:00:00', EventTime: 1900, EventEndTime: '' } }],
+      [{ Id: 9, EntityType: 3, Location: { Id: 0, Latitude: 46.2, IsProductionOnly: true },
+        Event: { Id: 5, LocationId: 0, _EventStartDate: '2027-01-09T19:00:00', EventEndTime: '' } }],
+    ],
+  ])('%s', (_name, data, expected) => {
+    expect(decodeLoyaltyEvents(data).map(defined)).toEqual(expected);
+  });
+});
+
+describe('stamp replies', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { List: 'none' }, []],
+    ['entries without an id', { List: [{ Title: 'x' }, 4] }, []],
+    [
+      'a stamp with its place and event, wrong-typed ones left out',
+      { List: [{ Id: 1, Title: 'Museum', CreatedDate: '1700000000', LocationId: 1001, Event: { Id: '501' } }, { Id: 2, CreatedDate: {}, Event: 'x', Location: { Id: 'a' } }] },
+      [{ Id: 1, Title: 'Museum', CreatedDate: 1700000000, LocationId: 1001, Event: { Id: 501 } }, { Id: 2, Location: {} }],
+    ],
+  ])('current stamps: %s', (_name, data, expected) => {
+    expect(decodeCurrentStamps(data).map(defined)).toEqual(expected);
+  });
+
+  it('reads expired stamps from a bare list', () => {
+    expect(decodeExpiredStamps([{ Id: 3, EntityId: 1005 }])).toEqual([{ Id: 3, EntityId: 1005, Title: undefined, CreatedDate: undefined }]);
+    expect(decodeExpiredStamps({ List: [{ Id: 3 }] })).toEqual([]);
+  });
+
+  it('asks for the current stamps in the fields\' order', () => {
+    const fields = currentStampsFields({ uniqueId: 'device-1', userUniqueId: 101, sectionId: 0, programId: 11, sortBy: 'title' });
+    expect(Object.entries(fields)).toEqual([
+      ['UniqueId', 'device-1'],
+      ['UserUniqueId', 101],
+      ['ShowRedeemed', true],
+      ['SectionId', 0],
+      ['LoyaltyProgramId', 11],
+      ['SortBy', 'title'],
+    ]);
+  });
 });

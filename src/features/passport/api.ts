@@ -3,14 +3,19 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
-import { bool, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { bool, displayText, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
 import type {
   LeaderBoard,
   LeaderBoardPlaceRow,
   LeaderBoardUserRow,
   LoyaltyBadge,
   LoyaltyCardInfo,
+  LoyaltyEvent,
+  LoyaltyEventEvent,
+  LoyaltyEventPlace,
   LoyaltyProgram,
+  LoyaltyVisit,
+  VisitSortKey,
 } from '../../records/passport';
 
 export type ProgrammeCount =
@@ -168,4 +173,125 @@ export async function fetchBadges(programId: LoyaltyProgram['Id']): Promise<ApiR
     body: { ProgramId: programId },
   });
   return decoded(reply, decodeBadges);
+}
+
+// ---------------------------------------------------------------- stops, stamps held and expired
+
+/** A stop's place; none without a numeric id (0, a place-less event's spot, is an id). */
+function decodeStopPlace(value: unknown): LoyaltyEventPlace | null {
+  if (!isRecord(value)) return null;
+  const Id = numeric(value.Id);
+  if (Id === undefined) return null;
+  return {
+    Id,
+    Title: displayText(value.Title),
+    Thumb: text(value.Thumb),
+    Address: displayText(value.Address),
+    City: displayText(value.City),
+    State: displayText(value.State),
+    ZipCode: displayText(value.ZipCode),
+    Latitude: numeric(value.Latitude),
+    Longitude: numeric(value.Longitude),
+    IsProductionOnly: numeric(value.IsProductionOnly) ?? bool(value.IsProductionOnly),
+  };
+}
+
+function decodeStopEvent(value: unknown): LoyaltyEventEvent | null {
+  if (!isRecord(value)) return null;
+  const Id = numeric(value.Id);
+  if (Id === undefined) return null;
+  return {
+    Id,
+    Title: displayText(value.Title),
+    Thumb: text(value.Thumb),
+    City: displayText(value.City),
+    State: displayText(value.State),
+    LocationId: numeric(value.LocationId),
+    _EventStartDate: text(value._EventStartDate),
+    _EventDate: text(value._EventDate),
+    EventTime: text(value.EventTime),
+    EventEndTime: text(value.EventEndTime),
+  };
+}
+
+/** One stop of a programme; one without a numeric id is dropped. */
+export function decodeLoyaltyEvent(entry: unknown): LoyaltyEvent | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Id = numeric(entry.Id);
+  if (Id === undefined) return undefined;
+  return {
+    Id,
+    Title: displayText(entry.Title),
+    EntityType: numeric(entry.EntityType),
+    IsStamped: bool(entry.IsStamped),
+    IsPassportStampRequested: bool(entry.IsPassportStampRequested),
+    Location: decodeStopPlace(entry.Location),
+    Event: decodeStopEvent(entry.Event),
+  };
+}
+
+export const decodeLoyaltyEvents = (data: unknown): LoyaltyEvent[] => listOf(data, decodeLoyaltyEvent);
+
+/** The stops of the chosen programme, places and events. */
+export async function fetchLoyaltyEvents(programId: LoyaltyProgram['Id']): Promise<ApiReply<LoyaltyEvent[]>> {
+  const reply = await sendOperation<unknown>('GET_LOYALTY_EVENT', {
+    prefix: ['LanguageId', 'LanguageCode', 'UniqueId', 'SectionId'],
+    body: { LoyaltyProgramId: programId },
+  });
+  return decoded(reply, decodeLoyaltyEvents);
+}
+
+/** One stamp; one without a numeric id is dropped. */
+export function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Id = numeric(entry.Id);
+  if (Id === undefined) return undefined;
+  const eventId = isRecord(entry.Event) ? numeric(entry.Event.Id) : undefined;
+  const location = isRecord(entry.Location) ? { Id: numeric(entry.Location.Id) } : undefined;
+  const visit: LoyaltyVisit = { Id, Title: displayText(entry.Title), CreatedDate: numeric(entry.CreatedDate) };
+  if (eventId !== undefined) visit.Event = { Id: eventId };
+  const LocationId = numeric(entry.LocationId);
+  if (LocationId !== undefined) visit.LocationId = LocationId;
+  if (location) visit.Location = location;
+  const EntityId = numeric(entry.EntityId);
+  if (EntityId !== undefined) visit.EntityId = EntityId;
+  return visit;
+}
+
+export const decodeCurrentStamps = (data: unknown): LoyaltyVisit[] => listOf(recordOr(data).List, decodeVisit);
+export const decodeExpiredStamps = (data: unknown): LoyaltyVisit[] => listOf(data, decodeVisit);
+
+export interface CurrentStampsInput {
+  uniqueId: string;
+  userUniqueId: unknown;
+  sectionId: number | undefined;
+  programId: LoyaltyProgram['Id'];
+  sortBy: VisitSortKey;
+}
+
+/** The body of the current-stamps request, in its field order. */
+export function currentStampsFields(input: CurrentStampsInput) {
+  return {
+    UniqueId: input.uniqueId,
+    UserUniqueId: input.userUniqueId,
+    ShowRedeemed: true,
+    SectionId: input.sectionId,
+    LoyaltyProgramId: input.programId,
+    SortBy: input.sortBy,
+  };
+}
+
+/** The stamps the user holds in the programme. */
+export async function fetchCurrentStamps(input: CurrentStampsInput): Promise<ApiReply<LoyaltyVisit[]>> {
+  const reply = await sendOperation<unknown>('GET_LOYALTY_EVENT_LIST', {
+    prefix: ['LanguageId', 'LanguageCode', 'CustomerId'],
+    body: currentStampsFields(input),
+  });
+  return decoded(reply, decodeCurrentStamps);
+}
+
+/** The user's expired stamps in the programme, by date. */
+export async function fetchExpiredStamps(programId: LoyaltyProgram['Id']): Promise<ApiReply<LoyaltyVisit[]>> {
+  const reply = await sendOperation<unknown>('GET_EXPIREDSTAMPS', { body: { ProgramId: programId, SortBy: 'date' } });
+  return decoded(reply, decodeExpiredStamps);
 }

@@ -5,6 +5,7 @@ import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import './passportTestEntry';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
+import { passportStackScreens } from './lazyScreens';
 import Passport from './screens/Passport';
 import PassportInfo from './screens/PassportInfo';
 import PassportLeaderBoard from './screens/PassportLeaderBoard';
@@ -18,7 +19,7 @@ export type PassportStackRoute = PassportStackRouteName;
 export const PassportStack = createScreenStack({
   routes: PASSPORT_STACK_ROUTES,
   placeholder: PlaceholderScreen,
-  // Read when drawn: the app hosts the checkout's stack here.
+  // Read when drawn: the app hosts the checkout's stack and the place page here.
   screens: () => ({
     ...hostedScreens('PassportStack'),
     ...({
@@ -29,6 +30,7 @@ export const PassportStack = createScreenStack({
       PassportRewards: rewardScreens.PassportRewards,
       PassportClaimReward: rewardScreens.PassportClaimReward,
       PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
+      ...passportStackScreens,
     } satisfies Partial<Record<PassportStackRoute, unknown>>),
   }),
 });

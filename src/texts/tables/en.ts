@@ -806,6 +806,8 @@ const en: TextTable = {
     'programme-information': 'Programme information',
     'expand-card': 'Show the whole card',
     'collapse-card': 'Fold the card',
+    'show-map': 'Show on the map',
+    'show-list': 'Show as a list',
   },
 };
 

@@ -802,6 +802,8 @@ const es_ES: TextTable = {
     'programme-information': 'Información del programa',
     'expand-card': 'Mostrar toda la tarjeta',
     'collapse-card': 'Plegar la tarjeta',
+    'show-map': 'Ver en el mapa',
+    'show-list': 'Ver como lista',
   },
 };
 

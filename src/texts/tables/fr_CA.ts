@@ -802,6 +802,8 @@ const fr_CA: TextTable = {
     'programme-information': 'Information sur le programme',
     'expand-card': 'Afficher toute la carte',
     'collapse-card': 'Replier la carte',
+    'show-map': 'Voir sur la carte',
+    'show-list': 'Voir en liste',
   },
 };
 

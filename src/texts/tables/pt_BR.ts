@@ -802,6 +802,8 @@ const pt_BR: TextTable = {
     'programme-information': 'Informações do programa',
     'expand-card': 'Mostrar o cartão inteiro',
     'collapse-card': 'Recolher o cartão',
+    'show-map': 'Ver no mapa',
+    'show-list': 'Ver em lista',
   },
 };
 

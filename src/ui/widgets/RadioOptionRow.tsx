@@ -28,8 +28,10 @@ export function RadioOptionRow<T extends RadioOption>({ data, onItemSelected }: 
       accessibilityState={{ checked }}
       accessibilityLabel={data.name}
     >
-      <AppText style={[textStyles.RegularBlack16, styles.label]}>{data.name}</AppText>
-      <View style={[styles.marker, checked ? styles.markerOn : styles.markerOff]} testID={checked ? 'radio-on' : 'radio-off'} />
+      <AppText style={[textStyles.RegularGrey16, styles.label]}>{data.name}</AppText>
+      <View style={[styles.marker, checked ? styles.markerOn : styles.markerOff]} testID={checked ? 'radio-on' : 'radio-off'}>
+        <View style={[styles.dot, checked ? styles.dotOn : styles.dotOff]} />
+      </View>
     </Pressable>
   );
 }
@@ -37,16 +39,29 @@ export function RadioOptionRow<T extends RadioOption>({ data, onItemSelected }: 
 export default RadioOptionRow;
 
 const MARKER = 20;
+const DOT = 15;
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: getScaledHeight(10),
+    paddingVertical: getScaledHeight(8),
     paddingHorizontal: getScaledWidth(4),
   },
-  label: { flex: 1, marginRight: getScaledWidth(10) },
-  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 1.5 },
+  label: { width: '90%' },
+  marker: {
+    width: MARKER,
+    height: MARKER,
+    borderRadius: MARKER / 2,
+    borderWidth: 2,
+    marginLeft: 'auto',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   markerOn: { backgroundColor: AppColors.secondaryColor2, borderColor: AppColors.secondaryColor2 },
   markerOff: { backgroundColor: AppColors.white, borderColor: AppColors.darkgrey },
+  // The white ring inside the marker, filled while chosen.
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 2, borderColor: AppColors.white },
+  dotOn: { backgroundColor: AppColors.secondaryColor2 },
+  dotOff: { backgroundColor: AppColors.white },
 });

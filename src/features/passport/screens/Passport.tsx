@@ -17,13 +17,13 @@ import { passportStyles } from '../widgets/passportStyles';
 import PassportInfo from './PassportInfo';
 import PassportLeaderBoard from './PassportLeaderBoard';
 import PassportMyBadges from './PassportMyBadges';
-import PassportTabPlaceholder from './PassportTabPlaceholder';
 import { rewardScreens } from '../rewards/lazyScreens';
+import { passportTabScreens } from '../lazyScreens';
 
 const tabScreens = {
   leaderboard: PassportLeaderBoard,
-  toGo: PassportTabPlaceholder,
-  visited: PassportTabPlaceholder,
+  toGo: passportTabScreens.toGo.getComponent(),
+  visited: passportTabScreens.visited.getComponent(),
   rewards: rewardScreens.PassportRewards.getComponent(),
   badges: PassportMyBadges,
   information: PassportInfo,

@@ -1,0 +1,72 @@
+// The To Go and Visited tabs' pages under their own route names of the passport stack: each is
+// the tab's page under the header bar, whose back arrow goes back.
+import React, { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigationProp } from '../../../app/navigation/types';
+import { AppColors, HeaderBar } from '../../../ui';
+import { backArrowIcons } from '../../../ui/headerIcons';
+import { useVisitedHost } from '../useVisited';
+import { PassportVisitedAlpha, PassportVisitedByDate } from '../widgets/VisitLists';
+import PassportGoTo from './PassportGoTo';
+import PassportVisited from './PassportVisited';
+
+function StackPage({ children }: { children: ReactNode }) {
+  const navigation = useNavigation<AppNavigationProp>();
+  const buttons = useMemo(() => backArrowIcons(() => navigation.goBack()), [navigation]);
+  return (
+    <View style={styles.root}>
+      <HeaderBar buttons={buttons} />
+      {children}
+    </View>
+  );
+}
+
+export function PassportGoToRoute() {
+  return (
+    <StackPage>
+      <PassportGoTo />
+    </StackPage>
+  );
+}
+
+export function PassportGoToMapRoute() {
+  return (
+    <StackPage>
+      <PassportGoTo initialMode="map" />
+    </StackPage>
+  );
+}
+
+export function PassportVisitedRoute() {
+  return (
+    <StackPage>
+      <PassportVisited />
+    </StackPage>
+  );
+}
+
+export function PassportVisitedAlphaRoute() {
+  const navigation = useNavigation<AppNavigationProp>();
+  return (
+    <StackPage>
+      <PassportVisitedAlpha navigation={navigation} />
+    </StackPage>
+  );
+}
+
+function ExpiredStamps() {
+  const navigation = useNavigation<AppNavigationProp>();
+  const host = useVisitedHost();
+  return <PassportVisitedByDate navigation={navigation} onRefreshList={host.refresh} refreshing={host.refreshing} />;
+}
+
+export function PassportVisitedByDateRoute() {
+  return (
+    <StackPage>
+      <ExpiredStamps />
+    </StackPage>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.white } });
