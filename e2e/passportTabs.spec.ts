@@ -13,6 +13,13 @@ const titles = (page: Page, list: string) =>
   );
 const marker = (page: Page, id: number) => page.getByTestId(`map-marker-${id}`);
 
+/** Presses a marker from the keyboard, as pins that stand close together overlap. */
+async function pressMarker(page: Page, id: number) {
+  const pin = marker(page, id).locator('xpath=..');
+  await pin.focus();
+  await pin.press('Enter');
+}
+
 test('the member\'s To Go lists events first, finds a stop across title and town, and shows a place\'s stops on the map', async ({ page, backend, consoleErrors }) => {
   await openPassportFromHome(page, backend.url);
   await openTab(page, 'To Go');
@@ -36,7 +43,7 @@ test('the member\'s To Go lists events first, finds a stop across title and town
   await expect(page.getByTestId('togo-map-view')).toBeVisible();
   await expect(marker(page, 1001)).toHaveAttribute('data-color', '#FBBC04');
   await expect(marker(page, 1002)).toHaveAttribute('data-color', '#1A73E8');
-  await marker(page, 1001).click();
+  await pressMarker(page, 1001);
   const strip = page.getByTestId('togo-card-strip');
   await expect(strip.getByTestId('map-location-card')).toContainText('Kestova Old Town Museum');
   await expect(strip.getByTestId('map-event-card-501')).toContainText('Night of the Museums');
@@ -46,7 +53,7 @@ test('the member\'s To Go lists events first, finds a stop across title and town
   await snap(page, 'passport-togo-map-museum');
 
   // The lantern walk has no place: its card alone, and its title opens nothing.
-  await marker(page, 0).click();
+  await pressMarker(page, 0);
   await expect(strip.getByTestId('map-location-card')).toHaveCount(0);
   await expect(strip.getByTestId('map-event-card-505')).toContainText('Lantern Walk on the Ramparts');
   await snap(page, 'passport-togo-map-lantern');

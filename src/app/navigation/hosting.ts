@@ -1,6 +1,6 @@
 // Which screens of other areas (accounts, places, passport, check-ins, news, trips, products) the shell's
-// navigators show, under the same route names. The shell only knows the route names; this table
-// puts the screens behind them.
+// navigators and the passport's stack show, under the same route names. The hosts only know the
+// route names; this table puts the screens behind them.
 import { hostScreens } from '../../ui/navigation/hostedScreens';
 import { accountScreens } from '../../features/accounts';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
@@ -51,5 +51,5 @@ hostScreens('OptionalMenuStack', {
 hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack });
-hostScreens('PassportStack', { PaymentStack, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+hostScreens('PassportStack', { PaymentStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

@@ -79,6 +79,7 @@ export function PassportGoToUser({ navigation, stops, onRefreshList, refreshing,
       </View>
       {found ? (
         <FlatList
+          style={passportStyles.page}
           data={shown}
           keyExtractor={(stop, index) => `${stop.Id}-${index}`}
           renderItem={renderItem}

@@ -87,6 +87,7 @@ export function PassportVisitedAlpha({ navigation }: PassportVisitedAlphaProps) 
       </View>
       <LoadStateView view={model.view} onRetry={model.retry} testID="visited-current">
         <FlatList
+          style={passportStyles.page}
           data={model.shown}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -142,6 +143,7 @@ export function PassportVisitedByDate({ navigation, onRefreshList, refreshing }:
         <SortButton sheet={sheet} testID="visited-expired-sort" />
       </View>
       <FlatList
+        style={passportStyles.page}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
