@@ -1,12 +1,13 @@
-// The To Go and Visited pages are read when first opened; the map library comes with To Go.
+// The To Go and Visited pages are read when first opened, all from one file: pages that two files
+// shared would be read at start with the other shared modules.
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
 const routes = () => import('./screens/PassportTabRoutes');
 
 /** The pages the passport screen's tabs show. */
 export const passportTabScreens = {
-  toGo: lazyScreen(() => import('./screens/PassportGoTo')),
-  visited: lazyScreen(() => import('./screens/PassportVisited')),
+  toGo: lazyScreen(() => routes().then((m) => ({ default: m.PassportGoTo }))),
+  visited: lazyScreen(() => routes().then((m) => ({ default: m.PassportVisited }))),
 };
 
 /** The same pages under their passport stack route names. */

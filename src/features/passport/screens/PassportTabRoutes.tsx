@@ -1,5 +1,6 @@
-// The To Go and Visited tabs' pages under their own route names of the passport stack: each is
-// the tab's page under the header bar, whose back arrow goes back.
+// The To Go and Visited tabs' pages, as the passport screen's tabs show them and under their own
+// route names of the passport stack: there each is the tab's page under the header bar, whose
+// back arrow goes back.
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -68,5 +69,7 @@ export function PassportVisitedByDateRoute() {
     </StackPage>
   );
 }
+
+export { PassportGoTo, PassportVisited };
 
 const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: AppColors.white } });
