@@ -25,7 +25,7 @@ test('the member\'s To Go lists events first, finds a stop across title and town
   await openTab(page, 'To Go');
   const list = page.getByTestId('togo-stops');
   await expect(list.getByTestId('togo-stop-2501')).toBeVisible();
-  expect((await titles(page, 'togo-stops')).slice(0, 3)).toEqual(['Lantern Walk on the Ramparts', 'Night of the Museums', 'Kestova Old Town Museum']);
+  expect((await titles(page, 'togo-stops')).slice(0, 3)).toEqual(['Night of the Museums', 'Online Valley History Talk', 'Kestova Old Town Museum']);
   await expect(page.getByTestId('togo-stop-2003')).toContainText('Stamp Requested');
   await expect(page.getByTestId('togo-stop-2501')).toContainText('16 Jan');
   await snap(page, 'passport-togo-list');
@@ -52,11 +52,12 @@ test('the member\'s To Go lists events first, finds a stop across title and town
   await settled(strip);
   await snap(page, 'passport-togo-map-museum');
 
-  // The lantern walk has no place: its card alone, and its title opens nothing.
+  // The online talk has no place: its card alone, and its title opens nothing.
   await pressMarker(page, 0);
   await expect(strip.getByTestId('map-location-card')).toHaveCount(0);
-  await expect(strip.getByTestId('map-event-card-505')).toContainText('Lantern Walk on the Ramparts');
-  await snap(page, 'passport-togo-map-lantern');
+  await expect(strip.getByTestId('map-event-card-516')).toContainText('Online Valley History Talk');
+  await expect(strip.getByTestId('map-event-card-516').getByTestId('map-event-card-title')).toHaveAttribute('aria-disabled', 'true');
+  await snap(page, 'passport-togo-map-no-place');
 
   await page.getByTestId('togo-list-button').click();
   await expect(page.getByTestId('togo-stops')).toBeVisible();

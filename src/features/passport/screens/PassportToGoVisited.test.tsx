@@ -61,7 +61,7 @@ describe('the To Go tab', () => {
     expect(requests('GET_LOYALTY_EVENT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', SectionId: 0, LoyaltyProgramId: 11 });
     expect(store.getState().passportReducer.passportTabManagement.find((f) => f.screen === 'TOGO')?.value).toBe(false);
     const titles = rowTitles('togo-stops');
-    expect(titles.slice(0, 3)).toEqual(['Lantern Walk on the Ramparts', 'Night of the Museums', 'Kestova Old Town Museum']);
+    expect(titles.slice(0, 3)).toEqual(['Night of the Museums', 'Online Valley History Talk', 'Kestova Old Town Museum']);
     expect(within(screen.getByTestId('togo-stop-2501')).getByText('16 Jan')).toBeTruthy();
     expect(within(screen.getByTestId('togo-stop-2003')).getByText('Stamp Requested')).toBeTruthy();
 
