@@ -1,11 +1,14 @@
-// The feed's screens are read when first opened; the check-in screen brings the camera along.
+// The feed's screens are read when first opened: the check-in screen with the camera it brings
+// along, the lists and the detail all from one other file (see screens/PostScreens).
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
+
+const posts = () => import('./screens/PostScreens');
 
 export const feedScreens = {
   CheckInScreen: lazyScreen(() => import('./screens/CheckInScreen')),
-  ProfileActivity: lazyScreen(() => import('./screens/ProfileActivity')),
-  ActivityDetail: lazyScreen(() => import('./screens/ActivityDetail')),
-  Activity: lazyScreen(() => import('./screens/Activity')),
-  Activityopt: lazyScreen(() => import('./screens/Activityopt')),
-  ActivityDetailOpt: lazyScreen(() => import('./screens/ActivityDetailOpt')),
+  ProfileActivity: lazyScreen(() => posts().then((m) => ({ default: m.ProfileActivity }))),
+  ActivityDetail: lazyScreen(() => posts().then((m) => ({ default: m.ActivityDetail }))),
+  Activity: lazyScreen(() => posts().then((m) => ({ default: m.Activity }))),
+  Activityopt: lazyScreen(() => posts().then((m) => ({ default: m.Activityopt }))),
+  ActivityDetailOpt: lazyScreen(() => posts().then((m) => ({ default: m.ActivityDetailOpt }))),
 };
