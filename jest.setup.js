@@ -35,6 +35,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, Polyline, __mapCalls: calls };
 });
 
+// A drag needs a real gesture; the tests reorder through the browser's move buttons instead.
+jest.mock('./src/platform/sortableList', () => jest.requireActual('./src/platform/sortableList.web'));
+
 // React Native's Jest preset reports version 1000.0.0 in its platform constants. Libraries that
 // adapt to the running version must see the real one: the stack navigator, for one, leaves the
 // deprecated InteractionManager alone from 0.82 on, as it does in the app.

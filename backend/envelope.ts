@@ -18,3 +18,6 @@ export const notFound = (Message = 'No record found.'): Reply => status(404, Mes
 export const badRequest = (Message = 'Invalid request.'): Reply => status(400, Message);
 export const unauthorized = (): Reply => ({ http: 401, body: 'Unauthorized Request' });
 export const serverError = (Message = 'Something went wrong.'): Reply => ({ http: 500, body: { Status: 500, Message, Data: null } });
+
+/** A reply of an outside service, which has no envelope (the maps web services). */
+export const bare = (body: Record<string, unknown>): Reply => ({ body: body as unknown as ApiResponse });

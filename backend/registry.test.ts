@@ -1,4 +1,4 @@
-import { AppConfig, BASE_URL } from '../src/core/config';
+import { AppConfig, BASE_URL, MAPS_BASE_URL } from '../src/core/config';
 import { OperationMethods } from '../src/core/endpoints';
 import { registeredOperations } from './registry';
 import './operations';
@@ -8,8 +8,9 @@ describe('stand-in backend routes', () => {
     for (const [key, op] of registeredOperations()) {
       const address = (AppConfig as Record<string, unknown>)[key];
       expect(typeof address).toBe('string');
-      expect((address as string).replace(/\?.*$/, '')).toBe(BASE_URL + op.path);
-      expect((OperationMethods as Record<string, string>)[key]).toBe(op.method);
+      expect((address as string).replace(/\?.*$/, '')).toBe((op.base === 'maps' ? MAPS_BASE_URL : BASE_URL) + op.path);
+      // The maps services are called by address, outside the backend's method table.
+      expect(op.base === 'maps' ? 'GET' : (OperationMethods as Record<string, string>)[key]).toBe(op.method);
     }
   });
 });

@@ -20,6 +20,8 @@ export interface Operation {
   method: 'GET' | 'PUT' | 'POST';
   /** Path below the base address, as in the app's endpoint table (without its query part). */
   path: string;
+  /** Below the maps services' base address rather than the backend's. */
+  base?: 'maps';
   handle: Handler;
 }
 

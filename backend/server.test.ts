@@ -88,3 +88,9 @@ describe('stand-in backend over http', () => {
     expect((await call('POST', '/__test__/control', Buffer.from('null'))).status).toBe(400);
   });
 });
+
+it('answers the maps directions service, which the browser build asks here, in the service\'s own form', async () => {
+  const reply = await call('GET', '/maps/api/directions/json?origin=46.2312%2C7.3589&destination=46.2451%2C7.4023&key=k');
+  expect(reply.status).toBe(200);
+  expect(JSON.parse(reply.text)).toMatchObject({ status: 'OK', routes: [{ legs: [{ distance: { value: expect.any(Number) } }] }] });
+});

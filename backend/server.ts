@@ -221,7 +221,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const [code, out] = await control(state, path, await readBody(req), options.instanceToken ?? '');
         return send(res, code, JSON.stringify(out));
       }
-      if (path.toLowerCase().startsWith('/api/')) {
+      // The app's operations, and the maps web services the browser cannot call itself.
+      if (path.toLowerCase().startsWith('/api/') || path.startsWith('/maps/api/')) {
         if (req.method === 'OPTIONS') {
           res.writeHead(204, corsHeaders());
           return res.end();
@@ -229,7 +230,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const reply = await answer(state.current, req.method ?? 'GET', path, url.searchParams, await readBody(req), headersOf(req));
         const text = JSON.stringify(reply.body);
         if (!options.quiet) {
-          const st = typeof reply.body === 'string' ? reply.body : reply.body.Status;
+          const st = typeof reply.body === 'string' ? reply.body : (reply.body.Status ?? (reply.body as { status?: unknown }).status);
           console.log(`${req.method} ${path} -> ${st}`);
         }
         res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });

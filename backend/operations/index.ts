@@ -20,3 +20,4 @@ import './trips';
 import './products';
 import './rewards';
 import './events';
+import './maps';

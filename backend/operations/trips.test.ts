@@ -73,3 +73,73 @@ it.each([
 it('refuses an unknown key outright', async () => {
   expect(await regions({ PageNumber: 1 }).then(() => put('/api/Content/v4/GetCustomerRegions', {}, 'nobody'))).toBe('Unauthorized Request');
 });
+
+describe('the saved tours of a user', () => {
+  const list = (body: object, key: string) => put('/api/Content/v4/getContactTour', { LanguageId: 1, LanguageCode: 'en-US', CustomerId: '5588', UniqueId: 'device-1', PageSize: 10, ...body }, key);
+  const update = (body: object, key: string) => put('/api/Content/v4/updateTour', { CustomerId: '5588', UniqueId: 'device-1', ...body }, key);
+
+  it('pages the sample member\'s 25 tours newest first with their count, and only to that member', async () => {
+    const mira = issueUserToken(state, state.users[0]);
+    const pages = await Promise.all([0, 1, 2, 3].map((PageNumber) => list({ PageNumber }, mira)));
+    expect(pages.map((p) => p.Data.List.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0].Data.TotalCounts).toBe(25);
+    expect(pages[0].Data.List[0]).toEqual({ TourId: 325, Name: 'Last Day Favourites', CreatedDate: expect.any(Number) });
+    expect(pages[2].Data.List.at(-1)).toMatchObject({ TourId: 301, CreatedDate: Date.UTC(2026, 2, 1, 9) / 1000 });
+    const jonas = issueUserToken(state, state.users[1]);
+    expect((await list({ PageNumber: 0 }, jonas)).Data).toEqual({ List: [], TotalCounts: 0 });
+    expect((await list({ PageNumber: 0 }, KEY)).Status).toBe(401);
+  });
+
+  it('lists a sample tour\'s stops out of order; an update stores its name and order, and a delete removes it', async () => {
+    const mira = issueUserToken(state, state.users[0]);
+    const stops = async () => (await put('/api/Content/v4/GetTourLocations', { LanguageId: 1, TourId: 301, CurrentLatitude: 0, CurrentLongitude: 0 }, mira)).Data;
+    const before = await stops();
+    expect(before.List.map((s: any) => s.Sequence)).toEqual([3, 1, 2]);
+    expect(before.Tour.Name).toBe('Lakeside Loop');
+    const ids = [...before.List].sort((a: any, b: any) => a.Sequence - b.Sequence).map((s: any) => s.Id);
+    const reordered = [ids[2], ids[0]];
+    expect(await update({ TourId: 301, Name: ' Shore ', BreweryIds: reordered, NoOfStops: 2 }, mira)).toMatchObject({ Status: 200, Data: { Message: expect.any(String) } });
+    const after = await stops();
+    expect(after.Tour.Name).toBe(' Shore ');
+    expect(after.List.map((s: any) => [s.Id, s.Sequence])).toEqual([[reordered[0], 1], [reordered[1], 2]]);
+    expect(await update({ TourId: 301, Name: 'Empty', BreweryIds: [], NoOfStops: 0 }, mira)).toMatchObject({ Status: 200 });
+    expect((await stops()).List).toEqual([]);
+    const deleted = await put('/api/Content/v4/deletetour', { LanguageId: 1, CustomerId: '5588', UniqueId: 'd', UserUniqueId: 101, TourId: 301 }, mira);
+    expect(deleted).toMatchObject({ Status: 200, Data: { Message: expect.any(String) } });
+    expect((await list({ PageNumber: 0 }, mira)).Data.TotalCounts).toBe(24);
+  });
+
+  it.each([
+    ['another user\'s tour', { TourId: 301, Name: 'x', BreweryIds: [], NoOfStops: 0 }, 'jonas', 404],
+    ['a blank name', { TourId: 301, Name: '  ', BreweryIds: [], NoOfStops: 0 }, 'mira', 400],
+    ['a stop count that does not match', { TourId: 301, Name: 'x', BreweryIds: [1001], NoOfStops: 2 }, 'mira', 400],
+    ['a place twice', { TourId: 301, Name: 'x', BreweryIds: [1001, 1001], NoOfStops: 2 }, 'mira', 400],
+    ['ids as texts', { TourId: 301, Name: 'x', BreweryIds: ['1001'], NoOfStops: 1 }, 'mira', 400],
+    ['a text tour id', { TourId: '301', Name: 'x', BreweryIds: [], NoOfStops: 0 }, 'mira', 404],
+  ])('refuses an update of %s', async (_case, body, who, status) => {
+    const token = issueUserToken(state, state.users[who === 'mira' ? 0 : 1]);
+    expect((await update(body, token)).Status).toBe(status);
+  });
+});
+
+describe('the directions stand-in', () => {
+  const get = async (query: string) =>
+    (await answer(state, 'GET', '/maps/api/directions/json', new URLSearchParams(query), '', {})).body as any;
+
+  it('routes through the waypoints in order, one leg each, with the line through every point', async () => {
+    const reply = await get('origin=46.2312,7.3589&destination=46.2451,7.4023&waypoints=46.2105,7.3102|46.2298,7.3611&key=k');
+    expect(reply.status).toBe('OK');
+    expect(reply.routes[0].legs).toHaveLength(3);
+    expect(reply.routes[0].legs.every((leg: any) => leg.distance.value > 0 && leg.duration.value > 0)).toBe(true);
+    expect(reply.routes[0].overview_polyline.points).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['no key', 'origin=1,2&destination=1,2', 'REQUEST_DENIED'],
+    ['a malformed origin', 'origin=north&destination=1,2&key=k', 'INVALID_REQUEST'],
+    ['a latitude out of range', 'origin=91,2&destination=1,2&key=k', 'INVALID_REQUEST'],
+    ['26 waypoints', `origin=1,2&destination=1,2&waypoints=${Array(26).fill('1,2').join('|')}&key=k`, 'MAX_WAYPOINTS_EXCEEDED'],
+  ])('answers %s with the service\'s refusal', async (_case, query, status) => {
+    expect(await get(query)).toMatchObject({ status, routes: [] });
+  });
+});

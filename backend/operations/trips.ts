@@ -1,5 +1,6 @@
-// Trips and tours: the customer's regions, a region's places, saving a tour and a tour's stops.
-// A tour belongs to the user whose token saved it; a device key alone may browse but not save.
+// Trips and tours: the customer's regions, a region's places, saving, listing, changing and
+// deleting a tour and a tour's stops. A tour belongs to the user whose token saved it; a device
+// key alone may browse but not save, and no user reaches another's tours.
 import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
 import type { FixtureTour } from '../fixtures';
 import { register, type RequestContext } from '../registry';
@@ -65,12 +66,72 @@ function regionPlaces({ body, headers, state }: RequestContext): Reply {
   return ok({ List, TotalRecords: List.length });
 }
 
-/** The stops of a tour as the tour screens list them. */
+/** The stops of a tour as the tour screens list them; the sample tours list their last stop first. */
 function stopsOf(state: State, tour: FixtureTour) {
-  return tour.placeIds.flatMap((id, at) => {
+  const stops = tour.placeIds.flatMap((id, at) => {
     const place = state.places.find((p) => p.Id === id);
     return place ? [{ ...placeSummary(place), Phone: place.Phone, Sequence: at + 1, IsFavourite: false }] : [];
   });
+  return tour.listedFromLast && stops.length > 1 ? [stops[stops.length - 1], ...stops.slice(0, -1)] : stops;
+}
+
+const unixSeconds = (date: string) => Math.floor(Date.parse(`${date}Z`) / 1000);
+
+/** The signed-in user of a tour request, or the refusal. */
+function tourUser({ headers, state }: RequestContext, refusal: string) {
+  const token = headers['authkey'];
+  if (!isKnownKey(state, token)) return { reply: unauthorized() };
+  const user = userOfToken(state, token);
+  return user ? { user } : { reply: status(401, refusal) };
+}
+
+function contactTours(ctx: RequestContext): Reply {
+  const { body, state } = ctx;
+  const who = tourUser(ctx, 'Please sign in to see your tours.');
+  if (!who.user) return who.reply;
+  if (!isObject(body) || body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  const page = body.PageNumber;
+  const size = body.PageSize ?? 10;
+  if (!isWhole(page) || page < 0) return badRequest('Invalid PageNumber.');
+  if (!isWhole(size) || size < 1 || size > MAX_PAGE_SIZE) return badRequest('Invalid PageSize.');
+  // Newest first.
+  const mine = state.tours.filter((t) => t.userId === who.user.id).reverse();
+  const List = mine.slice(page * size, page * size + size).map((t) => ({ TourId: t.TourId, Name: t.Name, CreatedDate: unixSeconds(t.CreatedDate) }));
+  return ok({ List, TotalCounts: mine.length });
+}
+
+function ownTour(state: State, userId: number, tourId: unknown): FixtureTour | undefined {
+  return isWhole(tourId) ? state.tours.find((t) => t.TourId === tourId && t.userId === userId) : undefined;
+}
+
+function deleteTour(ctx: RequestContext): Reply {
+  const { body, state } = ctx;
+  const who = tourUser(ctx, 'Please sign in to change your tours.');
+  if (!who.user) return who.reply;
+  if (!isObject(body)) return badRequest();
+  const tour = ownTour(state, who.user.id, body.TourId);
+  if (!tour) return notFound('No such tour.');
+  state.tours = state.tours.filter((t) => t !== tour);
+  return ok({ Message: 'Trip deleted successfully.' });
+}
+
+function updateTour(ctx: RequestContext): Reply {
+  const { body, state } = ctx;
+  const who = tourUser(ctx, 'Please sign in to change your tours.');
+  if (!who.user) return who.reply;
+  if (!isObject(body)) return badRequest();
+  const tour = ownTour(state, who.user.id, body.TourId);
+  if (!tour) return notFound('No such tour.');
+  const { Name, BreweryIds, NoOfStops } = body;
+  if (typeof Name !== 'string' || Name.trim() === '' || Name.length > MAX_NAME) return badRequest('A tour needs a name.');
+  if (!Array.isArray(BreweryIds) || BreweryIds.length > MAX_STOPS || !BreweryIds.every(isWhole)) return badRequest('Invalid BreweryIds.');
+  if (NoOfStops !== BreweryIds.length) return badRequest('NoOfStops does not match BreweryIds.');
+  if (new Set(BreweryIds).size !== BreweryIds.length) return badRequest('A place is in the tour twice.');
+  if (!BreweryIds.every((id) => state.places.some((p) => p.Id === id))) return badRequest('Unknown place in the tour.');
+  tour.Name = Name;
+  tour.placeIds = [...(BreweryIds as number[])];
+  tour.listedFromLast = false;
+  return ok({ Message: 'Trip updated successfully.' });
 }
 
 function createTour({ body, headers, state }: RequestContext): Reply {
@@ -106,6 +167,10 @@ function tourLocations({ body, headers, state }: RequestContext): Reply {
   const user = userOfToken(state, token);
   if (!user) return status(401, 'Please sign in to see your tours.');
   if (!isObject(body) || !isWhole(body.TourId)) return badRequest('Invalid TourId.');
+  const hasPosition = body.CurrentLatitude !== undefined || body.CurrentLongitude !== undefined;
+  if (hasPosition && (!isCoordinate(body.CurrentLatitude, 90) || !isCoordinate(body.CurrentLongitude, 180))) {
+    return badRequest('Invalid position.');
+  }
   const tour = state.tours.find((t) => t.TourId === body.TourId && t.userId === user.id);
   if (!tour) return notFound('No such tour.');
   return ok({ List: stopsOf(state, tour), Tour: { TourId: tour.TourId, Name: tour.Name, CreatedDate: tour.CreatedDate } });
@@ -116,4 +181,7 @@ register({
   GET_REGION_LOCATIONS: { method: 'PUT', path: 'api/Content/v4/GetRegionLocations', handle: regionPlaces },
   CREATE_TOUR: { method: 'PUT', path: 'api/Content/v4/createTour', handle: createTour },
   GET_TOUR_LOCATIONS: { method: 'PUT', path: 'api/Content/v4/GetTourLocations', handle: tourLocations },
+  GET_CONTACT_TOUR: { method: 'PUT', path: 'api/Content/v4/getContactTour', handle: contactTours },
+  DELETE_TOUR: { method: 'PUT', path: 'api/Content/v4/deletetour', handle: deleteTour },
+  UPDATE_TOUR: { method: 'PUT', path: 'api/Content/v4/updateTour', handle: updateTour },
 });

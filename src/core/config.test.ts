@@ -1,4 +1,4 @@
-import { AppConfig, BASE_URL, CustomerConfig, PROD_BASE_URL, resolveBaseUrl } from './config';
+import { AppConfig, BASE_URL, CustomerConfig, PROD_BASE_URL, resolveBaseUrl, resolveMapsBaseUrl } from './config';
 import {
   DEV_AES_IV,
   DEV_AES_KEY,
@@ -267,6 +267,16 @@ describe('resolveBaseUrl', () => {
     expect(resolveBaseUrl(configured, origin)).toBe(expected);
   });
 
+});
+
+describe('resolveMapsBaseUrl', () => {
+  it.each([
+    ['http://127.0.0.1:9700', 'http://127.0.0.1:5173', 'http://127.0.0.1:9700/'],
+    [undefined, 'http://127.0.0.1:5173', 'http://127.0.0.1:5173/'],
+    ['  ', undefined, 'https://maps.googleapis.com/'],
+  ])('setting %p with page origin %p gives %p: a page cannot call the service itself', (configured, origin, expected) => {
+    expect(resolveMapsBaseUrl(configured, origin)).toBe(expected);
+  });
 });
 
 describe('base address in a browser page', () => {

@@ -146,7 +146,34 @@ export const CustomerConfig: CustomerSettings = Object.freeze({
 export const HIKING_BIKING_URL: string =
   setting(process.env.EXPO_PUBLIC_HIKING_BIKING_URL) ?? 'https://storymaps.brevantakestova.example/hiking-biking';
 
-const GOOGLE_DIRECTIONS_JSON = 'https://maps.googleapis.com/maps/api/directions/json';
+const GOOGLE_MAPS_SERVICE = 'https://maps.googleapis.com/';
+
+/**
+ * Base address of the maps web services (directions, place search, geocoding): the setting when
+ * given; in a browser the page's own origin, since a page cannot call the service itself (the
+ * stand-in backend answers there); else the service.
+ */
+export function resolveMapsBaseUrl(configured: string | undefined, pageOrigin: string | undefined): string {
+  const explicit = setting(configured);
+  if (explicit) return withTrailingSlash(explicit);
+  if (pageOrigin) return `${pageOrigin}/`;
+  return GOOGLE_MAPS_SERVICE;
+}
+
+export const MAPS_BASE_URL: string = resolveMapsBaseUrl(process.env.EXPO_PUBLIC_MAPS_BASE_URL, browserOrigin());
+
+/** The maps web services this app calls, below `MAPS_BASE_URL`; each takes the maps key as `key`. */
+export const MapsServicePaths = Object.freeze({
+  directions: 'maps/api/directions/json',
+  placeAutocomplete: 'maps/api/place/autocomplete/json',
+  placeDetails: 'maps/api/place/details/json',
+  geocode: 'maps/api/geocode/json',
+});
+
+/** What the maps clients need: where the services are and the key to send. */
+export const MapsService = Object.freeze({ baseUrl: MAPS_BASE_URL, key: CustomerConfig.GOOGLE_API_KEY });
+
+const GOOGLE_DIRECTIONS_JSON = MAPS_BASE_URL + MapsServicePaths.directions;
 
 // Every address is complete; letter case of the paths is the backend's own.
 export const AppConfig = Object.freeze({

@@ -12,6 +12,7 @@ import {
   type PageTicket,
   type PagingRule,
   shortFirstPageInView,
+  rowsEndInView,
 } from './paging';
 
 interface Item {
@@ -131,6 +132,19 @@ describe('a short first page whose end is in view', () => {
     ['a later page already asked', () => nextPage(rule(), firstPage(rule(), { ok: true, items: items(1) }).state, { ok: true, items: items(2) }).state, view(800, 300), false],
   ])('%s: asks the next page = %p', (_name, state, viewport, expected) => {
     expect(shortFirstPageInView(state(), rule(), viewport, 0.1)).toBe(expected);
+  });
+});
+
+describe('rows that do not fill the view', () => {
+  const view = (visible: number, content: number) => ({ visible, content });
+  it.each<[string, () => PagedList<Item>, { visible: number; content: number }, boolean]>([
+    ['a full page that fits', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(800, 700), true],
+    ['a later page that still fits', () => nextPage(rule(), firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, { ok: true, items: items(4, 5, 6) }).state, view(800, 790), true],
+    ['rows that must be scrolled', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(800, 1200), false],
+    ['an ended listing', () => firstPage(rule({ stop: 'short-page' }), { ok: true, items: items(1) }).state, view(800, 300), false],
+    ['not drawn yet', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(0, 0), false],
+  ])('%s: asks the next page = %p', (_name, state, viewport, expected) => {
+    expect(rowsEndInView(state(), viewport, 0.1)).toBe(expected);
   });
 });
 

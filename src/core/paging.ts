@@ -344,6 +344,18 @@ export function createPager<T, Q, E = unknown>(
 export interface PagedListOptions {
   /** The list view's end-reached threshold, in visible lengths (0.1 unless given). */
   endThreshold?: number;
+  /**
+   * Also ask the next page after any page whose rows do not fill the view (rows short enough
+   * that a full page cannot be scrolled), until they do or the listing ends.
+   */
+  fillView?: boolean;
+}
+
+/** Whether the drawn rows end within `threshold` visible lengths of the view's end, so no scroll can reach it. */
+export function rowsEndInView<T, Q>(state: PagedList<T, Q>, viewport: ListViewport, threshold: number): boolean {
+  if (!canAskNextPage(state)) return false;
+  if (viewport.visible <= 0 || viewport.content <= 0) return false;
+  return viewport.content - viewport.visible <= threshold * viewport.visible;
 }
 
 export function usePagedList<T, Q, E = unknown>(
@@ -399,14 +411,23 @@ export function usePagedList<T, Q, E = unknown>(
   // The list view's sizes, for a short first page that the end-reached event never follows.
   const viewport = useRef<ListViewport>({ visible: 0, content: 0 });
   const askedShort = useRef(-1);
+  const askedFill = useRef('');
   const threshold = options.endThreshold ?? 0.1;
+  const fillView = options.fillView === true;
   const checkEndInView = useCallback(() => {
     const now = holder.get();
+    if (fillView) {
+      const mark = `${now.generation}:${now.rows.length}`;
+      if (askedFill.current === mark || !rowsEndInView(now, viewport.current, threshold)) return;
+      askedFill.current = mark;
+      void pager.next();
+      return;
+    }
     if (askedShort.current === now.generation) return;
     if (!shortFirstPageInView(now, ruleRef.current, viewport.current, threshold)) return;
     askedShort.current = now.generation;
     void pager.next();
-  }, [holder, pager, threshold]);
+  }, [fillView, holder, pager, threshold]);
 
   useEffect(() => {
     if (!state.loadingFirst) checkEndInView();

@@ -64,3 +64,69 @@ export interface ViewTripListParams {
   tourList?: LocationRecord[];
   prevScreen?: string;
 }
+
+/** One saved tour of the user, as the list of the user's tours carries it. */
+export interface TourRecord {
+  TourId: number;
+  /** The name the user gave it. */
+  Name: string;
+  /** Creation time in Unix seconds; absent when the reply gave none. */
+  CreatedDate?: number;
+}
+
+/** Route parameters of `MyTrails`. */
+export interface MyTrailsParams {
+  /** The opener's route name; not read. */
+  prevScreen?: string;
+}
+
+/** Route parameters of `SaveTourMap` and its twin: the stops drawn as markers. */
+export interface SaveTourMapParams {
+  Data: TourStopRecord[];
+}
+
+/** Route parameters of `MyTour`. */
+export interface MyTourParams {
+  tourId: number;
+  /** Handed back by the starting-address search; absent otherwise. */
+  newAddress?: StartingAddressRecord;
+}
+
+/** A route point: a stop's or the starting address's position. */
+export interface TourPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** Route parameters of `MyTourMap`. */
+export interface MyTourMapParams {
+  /** The stops in tour order, without the starting address. */
+  locations: TourStopRecord[];
+  /** The route points: the starting address (when there is one), then every stop. */
+  coordinates: TourPoint[];
+}
+
+/** Route parameters of `TourDirections`. */
+export interface TourDirectionsParams {
+  startingAddress?: StartingAddressRecord | null;
+  locations: TourStopRecord[];
+}
+
+/** Route parameters of `TourStartingAddress`. */
+export interface TourStartingAddressParams {
+  tourId: number;
+  tourName: string;
+  locations: TourStopRecord[];
+}
+
+/** Route parameters of `SavedMapListOpt`. */
+export interface SavedMapListOptParams {
+  tourId: number;
+  /** Not read. */
+  tourName?: string;
+}
+
+/** Route parameters of `TourListOpt`. */
+export interface TourListOptParams {
+  tourList?: LocationRecord[];
+}

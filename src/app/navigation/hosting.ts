@@ -1,6 +1,6 @@
 // Which screens of other areas (accounts, places, passport, check-ins, news, trips, products) the shell's
-// navigators and the passport's stack show, under the same route names. The hosts only know the
-// route names; this table puts the screens behind them.
+// navigators, the place stack and the passport's stack show, under the same route names. The hosts only
+// know the route names; this table puts the screens behind them.
 import { hostScreens } from '../../ui/navigation/hostedScreens';
 import { accountScreens } from '../../features/accounts';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
@@ -8,7 +8,7 @@ import { PassportStack, rewardScreens } from '../../features/passport';
 import { PaymentStack } from './PaymentStack';
 import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
-import { tripScreens } from '../../features/trips';
+import { MyToursStack, tripScreens, tripTwinScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
 
 // Read when first opened: see each area's lazyScreens.
@@ -38,6 +38,7 @@ hostScreens('HomeStack', {
   TourLocations,
   SavedMapList,
   TourMap,
+  MyToursStack,
   ProductPage,
   ProductStyleList,
   ProductLocationList,
@@ -47,9 +48,10 @@ hostScreens('HomeStack', {
 });
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
+  ...tripTwinScreens,
 });
 hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
-hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack });
-hostScreens('PassportStack', { PaymentStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
+hostScreens('PassportStack', { PaymentStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

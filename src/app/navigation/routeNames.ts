@@ -136,6 +136,14 @@ export const ActivityStackRouteNames = [
 
 export type ActivityStackRouteName = (typeof ActivityStackRouteNames)[number];
 
+/** `MyToursStack`: the saved tours first, then the screens of one tour. */
+export const MyToursStackRouteNames = [
+  'MyTrails', 'SavedMapList', 'SaveTourMap', 'MyTour', 'MyTourMap', 'TourDirections', 'TourStartingAddress',
+  'ViewTripList', 'ViewTripMap',
+] as const;
+
+export type MyToursStackRouteName = (typeof MyToursStackRouteNames)[number];
+
 /** The in-app web page's own stack. */
 export const URIWebviewStackRouteNames = ['URIWebviewScreen'] as const;
 

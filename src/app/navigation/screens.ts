@@ -11,7 +11,7 @@ import { LocationList, LocationsStack, locationScreens } from '../../features/lo
 import { PassportStack, rewardScreens } from '../../features/passport';
 import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
-import { tripScreens } from '../../features/trips';
+import { MyToursStack, tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import { PaymentStack } from './PaymentStack';
@@ -49,6 +49,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   Tours: tripScreens.SavedMapList,
   IndividualProduct: productScreens.IndividualProduct,
   IndividualProductOpt: productScreens.IndividualProduct,
+  MyToursStack,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

@@ -17,12 +17,25 @@ import type {
   PlaceShareStampParams,
 } from '../../records/passport';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
-import type { SavedMapListParams, TourLocationsParams, ViewTripListParams } from '../../records/trips';
+import type {
+  MyTourMapParams,
+  MyTourParams,
+  MyTrailsParams,
+  SavedMapListOptParams,
+  SavedMapListParams,
+  SaveTourMapParams,
+  TourDirectionsParams,
+  TourListOptParams,
+  TourLocationsParams,
+  TourStartingAddressParams,
+  ViewTripListParams,
+} from '../../records/trips';
 import type {
   ActivityStackRouteName,
   DrawerRouteName,
   HomeRouteName,
   LocationsStackRouteName,
+  MyToursStackRouteName,
   OptionalDrawerRouteName,
   EventsStackRouteName,
   OptionalMenuRouteName,
@@ -76,6 +89,17 @@ interface Bundles {
   SavedMapList: SavedMapListParams;
   ViewTripList: ViewTripListParams | undefined;
   ViewTripMap: { Data?: unknown } | undefined;
+  MyTrails: MyTrailsParams | undefined;
+  MyTrailsOpt: undefined;
+  SaveTourMap: SaveTourMapParams;
+  SaveTourMapOpt: SaveTourMapParams;
+  SavedMapListOpt: SavedMapListOptParams;
+  MyTour: MyTourParams;
+  MyTourMap: MyTourMapParams;
+  TourDirections: TourDirectionsParams;
+  TourStartingAddress: TourStartingAddressParams;
+  TourListOpt: TourListOptParams | undefined;
+  MyToursStack: NavigatorScreenParams<MyToursStackParamList> | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;
@@ -97,6 +121,7 @@ export type ActivityStackParamList = ParamsOf<ActivityStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
+export type MyToursStackParamList = ParamsOf<MyToursStackRouteName>;
 export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
 export type OptionalDrawerParamList = ParamsOf<typeof OptionalDrawerRouteName>;
 
@@ -119,6 +144,7 @@ export type AppParamList = RootStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
   PaymentStackParamList &
+  MyToursStackParamList &
   DrawerParamList &
   OptionalDrawerParamList;
 

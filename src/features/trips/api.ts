@@ -3,10 +3,12 @@
 import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../core/adverts';
 import { LANGUAGE_PREFIX, sendOperation } from '../../core/api';
 import type { PageResult } from '../../core/paging';
+import { CustomerConfig } from '../../core/config';
 import { listOf, recordOr } from '../../core/shape';
+import { store } from '../../store';
 import { placeRecord } from '../locations';
-import type { RegionPlaceRecord, RegionRecord, TourStopRecord } from '../../records/trips';
-import { createdTourId, regionPage, tourStopRecord } from './decode';
+import type { RegionPlaceRecord, RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
+import { createdTourId, dataMessage, regionPage, tourDetail, tourPage, tourStopRecord } from './decode';
 import { REGION_PAGE_SIZE, type CreateTourReply, type TripFailure } from './replies';
 
 export type { CreateTourReply, TripFailure } from './replies';
@@ -88,4 +90,66 @@ export async function fetchTourStops(tourId: number): Promise<TourStopsReply> {
 /** The banner of the tour screens; null for none or a failure. */
 export function fetchTripBanner(authKey: string, sectionId: number | null | undefined): Promise<Advertisement | null> {
   return addApiCall(authKey, AdvertPage.trips, AdvertType.banner, sectionId);
+}
+
+// ---------------------------------------------------------------- the user's tours
+
+/** Tours come ten a page, from page 0. */
+export const TOUR_PAGE_SIZE = 10;
+
+/** `CustomerId`, `UniqueId` and `UserUniqueId` of the signed-in user, in wire order. */
+function userFields(): Record<string, unknown> {
+  const user = store.getState().userReducer;
+  return {
+    CustomerId: CustomerConfig.CUSTOMER_ID,
+    UniqueId: user.uniqKey ?? '',
+    UserUniqueId: (user.userInfo as { UserUniqueId?: unknown }).UserUniqueId ?? null,
+  };
+}
+
+/** One page of the user's tours, with the user's tour count as the total. */
+export async function fetchTourPage(page: number): Promise<PageResult<TourRecord, TripFailure>> {
+  const reply = await sendOperation('GET_CONTACT_TOUR', { body: { ...userFields(), PageNumber: page, PageSize: TOUR_PAGE_SIZE } });
+  if (reply.kind !== 'ok') return { ok: false, error: reply };
+  return { ok: true, ...tourPage(reply.data) };
+}
+
+/** What a change of a tour brought: the message to show, or the reply that refused it. */
+export type TourChangeReply = { kind: 'ok'; message: string | undefined } | { kind: 'not-ok'; reply: TripFailure };
+
+export async function deleteTour(tourId: number): Promise<TourChangeReply> {
+  const reply = await sendOperation('DELETE_TOUR', { body: { ...userFields(), TourId: tourId } });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  return { kind: 'ok', message: dataMessage(reply.data) };
+}
+
+export type TourDetailReply = { kind: 'ok'; name: string; stops: TourStopRecord[] } | { kind: 'not-ok'; reply: TripFailure };
+
+/** A tour's name and stops (in reply order), asked with the device position or 0 and 0. */
+export async function fetchTourDetail(tourId: number, position: { latitude: number; longitude: number } | null): Promise<TourDetailReply> {
+  const reply = await sendOperation('GET_TOUR_LOCATIONS', {
+    prefix: ['LanguageId'],
+    body: { TourId: tourId, CurrentLatitude: position?.latitude ?? 0, CurrentLongitude: position?.longitude ?? 0 },
+  });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  return { kind: 'ok', ...tourDetail(reply.data) };
+}
+
+/** The body of a change of a tour: its name and its stops in their new order, in wire order. */
+export function updateTourBody(tourId: number, name: string, stopIds: readonly number[]): Record<string, unknown> {
+  return {
+    TourId: tourId,
+    CustomerId: CustomerConfig.CUSTOMER_ID,
+    UniqueId: store.getState().userReducer.uniqKey ?? '',
+    Name: name,
+    BreweryIds: [...stopIds],
+    NoOfStops: stopIds.length,
+  };
+}
+
+/** Stores a tour's name and stop order; the name goes as given. */
+export async function updateTour(tourId: number, name: string, stopIds: readonly number[]): Promise<TourChangeReply> {
+  const reply = await sendOperation('UPDATE_TOUR', { prefix: [], body: updateTourBody(tourId, name, stopIds) });
+  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
+  return { kind: 'ok', message: dataMessage(reply.data) };
 }

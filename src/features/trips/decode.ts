@@ -1,7 +1,7 @@
 // Reply shapes of the tour screens. Replies are outside input: each decoder keeps only the fields
 // the screens read, each as the type they draw, so a wrong-typed field never reaches React.
 import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
-import type { RegionRecord, TourStopRecord } from '../../records/trips';
+import type { RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
 
 function defined<T extends object>(fields: { [K in keyof T]?: T[K] }): T {
   const out: Record<string, unknown> = {};
@@ -54,3 +54,28 @@ export function tourStopRecord(value: unknown): TourStopRecord | null {
 
 /** The `TourId` of a creation reply, when it is a number. */
 export const createdTourId = (data: unknown): number | undefined => finiteNumber(recordOr(data).TourId);
+
+/** A saved tour of the user's list; null without a usable id. */
+export function tourRecord(value: unknown): TourRecord | null {
+  if (!isRecord(value)) return null;
+  const id = finiteNumber(value.TourId);
+  if (id === undefined) return null;
+  return defined<TourRecord>({ TourId: id, Name: displayText(value.Name) ?? '', CreatedDate: numeric(value.CreatedDate) });
+}
+
+/** A page of the user's tours and their count when it is a number. */
+export function tourPage(data: unknown): { items: TourRecord[]; total?: number } {
+  const record = recordOr(data);
+  const items = listOf(record.List, tourRecord);
+  const total = finiteNumber(record.TotalCounts);
+  return total === undefined ? { items } : { items, total };
+}
+
+/** A tour with its stops: the name of `Tour` and the stops in reply order. */
+export function tourDetail(data: unknown): { name: string; stops: TourStopRecord[] } {
+  const record = recordOr(data);
+  return { name: displayText(recordOr(record.Tour).Name) ?? '', stops: listOf(record.List, tourStopRecord) };
+}
+
+/** The `Message` of a reply's `Data`, when it is a text worth showing. */
+export const dataMessage = (data: unknown): string | undefined => displayText(recordOr(data).Message);

@@ -8,4 +8,15 @@ export const tripScreens = {
   SavedMapList: lazyScreen(() => import('./screens/SavedMapList')),
   ViewTripList: lazyScreen(() => import('./screens/ViewTripList')),
   ViewTripMap: lazyScreen(() => import('./screens/ViewTripMap')),
+  MyTrails: lazyScreen(() => import('./screens/MyTrails')),
+  SaveTourMap: lazyScreen(() => import('./screens/SaveTourMap')),
+  MyTour: lazyScreen(() => import('./screens/MyTour')),
+};
+
+/** The optional-menu twins, drawn by the shell's optional stack. */
+export const tripTwinScreens = {
+  MyTrailsOpt: lazyScreen(() => import('./screens/MyTrails').then((m) => ({ default: m.MyTrailsOpt }))),
+  SavedMapListOpt: lazyScreen(() => import('./screens/SavedMapList').then((m) => ({ default: m.SavedMapListOpt }))),
+  SaveTourMapOpt: lazyScreen(() => import('./screens/SaveTourMap').then((m) => ({ default: m.SaveTourMapOpt }))),
+  TourListOpt: lazyScreen(() => import('./screens/TourListOpt')),
 };

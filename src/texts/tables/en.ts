@@ -808,6 +808,13 @@ const en: TextTable = {
     'collapse-card': 'Fold the card',
     'show-map': 'Show on the map',
     'show-list': 'Show as a list',
+    'move-up': 'Move up',
+    'move-down': 'Move down',
+    'delete-tour': 'Delete this trip',
+    'rename-tour': 'Rename this trip',
+    'share-tour': 'Share this trip',
+    'remove-stop': 'Remove this stop',
+    'remove-start': 'Remove the starting address',
   },
 };
 

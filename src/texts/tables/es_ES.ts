@@ -804,6 +804,13 @@ const es_ES: TextTable = {
     'collapse-card': 'Plegar la tarjeta',
     'show-map': 'Ver en el mapa',
     'show-list': 'Ver como lista',
+    'move-up': 'Subir',
+    'move-down': 'Bajar',
+    'delete-tour': 'Eliminar este viaje',
+    'rename-tour': 'Cambiar el nombre de este viaje',
+    'share-tour': 'Compartir este viaje',
+    'remove-stop': 'Quitar esta parada',
+    'remove-start': 'Quitar la dirección de salida',
   },
 };
 

@@ -804,6 +804,13 @@ const fr_CA: TextTable = {
     'collapse-card': 'Replier la carte',
     'show-map': 'Voir sur la carte',
     'show-list': 'Voir en liste',
+    'move-up': 'Monter',
+    'move-down': 'Descendre',
+    'delete-tour': 'Supprimer ce voyage',
+    'rename-tour': 'Renommer ce voyage',
+    'share-tour': 'Partager ce voyage',
+    'remove-stop': 'Retirer cet arrêt',
+    'remove-start': "Retirer l'adresse de départ",
   },
 };
 

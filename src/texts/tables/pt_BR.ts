@@ -804,6 +804,13 @@ const pt_BR: TextTable = {
     'collapse-card': 'Recolher o cartão',
     'show-map': 'Ver no mapa',
     'show-list': 'Ver em lista',
+    'move-up': 'Mover para cima',
+    'move-down': 'Mover para baixo',
+    'delete-tour': 'Excluir esta viagem',
+    'rename-tour': 'Renomear esta viagem',
+    'share-tour': 'Compartilhar esta viagem',
+    'remove-stop': 'Remover esta parada',
+    'remove-start': 'Remover o endereço de partida',
   },
 };
 

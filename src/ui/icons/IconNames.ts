@@ -66,6 +66,8 @@ export const IconNames = Object.freeze({
   hours: 'clock',
   share: 'arrow-up-from-bracket',
   drag: 'grip-lines',
+  moveUp: 'chevron-up',
+  moveDown: 'chevron-down',
   startingAdr: 'circle-dot',
   locationArrow: 'location-arrow',
   all: 'infinity',

@@ -15,8 +15,8 @@ const roles = Object.entries(IconNames);
 const fontAwesomeRoles = roles.filter(([role]) => !(customIconRoles as readonly string[]).includes(role));
 
 describe('icon roles', () => {
-  it('has 79 roles, three of them on the app font', () => {
-    expect(roles).toHaveLength(79);
+  it('has 81 roles, three of them on the app font', () => {
+    expect(roles).toHaveLength(81);
     expect(customIconRoles.map((role) => IconNames[role])).toEqual(['Trail', 'TripAdvisor', 'KvrMap']);
   });
 

@@ -1,13 +1,17 @@
 // `SavedMapList` and `Tours`: the stops of one saved tour in reply order, each opening the
-// place; the header's map button shows them on a map.
+// place; the header's map button shows them on a map. `SavedMapListOpt` is its optional-menu
+// twin: no loader, its own analytics event at each focus, and the header bar and the place's
+// route chosen by the optional menu's record.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
+import { selectOptionalMenu } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
@@ -21,6 +25,7 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { TourStopRecord } from '../../../records/trips';
 import { fetchTourStops } from '../api';
 import { failureText, loadFailure } from '../rules';
+import { isEmptyMenu } from '../tourRules';
 import { useTourHeader } from './useTourHeader';
 import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
 
@@ -29,9 +34,10 @@ export const stopPlaceLine = (stop: TourStopRecord): string => `${stop.City ?? '
 
 const keyOfStop = (stop: TourStopRecord, index: number) => `${index}-${stop.Id}`;
 
-export default function SavedMapList() {
+export default function SavedMapList({ optional = false }: { optional?: boolean }) {
   const navigation = useNavigation<AppNavigationProp>();
-  const tourId = useRoute<AppRoute<'SavedMapList' | 'Tours'>>().params?.tourId;
+  const tourId = useRoute<AppRoute<'SavedMapList' | 'Tours' | 'SavedMapListOpt'>>().params?.tourId;
+  const menuEmpty = isEmptyMenu(useAppSelector(selectOptionalMenu));
   const store = useStore<RootState>();
   const [stops, setStops] = useState<TourStopRecord[]>([]);
   const [loading, setLoading] = useState(true);
@@ -85,22 +91,29 @@ export default function SavedMapList() {
 
   // On creation and whenever the tour changes; not on later focus.
   useEffect(() => {
-    analyticsLogEvent(EventType.page_view, { page: pages.SavedMapList });
+    if (!optional) analyticsLogEvent(EventType.page_view, { page: pages.SavedMapList });
     void load();
-  }, [load]);
+  }, [load, optional]);
+
+  // The twin's event, at each focus; the user's analytics fields are never filled.
+  useFocusEffect(
+    useCallback(() => {
+      if (optional) logCustomEvent('saved_tours_event');
+    }, [optional]),
+  );
 
   useTourHeader(navigation, {
     right: {
       icon: AppImages.map_icon,
       text: () => strings('tabs.map-tab'),
-      onPress: () => navigation.navigate('SaveTourMap', { Data: held.current }),
+      onPress: () => navigation.navigate(optional ? 'SaveTourMapOpt' : 'SaveTourMap', { Data: held.current }),
     },
   });
 
   const renderItem = useCallback<ListRenderItem<TourStopRecord>>(
     ({ item }) => (
       <Pressable
-        onPress={() => navigation.navigate('Location', { data: item })}
+        onPress={() => navigation.navigate(optional && menuEmpty ? 'LocationOpt' : 'Location', { data: item })}
         style={styles.row}
         accessibilityRole="button"
         testID={`tour-stop-${item.Id}`}
@@ -109,12 +122,12 @@ export default function SavedMapList() {
         <AppText style={[textStyles.RegularGrey14, styles.place]}>{stopPlaceLine(item)}</AppText>
       </Pressable>
     ),
-    [navigation],
+    [menuEmpty, navigation, optional],
   );
 
   return (
-    <View style={styles.root} testID="saved-map-list">
-      <HeaderBar />
+    <View style={styles.root} testID={optional ? 'saved-map-list-opt' : 'saved-map-list'}>
+      {!optional || menuEmpty ? <HeaderBar /> : <View />}
       {failure !== null && stops.length === 0 ? (
         <FailedState text={failure} onRetry={() => void load()} testID="tour-stops-failed" />
       ) : (
@@ -127,7 +140,7 @@ export default function SavedMapList() {
         buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
         testID="tour-stops-popup"
       />
-      <ProgressLoader isVisible={loading} />
+      <ProgressLoader isVisible={loading && !optional} />
     </View>
   );
 }
@@ -143,3 +156,7 @@ const styles = StyleSheet.create({
   },
   place: { marginTop: gSH(2) },
 });
+
+export function SavedMapListOpt() {
+  return <SavedMapList optional />;
+}

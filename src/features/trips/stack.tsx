@@ -1,0 +1,19 @@
+// `MyToursStack`: the saved tours first, then the screens of one tour. Each draws the shared
+// header bar; the stack draws none. Screens still to come show a placeholder.
+import { MyToursStackRouteNames } from '../../app/navigation/routeNames';
+import { createScreenStack } from '../../ui/navigation/screenStack';
+import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
+import { tripScreens } from './lazyScreens';
+
+export const MyToursStack = createScreenStack({
+  routes: MyToursStackRouteNames,
+  placeholder: PlaceholderScreen,
+  screens: {
+    MyTrails: tripScreens.MyTrails,
+    SavedMapList: tripScreens.SavedMapList,
+    SaveTourMap: tripScreens.SaveTourMap,
+    MyTour: tripScreens.MyTour,
+    ViewTripList: tripScreens.ViewTripList,
+    ViewTripMap: tripScreens.ViewTripMap,
+  },
+});
