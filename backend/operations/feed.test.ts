@@ -116,3 +116,24 @@ describe('the community feed and the member\'s own posts', () => {
     expect((await own(state, 0, DEVICE_KEY)).Status).toBe(401);
   });
 });
+
+describe('CHECK_IN_REQUEST for a shared stamp', () => {
+  const PNG = 'data:image/png;base64,' + Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+  const share = (extra: object) => ({ LanguageId: 1, LanguageCode: 'en-US', PhotoBase64: PNG, Latitude: 0, Longitude: 0, UniqueId: 'device-1', IsPhotoRemoved: true, Comments: 'Stamped!', LoyaltyEventId: 2001, Locationid: 1001, ...extra });
+
+  it('posts the card at the place, or at the stop\'s place when the place is 0', async () => {
+    const state = setUp();
+    expect(body(await post(state, share({}))).Status).toBe(200);
+    expect(body(await post(state, share({ Locationid: 0, LoyaltyEventId: 2002 }))).Status).toBe(200);
+    const shared = state.checkIns.slice(-2).map((c) => [c.LocationId, c.LoyaltyEventId, c.Comment, c.upload?.endsWith('.png')]);
+    expect(shared).toEqual([[1001, 2001, 'Stamped!', true], [1002, 2002, 'Stamped!', true]]);
+  });
+
+  it.each([
+    ['a photo that is no data address', share({ PhotoBase64: PNG.slice(22) }), 400],
+    ['a blank comment', share({ Comments: '   ' }), 400],
+    ['no place and no stop', share({ Locationid: 0, LoyaltyEventId: 0 }), 404],
+  ])('refuses %s', async (_name, request, expected) => {
+    expect(body(await post(setUp(), request)).Status).toBe(expected);
+  });
+});

@@ -38,11 +38,59 @@ function targetOf(ctx: RequestContext): { LocationId: number; EventId?: number; 
   return { error: badRequest('Nothing to check in at.') };
 }
 
+const SHARED_PNG = 'data:image/png;base64,';
+
+/**
+ * A shared passport stamp: the captured card as a PNG data address, the comment, the stop, and
+ * the place as `Locationid` (or the event as `EventId`). A place of 0 is the stop's own place.
+ */
+function shareStamp(ctx: RequestContext, user: { id: number; firstName: string; lastName: string }): Reply {
+  const { body, state } = ctx;
+  if (typeof body.PhotoBase64 !== 'string' || !body.PhotoBase64.startsWith(SHARED_PNG)) return badRequest('PhotoBase64 must be a PNG data address.');
+  const picture = pictureOf(body.PhotoBase64.slice(SHARED_PNG.length));
+  if (!picture || picture.mime !== 'image/png') return badRequest('The photo is not a picture.');
+  const comment = typeof body.Comments === 'string' ? body.Comments : '';
+  if (comment.trim() === '') return badRequest('Please enter your comment');
+  const stopId = idOf(body.LoyaltyEventId);
+  const stop = stopId ? [...state.loyaltyStops, ...state.eventStops].find((s) => s.Id === stopId) : undefined;
+  const eventId = idOf(body.EventId);
+  let target: { LocationId: number; EventId?: number };
+  if (eventId !== null && eventId > 0) {
+    if (!state.events.some((e) => e.Id === eventId)) return notFound('No event found.');
+    target = { LocationId: 0, EventId: eventId };
+  } else {
+    const placeId = idOf(body.Locationid) || stop?.placeId || 0;
+    if (!state.places.some((p) => p.Id === placeId)) return notFound('No location found.');
+    target = { LocationId: placeId };
+  }
+  const Id = Math.max(9000, ...state.checkIns.map((c) => c.Id)) + 1;
+  const upload = `checkin-${Id}.${picture.ext}`;
+  state.uploads.set(upload, { mime: picture.mime, data: picture.data });
+  state.checkIns.push({
+    Id,
+    ...target,
+    authorId: user.id,
+    firstName: user.firstName,
+    lastName: user.lastName,
+    avatar: '',
+    photo: '',
+    upload,
+    agoSeconds: 0,
+    at: nowSeconds(),
+    Comment: comment.slice(0, MAX_COMMENT),
+    Rating: 0,
+    LoyaltyEventId: stopId || null,
+    toastedBy: [],
+  });
+  return ok(null, 'Shared.');
+}
+
 function checkInRequest(ctx: RequestContext): Reply {
   const who = member(ctx);
   if ('refused' in who) return who.refused;
   const body = ctx.body;
   if (!body || typeof body !== 'object') return badRequest();
+  if ('Locationid' in body) return shareStamp(ctx, who.user);
   const comment = typeof body.Comments === 'string' ? body.Comments : '';
   const rating = body.Rating;
   if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 5) return badRequest('Rating must be 0 to 5.');

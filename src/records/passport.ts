@@ -225,6 +225,21 @@ export interface ListShareStampParams {
   Longitude: number | '0';
 }
 
+/** Route parameters of `ShareStamp`, whichever screen granted the stamp. */
+export interface ShareStampParams {
+  /** "Event" shares in the event form; "Location" or none in the other form. */
+  screenName?: string;
+  /** The stamped stop as the opener holds it (a place, an event, or the granted reply's data). */
+  locationDetail?: object | null;
+  LoyaltyEventId?: number | null;
+  LoyaltyEventTitle?: string;
+  LocationLogo?: string;
+  /** The opener's fix; not read. */
+  Latitude?: number | string;
+  Longitude?: number | string;
+  prevScreen?: string;
+}
+
 // ---------------------------------------------------------------- passport tabs
 
 /** Position of a passport tab: 0 leaderboard, 1 to go, 2 visited, 3 rewards, 4 badges, 5 information. */

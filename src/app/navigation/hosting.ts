@@ -4,7 +4,7 @@
 import { hostScreens } from '../../ui/navigation/hostedScreens';
 import { accountScreens } from '../../features/accounts';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
-import { PassportStack, rewardScreens } from '../../features/passport';
+import { PassportStack, passportScreens, rewardScreens } from '../../features/passport';
 import { PaymentStack } from './PaymentStack';
 import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
@@ -54,4 +54,9 @@ hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: E
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
 hostScreens('PassportStack', { PaymentStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+// Sharing a granted stamp, wherever a stamp is granted.
+const { ShareStamp } = passportScreens;
+hostScreens('HomeStack', { ShareStamp });
+hostScreens('OptionalMenuStack', { ShareStamp });
+hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

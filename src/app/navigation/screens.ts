@@ -8,7 +8,7 @@ import SplashScreen from '../splash/SplashScreen';
 import { accountScreens, SelectLanguage } from '../../features/accounts';
 import { shellScreens } from '../../features/shell/lazyScreens';
 import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
-import { PassportStack, rewardScreens } from '../../features/passport';
+import { PassportStack, passportScreens, rewardScreens } from '../../features/passport';
 import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
 import { MyToursStack, tripScreens } from '../../features/trips';
@@ -34,6 +34,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   PassportClaimReward: rewardScreens.PassportClaimReward,
   MyRewards: rewardScreens.MyRewards,
   PaymentWebView: rewardScreens.PaymentWebView,
+  ShareStamp: passportScreens.ShareStamp,
   ...feedScreens,
   EventsOptionalHome: EventsStack,
   Events: eventScreens.Events,

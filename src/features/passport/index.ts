@@ -46,3 +46,4 @@ export type { PassportListRowProps } from './widgets/PassportListRow';
 export { BadgeCard } from './widgets/BadgeCard';
 export { passportStyles } from './widgets/passportStyles';
 export { rewardScreens } from './rewards/lazyScreens';
+export { passportScreens } from './lazyScreens';

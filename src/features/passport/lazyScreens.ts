@@ -19,3 +19,8 @@ export const passportStackScreens = {
   PassportVisitedAlpha: lazyScreen(() => routes().then((m) => ({ default: m.PassportVisitedAlphaRoute }))),
   PassportVisitedByDate: lazyScreen(() => routes().then((m) => ({ default: m.PassportVisitedByDateRoute }))),
 };
+
+/** Screens other areas open by route name. */
+export const passportScreens = {
+  ShareStamp: lazyScreen(() => import('./screens/ShareStamp')),
+};

@@ -5,7 +5,7 @@ import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import './passportTestEntry';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-import { passportStackScreens } from './lazyScreens';
+import { passportScreens, passportStackScreens } from './lazyScreens';
 import Passport from './screens/Passport';
 import PassportInfo from './screens/PassportInfo';
 import PassportLeaderBoard from './screens/PassportLeaderBoard';
@@ -31,6 +31,7 @@ export const PassportStack = createScreenStack({
       PassportClaimReward: rewardScreens.PassportClaimReward,
       PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
       ...passportStackScreens,
+      ShareStamp: passportScreens.ShareStamp,
     } satisfies Partial<Record<PassportStackRoute, unknown>>),
   }),
 });

@@ -608,6 +608,7 @@ const en: TextTable = {
     share: 'Share',
     cancel: 'Cancel',
     placeholder: 'Add a comment. Let the world know about your experience.',
+    something_wrong: 'Something Wrong.Please Try after some time.',
   },
   'passport-rewards-address': {
     'fill-out-your-shipping': "Please provide the shipping address where you'd like us to send your reward.",

@@ -604,6 +604,7 @@ const es_ES: TextTable = {
     share: 'Compartir',
     cancel: 'Cancelar',
     placeholder: 'Añade un comentario. Cuéntale al mundo tu experiencia.',
+    something_wrong: 'Algo salió mal. Inténtelo de nuevo más tarde.',
   },
   'passport-rewards-address': {
     'fill-out-your-shipping': 'Indica la dirección a la que quieres que te enviemos tu recompensa.',

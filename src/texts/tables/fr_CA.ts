@@ -604,6 +604,7 @@ const fr_CA: TextTable = {
     share: 'Partager',
     cancel: 'Annuler',
     placeholder: 'Ajoutez un commentaire. Faites connaître votre expérience au monde entier.',
+    something_wrong: 'Un problème est survenu. Veuillez réessayer plus tard.',
   },
   'passport-rewards-address': {
     'fill-out-your-shipping': "Veuillez fournir l'adresse de livraison où vous souhaitez recevoir votre prime.",

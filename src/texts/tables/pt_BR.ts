@@ -604,6 +604,7 @@ const pt_BR: TextTable = {
     share: 'Compartilhar',
     cancel: 'Cancelar',
     placeholder: 'Adicione um comentário. Conte ao mundo como foi sua experiência.',
+    something_wrong: 'Algo deu errado. Tente novamente mais tarde.',
   },
   'passport-rewards-address': {
     'fill-out-your-shipping': 'Informe o endereço de entrega para onde você gostaria que enviássemos seu prêmio.',
