@@ -117,15 +117,18 @@ test('a card opens its screen: Notifications under the tab bar, Events on its ta
   await startAsGuest(page, backend.url);
   await expect(cards(page)).toHaveCount(ALL_CARDS);
   await cards(page).nth(CARD.notifications).click();
-  await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+  await expect(page.getByTestId('notification-screen')).toBeVisible();
   expect(await currentRoute(page)).toEqual({ name: 'Notification', params: { prevScreen: 'HomeScreen' } });
-  await expect(page.getByTestId('placeholder-Notification')).not.toContainText('prevScreen');
   await expect(page.getByTestId('tab-footer.home')).toBeVisible();
+  // A guest's inbox is refused: the popup says so in the refusal's words.
+  await expect(page.getByTestId('inbox-error')).toBeVisible();
   await snap(page, 'home-card-notifications');
+  await page.getByTestId('inbox-error').getByText('OK').click();
+  await expect(page.getByTestId('inbox-error')).toHaveCount(0);
 
   // The back arrow of the opened screen (the home screen's header stays mounted beneath it).
-  await page.getByTestId('header-left').last().click();
-  await expect(page.getByTestId('placeholder-Notification')).toHaveCount(0);
+  await page.getByTestId('notification-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('notification-screen')).toHaveCount(0);
   await cards(page).nth(CARD.events).click();
   await expect(page.getByTestId('events-list')).toBeVisible();
 

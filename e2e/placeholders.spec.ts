@@ -53,11 +53,18 @@ test.describe('far from every stop', () => {
     await signInFromMenu(page);
 
     await openSideMenu(page);
+    // The profile and the inbox are built: their back arrows go back as the placeholders' do.
     await page.getByTestId('side-menu-profile').click();
-    await backFrom(page, 'Profile', 'placeholder-profile');
+    const profile = page.getByTestId('profile-screen');
+    await expect(profile).toBeVisible();
+    await profile.getByTestId('header-left').click();
+    await expect(profile).toHaveCount(0);
     await expect(page.getByTestId('side-menu')).toBeInViewport();
     await page.getByTestId('side-menu-notifications').click();
-    await backFrom(page, 'Notification');
+    const inbox = page.getByTestId('notification-screen');
+    await expect(inbox).toBeVisible();
+    await inbox.getByTestId('header-left').click();
+    await expect(inbox).toHaveCount(0);
 
     await page.goto(backend.url);
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -21,3 +21,4 @@ import './products';
 import './rewards';
 import './events';
 import './maps';
+import './profile';

@@ -60,6 +60,8 @@ describe('when a listing ends', () => {
     ['total', items(1, 2, 3), items(4, 5), 5, false, true],
     ['total', items(1, 2, 3), items(4, 5, 6), 9, false, false],
     ['total', items(1, 2), null, 2, true, null],
+    ['never', items(1), items(), undefined, false, false],
+    ['never', items(1, 2, 3), items(4), undefined, false, false],
   ] as const)('%s: first %j, then %j (total %p)', (stop, first, later, total, endedFirst, endedLater) => {
     const r = rule({ stop });
     const one = firstPage(r, { ok: true, items: first, total });

@@ -17,9 +17,10 @@ export interface PagingRule<T> {
    * When a listing ends: `empty-page` only on an empty later page (an empty first page shows
    * the empty state instead); `short-page` on a page shorter than `pageSize`, the first
    * included; `short-first-page` on a short first page, after it only on an empty page;
-   * `total` once the rows reach the total the reply reports.
+   * `total` once the rows reach the total the reply reports; `never`: every approach to the end
+   * asks the next page (an empty page adds nothing).
    */
-  stop: 'empty-page' | 'short-page' | 'short-first-page' | 'total';
+  stop: 'empty-page' | 'short-page' | 'short-first-page' | 'total' | 'never';
   /**
    * When the list asks for an advert row after a page; none when absent. `after-first-or-full-page`:
    * after a first page of any size, after a later one only when it is full.
@@ -172,6 +173,7 @@ function keyedRows<T>(
 }
 
 function endsListing<T>(rule: PagingRule<T>, first: boolean, items: readonly T[], rowCount: number, total?: number): boolean {
+  if (rule.stop === 'never') return false;
   if (items.length === 0) return !first;
   if (rule.stop === 'short-page') return items.length < rule.pageSize;
   if (rule.stop === 'short-first-page') return first && items.length < rule.pageSize;

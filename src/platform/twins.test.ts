@@ -2,6 +2,8 @@
 // the phone build works. Types are checked by the compiler, names here.
 import * as alertPhone from './alert';
 import * as alertWeb from './alert.web';
+import * as badgePhone from './appBadge';
+import * as badgeWeb from './appBadge.web';
 import * as locationPhone from './location';
 import * as locationWeb from './location.web';
 import * as openUrlPhone from './openUrl';
@@ -13,6 +15,7 @@ import * as fontWeb from './webViewFont.web';
 
 const twins: Array<[string, object, object]> = [
   ['alert', alertPhone satisfies typeof alertPhone, alertWeb satisfies Omit<typeof alertPhone, 'AlertHost'>],
+  ['appBadge', badgePhone, badgeWeb satisfies typeof badgePhone],
   ['location', locationPhone, locationWeb satisfies typeof locationPhone],
   ['openUrl', openUrlPhone, openUrlWeb satisfies typeof openUrlPhone],
   ['permissions', permissionsPhone, permissionsWeb satisfies typeof permissionsPhone],

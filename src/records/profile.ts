@@ -26,3 +26,35 @@ export interface DeviceUserUpdate {
   LanguageCode?: string;
   Country?: string;
 }
+
+/** The profile dashboard's counts, whole numbers the backend counts per list. */
+export interface DashboardCounts {
+  MyTripsCount?: number;
+  TotalRewards?: number;
+  MyPostsCount?: number;
+  MyFavouritesLocationCount?: number;
+  MyFavouritesDealsCount?: number;
+  MyFavouritesProductCount?: number;
+  MyFavouritesCouponsCount?: number;
+  MyEventsCount?: number;
+  WishListProductsCount?: number;
+  MyPhotosCount?: number;
+  TotalBadges?: number;
+  MyNotificationsCount?: number;
+}
+
+/** The entity codes of inbox entries and push messages, compared as exact texts. */
+export type NotificationEntityType = 'Location' | 'Event' | 'EventPassportStamp' | 'Deal' | 'News' | 'Product' | 'PassportStamp' | 'Badge';
+
+/** One inbox entry. */
+export interface NotificationRecord {
+  Title: string;
+  /** A date text; empty when absent. */
+  DateOfSent: string;
+  /** HTML. */
+  Description: string;
+  /** A `NotificationEntityType` code, or any other text (which opens nothing). */
+  EntityType: string;
+  /** 0 when the entry names nothing. */
+  EntityId: number;
+}

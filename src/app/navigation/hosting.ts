@@ -10,6 +10,7 @@ import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
 import { MyToursStack, tripScreens, tripTwinScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
+import { profileScreens } from '../../features/profile';
 
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
@@ -18,6 +19,7 @@ const { Activity, ActivityDetail, ActivityDetailOpt, Activityopt, CheckInScreen,
 const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
 const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
+const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -43,12 +45,16 @@ hostScreens('HomeStack', {
   ProductStyleList,
   ProductLocationList,
   IndividualProduct,
+  Profile,
+  ChangePass,
+  Notification,
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
 });
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
   ...tripTwinScreens,
+  ProfileOpt, ChangePassOpt, NotificationOpt,
 });
 hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.

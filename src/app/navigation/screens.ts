@@ -13,6 +13,7 @@ import { ActivityStack, feedScreens } from '../../features/feed';
 import { eventScreens, EventsStack } from '../../features/events';
 import { MyToursStack, tripScreens } from '../../features/trips';
 import { productScreens } from '../../features/products';
+import { profileScreens } from '../../features/profile';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import { PaymentStack } from './PaymentStack';
 import './hosting';
@@ -51,6 +52,10 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   IndividualProduct: productScreens.IndividualProduct,
   IndividualProductOpt: productScreens.IndividualProduct,
   MyToursStack,
+  Profile: profileScreens.Profile,
+  ChangePass: profileScreens.ChangePass,
+  Notification: profileScreens.Notification,
+  NotificationOptionalHome: profileScreens.Notification,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

@@ -14,3 +14,7 @@ export {
   wishlistFields,
 } from './personalLists';
 export type { DetailTypeCode, ToggledItem, ToggleScreen, ToggleTarget, UserDetailsRequest } from './personalLists';
+export { profileScreens } from './lazyScreens';
+export { ProfileMenuRow } from './widgets/ProfileMenuRow';
+export type { ProfileMenuRowProps } from './widgets/ProfileMenuRow';
+export { profileOptStyles, profileStyles } from './styles';

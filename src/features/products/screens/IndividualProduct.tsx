@@ -30,7 +30,7 @@ import { producerAddressLine } from '../detail';
 import { ProductActivityTab } from './ProductActivityTab';
 import { ProductDetailTab } from './ProductDetailTab';
 import { ProductSimilarTab } from './ProductSimilarTab';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useProductDetail } from './useProductDetail';
 import type { AppNavigation } from '../../../app/navigation/types';
 

@@ -21,7 +21,7 @@ import { ProductAdvertRow } from '../widgets/ProductAdvertRow';
 import { productStyles } from '../styles';
 import { Banner } from '../widgets/Banner';
 import { ProductRow } from '../widgets/ProductRow';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useBanner } from './useBanner';
 import { useProductList } from './useProductList';
 import type { AppNavigation, AppRoute } from '../../../app/navigation/types';

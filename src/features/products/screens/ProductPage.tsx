@@ -17,7 +17,7 @@ import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { ProductTypeRecord } from '../../../records/products';
 import { fetchProductTypes } from '../api';
 import { productStyles } from '../styles';

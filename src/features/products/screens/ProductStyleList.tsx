@@ -22,7 +22,7 @@ import { filterStyleGroups, toggleStyleGroup } from '../logic';
 import { productStyles } from '../styles';
 import { Banner } from '../widgets/Banner';
 import { ProductStyleGroupRow } from '../widgets/ProductStyleGroupRow';
-import { useBackHeader } from './useBackHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useBanner } from './useBanner';
 import { useOpeningLoad } from './useOpeningLoad';
 import type { AppNavigation } from '../../../app/navigation/types';

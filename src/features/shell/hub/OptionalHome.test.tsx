@@ -33,6 +33,10 @@ jest.mock('../../../platform/pushMessages', () => ({
     };
   },
 }));
+// Jest reads no dynamic import: the profile twin the shell opens is mounted at once.
+jest.mock('../../profile/lazyScreens', () => ({
+  profileScreens: { ProfileOpt: jest.requireActual('../../profile/screens/ProfileOpt').default },
+}));
 jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 jest.mock('../../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));
 jest.mock('../../../core/permissions', () => ({
@@ -184,6 +188,7 @@ describe('hub home', () => {
     act(() => mockOpenedApp?.({ type: 'DeleteAccount' }));
     expect(screen.queryByTestId('placeholder-DeleteAccount')).toBeNull();
     act(() => mockOpenedApp?.({ type: 'ProfileOpt' }));
-    expect(await screen.findByTestId('placeholder-ProfileOpt')).toBeTruthy();
+    // The twin is built: the dashboard opens inside the shell.
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
   });
 });

@@ -25,6 +25,10 @@ jest.mock('../../../platform/pushMessages', () => ({
   displayLocalNotification: async () => undefined,
   onNotificationOpenedApp: () => () => undefined,
 }));
+// Jest reads no dynamic import: the profile twin the shell opens is mounted at once.
+jest.mock('../../profile/lazyScreens', () => ({
+  profileScreens: { ProfileOpt: jest.requireActual('../../profile/screens/ProfileOpt').default },
+}));
 jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 jest.mock('../../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));
 jest.mock('../../../core/permissions', () => ({
@@ -102,7 +106,8 @@ describe('optional side menu', () => {
     expect(await screen.findByTestId('information-failed')).toHaveTextContent(/Whoops! Something went wrong/);
     expect(screen.getByTestId('information-heading').props.children).toBe('');
     fireEvent.press(screen.getByTestId('side-menu-profile', { includeHiddenElements: true }));
-    expect(await screen.findByTestId('placeholder-ProfileOpt')).toBeTruthy();
+    // The twin is built: the dashboard opens inside the shell.
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
   });
 
   it('recomputes the flag when the profile changes, not when the language list does', async () => {

@@ -1,6 +1,6 @@
 // The two side menus are one menu with two variants; this table is where they differ.
 import type { Action } from 'redux';
-import { signOutLocally } from '../sideMenu/logout';
+import { signOutLocally } from '../../../core/logout';
 import {
   informationParams,
   logoutOkLabel,

@@ -27,7 +27,7 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { getStaticPage } from '../../../core/api/staticPage';
 import { sendLogout } from '../api';
 import { feedbackMailAddress } from './feedbackMail';
-import { completeLogout } from './logout';
+import { completeLogout } from '../../../core/logout';
 import type { InformationDataParams, StaticPage } from '../../../records/shell';
 import {
   flagPicture,

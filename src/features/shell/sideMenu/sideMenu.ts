@@ -2,7 +2,7 @@
 import type { AppLanguage, UserPersonalInfo } from '../../../records/accounts';
 import type { LoyaltyCardInfo } from '../../../records/passport';
 import type { EmptyOf } from '../../../store/types';
-import { SIGN_OUT_ORDER, type SignOutStep } from './logout';
+import { SIGN_OUT_ORDER, type SignOutStep } from '../../../core/logout';
 
 /**
  * What sets one side menu apart from the other: the main shell's menu and the optional-menu

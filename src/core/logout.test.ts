@@ -1,8 +1,8 @@
 import { legacy_createStore as createStore } from 'redux';
-import type { ApiReply } from '../../../core/api';
-import { rootReducer } from '../../../store';
-import { addIsLogin, addPwd, addUserToken, skipButtonClick, addEmail, addTotalPoints } from '../../../store/slices/userReducer';
-import { addMemberDetails } from '../../../store/slices/membershipReducer';
+import type { ApiReply } from './api';
+import { rootReducer } from '../store';
+import { addIsLogin, addPwd, addUserToken, skipButtonClick, addEmail, addTotalPoints } from '../store/slices/userReducer';
+import { addMemberDetails } from '../store/slices/membershipReducer';
 import { completeLogout, logoutOutcome } from './logout';
 
 const envelope = (Status: number) => ({ Status, Message: null, Data: null });

@@ -1,9 +1,9 @@
 // The end of a logout: any reply from the backend signs the user out on this device; a request
 // that never got a reply leaves the user signed in.
 import type { Action } from 'redux';
-import type { ApiReply } from '../../../core/api';
-import { addPwd, deleteUser } from '../../../store/slices/userReducer';
-import { deleteUserMembershipData } from '../../../store/slices/membershipReducer';
+import type { ApiReply } from './api';
+import { addPwd, addUserPersonalInfo, deleteUser } from '../store/slices/userReducer';
+import { deleteUserMembershipData } from '../store/slices/membershipReducer';
 
 export type LogoutOutcome = 'signed-out' | 'stays-signed-in';
 
@@ -11,15 +11,22 @@ export function logoutOutcome(reply: ApiReply<unknown>): LogoutOutcome {
   return reply.kind === 'failed' ? 'stays-signed-in' : 'signed-out';
 }
 
-export type SignOutStep = 'addPwd' | 'deleteUser' | 'deleteUserMembershipData';
+export type SignOutStep = 'addPwd' | 'deleteUser' | 'deleteUserMembershipData' | 'clearPersonalInfo';
 
 /** The local sign-out of the main shell: the stored password, the user data, the membership data. */
 export const SIGN_OUT_ORDER: readonly SignOutStep[] = Object.freeze(['addPwd', 'deleteUser', 'deleteUserMembershipData']);
+
+/**
+ * The profile dashboard's sign-out: the user and membership data and the personal record, with the
+ * stored password cleared too, as the side menu does.
+ */
+export const PROFILE_SIGN_OUT_ORDER: readonly SignOutStep[] = Object.freeze(['deleteUser', 'deleteUserMembershipData', 'clearPersonalInfo', 'addPwd']);
 
 const SIGN_OUT_ACTIONS: Readonly<Record<SignOutStep, () => Action>> = {
   addPwd: () => addPwd(''),
   deleteUser: () => deleteUser(),
   deleteUserMembershipData: () => deleteUserMembershipData(),
+  clearPersonalInfo: () => addUserPersonalInfo({}),
 };
 
 /** The local sign-out, its steps in the given order. */

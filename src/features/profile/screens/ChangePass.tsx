@@ -1,0 +1,194 @@
+// `ChangePass` (and its optional-menu twin `ChangePassOpt`): the old password, the new one and
+// its confirmation, each masked with an eye, and one button. The screen checks lengths and the
+// confirmation; the backend checks the old password.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
+import { renewUserToken } from '../../../core/api';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { addPwd, selectUserPersonalInfo } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import { AppTextInput } from '../../../ui/AppText';
+import { Icon } from '../../../ui/icons/Icon';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { encipherPasswordChange, sendPasswordChange } from '../api';
+import { CHANGE_PASS_OPT_VARIANT, CHANGE_PASS_VARIANT, passwordOutcome, passwordProblem, type PasswordVariant } from '../password';
+import { profileOptStyles, profileStyles } from '../styles';
+import type { AppNavigation } from '../../../app/navigation/types';
+
+/** The screen goes back this long after a success. */
+export const BACK_AFTER_SUCCESS_MS = 1400;
+const TOAST_BOTTOM = 60;
+
+interface FieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  contentType: 'password' | 'newPassword';
+  completion: 'current-password' | 'new-password';
+  inputRef?: React.Ref<TextInput>;
+  onNext?: () => void;
+  testID: string;
+  style: Pick<typeof profileStyles, 'fieldRow' | 'field' | 'eye'>;
+}
+
+function MaskedField({ value, onChangeText, placeholder, contentType, completion, inputRef, onNext, testID, style }: FieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View style={style.fieldRow}>
+      <AppTextInput
+        ref={inputRef}
+        style={[textStyles.inputFieldBlack, style.field]}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={AppColors.lightgrey}
+        secureTextEntry={hidden}
+        textContentType={contentType}
+        autoComplete={completion}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType={onNext ? 'next' : undefined}
+        submitBehavior={onNext ? 'submit' : undefined}
+        onSubmitEditing={onNext}
+        testID={testID}
+      />
+      <TouchableOpacity style={style.eye} onPress={() => setHidden((h) => !h)} accessibilityRole="button" testID={`${testID}-eye`}>
+        <Icon type="material" name={hidden ? 'visibility-off' : 'visibility'} size={25} color={AppColors.black} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const info = useAppSelector(selectUserPersonalInfo) as { Email?: unknown };
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [busy, setBusy] = useState(false);
+  const toast = useToast(variant.toastMs);
+  const alive = useRef(true);
+  const sending = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const newRef = useRef<TextInput>(null);
+  const confirmRef = useRef<TextInput>(null);
+  const style = variant.scrolls ? profileOptStyles : profileStyles;
+  useBackHeader(navigation);
+
+  useEffect(() => {
+    alive.current = true;
+    if (variant.openEvent) logCustomEvent(variant.openEvent);
+    else analyticsLogEvent(EventType.page_view, { page: pages.ChangePasswordScreen });
+    return () => {
+      alive.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = useCallback(async () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    const problem = passwordProblem(oldPassword, newPassword, confirmation, variant);
+    if (problem) {
+      toast.show(strings(problem));
+      return;
+    }
+    const email = typeof info?.Email === 'string' ? info.Email : '';
+    if (!email) return;
+    sending.current = true;
+    let change;
+    try {
+      // Trimmed, as the login enciphers them, so the next login with what was typed works.
+      change = await encipherPasswordChange(newPassword.trim(), oldPassword.trim(), email.trim());
+    } catch {
+      sending.current = false;
+      return;
+    }
+    setBusy(true);
+    const reply = await sendPasswordChange(change);
+    if (!alive.current) return;
+    if (reply.kind === 'failed') console.log('[profile] password change request failed');
+    const outcome = passwordOutcome(reply);
+    if (outcome.toast !== null) toast.show(outcome.toast);
+    if (!outcome.success) {
+      setBusy(false);
+      sending.current = false;
+      if (outcome.refresh) void renewUserToken();
+      return;
+    }
+    // The new password is the stored one from now on: renewals and silent logins send it.
+    dispatch(addPwd(change.Password));
+    if (variant.refreshAfterSuccess) void renewUserToken();
+    if (variant.successEvent) logCustomEvent(variant.successEvent);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (!alive.current) return;
+      setBusy(false);
+      navigation.goBack();
+    }, BACK_AFTER_SUCCESS_MS);
+  }, [oldPassword, newPassword, confirmation, variant, info?.Email, toast, dispatch, navigation]);
+
+  const form = (
+    <View style={style.form}>
+      <MaskedField
+        value={oldPassword}
+        onChangeText={setOldPassword}
+        placeholder={strings('change-pass.old-pass')}
+        contentType="password"
+        completion="current-password"
+        onNext={() => newRef.current?.focus()}
+        testID="change-pass-old"
+        style={style}
+      />
+      <MaskedField
+        value={newPassword}
+        onChangeText={setNewPassword}
+        placeholder={strings('change-pass.new-pass')}
+        contentType="newPassword"
+        completion="new-password"
+        inputRef={newRef}
+        onNext={() => confirmRef.current?.focus()}
+        testID="change-pass-new"
+        style={style}
+      />
+      <MaskedField
+        value={confirmation}
+        onChangeText={setConfirmation}
+        placeholder={strings('change-pass.confirm-pass')}
+        contentType="newPassword"
+        completion="new-password"
+        inputRef={confirmRef}
+        testID="change-pass-confirm"
+        style={style}
+      />
+      <PrimaryButton label={strings('profile.change-password')} onPress={() => void submit()} bstyle={style.button} testID="change-pass-submit" />
+    </View>
+  );
+
+  return (
+    <View style={style.mainView} testID="change-pass-screen">
+      <HeaderBar />
+      {variant.scrolls ? <ScrollView keyboardShouldPersistTaps="handled">{form}</ScrollView> : form}
+      <Toast message={toast.message} bottom={TOAST_BOTTOM} testID="change-pass-toast" />
+      <ProgressLoader isVisible={busy} />
+    </View>
+  );
+}
+
+export default function ChangePass() {
+  return <ChangePassScreen variant={CHANGE_PASS_VARIANT} />;
+}
+
+export function ChangePassOpt() {
+  return <ChangePassScreen variant={CHANGE_PASS_OPT_VARIANT} />;
+}

@@ -1,0 +1,177 @@
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { InProcessBackend } from '../../../../backend/inProcess';
+import { decriptData, enreiptData } from '../../../core/cipher';
+import { store } from '../../../store';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUser, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { startDeviceBackend } from '../../../testing/locationScreens';
+import ChangePass from './ChangePass';
+import Notification from './Notification';
+import Profile from './Profile';
+
+const USER_TOKEN = 'user-101-profile-test';
+let backend: InProcessBackend;
+const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key);
+
+/** The screen below the one tested, with a way into it. */
+function Start() {
+  const navigation = useNavigation();
+  const { to } = useRoute().params as { to: string };
+  return (
+    <Pressable testID="start" onPress={() => (navigation.navigate as (name: string) => void)(to)}>
+      <Text>start</Text>
+    </Pressable>
+  );
+}
+
+function open(name: string, component: React.ComponentType<any>, probes: string[] = []) {
+  renderScreens(
+    [
+      { name: 'Start', component: Start, initialParams: { to: name } },
+      { name, component },
+    ],
+    { probes },
+  );
+  fireEvent.press(screen.getByTestId('start'));
+}
+
+async function signIn() {
+  backend.state.tokens.set(USER_TOKEN, 101);
+  store.dispatch(addUserToken(USER_TOKEN));
+  store.dispatch(addIsLogin(true));
+  store.dispatch(skipButtonClick(false));
+  store.dispatch(addUser({ UserUniqueId: 101 } as never));
+  store.dispatch(addUserPersonalInfo({ Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt' } as never));
+  store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+  store.dispatch(addPwd(await enreiptData('Passport1!')));
+  store.dispatch(addSocialLogin(null));
+}
+
+beforeEach(async () => {
+  ignoreNavigatorActWarnings();
+  backend = startDeviceBackend('dev-profile-test');
+  await signIn();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Profile', () => {
+  it('stores the deciphered record, shows the counts once they come, and asks them twice on opening', async () => {
+    open('Profile', Profile);
+    expect(await screen.findByTestId('profile-row-posts-count')).toHaveTextContent('1');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Mira Holt');
+    expect(sent('GET_USER_PROFILE')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' });
+    expect(sent('GET_DASHBOARD_COUNT')[0].body).toEqual({ CustomerId: expect.anything(), LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', UserUniqueId: 101 });
+    expect(sent('GET_DASHBOARD_COUNT')).toHaveLength(2);
+    await waitFor(() => expect((store.getState().userReducer.userPersonalInfo as { Country?: string }).Country).toBe('Brevanta'));
+  });
+
+  it.each<[string, object, boolean]>([
+    ['a reply of any status signs out and opens Login', { mode: 'status', status: 500 }, true],
+    ['no reply leaves the user signed in', {}, false],
+  ])('%s', async (_name, control, signedOut) => {
+    open('Profile', Profile, ['Login']);
+    fireEvent.press(await screen.findByTestId('profile-row-logout'));
+    expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
+    if (signedOut) backend.state.controls.set('LOGOUT', { ...(control as { mode: 'status' }), times: 1 });
+    else {
+      // No reply at all: the connection drops.
+      const inner = global.fetch;
+      global.fetch = (async (input: any, init?: any) => {
+        if (String(typeof input === 'string' ? input : input.url).includes('/Logout')) throw new TypeError('Network request failed');
+        return inner(input, init);
+      }) as typeof fetch;
+    }
+    fireEvent.press(within(screen.getByTestId('profile-logout-confirm')).getByText('OK'));
+    if (signedOut) {
+      await waitFor(() => expect(sent('LOGOUT')).toHaveLength(1));
+      expect(sent('LOGOUT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', CustomerId: expect.anything(), UniqueId: 'device-1' });
+      expect(await screen.findByTestId('probe-Login')).toBeTruthy();
+      const user = store.getState().userReducer;
+      expect([user.isSkip, user.pwd, user.userPersonalInfo]).toEqual([true, '', {}]);
+    } else {
+      await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
+      expect(store.getState().userReducer.isSkip).toBe(false);
+      expect(screen.getByTestId('profile-screen')).toBeTruthy();
+    }
+  });
+});
+
+describe('ChangePass', () => {
+  const fill = (old: string, next: string, confirm: string) => {
+    fireEvent.changeText(screen.getByTestId('change-pass-old'), old);
+    fireEvent.changeText(screen.getByTestId('change-pass-new'), next);
+    fireEvent.changeText(screen.getByTestId('change-pass-confirm'), confirm);
+    fireEvent.press(screen.getByTestId('change-pass-submit'));
+  };
+
+  it('refuses a short old password with its toast and sends nothing', async () => {
+    open('ChangePass', ChangePass);
+    await screen.findByTestId('change-pass-old');
+    fill(' abcde ', 'Summit2027!', 'Summit2027!');
+    expect(await screen.findByText('Please Enter Valid Password')).toBeTruthy();
+    expect(sent('CHANGE_PASSWORD')).toHaveLength(0);
+  });
+
+  it('sends the trimmed texts enciphered in order, stores the new password and renews with it, then goes back', async () => {
+    open('ChangePass', ChangePass);
+    await screen.findByTestId('change-pass-old');
+    fill(' Passport1! ', ' Summit2027! ', 'Summit2027!');
+    expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
+    const [change] = sent('CHANGE_PASSWORD');
+    expect(Object.keys(change.body as object)).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'Password', 'OldPassword', 'Email']);
+    const body = change.body as Record<string, string | number>;
+    expect(body.CustomerId).toBe(0);
+    expect(await Promise.all([decriptData(String(body.Password)), decriptData(String(body.OldPassword))])).toEqual(['Summit2027!', 'Passport1!']);
+    expect(await decriptData(store.getState().userReducer.pwd)).toBe('Summit2027!');
+    // The renewal right after is accepted: it sent the new password.
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+    expect(await screen.findByTestId('start', {}, { timeout: 4000 })).toBeTruthy();
+  });
+
+  it('shows the backend words for a wrong old password and keeps what was typed', async () => {
+    open('ChangePass', ChangePass);
+    await screen.findByTestId('change-pass-old');
+    fill('Wrong-one', 'Summit2027!', 'Summit2027!');
+    expect(await screen.findByText('Your old password is incorrect.')).toBeTruthy();
+    expect(screen.getByTestId('change-pass-old').props.value).toBe('Wrong-one');
+  });
+});
+
+describe('Notification', () => {
+  it('pages on without an end, and a place entry opens the place', async () => {
+    open('Notification', Notification, ['Location', 'Login']);
+    const list = await screen.findByTestId('inbox-rows');
+    await screen.findByText('Raclette nights are back');
+    expect(sent('GET_NOTIFICATIONS')[0].body).toEqual({ LanguageId: 1, PageNumber: 0 });
+    for (const page of [1, 2, 3]) {
+      act(() => list.props.onEndReached());
+      await waitFor(() => expect(sent('GET_NOTIFICATIONS').map((r) => (r.body as { PageNumber: number }).PageNumber)).toContain(page));
+    }
+    // The empty pages after the second added nothing.
+    await waitFor(() => expect(screen.getByTestId('inbox-rows').props.data).toHaveLength(15));
+    fireEvent.press(screen.getByText('Raclette nights are back'));
+    expect(await screen.findByTestId('probe-Location')).toHaveTextContent('{"data":{"LocationId":1010}}');
+  });
+
+  it('an empty first page shows its popup, whose OK goes back', async () => {
+    backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 200, times: 1 });
+    open('Notification', Notification);
+    const popup = await screen.findByTestId('inbox-empty');
+    expect(popup).toHaveTextContent('No notifications found!', { exact: false });
+    fireEvent.press(within(popup).getByText('OK'));
+    expect(await screen.findByTestId('start')).toBeTruthy();
+  });
+
+  it('a server error closes without opening Login', async () => {
+    backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 500, times: 1 });
+    open('Notification', Notification, ['Login']);
+    const popup = await screen.findByTestId('inbox-error');
+    expect(popup).toHaveTextContent('Whoops! Something went wrong.', { exact: false });
+    fireEvent.press(within(popup).getByText('OK'));
+    expect(screen.queryByTestId('probe-Login')).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+// A page's header and back key: on every focus the back arrow at the left and the
+// empty slot at the right; the back key and the arrow go back one screen.
+import { useCallback, useEffect } from 'react';
+import { onBackKey } from '../../platform/backKey';
+import { useBackArrowIcons } from './useBackArrowIcons';
+
+/** What the header goes back with. */
+export interface BackNavigation {
+  goBack(): void;
+}
+
+export function useBackHeader(navigation: BackNavigation): void {
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        goBack();
+        return true;
+      }),
+    [goBack],
+  );
+  useBackArrowIcons(goBack);
+}
