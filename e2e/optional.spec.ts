@@ -83,7 +83,7 @@ test('the hub\'s side menu of a signed-in user', async ({ page, backend, console
 
   // Its rows open the twins inside the optional shell.
   await menu.getByTestId('side-menu-profile').click();
-  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('placeholder-ProfileOpt')).toBeVisible();
+  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('profile-screen')).toBeVisible();
   expect(pageErrors(consoleErrors)).toEqual([]);
 });
 

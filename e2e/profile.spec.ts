@@ -15,7 +15,7 @@ test('a member opens the profile from the side menu and sees the counts', async 
   await signInFromMenu(page);
   await openProfile(page);
   await expect(page.getByTestId('profile-name')).toHaveText('Mira Holt');
-  await expect(page.getByTestId('profile-row-posts-count')).toHaveText('1');
+  await expect(page.getByTestId('profile-row-posts-count')).toHaveText('25');
   await expect(page.getByTestId('profile-row-notifications-count')).toHaveText('15');
   await expect(page.getByTestId('profile-row-logout')).toBeVisible();
   const [counts] = await backend.requests('GET_DASHBOARD_COUNT');

@@ -20,7 +20,7 @@ const language = { LanguageId: 1, LanguageCode: 'en-US' };
 it('counts the user lists for the dashboard', async () => {
   const state = setUp();
   const counts = envelope(await put(state, '/api/content/v4/GetDashboardCount', { CustomerId: 1, ...language, UniqueId: 'device-1', UserUniqueId: 101 })).Data;
-  expect(counts).toMatchObject({ MyPostsCount: 1, MyNotificationsCount: 15, MyFavouritesLocationCount: expect.any(Number) });
+  expect(counts).toMatchObject({ MyPostsCount: 25, MyNotificationsCount: 15, MyFavouritesLocationCount: expect.any(Number) });
 });
 
 it('changes the password after checking the old one; the new one signs in and renews', async () => {

@@ -36,7 +36,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { NotificationRecord } from '../../../records/profile';
-import { ReadMoreText } from '../../events';
+import { ReadMoreText } from '../../../ui/widgets/ReadMoreText';
 import { fetchNotifications } from '../api';
 import { INBOX_OPT_VARIANT, INBOX_VARIANT, inboxReplyEffect, notificationTap, sentDate, type InboxVariant } from '../inbox';
 import type { AppNavigation } from '../../../app/navigation/types';

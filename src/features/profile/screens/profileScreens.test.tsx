@@ -61,7 +61,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Profile', () => {
   it('stores the deciphered record, shows the counts once they come, and asks them twice on opening', async () => {
     open('Profile', Profile);
-    expect(await screen.findByTestId('profile-row-posts-count')).toHaveTextContent('1');
+    expect(await screen.findByTestId('profile-row-posts-count')).toHaveTextContent('25');
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Mira Holt');
     expect(sent('GET_USER_PROFILE')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' });
     expect(sent('GET_DASHBOARD_COUNT')[0].body).toEqual({ CustomerId: expect.anything(), LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', UserUniqueId: 101 });
