@@ -108,4 +108,9 @@ test('a failed inbox says so and its OK stays; a failed dashboard count says so'
   await page.getByTestId('inbox-error').getByText('OK').click();
   await expect(route(page, 'Login')).toHaveCount(0);
   await expect(page.getByTestId('notification-screen')).toBeVisible();
+  // Nothing came: the list's place says so, and Retry brings the entries.
+  await expect(page.getByTestId('inbox-failed')).toBeVisible();
+  await snap(page, 'notifications-failed-retry');
+  await page.getByTestId('inbox-failed-retry').click();
+  await expect(page.getByText('Raclette nights are back')).toBeVisible();
 });

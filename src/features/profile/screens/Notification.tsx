@@ -8,7 +8,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
-import { FRESH_REQUEST, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { removeHTMLTags } from '../../../core/format';
 import { usePagedList, type PagedRow, type PagingRule } from '../../../core/paging';
@@ -32,6 +32,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
@@ -83,6 +84,8 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const [firstWait, setFirstWait] = useState(true);
   const [emptyPopup, setEmptyPopup] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  /** A first page that failed with nothing to show: said in place of the list, with Retry. */
+  const [failure, setFailure] = useState<string | null>(null);
   const alive = useRef(true);
   useBackHeader(navigation);
   const user = () => store.getState().userReducer;
@@ -106,13 +109,18 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       if (seen.kind === 'failed') console.log('[profile] notifications request failed');
       const effect = inboxReplyEffect(seen, first, user().isSkip);
       if (effect.kind === 'popup') setError(effect.text);
-      else if (effect.kind === 'replay') replay.markForReplay('1', origin);
+      const marked = effect.kind === 'replay' && replay.markForReplay('1', origin);
+      if (first && !marked && paged.current().rows.length === 0) {
+        const view = replyToUserState(seen, { guest: true });
+        setFailure(view.state === 'failed' ? view.text : null);
+      }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [replay.markForReplay],
   );
 
   loadFirstRef.current = async (origin) => {
+    setFailure(null);
     const outcome = await start(true);
     if (!alive.current) return;
     setFirstWait(false);
@@ -219,6 +227,9 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
           <PrimaryButton label={strings('product-item.Yes')} onPress={openSettings} bstyle={styles.noticeButton} testID="inbox-open-settings" />
         </View>
       ) : null}
+      {failure !== null ? (
+        <FailedState text={failure} onRetry={() => void loadFirstRef.current(FRESH_REQUEST)} testID="inbox-failed" style={styles.list} />
+      ) : (
       <FlatList
         style={styles.list}
         data={paged.state.rows as Row[]}
@@ -231,6 +242,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="inbox-rows"
       />
+      )}
       <ProgressLoader isVisible={variant.name === 'Notification' && firstWait} />
       <PopupDialog
         visible={emptyPopup}
