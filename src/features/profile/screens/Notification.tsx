@@ -86,6 +86,9 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const [error, setError] = useState<string | null>(null);
   /** A first page that failed with nothing to show: said in place of the list, with Retry. */
   const [failure, setFailure] = useState<string | null>(null);
+  // The popup keeps its text while it fades out.
+  const shownError = useRef('');
+  if (error !== null) shownError.current = error;
   const alive = useRef(true);
   useBackHeader(navigation);
   const user = () => store.getState().userReducer;
@@ -262,7 +265,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       <PopupDialog
         visible={error !== null}
         title={CustomerConfig.APP_NAME}
-        message={error ?? ''}
+        message={shownError.current}
         buttons={[{ label: 'OK', onPress: closeError }]}
         testID="inbox-error"
       />
