@@ -4,3 +4,50 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 20_000 });
+
+// Library views end their own moves on timers of their own: the tab view clears the last tab 32 ms
+// after a switch, a stack card sets its end position and reports it on an animation frame (the
+// card's animated views and the native screen follow), the list renders cells in timed batches. A
+// test that is done before such a timer fires sees that update outside act(), and it says nothing
+// about our code. Only those warnings are dropped: the component is one of these, the update runs
+// through one of these libraries, and no frame of our own code is on its stack. An act() warning
+// our code causes still prints (our own animations among them), and so does any other library's.
+const LIBRARY_TIMER_VIEWS = new Set(['BottomTabView', 'StackView', 'VirtualizedList', 'Animated(RNSScreen)', 'Animated(View)']);
+const LIBRARY_TIMER_SOURCES = ['@react-navigation/bottom-tabs/', '@react-navigation/stack/', '@react-native/virtualized-lists/'];
+// The passport tab and the first screen of its stack share the name "Passport" on purpose
+// (routes are opened by that name); the navigator's note on it is expected.
+const EXPECTED_NESTED_NAMES = 'BottomTabNavigator > Passport > Passport';
+{
+  const path = require('path');
+  const ownCode = [path.join(__dirname, 'src') + path.sep, path.join(__dirname, 'backend') + path.sep];
+
+  const updateStack = () => {
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = Infinity;
+    const stack = new Error().stack ?? '';
+    Error.stackTraceLimit = limit;
+    return stack.split('\n');
+  };
+  const isLibraryTimerUpdate = (args) => {
+    if (typeof args[0] !== 'string' || !args[0].includes('not wrapped in act(') || !LIBRARY_TIMER_VIEWS.has(args[1])) return false;
+    const frames = updateStack();
+    return (
+      frames.some((frame) => LIBRARY_TIMER_SOURCES.some((source) => frame.includes(`node_modules/${source}`))) &&
+      !frames.some((frame) => ownCode.some((dir) => frame.includes(dir)))
+    );
+  };
+  const onlyExpectedNesting = (text) => {
+    const pairs = text.split('\n').filter((line) => line.includes(' > '));
+    return pairs.length > 0 && pairs.every((line) => line.includes(EXPECTED_NESTED_NAMES));
+  };
+
+  const error = console.error;
+  console.error = (...args) => {
+    if (!isLibraryTimerUpdate(args)) error(...args);
+  };
+  const warn = console.warn;
+  console.warn = (...args) => {
+    const nested = typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested');
+    if (!(nested && onlyExpectedNesting(args[0]))) warn(...args);
+  };
+}

@@ -96,7 +96,8 @@ export function useCameraAccess(active: boolean, rationale: CameraAccessRational
 
   useEffect(() => {
     if (!active) {
-      setPhase('idle');
+      // Only a change: a hidden camera's effect runs again whenever the access record is read.
+      if (phase !== 'idle') setPhase('idle');
       return;
     }
     if (phase === 'idle' && mayAsk(permission)) {

@@ -1,7 +1,7 @@
 // Set-up the place screens' tests share: the in-process backend with one known device, and one
 // screen in a stack whose other routes show a probe naming the route and its parameters.
 import React, { type ReactElement } from 'react';
-import { render } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -47,4 +47,16 @@ export function renderInStack(name: string, screen: (props: any) => ReactElement
       </NavigationContainer>
     </Provider>,
   );
+}
+
+/**
+ * The category tree sheet has finished its move (its animation runs on timers of its own): at
+ * rest open, or closed and gone.
+ */
+export async function treeSheetAtRest(state: 'open' | 'closed'): Promise<void> {
+  if (state === 'open') {
+    await waitFor(() => expect(screen.getByTestId('category-tree-sheet')).toHaveStyle({ transform: [{ translateY: 0 }] }));
+  } else {
+    await waitFor(() => expect(screen.queryByTestId('category-tree-sheet')).toBeNull());
+  }
 }

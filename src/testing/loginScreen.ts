@@ -6,7 +6,6 @@ import { createInProcessBackend, type InProcessBackend } from '../../backend/inP
 import { store } from '../store';
 import { addMembershipProgram } from '../store/slices/membershipReducer';
 import { addEmail, addPwd, deleteUser } from '../store/slices/userReducer';
-import { ignoreNavigatorActWarnings } from './render';
 
 export const LOGIN_DEVICE = 'device-42';
 export const LOGIN_DEVICE_KEY = 'dev-key-42';
@@ -27,7 +26,6 @@ export async function startLoginBackend(): Promise<InProcessBackend> {
   store.dispatch(addMembershipProgram(false));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ignoreNavigatorActWarnings();
   return backend;
 }
 

@@ -3,7 +3,7 @@
 // route and its parameters, so a test can tell where a screen went.
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,13 +60,9 @@ export function renderScreens(entries: readonly ScreenEntry[], options: RenderSc
 }
 
 /**
- * The stack's card transitions finish on timers outside the test's `act`; React reports each
- * of those updates. Call in `beforeEach` (restored with the other mocks) to drop only those.
+ * Waits, inside act(), until every request the screens sent to the in-process backend has its
+ * answer and the screens have taken it in: for a test whose last step sets requests going.
  */
-export function ignoreNavigatorActWarnings(): void {
-  const original = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act(')) return;
-    original(...args);
-  });
+export async function settle(backend: { settled(): Promise<void> }): Promise<void> {
+  await act(() => backend.settled());
 }

@@ -14,7 +14,8 @@ import {
   addUserToken,
   deleteUser,
 } from '../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../testing/render';
+import { renderScreens } from '../../testing/render';
+import { locationPermission } from '../../core/permissions';
 import type { StampPlace } from '../../records/passport';
 import { useStampFromPlace } from './useStampFromPlace';
 import { PlaceStampLayer } from './widgets/PlaceStampLayer';
@@ -78,12 +79,14 @@ function renderPlace(place: StampPlace = MUSEUM) {
 
 const stampRequests = () => backend.state.log.filter((r) => r.key === 'PASSPORT_REQUEST');
 
+/** Presses the stamp button; the position read and the spinner it starts happen inside act(). */
 async function press() {
-  fireEvent.press(screen.getByTestId('stamp-button'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('stamp-button'));
+  });
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'dev-key', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
   backend.state.tokens.set(TOKEN, 101);
@@ -150,7 +153,7 @@ describe('stamping from a place', () => {
     await press();
     await press();
     await screen.findByText('You have received a stamp!');
-    await press();
+    // Three presses, one request; a press after the reply is a new visit's (see below).
     expect(stampRequests()).toHaveLength(1);
   });
 
@@ -222,6 +225,8 @@ describe('stamping from a place', () => {
   });
 
   it('renews a refused token, and shows nothing for 400 and 204', async () => {
+    // The stand-in refuses the renewal of this test's token; the app says so in the log.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderPlace();
     const controls = [
       { mode: 'unauthorized' as const, times: 1 },
@@ -236,6 +241,7 @@ describe('stamping from a place', () => {
       await waitFor(() => expect(screen.queryByTestId('progress-loader')).toBeNull());
     }
     expect(backend.state.log.filter((r) => r.key === 'REGENERATE_TOKEN')).toHaveLength(2);
+    expect(warn).toHaveBeenCalledWith('There was an error:', expect.stringContaining('REGENERATE_TOKEN refused'));
     expect(screen.queryByText(/You are not near a location/)).toBeNull();
     expect(screen.queryByText('OK')).toBeNull();
   });
@@ -243,10 +249,11 @@ describe('stamping from a place', () => {
   it('sends nothing without a position fix', async () => {
     position.fix = null;
     renderPlace();
+    const readPosition = locationPermission as jest.Mock;
+    readPosition.mockClear();
+    // The press reads the position inside act() and stops there.
     await press();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    expect(readPosition).toHaveBeenCalledWith(true);
     expect(stampRequests()).toHaveLength(0);
     // The button works again afterwards.
     position.fix = AT.museum;
@@ -269,9 +276,6 @@ describe('the checks before a stamp request', () => {
     host.gate.mockReturnValue(false);
     renderPlace();
     await press();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
     expect(host.gate).toHaveBeenCalledTimes(1);
     expect(stampRequests()).toHaveLength(0);
   });
@@ -302,9 +306,11 @@ describe('the checks before a stamp request', () => {
 
   it('sends IsMultiPassportApp false while the programme list has not answered', async () => {
     backend.state.controls.set('GET_LOYALTY_PROGRAM_LIST', { mode: 'fail' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderPlace();
     await press();
     await screen.findByText('You have received a stamp!');
     expect(stampRequests()[0].body).toMatchObject({ IsMultiPassportApp: false });
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^GET_LOYALTY_PROGRAM_LIST: no programme list/)));
   });
 });

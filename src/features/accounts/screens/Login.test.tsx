@@ -15,7 +15,7 @@ jest.mock('../../../platform/storeVersion', () => ({
 }));
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { decipher, encipher } from '../../../../backend/cipher';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { openAddress } from '../../../platform/openUrl';
@@ -151,12 +151,16 @@ describe('Login', () => {
       await waitFor(async () => expect(await AsyncStorage.getItem('UniqueId')).not.toBeNull());
       await AsyncStorage.multiRemove(['AuthKey', 'UniqueId']);
     }
-    fireEvent.press(screen.getByTestId('login-skip'));
     if (keys) {
+      fireEvent.press(screen.getByTestId('login-skip'));
       expect(await screen.findByTestId('probe-DrawerNavigator')).toBeTruthy();
       expect(store.getState().userReducer).toMatchObject({ isSkip: true, isLogin: false, token: KEY });
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // The keys are read from storage (promises only); once that has run its course, Skip stayed.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('login-skip'));
+        await new Promise((resolve) => setImmediate(resolve));
+      });
       expect(screen.queryByTestId('probe-DrawerNavigator')).toBeNull();
     }
     expect(requests('LOGIN_API')).toEqual([]);

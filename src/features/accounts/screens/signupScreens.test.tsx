@@ -7,7 +7,7 @@ import { createInProcessBackend, type InProcessBackend } from '../../../../backe
 import { store } from '../../../store';
 import { addMembershipProgram } from '../../../store/slices/membershipReducer';
 import { addEmail, addPwd, addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import ForgotPassword from './ForgotPassword';
 import Signup from './Signup';
 
@@ -25,7 +25,6 @@ beforeEach(() => {
   store.dispatch(addUniqKey('device-7'));
   store.dispatch(addMembershipProgram(false));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  ignoreNavigatorActWarnings();
 });
 
 afterEach(() => {

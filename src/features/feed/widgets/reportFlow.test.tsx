@@ -39,7 +39,10 @@ function setUp() {
   return { backend, onReported, asked };
 }
 
-afterEach(() => store.dispatch(deleteUser()));
+afterEach(() => {
+  store.dispatch(deleteUser());
+  jest.restoreAllMocks();
+});
 
 describe('the report flow on a screen', () => {
   it('reports and blocks after Yes, asks the reasons once, and Cancel keeps the sheet', async () => {
@@ -67,8 +70,11 @@ describe('the report flow on a screen', () => {
   it('keeps the spinner when the reasons are refused, and shows nothing for a 200 without Data', async () => {
     const { backend, asked } = setUp();
     backend.state.controls.set('GET_REPORT_REASONS', { mode: 'status', status: 401, times: 1 });
+    // The 401 asks for a new token, which the stand-in refuses this test's device; the app logs that.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('report'));
     await waitFor(() => expect(asked()).toBe(1));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', expect.stringContaining('REGENERATE_TOKEN refused')));
     expect(await screen.findByTestId('report-sheet-loading')).toBeTruthy();
     // The next report asks again, and this time the reasons come.
     fireEvent.press(screen.getByTestId('report'));

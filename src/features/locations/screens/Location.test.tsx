@@ -33,7 +33,7 @@ import {
   addUserToken,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens, settle } from '../../../testing/render';
 import type { LocationParams } from '../../../records/locations';
 import Location from './Location';
 import { startDeviceBackend } from '../../../testing/locationScreens';
@@ -76,7 +76,6 @@ function signIn() {
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = startDeviceBackend(KEY);
   store.dispatch(addDealsModule(true));
   store.dispatch(addProductsModule(true));
@@ -150,18 +149,20 @@ describe('loading a place', () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     const answer = backend.fetch;
+    let placeRequests = 0;
     global.fetch = (async (input: any, init?: any) => {
-      if (String(input).includes('GetLocationData')) await held;
+      if (String(input).includes('GetLocationData')) {
+        placeRequests += 1;
+        await held;
+      }
       return answer(input, init);
     }) as typeof fetch;
     const { unmount } = openPlace({ data: { Id: 1003 } });
-    await waitFor(() => expect(sent('GET_PRODUCTS')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await waitFor(() => expect(placeRequests).toBe(1));
     unmount();
-    await act(async () => {
-      release();
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    release();
+    // The held reply and whatever it would set going have all been answered.
+    await settle(backend);
     expect(sent('GET_LOCATION_DATA')).toHaveLength(1);
     // The reply names a coupon to fetch; nothing follows it.
     expect(sent('COUPON_DETAILS')).toEqual([]);
@@ -170,8 +171,10 @@ describe('loading a place', () => {
 
 describe('when the place does not load', () => {
   const SERVER = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
-  /** The next place request gets no answer at all. */
+  /** The next place request gets no answer at all; the warning the app logs for it is returned. */
   function dropNextPlace() {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const through = global.fetch;
     global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
       if (String(input).includes('GetLocationData')) {
@@ -180,21 +183,24 @@ describe('when the place does not load', () => {
       }
       return through(input, init);
     }) as typeof fetch;
+    return warn;
   }
+  const NETWORK_WARNING = '[api] GET_LOCATION_DATA: request failed (network)';
 
-  it.each<[string, () => void, string]>([
+  it.each<[string, () => unknown, string]>([
     ['no connection', dropNextPlace, 'Please check your internet connection and try again.'],
     ['an HTTP 500 text', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'fail', times: 1 }), SERVER],
     ['a status 500', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 500, times: 1 }), SERVER],
     ['a 409 with its message', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 409, message: 'Closed for works.', times: 1 }), 'Closed for works.'],
     ['a 200 without a place', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 200, message: '', times: 1 }), SERVER],
   ])('%s shows the failure with Retry, which brings the place', async (_name, fail, text) => {
-    fail();
+    const warned = fail();
     openPlace({ data: { Id: 1004 } });
     expect(await screen.findByTestId('location-failed')).toHaveTextContent(text, { exact: false });
     fireEvent.press(screen.getByTestId('location-failed-retry'));
     expect(await screen.findByText('Café Montagne')).toBeTruthy();
     expect(screen.queryByTestId('location-failed')).toBeNull();
+    if (jest.isMockFunction(warned)) expect(warned).toHaveBeenCalledWith(NETWORK_WARNING);
   });
 
   it('asks a refused guest to log in, and shows the failure behind the prompt', async () => {
@@ -210,8 +216,11 @@ describe('when the place does not load', () => {
     store.dispatch(addPwd(await enreiptData('Passport1!')));
     store.dispatch(addSocialLogin(null));
     backend.state.refusedTokens.add(USER_TOKEN);
+    // The programme list is refused with the same token, and the page notes it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openPlace({ data: { Id: 1004 } });
     expect(await screen.findByText('Café Montagne')).toBeTruthy();
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('GET_LOYALTY_PROGRAM_LIST: no programme list (auth-text)'));
     expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
     expect(sent('GET_LOCATION_DATA')).toHaveLength(2);
     expect(screen.queryByTestId('location-failed')).toBeNull();
@@ -241,9 +250,10 @@ describe('when the place does not load', () => {
     );
     fireEvent.press(await screen.findByTestId('location-check-in'));
     const opened = await screen.findByTestId('back-probe');
-    dropNextPlace();
+    const warned = dropNextPlace();
     fireEvent.press(within(opened).getByTestId('back'));
     expect(await within(await screen.findByTestId('location-message')).findByText('Please check your internet connection and try again.')).toBeTruthy();
+    expect(warned).toHaveBeenCalledWith(NETWORK_WARNING);
     expect(screen.getByText('Le Raccard Restaurant')).toBeTruthy();
     expect(screen.queryByTestId('location-failed')).toBeNull();
   });

@@ -12,7 +12,7 @@ import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonC
 import type { LocationRecord } from '../../../records/locations';
 import { changeLanguage } from '../../../texts';
 import LocationList from './LocationList';
-import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
+import { renderInStack, startDeviceBackend, treeSheetAtRest } from '../../../testing/locationScreens';
 import type { ListSettings } from './useLocationList';
 
 // The device position each test chooses: a fix, or none.
@@ -198,8 +198,11 @@ describe('the place list', () => {
   describe('when a load fails', () => {
     const SERVER = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
     const OFFLINE = 'Please check your internet connection and try again.';
-    /** The next request to `path` gets no answer at all. */
+    afterEach(() => jest.restoreAllMocks());
+    /** The next request to `path` gets no answer at all; the warning the app logs for it is returned. */
     function dropNext(path: string) {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const through = global.fetch;
       global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
         if (String(input).includes(path)) {
@@ -208,9 +211,10 @@ describe('the place list', () => {
         }
         return through(input, init);
       }) as typeof fetch;
+      return warn;
     }
 
-    it.each<[string, () => void, string]>([
+    it.each<[string, () => unknown, string]>([
       ['no connection for the categories', () => dropNext('getmastercategorygrouplocationsummary'), OFFLINE],
       ['no connection for the first page', () => dropNext('getlocations'), OFFLINE],
       ['an HTTP 500 text', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'fail', times: 1 }), SERVER],
@@ -218,7 +222,7 @@ describe('the place list', () => {
       ['a refused category request', () => backend.state.controls.set('GET_CATEGORY_GROUP_LOCATION_SUMMARY', { mode: 'status', status: 404, times: 1 }), SERVER],
       ['a 409 with its message', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 409, message: 'Busy, try later.', times: 1 }), 'Busy, try later.'],
     ])('%s shows the failure with Retry, no spinner, and Retry brings the places', async (_name, fail, text) => {
-      fail();
+      const warned = fail();
       renderList();
       const failed = await screen.findByTestId('list-failed');
       expect(failed).toHaveTextContent(text, { exact: false });
@@ -226,6 +230,7 @@ describe('the place list', () => {
       fireEvent.press(screen.getByTestId('list-failed-retry'));
       await firstPageShown();
       expect(screen.queryByTestId('list-failed')).toBeNull();
+      if (jest.isMockFunction(warned)) expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^\[api\] \w+: request failed \(network\)$/));
     });
 
     it('renews a signed-in member\'s refused token once and loads the page again', async () => {
@@ -262,6 +267,7 @@ describe('the place list', () => {
     expect(screen.getByTestId('tree-tick-221')).toBeChecked();
     fireEvent.press(screen.getByTestId('tree-clear'));
     await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ GroupCategoryIds: '', GroupSubCategoryIds: '' })));
+    await treeSheetAtRest('closed');
   });
 
   it('names the tree in the language of the moment: after a switch, and when it mounts over a tree of the old one', async () => {
@@ -288,6 +294,7 @@ describe('the place list', () => {
       await firstPageShown();
       fireEvent.press(screen.getByTestId('list-filter'));
       await waitFor(() => allRowSays('All'));
+      await treeSheetAtRest('open');
     } finally {
       speak('en-US', 1);
     }

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { categoryTree } from '../../../../backend/operations/device';
 import { store } from '../../../store';
-import { ignoreNavigatorActWarnings } from '../../../testing/render';
 import { addLocationCategory, addLocationFilter, addSelectedLocation } from '../../../store/slices/locationListReducer';
 import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { enreiptData } from '../../../core/cipher';
@@ -11,9 +10,10 @@ import { selectHeader } from '../../../store/slices/headerReducer';
 import { AppColors } from '../../../ui/theme';
 import { AppImages } from '../../../ui/images';
 import { defaultRegion, userRegion } from '../../../ui/map/region';
+import { settle } from '../../../testing/render';
 import type { LocationMapParams, LocationRecord } from '../../../records/locations';
 import LocationMap from './LocationMap';
-import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
+import { renderInStack, startDeviceBackend, treeSheetAtRest } from '../../../testing/locationScreens';
 import type { MapSettings } from './useLocationMap';
 
 // The device position each test chooses: a fix, or none.
@@ -58,7 +58,6 @@ beforeEach(() => {
   store.dispatch(addLocationCategory(tree));
   mockPosition.fix = NEAR;
   jest.clearAllMocks();
-  ignoreNavigatorActWarnings();
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => {
@@ -167,7 +166,8 @@ describe('the place map', () => {
     act(() => fireEvent.changeText(searchField(), one));
     await act(async () => fireEvent(searchField(), 'submitEditing'));
     await waitFor(() => expect(markers()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    // The slow first reply has come in too, and changed nothing.
+    await settle(backend);
     expect(markers()).toHaveLength(1);
     expect(screen.getByTestId('list-toast')).toHaveTextContent('1 Location Found');
   });
@@ -178,16 +178,18 @@ describe('the place map', () => {
     fireEvent.press(screen.getByTestId('map-filter'));
     fireEvent.press(screen.getByTestId('tree-chevron-1'));
     fireEvent.press(screen.getByTestId('tree-tick-11'));
-    await act(async () => fireEvent.press(screen.getByTestId('tree-filter-results')));
+    // A plain press: the sheet's move goes on while the test waits for the request below.
+    fireEvent.press(screen.getByTestId('tree-filter-results'));
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(sent()[1]).toEqual(expect.objectContaining({ CategoryId: 0, GroupCategoryIds: '11', GroupSubCategoryIds: '111, 112' }));
     await waitFor(() => expect(markers().length).toBeLessThan(backend.state.places.length));
 
     fireEvent.press(screen.getByTestId('map-filter'));
-    await act(async () => fireEvent.press(screen.getByTestId('tree-clear')));
+    fireEvent.press(screen.getByTestId('tree-clear'));
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()[2]).toEqual(expect.objectContaining({ CategoryId: 0, GroupCategoryIds: '', GroupSubCategoryIds: '' }));
     await waitFor(() => expect(markers()).toHaveLength(backend.state.places.length));
+    await treeSheetAtRest('closed');
   });
 
   it('in the equestrian mode asks for the chosen groups and has no search row', async () => {

@@ -76,6 +76,12 @@ describe('the hand-over of the older version\'s account', () => {
       get: async () => Promise.reject(new Error('no store')),
       clear: async () => undefined,
     };
-    expect(await takeOverLegacyAccount({ prefs: broken, encipher, isAndroid: true })).toEqual({ kind: 'none' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      expect(await takeOverLegacyAccount({ prefs: broken, encipher, isAndroid: true })).toEqual({ kind: 'none' });
+      expect(warn).toHaveBeenCalledWith("[legacy account] the older version's store could not be read");
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

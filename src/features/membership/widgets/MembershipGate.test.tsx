@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import { store } from '../../../store';
 import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../../store/slices/membershipReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import { useMembershipGate } from './MembershipGate';
 
 let messageAtMount = false;
@@ -26,7 +26,6 @@ function Gated() {
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   store.dispatch(addMembershipProgram(true));
   store.dispatch(addExpirationMessage('Your membership lapsed on 1 March.'));
 });

@@ -7,7 +7,7 @@ import { createInProcessBackend, type InProcessBackend } from '../../../../backe
 import { store } from '../../../store';
 import { addIsLogin, skipButtonClick, addUniqKey, addUserPersonalInfo, addUserToken, deleteUser } from '../../../store/slices/userReducer';
 import { addLeaderBoard, addLoyaltyBadges, addScreenPassport, resetPassportTabValues } from '../../../store/slices/passportReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import Passport from './Passport';
 
 const MUSEUM = { latitude: 46.2312, longitude: 7.3589 };
@@ -39,7 +39,6 @@ function holdReplies(key: string) {
 const renderPassport = () => renderScreens([{ name: 'Passport', component: Passport }], { probes: ['ShareStamp', 'Login', 'Profile'] });
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'dev-key', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
   backend.state.tokens.set(TOKEN, 101);

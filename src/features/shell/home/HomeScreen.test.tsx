@@ -21,7 +21,7 @@ import {
   deleteUser,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../../platform/pushMessages', () => ({
@@ -55,7 +55,6 @@ function setModules(on: boolean) {
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = createInProcessBackend();

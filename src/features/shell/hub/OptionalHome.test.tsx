@@ -15,7 +15,7 @@ import {
   deleteUser,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens, settle } from '../../../testing/render';
 import OptionalDrawerNavigator from './OptionalDrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
 import '../../../app/navigation/hosting';
@@ -50,7 +50,6 @@ let backend: InProcessBackend;
 const realFetch = global.fetch;
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = createInProcessBackend();
@@ -121,7 +120,9 @@ describe('hub home', () => {
     store.dispatch(addOptionalMenu({ Image: '', SectionId: 3, Title: 'x' }));
     renderHub();
     await screen.findByTestId('hub-section-2-0');
-    store.dispatch(addOptionalMenu({ Image: '', SectionId: 3, Title: 'x' }));
+    act(() => {
+      store.dispatch(addOptionalMenu({ Image: '', SectionId: 3, Title: 'x' }));
+    });
     fireEvent.press(screen.getByText('Nearby'));
     expect(JSON.parse(String((await screen.findByTestId('probe-LocationListOptionalHome')).props.children))).toEqual({
       previousScreenName: 'OptionalHome',
@@ -146,9 +147,8 @@ describe('hub home', () => {
     backend.state.controls.set('GET_OPTIONAL_MENUS', { mode: 'status', status: 401 });
     renderHub();
     await waitFor(() => expect(requests('GET_OPTIONAL_MENUS')).toHaveLength(2));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // Every answer is in: no further login or menu request follows.
+    await settle(backend);
     expect(requests('LOGIN_API')).toHaveLength(1);
     expect(requests('GET_OPTIONAL_MENUS')).toHaveLength(2);
     const user = store.getState().userReducer;
@@ -169,17 +169,19 @@ describe('hub home', () => {
     };
     renderHub();
     await screen.findByTestId('hub-section-2-0');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
+    // Until the hub's handler is in, a press reaches the side panel, which only goes back.
+    await waitFor(() => {
+      act(pressBack);
+      expect(exit).toHaveBeenCalledTimes(1);
     });
-    act(pressBack);
-    expect(exit).toHaveBeenCalledTimes(1);
 
     // Away from the hub the key no longer closes the app.
     fireEvent.press(screen.getByText('Nearby'));
     await screen.findByTestId('probe-LocationListOptionalHome');
     act(pressBack);
     expect(exit).toHaveBeenCalledTimes(1);
+    // The key went back to the hub, whose focus asks for its menus and pages again.
+    await settle(backend);
   });
 
   it('opens the route a push message names only when it is a twin of the hub', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable } from 'react-native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { mySingleton } from '../../../core/context';
 import { store } from '../../../store';
@@ -13,7 +13,7 @@ import {
   deleteUser,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import OptionalDrawerNavigator from './OptionalDrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
 import '../../../app/navigation/hosting';
@@ -48,7 +48,6 @@ const language = (code: string, Selected: boolean) => ({
 });
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = createInProcessBackend();
@@ -114,10 +113,14 @@ describe('optional side menu', () => {
     renderShell();
     await screen.findByTestId('hub-section-2-0');
     expect(flagOf()).toEqual({ uri: 'https://flags.example/fr-CA.png' });
-    store.dispatch(appLanguageList([language('fr-CA', false), language('es-ES', true)]));
+    act(() => {
+      store.dispatch(appLanguageList([language('fr-CA', false), language('es-ES', true)]));
+    });
     await waitFor(() => expect(store.getState().userReducer.LanguageList?.[1].Selected).toBe(true));
     expect(flagOf()).toEqual({ uri: 'https://flags.example/fr-CA.png' });
-    store.dispatch(addUserPersonalInfo({ FirstName: 'Mira', LastName: 'Holt', ProfileUrl: '', City: 'Kestova' }));
+    act(() => {
+      store.dispatch(addUserPersonalInfo({ FirstName: 'Mira', LastName: 'Holt', ProfileUrl: '', City: 'Kestova' }));
+    });
     await waitFor(() => expect(flagOf()).toEqual({ uri: 'https://flags.example/es-ES.png' }));
   });
 });

@@ -5,9 +5,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { createInProcessBackend } from '../../../../backend/inProcess';
+import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
-import { addIsLogin, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../../store/slices/membershipReducer';
 import { togglePassportTab } from '../../../store/slices/passportReducer';
 import DrawerNavigator from './DrawerNavigator';
@@ -42,9 +42,11 @@ function renderShell() {
   );
 }
 
+let backend: InProcessBackend;
 const realFetch = global.fetch;
 beforeEach(() => {
-  global.fetch = createInProcessBackend().fetch;
+  backend = createInProcessBackend();
+  global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addMembershipProgram(true));
   store.dispatch(addMemberDetails({}));
@@ -58,7 +60,12 @@ afterAll(() => {
 });
 
 const flagsAllSet = () => store.getState().passportReducer.passportTabManagement.every((flag) => flag.value);
+/** A signed-in user whose token the stand-in knows, so the passport's requests are answered. */
 const signIn = () => {
+  backend.state.devices.set('device-1', { authKey: 'dev-key', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
+  backend.state.tokens.set('user-101-shell', 101);
+  store.dispatch(addUniqKey('device-1'));
+  store.dispatch(addUserToken('user-101-shell'));
   store.dispatch(addIsLogin(true));
   store.dispatch(skipButtonClick(false));
 };
@@ -115,5 +122,7 @@ describe('passport tab set', () => {
     fireEvent.press(await screen.findByTestId('tab-footer.passport'));
     expect(flagsAllSet()).toBe(true);
     expect(await screen.findByTestId('passport-screen')).toBeTruthy();
+    // The first tab has loaded: nothing of the passport is still on its way.
+    expect(await screen.findByTestId('leaderboard-user-0')).toBeTruthy();
   });
 });

@@ -100,6 +100,8 @@ describe('shell', () => {
     try {
       renderShell();
       await screen.findByTestId('home-screen');
+      // The home screen has its answers (the festivals come last), so none lands after the test.
+      await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
       // Until the home screen's handler is in, a press reaches the side menu, which only goes back.
       await waitFor(() => {
         act(pressBack);

@@ -13,7 +13,7 @@ import { openAddress } from '../../../platform/openUrl';
 import { PAGE_SCRIPT_POLICY } from '../../../platform/webViewRules';
 import { createInProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import InformationData from './InformationData';
 import URIWebviewScreen from './URIWebviewScreen';
 
@@ -37,7 +37,6 @@ function openPage(params: object) {
   fireEvent.press(screen.getByTestId('open'));
 }
 
-beforeEach(() => ignoreNavigatorActWarnings());
 afterEach(() => jest.restoreAllMocks());
 
 describe('InformationData', () => {

@@ -8,7 +8,7 @@ import { store } from '../../../store';
 import { addSelectedLocation } from '../../../store/slices/locationListReducer';
 import { addTourLocationList } from '../../../store/slices/tourListReducer';
 import { addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import TourLocations from './TourLocations';
 import TourRegionList from './TourRegionList';
@@ -30,7 +30,6 @@ function signIn() {
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = startDeviceBackend('trip-key');
   store.dispatch(skipButtonClick(true));
   store.dispatch(addTourLocationList([]));
