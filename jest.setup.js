@@ -67,3 +67,8 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
     }, 16);
   });
 }
+
+// The app root waits for every font before the first screen draws (src/ui/fonts.ts); screens in
+// tests are drawn without that root, so icons count their fonts as loaded, as they are in the app.
+// Otherwise every icon loads its font after mounting and redraws outside the test's act().
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

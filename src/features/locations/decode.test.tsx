@@ -1,4 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { categoryNode, couponRecord, detailRecord, placePage, placeRecord, productRecord } from './decode';

@@ -149,11 +149,12 @@ describe('stamping from a place', () => {
   it('sends one request however often the button is pressed while one is in flight', async () => {
     backend.state.latencyMs = 50;
     renderPlace();
-    await press();
-    await press();
-    await press();
+    // Three presses in one go, before the first has its position or its reply.
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('stamp-button'));
+    });
     await screen.findByText('You have received a stamp!');
-    // Three presses, one request; a press after the reply is a new visit's (see below).
+    // One request; a press after the reply is a new visit's (see below).
     expect(stampRequests()).toHaveLength(1);
   });
 

@@ -1,6 +1,3 @@
-// The icon fonts count as loaded, so the glyphs draw at once.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppImages } from '../images';

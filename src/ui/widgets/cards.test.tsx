@@ -1,4 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CouponCard, couponPlaceLine, expiryLine } from './CouponCard';

@@ -3,7 +3,6 @@ jest.mock('../../../core/config', () => {
   const actual = jest.requireActual('../../../core/config');
   return { ...actual, CustomerConfig: { ...actual.CustomerConfig, MIGRATION: 1 } };
 });
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../platform/push', () => ({
   requestPushPermission: jest.fn(async () => 'denied'),
   getPushToken: jest.fn(async () => {

@@ -1,4 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../platform/push', () => ({
   requestPushPermission: jest.fn(async () => 'denied'),
   getPushToken: jest.fn(async () => {

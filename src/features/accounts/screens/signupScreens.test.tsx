@@ -1,4 +1,3 @@
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../../platform/openUrl', () => ({ openAddress: jest.fn(async () => true) }));
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';

@@ -8,7 +8,7 @@ import { createInProcessBackend, type InProcessBackend } from '../../../../backe
 import { store } from '../../../store';
 import { addCardInfo, addProgramId, addSucessMassage, resetPassportTabValues, togglePassportTab, REWARDS } from '../../../store/slices/passportReducer';
 import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import type { LoyaltyReward } from '../../../records/passport';
 import { decodeRewardList } from './api';
 import { claimRecord } from './rewardLogic';
@@ -51,7 +51,6 @@ function sampleReward(id: number): LoyaltyReward {
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = createInProcessBackend();
   global.fetch = backend.fetch;
 });

@@ -5,7 +5,7 @@ import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import IndividualProduct from './IndividualProduct';
 
@@ -34,7 +34,6 @@ async function signIn() {
 const pressTab = (label: string) => fireEvent.press(within(screen.getByTestId('product-tabs')).getByText(label));
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = startDeviceBackend('dev-product-test');
   store.dispatch(skipButtonClick(true));
 });

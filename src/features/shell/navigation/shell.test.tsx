@@ -13,6 +13,7 @@ import { addIsLogin, addUserPersonalInfo, addUserToken, appLanguageList, deleteU
 import { addCardInfo } from '../../../store/slices/passportReducer';
 import { getPlatform } from '../../../platform/deviceInfo';
 import { openAddress } from '../../../platform/openUrl';
+import { settle } from '../../../testing/render';
 import DrawerNavigator from './DrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
 import '../../../app/navigation/hosting';
@@ -79,6 +80,9 @@ function signIn() {
 const pageRequests = () => backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL');
 
 describe('shell', () => {
+  // The home screen asks for its data when it mounts; every test ends once those answers are in.
+  afterEach(() => settle(backend));
+
   it('shows the five tabs of this build with Home current', async () => {
     renderShell();
     for (const key of ['home', 'deals', 'locations', 'events', 'activity']) {
