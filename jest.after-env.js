@@ -1,3 +1,16 @@
+// Registered before the testing library's own clean-up, so it runs first: the backends a test
+// named (src/testing/settleAfterEach.ts) answer what is still asked, inside act(), and the screens
+// take the answers in before they are taken down.
+{
+  const { takeBackendsToSettle } = require('./src/testing/settleAfterEach');
+  afterEach(async () => {
+    const backends = takeBackendsToSettle();
+    if (backends.length === 0) return;
+    const { act } = require('@testing-library/react-native');
+    for (const backend of backends) await act(() => backend.settled());
+  });
+}
+
 // Waits on conditions (waitFor, findBy...) give up only after a long time: on a busy machine a
 // reply through the in-process backend can take seconds, and a passing wait ends as soon as its
 // condition holds.
@@ -14,9 +27,9 @@ configure({ asyncUtilTimeout: 20_000 });
 // our code causes still prints (our own animations among them), and so does any other library's.
 const LIBRARY_TIMER_VIEWS = new Set(['BottomTabView', 'StackView', 'VirtualizedList', 'Animated(RNSScreen)', 'Animated(View)']);
 const LIBRARY_TIMER_SOURCES = ['@react-navigation/bottom-tabs/', '@react-navigation/stack/', '@react-native/virtualized-lists/'];
-// The passport tab and the first screen of its stack share the name "Passport" on purpose
-// (routes are opened by that name); the navigator's note on it is expected.
-const EXPECTED_NESTED_NAMES = 'BottomTabNavigator > Passport > Passport';
+// A tab and the first screen of its stack share a name on purpose (the passport's and the events'
+// screens are opened by those names); the navigator's note on such a pair is expected, and only that.
+const TAB_OVER_ITS_OWN_SCREEN = /BottomTabNavigator > ([^ ,>]+) > \1,?$/;
 {
   const path = require('path');
   const ownCode = [path.join(__dirname, 'src') + path.sep, path.join(__dirname, 'backend') + path.sep];
@@ -38,7 +51,7 @@ const EXPECTED_NESTED_NAMES = 'BottomTabNavigator > Passport > Passport';
   };
   const onlyExpectedNesting = (text) => {
     const pairs = text.split('\n').filter((line) => line.includes(' > '));
-    return pairs.length > 0 && pairs.every((line) => line.includes(EXPECTED_NESTED_NAMES));
+    return pairs.length > 0 && pairs.every((line) => TAB_OVER_ITS_OWN_SCREEN.test(line.trim()));
   };
 
   const error = console.error;

@@ -22,6 +22,7 @@ import {
   skipButtonClick,
 } from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
+import { settleAfterEach } from '../../../testing/settleAfterEach';
 import HomeScreen from './HomeScreen';
 
 jest.mock('../../../platform/pushMessages', () => ({
@@ -59,6 +60,8 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'device-key-1', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
+  // The festivals are asked for after a delay; every test ends once the home screen's answers are in.
+  settleAfterEach(backend);
   global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addUniqKey('device-1'));

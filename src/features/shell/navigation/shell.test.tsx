@@ -13,7 +13,7 @@ import { addIsLogin, addUserPersonalInfo, addUserToken, appLanguageList, deleteU
 import { addCardInfo } from '../../../store/slices/passportReducer';
 import { getPlatform } from '../../../platform/deviceInfo';
 import { openAddress } from '../../../platform/openUrl';
-import { settle } from '../../../testing/render';
+import { settleAfterEach } from '../../../testing/settleAfterEach';
 import DrawerNavigator from './DrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
 import '../../../app/navigation/hosting';
@@ -54,6 +54,8 @@ const realFetch = global.fetch;
 beforeEach(() => {
   (openAddress as jest.Mock).mockClear();
   backend = createInProcessBackend();
+  // The home screen asks for its data when it mounts; every test ends once those answers are in.
+  settleAfterEach(backend);
   global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addUniqKey('device-1'));
@@ -80,9 +82,6 @@ function signIn() {
 const pageRequests = () => backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL');
 
 describe('shell', () => {
-  // The home screen asks for its data when it mounts; every test ends once those answers are in.
-  afterEach(() => settle(backend));
-
   it('shows the five tabs of this build with Home current', async () => {
     renderShell();
     for (const key of ['home', 'deals', 'locations', 'events', 'activity']) {
