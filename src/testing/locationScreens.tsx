@@ -1,7 +1,7 @@
 // Set-up the place screens' tests share: the in-process backend with one known device, and one
 // screen in a stack whose other routes show a probe naming the route and its parameters.
 import React, { type ReactElement } from 'react';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { createInProcessBackend, type InProcessBackend } from '../../backend/inP
 import { store } from '../store';
 import { addUniqKey, addUserToken, deleteUser } from '../store/slices/userReducer';
 import { AppText } from '../ui/AppText';
+import { bottomSheetAtRest } from './render';
 
 /**
  * A fresh backend that knows `device-1` by `authKey`, answering the app's requests; the store's
@@ -49,14 +50,5 @@ export function renderInStack(name: string, screen: (props: any) => ReactElement
   );
 }
 
-/**
- * The category tree sheet has finished its move (its animation runs on timers of its own): at
- * rest open, or closed and gone.
- */
-export async function treeSheetAtRest(state: 'open' | 'closed'): Promise<void> {
-  if (state === 'open') {
-    await waitFor(() => expect(screen.getByTestId('category-tree-sheet')).toHaveStyle({ transform: [{ translateY: 0 }] }));
-  } else {
-    await waitFor(() => expect(screen.queryByTestId('category-tree-sheet')).toBeNull());
-  }
-}
+/** The category tree sheet has finished its move: at rest open, or closed and gone. */
+export const treeSheetAtRest = (state: 'open' | 'closed') => bottomSheetAtRest('category-tree-sheet', state);

@@ -3,7 +3,7 @@
 // route and its parameters, so a test can tell where a screen went.
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -65,4 +65,16 @@ export function renderScreens(entries: readonly ScreenEntry[], options: RenderSc
  */
 export async function settle(backend: { settled(): Promise<void> }): Promise<void> {
   await act(() => backend.settled());
+}
+
+/**
+ * The bottom sheet `testID` has finished its move (it animates on timers of its own): at rest
+ * open, or closed and gone.
+ */
+export async function bottomSheetAtRest(testID: string, state: 'open' | 'closed'): Promise<void> {
+  if (state === 'open') {
+    await waitFor(() => expect(screen.getByTestId(testID)).toHaveStyle({ transform: [{ translateY: 0 }] }));
+  } else {
+    await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
+  }
 }

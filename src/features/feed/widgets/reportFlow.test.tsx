@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createInProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import { addUniqKey, addUserPersonalInfo, addUserToken, deleteUser } from '../../../store/slices/userReducer';
 import { useReportFlow } from '../useReportFlow';
 import { ReportFlowView } from './ReportFlowView';
+import { bottomSheetAtRest } from '../../../testing/render';
 
 const row = { Id: 9001, ContactId: 5201 };
 
@@ -58,13 +59,15 @@ describe('the report flow on a screen', () => {
     expect(backend.state.reports).toEqual([{ userId: 101, checkInId: 9001, reasonId: 1, blockedContact: 5201 }]);
 
     // A second report on the same screen uses the reasons it holds; No reports without blocking.
-    await act(async () => fireEvent.press(screen.getByTestId('report')));
+    // A plain press: the sheet's move goes on while the test waits for its rows.
+    fireEvent.press(screen.getByTestId('report'));
     fireEvent.press(await screen.findByText('It is spam'));
     fireEvent.press(await screen.findByText('No'));
     await screen.findByText('Thanks for reporting');
     expect(asked()).toBe(1);
     const sent = backend.state.log.filter((e) => e.key === 'REPORT_ACTIVITY').map((e) => e.body as Record<string, unknown>);
     expect(sent[1]).not.toHaveProperty('ReportedContact');
+    await bottomSheetAtRest('report-sheet', 'closed');
   });
 
   it('keeps the spinner when the reasons are refused, and shows nothing for a 200 without Data', async () => {
@@ -84,5 +87,6 @@ describe('the report flow on a screen', () => {
     await waitFor(() => expect(backend.state.log.some((e) => e.key === 'REPORT_ACTIVITY')).toBe(true));
     await waitFor(() => expect(screen.queryByText('Thanks for reporting')).toBeNull());
     expect(asked()).toBe(2);
+    await bottomSheetAtRest('report-sheet', 'closed');
   });
 });

@@ -3,7 +3,7 @@ import { createInProcessBackend, type InProcessBackend } from '../../../../backe
 import { store } from '../../../store';
 import { addIsLogin, addUniqKey, addUser, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { addLoyaltyEvent, addLoyaltyExpiredVisitList, addProgramId, resetPassportTabValues } from '../../../store/slices/passportReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import { AppColors } from '../../../ui/theme';
 import PassportGoTo from './PassportGoTo';
 import PassportVisited from './PassportVisited';
@@ -27,7 +27,6 @@ function signIn(token: string, userUniqueId: number) {
 }
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'dev-key', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
   backend.state.tokens.set(MIRA, 101);
