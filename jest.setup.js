@@ -72,3 +72,28 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
 // tests are drawn without that root, so icons count their fonts as loaded, as they are in the app.
 // Otherwise every icon loads its font after mounting and redraws outside the test's act().
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Animations driven from JavaScript (the bottom sheets, fades, a stack card's end of move) step on
+// animation frames, which the Jest stand-ins run on timers outside React's act(); every frame then
+// redraws an animated view with an update React reports. Like the native driver's stand-in above,
+// each frame runs inside act(). The stand-in is replaced when the worklets mock loads, so every
+// stand-in put in place is wrapped.
+{
+  const { act } = require('react');
+  const framesInAct = (requestFrame) =>
+    typeof requestFrame !== 'function'
+      ? requestFrame
+      : (callback) =>
+          requestFrame((time) => {
+            if (globalThis.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+            else callback(time);
+          });
+  let requestFrame = framesInAct(globalThis.requestAnimationFrame);
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => requestFrame,
+    set: (given) => {
+      requestFrame = framesInAct(given);
+    },
+  });
+}

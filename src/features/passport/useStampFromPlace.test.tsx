@@ -147,12 +147,21 @@ describe('stamping from a place', () => {
   });
 
   it('sends one request however often the button is pressed while one is in flight', async () => {
-    backend.state.latencyMs = 50;
+    // The stamp reply waits until the presses are done.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = backend.fetch;
+    global.fetch = (async (input: any, init?: any) => {
+      if (String(input).toLowerCase().includes('passportrequest')) await held;
+      return answer(input, init);
+    }) as typeof fetch;
     renderPlace();
-    // Three presses in one go, before the first has its position or its reply.
+    // Three presses in one go, before the first has its position, and one while its request is out.
     await act(async () => {
       for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('stamp-button'));
     });
+    await press();
+    await act(async () => release());
     await screen.findByText('You have received a stamp!');
     // One request; a press after the reply is a new visit's (see below).
     expect(stampRequests()).toHaveLength(1);
