@@ -78,3 +78,10 @@ export async function bottomSheetAtRest(testID: string, state: 'open' | 'closed'
     await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
   }
 }
+
+/**
+ * No longer drops anything: the library timers' warnings are filtered for every test in
+ * jest.after-env.js, and animation frames run inside act(). Kept so that tests written against it
+ * still build; new tests need not call it.
+ */
+export function ignoreNavigatorActWarnings(): void {}

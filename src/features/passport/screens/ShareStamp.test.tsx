@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import { addIsLogin, addUniqKey, addUserPersonalInfo, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import ShareStamp from './ShareStamp';
 
 const mockPng = 'data:image/png;base64,' + Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
@@ -18,7 +18,6 @@ const realFetch = global.fetch;
 const shares = () => backend.state.log.filter((r) => r.key === 'CHECK_IN_REQUEST');
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'dev-key', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
   backend.state.tokens.set(TOKEN, 101);

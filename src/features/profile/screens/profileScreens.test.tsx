@@ -6,7 +6,7 @@ import type { InProcessBackend } from '../../../../backend/inProcess';
 import { decriptData, enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
 import { addEmail, addIsLogin, addPwd, addSocialLogin, addUser, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import ChangePass from './ChangePass';
 import Notification from './Notification';
@@ -51,7 +51,6 @@ async function signIn() {
 }
 
 beforeEach(async () => {
-  ignoreNavigatorActWarnings();
   backend = startDeviceBackend('dev-profile-test');
   await signIn();
 });

@@ -7,7 +7,7 @@ import { issueUserToken } from '../../../../backend/operations/accounts';
 import { store } from '../../../store';
 import { updateTourStartingAddresses } from '../../../store/slices/savedToursReducer';
 import { addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
-import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
+import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import type { StartingAddressRecord } from '../../../records/trips';
 import MyTour from './MyTour';
@@ -24,7 +24,6 @@ const sent = (key: string) => backend.state.log.filter((r) => r.key === key).map
 const SETTINGS = { TOUR_LABEL: 1, TOUR_PREMIUM: 1, APP_NAME: 'Guide', WEB_APP_DOMAIN: 'https://web.example' };
 
 beforeEach(() => {
-  ignoreNavigatorActWarnings();
   backend = startDeviceBackend('tour-key');
   store.dispatch(addUserToken(issueUserToken(backend.state, backend.state.users[0])));
   store.dispatch(skipButtonClick(false));
