@@ -1,11 +1,14 @@
-// The profile screens are read when first opened; each twin is its screen with its own table.
+// The profile screens are read when first opened, all from one file (see screens/ProfileScreens);
+// each twin is its screen with its own table.
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
+const screens = () => import('./screens/ProfileScreens');
+
 export const profileScreens = {
-  Profile: lazyScreen(() => import('./screens/Profile')),
-  ProfileOpt: lazyScreen(() => import('./screens/ProfileOpt')),
-  ChangePass: lazyScreen(() => import('./screens/ChangePass')),
-  ChangePassOpt: lazyScreen(() => import('./screens/ChangePassOpt')),
-  Notification: lazyScreen(() => import('./screens/Notification')),
-  NotificationOpt: lazyScreen(() => import('./screens/NotificationOpt')),
+  Profile: lazyScreen(() => screens().then((m) => ({ default: m.Profile }))),
+  ProfileOpt: lazyScreen(() => screens().then((m) => ({ default: m.ProfileOpt }))),
+  ChangePass: lazyScreen(() => screens().then((m) => ({ default: m.ChangePass }))),
+  ChangePassOpt: lazyScreen(() => screens().then((m) => ({ default: m.ChangePassOpt }))),
+  Notification: lazyScreen(() => screens().then((m) => ({ default: m.Notification }))),
+  NotificationOpt: lazyScreen(() => screens().then((m) => ({ default: m.NotificationOpt }))),
 };

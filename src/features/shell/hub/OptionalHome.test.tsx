@@ -35,7 +35,7 @@ jest.mock('../../../platform/pushMessages', () => ({
 }));
 // Jest reads no dynamic import: the profile twin the shell opens is mounted at once.
 jest.mock('../../profile/lazyScreens', () => ({
-  profileScreens: { ProfileOpt: jest.requireActual('../../profile/screens/ProfileOpt').default },
+  profileScreens: { ProfileOpt: jest.requireActual('../../profile/screens/ProfileScreens').ProfileOpt },
 }));
 jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 jest.mock('../../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));

@@ -1,0 +1,5 @@
+// The profile screens and their optional-menu twins in one file read on first open: a screen
+// that two files shared would be read at start with the other shared modules.
+export { default as Profile, ProfileOpt } from './Profile';
+export { default as ChangePass, ChangePassOpt } from './ChangePass';
+export { default as Notification, NotificationOpt } from './Notification';
