@@ -85,12 +85,14 @@ test.describe('far from every stop', () => {
     await expect(checkIn).toHaveCount(0);
     await expect(page.getByTestId('location-title')).toBeVisible();
 
-    // The request's parameters hold the member's personal details: none of them is shown.
+    // The manual stamp request is built: its back arrow goes back too.
     await page.getByTestId('location-stamp').click();
     await page.getByTestId('stamp-not-in-range-card').getByRole('button', { name: 'Manual Stamp Request' }).click();
     await expect(page.getByTestId('stamp-not-in-range-card')).toHaveCount(0);
-    await expect(placeholder(page, 'PassportManualStampRequest')).not.toContainText('@');
-    await backFrom(page, 'PassportManualStampRequest', 'placeholder-manual-stamp-request');
+    const manual = page.getByTestId('manual-stamp-request');
+    await expect(manual).toBeVisible();
+    await manual.getByTestId('header-left').click();
+    await expect(manual).toHaveCount(0);
     await expect(page.getByTestId('location-title')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });

@@ -87,7 +87,7 @@ test.describe('far from every stop', () => {
     expect(request.body).toMatchObject({ Latitude: NOWHERE.latitude, Longitude: NOWHERE.longitude, LocationId: 1001 });
 
     await dialog.getByRole('button', { name: 'Manual Stamp Request' }).click();
-    await expect(page.getByTestId('placeholder-PassportManualStampRequest')).toBeVisible();
+    await expect(page.getByTestId('manual-stamp-request')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });

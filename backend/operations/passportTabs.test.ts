@@ -98,3 +98,38 @@ describe('GET_EXPIREDSTAMPS', () => {
     expect((await put(setUp(), EXPIRED, body, token)).Status).toBe(expected);
   });
 });
+
+describe('PASSPORT_MANUAL_REQUEST', () => {
+  const MANUAL = '/api/content/v4/passportmanualrequest';
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).toString('base64');
+  const request = (extra: object) => ({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Longitude: 7.1, Latitude: 46.3, LocationId: 1001, Photo: JPEG, ...extra });
+
+  it('records a request for the place\'s stop, which the stop list and the place page then read', async () => {
+    const state = setUp();
+    const reply = await put(state, MANUAL, request({}), MIRA);
+    expect(reply).toMatchObject({ Status: 200, Message: expect.stringContaining('We will notify you upon approval.') });
+    const { Data } = await put(state, STOPS, stopsBody, MIRA);
+    expect(Data.find((stop: any) => stop.Id === 2001).IsPassportStampRequested).toBe(true);
+    const page = await put(state, '/api/Content/v4/GetLocationData', { LanguageId: 1, LanguageCode: 'en-US', Locationid: 1001, UniqueId: 'device-1', SectionId: 0 }, MIRA);
+    expect(page.Data.IsPassportStampRequested).toBe(true);
+    // The same stop again is refused.
+    expect(await put(state, MANUAL, request({ LoyaltyEventId: 2001 }), MIRA)).toMatchObject({ Status: 404, Message: 'Stamp already requested.' });
+  });
+
+  it.each([
+    ['a stop already stamped', request({ LocationId: 0, LoyaltyEventId: 2002 }), 404],
+    ['an event stop by its id', request({ LocationId: 0, LoyaltyEventId: 2502 }), 200],
+    ['a photo that is no picture', request({ Photo: 'aGVsbG8=' }), 400],
+    ['no stop at all', request({ LocationId: 0 }), 404],
+    ['no position', request({ Latitude: 'x' }), 400],
+  ])('answers %s', async (_name, body, expected) => {
+    expect((await put(setUp(), MANUAL, body, MIRA)).Status).toBe(expected);
+  });
+
+  it('asks for the receipt while the tenant wants proof of purchase', async () => {
+    const state = setUp();
+    state.tenant.IsProofOfPurchaseRequired = true;
+    expect((await put(state, MANUAL, request({}), MIRA)).Status).toBe(400);
+    expect((await put(state, MANUAL, request({ ReceiptPhoto: JPEG }), MIRA)).Status).toBe(200);
+  });
+});

@@ -1,7 +1,7 @@
 // What the passport's To Go and Visited tabs ask for: a programme's stops (its places and
 // events, each with whether the user holds its stamp or asked for it by hand), the stamps the
 // user holds in it, and the user's expired stamps.
-import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
+import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
 import type { FixtureEventStop, FixturePlace } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
@@ -138,7 +138,44 @@ function expiredStamps({ body, headers, state }: RequestContext): Reply {
   return ok(sortVisits(visits, body.SortBy ?? 'date'));
 }
 
+const SUBMITTED = 'Success! Your request was submitted. We will notify you upon approval.';
+const isPicture = (text: string) => {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return false;
+  const data = Buffer.from(text, 'base64');
+  return (data[0] === 0xff && data[1] === 0xd8) || (data[0] === 0x89 && data.toString('latin1', 1, 4) === 'PNG');
+};
+const isCoordinate = (value: unknown, limit: number) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * A stamp asked for by hand with a selfie: the stop by its id, else the place's stop. It is
+ * recorded for review; a stop whose stamp is held or already asked for is refused.
+ */
+function manualRequest({ body, headers, state }: RequestContext): Reply {
+  const token = headers['authkey'];
+  if (!isKnownKey(state, token)) return unauthorized();
+  const user = userOfToken(state, token);
+  if (!user) return status(401, 'Please log in to collect stamps.');
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest();
+  if (!isInteger(body.LanguageId) || typeof body.UniqueId !== 'string') return badRequest('LanguageId and UniqueId are required.');
+  if (!isCoordinate(body.Latitude, 90) || !isCoordinate(body.Longitude, 180)) return badRequest('Invalid position.');
+  if (!isInteger(body.LocationId)) return badRequest('LocationId is required.');
+  if (typeof body.Photo !== 'string' || !isPicture(body.Photo)) return badRequest('Photo must be a picture.');
+  if (body.LoyaltyEventId !== undefined && !isInteger(body.LoyaltyEventId)) return badRequest('Invalid LoyaltyEventId.');
+  if (body.ReceiptPhoto !== undefined && (typeof body.ReceiptPhoto !== 'string' || !isPicture(body.ReceiptPhoto))) return badRequest('ReceiptPhoto must be a picture.');
+  if (state.tenant.IsProofOfPurchaseRequired && body.ReceiptPhoto === undefined) return badRequest('ReceiptPhoto is required.');
+  const stops = [...state.loyaltyStops, ...state.eventStops];
+  const stop = isInteger(body.LoyaltyEventId)
+    ? stops.find((s) => s.Id === body.LoyaltyEventId)
+    : state.loyaltyStops.find((s) => body.LocationId !== 0 && s.placeId === body.LocationId);
+  if (!stop) return notFound('No passport stop found for this request.');
+  if (holdsStamp(state, user.id, stop.Id)) return notFound('You already hold the stamp of this stop.');
+  if (requestedStamp(state, user.id, stop.Id)) return notFound('Stamp already requested.');
+  state.stampRequests.push({ userId: user.id, stopId: stop.Id, at: Date.now() });
+  return ok(null, SUBMITTED);
+}
+
 register({
+  PASSPORT_MANUAL_REQUEST: { method: 'PUT', path: 'api/content/v4/passportmanualrequest', handle: manualRequest },
   GET_LOYALTY_EVENT: { method: 'PUT', path: 'api/content/v4/getloyaltyevent', handle: stopList },
   GET_LOYALTY_EVENT_LIST: { method: 'PUT', path: 'api/content/v4/GetLoyaltyEventList', handle: currentStamps },
   GET_EXPIREDSTAMPS: { method: 'PUT', path: 'api/content/v4/getexpiredstamps', handle: expiredStamps },

@@ -80,7 +80,8 @@ function placeData(ctx: RequestContext, place: FixturePlace, user: FixtureUser |
     isFavorite: marks.places.includes(place.Id),
     IsPassportCreated: place.IsPassport || state.loyaltyStops.some((stop) => stop.placeId === place.Id),
     IsPassportStamped: isStamped(state, user, place.Id),
-    IsPassportStampRequested: false,
+    IsPassportStampRequested:
+      !!user && state.stampRequests.some((r) => r.userId === user.id && state.loyaltyStops.some((stop) => stop.Id === r.stopId && stop.placeId === place.Id)),
     IsCouponProgramActive: page.couponProgramme === true,
     IsDefaultCoupon: page.defaultCoupon === true,
     IsCouponRedeemed: false,

@@ -60,9 +60,9 @@ hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: E
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
 hostScreens('PassportStack', { PaymentStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
-// Sharing a granted stamp, wherever a stamp is granted.
-const { ShareStamp } = passportScreens;
-hostScreens('HomeStack', { ShareStamp });
+// Sharing a granted stamp and asking for one by hand, wherever a stamp is asked for.
+const { PassportManualStampRequest, ShareStamp } = passportScreens;
+hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest });
 hostScreens('OptionalMenuStack', { ShareStamp });
-hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp });
+hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp, PassportManualStampRequest });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

@@ -36,6 +36,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   MyRewards: rewardScreens.MyRewards,
   PaymentWebView: rewardScreens.PaymentWebView,
   ShareStamp: passportScreens.ShareStamp,
+  PassportManualStampRequest: passportScreens.PassportManualStampRequest,
   ...feedScreens,
   EventsOptionalHome: EventsStack,
   Events: eventScreens.Events,

@@ -23,4 +23,5 @@ export const passportStackScreens = {
 /** Screens other areas open by route name. */
 export const passportScreens = {
   ShareStamp: lazyScreen(() => import('./screens/ShareStamp')),
+  PassportManualStampRequest: lazyScreen(() => import('./screens/PassportManualStampRequest')),
 };

@@ -32,6 +32,7 @@ export const PassportStack = createScreenStack({
       PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
       ...passportStackScreens,
       ShareStamp: passportScreens.ShareStamp,
+      PassportManualStampRequest: passportScreens.PassportManualStampRequest,
     } satisfies Partial<Record<PassportStackRoute, unknown>>),
   }),
 });

@@ -363,6 +363,7 @@ const en: TextTable = {
     ok: 'Ok',
     'permission-to-use-audio-recording': 'Permission to use audio recording',
     'we-need-your-permission-to-use-your-audio': 'We need your permission to use your audio',
+    'open-settings': 'Open Settings',
   },
   Tours: {
     'list-tab': 'List',

@@ -362,6 +362,7 @@ const es_ES: TextTable = {
     ok: 'Aceptar',
     'permission-to-use-audio-recording': 'Permiso para grabar audio',
     'we-need-your-permission-to-use-your-audio': 'Necesitamos tu permiso para usar el audio',
+    'open-settings': 'Abrir ajustes',
   },
   Tours: {
     'list-tab': 'Lista',

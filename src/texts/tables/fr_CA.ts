@@ -362,6 +362,7 @@ const fr_CA: TextTable = {
     ok: "D'accord",
     'permission-to-use-audio-recording': "Autorisation d'utiliser l'enregistrement audio",
     'we-need-your-permission-to-use-your-audio': 'Nous avons besoin de votre autorisation pour utiliser votre micro',
+    'open-settings': 'Ouvrir les réglages',
   },
   Tours: {
     'list-tab': 'Liste',

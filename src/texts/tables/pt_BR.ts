@@ -362,6 +362,7 @@ const pt_BR: TextTable = {
     ok: 'Ok',
     'permission-to-use-audio-recording': 'Permissão para gravar áudio',
     'we-need-your-permission-to-use-your-audio': 'Precisamos da sua permissão para usar o áudio',
+    'open-settings': 'Abrir configurações',
   },
   Tours: {
     'list-tab': 'Lista',

@@ -1,0 +1,124 @@
+// The manual stamp request's decisions as plain functions: the look of the stop block, the stop
+// picker's rows and search, the chosen stop, the toasts of a Submit, the body, and the frame a
+// picture is scaled to.
+import { strings } from '../../texts';
+import type { LoyaltyEvent } from '../../records/passport';
+import { orderStops, PLACE_STOP } from './toGoLogic';
+
+/** A stop as the manual request holds it: a programme stop, a place or an event record. */
+export interface ManualStop {
+  Id?: number;
+  Title?: string;
+  EntityType?: number;
+  City?: string;
+  State?: string;
+  LocationId?: number;
+  LoyaltyEventId?: number;
+  IsPassportStampRequested?: boolean;
+  Location?: { Id?: number; City?: string; State?: string; IsProductionOnly?: number | boolean } | null;
+  [field: string]: unknown;
+}
+
+export interface ManualStampRequestParams {
+  userDetail?: { FirstName?: string | null; LastName?: string | null; Email?: string | null } | null;
+  /** "Location" and "Event" fix the stop. */
+  screenName?: string;
+  passportEvent?: ManualStop | null;
+  ReceiptPhoto?: string;
+  /** The route to return past when the request went through (the receipt screen names itself). */
+  closeRoute?: string;
+}
+
+export type StopBlock =
+  | { look: 'fixed'; line: string }
+  | { look: 'removable'; line: string }
+  | { look: 'select' };
+
+const joinTown = (city: unknown, state: unknown) => (typeof city === 'string' && city && typeof state === 'string' && state ? `${city}, ${state}` : '');
+
+/** The stop line: title, and town from the record itself (fixed) or from its place (removable). */
+export function stopBlock(screenName: string | undefined, chosen: ManualStop | null): StopBlock {
+  const fixed = screenName === 'Location' || screenName === 'Event';
+  if (fixed && chosen) return { look: 'fixed', line: lineOf(chosen.Title, joinTown(chosen.City, chosen.State)) };
+  if (!fixed && chosen) return { look: 'removable', line: lineOf(chosen.Title, joinTown(chosen.Location?.City, chosen.Location?.State)) };
+  return { look: 'select' };
+}
+
+const lineOf = (title: string | undefined, town: string) => (town ? `${title ?? ''}\n${town}` : (title ?? ''));
+
+/** Production-only places are never offered. */
+export const pickerStops = (stops: readonly LoyaltyEvent[]): LoyaltyEvent[] =>
+  stops.filter((stop) => !(stop.Location?.IsProductionOnly === true || stop.Location?.IsProductionOnly === 1));
+
+/** The picker's key: the title, and the city only when the place has a state as well. */
+export const manualStopKey = (stop: LoyaltyEvent): string =>
+  `${stop.Title ?? ''}${stop.Location?.City && stop.Location?.State ? stop.Location.City : ''}`.toUpperCase();
+
+export function searchManualStops(stops: readonly LoyaltyEvent[], text: string): LoyaltyEvent[] {
+  const wanted = text.toUpperCase();
+  return stops.filter((stop) => manualStopKey(stop).includes(wanted));
+}
+
+/** Events before places, events by start; the stop list of the screen. */
+export const orderManualStops = (stops: readonly LoyaltyEvent[]): LoyaltyEvent[] => orderStops(stops);
+
+/** A picked stop: refused when already requested, else with its stop id and, for a place, its place. */
+export function pickStop(stop: LoyaltyEvent): { refused: true } | { refused: false; chosen: ManualStop } {
+  if (stop.IsPassportStampRequested) return { refused: true };
+  const chosen: ManualStop = { ...(stop as unknown as ManualStop), LoyaltyEventId: stop.Id };
+  if (stop.EntityType === PLACE_STOP) chosen.LocationId = stop.Location?.Id;
+  return { refused: false, chosen };
+}
+
+/** The toasts of a Submit, in order (the second replaces the first); none when all is there. */
+export function submitToasts(hasPhoto: boolean, hasStop: boolean): string[] {
+  const toasts: string[] = [];
+  if (!hasPhoto) toasts.push(strings('passport.please_select_image'));
+  if (!hasStop) toasts.push(strings('passport-manual-stampRequest.select-location'));
+  return toasts;
+}
+
+export interface ManualBodyInput {
+  languageId: number;
+  languageCode: string;
+  uniqueId: string;
+  fix: { latitude: number; longitude: number } | null;
+  stop: ManualStop;
+  photo: string;
+  proofRequired: boolean;
+  receiptPhoto?: string;
+}
+
+/** The request's body, its fields in their order. */
+export function manualRequestBody(input: ManualBodyInput): Record<string, unknown> {
+  const { stop } = input;
+  const body: Record<string, unknown> = {
+    LanguageId: input.languageId,
+    LanguageCode: input.languageCode,
+    UniqueId: input.uniqueId,
+    Longitude: input.fix?.longitude ?? 0,
+    Latitude: input.fix?.latitude ?? 0,
+    LocationId: stop.EntityType === PLACE_STOP ? (stop.LocationId ?? 0) : 0,
+    Photo: input.photo,
+  };
+  if (stop.LoyaltyEventId !== undefined && stop.LoyaltyEventId !== null) body.LoyaltyEventId = stop.LoyaltyEventId;
+  if (input.proofRequired && input.receiptPhoto !== undefined) body.ReceiptPhoto = input.receiptPhoto;
+  return body;
+}
+
+/** The fields of the form: the user's names and e-mail, "-" without an e-mail. */
+export function identityFields(user: ManualStampRequestParams['userDetail']) {
+  return { firstName: user?.FirstName ?? '', lastName: user?.LastName ?? '', email: user?.Email ? user.Email : '-' };
+}
+
+/**
+ * The frame a picture is scaled to: its size times the smaller of the window's width and
+ * height over the picture's. A size that is not reported counts as the window width less 10.
+ */
+export function cropFrame(width: number | undefined, height: number | undefined, window: { width: number; height: number }) {
+  const usable = (n: number | undefined) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : window.width - 10);
+  const w = usable(width);
+  const h = usable(height);
+  const scale = Math.min(window.width / w, window.height / h);
+  return { width: Math.round(w * scale), height: Math.round(h * scale) };
+}
