@@ -53,9 +53,9 @@ module.exports = {
       name: 'feature-through-index',
       severity: 'error',
       comment:
-        "A feature reaches another feature only through that feature's index.ts (or by route name), or its maps.ts for map widgets, which bring the map library along.",
+        "A feature reaches another feature only through that feature's index.ts (or by route name), its maps.ts for map widgets, which bring the map library along, or its lazyScreens.ts for screens read on first open (so the rest of the area stays out of the first bundle).",
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|maps)\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|maps|lazyScreens)\\.tsx?$'] },
     },
     {
       name: 'shell-on-top',

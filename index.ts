@@ -1,3 +1,6 @@
+// Expo's runtime first: in the web build it also sets up the loader of the files that screens
+// read on first open.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import AppRoot from './src/app/AppRoot';
 

@@ -77,13 +77,18 @@ async function main() {
       const bench = window.__bench;
       bench.scroller = el;
       bench.appended = [];
-      let height = el.scrollHeight;
-      new MutationObserver(() => {
-        if (el.scrollHeight > height) {
-          height = el.scrollHeight;
+      // The rows' container grows when a page is drawn. A resize observer hears of it after the
+      // browser's own layout, so the bench forces no layout of its own (reading scrollHeight on
+      // every change did, about a second of a run).
+      const content = el.firstElementChild ?? el;
+      let height = content.getBoundingClientRect().height;
+      new ResizeObserver((entries) => {
+        const grown = entries[entries.length - 1].contentRect.height;
+        if (grown > height) {
+          height = grown;
           bench.appended.push(performance.now());
         }
-      }).observe(el, { childList: true, subtree: true, attributes: true });
+      }).observe(content);
     });
 
     const expectedPages = Math.ceil(PLACES / PAGE_SIZE);

@@ -9,6 +9,11 @@ import type { MapCoordinate, MapHandle, MapRegion } from './mapRules';
 
 export * from './mapRules';
 
+/** The map library is part of the phone's bundle: nothing to read. */
+export function loadMapLibrary(): Promise<void> {
+  return Promise.resolve();
+}
+
 export interface MapSurfaceProps {
   /** Read once, when the view appears; later values do not move it. */
   initialRegion: MapRegion;

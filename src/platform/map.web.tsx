@@ -1,197 +1,66 @@
-// The map view in the browser: an interactive Leaflet map standing in for the phone's map, with
-// the same surface (initial region, coloured pins, the user's dot, route lines, a handle that
-// moves the map). Map tiles come from the tile address setting; without one (the default, and
-// on machines without a tile server) the map draws a plain background under the pins and lines,
-// so it works offline. The map's centre and zoom are mirrored on its element (`data-center`,
-// `data-zoom`) after every move, which is what browser tests read.
-import 'leaflet/dist/leaflet.css';
-import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { divIcon, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
-import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
+// The map view in the browser. Leaflet is large and only map screens need it, so it is its own
+// file of the web build (leafletMap.tsx), read once by whichever map opens first: a map screen
+// asks for it with its own module (`loadMapLibrary`), so it opens drawn; a map reached another way
+// shows the plain ground until the library is in.
+import React, { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { isMapCoordinate, regionCorners, tileAddressOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
+import type { MapPinProps, MapRouteLineProps, MapSurfaceProps } from './leafletMap';
+import { PLAIN_MAP_BACKGROUND } from './mapRules';
 
 export * from './mapRules';
+export type { MapPinProps, MapRouteLineProps, MapSurfaceProps } from './leafletMap';
 
-/** Tile server template ("https://host/{z}/{x}/{y}.png"); empty for the plain background. */
-const TILE_ADDRESS = tileAddressOf(process.env.EXPO_PUBLIC_MAP_TILE_URL);
-const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
+type MapLibrary = typeof import('./leafletMap');
 
-const PLAIN_BACKGROUND = '#E9EEF2';
-const USER_DOT = '#1A73E8';
+let library: MapLibrary | undefined;
+let pending: Promise<MapLibrary> | undefined;
 
-const escapeAttribute = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-const tuple = (point: MapCoordinate): LatLngTuple => [point.latitude, point.longitude];
-
-export interface MapSurfaceProps {
-  /** Read once, when the view appears; later values do not move it. */
-  initialRegion: MapRegion;
-  /** Draws the user's position (without the map's own position button). */
-  showsUserLocation?: boolean;
-  /** A touch starts anywhere on the map. */
-  onTouchStart?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  ref?: Ref<MapHandle>;
-  /** Names of the zoom buttons where the map draws its own (the browser's map). */
-  zoomLabels?: { zoomIn: string; zoomOut: string };
-}
-
-function MapController({ handle, onTouchStart }: { handle?: Ref<MapHandle>; onTouchStart?: () => void }) {
-  const map = useMap();
-  const touch = useRef(onTouchStart);
-  touch.current = onTouchStart;
-
-  useImperativeHandle(
-    handle,
-    () => ({
-      animateToRegion: (region, durationMs = 500) => {
-        if (!isMapCoordinate(region)) return;
-        map.flyToBounds(regionCorners(region), { duration: durationMs / 1000 });
-      },
-      animateToCenter: (center, durationMs = 500) => {
-        if (!isMapCoordinate(center)) return;
-        map.panTo(tuple(center), { animate: true, duration: durationMs / 1000 });
-      },
-      fitToCoordinates: (points, paddingPx = 40) => {
-        const valid = points.filter(isMapCoordinate).map(tuple);
-        if (valid.length === 1) map.flyTo(valid[0], Math.max(map.getZoom(), 14));
-        else if (valid.length > 1) map.flyToBounds(valid, { padding: [paddingPx, paddingPx] });
-      },
-    }),
-    [map],
-  );
-
-  useEffect(() => {
-    const element = map.getContainer();
-    const report = () => {
-      const centre = map.getCenter();
-      element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
-      element.dataset.zoom = String(map.getZoom());
-    };
-    const onPointerDown = () => touch.current?.();
-    report();
-    map.on('moveend zoomend', report);
-    element.addEventListener('pointerdown', onPointerDown);
-    return () => {
-      map.off('moveend zoomend', report);
-      element.removeEventListener('pointerdown', onPointerDown);
-    };
-  }, [map]);
-
-  return null;
-}
-
-/** The browser's position as a dot, followed while the map shows; nothing without one. */
-function UserPosition() {
-  const [spot, setSpot] = useState<LatLngTuple | null>(null);
-  useEffect(() => {
-    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-    if (!geo) return undefined;
-    const id = geo.watchPosition(
-      (position) => setSpot([position.coords.latitude, position.coords.longitude]),
-      () => setSpot(null),
-      { enableHighAccuracy: true, maximumAge: 15000 },
-    );
-    return () => geo.clearWatch(id);
-  }, []);
-  if (!spot) return null;
-  return (
-    <CircleMarker
-      center={spot}
-      radius={7}
-      interactive={false}
-      className="map-user-position"
-      pathOptions={{ color: '#ffffff', weight: 2, fillColor: USER_DOT, fillOpacity: 1 }}
-    />
-  );
-}
-
-export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref, zoomLabels }: MapSurfaceProps) {
-  const [corners] = useState(() => regionCorners(initialRegion));
-  return (
-    // zIndex 0 keeps the map's own layers (z-index up to 1000) below what the host draws over it.
-    <View style={[styles.fill, style]} testID={testID}>
-      <MapContainer
-        bounds={corners}
-        style={{ width: '100%', height: '100%', background: PLAIN_BACKGROUND }}
-        attributionControl={TILE_ADDRESS !== ''}
-        zoomControl={false}
-        worldCopyJump
-      >
-        <ZoomControl zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'} zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'} />
-        <MapController handle={ref} onTouchStart={onTouchStart} />
-        {TILE_ADDRESS ? <TileLayer url={TILE_ADDRESS} attribution={TILE_ATTRIBUTION || undefined} /> : null}
-        {showsUserLocation ? <UserPosition /> : null}
-        {children}
-      </MapContainer>
-    </View>
-  );
-}
-
-export interface MapPinProps {
-  coordinate: MapCoordinate;
-  /** The pin's colour. */
-  color: string;
-  onPress?: () => void;
-  /** The place's name for assistive technology (never shown as a callout). */
-  label?: string;
-  testID?: string;
-}
-
-const PIN_WIDTH = 26;
-const PIN_HEIGHT = 38;
-
-function pinIcon(color: string, testID: string | undefined) {
-  const fill = escapeAttribute(color);
-  const id = testID ? ` data-testid="${escapeAttribute(testID)}"` : '';
-  return divIcon({
-    className: 'map-pin',
-    iconSize: [PIN_WIDTH, PIN_HEIGHT],
-    iconAnchor: [PIN_WIDTH / 2, PIN_HEIGHT - 1],
-    html:
-      `<div${id} data-color="${fill}" style="width:${PIN_WIDTH}px;height:${PIN_HEIGHT}px">` +
-      `<svg width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 26 38" aria-hidden="true">` +
-      `<path d="M13 1C6.4 1 1 6.4 1 13c0 8.6 12 24 12 24s12-15.4 12-24C25 6.4 19.6 1 13 1z" fill="${fill}" stroke="#ffffff" stroke-width="1.5"/>` +
-      `<circle cx="13" cy="13" r="4.5" fill="#ffffff" fill-opacity="0.9"/></svg></div>`,
-  });
-}
-
-/** A coloured pin without a callout; its picture is made again only when its colour changes. */
-export const MapPin = memo(function MapPin({ coordinate, color, onPress, label, testID }: MapPinProps) {
-  const press = useRef(onPress);
-  press.current = onPress;
-  const icon = useMemo(() => pinIcon(color, testID), [color, testID]);
-  const [handlers] = useState(() => ({
-    click: () => press.current?.(),
-    // The pin is a focusable button: Enter and the space bar press it too.
-    keydown: (event: LeafletKeyboardEvent) => {
-      const key = event.originalEvent.key;
-      if (key !== 'Enter' && key !== ' ') return;
-      event.originalEvent.preventDefault();
-      press.current?.();
+/** Reads the map library; a failed read is forgotten, so the next call asks again. */
+export function loadMapLibrary(): Promise<void> {
+  if (library) return Promise.resolve();
+  pending ??= import('./leafletMap').then(
+    (module) => (library = module),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
     },
-  }));
-  const { latitude, longitude } = coordinate;
-  const position = useMemo<LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
-  return <Marker position={position} icon={icon} eventHandlers={handlers} title={label} keyboard />;
-});
-
-export interface MapRouteLineProps {
-  coordinates: readonly MapCoordinate[];
-  color: string;
-  /** Line width in pixels. */
-  width?: number;
+  );
+  return pending.then(() => undefined);
 }
+
+function useMapLibrary(): MapLibrary | undefined {
+  const [shown, setShown] = useState(library);
+  useEffect(() => {
+    if (shown) return undefined;
+    let live = true;
+    loadMapLibrary().then(
+      () => live && setShown(library),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  return shown;
+}
+
+export function MapSurface(props: MapSurfaceProps) {
+  const map = useMapLibrary();
+  if (!map) return <View style={[styles.ground, props.style]} testID={props.testID} />;
+  return <map.MapSurface {...props} />;
+}
+
+/** A coloured pin without a callout. */
+export const MapPin = memo(function MapPin(props: MapPinProps) {
+  const map = useMapLibrary();
+  return map ? <map.MapPin {...props} /> : null;
+});
 
 /** A line through the points, in order (a route). */
-export const MapRouteLine = memo(function MapRouteLine({ coordinates, color, width = 3 }: MapRouteLineProps) {
-  const positions = useMemo(() => coordinates.filter(isMapCoordinate).map(tuple), [coordinates]);
-  return <Polyline positions={positions} pathOptions={{ color, weight: width }} />;
+export const MapRouteLine = memo(function MapRouteLine(props: MapRouteLineProps) {
+  const map = useMapLibrary();
+  return map ? <map.MapRouteLine {...props} /> : null;
 });
 
-const styles = StyleSheet.create({ fill: { flex: 1, zIndex: 0 } });
+const styles = StyleSheet.create({ ground: { flex: 1, zIndex: 0, backgroundColor: PLAIN_MAP_BACKGROUND } });

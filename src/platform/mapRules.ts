@@ -2,6 +2,9 @@
 // region arithmetic the browser map needs to stand in for the phone's.
 
 /** A point in decimal degrees. */
+/** The browser map's ground where no tiles are drawn (and while the map library comes). */
+export const PLAIN_MAP_BACKGROUND = '#E9EEF2';
+
 export interface MapCoordinate {
   latitude: number;
   longitude: number;

@@ -141,3 +141,57 @@ describe('changeLanguage', () => {
     expect(strings('footer.deals')).toBe('Deals');
   });
 });
+
+describe('tables read when their language is chosen', () => {
+  type Texts = typeof import('./index');
+  /** A fresh texts module whose French table is read later, by `read`. */
+  function textsWithLaterFrench(read: () => Promise<Record<string, Record<string, string>>>): Texts {
+    let fresh!: Texts;
+    jest.isolateModules(() => {
+      jest.doMock('./tableLoader', () => ({
+        startTables: { en, en_US: en },
+        laterTables: { fr_CA: read },
+      }));
+      fresh = require('./index') as Texts;
+    });
+    jest.dontMock('./tableLoader');
+    return fresh;
+  }
+  const french = { footer: { deals: 'Offres' } };
+
+  it('switches when the table arrives, and tells its listeners then', async () => {
+    const texts = textsWithLaterFrench(() => Promise.resolve(french));
+    const heard: string[] = [];
+    texts.onLanguageChange(() => heard.push(texts.strings('footer.deals')));
+    const switched = texts.changeLanguage('fr-CA');
+    expect(texts.strings('footer.deals')).toBe('Deals');
+    await expect(switched).resolves.toBe(true);
+    expect(heard).toEqual(['Offres']);
+    expect(texts.strings('footer.home')).toBe('Home');
+  });
+
+  it('keeps the current language when the table cannot be read, and asks again next time', async () => {
+    const read = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(french);
+    const texts = textsWithLaterFrench(read);
+    const heard = jest.fn();
+    texts.onLanguageChange(heard);
+    await expect(texts.changeLanguage('fr-CA')).resolves.toBe(false);
+    expect(texts.strings('footer.deals')).toBe('Deals');
+    expect(heard).not.toHaveBeenCalled();
+    await expect(texts.loadLanguage('fr-CA')).resolves.toBe(true);
+    expect(read).toHaveBeenCalledTimes(2);
+    // Read now: the switch is at once.
+    void texts.changeLanguage('fr-CA');
+    expect(texts.strings('footer.deals')).toBe('Offres');
+  });
+
+  it('lets a later switch stand when an earlier table arrives after it', async () => {
+    let arrive!: (table: typeof french) => void;
+    const texts = textsWithLaterFrench(() => new Promise((resolve) => (arrive = resolve)));
+    const first = texts.changeLanguage('fr-CA');
+    void texts.changeLanguage('en-US');
+    arrive(french);
+    await first;
+    expect(texts.strings('footer.deals')).toBe('Deals');
+  });
+});

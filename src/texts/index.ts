@@ -1,24 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { I18nManager } from 'react-native';
 
-import en from './tables/en';
-import en_CA from './tables/en_CA';
-import es_ES from './tables/es_ES';
-import fr_CA from './tables/fr_CA';
-import pt_BR from './tables/pt_BR';
+import { laterTables, startTables } from './tableLoader';
 import type { TextTable } from './tables/types';
 
 export type { TextTable } from './tables/types';
 
-/** The locale tables by locale name; `en` is the default and holds every key. */
-export const TextCatalogue: Readonly<Record<string, TextTable>> = Object.freeze({
-  en,
-  en_US: en,
-  en_CA,
-  pt_BR,
-  es_ES,
-  fr_CA,
-});
+const tables: Record<string, TextTable> = { ...startTables };
+
+/** The locale tables at hand, by locale name; `en` is the default and holds every key. */
+export const TextCatalogue: Readonly<Record<string, TextTable>> = tables;
 
 const DEFAULT_LOCALE = 'en';
 
@@ -63,16 +54,61 @@ export function strings(key: string, options?: Record<string, unknown>): string 
   return textIn(locale, name) ?? textIn(TextCatalogue[DEFAULT_LOCALE], name) ?? `[missing "${name}" translation]`;
 }
 
+const localeOf = (code: string): string => (hasOwn(LOCALE_BY_CODE, code) ? LOCALE_BY_CODE[code] : code);
+
+const reading = new Map<string, Promise<boolean>>();
+
 /**
- * Makes the locale of a backend language code current; any other non-empty code is taken as a locale name.
- * An empty code, or none, changes nothing. Only later lookups see the switch.
+ * Makes sure the table of a backend language code (or locale name) is at hand; true when it is,
+ * or when the locale has no table (its texts are English). False when the table could not be
+ * read (no connection): a later call asks again.
  */
-export function changeLanguage(code?: string | null): void {
-  if (typeof code !== 'string' || code === '') return;
-  const next = hasOwn(LOCALE_BY_CODE, code) ? LOCALE_BY_CODE[code] : code;
-  if (next === currentLocale) return;
-  currentLocale = next;
-  for (const listener of [...listeners]) listener();
+export function loadLanguage(code?: string | null): Promise<boolean> {
+  if (typeof code !== 'string' || code === '') return Promise.resolve(true);
+  const locale = localeOf(code);
+  if (hasOwn(tables, locale) || !hasOwn(laterTables, locale)) return Promise.resolve(true);
+  let pending = reading.get(locale);
+  if (!pending) {
+    pending = laterTables[locale]().then(
+      (table) => {
+        tables[locale] = table;
+        return true;
+      },
+      () => false,
+    );
+    pending.finally(() => reading.delete(locale));
+    reading.set(locale, pending);
+  }
+  return pending;
+}
+
+/** The latest switch asked for: a table that arrives after a later switch does not undo it. */
+let latestSwitch = 0;
+
+/**
+ * Makes the locale of a backend language code current; any other non-empty code is taken as a
+ * locale name. An empty code, or none, changes nothing. Only later lookups see the switch. A
+ * table at hand switches at once; one still to be read switches when it arrives (unless another
+ * switch came meanwhile). The promise gives false when the table could not be read: the current
+ * locale stays.
+ */
+export function changeLanguage(code?: string | null): Promise<boolean> {
+  if (typeof code !== 'string' || code === '') return Promise.resolve(true);
+  const next = localeOf(code);
+  const ticket = ++latestSwitch;
+  const apply = () => {
+    if (ticket !== latestSwitch || next === currentLocale) return;
+    currentLocale = next;
+    for (const listener of [...listeners]) listener();
+  };
+  if (hasOwn(tables, next) || !hasOwn(laterTables, next)) {
+    apply();
+    return Promise.resolve(true);
+  }
+  return loadLanguage(next).then((loaded) => {
+    if (loaded) apply();
+    return loaded;
+  });
 }
 
 const listeners = new Set<() => void>();

@@ -22,7 +22,9 @@ export { HeaderBar, HeaderIcon, headerBarStyles } from './widgets/HeaderBar';
 export { getImageNameFromImage, getImageTypeFromImage } from './widgets/headerIcons';
 
 export { filterTabStyles } from './filterTabStyles';
-export { CameraModal } from './widgets/CameraModal';
+// The camera is not exported here: whatever imports this index would bring it along. A screen
+// that shows it imports ./widgets/CameraModal, or ./widgets/LazyCameraModal to read it when first shown.
+export { LazyCameraModal } from './widgets/LazyCameraModal';
 export type { CameraModalProps, CameraPicture, CameraSide } from './widgets/CameraModal';
 export { BottomSheetPicker } from './widgets/BottomSheetPicker';
 export type { BottomSheetChoice, BottomSheetPickerProps } from './widgets/BottomSheetPicker';

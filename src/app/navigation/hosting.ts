@@ -2,15 +2,23 @@
 // navigators, the place stack and the passport's stack show, under the same route names. The hosts only
 // know the route names; this table puts the screens behind them.
 import { hostScreens } from '../../ui/navigation/hostedScreens';
-import { accountScreens } from '../../features/accounts';
-import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
-import { PassportStack, passportScreens, rewardScreens } from '../../features/passport';
+// Straight from the modules, not the areas' indexes: an index would bring the whole area along.
+import { accountScreens } from '../../features/accounts/lazyScreens';
+import LocationList from '../../features/locations/screens/LocationList';
+import { LocationsStack } from '../../features/locations/stack';
+import { locationScreens } from '../../features/locations/lazyScreens';
+import { passportStackEntry } from '../../features/passport/lazyStack';
+import { passportScreens } from '../../features/passport/lazyScreens';
+import { rewardScreens } from '../../features/passport/rewards/lazyScreens';
 import { PaymentStack } from './PaymentStack';
-import { ActivityStack, feedScreens } from '../../features/feed';
-import { eventScreens, EventsStack } from '../../features/events';
-import { MyToursStack, tripScreens, tripTwinScreens } from '../../features/trips';
-import { productScreens } from '../../features/products';
-import { profileScreens } from '../../features/profile';
+import { feedScreens } from '../../features/feed/lazyScreens';
+import { eventScreens } from '../../features/events/lazyScreens';
+import { tripScreens, tripTwinScreens } from '../../features/trips/lazyScreens';
+import { productScreens } from '../../features/products/lazyScreens';
+import { EventsStack } from '../../features/events/stack';
+import { ActivityStack } from '../../features/feed/stack';
+import { MyToursStack } from '../../features/trips/stack';
+import { profileScreens } from '../../features/profile/lazyScreens';
 
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
@@ -56,9 +64,9 @@ hostScreens('OptionalMenuStack', {
   ...tripTwinScreens,
   ProfileOpt, ChangePassOpt, NotificationOpt,
 });
-hostScreens('BottomTabs', { LocationsStack, PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
+hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
-hostScreens('LocationsStack', { EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
+hostScreens('LocationsStack', { PassportStack: passportStackEntry.PassportStack, EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
 hostScreens('PassportStack', { PaymentStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
 // Sharing a granted stamp and asking for one by hand, wherever a stamp is asked for.
 const { PassportManualStampRequest, ShareStamp } = passportScreens;

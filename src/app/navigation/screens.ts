@@ -5,15 +5,24 @@ import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import type { ScreenEntry } from '../../ui/navigation/screenStack';
 import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 import SplashScreen from '../splash/SplashScreen';
-import { accountScreens, SelectLanguage } from '../../features/accounts';
+// Straight from the modules, not the areas' indexes: an index would bring the whole area along.
+import SelectLanguage from '../../features/accounts/screens/SelectLanguage';
+import { accountScreens } from '../../features/accounts/lazyScreens';
 import { shellScreens } from '../../features/shell/lazyScreens';
-import { LocationList, LocationsStack, locationScreens } from '../../features/locations';
-import { PassportStack, passportScreens, rewardScreens } from '../../features/passport';
-import { ActivityStack, feedScreens } from '../../features/feed';
-import { eventScreens, EventsStack } from '../../features/events';
-import { MyToursStack, tripScreens } from '../../features/trips';
-import { productScreens } from '../../features/products';
-import { profileScreens } from '../../features/profile';
+import LocationList from '../../features/locations/screens/LocationList';
+import { LocationsStack } from '../../features/locations/stack';
+import { locationScreens } from '../../features/locations/lazyScreens';
+import { passportStackEntry } from '../../features/passport/lazyStack';
+import { passportScreens } from '../../features/passport/lazyScreens';
+import { rewardScreens } from '../../features/passport/rewards/lazyScreens';
+import { feedScreens } from '../../features/feed/lazyScreens';
+import { eventScreens } from '../../features/events/lazyScreens';
+import { tripScreens } from '../../features/trips/lazyScreens';
+import { productScreens } from '../../features/products/lazyScreens';
+import { EventsStack } from '../../features/events/stack';
+import { ActivityStack } from '../../features/feed/stack';
+import { MyToursStack } from '../../features/trips/stack';
+import { profileScreens } from '../../features/profile/lazyScreens';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import { PaymentStack } from './PaymentStack';
 import './hosting';
@@ -29,7 +38,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   LocationMap: locationScreens.LocationMap,
   Location: locationScreens.Location,
   LocationOpt: locationScreens.Location,
-  PassportStack,
+  ...passportStackEntry,
   PaymentStack,
   PassportRewards: rewardScreens.PassportRewards,
   PassportClaimReward: rewardScreens.PassportClaimReward,

@@ -10,7 +10,7 @@ import { isConnected } from '../../platform/reachability';
 import { randomUuid } from '../../platform/uuid';
 import type { AppDispatch } from '../../store';
 import type { UserState } from '../../store/slices/userReducer';
-import { changeLanguage } from '../../texts';
+import { changeLanguage, loadLanguage } from '../../texts';
 import { startupApi } from './startupApi';
 import type { RestoredUser, StartRoute, StartupDeps } from './startupChain';
 
@@ -46,6 +46,7 @@ export function appStartupDeps(dispatch: AppDispatch, resetTo: (route: StartRout
     },
     context: mySingleton.getInstance(),
     changeLanguage,
+    loadLanguage,
     setAppLanguage: (code) => void setAppLanguage(code),
     decryptPersonalInfo: (record) => decryptPersonalInfo(record) as never,
     dispatch: (action) => void dispatch(action),

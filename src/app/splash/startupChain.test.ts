@@ -90,7 +90,7 @@ function harness(options: Options = {}) {
     device: { DeviceType: 'android', OSVersion: '14', ModelNumber: 'Pixel 7', AppVersion: '1' },
     customer: { CUSTOMER_ID: '5588', APP_NAME: 'BrevantaKestova Travel Guide', MENU_CARDS_LABELS: false },
     context: mySingleton.getInstance(),
-    changeLanguage: (code) => locales.push(code),
+    changeLanguage: (code) => void locales.push(code),
     setAppLanguage: (code) => savedLanguages.push(code),
     decryptPersonalInfo: (record) => decryptPersonalInfo(record) as never,
     dispatch: (action) => {

@@ -65,7 +65,10 @@ export interface StartupDeps {
   device: { DeviceType: 'android' | 'ios'; OSVersion: string; ModelNumber: string; AppVersion: string };
   customer: { CUSTOMER_ID: string; APP_NAME: string; MENU_CARDS_LABELS: boolean };
   context: ChainContext;
-  changeLanguage(code: string): void;
+  /** Switches the texts; false when the language's table could not be read (English stays). */
+  changeLanguage(code: string): Promise<boolean> | void;
+  /** Starts reading a language's table ahead of the switch. */
+  loadLanguage?(code: string): Promise<boolean>;
   /** Starts writing "appLanguage"; not waited for. */
   setAppLanguage(code: string): void;
   decryptPersonalInfo(record: MemberDetails): Promise<MemberDetails>;
@@ -148,6 +151,10 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
   let treeRequested = false;
 
   const { api, dispatch, context, log } = deps;
+
+  // The restored language's texts are read while the chain's requests are under way.
+  const restoredChoice = selectedLanguage(restored.LanguageList);
+  if (restoredChoice) void deps.loadLanguage?.(restoredChoice.LanguageCode);
 
   async function settlePushToken(): Promise<void> {
     let token: string | undefined;
@@ -294,7 +301,7 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
         context.setLanguageCode(chosen.LanguageCode);
         context.setLanguageId(chosen.LanguageId);
         deps.setAppLanguage(chosen.LanguageCode);
-        deps.changeLanguage(chosen.LanguageCode);
+        if ((await deps.changeLanguage(chosen.LanguageCode)) === false) log('language texts', chosen.LanguageCode, 'not read');
       }
     }
     dispatch(changeDispPlayMenuTitle(deps.customer.MENU_CARDS_LABELS));

@@ -106,14 +106,15 @@ export const ENGLISH: LanguageChoice = Object.freeze({ code: 'en-US', id: 1 });
 
 /**
  * Makes a language current everywhere at once: the process context (so every later request
- * carries it), the stored choice, and the texts.
+ * carries it), the stored choice, and the texts (at once when the language's table is at hand:
+ * the screens that save a choice read it first).
  */
 export function applyLanguage(choice: LanguageChoice): void {
   const context = mySingleton.getInstance();
   context.setLanguageCode(choice.code);
   context.setLanguageId(choice.id);
   void setAppLanguage(choice.code);
-  changeLanguage(choice.code);
+  void changeLanguage(choice.code);
 }
 
 /**

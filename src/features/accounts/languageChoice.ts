@@ -3,7 +3,7 @@
 import type { ParsedReply } from '../../core/api';
 import { mySingleton } from '../../core/context';
 import { appLanguageList } from '../../store/slices/userReducer';
-import { changeLanguage } from '../../texts';
+import { changeLanguage, loadLanguage } from '../../texts';
 import {
   applyLanguage,
   changeLanguageReply,
@@ -47,7 +47,8 @@ export function firstRunListArrived(reply: ParsedReply | undefined, dispatch: Di
   dispatch(appLanguageList(sorted.list));
   const marked = selectedLanguage(sorted.list);
   if (!marked) return { kind: 'show', view: { list: sorted.list, chosen: ENGLISH } };
-  changeLanguage(marked.LanguageCode);
+  // The texts switch when the language's table is in; a table that cannot come leaves English.
+  void changeLanguage(marked.LanguageCode);
   return { kind: 'show', view: { list: sorted.list, chosen: choiceOf(marked) } };
 }
 
@@ -67,6 +68,8 @@ export interface FirstRunSaveServices {
   deviceId: string;
   setLoader(shown: boolean): void;
   resetToShell(): void;
+  /** The chosen language's texts could not be read: nothing was saved or switched. */
+  textsMissing?(): void;
   send?: SaveRequest;
 }
 
@@ -77,6 +80,12 @@ export interface FirstRunSaveServices {
  */
 export async function saveFirstRunChoice(view: FirstRunView, services: FirstRunSaveServices): Promise<boolean> {
   services.setLoader(true);
+  // The texts come first: a language whose texts cannot be read is neither saved nor shown.
+  if (!(await loadLanguage(view.chosen.code))) {
+    services.setLoader(false);
+    services.textsMissing?.();
+    return false;
+  }
   const reply = await (services.send ?? requestChangeLanguage)(services.authKey, view.chosen.id, services.deviceId);
   services.setLoader(false);
   if (changeLanguageReply(reply).kind !== 'saved') return false;
@@ -118,10 +127,12 @@ export interface EditSaveServices {
   storedList(): readonly AppLanguage[] | undefined;
   /** The system alert asking for a language. */
   askForLanguage(): void;
+  /** The chosen language's texts could not be read: nothing was saved or switched. */
+  textsMissing?(): void;
   send?: SaveRequest;
 }
 
-export type EditSaveOutcome = 'no-choice' | 'saved' | 'failed';
+export type EditSaveOutcome = 'no-choice' | 'saved' | 'failed' | 'texts-missing';
 
 /**
  * "Update Language": with no switch on, the alert and nothing sent. Otherwise the chosen
@@ -132,6 +143,11 @@ export async function updateLanguage(view: EditView, services: EditSaveServices)
   if (!selectedLanguage(view.list)) {
     services.askForLanguage();
     return 'no-choice';
+  }
+  // The texts come first: a language whose texts cannot be read is neither saved nor shown.
+  if (!(await loadLanguage(view.list.find((entry) => entry.LanguageId === view.chosenId)?.LanguageCode))) {
+    services.textsMissing?.();
+    return 'texts-missing';
   }
   const reply = changeLanguageReply(await (services.send ?? requestChangeLanguage)(services.authKey, view.chosenId, services.uniqKey));
   if (reply.kind !== 'saved') return 'failed';

@@ -3,7 +3,7 @@
 import { EventsStackRouteNames, type EventsStackRouteName } from '../../app/navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-import { feedScreens } from '../feed';
+import { feedScreens } from '../feed/lazyScreens';
 import { eventScreens } from './lazyScreens';
 
 export const EventsStack = createScreenStack({

@@ -1,5 +1,5 @@
-// The feed's screens are read when first opened: the check-in screen with the camera it brings
-// along, the lists and the detail all from one other file (see screens/PostScreens).
+// The feed's screens are read when first opened: the check-in screen (its camera when first
+// shown), the lists and the detail all from one other file (see screens/PostScreens).
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
 const posts = () => import('./screens/PostScreens');

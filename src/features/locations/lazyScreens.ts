@@ -1,7 +1,7 @@
 // The place page and the map are read when first opened; the map brings its map library along.
-import { lazyScreen } from '../../ui/navigation/lazyScreen';
+import { lazyMapScreen, lazyScreen } from '../../ui/navigation/lazyScreen';
 
 export const locationScreens = {
   Location: lazyScreen(() => import('./screens/Location')),
-  LocationMap: lazyScreen(() => import('./screens/LocationMap')),
+  LocationMap: lazyMapScreen(() => import('./screens/LocationMap')),
 };

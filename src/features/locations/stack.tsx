@@ -4,11 +4,10 @@ import { LocationsStackRouteNames, type LocationsStackRouteName } from '../../ap
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-import { PassportStack } from '../passport';
 import { locationScreens } from './lazyScreens';
 import LocationList from './screens/LocationList';
-import { feedScreens } from '../feed';
-import { productScreens } from '../products';
+import { feedScreens } from '../feed/lazyScreens';
+import { productScreens } from '../products/lazyScreens';
 
 export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
@@ -23,7 +22,6 @@ export const LocationsStack = createScreenStack({
     LocationList,
     LocationMap: locationScreens.LocationMap,
     Location: locationScreens.Location,
-    PassportStack,
     CheckInScreen: feedScreens.CheckInScreen,
     IndividualProduct: productScreens.IndividualProduct,
   } satisfies Partial<Record<LocationsStackRoute, unknown>>),

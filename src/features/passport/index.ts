@@ -37,7 +37,6 @@ export type { StampProgramPickerProps } from './widgets/StampProgramPicker';
 export { stopPickerStyles } from './widgets/stopPickerStyles';
 export { PlaceStampItem } from './widgets/PlaceStampItem';
 export type { PlaceStampItemProps } from './widgets/PlaceStampItem';
-export { PassportStack } from './stack';
 export { useStampFromList } from './useStampFromList';
 export type { StampFromList, StampFromListOptions } from './useStampFromList';
 export type { StampLayerHandle } from './widgets/PlaceStampLayer';

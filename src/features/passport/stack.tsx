@@ -3,7 +3,6 @@
 import { PassportStackRouteNames, type PassportStackRouteName } from '../../app/navigation/routeNames';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
-import './passportTestEntry';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { passportScreens, passportStackScreens } from './lazyScreens';
 import Passport from './screens/Passport';

@@ -1,15 +1,15 @@
 // The trip screens, the maps among them, are read when first opened.
-import { lazyScreen } from '../../ui/navigation/lazyScreen';
+import { lazyMapScreen, lazyScreen } from '../../ui/navigation/lazyScreen';
 
 export const tripScreens = {
   TourRegionList: lazyScreen(() => import('./screens/TourRegionList')),
   TourLocations: lazyScreen(() => import('./screens/TourLocations')),
-  TourMap: lazyScreen(() => import('./screens/TourMap')),
+  TourMap: lazyMapScreen(() => import('./screens/TourMap')),
   SavedMapList: lazyScreen(() => import('./screens/SavedMapList')),
   ViewTripList: lazyScreen(() => import('./screens/ViewTripList')),
-  ViewTripMap: lazyScreen(() => import('./screens/ViewTripMap')),
+  ViewTripMap: lazyMapScreen(() => import('./screens/ViewTripMap')),
   MyTrails: lazyScreen(() => import('./screens/MyTrails')),
-  SaveTourMap: lazyScreen(() => import('./screens/SaveTourMap')),
+  SaveTourMap: lazyMapScreen(() => import('./screens/SaveTourMap')),
   MyTour: lazyScreen(() => import('./screens/MyTour')),
 };
 
@@ -17,6 +17,6 @@ export const tripScreens = {
 export const tripTwinScreens = {
   MyTrailsOpt: lazyScreen(() => import('./screens/MyTrails').then((m) => ({ default: m.MyTrailsOpt }))),
   SavedMapListOpt: lazyScreen(() => import('./screens/SavedMapList').then((m) => ({ default: m.SavedMapListOpt }))),
-  SaveTourMapOpt: lazyScreen(() => import('./screens/SaveTourMap').then((m) => ({ default: m.SaveTourMapOpt }))),
+  SaveTourMapOpt: lazyMapScreen(() => import('./screens/SaveTourMap').then((m) => ({ default: m.SaveTourMapOpt }))),
   TourListOpt: lazyScreen(() => import('./screens/TourListOpt')),
 };

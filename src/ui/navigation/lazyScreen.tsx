@@ -6,6 +6,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { replyToUserState } from '../../core/api/replyState';
+import { loadMapLibrary } from '../../platform/map';
 import { backArrowIcons } from '../headerIcons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { FailedState, LoadingState } from '../widgets/LoadStateView';
@@ -85,6 +86,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   }
 
   return { getComponent: () => LazyRoute };
+}
+
+/** A map screen: its module and the map library are read together, so the map opens drawn. */
+export function lazyMapScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  return lazyScreen(() => Promise.all([load(), loadMapLibrary()]).then(([module]) => module));
 }
 
 /** Whether a screen table entry is read on first open. */

@@ -7,15 +7,17 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { readDeviceKeys } from '../../../core/session';
+import { showAlert } from '../../../platform/alert';
 import { getPushToken, requestPushPermission } from '../../../platform/push';
 import { hideLaunchScreen } from '../../../platform/splashScreen';
 import { randomUuid } from '../../../platform/uuid';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addAdminEmail, addIsExternalMap, addSupportEmail } from '../../../store/slices/userReducer';
-import { strings } from '../../../texts';
+import { strings, useTextLocale } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -37,6 +39,8 @@ const SPONSOR_TYPE = 7;
 
 export default function SelectLanguage() {
   const navigation = useAccountsNavigation();
+  // The marked language's texts may arrive after its list: the screen is drawn again then.
+  useTextLocale();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   const [view, setView] = useState<FirstRunView>({ list: [], chosen: ENGLISH });
@@ -122,6 +126,7 @@ export default function SelectLanguage() {
       deviceId: mySingleton.getInstance().getuniqueId(),
       setLoader: (shown) => live.current && setLoader(shown),
       resetToShell,
+      textsMissing: () => showAlert(CustomerConfig.APP_NAME, strings('nodata.no_internet'), [{ text: 'OK' }]),
     });
   }, [appStore, dispatch, resetToShell]);
 

@@ -27,7 +27,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BottomSheetPicker } from '../../../ui/widgets/BottomSheetPicker';
-import { CameraModal } from '../../../ui/widgets/CameraModal';
+import { LazyCameraModal } from '../../../ui/widgets/LazyCameraModal';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
@@ -236,7 +236,7 @@ export default function CheckInScreen() {
         cancelText={strings('bottom-sheet.cancel')}
         itemClick={(choice) => void choose(choice)}
       />
-      <CameraModal
+      <LazyCameraModal
         cameraVisible={cameraShown}
         onBackPress={() => setCameraShown(false)}
         onCanclePress={() => {

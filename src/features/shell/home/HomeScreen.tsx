@@ -7,7 +7,7 @@ import { CustomerConfig } from '../../../core/config';
 import { openAddress } from '../../../platform/openUrl';
 import { strings } from '../../../texts';
 import { AppColors } from '../../../ui/theme';
-import { CameraModal } from '../../../ui/widgets/CameraModal';
+import { LazyCameraModal } from '../../../ui/widgets/LazyCameraModal';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
@@ -67,7 +67,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
         </View>
       )}
 
-      <CameraModal {...booth.cameraProps} />
+      <LazyCameraModal {...booth.cameraProps} />
       <PhotoboothModal {...booth.photoboothProps} />
 
       <PopupDialog

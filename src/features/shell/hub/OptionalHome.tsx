@@ -22,7 +22,7 @@ import { addOptionalMenu, addTotalPoints, addUserPersonalInfo, selectUser } from
 import { strings, useTextLocale } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { AppColors } from '../../../ui/theme';
-import { CameraModal } from '../../../ui/widgets/CameraModal';
+import { LazyCameraModal } from '../../../ui/widgets/LazyCameraModal';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
@@ -226,7 +226,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
       )}
       <ProgressLoader isVisible={loading} isLoaderText />
 
-      <CameraModal {...booth.cameraProps} />
+      <LazyCameraModal {...booth.cameraProps} />
       <PhotoboothModal {...booth.photoboothProps} />
 
       <PopupDialog
