@@ -23,7 +23,7 @@ import {
   AppText,
   AppTextInput,
   BottomSheetPicker,
-  CameraModal,
+  LazyCameraModal,
   HeaderBar,
   Icon,
   PopupDialog,
@@ -293,7 +293,7 @@ export default function PassportManualStampRequest() {
         data={[strings('bottom-sheet.gallery'), strings('bottom-sheet.camera')]}
         itemClick={chooseSource}
       />
-      <CameraModal
+      <LazyCameraModal
         cameraVisible={camera}
         cameraType="front"
         onBackPress={() => setCamera(false)}
