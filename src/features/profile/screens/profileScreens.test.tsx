@@ -77,7 +77,8 @@ describe('Profile', () => {
     expect(await screen.findByText('Are you sure you want to logout?')).toBeTruthy();
     if (signedOut) backend.state.controls.set('LOGOUT', { ...(control as { mode: 'status' }), times: 1 });
     else {
-      // No reply at all: the connection drops.
+      // No reply at all: the connection drops, which the app notes in its log.
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const inner = global.fetch;
       global.fetch = (async (input: any, init?: any) => {
         if (String(typeof input === 'string' ? input : input.url).includes('/Logout')) throw new TypeError('Network request failed');
@@ -93,6 +94,7 @@ describe('Profile', () => {
       expect([user.isSkip, user.pwd, user.userPersonalInfo]).toEqual([true, '', {}]);
     } else {
       await waitFor(() => expect(screen.queryByText('Please Wait...')).toBeNull());
+      expect(console.warn).toHaveBeenCalledWith('LOGOUT: request failed; the user stays signed in');
       expect(store.getState().userReducer.isSkip).toBe(false);
       expect(screen.getByTestId('profile-screen')).toBeTruthy();
     }
@@ -141,6 +143,12 @@ describe('ChangePass', () => {
 });
 
 describe('Notification', () => {
+  // The inbox reads the notification permission and logs what it finds; Jest has no notification
+  // service to answer.
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
   it('pages on without an end, and a place entry opens the place', async () => {
     open('Notification', Notification, ['Location', 'Login']);
     const list = await screen.findByTestId('inbox-rows');

@@ -30,7 +30,8 @@ beforeEach(() => {
   store.dispatch(updateTourStartingAddresses([]));
 });
 
-function Opener({ to, params }: { to: string; params: object }) {
+function Opener({ route }: { route: { params: { to: string; params: object } } }) {
+  const { to, params } = route.params;
   const navigation = useNavigation<any>();
   return (
     <Pressable testID="opener" onPress={() => navigation.navigate(to, params)}>
@@ -42,7 +43,7 @@ function Opener({ to, params }: { to: string; params: object }) {
 function openOn(name: string, Screen: React.ComponentType, params: object, probes: string[]) {
   renderScreens(
     [
-      { name: 'Opener', component: () => <Opener to={name} params={params} /> },
+      { name: 'Opener', component: Opener, initialParams: { to: name, params } },
       { name, component: Screen },
     ],
     { probes },
