@@ -4,10 +4,13 @@
 {
   const { takeBackendsToSettle } = require('./src/testing/settleAfterEach');
   afterEach(async () => {
-    const backends = takeBackendsToSettle();
-    if (backends.length === 0) return;
-    const { act } = require('@testing-library/react-native');
-    for (const backend of backends) await act(() => backend.settled());
+    const steps = takeBackendsToSettle();
+    if (steps.length === 0) return;
+    const { act, waitFor } = require('@testing-library/react-native');
+    for (const { backend, asked } of steps) {
+      if (asked) await waitFor(() => expect(asked()).toBe(true));
+      await act(() => backend.settled());
+    }
   });
 }
 

@@ -7,16 +7,20 @@ interface Settles {
   settled(): Promise<void>;
 }
 
-const pending = new Set<Settles>();
-
-/** Call in `beforeEach` with the test's backend. */
-export function settleAfterEach(backend: Settles): void {
-  pending.add(backend);
+export interface SettleStep {
+  backend: Settles;
+  /** Waited for first, when given: for a request the screens send only after a delay. */
+  asked?: () => boolean;
 }
 
-/** The backends to settle after the test that just ended (the set starts empty again). */
-export function takeBackendsToSettle(): Settles[] {
-  const list = [...pending];
-  pending.clear();
-  return list;
+const pending: SettleStep[] = [];
+
+/** Call in `beforeEach` with the test's backend. */
+export function settleAfterEach(backend: Settles, asked?: () => boolean): void {
+  pending.push({ backend, asked });
+}
+
+/** The steps to take after the test that just ended (the list starts empty again). */
+export function takeBackendsToSettle(): SettleStep[] {
+  return pending.splice(0);
 }

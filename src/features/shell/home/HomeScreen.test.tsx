@@ -60,8 +60,12 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'device-key-1', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
-  // The festivals are asked for after a delay; every test ends once the home screen's answers are in.
-  settleAfterEach(backend);
+  // The festivals are asked for after a delay; while the home screen is there, every test ends once
+  // they have been asked for and the home screen's answers are in.
+  settleAfterEach(
+    backend,
+    () => !screen.queryByTestId('home-screen', { includeHiddenElements: true }) || backend.state.log.some((r) => r.key === 'GET_FESTIVALS'),
+  );
   global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addUniqKey('device-1'));

@@ -54,8 +54,9 @@ const realFetch = global.fetch;
 beforeEach(() => {
   (openAddress as jest.Mock).mockClear();
   backend = createInProcessBackend();
-  // The home screen asks for its data when it mounts; every test ends once those answers are in.
-  settleAfterEach(backend);
+  // The home screen asks for its data when it mounts, the festivals a moment later; while it is
+  // there, every test ends once those have been asked for and answered.
+  settleAfterEach(backend, festivalsAskedOrHomeGone);
   global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addUniqKey('device-1'));
@@ -79,6 +80,8 @@ function signIn() {
   return token;
 }
 
+const festivalsAskedOrHomeGone = () =>
+  !screen.queryByTestId('home-screen', { includeHiddenElements: true }) || backend.state.log.some((r) => r.key === 'GET_FESTIVALS');
 const pageRequests = () => backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL');
 
 describe('shell', () => {
