@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { decipher } from '../cipher';
 import { answer } from '../server';
 import { createState, type State } from '../state';
@@ -187,14 +189,15 @@ describe('favourites, wish list and interests', () => {
     expect((await place(state)).isFavorite).toBe(false);
     await favourite(state, '/api/content/v4/addfavrequest', { LocationId: 0, Remove: false, dealId: 0, couponId: 802 });
     await favourite(state, '/api/content/v4/addfavrequest', { LocationId: 0, Remove: false, dealId: 701, couponId: 0 });
-    expect(state.personalMarks[101]).toMatchObject({ coupons: [802], deals: [702, 701] });
+    expect(state.personalMarks[101]).toMatchObject({ coupons: [802], deals: [702, 703, 701] });
   });
 
   it('marks products for the favourites and the wish list', async () => {
     const state = setUp();
     await put(state, '/api/content/v4/addtowishlist', { ...language, UniqueId: 'device-1', ProductId: 3103, Remove: true }, USER_TOKEN);
     await put(state, '/api/content/v4/removefromfav', { ...language, UniqueId: 'device-1', ProductId: 3101, Remove: true }, USER_TOKEN);
-    expect(state.personalMarks[101]).toMatchObject({ wishlist: [3102, 3103], products: [] });
+    expect(state.personalMarks[101].wishlist).toEqual([3102, 3103]);
+    expect(state.personalMarks[101].products).not.toContain(3101);
   });
 
   it('flips an event\'s interest with each request', async () => {
@@ -224,10 +227,10 @@ describe('GET_USER_DETAILS', () => {
     put(state, '/api/content/v4/GetUserDetails', { ...language, UniqueId: 'device-1', PageNumber: 0, SectionId: 0, ...body }, token);
 
   it.each([
-    [2, 'ListLocation', [1003]],
-    [21, 'ListProduct', [3101]],
+    [2, 'ListLocation', [1003, 1001, 1002, 1004, 1005, 1006, 1007, 1008, 1009, 1011]],
+    [21, 'ListProduct', [3101, 3104, 4201, 4202, 4203, 4204, 4205, 4300, 4301, 4302]],
     [22, 'ListProduct', [3102]],
-    [23, 'ListDeals', [702]],
+    [23, 'ListDeals', [702, 703]],
     [9, 'ListCheckIn', [9002, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109]],
   ])('lists %s under %s from the user\'s marks', async (type, field, ids) => {
     const reply = data(await details({ DetailType: type }));
@@ -241,6 +244,30 @@ describe('GET_USER_DETAILS', () => {
     expect(reply.ListProduct.map((p: { Id: number }) => p.Id)).toEqual([3102, 4200]);
     expect(reply.ListProduct[1]).toMatchObject({ Name: 'Valley Pale Ale', CustomerName: 'Le Raccard Restaurant', IsAlreadyInWishList: true });
     expect(data(await details({ DetailType: 22, PageNumber: 1 }, USER_TOKEN, state)).ListProduct).toEqual([]);
+  });
+
+  it('pages the 25 favourite places and the 12 favourite products ten at a time', async () => {
+    const state = setUp();
+    const counts = async (type: number, field: string) => {
+      const out: number[] = [];
+      for (let PageNumber = 0; PageNumber < 5; PageNumber++) out.push(data(await details({ DetailType: type, PageNumber }, USER_TOKEN, state))[field].length);
+      return out;
+    };
+    expect(await counts(2, 'ListLocation')).toEqual([10, 10, 5, 0, 0]);
+    expect(await counts(21, 'ListProduct')).toEqual([10, 2, 0, 0, 0]);
+    const [place] = data(await details({ DetailType: 2 }, USER_TOKEN, state)).ListLocation;
+    expect(place).toMatchObject({ Id: 1003, Title: 'Domaine des Trois Terrasses', IsAlreadyInFav: true, Latitude: expect.any(Number) });
+    const [deal] = data(await details({ DetailType: 23 }, USER_TOKEN, state)).ListDeals;
+    expect(deal).toMatchObject({ Id: 702, LocationId: 1003, LocationTitle: 'Domaine des Trois Terrasses', City: expect.any(String) });
+  });
+
+  it('serves the photos of the user\'s posts and the badges earned, each a picture it holds', async () => {
+    const photos = data(await details({ DetailType: 8 })).ListPhotos;
+    expect(photos.length).toBeGreaterThanOrEqual(3);
+    expect(photos[0]).toEqual({ Thumb: expect.stringMatching(/\/media\/place-pages\/museum-1\.png$/), PhotoUrl: expect.stringMatching(/museum-1\.png$/) });
+    const badges = data(await details({ DetailType: 10, SectionId: undefined })).ListBadge;
+    expect(badges.map((b: { Thumb: string }) => b.Thumb.replace(/^.*\/media\//, ''))).toEqual(['badges/old-town.png', 'badges/first-steps.png']);
+    for (const { Thumb } of [...photos, ...badges]) expect(existsSync(join(__dirname, '../public', Thumb.replace(/^https?:\/\/[^/]+/, '')))).toBe(true);
   });
 
   it.each([

@@ -422,7 +422,12 @@ function userDetails(ctx: RequestContext): Reply {
     case 9:
       return ok({ ListCheckIn: pageOf(own, page, (c) => checkInRow(ctx, c, who.user)) });
     case 10:
-      return ok({ ListBadge: pageOf(state.stamps.filter((s) => s.userId === who.user.id), page, () => ({ Thumb: media(headers, 'member-badge') })) });
+      // A user who has stamped holds the destination passport's earned badges.
+      return ok({
+        ListBadge: state.stamps.some((s) => s.userId === who.user.id)
+          ? pageOf(state.badges.filter((b) => b.IsBadgeEarned), page, (b) => ({ Thumb: `${origin(headers)}/media/badges/${b.picture}.png` }))
+          : [],
+      });
     case 21:
       return ok({ ListProduct: pageOf(byId(state.products, marks.products), page, (p) => productRow(p, marks)) });
     case 22:

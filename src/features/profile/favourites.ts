@@ -1,0 +1,121 @@
+// The favourites lists' rules as plain functions: which tabs show, what a search matches, how a
+// row is worded, how a reply lands, and how the optional menu's twins differ.
+import dayjs from 'dayjs';
+import type { ApiReply } from '../../core/api';
+import type { PagingRule } from '../../core/paging';
+import { filterAndJoinStrings } from '../../core/format';
+import { strings } from '../../texts';
+import type { FavouriteDeal, FavouritePlace, FavouriteProduct } from './records';
+
+export const FAVOURITES_PAGE_SIZE = 10;
+
+export type FavouriteTab = 'places' | 'deals' | 'products';
+
+/** The tabs in their order: places always, deals and products by their module switches. */
+export function favouriteTabs(modules: { dealsModule?: unknown; productsModule?: unknown }): FavouriteTab[] {
+  const tabs: FavouriteTab[] = ['places'];
+  if (modules.dealsModule === true) tabs.push('deals');
+  if (modules.productsModule === true) tabs.push('products');
+  return tabs;
+}
+
+export const FAVOURITE_TAB_LABEL: Readonly<Record<FavouriteTab, string>> = Object.freeze({
+  places: 'my-fav.location',
+  deals: 'location.deals',
+  products: 'my-fav.product',
+});
+
+/** The banner's advert page: products (6) for `screenName` "product", else the personal lists (4). */
+export const favouritesBannerPage = (screenName: unknown): 4 | 6 => (screenName === 'product' ? 6 : 4);
+
+// ---------------------------------------------------------------- search
+
+/** What a search reads of a place or a deal: title, city and postcode, run together. */
+export const placeMatchText = (row: Pick<FavouritePlace, 'Title' | 'City' | 'ZipCode'>): string =>
+  `${row.Title ?? ''}${row.City ?? ''}${row.ZipCode ?? ''}`;
+
+export const dealMatchText = (row: Pick<FavouriteDeal, 'Title' | 'City' | 'ZipCode'>): string => placeMatchText(row);
+
+/** What a search reads of a product: its name and then its producer. */
+export const productMatchText = (row: Pick<FavouriteProduct, 'Name' | 'CustomerName'>): string =>
+  `${row.Name ?? ''}${row.CustomerName ?? ''}`;
+
+/** The rows whose match text holds the search text, case aside; all rows for an empty text. */
+export function searchRows<T>(rows: readonly T[], search: string, matchText: (row: T) => string): readonly T[] {
+  if (search === '') return rows;
+  const wanted = search.toUpperCase();
+  return rows.filter((row) => matchText(row).toUpperCase().includes(wanted));
+}
+
+// ---------------------------------------------------------------- rows
+
+/** A place's address line: the screen's street, city and state; the twin's city " , " state. */
+export function placeAddressLine(row: FavouritePlace, twin: boolean): string {
+  if (twin) return `${row.City ?? ''} , ${row.State ?? ''}`;
+  return filterAndJoinStrings([row.Address, row.City, row.State]);
+}
+
+/** A deal's validity in the lists: both dates as "MM/DD/YYYY" joined by " To ". */
+export function dealValidity(start: string | undefined, end: string | undefined): string {
+  const day = (value: string | undefined) => {
+    const date = value ? dayjs(value) : null;
+    return date && date.isValid() ? date.format('MM/DD/YYYY') : '';
+  };
+  return `${day(start)} To ${day(end)}`;
+}
+
+// ---------------------------------------------------------------- paging and replies
+
+/**
+ * The screens page from 0 to the first empty page (a short first page asks one more); the
+ * optional menu's twins also stop after a short first page.
+ */
+export function favouritesPagingRule<T extends { Id: number }>(twin: boolean): PagingRule<T> {
+  return {
+    firstPage: 0,
+    pageSize: FAVOURITES_PAGE_SIZE,
+    stop: twin ? 'short-first-page' : 'empty-page',
+    keyOf: (row) => row.Id,
+  };
+}
+
+/** What a failed page means to the user. */
+export interface PageFailure {
+  /** The popup's text, when there is one. */
+  popup: string | null;
+  /** A first page refused for its token: asked again at the next token. */
+  replay: boolean;
+}
+
+export function pageFailure(reply: ApiReply | undefined, first: boolean): PageFailure {
+  if (reply?.kind === 'server-error') return { popup: strings('nodata.server-error'), replay: false };
+  const refused = reply?.kind === 'auth-text' || (reply?.kind === 'refused' && (reply.status === 401 || reply.status === 404));
+  return { popup: null, replay: first && refused };
+}
+
+/** What a toggle's reply means: the toast and a reload, the server-error popup, or nothing. */
+export type ToggleOutcome = { kind: 'done'; toast: string } | { kind: 'popup'; text: string } | { kind: 'none' };
+
+export function toggleOutcome(reply: ApiReply, toastKey: string): ToggleOutcome {
+  if (reply.kind === 'ok') return { kind: 'done', toast: strings(toastKey) };
+  if (reply.kind === 'server-error') return { kind: 'popup', text: strings('nodata.server-error') };
+  return { kind: 'none' };
+}
+
+/** The bookmark of a favourite product: removed when set, else added (both with `Remove` true). */
+export const bookmarkAction = (row: Pick<FavouriteProduct, 'IsAlreadyInWishList'>) =>
+  row.IsAlreadyInWishList ? ({ action: 'remove', toastKey: 'toast.remove_bookmark' } as const) : ({ action: 'add', toastKey: 'toast.add_bookmark' } as const);
+
+// ---------------------------------------------------------------- the twins
+
+/** How the optional menu's favourites differ from the profile's. */
+export interface FavouritesVariant {
+  twin: boolean;
+  /** How long a toggle's toast stays. */
+  toastMs: number;
+  /** A refused first page asks for a new token at once, instead of waiting for the next one. */
+  renewAtOnce: boolean;
+}
+
+export const FAVOURITES: FavouritesVariant = Object.freeze({ twin: false, toastMs: 5000, renewAtOnce: false });
+export const FAVOURITES_TWIN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 1500, renewAtOnce: true });

@@ -1,0 +1,93 @@
+// The user's favourite places, deals and products, photos and badges: one page of a personal
+// list each, decoded so that a screen only ever gets texts, finite numbers and lists.
+import type { ApiReply } from '../../core/api';
+import { displayText, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { DetailType, UserDetails, type DetailTypeCode } from './personalLists';
+import type { FavouriteDeal, FavouritePlace, FavouriteProduct, GridPicture } from './records';
+
+const id = (value: unknown): number | undefined => numeric(value);
+
+export function favouritePlace(entry: unknown): FavouritePlace | null {
+  if (!isRecord(entry)) return null;
+  const Id = id(entry.Id);
+  if (Id === undefined) return null;
+  return {
+    Id,
+    Title: displayText(entry.Title),
+    Address: displayText(entry.Address),
+    City: displayText(entry.City),
+    State: displayText(entry.State),
+    ZipCode: displayText(entry.ZipCode),
+    Latitude: numeric(entry.Latitude),
+    Longitude: numeric(entry.Longitude),
+    IsAlreadyInFav: entry.IsAlreadyInFav === true,
+  };
+}
+
+export function favouriteDeal(entry: unknown): FavouriteDeal | null {
+  if (!isRecord(entry)) return null;
+  const Id = id(entry.Id);
+  if (Id === undefined) return null;
+  return {
+    Id,
+    Title: displayText(entry.Title),
+    LocationTitle: displayText(entry.LocationTitle),
+    LocationId: id(entry.LocationId),
+    StartDate: text(entry.StartDate),
+    EndDate: text(entry.EndDate),
+    Logo: text(entry.Logo),
+    Description: text(entry.Description),
+    City: displayText(entry.City),
+    ZipCode: displayText(entry.ZipCode),
+  };
+}
+
+export function favouriteProduct(entry: unknown): FavouriteProduct | null {
+  if (!isRecord(entry)) return null;
+  const Id = id(entry.Id);
+  if (Id === undefined) return null;
+  return {
+    Id,
+    Name: displayText(entry.Name),
+    CustomerName: displayText(entry.CustomerName),
+    CustomerId: id(entry.CustomerId),
+    ProductTypeId: id(entry.ProductTypeId),
+    IsAlreadyInFav: entry.IsAlreadyInFav === true,
+    IsAlreadyInWishList: entry.IsAlreadyInWishList === true,
+  };
+}
+
+/** A grid picture: its thumbnail, and for a photo the full picture (the thumbnail when missing). */
+export function gridPicture(entry: unknown): GridPicture | null {
+  if (!isRecord(entry)) return null;
+  const Thumb = text(entry.Thumb);
+  if (!Thumb) return null;
+  return { Thumb, PhotoUrl: text(entry.PhotoUrl) || Thumb };
+}
+
+const listIn = <T>(field: string, decode: (entry: unknown) => T | null) => (data: unknown): T[] => listOf(recordOr(data)[field], decode);
+
+export const decodeFavouritePlaces = listIn('ListLocation', favouritePlace);
+export const decodeFavouriteDeals = listIn('ListDeals', favouriteDeal);
+export const decodeFavouriteProducts = listIn('ListProduct', favouriteProduct);
+export const decodePhotos = listIn('ListPhotos', gridPicture);
+export const decodeBadges = listIn('ListBadge', gridPicture);
+
+async function personalList<T>(
+  request: { detailType: DetailTypeCode; page: number; withSection?: boolean },
+  decode: (data: unknown) => T[],
+): Promise<ApiReply<T[]>> {
+  const reply = await UserDetails(request);
+  return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<T[]>;
+}
+
+export const fetchFavouritePlaces = (page: number) => personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces);
+export const fetchFavouriteDeals = (page: number) => personalList({ detailType: DetailType.deal, page }, decodeFavouriteDeals);
+export const fetchFavouriteProducts = (page: number) => personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts);
+
+/** The photos (with the section) or the badges (without it, unless `badgeSection`), first page only. */
+export function fetchGridPictures(detailType: 8 | 10, badgeSection = false): Promise<ApiReply<GridPicture[]>> {
+  return detailType === DetailType.photo
+    ? personalList({ detailType, page: 0 }, decodePhotos)
+    : personalList({ detailType, page: 0, withSection: badgeSection }, decodeBadges);
+}

@@ -1,0 +1,91 @@
+// `myFavourite`: the user's favourites under the banner, in top tabs: places always, deals and
+// products by their module switches. Every tab is created with the screen, which opens on the
+// places. `MyFavouriteOpt` is the same screen with the twin's table.
+import React, { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { useBannerAdvert } from '../../../core/useBannerAdvert';
+import { onBackKey } from '../../../platform/backKey';
+import { useAppSelector } from '../../../store/hooks';
+import { selectModules } from '../../../store/slices/modulesReducer';
+import { strings } from '../../../texts';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { getScaledHeight as gSH } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { FAVOURITE_TAB_LABEL, favouritesBannerPage, favouriteTabs, type FavouriteTab } from '../favourites';
+import FavouriteDealsTab, { FavouriteDealsTabOpt } from './FavouriteDealsTab';
+import FavouriteLocationsTab, { FavouriteLocationsTabOpt } from './FavouriteLocationsTab';
+import FavouriteProductsTab, { FavouriteProductsTabOpt } from './FavouriteProductsTab';
+
+const Top = createMaterialTopTabNavigator<Record<string, { prevScreen?: string } | undefined>>();
+
+const SCREEN_TABS: Record<FavouriteTab, ComponentType> = { places: FavouriteLocationsTab, deals: FavouriteDealsTab, products: FavouriteProductsTab };
+const TWIN_TABS: Record<FavouriteTab, ComponentType> = { places: FavouriteLocationsTabOpt, deals: FavouriteDealsTabOpt, products: FavouriteProductsTabOpt };
+
+export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
+  const navigation = useNavigation<AppNavigation>();
+  const params = useRoute().params as { prevScreen?: unknown; screenName?: unknown } | undefined;
+  const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;
+  const modules = useAppSelector(selectModules);
+  const tabs = favouriteTabs(modules);
+  const { banner, open } = useBannerAdvert(twin ? 4 : favouritesBannerPage(params?.screenName), 'open');
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackArrowIcons(goBack);
+  useEffect(() => {
+    if (!twin) analyticsLogEvent(EventType.page_view, { page: pages.MyFavouriteScreen });
+    return onBackKey(() => {
+      goBack();
+      return true;
+    });
+  }, [twin, goBack]);
+
+  const screens = twin ? TWIN_TABS : SCREEN_TABS;
+  const names = useMemo(() => tabs.map((tab) => strings(FAVOURITE_TAB_LABEL[tab])), [tabs]);
+  return (
+    <View style={styles.page} testID="my-favourite">
+      <HeaderBar />
+      <BannerAdvert advert={banner} onPress={open} testID="my-favourite-banner" />
+      <Top.Navigator
+        key={tabs.join('|')}
+        initialRouteName={names[0]}
+        screenOptions={{
+          lazy: false,
+          tabBarActiveTintColor: AppColors.primaryColor2,
+          tabBarInactiveTintColor: AppColors.primaryblack,
+          tabBarLabelStyle: styles.label,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarStyle: styles.bar,
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <Top.Screen
+            key={tab}
+            name={names[index]}
+            component={screens[tab]}
+            // The places and deals tabs are handed the opener's name; the products tab nothing.
+            initialParams={!twin && tab !== 'products' ? { prevScreen } : undefined}
+            options={{ tabBarButtonTestID: `my-favourite-tab-${tab}` }}
+          />
+        ))}
+      </Top.Navigator>
+    </View>
+  );
+}
+
+export default function MyFavourite() {
+  return <MyFavouriteScreen />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },
+  indicator: { height: gSH(3), backgroundColor: AppColors.secondaryColor2 },
+  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+});

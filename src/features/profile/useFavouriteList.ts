@@ -1,0 +1,146 @@
+// One favourites tab's list: pages on the shared pager, a search over every row held (also rows
+// that arrive while a search is set), the empty text after each first page that brings none, a
+// first page refused for its token asked again at the next token, and the row toggles that show
+// their toast and load the first page again.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
+import { usePagedList } from '../../core/paging';
+import { useToast } from '../../ui/widgets/Toast';
+import { FAVOURITES, favouritesPagingRule, pageFailure, searchRows, toggleOutcome, type FavouritesVariant } from './favourites';
+
+/** The next page is asked when the end of the list comes within half the visible length. */
+export const END_THRESHOLD = 0.5;
+
+export interface FavouriteListSpec<T extends { Id: number }> {
+  fetchPage: (page: number) => Promise<ApiReply<T[]>>;
+  matchText: (row: T) => string;
+  variant?: FavouritesVariant;
+  /** Load the first page when the list mounts (the products tab loads on focus instead). */
+  loadOnMount?: boolean;
+  /** Written to the console when a request gets no reply. */
+  logName: string;
+}
+
+export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSpec<T>) {
+  const variant = spec.variant ?? FAVOURITES;
+  const rule = useMemo(() => favouritesPagingRule<T>(variant.twin), [variant.twin]);
+  const specRef = useRef(spec);
+  specRef.current = spec;
+  const [search, setSearch] = useState('');
+  const [popup, setPopup] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const toast = useToast(variant.toastMs);
+  const alive = useRef(true);
+  const inFlight = useRef(new Set<string>());
+
+  const paged = usePagedList<T, true, ApiReply>(
+    rule,
+    {
+      async fetchPage(ticket) {
+        const reply = await specRef.current.fetchPage(ticket.page);
+        return reply.kind === 'ok' ? { ok: true, items: reply.data } : { ok: false, error: reply };
+      },
+    },
+    { loadingFirst: true },
+    { endThreshold: END_THRESHOLD },
+  );
+  const { start, next } = paged;
+
+  const replayRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
+  const replay = useTokenReplay<'1'>({ '1': (origin) => replayRef.current(origin) }, { renew: variant.renewAtOnce });
+  const { markForReplay } = replay;
+
+  const failed = useCallback(
+    (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
+      if (!reply || reply.kind === 'failed') console.log(`[${specRef.current.logName}] page request got no reply`);
+      const effect = pageFailure(reply, first);
+      if (effect.popup) setPopup(effect.popup);
+      if (effect.replay && markForReplay('1', origin)) return;
+      // With no rows to keep, the failure stands in place of the list, with a way to try again.
+      if (first && paged.current().rows.length === 0) {
+        const view = replyToUserState(reply ?? { kind: 'failed', error: 'network' }, { guest: true });
+        setFailure(view.state === 'failed' ? view.text : null);
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [markForReplay],
+  );
+
+  const loadFirst = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      setFailure(null);
+      // The rows held stay until the new first page replaces them.
+      const outcome = await start(true, { keepRows: true });
+      if (alive.current && outcome.kind === 'failed') failed(outcome.error, true, origin);
+    },
+    [start, failed],
+  );
+  replayRef.current = (origin) => void loadFirst(origin);
+
+  const onEndReached = useCallback(() => {
+    const pending = next();
+    if (!pending) return;
+    void pending.then((outcome) => {
+      if (alive.current && outcome.kind === 'failed') failed(outcome.error, false, FRESH_REQUEST);
+    });
+  }, [next, failed]);
+
+  useEffect(() => {
+    alive.current = true;
+    if (specRef.current.loadOnMount !== false) void loadFirst();
+    return () => {
+      alive.current = false;
+    };
+    // Once, when the list is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /**
+   * Sends a row's toggle once at a time per `key`; on success the toast shows and the first page
+   * comes again, on a server error the popup.
+   */
+  const runToggle = useCallback(
+    (key: string, send: () => Promise<ApiReply>, toastKey: string) => {
+      if (inFlight.current.has(key)) return;
+      inFlight.current.add(key);
+      void send()
+        .then((reply) => {
+          if (!alive.current) return;
+          if (reply.kind === 'failed') console.log(`[${specRef.current.logName}] toggle got no reply`);
+          const outcome = toggleOutcome(reply, toastKey);
+          if (outcome.kind === 'done') {
+            toast.show(outcome.toast);
+            void loadFirst();
+          } else if (outcome.kind === 'popup') setPopup(outcome.text);
+        })
+        .finally(() => inFlight.current.delete(key));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [loadFirst, toast.show],
+  );
+
+  const list = paged.state;
+  const rows = useMemo(
+    // No advert rows in these lists: every row is an item.
+    () => searchRows(list.rows as unknown as (T & { rowKey: string })[], search, (row) => specRef.current.matchText(row)),
+    [list.rows, search],
+  );
+
+  return {
+    list,
+    /** The rows on screen: all rows held, or those the search text matches. */
+    rows,
+    search,
+    setSearch,
+    listProps: paged.listProps,
+    onEndReached,
+    loadFirst,
+    retry: useCallback(() => void loadFirst(), [loadFirst]),
+    failure,
+    popup,
+    closePopup: useCallback(() => setPopup(null), []),
+    toast,
+    runToggle,
+    retryCode: replay.retryCode,
+  };
+}
