@@ -7,6 +7,7 @@ import type { FixtureUser } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { findDeviceByKey, userOfToken } from './device';
+import { earnedBadges } from './placeDetail';
 
 const MIN_PASSWORD_LENGTH = 6;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
@@ -87,7 +88,7 @@ export function userInfo(user: FixtureUser, token: string, deviceId: string) {
 }
 
 /** `UserPersonalInfo`: the profile of `GET_USER_PROFILE`. */
-function profile(user: FixtureUser) {
+function profile(state: State, user: FixtureUser) {
   return {
     ...personal(user),
     Country: user.country,
@@ -96,7 +97,7 @@ function profile(user: FixtureUser) {
     ProfileUrl: '',
     ContactId: contactId(user),
     GoogleId: user.googleId,
-    TotalBadges: 0,
+    TotalBadges: earnedBadges(state, user.id).length,
   };
 }
 
@@ -143,7 +144,7 @@ function userProfile(ctx: RequestContext) {
   const user = userOfToken(ctx.state, ctx.headers['authkey']);
   // A guest's device has no profile: refused in the envelope; any other key is not accepted at all.
   if (!user) return findDeviceByKey(ctx.state, ctx.headers['authkey']) ? status(401, 'Unauthorized Request') : unauthorized();
-  return ok(profile(user));
+  return ok(profile(ctx.state, user));
 }
 
 register({

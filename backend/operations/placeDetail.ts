@@ -34,6 +34,11 @@ export function marksOf(state: State, user: FixtureUser | undefined): PersonalMa
   return state.personalMarks[user.id];
 }
 
+/** The badges a user holds: a user who has stamped holds the destination passport's earned ones. */
+export function earnedBadges(state: State, userId: number) {
+  return state.stamps.some((stamp) => stamp.userId === userId) ? state.badges.filter((badge) => badge.IsBadgeEarned) : [];
+}
+
 /** The signed-in user of a request, or the refusal to send when there is none. */
 export function member(ctx: RequestContext): { user: FixtureUser } | { refused: Reply } {
   if (!isKnownKey(ctx.state, ctx.headers['authkey'])) return { refused: unauthorized() };
@@ -422,12 +427,7 @@ function userDetails(ctx: RequestContext): Reply {
     case 9:
       return ok({ ListCheckIn: pageOf(own, page, (c) => checkInRow(ctx, c, who.user)) });
     case 10:
-      // A user who has stamped holds the destination passport's earned badges.
-      return ok({
-        ListBadge: state.stamps.some((s) => s.userId === who.user.id)
-          ? pageOf(state.badges.filter((b) => b.IsBadgeEarned), page, (b) => ({ Thumb: `${origin(headers)}/media/badges/${b.picture}.png` }))
-          : [],
-      });
+      return ok({ ListBadge: pageOf(earnedBadges(state, who.user.id), page, (b) => ({ Thumb: `${origin(headers)}/media/badges/${b.picture}.png` })) });
     case 21:
       return ok({ ListProduct: pageOf(byId(state.products, marks.products), page, (p) => productRow(p, marks)) });
     case 22:

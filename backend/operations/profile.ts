@@ -6,7 +6,7 @@ import { notifications } from '../fixtures/notifications';
 import type { FixtureUser } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import { isKnownKey, userOfToken } from './device';
-import { marksOf } from './placeDetail';
+import { earnedBadges, marksOf } from './placeDetail';
 
 const PAGE_SIZE = 10;
 
@@ -35,7 +35,7 @@ function dashboardCount(ctx: RequestContext): Reply {
     MyEventsCount: marks.interests.length,
     WishListProductsCount: marks.wishlist.length,
     MyPhotosCount: posts.filter((c) => c.photo || c.upload).length,
-    TotalBadges: 0,
+    TotalBadges: earnedBadges(ctx.state, user.id).length,
     MyNotificationsCount: notifications.length,
   });
 }

@@ -58,3 +58,24 @@ export interface NotificationRecord {
   /** 0 when the entry names nothing. */
   EntityId: number;
 }
+
+/** Route parameters of `myFavourite`. */
+export interface MyFavouriteParams {
+  /** The opener's route name, handed to the places and deals tabs. */
+  prevScreen: string;
+  /** "product" shows the products banner; anything else, or none, the personal lists'. */
+  screenName?: string;
+}
+
+/** Route parameters of `myFavLocations`. */
+export interface MyFavLocationsParams {
+  prevScreen: string;
+}
+
+/** Route parameters of `ImageList` and `ImageListOpt`. */
+export interface ImageListParams {
+  /** 8 for the photos, 10 for the badges. */
+  detailType: 8 | 10;
+  /** A push message opened the screen; not read. */
+  isNotification?: boolean;
+}

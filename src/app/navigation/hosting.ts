@@ -28,6 +28,7 @@ const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
 const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
 const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
+const { ImageList, ImageListOpt, myFavourite, MyFavouriteOpt } = profileScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -54,6 +55,8 @@ hostScreens('HomeStack', {
   ProductLocationList,
   IndividualProduct,
   Profile,
+  myFavourite,
+  ImageList,
   ChangePass,
   Notification,
   PassportClaimReward: rewardScreens.PassportClaimReward,
@@ -62,7 +65,7 @@ hostScreens('HomeStack', {
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
   ...tripTwinScreens,
-  ProfileOpt, ChangePassOpt, NotificationOpt,
+  ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt,
 });
 hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.

@@ -66,6 +66,9 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   ChangePass: profileScreens.ChangePass,
   Notification: profileScreens.Notification,
   NotificationOptionalHome: profileScreens.Notification,
+  myFavourite: profileScreens.myFavourite,
+  myFavLocations: profileScreens.myFavLocations,
+  ImageList: profileScreens.ImageList,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

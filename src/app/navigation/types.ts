@@ -16,6 +16,7 @@ import type {
   PaymentWebViewParams,
   PlaceShareStampParams,
 } from '../../records/passport';
+import type { ImageListParams, MyFavLocationsParams, MyFavouriteParams } from '../../records/profile';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
 import type {
   MyTourMapParams,
@@ -100,6 +101,10 @@ interface Bundles {
   TourStartingAddress: TourStartingAddressParams;
   TourListOpt: TourListOptParams | undefined;
   MyToursStack: NavigatorScreenParams<MyToursStackParamList> | undefined;
+  myFavourite: MyFavouriteParams;
+  myFavLocations: MyFavLocationsParams;
+  ImageList: ImageListParams;
+  ImageListOpt: ImageListParams;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;

@@ -11,4 +11,9 @@ export const profileScreens = {
   ChangePassOpt: lazyScreen(() => screens().then((m) => ({ default: m.ChangePassOpt }))),
   Notification: lazyScreen(() => screens().then((m) => ({ default: m.Notification }))),
   NotificationOpt: lazyScreen(() => screens().then((m) => ({ default: m.NotificationOpt }))),
+  myFavourite: lazyScreen(() => screens().then((m) => ({ default: m.MyFavourite }))),
+  MyFavouriteOpt: lazyScreen(() => screens().then((m) => ({ default: m.MyFavouriteOpt }))),
+  myFavLocations: lazyScreen(() => screens().then((m) => ({ default: m.FavouriteLocationsTab }))),
+  ImageList: lazyScreen(() => screens().then((m) => ({ default: m.ImageList }))),
+  ImageListOpt: lazyScreen(() => screens().then((m) => ({ default: m.ImageListOpt }))),
 };

@@ -8,8 +8,7 @@ import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../co
 import { useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
-import { onBackKey } from '../../../platform/backKey';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
@@ -37,16 +36,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
   const [popup, setPopup] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [gallery, setGallery] = useState<number | null>(null);
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
-  useEffect(
-    () =>
-      onBackKey(() => {
-        goBack();
-        return true;
-      }),
-    [goBack],
-  );
+  useBackHeader(navigation);
 
   const alive = useRef(true);
   const load = useCallback(() => {

@@ -2,7 +2,7 @@
 // products by their module switches. Every tab is created with the screen, which opens on the
 // places. `MyFavouriteOpt` is the same screen with the twin's table.
 import React, { useCallback, useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -46,15 +46,20 @@ export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
     });
   }, [twin, goBack]);
 
+  const { width } = useWindowDimensions();
   const screens = twin ? TWIN_TABS : SCREEN_TABS;
-  const names = useMemo(() => tabs.map((tab) => strings(FAVOURITE_TAB_LABEL[tab])), [tabs]);
+  const tabsKey = tabs.join('|');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const names = useMemo(() => tabs.map((tab) => strings(FAVOURITE_TAB_LABEL[tab])), [tabsKey]);
   return (
     <View style={styles.page} testID="my-favourite">
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={open} testID="my-favourite-banner" />
       <Top.Navigator
-        key={tabs.join('|')}
+        key={tabsKey}
         initialRouteName={names[0]}
+        // Known before the first layout, so the tabs not shown are drawn with the screen too.
+        initialLayout={{ width }}
         screenOptions={{
           lazy: false,
           tabBarActiveTintColor: AppColors.primaryColor2,
