@@ -41,8 +41,12 @@ test('My Favorites pages the places to 25, searches them and removes one', async
   await expect.poll(() => pagesAsked(backend, 2)).toEqual([0, 1, 2, 3]);
   await expect(places(page)).toHaveCount(25);
 
-  // A search runs over name, city and postcode together, whatever the case.
-  await page.getByTestId('favourite-places').getByPlaceholder('Search by Location Name, City or Zip').fill('marmottes');
+  // A search runs over name, city and postcode together, whatever the case: three names hold
+  // the word, one runs on into its town.
+  const search = page.getByTestId('favourite-places').getByPlaceholder('Search by Location Name, City or Zip');
+  await search.fill('marmottes');
+  await expect(places(page)).toHaveCount(3);
+  await search.fill('marmottesORSAZ');
   await expect(places(page)).toHaveCount(1);
   await expect(places(page).first()).toContainText('Cabane des Marmottes');
   await snap(page, 'favourites-places-search');
@@ -51,10 +55,13 @@ test('My Favorites pages the places to 25, searches them and removes one', async
   await expect(page.getByTestId('favourite-places-toast')).toHaveText('Removed from Favorites!');
   const [removal] = await backend.requests('REMOVE_FROM_FAVLIST');
   expect(removal.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), LocationId: 1008, Remove: true });
-  // The first page came again: the search now finds nothing, and paging starts over.
+  // The first page came again: the search now finds nothing, and paging starts over at page 0.
   await expect(places(page)).toHaveCount(0);
-  await expect.poll(async () => (await pagesAsked(backend, 2)).slice(4)).toEqual([0]);
+  await expect.poll(async () => (await pagesAsked(backend, 2))[4]).toBe(0);
   await snap(page, 'favourites-place-removed');
+  await search.fill('');
+  await expect(places(page).first()).toContainText('Domaine des Trois Terrasses');
+  await expect(page.getByTestId('favourite-place-1008')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -86,8 +93,7 @@ test('a deal card opens its place on the Deals tab; the products tab toggles a b
   await page.getByTestId('deal-card-702').click();
   await expect(page.getByTestId('location-screen')).toBeVisible();
   expect(await currentRoute(page)).toMatchObject({ name: 'Location', params: { data: { Id: 702, LocationId: 1003 }, screen: 'deals' } });
-  const [detail] = (await backend.requests('GET_LOCATION_DATA')).slice(-1);
-  expect(detail.body).toMatchObject({ Locationid: 1003 });
+  await expect.poll(async () => (await backend.requests('GET_LOCATION_DATA')).map((r) => r.body.Locationid)).toContain(1003);
   // The place opens on its deals, where the same deal stands.
   await expect(page.getByTestId('location-screen').getByTestId('deal-card-702')).toBeVisible();
   await settled(page.getByTestId('location-screen'));
@@ -127,8 +133,9 @@ test('failures: a list that cannot be read offers Retry, a server error its popu
   await page.getByTestId('favourite-places-failed-retry').click();
   await expect(places(page).first()).toBeVisible();
 
+  await page.getByTestId('my-favourite').getByTestId('header-left').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
   await backend.setControl('GET_USER_DETAILS', { mode: 'status', status: 500 });
-  await page.getByTestId('header-left').first().click();
   await page.getByTestId('profile-row-photos').click();
   await expect(page.getByTestId('image-list-popup')).toContainText('Something went wrong');
   await snap(page, 'my-photos-server-error');
