@@ -143,7 +143,7 @@ export default function ImageList() {
   return <ImageListScreen />;
 }
 
-export function ImageListOptScreen() {
+export function ImageListOpt() {
   return <ImageListScreen variant={IMAGE_LIST_TWIN} />;
 }
 

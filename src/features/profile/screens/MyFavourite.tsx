@@ -88,6 +88,11 @@ export default function MyFavourite() {
   return <MyFavouriteScreen />;
 }
 
+/** The optional menu's favourites: the twin's tabs and banner. */
+export function MyFavouriteOpt() {
+  return <MyFavouriteScreen twin />;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },

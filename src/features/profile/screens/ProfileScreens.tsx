@@ -3,3 +3,6 @@
 export { default as Profile, ProfileOpt } from './Profile';
 export { default as ChangePass, ChangePassOpt } from './ChangePass';
 export { default as Notification, NotificationOpt } from './Notification';
+export { default as MyFavourite, MyFavouriteOpt } from './MyFavourite';
+export { default as FavouriteLocationsTab } from './FavouriteLocationsTab';
+export { default as ImageList, ImageListOpt } from './ImageList';
