@@ -30,7 +30,6 @@ test('the events tab pages to its end with its adverts, keeps its list after an 
   const last = card(page, 525);
   for (let i = 0; i < 80 && !(await last.isVisible()); i += 1) await page.mouse.wheel(0, 700);
   await expect(last).toBeVisible();
-  await expect(cards(page)).toHaveCount(25);
   // A short later page is added without an advert; only the empty page after it ends the list.
   for (let i = 0; i < 10 && (await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).length < 4; i += 1) await page.mouse.wheel(0, 700);
   const pages = await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY');

@@ -1,6 +1,6 @@
 // `Events`: the destination's events of one category (or of the equestrian groups) in pages of
 // ten, with a banner, search, advert rows and a bookmark on every card. A card opens the event.
-import React, { memo, useCallback, useRef } from 'react';
+import React, { memo, useCallback } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { isAdvertRow, type Advertisement } from '../../../core/adverts';
 import { CustomerConfig } from '../../../core/config';
@@ -41,36 +41,6 @@ const EventRow = memo(function EventRow({ row, onOpen, onBookmark }: EventRowPro
 export default function Events({ navigation, route }: AppScreenProps<'Events'>) {
   const screen = useEventsList(navigation, route.params);
   const { list, actions } = screen;
-  const listRef = useRef<FlatList<Row>>(null);
-  const offset = useRef(0);
-  const { onScroll: gateScroll, ...gateProps } = screen.listProps as typeof screen.listProps & { onScroll?: () => void };
-  const onScroll = useCallback(
-    (event: { nativeEvent: { contentOffset: { y: number } } }) => {
-      offset.current = event.nativeEvent.contentOffset.y;
-      gateScroll?.();
-    },
-    [gateScroll],
-  );
-  // Back from an event the list stands where it was: a list hidden under the event comes back
-  // with no height and its scroll reset, so its place is given back once it is drawn again.
-  const shownHeight = useRef(0);
-  const { onLayout: pagerLayout } = gateProps;
-  const onLayout = useCallback(
-    (event: { nativeEvent: { layout: { height: number } } }) => {
-      const height = event.nativeEvent.layout.height;
-      if (shownHeight.current === 0 && height > 0 && offset.current > 0) {
-        const at = offset.current;
-        // Two moves, so the list hears a scroll once it is measured again.
-        listRef.current?.scrollToOffset({ offset: Math.max(0, at - 1), animated: false });
-        setTimeout(() => listRef.current?.scrollToOffset({ offset: at, animated: false }), 50);
-      }
-      shownHeight.current = height;
-      pagerLayout(event);
-    },
-    [pagerLayout],
-  );
-
-
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>
       isAdvertRow(item) ? (
@@ -96,17 +66,13 @@ export default function Events({ navigation, route }: AppScreenProps<'Events'>) 
   } else if (list.rows.length > 0 && list.hasRows) {
     body = (
       <FlatList
-        ref={listRef}
         style={styles.list}
         data={list.rows}
         keyExtractor={keyOfRow}
         renderItem={renderItem}
         onEndReached={actions.onEndReached}
         onEndReachedThreshold={0.5}
-        {...gateProps}
-        onScroll={onScroll}
-        onLayout={onLayout}
-        scrollEventThrottle={16}
+        {...screen.listProps}
         {...pagedListTuning}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
