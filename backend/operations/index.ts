@@ -22,3 +22,4 @@ import './rewards';
 import './events';
 import './maps';
 import './profile';
+import './deals';

@@ -167,7 +167,7 @@ function couponDetails(ctx: RequestContext): Reply {
     City: place.City,
     EndDate: coupon.EndDate,
     IsFavorite: marks.coupons.includes(coupon.Id) ? 1 : 0,
-    IsRedeemed: 0,
+    IsRedeemed: state.couponClaims.some((c) => c.couponId === coupon.Id && c.userId === userOfToken(state, headers['authkey'])?.id) ? 1 : 0,
     CouponProgramDescription: coupon.CouponProgramDescription,
     CouponProgramId: coupon.CouponProgramId,
     LocationId: place.Id,

@@ -15,7 +15,7 @@ import { feedScreens } from '../../features/feed/lazyScreens';
 import { eventScreens } from '../../features/events/lazyScreens';
 import { tripScreens, tripTwinScreens } from '../../features/trips/lazyScreens';
 import { productScreens } from '../../features/products/lazyScreens';
-import { EventsStack } from '../../features/events/stack';
+import { DealsStack, EventsStack } from '../../features/events/stack';
 import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
@@ -45,6 +45,7 @@ hostScreens('HomeStack', {
   News: NewsList,
   NewsArticle,
   EventDetail,
+  DealsStack,
   TourRegionList,
   TourLocations,
   SavedMapList,
@@ -67,7 +68,7 @@ hostScreens('OptionalMenuStack', {
   ...tripTwinScreens,
   ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt,
 });
-hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, ActivityStack });
+hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, DealsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { PassportStack: passportStackEntry.PassportStack, EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
 hostScreens('PassportStack', { PaymentStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
@@ -76,4 +77,6 @@ const { PassportManualStampRequest, ShareStamp } = passportScreens;
 hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest });
 hostScreens('OptionalMenuStack', { ShareStamp });
 hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp, PassportManualStampRequest });
+hostScreens('EventsStack', { EventShareStamp: ShareStamp, PassportManualStampRequest });
+hostScreens('DealsStack', { LocationsStack, ShareStamp, PassportManualStampRequest });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

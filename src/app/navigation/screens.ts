@@ -19,7 +19,7 @@ import { feedScreens } from '../../features/feed/lazyScreens';
 import { eventScreens } from '../../features/events/lazyScreens';
 import { tripScreens } from '../../features/trips/lazyScreens';
 import { productScreens } from '../../features/products/lazyScreens';
-import { EventsStack } from '../../features/events/stack';
+import { DealsStack, EventsStack } from '../../features/events/stack';
 import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
@@ -48,6 +48,10 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   PassportManualStampRequest: passportScreens.PassportManualStampRequest,
   ...feedScreens,
   EventsOptionalHome: EventsStack,
+  DealOptionalHome: DealsStack,
+  Deal: eventScreens.Deal,
+  Coupon: eventScreens.Coupon,
+  MyCoupons: eventScreens.MyCoupons,
   Events: eventScreens.Events,
   EventDetail: eventScreens.EventDetail,
   EventDetailOpt: eventScreens.EventDetail,

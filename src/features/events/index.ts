@@ -10,4 +10,4 @@ export { ReadMoreText } from '../../ui/widgets/ReadMoreText';
 export type { ReadMoreTextProps } from '../../ui/widgets/ReadMoreText';
 export { eventScreens } from './lazyScreens';
 export { newsListStyles } from './news/newsListStyles';
-export { EventsStack } from './stack';
+export { DealsStack, EventsStack } from './stack';

@@ -1,4 +1,4 @@
-// The news and events screens are read when first opened.
+// The news, events and deals screens are read when first opened.
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
 export const eventScreens = {
@@ -6,4 +6,7 @@ export const eventScreens = {
   NewsArticle: lazyScreen(() => import('./news/screens/NewsArticle')),
   Events: lazyScreen(() => import('./screens/Events')),
   EventDetail: lazyScreen(() => import('./screens/EventDetail')),
+  Deal: lazyScreen(() => import('./deals/screens/Deal')),
+  Coupon: lazyScreen(() => import('./deals/screens/Coupon')),
+  MyCoupons: lazyScreen(() => import('./deals/screens/MyCoupons')),
 };

@@ -70,7 +70,10 @@ function guarded(where: TabContent, Content: ComponentType<any>): ComponentType<
 /** What each tab shows; the areas still to come show a placeholder. */
 const tabScreens: Record<TabContent, ComponentType<any>> = {
   HomeStack: guarded('HomeStack', HomeStack),
-  DealsStack: guarded('DealsStack', TabPlaceholderScreen),
+  DealsStack: guarded('DealsStack', function DealsTab() {
+    const Hosted = hostedComponent('BottomTabs', 'DealsStack') ?? TabPlaceholderScreen;
+    return <Hosted />;
+  }),
   // The other areas' stacks, looked up in the hosting table when the tab first renders.
   PassportStack: guarded('PassportStack', function PassportTab() {
     const Hosted = hostedComponent('BottomTabs', 'PassportStack') ?? TabPlaceholderScreen;

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { test, expect, snap } from './fixtures';
+import { firstStart, signInFromMenu } from './flows';
+
+async function openDealsTab(page: Page) {
+  await page.getByTestId('tab-footer.deals').click();
+  await expect(page.getByTestId('deal-screen')).toBeVisible();
+  await expect(page.getByTestId('coupon-list')).toBeVisible();
+}
+
+const couponCard = (page: Page, title: string) => page.getByTestId('coupon-rows').getByText(title).first();
+
+test('the deals tab shows coupons first, then deals; a deal opens its place on its deals tab', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await openDealsTab(page);
+  await expect(page.getByTestId('deals-tab-coupons')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('coupon-rows')).toContainText('Domaine des Trois Terrasses');
+  await expect(page.getByTestId('deal-banner')).toBeVisible();
+  await snap(page, 'deals-coupons');
+  const coupons = await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST');
+  expect(coupons[0].body).toEqual({
+    LanguageId: 1, LanguageCode: 'en-US', CategoryId: -1, SearchText: '', PageNumber: 1, PageSize: 10, SectionId: 0, SortDir: 'asc', GroupCategoryIds: '', GroupSubCategoryIds: '', CategoryType: 0,
+  });
+
+  await page.getByTestId('deals-tab-deals').click();
+  await expect(page.getByTestId('deal-rows')).toContainText('10% off boat hire');
+  await snap(page, 'deals-deals');
+  const deals = await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY');
+  expect(deals[0].body).toMatchObject({ CategoryId: -1, PageNumber: 0, IsVarnolet: false, SortDir: 'asc' });
+  expect(deals[0].body).not.toHaveProperty('PageSize');
+  await page.getByTestId('deal-rows').getByText('10% off boat hire').click();
+  await expect(page.getByTestId('location-title')).toHaveText('Lac Brevant Boathouse');
+  await expect(page.getByTestId('location-body-deals')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a guest\'s clip asks to log in; a member clips a coupon and redeems it once', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openDealsTab(page);
+  await expect(couponCard(page, 'Half-price sunset cruise')).toBeVisible();
+  await page.getByTestId('coupon-rows').getByLabel('clip').first().click();
+  await expect(page.getByTestId('coupons-login-prompt')).toContainText('Please create an account or login to join the fun!');
+  await page.getByTestId('coupons-login-prompt').getByText('OK').click();
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+
+  await page.goto(backend.url);
+  await signInFromMenu(page);
+  await openDealsTab(page);
+  await expect(couponCard(page, 'Half-price sunset cruise')).toBeVisible();
+  await page.getByTestId('coupon-rows').getByLabel('clip').first().click();
+  await expect(page.getByTestId('coupons-info')).toContainText('Saved to clipped coupons');
+  await page.getByTestId('coupons-info').getByText('OK').click();
+  const clip = (await backend.requests('ADD_TO_FAVREQUEST')).at(-1)!.body;
+  expect(clip).toMatchObject({ LocationId: 0, dealId: 0, couponId: 801, Remove: false });
+
+  await page.getByTestId('coupon-rows').getByText('Redeem Coupon').first().click();
+  await expect(page.getByTestId('coupon-screen')).toBeVisible();
+  await page.getByTestId('coupon-screen').getByText('Redeem Coupon').click();
+  await expect(page.getByTestId('coupon-confirm')).toContainText('Please make sure you redeem this offer in front of an employee!');
+  await page.getByTestId('coupon-confirm-button-0').click();
+  await expect(page.getByTestId('coupon-toast')).toHaveText('Coupon redeemed. Enjoy!');
+  await expect(page.getByTestId('coupon-screen')).toContainText('REDEEMED');
+  await snap(page, 'coupon-redeemed');
+  const claim = (await backend.requests('CLAIM_COUPON'))[0];
+  expect(claim.method).toBe('POST');
+  expect(claim.body).toEqual({ CouponId: 801, CouponProgramId: 41, LocationId: 1003, IsDefaultCoupon: true, LanguageId: 1, LanguageCode: 'en-US' });
+
+  // The clipped coupon is in My coupons (opened by route until the profile leads there), redeemed.
+  await page.evaluate(() => (window as unknown as { __tavimoOpenRoute(name: string): boolean }).__tavimoOpenRoute('MyCoupons'));
+  await expect(page.getByTestId('my-coupon-rows')).toContainText('2 for 1');
+  await expect(page.getByTestId('my-coupon-rows')).toContainText('REDEEMED');
+  await snap(page, 'my-coupons');
+  await page.getByTestId('my-coupon-rows').getByLabel('clip').first().click();
+  await expect(page.getByTestId('my-coupons-toast')).toHaveText('Removed from clipped coupons');
+  await expect(page.getByTestId('my-coupons-empty')).toBeVisible();
+  expect((await backend.requests('GET_COUPON_FAV_LIST'))[0].body).toMatchObject({ CustomerId: '5588', ContactId: 5101, PageNumber: 0, PageSize: 10, SearchText: '' });
+});
+
+test('failures: a coupon list that fails says so, with Retry', async ({ page, backend }) => {
+  await backend.setControl('GET_FILTERED_COUPONS_BY_CATEGORY_LIST', { mode: 'fail', times: 1 });
+  await firstStart(page, backend.url);
+  await page.getByTestId('tab-footer.deals').click();
+  await expect(page.getByTestId('coupons-failed')).toBeVisible();
+  await snap(page, 'deals-coupons-failed');
+  await page.getByTestId('coupons-failed-retry').click();
+  await expect(page.getByTestId('coupon-rows')).toContainText('Domaine des Trois Terrasses');
+});
+
+test('a group chosen in the category sheet narrows both lists; Clear gives them back', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openDealsTab(page);
+  await expect(page.getByTestId('coupon-rows')).toContainText('Domaine des Trois Terrasses');
+  await page.getByTestId('header-right').first().click();
+  await expect(page.getByTestId('category-tree-sheet')).toBeInViewport();
+  await page.getByTestId('tree-tick-1').click();
+  await snap(page, 'deals-sheet');
+  await page.getByTestId('tree-filter-results').click();
+  await expect.poll(async () => (await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST')).at(-1)!.body.GroupCategoryIds).toBe('1');
+  const narrowed = (await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST')).at(-1)!.body;
+  expect(narrowed).toMatchObject({ CategoryId: 0, GroupSubCategoryIds: '111, 112, 121, 131' });
+  await expect(page.getByTestId('coupon-rows')).toContainText('Le Raccard Restaurant');
+  await page.getByTestId('deals-tab-deals').click();
+  await expect(page.getByTestId('deal-rows')).toContainText('Free tasting glass');
+  await expect(page.getByTestId('deal-rows')).not.toContainText('Kids ride free');
+  expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({ CategoryId: 0, GroupCategoryIds: '1' });
+  await snap(page, 'deals-filtered');
+
+  await page.getByTestId('header-right').first().click();
+  await expect(page.getByTestId('category-tree-sheet')).toBeInViewport();
+  await page.getByTestId('tree-clear').click();
+  await expect(page.getByTestId('deal-rows')).toContainText('Kids ride free');
+  expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({ CategoryId: -1, GroupCategoryIds: '', GroupSubCategoryIds: '' });
+});

@@ -1,0 +1,131 @@
+// `Coupon`: one coupon in full, clipped or unclipped by a signed-in user and redeemed in front of
+// the place's staff. It sets no header icons: the opener's stay.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { analyticsLogEvent, EventType, IdType } from '../../../../core/analytics';
+import { useLoginPrompt } from '../../../../core/api';
+import { CustomerConfig } from '../../../../core/config';
+import type { RootState } from '../../../../store';
+import { strings } from '../../../../texts';
+import { AppColors } from '../../../../ui/theme';
+import { CouponCard } from '../../../../ui/widgets/CouponCard';
+import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
+import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
+import { Toast, useToast } from '../../../../ui/widgets/Toast';
+import type { CouponRecord } from '../../../../records/events';
+import type { AppScreenProps } from '../../../../app/navigation/types';
+import { claimCoupon, claimOutcome, fetchPlaceCoupon, sendClip } from '../api';
+import { isFlagSet } from '../dealsLogic';
+
+export const CLIP_TOAST_MS = 5000;
+export const CLAIM_TOAST_MS = 2500;
+
+export interface CouponParams {
+  couponData: CouponRecord;
+  prevPage?: string;
+}
+
+export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) {
+  const store = useStore<RootState>();
+  const params = route.params as CouponParams;
+  const opened = params.couponData;
+  const [coupon, setCoupon] = useState<CouponRecord>(opened);
+  const [overlay, setOverlay] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const clipToast = useToast(CLIP_TOAST_MS);
+  const claimToast = useToast(CLAIM_TOAST_MS);
+  const loginPrompt = useLoginPrompt(navigation);
+  const busy = useRef(false);
+  const isGuest = () => store.getState().userReducer.isSkip === true;
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: 'Coupon Screen', idType: IdType.coupon, id: opened.Id, prevPage: params.prevPage });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reload = useCallback(async (shown: CouponRecord) => {
+    const reply = await fetchPlaceCoupon(shown.LocationId ?? 0);
+    if (reply.ok) setCoupon(reply.coupon);
+    setOverlay(false);
+  }, []);
+
+  const onClip = useCallback(async () => {
+    if (isGuest()) {
+      loginPrompt.show();
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    const clipped = isFlagSet(coupon.IsFavorite);
+    if (!clipped) setOverlay(true);
+    const reply = await sendClip('detail', clipped ? 'remove' : 'add', coupon.Id, store.getState().userReducer.userInfo?.UserUniqueId);
+    busy.current = false;
+    if (reply.kind === 'ok') {
+      clipToast.show(strings(clipped ? 'toast.remove_product_fav' : 'toast.add_product_fav'));
+      await reload(coupon);
+      return;
+    }
+    setOverlay(false);
+    if (reply.kind === 'server-error' && clipped) setMessage(strings('nodata.server-error'));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [coupon, reload, loginPrompt.show, clipToast.show]);
+
+  const onRedeem = useCallback(() => {
+    if (isGuest()) loginPrompt.show();
+    else setConfirming(true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loginPrompt.show]);
+
+  const claim = useCallback(async () => {
+    setConfirming(false);
+    if (busy.current) return;
+    busy.current = true;
+    setOverlay(true);
+    // The claim names the default coupon as the opening bundle did, also after reloads.
+    const reply = await claimCoupon(coupon, opened.IsDefaultCoupon);
+    busy.current = false;
+    const outcome = claimOutcome(reply);
+    if (outcome.message) claimToast.show(outcome.message);
+    setOverlay(false);
+    if (outcome.redeemed) void reload(coupon);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [coupon, opened.IsDefaultCoupon, reload, claimToast.show]);
+
+  return (
+    <View style={styles.root} testID="coupon-screen">
+      <HeaderBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <CouponCard item={coupon} isReadMore={false} onPressFavorite={() => void onClip()} onPressRedeem={onRedeem} />
+      </ScrollView>
+      <Toast message={clipToast.message ?? claimToast.message} testID="coupon-toast" />
+      <ProgressLoader isVisible={overlay} />
+      <PopupDialog
+        visible={confirming}
+        title={strings('coupon.redeem')}
+        message={strings('coupon.redeem-alert')}
+        horizontal
+        buttons={[
+          { label: strings('coupon.redeem'), onPress: () => void claim() },
+          { label: strings('passport.cancel'), onPress: () => setConfirming(false) },
+        ]}
+        testID="coupon-confirm"
+      />
+      <PopupDialog
+        visible={message !== null}
+        title={CustomerConfig.APP_NAME}
+        message={message ?? ''}
+        buttons={[{ label: 'OK', onPress: () => setMessage(null) }]}
+        testID="coupon-message"
+      />
+      <PopupDialog {...loginPrompt.dialog} testID="coupon-login-prompt" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  content: { paddingBottom: 20 },
+});

@@ -1,0 +1,141 @@
+// `Deal`: the banner, the category filter and the destination's coupons and deals, as two top
+// tabs (coupons first) or one list, by the module switches. The filter texts go to both lists.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../../core/adverts';
+import { analyticsLogEvent, EventType } from '../../../../core/analytics';
+import { CustomerConfig } from '../../../../core/config';
+import { onBackKey } from '../../../../platform/backKey';
+import { SET_ICONS } from '../../../../store/actionTypes';
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { selectCouponModule, selectDealsModule } from '../../../../store/slices/modulesReducer';
+import { selectToken } from '../../../../store/slices/userReducer';
+import { strings } from '../../../../texts';
+import { headerIcons } from '../../../../ui/headerIcons';
+import { AppImages } from '../../../../ui/images';
+import { getScaledHeight as gSH } from '../../../../ui/scaling';
+import { textStyles } from '../../../../ui/textStyles';
+import { AppColors } from '../../../../ui/theme';
+import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
+import { CategoryTreeSheet, type CategorySelection, type CategoryTreeSheetHandle } from '../../../locations';
+import type { AppScreenProps } from '../../../../app/navigation/types';
+import { filterTexts, type FilterTexts } from '../dealsLogic';
+import { CouponListTab } from './CouponListTab';
+import { DealListTab } from './DealListTab';
+
+const Top = createMaterialTopTabNavigator();
+
+export type DealsLayout = 'tabs' | 'deals' | 'coupons';
+
+/** Both modules: the two tabs; the deals module alone: the deal list; otherwise the coupon list. */
+export function dealsLayout(couponModule: boolean, dealsModule: boolean): DealsLayout {
+  if (couponModule && dealsModule) return 'tabs';
+  return dealsModule ? 'deals' : 'coupons';
+}
+
+/** The filter icon shows with the category tree switched on, outside the passport tab set. */
+export const showsFilter = (): boolean => CustomerConfig.COUPON_DEAL_CATEGORY_TREE === 1 && CustomerConfig.APP_TYPE !== 0;
+
+export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const layout = dealsLayout(useAppSelector(selectCouponModule), useAppSelector(selectDealsModule));
+  const params = (route.params ?? {}) as { isFromGallora?: boolean; filterGroupCategoryIds?: string };
+  const galloraIds = params.isFromGallora === true ? (params.filterGroupCategoryIds ?? '') : undefined;
+  const [filter, setFilter] = useState<FilterTexts>({ groupIds: galloraIds ?? '', subIds: '' });
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const sheet = useRef<CategoryTreeSheetHandle>(null);
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: 'Deal Screen' });
+    let live = true;
+    void addApiCall(token ?? '', AdvertPage.deals, AdvertType.banner).then((advert) => {
+      if (live) setBanner(advert);
+    });
+    const release = onBackKey(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      return true;
+    });
+    return () => {
+      live = false;
+      release();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSheet = useCallback(() => {
+    setSheetVisible(true);
+    sheet.current?.open();
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const left =
+        CustomerConfig.APP_TYPE === 0
+          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
+          : headerIcons(AppImages.arrow_back_icon, () => {
+              Keyboard.dismiss();
+              if (navigation.canGoBack()) navigation.goBack();
+            });
+      const right = showsFilter() ? { rightIcon: AppImages.ic_filter, onRightIconPress: openSheet } : {};
+      dispatch({ type: SET_ICONS, payload: { ...left, ...right } });
+    }, [dispatch, navigation, openSheet]),
+  );
+
+  const onSheet = useCallback(
+    (selection: CategorySelection) => {
+      setSheetVisible(false);
+      setFilter(filterTexts(selection, galloraIds));
+    },
+    [galloraIds],
+  );
+
+  const lists = (() => {
+    if (layout === 'deals') return <DealListTab navigation={navigation} {...filter} />;
+    if (layout === 'coupons') return <CouponListTab navigation={navigation} {...filter} />;
+    return (
+      <Top.Navigator
+        screenOptions={{
+          tabBarActiveTintColor: AppColors.primaryColor2,
+          tabBarInactiveTintColor: AppColors.primaryblack,
+          tabBarLabelStyle: styles.label,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarStyle: styles.tabBar,
+          lazy: true,
+        }}
+      >
+        <Top.Screen name={strings('coupon.coupons')} options={{ tabBarButtonTestID: 'deals-tab-coupons' }}>
+          {() => <CouponListTab navigation={navigation} {...filter} />}
+        </Top.Screen>
+        <Top.Screen name={strings('footer.deals')} options={{ tabBarButtonTestID: 'deals-tab-deals' }}>
+          {() => <DealListTab navigation={navigation} {...filter} />}
+        </Top.Screen>
+      </Top.Navigator>
+    );
+  })();
+
+  return (
+    <View style={styles.root} testID="deal-screen">
+      <HeaderBar />
+      {banner ? (
+        <Pressable onPress={() => void openAdvert(banner, token ?? '')} accessibilityRole="link" testID="deal-banner">
+          <Image source={{ uri: banner.Image }} style={textStyles.bannerAdds} />
+        </Pressable>
+      ) : null}
+      <View style={styles.lists}>{lists}</View>
+      {showsFilter() ? <CategoryTreeSheet ref={sheet} isVisible={sheetVisible} onClose={() => setSheetVisible(false)} itemClick={onSheet} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  lists: { flex: 1 },
+  tabBar: { height: gSH(66), justifyContent: 'center', backgroundColor: AppColors.white },
+  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+  // The whole active tab is filled, with a line at its foot.
+  indicator: { height: '100%', backgroundColor: AppColors.primaryColor2, borderBottomWidth: 2, borderBottomColor: AppColors.primaryColor1 },
+});

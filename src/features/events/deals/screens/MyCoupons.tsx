@@ -1,0 +1,144 @@
+// `MyCoupons`: the signed-in user's clipped coupons, pages from 0 until `TotalRecords`, reloaded
+// at every focus and after each unclip; Redeem opens `Coupon`. It sets no header icons.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { analyticsLogEvent, EventType } from '../../../../core/analytics';
+import { CustomerConfig } from '../../../../core/config';
+import { usePagedList, type PagedRow } from '../../../../core/paging';
+import type { RootState } from '../../../../store';
+import { strings } from '../../../../texts';
+import { AppText } from '../../../../ui/AppText';
+import { pagedListTuning } from '../../../../ui/pagedList';
+import { textStyles } from '../../../../ui/textStyles';
+import { AppColors } from '../../../../ui/theme';
+import { CouponCard } from '../../../../ui/widgets/CouponCard';
+import { EmptyState } from '../../../../ui/widgets/LoadStateView';
+import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
+import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
+import { Toast, useToast } from '../../../../ui/widgets/Toast';
+import type { CouponRecord } from '../../../../records/events';
+import type { AppScreenProps } from '../../../../app/navigation/types';
+import { fetchClippedCoupons, sendClip, type DealsFailure } from '../api';
+import { MY_COUPONS_RULE } from '../dealsLogic';
+import { dealsListStyles as styles } from './CouponListTab';
+
+type Row = PagedRow<CouponRecord>;
+const keyOfRow = (row: Row) => row.rowKey;
+
+export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
+  const store = useStore<RootState>();
+  const [overlay, setOverlay] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [message, setMessage] = useState<string | null>(null);
+  const toast = useToast(5000);
+  const unclipping = useRef(new Set<number>());
+  const contactId = () => (store.getState().userReducer.userPersonalInfo as { ContactId?: unknown } | undefined)?.ContactId;
+
+  const paged = usePagedList<CouponRecord, 'clipped', DealsFailure>(MY_COUPONS_RULE, {
+    fetchPage: (ticket) => fetchClippedCoupons(contactId(), ticket.page),
+  });
+
+  const load = useCallback(async () => {
+    const outcome = await paged.start('clipped', { keepRows: true });
+    if (outcome.kind === 'dropped') return;
+    setOverlay(false);
+    setRefreshing(false);
+  }, [paged.start]);
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: 'My Coupons' });
+  }, []);
+  // Every focus, the first included: page 0 again, which replaces the list.
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const onUnclip = useCallback(
+    async (coupon: CouponRecord) => {
+      if (unclipping.current.has(coupon.Id)) return;
+      unclipping.current.add(coupon.Id);
+      const reply = await sendClip('my-coupons', 'remove', coupon.Id, undefined);
+      unclipping.current.delete(coupon.Id);
+      if (reply.kind === 'ok') {
+        toast.show(strings('toast.remove_clipped_coupon'));
+        void load();
+      } else if (reply.kind === 'server-error') setMessage(strings('nodata.server-error'));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [load, toast.show],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Row>>(
+    ({ item }) => (
+      <CouponCard
+        item={item}
+        onPressLocation={() => navigation.navigate('Location', { data: item })}
+        onPressFavorite={() => void onUnclip(item)}
+        onPressRedeem={() => navigation.navigate('Coupon', { couponData: item, prevPage: 'My Coupons' })}
+      />
+    ),
+    [navigation, onUnclip],
+  );
+
+  const { state } = paged;
+  let body: React.ReactNode = null;
+  if (state.rows.length > 0 && state.hasRows) {
+    body = (
+      <FlatList
+        data={state.rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderItem}
+        onEndReached={() => void paged.next()}
+        onEndReachedThreshold={0.2}
+        {...paged.listProps}
+        {...pagedListTuning}
+        ListFooterComponent={
+          state.loadingNext && !state.ended ? (
+            <View style={styles.footer}>
+              <ActivityIndicator size="small" color={AppColors.primaryColor1} />
+              <AppText style={textStyles.RegularGrey14}>{strings('progress-bar.loading_more')}</AppText>
+            </View>
+          ) : (
+            <View style={styles.footerSpace} />
+          )
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              setOverlay(true);
+              void load();
+            }}
+            tintColor={AppColors.secondaryColor1}
+            colors={[AppColors.secondaryColor1]}
+          />
+        }
+        testID="my-coupon-rows"
+      />
+    );
+  } else if (!overlay && !state.loadingFirst) {
+    body = <EmptyState text={strings('nodata.no_my_coupons')} testID="my-coupons-empty" />;
+  }
+
+  return (
+    <View style={styles.root} testID="my-coupons">
+      <HeaderBar />
+      <View style={styles.list}>{body}</View>
+      <Toast message={toast.message} testID="my-coupons-toast" />
+      <ProgressLoader isVisible={overlay} />
+      <PopupDialog
+        visible={message !== null}
+        title={CustomerConfig.APP_NAME}
+        message={message ?? ''}
+        buttons={[{ label: 'OK', onPress: () => setMessage(null) }]}
+        testID="my-coupons-message"
+      />
+    </View>
+  );
+}
