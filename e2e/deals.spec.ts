@@ -90,7 +90,7 @@ test('a group chosen in the category sheet narrows both lists; Clear gives them 
   await firstStart(page, backend.url);
   await openDealsTab(page);
   await expect(page.getByTestId('coupon-rows')).toContainText('Domaine des Trois Terrasses');
-  await page.getByTestId('header-right').first().click();
+  await page.getByTestId('header-right').filter({ visible: true }).click();
   await expect(page.getByTestId('category-tree-sheet')).toBeInViewport();
   await page.getByTestId('tree-tick-1').click();
   await snap(page, 'deals-sheet');
@@ -105,7 +105,7 @@ test('a group chosen in the category sheet narrows both lists; Clear gives them 
   expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({ CategoryId: 0, GroupCategoryIds: '1' });
   await snap(page, 'deals-filtered');
 
-  await page.getByTestId('header-right').first().click();
+  await page.getByTestId('header-right').filter({ visible: true }).click();
   await expect(page.getByTestId('category-tree-sheet')).toBeInViewport();
   await page.getByTestId('tree-clear').click();
   await expect(page.getByTestId('deal-rows')).toContainText('Kids ride free');
