@@ -24,7 +24,7 @@ test('a crash inside one tab shows its message there, and the rest of the app go
   await page.getByTestId('tab-footer.home').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByTestId('tab-footer.deals').click();
-  await expect(page.getByTestId('placeholder-Deals')).toBeVisible();
+  await expect(page.getByTestId('deal-screen')).toBeVisible();
 
   // Once the fault is gone, Reload draws the tab again.
   await crashIn(page, undefined);

@@ -38,10 +38,11 @@ async function visitTabs(page: Page, labels: string[], name: string) {
     if (key === 'footer.passport') continue; // guarded: a guest gets the login prompt
     await tab(page, key).click();
     await expect(tab(page, key)).toHaveAttribute('aria-selected', 'true');
-    // The Home tab shows the home screen, the Locations tab the place list, the Events tab the
-    // events, the Posts tab the community feed; the others still show their placeholders.
+    // The Home tab shows the home screen, the Deals tab the deals, the Locations tab the place
+    // list, the Events tab the events, the Posts tab the community feed.
     const built: Record<string, string> = {
       'footer.home': 'home-screen',
+      'footer.deals': 'deal-screen',
       'footer.locations': 'location-list',
       'footer.events': 'events-list',
       'footer.activity': 'profile-activity',
