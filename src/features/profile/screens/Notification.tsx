@@ -114,7 +114,9 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       if (effect.kind === 'popup') setError(effect.text);
       const marked = effect.kind === 'replay' && replay.markForReplay('1', origin);
       if (first && !marked && paged.current().rows.length === 0) {
-        const view = replyToUserState(seen, { guest: true });
+        // A refusal's own words (a guest's "log in") stand in the failure text too.
+        const own = seen.kind === 'refused' && seen.message ? { refused: seen.message } : undefined;
+        const view = replyToUserState(seen, { guest: true, messages: own });
         setFailure(view.state === 'failed' ? view.text : null);
       }
     },
