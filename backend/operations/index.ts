@@ -23,3 +23,4 @@ import './events';
 import './maps';
 import './profile';
 import './deals';
+import './places';

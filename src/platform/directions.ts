@@ -3,6 +3,7 @@
 // address, which carries the maps key.
 import { readDirectionsReply, routeRequests, sumRoute, directionsAddress, type DirectionsReply, type MapsServiceAddress, type RoutePoint, type RouteTotals } from './directionsRules';
 
+
 export * from './directionsRules';
 
 export type RouteResult = { ok: true; route: RouteTotals } | { ok: false; error: string };
@@ -29,4 +30,20 @@ export async function computeRoute(
     replies.push(reply);
   }
   return { ok: true, route: sumRoute(replies) };
+}
+
+export type RouteLineResult = { ok: true; line: RoutePoint[] } | { ok: false; error: string };
+
+/** The line of the first route of one directions request, its address given whole. */
+export async function fetchRouteLine(address: string, send: typeof fetch = (input, init) => fetch(input, init)): Promise<RouteLineResult> {
+  let body: unknown;
+  try {
+    const response = await send(address, { method: 'GET', headers: { Accept: 'application/json' } });
+    if (!response.ok) return { ok: false, error: `http-${response.status}` };
+    body = await response.json();
+  } catch {
+    return { ok: false, error: 'network' };
+  }
+  const reply = readDirectionsReply(body);
+  return reply.ok ? { ok: true, line: reply.line } : reply;
 }

@@ -7,11 +7,12 @@
 // tests read.
 import 'leaflet/dist/leaflet.css';
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { divIcon, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import { isMapCoordinate, PLAIN_MAP_BACKGROUND, regionCorners, tileAddressOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
+import { edgePaddingOf, isMapCoordinate, PLAIN_MAP_BACKGROUND, regionCorners, tileAddressOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
 
 /** Tile server template ("https://host/{z}/{x}/{y}.png"); empty for the plain background. */
 const TILE_ADDRESS = tileAddressOf(process.env.EXPO_PUBLIC_MAP_TILE_URL);
@@ -55,10 +56,14 @@ function MapController({ handle, onTouchStart }: { handle?: Ref<MapHandle>; onTo
         if (!isMapCoordinate(center)) return;
         map.panTo(tuple(center), { animate: true, duration: durationMs / 1000 });
       },
-      fitToCoordinates: (points, paddingPx = 40) => {
+      fitToCoordinates: (points, padding = 40) => {
         const valid = points.filter(isMapCoordinate).map(tuple);
-        if (valid.length === 1) map.flyTo(valid[0], Math.max(map.getZoom(), 14));
-        else if (valid.length > 1) map.flyToBounds(valid, { padding: [paddingPx, paddingPx] });
+        const edges = edgePaddingOf(padding);
+        const distinct = new Set(valid.map((point) => point.join())).size;
+        if (distinct === 1) map.flyTo(valid[0], Math.max(map.getZoom(), 14));
+        else if (distinct > 1) {
+          map.flyToBounds(valid, { paddingTopLeft: [edges.left, edges.top], paddingBottomRight: [edges.right, edges.bottom] });
+        }
       },
     }),
     [map],
@@ -177,6 +182,36 @@ export const MapPin = memo(function MapPin({ coordinate, color, onPress, label, 
   const { latitude, longitude } = coordinate;
   const position = useMemo<LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
   return <Marker position={position} icon={icon} eventHandlers={handlers} title={label} keyboard />;
+});
+
+export interface MapViewMarkerProps {
+  coordinate: MapCoordinate;
+  onPress?: () => void;
+  /** The marker's face, drawn by the host into the marker's own element. */
+  children: ReactNode;
+  /** Width and height of the face in pixels; the marker is centred on its point. */
+  size: number;
+  testID?: string;
+}
+
+/** A marker drawn by the host (a numbered badge, say), without a callout. */
+export const MapViewMarker = memo(function MapViewMarker({ coordinate, onPress, children, size, testID }: MapViewMarkerProps) {
+  const press = useRef(onPress);
+  press.current = onPress;
+  const [face] = useState(() => document.createElement('div'));
+  useEffect(() => {
+    if (testID) face.dataset.testid = testID;
+  }, [face, testID]);
+  const icon = useMemo(() => divIcon({ className: 'map-view-marker', html: face, iconSize: [size, size], iconAnchor: [size / 2, size / 2] }), [face, size]);
+  const [handlers] = useState(() => ({ click: () => press.current?.() }));
+  const { latitude, longitude } = coordinate;
+  const position = useMemo<LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);
+  return (
+    <>
+      <Marker position={position} icon={icon} eventHandlers={handlers} keyboard={false} />
+      {createPortal(children, face)}
+    </>
+  );
 });
 
 export interface MapRouteLineProps {

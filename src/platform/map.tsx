@@ -5,7 +5,7 @@ import React, { memo, useImperativeHandle, useRef, useState, type ReactNode, typ
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import MapView, { Marker, Polyline } from 'react-native-maps';
 
-import type { MapCoordinate, MapHandle, MapRegion } from './mapRules';
+import { edgePaddingOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
 
 export * from './mapRules';
 
@@ -37,11 +37,8 @@ export function MapSurface({ initialRegion, showsUserLocation = false, onTouchSt
     () => ({
       animateToRegion: (region, durationMs = 500) => map.current?.animateToRegion(region, durationMs),
       animateToCenter: (center, durationMs = 500) => map.current?.animateCamera({ center }, { duration: durationMs }),
-      fitToCoordinates: (points, paddingPx = 40) =>
-        map.current?.fitToCoordinates([...points], {
-          edgePadding: { top: paddingPx, right: paddingPx, bottom: paddingPx, left: paddingPx },
-          animated: true,
-        }),
+      fitToCoordinates: (points, padding = 40) =>
+        map.current?.fitToCoordinates([...points], { edgePadding: edgePaddingOf(padding), animated: true }),
     }),
     [],
   );
@@ -84,6 +81,25 @@ export const MapPin = memo(function MapPin({ coordinate, color, onPress, label, 
       accessibilityLabel={label}
       testID={testID}
     />
+  );
+});
+
+export interface MapViewMarkerProps {
+  coordinate: MapCoordinate;
+  onPress?: () => void;
+  /** The marker's face: drawn once, not again while the map moves. */
+  children: ReactNode;
+  /** Width and height of the face in points (the browser's map places it by them). */
+  size: number;
+  testID?: string;
+}
+
+/** A marker drawn by the host (a numbered badge, say), without a callout. */
+export const MapViewMarker = memo(function MapViewMarker({ coordinate, onPress, children, testID }: MapViewMarkerProps) {
+  return (
+    <Marker coordinate={coordinate} onPress={onPress} tracksViewChanges={false} testID={testID}>
+      {children}
+    </Marker>
   );
 });
 

@@ -5,11 +5,11 @@
 import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapPinProps, MapRouteLineProps, MapSurfaceProps } from './leafletMap';
+import type { MapPinProps, MapRouteLineProps, MapSurfaceProps, MapViewMarkerProps } from './leafletMap';
 import { PLAIN_MAP_BACKGROUND } from './mapRules';
 
 export * from './mapRules';
-export type { MapPinProps, MapRouteLineProps, MapSurfaceProps } from './leafletMap';
+export type { MapPinProps, MapRouteLineProps, MapSurfaceProps, MapViewMarkerProps } from './leafletMap';
 
 type MapLibrary = typeof import('./leafletMap');
 
@@ -55,6 +55,12 @@ export function MapSurface(props: MapSurfaceProps) {
 export const MapPin = memo(function MapPin(props: MapPinProps) {
   const map = useMapLibrary();
   return map ? <map.MapPin {...props} /> : null;
+});
+
+/** A marker drawn by the host (a numbered badge, say), without a callout. */
+export const MapViewMarker = memo(function MapViewMarker(props: MapViewMarkerProps) {
+  const map = useMapLibrary();
+  return map ? <map.MapViewMarker {...props} /> : null;
 });
 
 /** A line through the points, in order (a route). */

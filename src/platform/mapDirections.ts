@@ -1,7 +1,7 @@
 // Opens the device's map application at a place (directions from there). The address is built
 // here from numbers and an encoded name, never taken from outside as it stands.
 import { Linking, Platform } from 'react-native';
-import { hasCoordinates, mapAppAddress, type MapPlace } from './mapDirectionsRules';
+import { hasCoordinates, mapAppAddress, mapRouteAddress, type MapPlace, type MapPoint } from './mapDirectionsRules';
 
 export * from './mapDirectionsRules';
 
@@ -16,6 +16,21 @@ export async function openMapApp(place: MapPlace): Promise<boolean> {
     return true;
   } catch {
     console.warn('openMapApp: no map application took the address');
+    return false;
+  }
+}
+
+/** Opens a driving route between two points in the map application. */
+export async function openMapRoute(from: MapPoint, to: MapPoint): Promise<boolean> {
+  if (!hasCoordinates(from) || !hasCoordinates(to)) {
+    console.warn('openMapRoute: a point has no coordinates');
+    return false;
+  }
+  try {
+    await Linking.openURL(mapRouteAddress(Platform.OS, from, to));
+    return true;
+  } catch {
+    console.warn('openMapRoute: no map application took the address');
     return false;
   }
 }

@@ -1,6 +1,6 @@
 // In the browser the map application is the map site's directions page, in a new tab.
 import { directionsAddress, openAddress } from './openUrl';
-import { hasCoordinates, type MapPlace } from './mapDirectionsRules';
+import { hasCoordinates, mapRouteAddress, type MapPlace, type MapPoint } from './mapDirectionsRules';
 
 export * from './mapDirectionsRules';
 
@@ -10,4 +10,13 @@ export async function openMapApp(place: MapPlace): Promise<boolean> {
     return false;
   }
   return openAddress(directionsAddress({ latitude: Number(place.latitude), longitude: Number(place.longitude) }));
+}
+
+/** The map site's directions page for a driving route, in a new tab. */
+export async function openMapRoute(from: MapPoint, to: MapPoint): Promise<boolean> {
+  if (!hasCoordinates(from) || !hasCoordinates(to)) {
+    console.warn('openMapRoute: a point has no coordinates');
+    return false;
+  }
+  return openAddress(mapRouteAddress('web', from, to));
 }

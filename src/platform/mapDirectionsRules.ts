@@ -20,3 +20,19 @@ export function mapAppAddress(os: string, { title, latitude, longitude }: MapPla
   const lng = Number(longitude);
   return os === 'ios' ? `maps:0,0?q=${name}@${lat},${lng}` : `geo:${lat},${lng}?q=${name}`;
 }
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/**
+ * A driving route from one point to another: iOS Maps' own address; elsewhere the map site's
+ * directions address, which Android hands to its maps application.
+ */
+export function mapRouteAddress(os: string, from: MapPoint, to: MapPoint): string {
+  const a = { lat: Number(from.latitude), lng: Number(from.longitude) };
+  const b = { lat: Number(to.latitude), lng: Number(to.longitude) };
+  if (os === 'ios') return `maps:0,0?dirflg=d&saddr=${a.lat},${a.lng}&daddr=${b.lat},${b.lng}`;
+  return `https://www.google.com/maps/dir/?api=1&origin=${a.lat}%2C${a.lng}&destination=${b.lat}%2C${b.lng}&travelmode=driving&layer=traffic`;
+}

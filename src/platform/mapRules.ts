@@ -16,14 +16,26 @@ export interface MapRegion extends MapCoordinate {
   longitudeDelta: number;
 }
 
+/** Space kept free at each edge when the map fits points, in pixels. */
+export interface EdgePadding {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/** One padding for every edge, or one per edge. */
+export const edgePaddingOf = (padding: number | EdgePadding): EdgePadding =>
+  typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
+
 /** What a map view can be told to do by its host. */
 export interface MapHandle {
   /** Moves (and zooms) the map to show the region. */
   animateToRegion(region: MapRegion, durationMs?: number): void;
   /** Moves the map's centre to the point, keeping its zoom. */
   animateToCenter(center: MapCoordinate, durationMs?: number): void;
-  /** Moves and zooms the map so that every point shows, with a margin in pixels. */
-  fitToCoordinates(points: readonly MapCoordinate[], paddingPx?: number): void;
+  /** Moves and zooms the map so that every point shows, with a margin in pixels (one, or one per edge). */
+  fitToCoordinates(points: readonly MapCoordinate[], padding?: number | EdgePadding): void;
 }
 
 export const isMapCoordinate = (value: unknown): value is MapCoordinate => {

@@ -148,9 +148,9 @@ const enKeys = keysOf(en);
 const enGroups = Object.keys(en);
 
 describe('English reference table', () => {
-  it('holds 39 groups and 736 keys, every text a non-empty string without surrounding line breaks', () => {
+  it('holds 39 groups and 737 keys, every text a non-empty string without surrounding line breaks', () => {
     expect(enGroups).toHaveLength(39);
-    expect(enKeys).toHaveLength(736);
+    expect(enKeys).toHaveLength(737);
     const bad = enKeys.filter((key) => {
       const text = own(en, key);
       return typeof text !== 'string' || text.length === 0 || text.startsWith('\n') || text.endsWith('\n');
@@ -183,10 +183,10 @@ describe.each(TRANSLATED)('%s table', (locale) => {
   const table = TextCatalogue[locale];
   const keys = keysOf(table);
 
-  it('has the 39 groups of en, no key that en lacks, and 733 keys', () => {
+  it('has the 39 groups of en, no key that en lacks, and 734 keys', () => {
     expect(Object.keys(table).sort()).toEqual([...enGroups].sort());
     expect(keys.filter((key) => own(en, key) === undefined)).toEqual([]);
-    expect(keys).toHaveLength(733);
+    expect(keys).toHaveLength(734);
   });
 
   it('lacks exactly the three receipt-photo keys', () => {

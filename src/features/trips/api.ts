@@ -6,6 +6,7 @@ import type { PageResult } from '../../core/paging';
 import { CustomerConfig } from '../../core/config';
 import { listOf, recordOr } from '../../core/shape';
 import { store } from '../../store';
+import { FavouriteToggle } from '../profile';
 import { placeRecord } from '../locations';
 import type { RegionPlaceRecord, RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
 import { createdTourId, dataMessage, regionPage, tourDetail, tourPage, tourStopRecord } from './decode';
@@ -152,4 +153,10 @@ export async function updateTour(tourId: number, name: string, stopIds: readonly
   const reply = await sendOperation('UPDATE_TOUR', { prefix: [], body: updateTourBody(tourId, name, stopIds) });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   return { kind: 'ok', message: dataMessage(reply.data) };
+}
+
+/** Adds a trip stop's place to the user's favourites, or takes it out (that body has no `Remove`). */
+export function sendStopFavourite(action: 'add' | 'remove', placeId: number, userUniqueId: unknown) {
+  const fields = { UserUniqueId: userUniqueId ?? null, LocationId: placeId };
+  return FavouriteToggle(action, action === 'add' ? { ...fields, Remove: false } : fields);
 }

@@ -11,6 +11,9 @@ export const tripScreens = {
   MyTrails: lazyScreen(() => import('./screens/MyTrails')),
   SaveTourMap: lazyMapScreen(() => import('./screens/SaveTourMap')),
   MyTour: lazyScreen(() => import('./screens/MyTour')),
+  MyTourMap: lazyMapScreen(() => import('./screens/MyTourMap')),
+  TourDirections: lazyMapScreen(() => import('./screens/TourDirections')),
+  TourStartingAddress: lazyScreen(() => import('./screens/TourStartingAddress')),
 };
 
 /** The optional-menu twins, drawn by the shell's optional stack. */

@@ -1,5 +1,5 @@
 // `MyToursStack`: the saved tours first, then the screens of one tour. Each draws the shared
-// header bar; the stack draws none. Screens still to come show a placeholder.
+// header bar; the stack draws none.
 import { MyToursStackRouteNames } from '../../app/navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
@@ -13,6 +13,9 @@ export const MyToursStack = createScreenStack({
     SavedMapList: tripScreens.SavedMapList,
     SaveTourMap: tripScreens.SaveTourMap,
     MyTour: tripScreens.MyTour,
+    MyTourMap: tripScreens.MyTourMap,
+    TourDirections: tripScreens.TourDirections,
+    TourStartingAddress: tripScreens.TourStartingAddress,
     ViewTripList: tripScreens.ViewTripList,
     ViewTripMap: tripScreens.ViewTripMap,
   },

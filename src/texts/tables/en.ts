@@ -211,6 +211,7 @@ const en: TextTable = {
     done: 'Done',
   },
   nodata: {
+    my_tour: 'There are no stops in this trip yet.',
     msg: 'No data found.',
     my_trips: "You don't have any saved trips yet. Visit the Locations tab and pin places to start your next trip!",
     my_trails: "You don't have any saved trails yet. Visit the Locations tab and pin places to start your next trail!",

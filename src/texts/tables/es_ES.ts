@@ -210,6 +210,7 @@ const es_ES: TextTable = {
     done: 'Hecho',
   },
   nodata: {
+    my_tour: 'Este viaje todavía no tiene paradas.',
     msg: 'No se han encontrado datos.',
     my_trips: 'Todavía no tienes viajes guardados. ¡Visita la pestaña Ubicaciones y fija lugares para empezar tu próximo viaje!',
     my_trails: 'Todavía no tienes rutas guardadas. ¡Visita la pestaña Ubicaciones y fija lugares para empezar tu próxima ruta!',

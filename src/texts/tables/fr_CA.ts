@@ -210,6 +210,7 @@ const fr_CA: TextTable = {
     done: 'Terminé',
   },
   nodata: {
+    my_tour: "Ce voyage n'a pas encore d'arrêts.",
     msg: 'Aucune donnée trouvée.',
     my_trips: "Vous n'avez encore aucun voyage enregistré. Visitez l'onglet Destinations et épinglez des lieux pour commencer votre prochain voyage!",
     my_trails: "Vous n'avez encore aucun circuit enregistré. Visitez l'onglet Destinations et épinglez des lieux pour commencer votre prochain circuit!",

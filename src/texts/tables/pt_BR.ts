@@ -210,6 +210,7 @@ const pt_BR: TextTable = {
     done: 'Concluído',
   },
   nodata: {
+    my_tour: 'Esta viagem ainda não tem paradas.',
     msg: 'Nenhum dado encontrado.',
     my_trips: 'Você ainda não tem viagens salvas. Acesse a aba Localizações e fixe lugares para começar sua próxima viagem!',
     my_trails: 'Você ainda não tem trilhas salvas. Acesse a aba Localizações e fixe lugares para começar sua próxima trilha!',
