@@ -1,8 +1,6 @@
 // Expo's runtime first: in the web build it also sets up the loader of the files that screens
 // read on first open.
 import 'expo';
-// The files that several later files share come with the first of those, not at start.
-import './src/platform/sharedChunk';
 import { AppRegistry, Platform } from 'react-native';
 import AppRoot from './src/app/AppRoot';
 

@@ -7,7 +7,7 @@
 // every set of settings gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,17 +49,6 @@ const printed = (text) =>
     .filter((line) => !UNTRUE_LINES.some((untrue) => untrue.test(line.replace(/\x1b\[[0-9;]*m/g, '').trim())))
     .join('\n');
 
-// The export puts what several files read on first open share into one file and names it among
-// the page's first scripts, although nothing on the start-up path needs it. The page names it in
-// a meta tag instead, and the app reads it with the first of those files (src/platform/sharedChunk.web.ts).
-const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"/]+\.js)" defer><\/script>\s*/;
-
-export function deferSharedChunk(html) {
-  const found = SHARED_SCRIPT.exec(html);
-  if (!found) return html;
-  return html.replace(found[0], '').replace('</head>', `<meta name="shared-chunk" content="${found[1]}">\n</head>`);
-}
-
 /**
  * Builds the web app; `development` builds with EXPO_PUBLIC_IS_PRODUCTION "false". `projectDir`
  * exports another entry of this project the same way (the benchmarks' bare shell).
@@ -94,8 +83,6 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
     console.error('web build failed');
     process.exit(r.status ?? 1);
   }
-  const page = join(resolve(outDir), 'index.html');
-  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   const kind = env.EXPO_PUBLIC_IS_PRODUCTION === 'true' ? 'production' : 'development';
   console.log(`${kind} web build ready in ${outDir} after ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
