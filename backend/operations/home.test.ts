@@ -71,7 +71,7 @@ describe('GET_LOYALTY_CARDINFO', () => {
 
 describe('GET_FESTIVALS', () => {
   it.each([
-    ['the whole destination', 0, 1],
+    ['the whole destination', 0, 3],
     ['a section without festivals', 4, 0],
   ])('lists the festivals of %s', async (_name, SectionId, count) => {
     const reply = await put(setUp(), '/api/content/v4/getfestivals', { ...language, SectionId, CustomerId: '5588' }, DEVICE_KEY);
@@ -81,10 +81,10 @@ describe('GET_FESTIVALS', () => {
 
   it('answers the festival list without a customer too', async () => {
     const reply = await put(setUp(), '/api/content/v4/getfestivals', { ...language, SectionId: 0 }, DEVICE_KEY);
-    expect(reply.body).toMatchObject({ Status: 200, Data: { Festivals: [{ Id: 701, Title: 'Kestova Harvest Festival' }] } });
+    expect(reply.body).toMatchObject({ Status: 200, Data: { Festivals: expect.arrayContaining([expect.objectContaining({ Id: 701, Title: 'Kestova Harvest Festival' })]) } });
   });
 
   it('wants the section', async () => {
-    expect((await put(setUp(), '/api/content/v4/getfestivals', language, DEVICE_KEY)).body).toMatchObject({ Status: 400 });
+    expect((await put(setUp(), '/api/content/v4/getfestivals', { ...language, CustomerId: '5588' }, DEVICE_KEY)).body).toMatchObject({ Status: 400 });
   });
 });

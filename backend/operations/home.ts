@@ -60,9 +60,11 @@ function festivalList({ body, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   if (!body || typeof body !== 'object') return badRequest();
   if (body.CustomerId !== undefined && body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
-  if (!isInteger(body.SectionId)) return badRequest('SectionId is required.');
+  // The home screen names its section; the festival list under the hub, whose menu has none, may not.
+  const section = body.SectionId === undefined && body.CustomerId === undefined ? 0 : body.SectionId;
+  if (!isInteger(section)) return badRequest('SectionId is required.');
   const Festivals = state.festivals
-    .filter((festival) => festival.SectionId === body.SectionId)
+    .filter((festival) => festival.SectionId === section)
     .map(({ SectionId: _section, ...festival }) => festival);
   return ok({ Festivals });
 }

@@ -24,3 +24,5 @@ import './maps';
 import './profile';
 import './deals';
 import './places';
+// Last: it wraps the place and product lists registered above.
+import './festivals';

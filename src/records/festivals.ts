@@ -1,4 +1,5 @@
 // Records of the festivals area.
+import type { LocationRecord } from './locations';
 
 /** One festival as the festival list request returns it; screens pass it on whole. */
 export interface FestivalRecord {
@@ -21,3 +22,50 @@ export interface FestivalRecord {
 export interface FestivalListData {
   Festivals?: FestivalRecord[] | null;
 }
+
+/** One entry of a festival's page list: an information, picture or sponsor page. */
+export interface FestivalPageEntry {
+  Id: number;
+  Title?: string;
+  /** 1 information, 2 picture page, 3 sponsor page. */
+  Type?: number;
+  /** Address of the card picture; empty when the page has none. */
+  AppMenuIcon?: string;
+}
+
+/**
+ * A festival vendor or food place as the festival lists carry it: a place row with what the
+ * vendor page of a vendor without a directory place shows.
+ */
+export interface FestivalPlaceRecord extends LocationRecord {
+  IsCraft?: boolean;
+  IsMember?: boolean;
+  MemberIconUrl?: string;
+  BookingURL?: string;
+  LinkToShop?: string;
+  Phone?: string;
+  WebSite?: string;
+  Logo?: string;
+  LocationId?: number;
+}
+
+/** The route bundles of the festival screens. The hub alone writes `festivalData` with a capital D. */
+export interface FestivalHubParams {
+  festivalData: FestivalRecord;
+}
+export interface FestivalScreenParams {
+  festivaldata: FestivalRecord;
+}
+export interface FestivalInfoDetailParams {
+  festivaldata: FestivalPageEntry;
+  isSponsor?: boolean;
+}
+export interface IndividualFestivalParams {
+  festivaldata: FestivalPlaceRecord;
+}
+export interface FestivalLocationParams {
+  data: FestivalPlaceRecord;
+}
+
+/** The hub's section cards, in their order. */
+export type FestivalSection = 'products' | 'vendors' | 'food' | 'news' | 'entertainment' | 'information' | 'picturePage' | 'sponsorPage';

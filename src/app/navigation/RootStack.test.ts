@@ -3,9 +3,9 @@ import { rootScreenOptions } from './options';
 import { RootRouteNames } from './routeNames';
 
 describe('root stack', () => {
-  it('names 91 routes once each, Splash first', () => {
-    expect(RootRouteNames).toHaveLength(91);
-    expect(new Set(RootRouteNames).size).toBe(91);
+  it('names 96 routes once each, Splash first', () => {
+    expect(RootRouteNames).toHaveLength(96);
+    expect(new Set(RootRouteNames).size).toBe(96);
     expect(RootRouteNames[0]).toBe('Splash');
   });
 

@@ -19,6 +19,7 @@ import { DealsStack, EventsStack } from '../../features/events/stack';
 import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
+import { festivalScreens } from '../../features/festivals/lazyScreens';
 
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
@@ -62,6 +63,11 @@ hostScreens('HomeStack', {
   Notification,
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
+  FestivalListScreen: festivalScreens.FestivalList,
+  FestivalDetailScreen: festivalScreens.FestivalDetailScreen,
+  FestivalProductScreen: festivalScreens.FestivalProductScreen,
+  FestivalVendorScreen: festivalScreens.FestivalVendorScreen,
+  FestivalFoodScreen: festivalScreens.FestivalFoodScreen,
 });
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,

@@ -21,6 +21,8 @@ export const RootRouteNames = [
   // festivals
   'FestivalListOptionalHome', 'FestivalDetailScreen', 'FestivalProductScreen', 'FestivalFoodScreen',
   'FestivalVendorScreen', 'FestivalLocation',
+  // what the hub opens, so its cards work when the hub stands in the root stack too
+  'IndividualFestival', 'FestivalNews', 'Entertainment', 'FestivalInfoList', 'FestivalInfoDetail',
   // trips and tours
   'MyToursStack', 'MyTrails', 'MyTour', 'MyTourMap', 'SavedMapList', 'Tours', 'SaveTourMap', 'TourDirections',
   'TourStartingAddress', 'TourRegionList', 'TourLocations', 'TourMap', 'ViewTripList', 'ViewTripMap',

@@ -23,6 +23,7 @@ import { DealsStack, EventsStack } from '../../features/events/stack';
 import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
+import { festivalScreens } from '../../features/festivals/lazyScreens';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import { PaymentStack } from './PaymentStack';
 import './hosting';
@@ -73,6 +74,12 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   myFavourite: profileScreens.myFavourite,
   myFavLocations: profileScreens.myFavLocations,
   ImageList: profileScreens.ImageList,
+  FestivalListOptionalHome: festivalScreens.FestivalList,
+  FestivalDetailScreen: festivalScreens.FestivalDetailScreen,
+  FestivalProductScreen: festivalScreens.FestivalProductScreen,
+  FestivalVendorScreen: festivalScreens.FestivalVendorScreen,
+  FestivalFoodScreen: festivalScreens.FestivalFoodScreen,
+  FestivalLocation: festivalScreens.FestivalLocation,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

@@ -7,6 +7,13 @@ import type { StackNavigationProp, StackScreenProps } from '@react-navigation/st
 import type { LoginParams } from '../../records/accounts';
 import type { ActivityDetailParams, CheckInScreenParams } from '../../records/feed';
 import type { EventDetailParams, NewsArticleParams, NewsParams } from '../../records/events';
+import type {
+  FestivalHubParams,
+  FestivalInfoDetailParams,
+  FestivalLocationParams,
+  FestivalScreenParams,
+  IndividualFestivalParams,
+} from '../../records/festivals';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
 import type {
   ListShareStampParams,
@@ -105,6 +112,18 @@ interface Bundles {
   myFavLocations: MyFavLocationsParams;
   ImageList: ImageListParams;
   ImageListOpt: ImageListParams;
+  FestivalListScreen: undefined;
+  FestivalListOptionalHome: undefined;
+  FestivalDetailScreen: FestivalHubParams;
+  FestivalProductScreen: FestivalScreenParams;
+  FestivalVendorScreen: FestivalScreenParams;
+  FestivalFoodScreen: FestivalScreenParams;
+  FestivalNews: FestivalScreenParams;
+  Entertainment: FestivalScreenParams;
+  FestivalInfoList: FestivalScreenParams;
+  FestivalInfoDetail: FestivalInfoDetailParams;
+  IndividualFestival: IndividualFestivalParams;
+  FestivalLocation: FestivalLocationParams;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;

@@ -63,7 +63,10 @@ export type ToggleScreen =
   | 'SuggestedProductsList'
   | 'SuggestedLocationsList'
   | 'IndividualProduct'
-  | 'ProductSimilarTab';
+  | 'ProductSimilarTab'
+  | 'FestivalProductScreen'
+  | 'FestivalVendorScreen'
+  | 'FestivalFoodScreen';
 
 interface ScreenToggles {
   target: ToggleTarget;
@@ -91,6 +94,9 @@ export const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Obj
   SuggestedLocationsList: { target: 'place', wishlistAddRemove: false },
   IndividualProduct: { target: 'product', wishlistAddRemove: false },
   ProductSimilarTab: { target: 'product+producer', wishlistAddRemove: true },
+  FestivalProductScreen: { target: 'product', wishlistAddRemove: true },
+  FestivalVendorScreen: { target: 'place', wishlistAddRemove: true },
+  FestivalFoodScreen: { target: 'place', wishlistAddRemove: true },
 });
 
 /** The target fields in their order; a producer that is not known is left out. */

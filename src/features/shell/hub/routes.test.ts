@@ -24,6 +24,7 @@ describe('route named by a push message that brought the app to the front', () =
     ['a twin of the hub stack', 'ProfileOpt', 'ProfileOpt'],
     ['a twin spelt "Otp"', 'InterestsOtp', 'InterestsOtp'],
     ['a destination-wide twin of the root stack', 'EventsOptionalHome', 'EventsOptionalHome'],
+    ['the festival list, whose one way in this is', 'FestivalListOptionalHome', 'FestivalListOptionalHome'],
     ['a route of the hub stack that is no twin', 'Login', null],
     ['a root route that is no twin', 'DeleteAccount', null],
     ['the hub home itself', 'OptionalHome', null],

@@ -41,6 +41,8 @@ export const HUB_ROOT_TWINS: readonly RootRouteName[] = Object.freeze([
   'DealOptionalHome',
   'NewsListOptionalHome',
   'NotificationOptionalHome',
+  // Nothing in the hub shows the festival list; a push message is its one way in.
+  'FestivalListOptionalHome',
 ]);
 
 /** The routes a push message's `type` may open from the hub: the hub's own twins, nothing else. */

@@ -1,0 +1,78 @@
+import { answer } from '../server';
+import { createState, type State } from '../state';
+
+const DEVICE_KEY = 'dev-key-1';
+const USER_TOKEN = 'user-101-abc';
+
+function setUp(): State {
+  const state = createState();
+  state.devices.set('device-1', { authKey: DEVICE_KEY, uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
+  state.tokens.set(USER_TOKEN, 101);
+  return state;
+}
+
+const put = (state: State, path: string, body: unknown, token: string | undefined = DEVICE_KEY) =>
+  answer(state, 'PUT', path, new URLSearchParams(), JSON.stringify(body), token ? { authkey: token, host: '127.0.0.1:8700' } : {});
+const data = (reply: { body: unknown }) => (reply.body as { Data: any }).Data;
+
+const language = { LanguageId: 1, LanguageCode: 'en-US' };
+const vendorBody = (PageNumber: number, SearchText = '') => ({
+  LanguageCode: 'en-US', SortBy: 'title', SortDir: 'asc', PageNumber, UniqueId: 'device-1', SearchText, IsMapView: false,
+  FestivalId: 701, SectionId: 0, OnlyMainLocation: true,
+});
+const foodBody = (PageNumber: number) => ({ ...vendorBody(PageNumber), OnlyMainLocation: false });
+
+describe('festival lists', () => {
+  it('pages the 25 vendors by title, some without a directory place', async () => {
+    const state = setUp();
+    const pages = await Promise.all([0, 1, 2, 3].map(async (n) => data(await put(state, '/api/Content/v4/getlocations', vendorBody(n)))));
+    expect(pages.map((p) => p.List.length)).toEqual([10, 10, 5, 0]);
+    expect(pages[0].TotalRecords).toBe(25);
+    const all = pages.flatMap((p) => p.List);
+    expect(all.filter((row: any) => row.Id === 0)).toHaveLength(7);
+    const titles = all.map((row: any) => row.Title);
+    expect(titles).toEqual([...titles].sort((a, b) => a.localeCompare(b, 'en')));
+  });
+
+  it('searches vendors by name and serves the food places, twelve of them', async () => {
+    const state = setUp();
+    expect(data(await put(state, '/api/Content/v4/getlocations', vendorBody(0, 'lumen'))).List).toMatchObject([{ Id: 0, CustomerName: 'Atelier Lumen' }]);
+    const food = data(await put(state, '/api/Content/v4/getlocations', foodBody(1)));
+    expect(food).toMatchObject({ TotalRecords: 12 });
+    expect(food.List).toHaveLength(2);
+  });
+
+  it('shows a member\'s favourite place in the vendor rows', async () => {
+    const state = setUp();
+    await put(state, '/api/content/v4/addfavrequest', { ...language, UniqueId: 'device-1', LocationId: 1004, Remove: false }, USER_TOKEN);
+    const rows = data(await put(state, '/api/Content/v4/getlocations', vendorBody(0), USER_TOKEN)).List;
+    expect(rows.find((row: any) => row.Id === 1004)).toMatchObject({ IsAlreadyInFav: true });
+  });
+
+  it('leaves the place list as it was for a body without a festival', async () => {
+    const reply = data(await put(setUp(), '/api/Content/v4/getlocations', { LanguageCode: 'en-US', PageNumber: 0, CategoryId: '0' }));
+    expect(reply.TotalRecords).toBeGreaterThan(25);
+  });
+
+  it('lists the festival\'s products with their booths', async () => {
+    const rows = data(await put(setUp(), '/api/content/v4/getproducts', { ...language, PageNumber: 0, IsSuggested: true, FestivalId: 701, SearchText: '' })).List;
+    expect(rows.map((row: any) => row.BoothNumber)).toEqual(['A8', 'A3', 'A3', undefined]);
+  });
+
+  it.each([
+    ['the pages of a type', '/api/content/v4/GetStaticPageList', { ...language, FestivalId: 701, Type: 1 }, (d: any) => d.length, 2],
+    ['the news with dates in seconds', '/api/content/v4/getposts', { ...language, PageNumber: 0, IsSuggested: false, FestivalId: 701, SearchText: '' }, (d: any) => typeof d.List[0].CreatedDate, 'number'],
+    ['the schedule', '/api/Content/v4/GetEvents', { ...language, SortDir: 'asc', SearchText: '', IsFestival: true, FestivalId: 701 }, (d: any) => d.List.length, 2],
+    ['no schedule for a festival without one', '/api/Content/v4/GetEvents', { ...language, SortDir: 'asc', SearchText: '', IsFestival: true, FestivalId: 702 }, (d: any) => d.List, null],
+  ])('serves %s', async (_name, path, body, read, expected) => {
+    expect(read(data(await put(setUp(), path, body)))).toEqual(expected);
+  });
+
+  it.each([
+    ['no festival', { ...language, Type: 1 }],
+    ['a wrong page type', { ...language, FestivalId: 701, Type: 'x' }],
+    ['a body that is no object', [1, 2]],
+  ])('refuses %s', async (_name, body) => {
+    expect((await put(setUp(), '/api/content/v4/GetStaticPageList', body)).body).toMatchObject({ Status: 400 });
+  });
+});

@@ -1,0 +1,186 @@
+import type { Page } from '@playwright/test';
+import { test, expect, settled, snap } from './fixtures';
+import { firstStart, route, signInFromMenu } from './flows';
+
+const SERVER_ERROR = 'Whoops! Something went wrong.';
+
+// A guest's Home tab asks for the profile, which is refused; only the festival screens' own errors count.
+const ownErrors = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
+
+/**
+ * Nothing in this build leads to the festivals: the hub's test entry, then a push message naming
+ * the list (about a deal, which the tap's own routing leaves alone).
+ */
+async function openFestivalList(page: Page) {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
+  await expect(page.getByTestId('optional-home')).toBeVisible();
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ type: 'FestivalListOptionalHome', EntityType: 'Deal' }, { foreground: false }));
+  await expect(route(page, 'FestivalListOptionalHome')).toBeVisible();
+  await expect(page.getByTestId('festival-card-701')).toBeVisible();
+}
+
+async function openHub(page: Page) {
+  await openFestivalList(page);
+  await page.getByTestId('festival-card-701').click();
+  await expect(page.getByTestId('festival-hub')).toBeVisible();
+  await expect(page.getByTestId('festival-section-sponsorPage')).toBeVisible();
+}
+
+const hubCards = (page: Page) => page.getByTestId('festival-cards').locator('[data-testid^="festival-section-"]');
+
+test('a pushed message opens the festival list; its cards open the hub or the event, and back goes home', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await openFestivalList(page);
+  await expect(page.getByTestId('festival-banner')).toBeVisible();
+  await settled(page.getByTestId('festival-card-702'));
+  await snap(page, 'festival-list');
+  // No customer; under the hub, whose menu names no section, no section either.
+  expect(Object.keys((await backend.requests('GET_FESTIVALS')).at(-1)!.body)).toEqual(['LanguageId', 'LanguageCode']);
+
+  await page.getByTestId('festival-card-504').click();
+  await expect(route(page, 'EventDetail')).toBeVisible();
+  await expect(page.getByTestId('event-title')).toContainText('Raclette Festival');
+  await page.getByTestId('header-left').last().click();
+  await expect(route(page, 'EventDetail')).toHaveCount(0);
+
+  await page.getByTestId('header-left').last().click();
+  await expect(route(page, 'FestivalListOptionalHome')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(ownErrors(consoleErrors)).toEqual([]);
+});
+
+test('the hub shows its cards by what the backend holds; a past festival has products and vendors only', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await expect(hubCards(page)).toHaveCount(8);
+  await expect(page.getByTestId('festival-title')).toHaveText('Kestova Harvest Festival');
+  await expect(page.getByTestId('festival-tickets')).toBeVisible();
+  await settled(page.getByTestId('festival-section-sponsorPage'));
+  await snap(page, 'festival-hub');
+  const [pageList] = await backend.requests('GET_STATIC_PAGE_LIST');
+  expect(Object.keys(pageList.body)).toEqual(['LanguageId', 'LanguageCode', 'FestivalId', 'Type']);
+  const [probe] = (await backend.requests('GET_LOCATIONS')).filter((r) => r.body.FestivalId === 701);
+  expect(Object.keys(probe.body)).toEqual(['LanguageCode', 'SortBy', 'SortDir', 'PageNumber', 'UniqueId', 'SearchText', 'IsMapView', 'OnlyMainLocation', 'FestivalId']);
+
+  // A guest on the festival day is asked to sign in.
+  await page.getByTestId('festival-check-in').click();
+  await expect(page.getByTestId('festival-toast')).toContainText('Please create an account or login to join the fun!');
+
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('festival-card-702').click();
+  await expect(page.getByTestId('festival-hub')).toBeVisible();
+  await expect(page.getByTestId('festival-title')).toHaveText('Lakeside Jazz Nights');
+  await expect(route(page, 'FestivalDetailScreen').getByTestId('festival-section-vendors')).toBeVisible();
+  await expect(page.getByTestId('festival-tickets')).toHaveCount(0);
+  // Loading ends with the food probe; the held-back cards would have come by now.
+  await expect.poll(async () => (await backend.requests('GET_EVENTS')).filter((r) => r.body.FestivalId === 702).length).toBe(1);
+  await expect(route(page, 'FestivalDetailScreen').last().locator('[data-testid^="festival-section-"]')).toHaveCount(2);
+});
+
+test('a signed-in user checks in on the festival day; a failing probe shows the server error', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openHub(page);
+  await page.getByTestId('festival-check-in').click();
+  await expect(route(page, 'CheckInScreen')).toBeVisible();
+  await page.getByTestId('header-left').last().click();
+  await expect(route(page, 'CheckInScreen')).toHaveCount(0);
+
+  await backend.setControl('GET_POSTS', { mode: 'status', status: 500 });
+  await page.getByTestId('festival-section-vendors').click();
+  await expect(page.getByTestId('festival-vendors')).toBeVisible();
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByTestId('festival-hub-popup')).toContainText(SERVER_ERROR);
+  await snap(page, 'festival-hub-failed-probe');
+  await page.getByTestId('festival-hub-popup').getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('festival-hub-popup')).toHaveCount(0);
+});
+
+test('a guest\'s heart on a festival product asks to sign in and sends nothing', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await page.getByTestId('festival-section-products').click();
+  await expect(page.getByTestId('festival-product-3201')).toContainText('Booth Number: A8');
+  await page.getByTestId('festival-product-3201').getByTestId('list-row-heart').click();
+  await expect(page.getByTestId('festival-login')).toBeVisible();
+  await page.getByTestId('festival-login').getByText('OK', { exact: true }).click();
+  await expect(route(page, 'Login')).toBeVisible();
+  expect(await backend.requests('ADD_TO_FAVREQUEST')).toHaveLength(0);
+});
+
+test('a member hearts and bookmarks festival products and opens one', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openHub(page);
+  await page.getByTestId('festival-section-products').click();
+  const products = page.getByTestId('festival-products');
+  await expect(products.getByTestId('festival-product-3201')).toBeVisible();
+  await products.getByTestId('festival-product-3201').getByTestId('list-row-heart').click();
+  await expect(products.getByTestId('festival-toast')).toContainText('Added to Favorites!');
+  await products.getByTestId('festival-product-3104').getByTestId('list-row-bookmark').click();
+  await expect(products.getByTestId('festival-toast')).toContainText('Added to Bookmarks!');
+  const [wish] = await backend.requests('ADD_TO_WISHLIST');
+  expect(wish.body).toEqual({ LanguageId: expect.anything(), LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 3104, Remove: true });
+  await expect(products.getByTestId('festival-product-3104')).toContainText('Booth Number: ');
+  await settled(products.getByTestId('festival-product-3104'));
+  await snap(page, 'festival-products');
+
+  await products.getByTestId('festival-product-3201').getByText('Raccard Amber Ale').click();
+  await expect(route(page, 'IndividualProduct')).toBeVisible();
+});
+
+test('vendors page on to the end; one without a directory place opens its own page', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await page.getByTestId('festival-section-vendors').click();
+  const list = page.getByTestId('festival-vendor-list');
+  await expect(list).toBeVisible();
+  await settled(list);
+  await snap(page, 'festival-vendors');
+  const pagesAsked = async () => (await backend.requests('GET_LOCATIONS')).filter((r) => r.body.OnlyMainLocation === true).map((r) => r.body.PageNumber);
+  await list.hover();
+  await expect.poll(async () => {
+    await page.mouse.wheel(0, 1200);
+    return pagesAsked();
+  }).toEqual([0, 1, 2]);
+  await expect(list.locator('[data-testid^="festival-vendor-"]')).toHaveCount(25);
+
+  const lumen = list.getByText('Atelier Lumen');
+  await lumen.click();
+  await expect(page.getByTestId('festival-location')).toBeVisible();
+  await expect(page.getByTestId('festival-location-name')).toHaveText('Atelier Lumen');
+  await expect(page.getByTestId('festival-location-town')).toHaveText('Kestova, VS');
+  await expect(page.getByTestId('festival-location-address')).toContainText('12 Rue du Marché, Kestova, VS, 1950');
+  await expect(page.getByTestId('festival-location-book')).toBeVisible();
+  await settled(page.getByTestId('festival-location-website'));
+  await snap(page, 'festival-location');
+  expect(ownErrors(consoleErrors)).toEqual([]);
+});
+
+test('the food list opens a place; a failing vendor list tells so', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await page.getByTestId('festival-section-food').click();
+  const list = page.getByTestId('festival-food-list');
+  // Ten rows do not fill the screen, so the list asks on by itself: a short page 1, then nothing more.
+  await expect(list.locator('[data-testid^="festival-food-"]')).toHaveCount(12);
+  await settled(list);
+  await snap(page, 'festival-food');
+  await page.getByTestId('festival-food-1004').getByText('Café Montagne').click();
+  await expect(route(page, 'IndividualFestival')).toBeVisible();
+  await page.getByTestId('header-left').last().click();
+  await expect(route(page, 'IndividualFestival')).toHaveCount(0);
+  await expect(list.locator('[data-testid^="festival-food-"]')).toHaveCount(12);
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByTestId('festival-food')).toHaveCount(0);
+
+  await backend.setControl('GET_LOCATIONS', { mode: 'status', status: 500 });
+  await page.getByTestId('festival-section-vendors').click();
+  await expect(page.getByTestId('festival-popup')).toContainText(SERVER_ERROR);
+  await page.getByTestId('festival-popup').getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('festival-vendor-list-failed')).toBeVisible();
+  await snap(page, 'festival-vendors-failed');
+  await backend.setControl('GET_LOCATIONS', { mode: 'clear' });
+  await page.getByTestId('festival-vendor-list-failed-retry').click();
+  await expect(page.getByTestId('festival-vendor-list')).toBeVisible();
+});

@@ -1,0 +1,175 @@
+// The festival operations and their reply shapes. Every reply is decoded here, so the festival
+// screens get only texts, finite numbers, flags and lists.
+import { LANGUAGE_PREFIX, sendOperation, type ApiReply } from '../../core/api';
+import { bool, displayText, finiteNumber, isRecord, listOf, recordOr, text, textList } from '../../core/shape';
+import type { FestivalPageEntry, FestivalPlaceRecord, FestivalRecord } from '../../records/festivals';
+import type { ProductRecord } from '../../records/products';
+import { store } from '../../store';
+import { placeRecord } from '../locations';
+import { productRecord } from '../products';
+
+function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
+  return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<R>;
+}
+
+const withoutUndefined = <T extends object>(record: T): T => {
+  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
+  return record;
+};
+
+// ---------------------------------------------------------------- festivals
+
+export function festivalRecord(value: unknown): FestivalRecord | null {
+  if (!isRecord(value)) return null;
+  const id = finiteNumber(value.Id);
+  if (id === undefined) return null;
+  return withoutUndefined<FestivalRecord>({
+    Id: id,
+    Title: displayText(value.Title),
+    Logo: text(value.Logo),
+    LocationTitle: displayText(value.LocationTitle),
+    EventDates: Array.isArray(value.EventDates) ? textList(value.EventDates) : undefined,
+    TicketUrl: text(value.TicketUrl),
+    RedirectToDetail: bool(value.RedirectToDetail),
+  });
+}
+
+export const decodeFestivals = (data: unknown): FestivalRecord[] => listOf(recordOr(data).Festivals, festivalRecord);
+
+/** The festivals of the current section (the list sends no customer id). */
+export async function fetchFestivalList(): Promise<ApiReply<FestivalRecord[]>> {
+  return decoded(await sendOperation('GET_FESTIVALS', { prefix: [...LANGUAGE_PREFIX, 'SectionId'] }), decodeFestivals);
+}
+
+// ---------------------------------------------------------------- the hub
+
+export function pageEntry(value: unknown): FestivalPageEntry | null {
+  if (!isRecord(value)) return null;
+  const id = finiteNumber(value.Id);
+  if (id === undefined) return null;
+  return withoutUndefined<FestivalPageEntry>({
+    Id: id,
+    Title: displayText(value.Title),
+    Type: finiteNumber(value.Type),
+    AppMenuIcon: text(value.AppMenuIcon),
+  });
+}
+
+export const decodePageList = (data: unknown): FestivalPageEntry[] => listOf(data, pageEntry);
+
+/** One of the festival's page lists: 1 information, 2 picture pages, 3 sponsor pages. */
+export async function fetchPageList(festivalId: number, type: 1 | 2 | 3): Promise<ApiReply<FestivalPageEntry[]>> {
+  const reply = await sendOperation('GET_STATIC_PAGE_LIST', { prefix: LANGUAGE_PREFIX, body: { FestivalId: festivalId, Type: type } });
+  return decoded(reply, decodePageList);
+}
+
+/** How many rows a probe's first page holds. */
+export const listLength = (data: unknown): number => {
+  const list = recordOr(data).List;
+  return Array.isArray(list) ? list.length : 0;
+};
+
+/** Whether the schedule reply carries a `List` at all (an empty one counts). */
+export const hasList = (data: unknown): boolean => Array.isArray(recordOr(data).List);
+
+/** The body of the festival's news page. */
+export function newsFields(festivalId: number, page: number, searchText: string) {
+  return { PageNumber: page, IsSuggested: false, FestivalId: festivalId, SearchText: searchText, SortDir: 'asc', IsAssociation: true, ShowAll: true };
+}
+
+/** The news probe: the first page of the festival's news; the number of posts. */
+export async function probeNews(festivalId: number): Promise<ApiReply<number>> {
+  return decoded(await sendOperation('GET_POSTS', { prefix: LANGUAGE_PREFIX, body: newsFields(festivalId, 0, '') }), listLength);
+}
+
+/** The schedule body. */
+export function scheduleFields(festivalId: number, searchText: string) {
+  return { SortDir: 'asc', SearchText: searchText, IsFestival: true, FestivalId: festivalId };
+}
+
+/** The entertainment probe: whether the schedule reply has a list. */
+export async function probeEntertainment(festivalId: number): Promise<ApiReply<boolean>> {
+  return decoded(await sendOperation('GET_EVENTS', { prefix: LANGUAGE_PREFIX, body: scheduleFields(festivalId, '') }), hasList);
+}
+
+// ---------------------------------------------------------------- vendors and food
+
+export function festivalPlace(value: unknown): FestivalPlaceRecord | null {
+  const place = placeRecord(value);
+  if (!place || !isRecord(value)) return null;
+  return withoutUndefined<FestivalPlaceRecord>({
+    ...place,
+    IsCraft: bool(value.IsCraft),
+    IsMember: bool(value.IsMember),
+    MemberIconUrl: text(value.MemberIconUrl),
+    BookingURL: text(value.BookingURL),
+    LinkToShop: text(value.LinkToShop),
+    Phone: displayText(value.Phone),
+    WebSite: text(value.WebSite),
+    Logo: text(value.Logo),
+    LocationId: finiteNumber(value.LocationId),
+  });
+}
+
+export interface FestivalPlacePage {
+  items: FestivalPlaceRecord[];
+  total?: number;
+}
+
+export function decodePlacePage(data: unknown): FestivalPlacePage {
+  const record = recordOr(data);
+  const total = finiteNumber(record.TotalRecords);
+  const items = listOf(record.List, festivalPlace);
+  return total === undefined ? { items } : { items, total };
+}
+
+/** The vendor list's body: sorted by title, the vendors' main places only. */
+export function vendorFields(festivalId: number, page: number, searchText: string, sectionId: number | undefined) {
+  return {
+    SortBy: 'title', SortDir: 'asc', PageNumber: page, UniqueId: '', SearchText: searchText,
+    IsMapView: false, FestivalId: festivalId, SectionId: sectionId, OnlyMainLocation: true,
+  };
+}
+
+/** The food list's body; `SearchText` is left out when the load asks without one. */
+export function foodFields(festivalId: number, page: number, searchText: string | undefined, sectionId: number | undefined) {
+  return {
+    SortBy: 'title', SortDir: 'asc', PageNumber: page, UniqueId: '', SearchText: searchText,
+    IsMapView: false, OnlyMainLocation: false, FestivalId: festivalId, SectionId: sectionId,
+  };
+}
+
+// A device without an id yet sends the empty text, as the client's own prefix does.
+const deviceId = (): string => store.getState().userReducer.uniqKey ?? '';
+
+// Both lists open with the language code; the device id keeps its place after the page number.
+async function placeList(fields: Record<string, unknown>): Promise<ApiReply<FestivalPlacePage>> {
+  const body = { ...fields, UniqueId: deviceId() };
+  return decoded(await sendOperation('GET_LOCATIONS', { prefix: ['LanguageCode'], body }), decodePlacePage);
+}
+
+export const fetchVendorPage = (festivalId: number, page: number, searchText: string, sectionId: number | undefined) =>
+  placeList(vendorFields(festivalId, page, searchText, sectionId));
+
+export const fetchFoodPage = (festivalId: number, page: number, searchText: string | undefined, sectionId: number | undefined) =>
+  placeList(foodFields(festivalId, page, searchText, sectionId));
+
+// ---------------------------------------------------------------- products
+
+export function festivalProduct(value: unknown): ProductRecord | null {
+  const product = productRecord(value);
+  if (!product || !isRecord(value)) return null;
+  const booth = displayText(value.BoothNumber);
+  return booth === undefined ? product : { ...product, BoothNumber: booth };
+}
+
+export const decodeProductList = (data: unknown): ProductRecord[] => listOf(recordOr(data).List, festivalProduct);
+
+/** The festival's products: the first page only. */
+export async function fetchFestivalProducts(festivalId: number, searchText: string): Promise<ApiReply<ProductRecord[]>> {
+  const reply = await sendOperation('GET_PRODUCTS', {
+    prefix: LANGUAGE_PREFIX,
+    body: { PageNumber: 0, IsSuggested: true, FestivalId: festivalId, SearchText: searchText },
+  });
+  return decoded(reply, decodeProductList);
+}

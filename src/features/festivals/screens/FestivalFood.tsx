@@ -1,0 +1,99 @@
+// `FestivalFoodScreen`: the festival's food places page by page with their booths, a search by
+// name, directions and hearts; a row opens the place's festival page. Every focus starts again.
+import React, { useCallback } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { logCustomEvent } from '../../../core/analytics';
+import { CustomerConfig } from '../../../core/config';
+import type { PagedRow } from '../../../core/paging';
+import { strings } from '../../../texts';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { ListItemRow } from '../../../ui/widgets/ListItemRow';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { SearchBar } from '../../../ui/widgets/SearchBar';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
+import type { FestivalPlaceRecord } from '../../../records/festivals';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { fetchFoodPage } from '../api';
+import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
+import { festivalStyles } from '../styles';
+import { useFestivalHeader } from '../useFestivalHeader';
+import { useKeptText } from '../useKeptText';
+import { currentSection, usePlaceList } from '../usePlaceList';
+import { PlaceListView } from '../widgets/PlaceListView';
+import { FESTIVAL_TOAST_MS } from './FestivalProducts';
+
+/** Any taken heart reloads page 0 a moment later, without a search text. */
+export const foodReload = () => ({ delayMs: RELOAD_DELAY_MS, search: undefined });
+
+export default function FestivalFood({ navigation, route }: AppScreenProps<'FestivalFoodScreen'>) {
+  const festivalId = route.params.festivaldata.Id;
+  const toast = useToast(FESTIVAL_TOAST_MS);
+  useFestivalHeader(navigation);
+  const fetchPage = useCallback(
+    (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, currentSection()),
+    [festivalId],
+  );
+  const list = usePlaceList({ rule: FOOD_RULE, screen: 'FestivalFoodScreen', navigation, fetchPage, showToast: toast.show, reloadAfter: foodReload });
+  const popupText = useKeptText(list.popup);
+  const { load } = list;
+
+  useFocusEffect(
+    useCallback(() => {
+      logCustomEvent('festival_food_list_event');
+      load(undefined, true);
+    }, [load]),
+  );
+
+  const { onFavourite, onDirections } = list;
+  const renderItem: ListRenderItem<PagedRow<FestivalPlaceRecord>> = useCallback(
+    ({ item }) =>
+      item.isAdd ? null : (
+        <View testID={`festival-food-${item.Id}`}>
+          <ListItemRow
+            productName={item.Title}
+            isFestivalProduct
+            boothNumber={item.BoothNumber ?? ''}
+            isFoodItem
+            isFavorite={item.IsAlreadyInFav === true}
+            OnPressItem={() => navigation.navigate('IndividualFestival', { festivaldata: item })}
+            onPressDirection={() => onDirections(item)}
+            onPressFavorite={() => onFavourite(item)}
+          />
+        </View>
+      ),
+    [navigation, onDirections, onFavourite],
+  );
+
+  return (
+    <View style={festivalStyles.screen} testID="festival-food">
+      <HeaderBar />
+      <View style={festivalStyles.searchBar}>
+        <SearchBar placeHolder={strings('search-placeholders.search-by-food')} onChangeText={list.onSearch} />
+      </View>
+      <PlaceListView
+        list={list.list}
+        listProps={list.listProps}
+        renderItem={renderItem}
+        emptyText={strings('nodata.festival_food')}
+        failure={list.failure}
+        onRetry={() => list.load(undefined)}
+        refreshing={list.refreshing}
+        onRefresh={list.onRefresh}
+        onEndReached={list.onEndReached}
+        testID="festival-food-list"
+      />
+      <ProgressLoader isVisible={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1} />
+      <Toast message={toast.message} testID="festival-toast" />
+      <PopupDialog
+        visible={list.popup !== null}
+        title={CustomerConfig.APP_NAME}
+        message={popupText}
+        buttons={[{ label: 'OK', onPress: list.closePopup }]}
+        testID="festival-popup"
+      />
+      <PopupDialog {...list.loginDialog} testID="festival-login" />
+    </View>
+  );
+}

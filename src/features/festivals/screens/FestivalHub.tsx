@@ -1,0 +1,106 @@
+// `FestivalDetailScreen`: one festival's page. Its name, place and day, the ticket button, CHECK
+// IN by the festival day, and the section cards the backend's answers call for.
+import React, { useCallback, useMemo, useRef } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { CustomerConfig } from '../../../core/config';
+import { openRoute } from '../../../core/navigation';
+import { openAddress } from '../../../platform/openUrl';
+import { store } from '../../../store';
+import { strings } from '../../../texts';
+import { AppText } from '../../../ui/AppText';
+import { AppImages } from '../../../ui/images';
+import { textStyles } from '../../../ui/textStyles';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { ImageCard } from '../../../ui/widgets/ImageCard';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { CHECK_IN_TOAST_KEYS, checkInChoice, festivalDateLine, hubCards } from '../logic';
+import { festivalStyles } from '../styles';
+import { useFestivalHeader } from '../useFestivalHeader';
+import { useKeptText } from '../useKeptText';
+import { useFestivalHub } from '../useFestivalHub';
+
+export const CHECK_IN_TOAST_MS = 1500;
+
+export default function FestivalHub({ navigation, route }: AppScreenProps<'FestivalDetailScreen'>) {
+  // Read once: the festival does not change while the page is open.
+  const festival = useRef(route.params.festivalData).current;
+  const { state, popup, closePopup } = useFestivalHub(festival);
+  const toast = useToast(CHECK_IN_TOAST_MS);
+  const popupText = useKeptText(popup);
+  useFestivalHeader(navigation);
+
+  const user = store.getState().userReducer;
+  const cards = useMemo(() => hubCards(festival, state, user.menuTitleShow), [festival, state, user.menuTitleShow]);
+  const dateLine = festivalDateLine(festival);
+  const hasDay = checkInChoice(festival, new Date(), false) !== null;
+
+  const onCheckIn = useCallback(() => {
+    const choice = checkInChoice(festival, new Date(), store.getState().userReducer.isSkip);
+    if (choice === null) return;
+    if (choice === 'open') {
+      navigation.navigate('CheckInScreen', { eventDetails: { EventId: festival.Id, Title: festival.Title }, screenName: 'festivalDeatil' });
+      return;
+    }
+    toast.show(strings(CHECK_IN_TOAST_KEYS[choice]));
+  }, [festival, navigation, toast]);
+
+  return (
+    <View style={festivalStyles.screen} testID="festival-hub">
+      <HeaderBar />
+      <ScrollView contentContainerStyle={festivalStyles.listContent}>
+        <View style={festivalStyles.hubTop}>
+          <AppText style={festivalStyles.heading} testID="festival-title">
+            {festival.Title ?? ''}
+          </AppText>
+          <View style={festivalStyles.placeRow}>
+            <View style={festivalStyles.placeText}>
+              <AppText style={textStyles.RegularBlack14}>{festival.LocationTitle ?? ''}</AppText>
+              {dateLine ? (
+                <AppText style={textStyles.RegularBlack14} testID="festival-date">
+                  {dateLine}
+                </AppText>
+              ) : null}
+            </View>
+            {festival.TicketUrl ? (
+              <Pressable style={festivalStyles.ticket} onPress={() => void openAddress(festival.TicketUrl)} accessibilityRole="link" testID="festival-tickets">
+                <Image source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
+                <AppText style={textStyles.SemiBoldBlack14}>{strings('details.buy-ticket')}</AppText>
+              </Pressable>
+            ) : null}
+          </View>
+          {hasDay ? (
+            <View style={festivalStyles.checkIn}>
+              <PrimaryButton label={strings('check-in.check-in-button')} onPress={onCheckIn} testID="festival-check-in" />
+            </View>
+          ) : null}
+        </View>
+        <View style={festivalStyles.cards} testID="festival-cards">
+          {cards.map((card) => (
+            <ImageCard
+              key={card.section}
+              source={card.source}
+              defaultSource={card.defaultSource}
+              label={card.label}
+              accessibilityLabel={card.label || card.section}
+              onPress={() => openRoute(navigation, card.target.route, card.target.params)}
+              testID={`festival-section-${card.section}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <ProgressLoader isVisible={state.loading} />
+      <Toast message={toast.message} testID="festival-toast" />
+      <PopupDialog
+        visible={popup !== null}
+        title={CustomerConfig.APP_NAME}
+        message={popupText}
+        buttons={[{ label: 'OK', onPress: closePopup }]}
+        testID="festival-hub-popup"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,127 @@
+// `FestivalListScreen` and `FestivalListOptionalHome`: the destination's festivals as wide
+// picture cards, reloaded at every focus. A festival run as an event opens the event page; any
+// other the festival hub. Back always lands on the home screen.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
+import { logCustomEvent } from '../../../core/analytics';
+import { replyToUserState } from '../../../core/api';
+import { CustomerConfig } from '../../../core/config';
+import { openRoute, tabName } from '../../../core/navigation';
+import type { RootState } from '../../../store';
+import { strings } from '../../../texts';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { ImageCard } from '../../../ui/widgets/ImageCard';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { AppImages } from '../../../ui/images';
+import type { FestivalRecord } from '../../../records/festivals';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { fetchFestivalList } from '../api';
+import { festivalTarget } from '../logic';
+import { festivalStyles } from '../styles';
+import { useFestivalHeader } from '../useFestivalHeader';
+import { useKeptText } from '../useKeptText';
+
+type Props = AppScreenProps<'FestivalListScreen' | 'FestivalListOptionalHome'>;
+
+export default function FestivalList({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [festivals, setFestivals] = useState<FestivalRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [popup, setPopup] = useState<string | null>(null);
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const alive = useRef(true);
+  const asked = useRef(0);
+  const popupText = useKeptText(popup);
+  const showLabels = store.getState().userReducer.menuTitleShow;
+
+  // Back to the home tab's first screen, whether the list stands in the home stack or the root stack.
+  const toHome = useCallback(() => {
+    const stack = navigation as unknown as { popTo(name: string, params?: object): void };
+    if (navigation.getState()?.routeNames?.includes('HomeScreen')) stack.popTo('HomeScreen');
+    else stack.popTo('DrawerNavigator', { screen: 'BottomTabNavigator', params: { screen: tabName('home'), params: { screen: 'HomeScreen' } } });
+  }, [navigation]);
+  useFestivalHeader(navigation, toHome);
+
+  useEffect(() => {
+    alive.current = true;
+    logCustomEvent('festival_list_event');
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = useCallback(() => {
+    const user = store.getState().userReducer;
+    const mine = ++asked.current;
+    void addApiCall(user.token ?? '', AdvertPage.festivals, AdvertType.banner, user.optionalMenu?.SectionId).then((advert) => {
+      if (alive.current) setBanner(advert);
+    });
+    void fetchFestivalList().then((reply) => {
+      // The answer to the latest request wins; an older one arriving late changes nothing.
+      if (!alive.current || mine !== asked.current) return;
+      setLoading(false);
+      if (reply.kind === 'ok') {
+        setFestivals(reply.data);
+        setFailure(null);
+        return;
+      }
+      if (reply.kind === 'failed') console.log('[festivals] list request failed');
+      if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
+      // Rows already shown stay; with none, say why and offer to try again.
+      setFailure((held) => held ?? (replyToUserState(reply, { guest: true }) as { text?: string }).text ?? null);
+    });
+  }, [store]);
+
+  useFocusEffect(load);
+
+  const retry = useCallback(() => {
+    setFailure(null);
+    setLoading(true);
+    load();
+  }, [load]);
+
+  const onPress = useCallback(
+    (festival: FestivalRecord) => {
+      const target = festivalTarget(festival);
+      openRoute(navigation, target.route, target.params);
+    },
+    [navigation],
+  );
+
+  return (
+    <View style={festivalStyles.screen} testID="festival-list">
+      <HeaderBar />
+      <ScrollView contentContainerStyle={festivalStyles.listContent}>
+        <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, store.getState().userReducer.token ?? '')} testID="festival-banner" />
+        {failure && festivals.length === 0 ? <FailedState text={failure} onRetry={retry} testID="festival-list-failed" /> : null}
+        {festivals.map((festival) => (
+          <ImageCard
+            key={festival.Id}
+            wide
+            source={festival.Logo ? festival.Logo : null}
+            defaultSource={AppImages.default_Home_Festivals}
+            label={showLabels ? (festival.Title ?? '') : ''}
+            accessibilityLabel={festival.Title}
+            onPress={() => onPress(festival)}
+            testID={`festival-card-${festival.Id}`}
+          />
+        ))}
+      </ScrollView>
+      <ProgressLoader isVisible={loading} />
+      <PopupDialog
+        visible={popup !== null}
+        title={CustomerConfig.APP_NAME}
+        message={popupText}
+        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
+        testID="festival-list-popup"
+      />
+    </View>
+  );
+}

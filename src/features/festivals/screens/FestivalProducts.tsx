@@ -1,0 +1,160 @@
+// `FestivalProductScreen`: the first page of the festival's products with their booths, a search
+// by name, hearts and bookmarks; a row opens the product page.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { logCustomEvent } from '../../../core/analytics';
+import { replyToUserState } from '../../../core/api';
+import { CustomerConfig } from '../../../core/config';
+import { useAppDispatch } from '../../../store/hooks';
+import { addProductIdDetail } from '../../../store/slices/productReducer';
+import { strings } from '../../../texts';
+import { AppText } from '../../../ui/AppText';
+import { textStyles } from '../../../ui/textStyles';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
+import { ListItemRow } from '../../../ui/widgets/ListItemRow';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { SearchBar } from '../../../ui/widgets/SearchBar';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
+import type { ProductRecord } from '../../../records/products';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { fetchFestivalProducts } from '../api';
+import { PRODUCT_FLAG_DELAY_MS, withProductFlag, type FestivalToggle } from '../logic';
+import { festivalStyles } from '../styles';
+import { useFestivalHeader } from '../useFestivalHeader';
+import { useKeptText } from '../useKeptText';
+import { useFestivalToggle } from '../useFestivalToggle';
+
+export const FESTIVAL_TOAST_MS = 1500;
+
+/** The product rows' booth line: fixed words, whatever the language. */
+export const productBoothLine = (row: ProductRecord): string => `Booth Number: ${row.BoothNumber ?? ''}`;
+
+export default function FestivalProducts({ navigation, route }: AppScreenProps<'FestivalProductScreen'>) {
+  const festivalId = route.params.festivaldata.Id;
+  const dispatch = useAppDispatch();
+  const [rows, setRows] = useState<ProductRecord[]>([]);
+  const [hasRows, setHasRows] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [popup, setPopup] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const toast = useToast(FESTIVAL_TOAST_MS);
+  const alive = useRef(true);
+  const asked = useRef(0);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useFestivalHeader(navigation);
+
+  useEffect(() => {
+    alive.current = true;
+    logCustomEvent('festival_product_list_event');
+    return () => {
+      alive.current = false;
+      for (const timer of timers.current) clearTimeout(timer);
+    };
+  }, []);
+
+  const load = useCallback(
+    (searchText: string) => {
+      const mine = ++asked.current;
+      void fetchFestivalProducts(festivalId, searchText).then((reply) => {
+        // Only the latest search or reload counts; an older answer arriving late is dropped.
+        if (!alive.current || mine !== asked.current) return;
+        setLoading(false);
+        setRefreshing(false);
+        if (reply.kind === 'ok') {
+          setFailure(null);
+          setHasRows(reply.data.length > 0);
+          setRows(reply.data);
+          return;
+        }
+        if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
+        else if (reply.kind === 'failed') console.log('[festivals] product list request failed');
+        // Rows already shown stay; with none, say why and offer to try again.
+        const shown = replyToUserState(reply, { guest: true });
+        setFailure(shown.state === 'failed' ? shown.text : null);
+      });
+    },
+    [festivalId],
+  );
+
+  useFocusEffect(useCallback(() => load(''), [load]));
+
+  const onTaken = useCallback((id: number, kind: FestivalToggle, step: { flag: boolean }) => {
+    // Written into the rows held when the time comes, so a reload meanwhile is kept.
+    timers.current.push(setTimeout(() => setRows((held) => withProductFlag(held, id, kind, step.flag)), PRODUCT_FLAG_DELAY_MS));
+  }, []);
+  const toggle = useFestivalToggle({ screen: 'FestivalProductScreen', navigation, showToast: toast.show, onTaken });
+  const popupText = useKeptText(popup ?? toggle.popup);
+
+  const openProduct = useCallback(
+    (row: ProductRecord) => {
+      dispatch(addProductIdDetail({ ProductId: row.Id, ProductTypeId: row.ProductTypeId }));
+      navigation.navigate('IndividualProduct');
+    },
+    [dispatch, navigation],
+  );
+
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item }) => (
+      <View testID={`festival-product-${item.Id}`}>
+        <ListItemRow
+          productName={item.Name}
+          locationName={productBoothLine(item)}
+          isWishlist
+          isWishlisted={item.IsAlreadyInWishList === true}
+          isFavorite={item.IsAlreadyInFav === true}
+          OnPressItem={() => openProduct(item)}
+          onPressFavorite={() => toggle.press(item, 'favourite')}
+          onPressWishlist={() => toggle.press(item, 'wishlist')}
+        />
+      </View>
+    ),
+    [openProduct, toggle.press],
+  );
+
+  return (
+    <View style={festivalStyles.screen} testID="festival-products">
+      <HeaderBar />
+      <View style={festivalStyles.searchBar}>
+        <SearchBar placeHolder={strings('search-placeholders.search-by-product')} onChangeText={load} />
+      </View>
+      {failure && rows.length === 0 ? (
+        <FailedState text={failure} onRetry={() => load('')} testID="festival-products-failed" />
+      ) : hasRows ? (
+        <FlatList
+          style={festivalStyles.list}
+          data={rows}
+          keyExtractor={(row) => String(row.Id)}
+          renderItem={renderItem}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                load('');
+              }}
+            />
+          }
+        />
+      ) : (
+        <View style={festivalStyles.nodata} testID="festival-products-empty">
+          <AppText style={textStyles.nodata}>{strings('nodata.no-festival-product')}</AppText>
+        </View>
+      )}
+      <ProgressLoader isVisible={loading} />
+      <Toast message={toast.message} testID="festival-toast" />
+      <PopupDialog
+        visible={popup !== null || toggle.popup !== null}
+        title={CustomerConfig.APP_NAME}
+        message={popupText}
+        buttons={[{ label: 'OK', onPress: () => (popup !== null ? setPopup(null) : toggle.closePopup()) }]}
+        testID="festival-popup"
+      />
+      <PopupDialog {...toggle.loginDialog} testID="festival-login" />
+    </View>
+  );
+}

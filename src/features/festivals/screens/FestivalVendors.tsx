@@ -1,0 +1,104 @@
+// `FestivalVendorScreen`: the festival's vendors page by page with their booths, a search by
+// name, directions and hearts. A vendor with a directory place opens the place; one without opens
+// its own page.
+import React, { useCallback, useEffect } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+import { logCustomEvent } from '../../../core/analytics';
+import { CustomerConfig } from '../../../core/config';
+import { openRoute } from '../../../core/navigation';
+import type { PagedRow } from '../../../core/paging';
+import { store } from '../../../store';
+import { strings } from '../../../texts';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import { PopupDialog } from '../../../ui/widgets/PopupDialog';
+import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { SearchBar } from '../../../ui/widgets/SearchBar';
+import { Toast, useToast } from '../../../ui/widgets/Toast';
+import type { FestivalPlaceRecord } from '../../../records/festivals';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { fetchVendorPage } from '../api';
+import { RELOAD_DELAY_MS, VENDOR_RULE, vendorTarget, type ToggleStep } from '../logic';
+import { festivalStyles } from '../styles';
+import { useFestivalHeader } from '../useFestivalHeader';
+import { useKeptText } from '../useKeptText';
+import { currentSection, usePlaceList } from '../usePlaceList';
+import { PlaceListView } from '../widgets/PlaceListView';
+import { VendorRow } from '../widgets/VendorRow';
+import { FESTIVAL_TOAST_MS } from './FestivalProducts';
+
+/** An added heart reloads at once, a removed one after a moment; both with the field's last text. */
+export const vendorReload = (step: ToggleStep, lastSearch: string) => ({ delayMs: step.action === 'add' ? 0 : RELOAD_DELAY_MS, search: lastSearch });
+
+const optionalMenuEmpty = () => Object.keys(store.getState().userReducer.optionalMenu ?? {}).length === 0;
+
+export default function FestivalVendors({ navigation, route }: AppScreenProps<'FestivalVendorScreen'>) {
+  const festivalId = route.params.festivaldata.Id;
+  const toast = useToast(FESTIVAL_TOAST_MS);
+  useFestivalHeader(navigation);
+  const fetchPage = useCallback(
+    (page: number, search: string | undefined) => fetchVendorPage(festivalId, page, search ?? '', currentSection()),
+    [festivalId],
+  );
+  const list = usePlaceList({ rule: VENDOR_RULE, screen: 'FestivalVendorScreen', navigation, fetchPage, showToast: toast.show, reloadAfter: vendorReload });
+  const popupText = useKeptText(list.popup);
+
+  useEffect(() => {
+    logCustomEvent('festival_vendor_list_event');
+    // Loaded once: coming back from a vendor shows the rows as they were.
+    list.load('');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { onFavourite, onDirections } = list;
+  const renderItem: ListRenderItem<PagedRow<FestivalPlaceRecord>> = useCallback(
+    ({ item }) => {
+      if (item.isAdd) return null;
+      const target = vendorTarget(item, optionalMenuEmpty());
+      return (
+        <VendorRow
+          vendorName={item.CustomerName}
+          isFestivalVendor
+          boothNumber={item.BoothNumber ?? ''}
+          isFavorite={item.IsAlreadyInFav === true}
+          hideHeartIcon={item.Id === 0}
+          OnPressItem={() => openRoute(navigation, target.route, target.params)}
+          onPressDirection={() => onDirections(item)}
+          onPressFavorite={() => onFavourite(item)}
+          testID={`festival-vendor-${item.rowKey}`}
+        />
+      );
+    },
+    [navigation, onDirections, onFavourite],
+  );
+
+  return (
+    <View style={festivalStyles.screen} testID="festival-vendors">
+      <HeaderBar />
+      <View style={festivalStyles.searchBar}>
+        <SearchBar placeHolder={strings('search-placeholders.search-by-vendor')} onChangeText={list.onSearch} />
+      </View>
+      <PlaceListView
+        list={list.list}
+        listProps={list.listProps}
+        renderItem={renderItem}
+        emptyText={strings('nodata.festival_news')}
+        failure={list.failure}
+        onRetry={() => list.load('')}
+        refreshing={list.refreshing}
+        onRefresh={() => list.load('', true)}
+        onEndReached={list.onEndReached}
+        testID="festival-vendor-list"
+      />
+      <ProgressLoader isVisible={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1} />
+      <Toast message={toast.message} testID="festival-toast" />
+      <PopupDialog
+        visible={list.popup !== null}
+        title={CustomerConfig.APP_NAME}
+        message={popupText}
+        buttons={[{ label: 'OK', onPress: list.closePopup }]}
+        testID="festival-popup"
+      />
+      <PopupDialog {...list.loginDialog} testID="festival-login" />
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+// One vendor of a festival list, also a row of the favourite places: the name, a booth number or
+// an address line, the directions button and the heart (or an empty square where there is none).
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { strings } from '../../../texts';
+import { AppText } from '../../../ui/AppText';
+import { FaIcon } from '../../../ui/icons/FaIcon';
+import { IconNames } from '../../../ui/icons/IconNames';
+import { AppImages } from '../../../ui/images';
+import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+
+export interface VendorRowProps {
+  vendorName?: string;
+  /** The second line is the booth number; otherwise it is `locationAddress`. */
+  isFestivalVendor?: boolean;
+  boothNumber?: string | number;
+  locationAddress?: string;
+  isFavorite?: boolean;
+  /** No heart: an empty square of its size, nothing to press. */
+  hideHeartIcon?: boolean;
+  OnPressItem?: () => void;
+  onPressDirection?: () => void;
+  onPressFavorite?: () => void;
+  testID?: string;
+}
+
+const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** The row's second line. */
+export function vendorSecondLine({ isFestivalVendor, boothNumber, locationAddress }: VendorRowProps): string {
+  return isFestivalVendor ? `${strings('festival.booth-number')}: ${boothNumber ?? ''}` : (locationAddress ?? '');
+}
+
+function VendorRowView(props: VendorRowProps) {
+  const { vendorName, isFavorite = false, hideHeartIcon = false, OnPressItem, onPressDirection, onPressFavorite, testID } = props;
+  return (
+    <Pressable onPress={OnPressItem} style={({ pressed }) => [styles.row, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+      <View style={styles.texts}>
+        <AppText style={textStyles.SemiBoldBlack16}>{vendorName ?? ''}</AppText>
+        <AppText style={textStyles.RegularGrey14}>{vendorSecondLine(props)}</AppText>
+      </View>
+      <View style={styles.icons}>
+        <Pressable onPress={onPressDirection} hitSlop={SLOP} style={styles.icon} accessibilityRole="button" testID="vendor-row-directions">
+          <Image source={AppImages.directions_icon} style={styles.picture} />
+        </Pressable>
+        {hideHeartIcon ? (
+          <View style={styles.icon} testID="vendor-row-no-heart" />
+        ) : (
+          <Pressable onPress={onPressFavorite} hitSlop={SLOP} style={styles.icon} accessibilityRole="button" testID="vendor-row-heart">
+            <FaIcon icon={[isFavorite ? 'fas' : 'far', IconNames.heart]} size={27} color={isFavorite ? AppColors.red : AppColors.black} />
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export const VendorRow = memo(VendorRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: gSW(14),
+    paddingVertical: gSH(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.grey,
+  },
+  pressed: { opacity: 0.6 },
+  texts: { maxWidth: '70%' },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: gSW(30), height: gSW(30), marginRight: gSW(20), alignItems: 'center', justifyContent: 'center' },
+  picture: { width: gSW(27), height: gSW(27), resizeMode: 'contain' },
+});
