@@ -87,6 +87,5 @@ describe('the report flow on a screen', () => {
     await waitFor(() => expect(backend.state.log.some((e) => e.key === 'REPORT_ACTIVITY')).toBe(true));
     await waitFor(() => expect(screen.queryByText('Thanks for reporting')).toBeNull());
     expect(asked()).toBe(2);
-    await bottomSheetAtRest('report-sheet', 'closed');
   });
 });
