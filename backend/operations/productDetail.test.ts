@@ -21,7 +21,7 @@ const detail = (state: State, productId: unknown, token = DEVICE_KEY) =>
   put(state, '/api/content/v4/getproductdetail', { ...language, ProductTypeId: '0', ProductId: productId }, token);
 
 describe('GET_PRODUCT_DETAIL', () => {
-  it('gives a beer with its producer, shop, served pictures and specification in order', async () => {
+  it('gives a beer with its producer, shop, served pictures and spec sheet in order', async () => {
     const beer = envelope(await detail(setUp(), 3201)).Data;
     expect(beer).toMatchObject({
       Id: 3201,
@@ -37,7 +37,7 @@ describe('GET_PRODUCT_DETAIL', () => {
     expect(beer.Description).toContain('&amp;');
   });
 
-  it('leaves the producer out of a wine, and carries both specifications where the sample has them', async () => {
+  it('leaves the producer out of a wine, and carries both spec sheets where the sample has them', async () => {
     const state = setUp();
     const wine = envelope(await detail(state, 3101)).Data;
     expect(wine.Brewer).toBeNull();

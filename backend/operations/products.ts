@@ -37,7 +37,7 @@ const picture = (headers: RequestContext['headers'], name: string) => `${origin(
 const placePicture = (headers: RequestContext['headers'], name: string | undefined) =>
   name ? `${origin(headers)}/media/place-pages/${name}.png` : '';
 
-/** A product in full: its row's fields, pictures, description, shop, producer and specification. */
+/** A product in full: its row's fields, pictures, description, shop, producer and spec sheet. */
 function productDetail(ctx: RequestContext): Reply {
   const { body, headers, state } = ctx;
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();

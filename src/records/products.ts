@@ -57,13 +57,13 @@ export interface Brewer {
 }
 
 /**
- * One value of a drink specification as decoded: a text, a finite number, a flag, or a list of
+ * One value of a drink spec sheet as decoded: a text, a finite number, a flag, or a list of
  * names (each element's `Name`, or the element itself written out); null for anything the rows
  * never draw (null, a nested record, a number that is not finite).
  */
 export type DrinkSpecValue = string | number | boolean | readonly string[] | null;
 
-/** A drink specification: its keys in the order the backend wrote them. */
+/** A drink spec sheet: its keys in the order the backend wrote them. */
 export type DrinkSpec = Readonly<Record<string, DrinkSpecValue>>;
 
 export type DrinkKind = 'Beer' | 'Wine' | 'Spirits';

@@ -108,7 +108,7 @@ function specValue(value: unknown): DrinkSpecValue {
   return null;
 }
 
-/** A drink specification with every key kept in its order; values that never draw become null. */
+/** A drink spec sheet with every key kept in its order; values that never draw become null. */
 export function drinkSpec(value: unknown): DrinkSpec | undefined {
   if (!isRecord(value)) return undefined;
   const spec: Record<string, DrinkSpecValue> = {};

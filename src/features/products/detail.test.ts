@@ -6,7 +6,7 @@ import { checkInLocationId, chooseDrinkSpec, producerAddressLine, specRows } fro
 
 const rowsOf = (kind: DrinkKind, spec: Record<string, unknown>) => specRows(drinkSpec(spec) as DrinkSpec, kind).map((row) => row.text);
 
-describe('drink specification rows', () => {
+describe('drink spec sheet rows', () => {
   afterEach(() => changeLanguage('en-US'));
 
   it.each<[string, DrinkKind, Record<string, unknown>, string[]]>([

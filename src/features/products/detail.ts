@@ -1,6 +1,6 @@
 // The product page's decisions as plain functions: the producer's address line, the place its
 // check-ins are asked for, which toggle a press sends, what a reply means, and the rows of the
-// drink specification.
+// drink spec sheet.
 import type { ApiReply } from '../../core/api';
 import { strings } from '../../texts';
 import type { Brewer, DrinkKind, DrinkSpec, DrinkSpecValue, ProductDetailRecord } from '../../records/products';
@@ -89,7 +89,7 @@ export function similarReplyEffect(reply: ApiReply, isGuest: boolean): { popup: 
   return { popup: null, noneLeft: false };
 }
 
-// ---------------------------------------------------------------- the drink specification
+// ---------------------------------------------------------------- the drink spec sheet
 
 /** The beer's object when there is one, else the wine's, else the spirit's (which may be absent too). */
 export function chooseDrinkSpec(record: Pick<ProductDetailRecord, DrinkKind>): { kind: DrinkKind; spec: DrinkSpec } | null {
@@ -202,7 +202,7 @@ function rowText(key: string, value: Exclude<DrinkSpecValue, null>, [, form, own
 }
 
 /**
- * The specification's rows, in the object's own key order: a key of the kind's table whose value
+ * The spec sheet's rows, in the object's own key order: a key of the kind's table whose value
  * draws, in its form. None unless the object holds at least one key of the table.
  */
 export function specRows(spec: DrinkSpec, kind: DrinkKind): SpecRow[] {

@@ -1,5 +1,5 @@
 // The Details tab of the product page: the description as plain text, then the drink
-// specification's rows. The specification is chosen once, when the tab is created; the
+// spec sheet's rows. The spec sheet is chosen once, when the tab is created; the
 // description follows every reload of the product.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
