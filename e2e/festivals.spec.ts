@@ -30,12 +30,15 @@ const hubCards = (page: Page) => page.getByTestId('festival-cards').locator('[da
 
 test('a pushed message opens the festival list; its cards open the hub or the event, and back goes home', async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
+  const before = (await backend.requests('GET_FESTIVALS')).length;
   await openFestivalList(page);
   await expect(page.getByTestId('festival-banner')).toBeVisible();
   await settled(page.getByTestId('festival-card-702'));
   await snap(page, 'festival-list');
-  // No customer; under the hub, whose menu names no section, no section either.
-  expect(Object.keys((await backend.requests('GET_FESTIVALS')).at(-1)!.body)).toEqual(['LanguageId', 'LanguageCode']);
+  // No customer; under the hub, whose menu names no section, no section either. The Home tab below
+  // asks with its own body and may do so at any time, so the list's request is looked for, not taken last.
+  const sent = (await backend.requests('GET_FESTIVALS')).slice(before).map((r) => Object.keys(r.body));
+  expect(sent).toContainEqual(['LanguageId', 'LanguageCode']);
 
   await page.getByTestId('festival-card-504').click();
   await expect(route(page, 'EventDetail')).toBeVisible();
