@@ -76,7 +76,7 @@ test('a guest\'s clip asks to log in; a member clips a coupon and redeems it onc
   expect((await backend.requests('GET_COUPON_FAV_LIST'))[0].body).toMatchObject({ CustomerId: '5588', ContactId: 5101, PageNumber: 0, PageSize: 10, SearchText: '' });
 });
 
-test('failures: a coupon list that fails says so, with Retry', async ({ page, backend }) => {
+test('failures: a coupon list and my coupons that fail say so, with Retry', async ({ page, backend }) => {
   await backend.setControl('GET_FILTERED_COUPONS_BY_CATEGORY_LIST', { mode: 'fail', times: 1 });
   await firstStart(page, backend.url);
   await page.getByTestId('tab-footer.deals').click();
@@ -84,6 +84,17 @@ test('failures: a coupon list that fails says so, with Retry', async ({ page, ba
   await snap(page, 'deals-coupons-failed');
   await page.getByTestId('coupons-failed-retry').click();
   await expect(page.getByTestId('coupon-rows')).toContainText('Domaine des Trois Terrasses');
+
+  // My coupons says its list failed rather than that nothing is clipped.
+  await page.goto(backend.url);
+  await signInFromMenu(page);
+  await backend.setControl('GET_COUPON_FAV_LIST', { mode: 'fail', times: 1 });
+  await page.evaluate(() => (window as unknown as { __tavimoOpenRoute(name: string): boolean }).__tavimoOpenRoute('MyCoupons'));
+  await expect(page.getByTestId('my-coupons-failed')).toBeVisible();
+  await expect(page.getByTestId('my-coupons-empty')).toHaveCount(0);
+  await snap(page, 'my-coupons-failed');
+  await page.getByTestId('my-coupons-failed-retry').click();
+  await expect(page.getByTestId('my-coupons-empty')).toBeVisible();
 });
 
 test('a group chosen in the category sheet narrows both lists; Clear gives them back', async ({ page, backend }) => {

@@ -1,7 +1,6 @@
 // The style sheet of the catalogue screens, scaled from the 414 x 892 design.
 import { StyleSheet } from 'react-native';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../ui/scaling';
-import { textStyles } from '../../ui/textStyles';
 import { AppColors } from '../../ui/theme';
 
 export const productStyles = StyleSheet.create({
@@ -25,9 +24,5 @@ export const productStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     shadowRadius: 3,
   },
-  footer: { alignItems: 'center', paddingVertical: gSH(10) },
-  footerText: textStyles.footerText,
-  footerSpace: { height: gSH(20) },
-  loader: { paddingVertical: gSH(12) },
   list: { flex: 1 },
 });

@@ -1,18 +1,16 @@
 // `Events`: the destination's events of one category (or of the equestrian groups) in pages of
 // ten, with a banner, search, advert rows and a bookmark on every card. A card opens the event.
 import React, { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { isAdvertRow, type Advertisement } from '../../../core/adverts';
 import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
-import { getScaledHeight as gSH } from '../../../ui/scaling';
-import { pagedListTuning } from '../../../ui/pagedList';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { EventCard } from '../../../ui/widgets/EventCard';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
+import { PagedListBody, type PagedBodyPhase } from '../../../ui/widgets/PagedListBody';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
@@ -24,8 +22,6 @@ import { eventCardContent } from '../list/eventsList';
 import { useEventsList } from '../list/useEventsList';
 
 type Row = PagedRow<EventRecord>;
-
-const keyOfRow = (row: Row) => row.rowKey;
 
 interface EventRowProps {
   row: Row;
@@ -52,40 +48,14 @@ export default function Events({ navigation, route }: AppScreenProps<'Events'>) 
   );
 
   const waiting = list.loadingFirst || screen.view.state === 'loading' || screen.view.state === 'renew';
-  const footer = list.loadingNext ? (
-    <ActivityIndicator style={styles.footer} size="small" color={AppColors.primaryColor1} testID="events-loading-more" />
-  ) : (
-    <View style={styles.footerSpace} />
-  );
-
-  let body: React.ReactNode;
-  if (waiting && !screen.refreshing && list.rows.length === 0) {
-    body = <ActivityIndicator style={styles.footer} size="large" color={AppColors.primaryColor1} testID="events-first-spinner" />;
-  } else if (screen.view.state === 'failed' && list.rows.length === 0) {
-    body = <FailedState text={screen.view.text} onRetry={actions.retry} testID="events-failed" style={styles.list} />;
-  } else if (list.rows.length > 0 && list.hasRows) {
-    body = (
-      <FlatList
-        style={styles.list}
-        data={list.rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        onEndReached={actions.onEndReached}
-        onEndReachedThreshold={0.5}
-        {...screen.listProps}
-        {...pagedListTuning}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl refreshing={screen.refreshing} onRefresh={actions.onRefresh} tintColor={AppColors.secondaryColor1} colors={[AppColors.secondaryColor1]} />
-        }
-        testID="events-rows"
-      />
-    );
-  } else {
-    body = <EmptyState text={strings('nodata.events')} testID="events-empty" style={styles.list} />;
-  }
+  const phase: PagedBodyPhase =
+    waiting && !screen.refreshing && list.rows.length === 0
+      ? 'loading'
+      : screen.view.state === 'failed' && list.rows.length === 0
+        ? 'failed'
+        : list.rows.length > 0 && list.hasRows
+          ? 'list'
+          : 'empty';
 
   return (
     <View style={styles.root} testID="events-list">
@@ -96,7 +66,24 @@ export default function Events({ navigation, route }: AppScreenProps<'Events'>) 
         </Pressable>
       ) : null}
       <SearchBar placeHolder={strings('search-placeholders.search-by-event')} onChangeText={actions.onSearchText} />
-      {body}
+      <PagedListBody
+        phase={phase}
+        rows={list.rows}
+        renderItem={renderItem}
+        onEndReached={actions.onEndReached}
+        onEndReachedThreshold={0.5}
+        loadingMore={list.loadingNext}
+        refreshing={screen.refreshing}
+        onRefresh={actions.onRefresh}
+        refreshTint={AppColors.secondaryColor1}
+        listProps={screen.listProps}
+        failedText={screen.view.state === 'failed' ? screen.view.text : ''}
+        onRetry={actions.retry}
+        emptyText={strings('nodata.events')}
+        style={styles.list}
+        testID="events-rows"
+        stateTestID="events"
+      />
       <Toast message={screen.toast} testID="events-toast" />
       <ProgressLoader isVisible={screen.loader} />
       <PopupDialog
@@ -114,6 +101,4 @@ export default function Events({ navigation, route }: AppScreenProps<'Events'>) 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
-  footer: { paddingVertical: gSH(12) },
-  footerSpace: { height: gSH(20) },
 });

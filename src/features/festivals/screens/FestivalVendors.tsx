@@ -23,7 +23,7 @@ import { useFestivalHeader } from '../useFestivalHeader';
 import { useKeptText } from '../useKeptText';
 import { currentSection, usePlaceList } from '../usePlaceList';
 import { PlaceListView } from '../widgets/PlaceListView';
-import { VendorRow } from '../widgets/VendorRow';
+import { VendorRow } from '../../../ui/widgets/VendorRow';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** An added heart reloads at once, a removed one after a moment; both with the field's last text. */

@@ -1,17 +1,14 @@
 // `ProductLocationList`: the products of one style, or those matching a search, page by page
 // with an advert row after each full page, pull-to-refresh, and a heart and a bookmark per row.
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { isAdvertRow } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
-import { AppText } from '../../../ui/AppText';
-import { textStyles } from '../../../ui/textStyles';
-import { AppColors } from '../../../ui/theme';
-import { FailedState } from '../../../ui/widgets/LoadStateView';
+import { PagedListBody, type PagedBodyPhase } from '../../../ui/widgets/PagedListBody';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
@@ -25,10 +22,8 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useBanner } from './useBanner';
 import { useProductList } from './useProductList';
 import type { AppNavigation, AppRoute } from '../../../app/navigation/types';
-import { pagedListTuning } from '../../../ui/pagedList';
 
 type Row = PagedRow<ProductRecord>;
-const keyOfRow = (row: Row) => row.rowKey;
 
 /** Toasts of this list sit at the bottom of the screen. */
 const TOAST_BOTTOM = 40;
@@ -66,50 +61,30 @@ export default function ProductLocationList() {
     [actions],
   );
 
-  const footer =
-    list.loadingNext && !list.ended ? (
-      <View style={productStyles.footer} testID="products-loading-more">
-        <AppText style={productStyles.footerText}>{strings('progress-bar.loading_more')}</AppText>
-        <ActivityIndicator size="small" color={AppColors.primaryColor1} />
-      </View>
-    ) : (
-      <View style={productStyles.footerSpace} />
-    );
-
-  let body: React.ReactNode;
-  if (screen.failure !== null) {
-    body = <FailedState text={screen.failure} onRetry={screen.retry} testID="products-failed" style={productStyles.list} />;
-  } else if (list.rows.length > 0) {
-    body = (
-      <FlatList
-        style={productStyles.list}
-        data={list.rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        onEndReached={actions.onEndReached}
-        onEndReachedThreshold={1}
-        {...screen.listProps}
-        {...pagedListTuning}
-        ListFooterComponent={footer}
-        refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={actions.onRefresh} />}
-        testID="product-rows"
-      />
-    );
-  } else if (!list.loadingFirst) {
-    body = (
-      <View style={textStyles.nodataView} testID="products-empty">
-        <AppText style={textStyles.nodata}>{strings('nodata.no-product')}</AppText>
-      </View>
-    );
-  } else {
-    body = <ActivityIndicator style={productStyles.loader} size="small" color={AppColors.primaryColor1} testID="products-first-spinner" />;
-  }
+  const phase: PagedBodyPhase = screen.failure !== null ? 'failed' : list.rows.length > 0 ? 'list' : list.loadingFirst ? 'loading' : 'empty';
 
   return (
     <View style={productStyles.mainView} testID="product-list">
       <HeaderBar />
       <Banner advert={banner} onPress={open} />
-      {body}
+      <PagedListBody
+        phase={phase}
+        rows={list.rows}
+        renderItem={renderItem}
+        onEndReached={actions.onEndReached}
+        onEndReachedThreshold={1}
+        loadingMore={list.loadingNext && !list.ended}
+        loadingMoreText
+        refreshing={screen.refreshing}
+        onRefresh={actions.onRefresh}
+        listProps={screen.listProps}
+        failedText={screen.failure ?? ''}
+        onRetry={screen.retry}
+        emptyText={strings('nodata.no-product')}
+        style={productStyles.list}
+        testID="product-rows"
+        stateTestID="products"
+      />
       <ProgressLoader isVisible={screen.busy} />
       <Toast message={toast.message} bottom={TOAST_BOTTOM} testID="products-toast" />
       <PopupDialog {...screen.loginDialog} testID="products-login-prompt" />

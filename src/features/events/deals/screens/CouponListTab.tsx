@@ -1,20 +1,16 @@
 // `CouponListTab`: the destination's coupons under the deals screen's filter, page by page until
 // `TotalRecords`, with search and pull-to-refresh; the clip flips in place, Redeem opens `Coupon`.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../../core/paging';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
-import { AppText } from '../../../../ui/AppText';
-import { pagedListTuning } from '../../../../ui/pagedList';
-import { getScaledHeight as gSH } from '../../../../ui/scaling';
-import { textStyles } from '../../../../ui/textStyles';
 import { AppColors } from '../../../../ui/theme';
 import { CouponCard } from '../../../../ui/widgets/CouponCard';
-import { EmptyState, FailedState } from '../../../../ui/widgets/LoadStateView';
+import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
@@ -33,8 +29,6 @@ export interface DealsListProps {
   groupIds: string;
   subIds: string;
 }
-
-const keyOfRow = (row: Row) => row.rowKey;
 
 export function CouponListTab({ navigation, groupIds, subIds }: DealsListProps) {
   const store = useStore<RootState>();
@@ -140,54 +134,44 @@ export function CouponListTab({ navigation, groupIds, subIds }: DealsListProps) 
   );
 
   const { state } = paged;
-  const loadingMore = state.loadingNext && !state.ended;
-  let body: React.ReactNode;
-  if (state.rows.length > 0 && state.hasRows) {
-    body = (
-      <FlatList
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        onEndReached={() => void paged.next()}
-        onEndReachedThreshold={0.2}
-        {...paged.listProps}
-        {...pagedListTuning}
-        keyboardDismissMode="on-drag"
-        ListFooterComponent={
-          loadingMore ? (
-            <View style={styles.footer} testID="coupons-loading-more">
-              <ActivityIndicator size="small" color={AppColors.primaryColor1} />
-              <AppText style={textStyles.RegularGrey14}>{strings('progress-bar.loading_more')}</AppText>
-            </View>
-          ) : (
-            <View style={styles.footerSpace} />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load({ overlay: true, keepRows: true });
-            }}
-            tintColor={AppColors.secondaryColor1}
-            colors={[AppColors.secondaryColor1]}
-          />
-        }
-        testID="coupon-rows"
-      />
-    );
-  } else if (failure && failure.kind !== 'server-error' && !overlay) {
-    const view = replyToUserState(failure, { guest: true });
-    body = <FailedState text={view.state === 'failed' ? view.text : ''} onRetry={() => void load({ overlay: true })} testID="coupons-failed" />;
-  } else if (!overlay && !state.loadingFirst) {
-    body = <EmptyState text={strings('nodata.coupons')} testID="coupons-empty" />;
-  }
+  const shownFailure = failure && failure.kind !== 'server-error' ? replyToUserState(failure, { guest: true }) : null;
+  const phase: PagedBodyPhase =
+    state.rows.length > 0 && state.hasRows
+      ? 'list'
+      : overlay
+        ? 'none'
+        : shownFailure
+          ? 'failed'
+          : state.loadingFirst
+            ? 'none'
+            : 'empty';
 
   return (
     <View style={styles.root} testID="coupon-list">
       <SearchBar placeHolder={strings('search-placeholders.search-by-coupon')} onChangeText={onSearch} />
-      <View style={styles.list}>{body}</View>
+      <View style={styles.list}>
+        <PagedListBody
+          phase={phase}
+          rows={state.rows}
+          renderItem={renderItem}
+          onEndReached={() => void paged.next()}
+          onEndReachedThreshold={0.2}
+          loadingMore={state.loadingNext && !state.ended}
+          loadingMoreText
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            void load({ overlay: true, keepRows: true });
+          }}
+          refreshTint={AppColors.secondaryColor1}
+          listProps={paged.listProps}
+          failedText={shownFailure?.state === 'failed' ? shownFailure.text : ''}
+          onRetry={() => void load({ overlay: true })}
+          emptyText={strings('nodata.coupons')}
+          testID="coupon-rows"
+          stateTestID="coupons"
+        />
+      </View>
       <ProgressLoader isVisible={overlay} />
       <PopupDialog {...popups.infoDialog} testID="coupons-info" />
       <PopupDialog {...popups.loginDialog} testID="coupons-login-prompt" />
@@ -198,7 +182,5 @@ export function CouponListTab({ navigation, groupIds, subIds }: DealsListProps) 
 export const dealsListStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: gSH(12) },
-  footerSpace: { height: gSH(20) },
 });
 const styles = dealsListStyles;

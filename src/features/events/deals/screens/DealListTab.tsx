@@ -2,7 +2,7 @@
 // advert row after every page with deals; a card opens its place on the deals tab, the heart
 // flips in place.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, isAdvertRow, openAdvert, type Advertisement } from '../../../../core/adverts';
@@ -10,10 +10,9 @@ import { replyToUserState } from '../../../../core/api';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../../core/paging';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
-import { pagedListTuning } from '../../../../ui/pagedList';
 import { AppColors } from '../../../../ui/theme';
 import { DealCard } from '../../../../ui/widgets/DealCard';
-import { EmptyState, FailedState } from '../../../../ui/widgets/LoadStateView';
+import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
@@ -26,8 +25,6 @@ import { dealsListStyles as styles, type DealsListProps } from './CouponListTab'
 
 type Row = PagedRow<DealRecord>;
 type Listing = Omit<ListQuery, 'page'>;
-
-const keyOfRow = (row: Row) => row.rowKey;
 
 export function DealListTab({ navigation, groupIds, subIds }: DealsListProps) {
   const store = useStore<RootState>();
@@ -87,6 +84,11 @@ export function DealListTab({ navigation, groupIds, subIds }: DealsListProps) {
     [load],
   );
 
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void load();
+  }, [load]);
+
   const onEndReached = useCallback(() => {
     if (paged.current().rows.length >= DEAL_NEXT_MIN_ROWS) void paged.next();
   }, [paged]);
@@ -131,43 +133,39 @@ export function DealListTab({ navigation, groupIds, subIds }: DealsListProps) {
   );
 
   const { state } = paged;
-  let body: React.ReactNode;
-  if (state.rows.length > 0 && state.hasRows) {
-    body = (
-      <FlatList
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
-        {...pagedListTuning}
-        keyboardDismissMode="on-drag"
-        ListFooterComponent={<View style={styles.footerSpace} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void load();
-            }}
-            tintColor={AppColors.secondaryColor1}
-            colors={[AppColors.secondaryColor1]}
-          />
-        }
-        testID="deal-rows"
-      />
-    );
-  } else if (failure && failure.kind !== 'server-error' && !overlay) {
-    const view = replyToUserState(failure, { guest: true });
-    body = <FailedState text={view.state === 'failed' ? view.text : ''} onRetry={() => void load()} testID="deals-failed" />;
-  } else if (!overlay && !state.loadingFirst) {
-    body = <EmptyState text={strings('nodata.deals')} testID="deals-empty" />;
-  }
+  const shownFailure = failure && failure.kind !== 'server-error' ? replyToUserState(failure, { guest: true }) : null;
+  const phase: PagedBodyPhase =
+    state.rows.length > 0 && state.hasRows
+      ? 'list'
+      : overlay
+        ? 'none'
+        : shownFailure
+          ? 'failed'
+          : state.loadingFirst
+            ? 'none'
+            : 'empty';
 
   return (
     <View style={styles.root} testID="deal-list">
       <SearchBar placeHolder={strings('search-placeholders.search-by-deal')} onChangeText={onSearch} />
-      <View style={styles.list}>{body}</View>
+      <View style={styles.list}>
+        <PagedListBody
+          phase={phase}
+          rows={state.rows}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.2}
+          loadingMore={false}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          refreshTint={AppColors.secondaryColor1}
+          failedText={shownFailure?.state === 'failed' ? shownFailure.text : ''}
+          onRetry={() => void load()}
+          emptyText={strings('nodata.deals')}
+          testID="deal-rows"
+          stateTestID="deals"
+        />
+      </View>
       <ProgressLoader isVisible={overlay} />
       <PopupDialog {...popups.infoDialog} testID="deals-info" />
       <PopupDialog {...popups.loginDialog} testID="deals-login-prompt" />

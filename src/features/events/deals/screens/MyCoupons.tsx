@@ -1,20 +1,18 @@
 // `MyCoupons`: the signed-in user's clipped coupons, pages from 0 until `TotalRecords`, reloaded
 // at every focus and after each unclip; Redeem opens `Coupon`. It sets no header icons.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
+import { replyToUserState } from '../../../../core/api';
 import { CustomerConfig } from '../../../../core/config';
 import { usePagedList, type PagedRow } from '../../../../core/paging';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
-import { AppText } from '../../../../ui/AppText';
-import { pagedListTuning } from '../../../../ui/pagedList';
-import { textStyles } from '../../../../ui/textStyles';
 import { AppColors } from '../../../../ui/theme';
 import { CouponCard } from '../../../../ui/widgets/CouponCard';
-import { EmptyState } from '../../../../ui/widgets/LoadStateView';
+import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
 import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
@@ -26,13 +24,14 @@ import { MY_COUPONS_RULE } from '../dealsLogic';
 import { dealsListStyles as styles } from './CouponListTab';
 
 type Row = PagedRow<CouponRecord>;
-const keyOfRow = (row: Row) => row.rowKey;
+const NO_FAILURE: DealsFailure = { kind: 'failed', error: 'network' };
 
 export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
   const store = useStore<RootState>();
   const [overlay, setOverlay] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  const [failure, setFailure] = useState<DealsFailure | null>(null);
   const toast = useToast(5000);
   const unclipping = useRef(new Set<number>());
   const contactId = () => (store.getState().userReducer.userPersonalInfo as { ContactId?: unknown } | undefined)?.ContactId;
@@ -46,6 +45,7 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
     if (outcome.kind === 'dropped') return;
     setOverlay(false);
     setRefreshing(false);
+    setFailure(outcome.kind === 'failed' ? (outcome.error ?? NO_FAILURE) : null);
   }, [paged.start]);
 
   useEffect(() => {
@@ -86,50 +86,47 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
   );
 
   const { state } = paged;
-  let body: React.ReactNode = null;
-  if (state.rows.length > 0 && state.hasRows) {
-    body = (
-      <FlatList
-        data={state.rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        onEndReached={() => void paged.next()}
-        onEndReachedThreshold={0.2}
-        {...paged.listProps}
-        {...pagedListTuning}
-        ListFooterComponent={
-          state.loadingNext && !state.ended ? (
-            <View style={styles.footer}>
-              <ActivityIndicator size="small" color={AppColors.primaryColor1} />
-              <AppText style={textStyles.RegularGrey14}>{strings('progress-bar.loading_more')}</AppText>
-            </View>
-          ) : (
-            <View style={styles.footerSpace} />
-          )
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setOverlay(true);
-              void load();
-            }}
-            tintColor={AppColors.secondaryColor1}
-            colors={[AppColors.secondaryColor1]}
-          />
-        }
-        testID="my-coupon-rows"
-      />
-    );
-  } else if (!overlay && !state.loadingFirst) {
-    body = <EmptyState text={strings('nodata.no_my_coupons')} testID="my-coupons-empty" />;
-  }
+  // A failed first page says why, with Retry, rather than claiming there are no coupons.
+  const shownFailure = failure ? replyToUserState(failure, { guest: true }) : null;
+  const phase: PagedBodyPhase =
+    state.rows.length > 0 && state.hasRows
+      ? 'list'
+      : overlay || state.loadingFirst
+        ? 'none'
+        : shownFailure?.state === 'failed'
+          ? 'failed'
+          : 'empty';
 
   return (
     <View style={styles.root} testID="my-coupons">
       <HeaderBar />
-      <View style={styles.list}>{body}</View>
+      <View style={styles.list}>
+        <PagedListBody
+          phase={phase}
+          rows={state.rows}
+          renderItem={renderItem}
+          onEndReached={() => void paged.next()}
+          onEndReachedThreshold={0.2}
+          loadingMore={state.loadingNext && !state.ended}
+          loadingMoreText
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            setOverlay(true);
+            void load();
+          }}
+          refreshTint={AppColors.secondaryColor1}
+          listProps={paged.listProps}
+          failedText={shownFailure?.state === 'failed' ? shownFailure.text : ''}
+          onRetry={() => {
+            setOverlay(true);
+            void load();
+          }}
+          emptyText={strings('nodata.no_my_coupons')}
+          testID="my-coupon-rows"
+          stateTestID="my-coupons"
+        />
+      </View>
       <Toast message={toast.message} testID="my-coupons-toast" />
       <ProgressLoader isVisible={overlay} />
       <PopupDialog

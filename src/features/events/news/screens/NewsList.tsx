@@ -2,7 +2,7 @@
 // ten, with a banner, category tabs when there are more than two, search and an advert row after
 // every page. A row opens the article.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { isAdvertRow } from '../../../../core/adverts';
 import { CustomerConfig } from '../../../../core/config';
 import type { PagedRow } from '../../../../core/paging';
@@ -12,7 +12,7 @@ import { textStyles } from '../../../../ui/textStyles';
 import { AppColors } from '../../../../ui/theme';
 import { CategoryFilterTabs } from '../../../../ui/widgets/CategoryFilterTabs';
 import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
-import { EmptyState, FailedState } from '../../../../ui/widgets/LoadStateView';
+import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
@@ -21,12 +21,9 @@ import type { AppScreenProps } from '../../../../app/navigation/types';
 import { emptyTextKey } from '../newsList';
 import { useNewsList } from '../useNewsList';
 import { NewsAdvertCard, NewsCard } from '../widgets/NewsRows';
-import { pagedListTuning } from '../../../../ui/pagedList';
 
 type Row = PagedRow<NewsPostRecord>;
 type Props = AppScreenProps<'News' | 'NewsListOptionalHome'>;
-
-const keyOfRow = (row: Row) => row.rowKey;
 
 /** The post as the article gets it: the row without the list's own marks. */
 function postOf(row: Row): NewsPostRecord {
@@ -52,41 +49,14 @@ export default function NewsList({ navigation, route }: Props) {
   );
 
   const waiting = list.loadingFirst || screen.view.state === 'loading' || screen.view.state === 'renew';
-  const footer = list.loadingNext ? (
-    <ActivityIndicator style={styles.footer} size="small" color={AppColors.primaryColor1} testID="news-loading-more" />
-  ) : (
-    <View style={styles.footerSpace} />
-  );
-
-  let body: React.ReactNode;
-  if (waiting && !screen.refreshing) {
-    body = <ActivityIndicator style={styles.footer} size="large" color={AppColors.primaryColor1} testID="news-first-spinner" />;
-  } else if (screen.view.state === 'failed' && list.rows.length === 0) {
-    body = <FailedState text={screen.view.text} onRetry={actions.retry} testID="news-failed" style={styles.list} />;
-  } else if (list.rows.length > 0) {
-    body = (
-      <FlatList
-        style={styles.list}
-        data={list.rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderItem}
-        onEndReached={actions.onEndReached}
-        onEndReachedThreshold={1}
-        {...screen.listProps}
-        {...pagedListTuning}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        ListFooterComponent={footer}
-        refreshControl={
-          <RefreshControl refreshing={screen.refreshing} onRefresh={actions.onRefresh} tintColor={AppColors.secondaryColor1} colors={[AppColors.secondaryColor1]} />
-        }
-        testID="news-rows"
-      />
-    );
-  } else {
-    const key = screen.noCategory ? 'nodata.news' : emptyTextKey(screen.listedSearch);
-    body = <EmptyState text={strings(key)} testID="news-empty" style={styles.list} />;
-  }
+  const phase: PagedBodyPhase =
+    waiting && !screen.refreshing
+      ? 'loading'
+      : screen.view.state === 'failed' && list.rows.length === 0
+        ? 'failed'
+        : list.rows.length > 0
+          ? 'list'
+          : 'empty';
 
   return (
     <View style={styles.root} testID="news-list">
@@ -102,7 +72,24 @@ export default function NewsList({ navigation, route }: Props) {
         </View>
       ) : null}
       <SearchBar placeHolder={strings('search-placeholders.search-news-title')} onChangeText={actions.onSearchText} />
-      {body}
+      <PagedListBody
+        phase={phase}
+        rows={list.rows}
+        renderItem={renderItem}
+        onEndReached={actions.onEndReached}
+        onEndReachedThreshold={1}
+        loadingMore={list.loadingNext}
+        refreshing={screen.refreshing}
+        onRefresh={actions.onRefresh}
+        refreshTint={AppColors.secondaryColor1}
+        listProps={screen.listProps}
+        failedText={screen.view.state === 'failed' ? screen.view.text : ''}
+        onRetry={actions.retry}
+        emptyText={strings(screen.noCategory ? 'nodata.news' : emptyTextKey(screen.listedSearch))}
+        style={styles.list}
+        testID="news-rows"
+        stateTestID="news"
+      />
       <ProgressLoader isVisible={screen.loader} />
       <PopupDialog
         visible={screen.popupShown}
@@ -127,6 +114,4 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
   },
   list: { flex: 1 },
-  footer: { paddingVertical: gSH(12) },
-  footerSpace: { height: gSH(20) },
 });
