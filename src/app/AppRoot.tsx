@@ -2,10 +2,9 @@
 // then the store and its persistence gate around the root navigator. Nothing is drawn until
 // the fonts and icon sets are loaded and the saved slices (with the credentials from the
 // secure store) are back.
-import 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
@@ -51,7 +50,7 @@ export default function AppRoot() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ErrorBoundary where="root" onError={reportRenderCrash}>
           <Provider store={store}>
@@ -62,7 +61,7 @@ export default function AppRoot() {
         </ErrorBoundary>
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
