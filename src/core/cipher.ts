@@ -3,7 +3,7 @@
 // uses the same key and vector, so equal texts give equal cipher texts on both sides.
 //
 // Cipher texts are as good as clear text to anyone holding the app: never log them.
-import { cbc } from '@noble/ciphers/aes.js';
+import { aesCbcDecrypt, aesCbcEncrypt } from '../platform/aesCbc';
 import { strings } from '../texts';
 import { AppConfig } from './config';
 
@@ -31,12 +31,6 @@ function keyMaterial(): { key: Uint8Array; iv: Uint8Array } {
   }
   return material;
 }
-
-// A fresh cipher per field: the library may wipe its buffers after use, so hand it copies.
-const cipher = () => {
-  const { key, iv } = keyMaterial();
-  return cbc(key.slice(), iv.slice());
-};
 
 // --- UTF-8 (strict on the way back: a malformed sequence is a failed decipher) ---
 
@@ -149,33 +143,34 @@ function base64Decode(text: string): Uint8Array | null {
 /** Enciphers one field. Rejects when the value is absent, so no request is built with it. */
 export async function enreiptData(text: string | null | undefined): Promise<string> {
   if (text === null || text === undefined) throw new Error('enreiptData: no value to encipher');
-  return base64Encode(cipher().encrypt(utf8Encode(String(text))));
+  const { key, iv } = keyMaterial();
+  return base64Encode(await aesCbcEncrypt(key, iv, utf8Encode(String(text))));
 }
 
-function decipherField(text: string): string | null {
+// Null when the text is not one of our cipher texts (not Base64, bad length or padding, wrong key).
+async function decipherField(text: string, { key, iv }: { key: Uint8Array; iv: Uint8Array }): Promise<string | null> {
   const sealed = base64Decode(text);
   if (!sealed || sealed.length === 0 || sealed.length % 16 !== 0) return null;
-  try {
-    return utf8Decode(cipher().decrypt(sealed));
-  } catch {
-    // Bad padding (or wrong key): not one of our cipher texts.
-    return null;
-  }
+  const clear = await aesCbcDecrypt(key, iv, sealed);
+  return clear && utf8Decode(clear);
 }
 
 /**
- * Deciphers one field; never rejects. An absent value gives the anonymous text of the current
- * language; a value that is not a cipher text under our key (a field sent in clear) comes back
- * unchanged.
+ * Deciphers one field. An absent value gives the anonymous text of the current language; a value
+ * that is not a cipher text under our key (a field sent in clear) comes back unchanged. It
+ * rejects only when no cipher can be had at all (a browser page without Web Crypto whose cipher
+ * file cannot be read): a cipher text must never pass for a clear one.
  */
 export async function decriptData(text: string | null | undefined): Promise<string> {
   if (text === null || text === undefined) return strings('other.anon');
   const value = String(text);
+  let material: { key: Uint8Array; iv: Uint8Array };
   try {
-    return decipherField(value) ?? value;
+    material = keyMaterial();
   } catch {
     return value;
   }
+  return (await decipherField(value, material)) ?? value;
 }
 
 /** The personal fields of a member-details or saved-card record. */
