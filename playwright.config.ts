@@ -12,7 +12,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  reporter: [['list']],
+  // The JSON report feeds the summary scripts/e2e.mjs prints at its end.
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? './e2e/artifacts/report.json' }]],
   use: {
     viewport: { width: 414, height: 892 },
     launchOptions: {

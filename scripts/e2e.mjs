@@ -2,25 +2,34 @@
 // The tests run against this build's settings (APP_TYPE 1); the tab-layout tests run once more
 // against a build with APP_TYPE 0, which is a build setting.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { buildWeb } from './build-web.mjs';
+import summary from './e2e-summary.cjs';
 
 const args = process.argv.slice(2);
 const skipBuild = process.env.E2E_SKIP_BUILD === '1';
 const PASSPORT_SET_DIR = 'dist-app0';
 const PASSPORT_SET_SPECS = ['e2e/shell.spec.ts'];
 
-function playwright(extraArgs, env) {
+const runs = [];
+
+// Each run writes its JSON report beside the list output (playwright.config.ts reads E2E_JSON).
+function playwright(label, extraArgs, env) {
+  const report = resolve(`e2e/artifacts/report-${runs.length + 1}.json`);
+  rmSync(report, { force: true });
   const r = spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...extraArgs], {
     stdio: 'inherit',
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...env, E2E_JSON: report },
   });
-  return r.status ?? 1;
+  const status = r.status ?? 1;
+  runs.push({ label, report, status });
+  return status;
 }
 
 mkdirSync('e2e/artifacts/screens', { recursive: true });
 if (!skipBuild) buildWeb(undefined, { development: true });
-let status = playwright(args, {});
+let status = playwright('browser tests, APP_TYPE 1', args, {});
 
 // A run limited to other specs skips the second layout.
 const wantsPassportSet = args.length === 0 || args.some((a) => PASSPORT_SET_SPECS.some((s) => s.endsWith(a) || a.endsWith(s)));
@@ -31,6 +40,11 @@ if (wantsPassportSet && process.env.E2E_SKIP_APP_TYPE_0 !== '1') {
     buildWeb(PASSPORT_SET_DIR, { development: true });
     delete process.env.EXPO_PUBLIC_APP_TYPE;
   }
-  status = playwright(PASSPORT_SET_SPECS, env) || status;
+  status = playwright('browser tests, APP_TYPE 0 (tab layout)', PASSPORT_SET_SPECS, env) || status;
+}
+
+console.log('\n== summary of the browser tests');
+for (const run of runs) {
+  for (const line of summary.summarise(run.label, summary.readReport(run.report), run.status)) console.log(line);
 }
 process.exit(status);
