@@ -8,10 +8,11 @@ const ERROR_LINES = 6;
 // eslint-disable-next-line no-control-regex
 const stripAnsi = (s) => String(s).replace(/\u001b\[[0-9;]*[A-Za-z]/g, '');
 
-/** The first non-blank lines of an error, without colours. */
+/** The first non-blank lines of an error, without colours, up to its call log. */
 function errorHead(error) {
   const text = stripAnsi(error?.message ?? error?.value ?? error?.stack ?? '');
   return text
+    .split(/\n\s*Call log:/)[0]
     .split('\n')
     .map((l) => l.trimEnd())
     .filter((l) => l.trim() !== '')

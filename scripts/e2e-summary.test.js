@@ -40,7 +40,6 @@ describe('the browser test summary', () => {
       '      Expected: visible',
       '      Received: <element(s) not found>',
       '      Timeout: 20000ms',
-      '      Call log:',
       '  FLAKY e2e/festivals.spec.ts:52 the hub › checks in',
       '      first try failed',
       '  FAILED e2e/festivals.spec.ts:60 the hub › waits forever (timed out)',
