@@ -52,7 +52,7 @@ function areaArrows(): Set<string> {
 
 const NATIVE_SDKS = [
   'expo-location', 'expo-notifications', 'expo-camera', 'expo-secure-store', 'expo-updates', 'expo-splash-screen',
-  'expo-device', 'expo-application', 'expo-sharing', 'expo-mail-composer', 'expo-crypto', 'expo-image-picker',
+  'expo-device', 'expo-application', 'expo-sharing', 'expo-mail-composer', 'expo-crypto', 'expo-image-picker', 'expo-image-manipulator',
   'expo-linking', '@react-native-google-signin/google-signin', 'react-native-maps', 'react-native-webview',
   'react-native-view-shot', '@react-native-community/slider', '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'leaflet',
   'react-leaflet',

@@ -4,6 +4,8 @@ import * as alertPhone from './alert';
 import * as alertWeb from './alert.web';
 import * as badgePhone from './appBadge';
 import * as badgeWeb from './appBadge.web';
+import * as cropPhone from './imageCrop';
+import * as cropWeb from './imageCrop.web';
 import * as locationPhone from './location';
 import * as locationWeb from './location.web';
 import * as openUrlPhone from './openUrl';
@@ -16,6 +18,7 @@ import * as fontWeb from './webViewFont.web';
 const twins: Array<[string, object, object]> = [
   ['alert', alertPhone satisfies typeof alertPhone, alertWeb satisfies Omit<typeof alertPhone, 'AlertHost'>],
   ['appBadge', badgePhone, badgeWeb satisfies typeof badgePhone],
+  ['imageCrop', cropPhone, cropWeb satisfies typeof cropPhone],
   ['location', locationPhone, locationWeb satisfies typeof locationPhone],
   ['openUrl', openUrlPhone, openUrlWeb satisfies typeof openUrlPhone],
   ['permissions', permissionsPhone, permissionsWeb satisfies typeof permissionsPhone],
