@@ -7,6 +7,9 @@ import { Platform } from 'react-native';
 export interface PickedPicture {
   uri: string;
   base64: string;
+  /** In pixels, when the library reports them. */
+  width?: number;
+  height?: number;
 }
 
 const bare = (text: string | null | undefined): string => {
@@ -26,5 +29,5 @@ export async function pickLibraryPicture(): Promise<PickedPicture | null> {
   if (result.canceled || !result.assets?.length) return null;
   const asset = result.assets[0];
   const base64 = bare(asset.base64);
-  return base64 ? { uri: asset.uri, base64 } : null;
+  return base64 ? { uri: asset.uri, base64, width: asset.width || undefined, height: asset.height || undefined } : null;
 }

@@ -3,6 +3,9 @@
 export interface PickedPicture {
   uri: string;
   base64: string;
+  /** The file picker reports no size. */
+  width?: number;
+  height?: number;
 }
 
 function readAsDataUrl(file: File): Promise<string> {

@@ -1,5 +1,5 @@
 import type { LoyaltyEvent } from '../../records/passport';
-import { cropFrame, manualRequestBody, pickerStops, pickStop, searchManualStops, stopBlock, submitToasts, type ManualStop } from './manualRequest';
+import { manualRequestBody, pickerStops, pickStop, searchManualStops, stopBlock, submitToasts, type ManualStop } from './manualRequest';
 
 const base = { languageId: 1, languageCode: 'en-US', uniqueId: 'device-1', fix: { latitude: 46.3, longitude: 7.1 }, photo: 'SELFIE', proofRequired: false };
 const placeStop: LoyaltyEvent = { Id: 2001, Title: 'Museum', EntityType: 4, Location: { Id: 1001, City: 'Kestova', State: 'Valmere' } };
@@ -58,12 +58,4 @@ describe('the manual stamp request', () => {
     expect(submitToasts(photo, stop)).toEqual(toasts);
   });
 
-  it.each([
-    ['tall', 1000, 3000, { width: 297, height: 892 }],
-    ['wide', 3000, 1000, { width: 414, height: 138 }],
-    ['square', 2000, 2000, { width: 414, height: 414 }],
-    ['missing size', undefined, undefined, { width: 414, height: 414 }],
-  ])('scales a %s picture to the frame', (_name, width, height, expected) => {
-    expect(cropFrame(width, height, { width: 414, height: 892 })).toEqual(expected);
-  });
 });

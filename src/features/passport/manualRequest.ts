@@ -1,6 +1,5 @@
 // The manual stamp request's decisions as plain functions: the look of the stop block, the stop
-// picker's rows and search, the chosen stop, the toasts of a Submit, the body, and the frame a
-// picture is scaled to.
+// picker's rows and search, the chosen stop, the toasts of a Submit and the body.
 import { strings } from '../../texts';
 import type { LoyaltyEvent } from '../../records/passport';
 import { orderStops, PLACE_STOP } from './toGoLogic';
@@ -109,16 +108,4 @@ export function manualRequestBody(input: ManualBodyInput): Record<string, unknow
 /** The fields of the form: the user's names and e-mail, "-" without an e-mail. */
 export function identityFields(user: ManualStampRequestParams['userDetail']) {
   return { firstName: user?.FirstName ?? '', lastName: user?.LastName ?? '', email: user?.Email ? user.Email : '-' };
-}
-
-/**
- * The frame a picture is scaled to: its size times the smaller of the window's width and
- * height over the picture's. A size that is not reported counts as the window width less 10.
- */
-export function cropFrame(width: number | undefined, height: number | undefined, window: { width: number; height: number }) {
-  const usable = (n: number | undefined) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : window.width - 10);
-  const w = usable(width);
-  const h = usable(height);
-  const scale = Math.min(window.width / w, window.height / h);
-  return { width: Math.round(w * scale), height: Math.round(h * scale) };
 }

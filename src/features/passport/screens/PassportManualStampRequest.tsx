@@ -11,10 +11,7 @@ import { sendOperation, type BodyFields } from '../../../core/api';
 import { AppConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission, RequestMediaPermissions } from '../../../core/permissions';
-import { showAlert } from '../../../platform/alert';
 import { onBackKey } from '../../../platform/backKey';
-import { pickLibraryPicture } from '../../../platform/imagePicker';
-import { openAppSettings } from '../../../platform/openUrl';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import {
@@ -51,6 +48,7 @@ import {
   type ManualStampRequestParams,
   type ManualStop,
 } from '../manualRequest';
+import { useStampPhoto } from '../stampPhoto';
 import { stopPickerStyles } from '../widgets/stopPickerStyles';
 
 export interface StampStopPickerProps {
@@ -122,17 +120,15 @@ export default function PassportManualStampRequest() {
   const fields = identityFields(params.userDetail);
   const [firstName, setFirstName] = useState(fields.firstName);
   const [lastName, setLastName] = useState(fields.lastName);
-  const [photo, setPhoto] = useState<{ uri: string; base64: string } | null>(null);
   const [chosen, setChosen] = useState<ManualStop | null>(params.passportEvent ?? null);
   const [stops, setStops] = useState<LoyaltyEvent[]>(() => store.getState().passportReducer.loyaltyEvent_List);
   const [shown, setShown] = useState<LoyaltyEvent[]>(stops);
-  const [camera, setCamera] = useState(false);
-  const [sheet, setSheet] = useState(false);
   const [picker, setPicker] = useState(false);
   const [loading, setLoading] = useState(false);
   const [popup, setPopup] = useState<Popup>(null);
   const toast = useToast(5000);
   const live = useRef(true);
+  const { photo, sheet, setSheet, openSheet, chooseSource, cameraProps } = useStampPhoto({ leave: () => navigation.goBack() });
 
   useEffect(() => {
     setFirstName(fields.firstName);
@@ -171,29 +167,6 @@ export default function PassportManualStampRequest() {
       });
     }, [store]),
   );
-
-  const cameraBlocked = (leave: boolean) =>
-    showAlert(strings('camera.permission-to-use-camera'), strings('camera.we-need-your-permission'), [
-      { text: strings('camera.cancel'), style: 'cancel' },
-      {
-        text: strings('camera.open-settings'),
-        onPress: () => {
-          if (leave) navigation.goBack();
-          void openAppSettings().catch(() => undefined);
-        },
-      },
-    ]);
-
-  const chooseSource = ({ index }: { index: number }) => {
-    setSheet(false);
-    if (index === 1) {
-      setCamera(true);
-      return;
-    }
-    void pickLibraryPicture().then((picked) => {
-      if (picked && live.current) setPhoto(picked);
-    });
-  };
 
   const onPick = (stop: LoyaltyEvent) => {
     const picked = pickStop(stop);
@@ -257,7 +230,7 @@ export default function PassportManualStampRequest() {
           <AppText style={textStyles.RegularButton16}>{strings('passport-manual-stampRequest.your-image-should-include')}</AppText>
           {strings('passport-manual-stampRequest.images-of-beer-tap')}
         </AppText>
-        <Pressable onPress={() => setSheet(true)} style={photo ? styles.photoBox : styles.cameraBox} accessibilityRole="button" testID="manual-photo">
+        <Pressable onPress={openSheet} style={photo ? styles.photoBox : styles.cameraBox} accessibilityRole="button" testID="manual-photo">
           {photo ? (
             <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" testID="manual-photo-picture" />
           ) : (
@@ -293,24 +266,7 @@ export default function PassportManualStampRequest() {
         data={[strings('bottom-sheet.gallery'), strings('bottom-sheet.camera')]}
         itemClick={chooseSource}
       />
-      <LazyCameraModal
-        cameraVisible={camera}
-        cameraType="front"
-        onBackPress={() => setCamera(false)}
-        onCanclePress={() => {
-          setPhoto(null);
-          setCamera(false);
-        }}
-        onPermissionDenied={(denied) => {
-          if (!denied) return;
-          setCamera(false);
-          cameraBlocked(false);
-        }}
-        takePicture={(picture) => {
-          setPhoto({ uri: picture.uri, base64: picture.base64 });
-          setCamera(false);
-        }}
-      />
+      <LazyCameraModal cameraType="front" {...cameraProps} />
       <StampStopPicker
         data={shown}
         locationNodalVisible={picker}
