@@ -14,7 +14,7 @@ mkdirSync(join(top, 'dist-private'));
 writeFileSync(join(dist, 'index.html'), '<html>app</html>');
 writeFileSync(join(top, 'dist-private', 'secret.txt'), 'secret');
 
-const { server } = createBackend({ distDir: dist, quiet: true });
+const { server, state } = createBackend({ distDir: dist, quiet: true });
 let port = 0;
 
 beforeAll(async () => {
@@ -81,6 +81,15 @@ describe('stand-in backend over http', () => {
     const accepted = await call('PUT', '/api/common/registerdevice', justUnder, { 'Content-Type': 'application/json' });
     expect(accepted.status).toBe(200);
     expect(JSON.parse(accepted.text).Status).toBe(200);
+  });
+
+  it('turns the tenant\'s proof of purchase on until the next reset, and refuses anything but a flag', async () => {
+    expect((await call('POST', '/__test__/tenant', Buffer.from('{"IsProofOfPurchaseRequired":"yes"}'))).status).toBe(400);
+    expect(state().tenant.IsProofOfPurchaseRequired).toBe(false);
+    expect((await call('POST', '/__test__/tenant', Buffer.from('{"IsProofOfPurchaseRequired":true}'))).status).toBe(200);
+    expect(state().tenant.IsProofOfPurchaseRequired).toBe(true);
+    await call('POST', '/__test__/reset');
+    expect(state().tenant.IsProofOfPurchaseRequired).toBe(false);
   });
 
   it('answers 400 to a test control whose body is not a JSON object', async () => {

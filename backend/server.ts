@@ -151,6 +151,13 @@ async function control(state: { current: State }, path: string, bodyText: string
       else state.current.controls.set(op, rest);
       return [200, { op, ...rest }];
     }
+    case '/__test__/tenant': {
+      // The tenant's switches the app reads at start; only proof of purchase for now.
+      const { IsProofOfPurchaseRequired } = body as { IsProofOfPurchaseRequired?: unknown };
+      if (typeof IsProofOfPurchaseRequired !== 'boolean') return [400, { error: 'IsProofOfPurchaseRequired must be true or false' }];
+      state.current.tenant.IsProofOfPurchaseRequired = IsProofOfPurchaseRequired;
+      return [200, { IsProofOfPurchaseRequired }];
+    }
     case '/__test__/refuse-token':
       state.current.refusedTokens.add(String(body.token));
       return [200, { refused: body.token }];

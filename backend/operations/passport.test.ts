@@ -93,6 +93,40 @@ describe('PASSPORT_REQUEST', () => {
   });
 });
 
+describe('PASSPORT_REQUEST with a receipt', () => {
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]).toString('base64');
+  const receipt = (at: { Latitude: number; Longitude: number }, extra: object = {}) => ({
+    LanguageId: 1,
+    UniqueId: 'device-1',
+    Longitude: at.Longitude,
+    Latitude: at.Latitude,
+    UserName: encipher('Mira'),
+    IsMultiPassportApp: true,
+    LoyaltyEventId: 0,
+    ReceiptPhoto: JPEG,
+    IsManualRequest: false,
+    ...extra,
+  });
+
+  it('grants the stop in range, with its id, where the tenant wants proof of purchase', async () => {
+    const state = setUp();
+    state.tenant.IsProofOfPurchaseRequired = true;
+    expect((await put(state, receipt(AT.museum, { LocationId: 1001 }))).body).toMatchObject({ Status: 200, Data: { LoyaltyEventId: 2001, List: null } });
+    expect(state.stamps).toContainEqual(expect.objectContaining({ userId: 101, stopId: 2001 }));
+  });
+
+  it.each([
+    ['without a receipt while proof is required', true, place(AT.museum, { LocationId: 1001 }), 'ReceiptPhoto is required.'],
+    ['with a receipt that is no picture', true, receipt(AT.museum, { ReceiptPhoto: Buffer.from('hello').toString('base64') }), 'ReceiptPhoto must be a picture.'],
+    ['with a receipt in a data address', false, receipt(AT.museum, { ReceiptPhoto: `data:image/jpeg;base64,${JPEG}` }), 'ReceiptPhoto must be a picture.'],
+  ])('refuses a request %s', async (_name, proof, body, message) => {
+    const state = setUp();
+    state.tenant.IsProofOfPurchaseRequired = proof;
+    expect((await put(state, body)).body).toMatchObject({ Status: 400, Message: message });
+    expect(state.stamps.some((s) => s.stopId === 2001)).toBe(false);
+  });
+});
+
 describe('GET_LOYALTY_PROGRAM_LIST from a place page', () => {
   it('lists the programmes for a body that names the programme type', async () => {
     const reply = await answer(setUp(), 'PUT', '/api/content/v4/GetLoyaltyProgramList', new URLSearchParams(),

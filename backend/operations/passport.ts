@@ -54,8 +54,15 @@ export function stopRecord(state: State, stop: FixtureLoyaltyStop, userId: numbe
   };
 }
 
+/** Whether a Base64 text (no data-address prefix) holds a JPEG or PNG picture. */
+export const isPicture = (text: string) => {
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return false;
+  const data = Buffer.from(text, 'base64');
+  return (data[0] === 0xff && data[1] === 0xd8) || (data[0] === 0x89 && data.toString('latin1', 1, 4) === 'PNG');
+};
+
 /** The request's fields, or why it is refused. */
-function readStampRequest(body: any):
+function readStampRequest(body: any, proofRequired: boolean):
   | { latitude: number; longitude: number; loyaltyEventId: number | null; locationId: number | null; multiPassport: boolean }
   | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Invalid request.';
@@ -69,7 +76,11 @@ function readStampRequest(body: any):
   if (id !== null && id !== undefined && !isInteger(id)) return 'Invalid LoyaltyEventId.';
   if (body.LocationId !== undefined && !isInteger(body.LocationId)) return 'Invalid LocationId.';
   if (body.IsMultiPassportApp !== undefined && typeof body.IsMultiPassportApp !== 'boolean') return 'Invalid IsMultiPassportApp.';
-  if (body.ReceiptPhoto !== undefined && typeof body.ReceiptPhoto !== 'string') return 'Invalid ReceiptPhoto.';
+  if (body.ReceiptPhoto !== undefined && (typeof body.ReceiptPhoto !== 'string' || !isPicture(body.ReceiptPhoto))) {
+    return 'ReceiptPhoto must be a picture.';
+  }
+  // Where the tenant wants proof of purchase, a stamp is only asked for with a receipt.
+  if (proofRequired && body.ReceiptPhoto === undefined) return 'ReceiptPhoto is required.';
   return {
     latitude: body.Latitude,
     longitude: body.Longitude,
@@ -104,7 +115,7 @@ function stampRequest({ body, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, token)) return unauthorized();
   const user = userOfToken(state, token);
   if (!user) return status(401, 'Please log in to collect stamps.');
-  const request = readStampRequest(body);
+  const request = readStampRequest(body, state.tenant.IsProofOfPurchaseRequired);
   if (typeof request === 'string') return badRequest(request);
 
   const here = { latitude: request.latitude, longitude: request.longitude };

@@ -7,7 +7,7 @@ import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
 import { isKnownKey, userOfToken } from './device';
 import { placeSummary } from './locations';
-import { holdsStamp, requestedStamp, stopRecord } from './passport';
+import { holdsStamp, isPicture, requestedStamp, stopRecord } from './passport';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isId = (value: unknown): boolean => isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
@@ -139,11 +139,6 @@ function expiredStamps({ body, headers, state }: RequestContext): Reply {
 }
 
 const SUBMITTED = 'Success! Your request was submitted. We will notify you upon approval.';
-const isPicture = (text: string) => {
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return false;
-  const data = Buffer.from(text, 'base64');
-  return (data[0] === 0xff && data[1] === 0xd8) || (data[0] === 0x89 && data.toString('latin1', 1, 4) === 'PNG');
-};
 const isCoordinate = (value: unknown, limit: number) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /**

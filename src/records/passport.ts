@@ -203,6 +203,17 @@ export interface StampPlace {
 /** The place handed to the receipt and manual-request screens: a stop of kind "place". */
 export type PassportEvent<P extends StampPlace = StampPlace> = P & { EntityType: 4; LocationId: number | undefined };
 
+/** Route parameters of `PassportReceipt`. */
+export interface PassportReceiptParams {
+  /** The signed-in user: the request's first name, handed on to a manual request. */
+  userPersonalInfo?: { FirstName?: string | null; LastName?: string | null; Email?: string | null } | null;
+  /** The opener, "Passport" or "Location", handed on to a manual request. */
+  screenName?: string;
+  isMultiPassport?: boolean;
+  /** A place only: the pre-chosen stop. */
+  passportEvent?: PassportEvent | null;
+}
+
 /** Route parameters of `ShareStamp` from a place. */
 export interface PlaceShareStampParams {
   screenName: 'Location';

@@ -78,11 +78,11 @@ hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.Pa
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { PassportStack: passportStackEntry.PassportStack, EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
 hostScreens('PassportStack', { PaymentStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
-// Sharing a granted stamp and asking for one by hand, wherever a stamp is asked for.
-const { PassportManualStampRequest, ShareStamp } = passportScreens;
-hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest });
+// Sharing a granted stamp, asking for one by hand or with a receipt, wherever a stamp is asked for.
+const { PassportManualStampRequest, PassportReceipt, ShareStamp } = passportScreens;
+hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest, PassportReceipt });
 hostScreens('OptionalMenuStack', { ShareStamp });
-hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp, PassportManualStampRequest });
-hostScreens('EventsStack', { EventShareStamp: ShareStamp, PassportManualStampRequest });
+hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp, PassportManualStampRequest, PassportReceipt });
+hostScreens('EventsStack', { EventShareStamp: ShareStamp, PassportManualStampRequest, PassportReceipt });
 hostScreens('DealsStack', { LocationsStack, ShareStamp, PassportManualStampRequest });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

@@ -47,6 +47,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   PaymentWebView: rewardScreens.PaymentWebView,
   ShareStamp: passportScreens.ShareStamp,
   PassportManualStampRequest: passportScreens.PassportManualStampRequest,
+  PassportReceipt: passportScreens.PassportReceipt,
   ...feedScreens,
   EventsOptionalHome: EventsStack,
   DealOptionalHome: DealsStack,

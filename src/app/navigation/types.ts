@@ -18,6 +18,7 @@ import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../
 import type {
   ListShareStampParams,
   PassportClaimRewardParams,
+  PassportReceiptParams,
   PassportRewardsAddressParams,
   PassportTabParams,
   PaymentWebViewParams,
@@ -68,6 +69,7 @@ interface Bundles {
   InformationDataOpt: InformationDataOptParams | undefined;
   URIWebviewScreen: URIWebviewScreenParams;
   ShareStamp: PlaceShareStampParams | ListShareStampParams | undefined;
+  PassportReceipt: PassportReceiptParams;
   PassportLeaderBoard: PassportTabParams | undefined;
   PassportMyBadges: PassportTabParams | undefined;
   PassportInfo: PassportTabParams | undefined;

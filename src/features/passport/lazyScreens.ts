@@ -24,4 +24,5 @@ export const passportStackScreens = {
 export const passportScreens = {
   ShareStamp: lazyScreen(() => import('./screens/ShareStamp')),
   PassportManualStampRequest: lazyScreen(() => import('./screens/PassportManualStampRequest')),
+  PassportReceipt: lazyScreen(() => import('./screens/PassportReceipt')),
 };

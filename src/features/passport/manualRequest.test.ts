@@ -1,5 +1,5 @@
 import type { LoyaltyEvent } from '../../records/passport';
-import { manualRequestBody, pickerStops, pickStop, searchManualStops, stopBlock, submitToasts, type ManualStop } from './manualRequest';
+import { manualRequestBody, pickerStops, pickStop, returnSteps, searchManualStops, stopBlock, submitToasts, type ManualStop } from './manualRequest';
 
 const base = { languageId: 1, languageCode: 'en-US', uniqueId: 'device-1', fix: { latitude: 46.3, longitude: 7.1 }, photo: 'SELFIE', proofRequired: false };
 const placeStop: LoyaltyEvent = { Id: 2001, Title: 'Museum', EntityType: 4, Location: { Id: 1001, City: 'Kestova', State: 'Valmere' } };
@@ -58,4 +58,17 @@ describe('the manual stamp request', () => {
     expect(submitToasts(photo, stop)).toEqual(toasts);
   });
 
+});
+
+describe('the way back after a sent request', () => {
+  const stack = (...names: string[]) => ({ routes: names.map((name) => ({ name })), index: names.length - 1 });
+  it.each<[string, ReturnType<typeof stack> | undefined, string | undefined, boolean, 1 | 2]>([
+    ['past the receipt screen beneath', stack('Passport', 'PassportReceipt', 'PassportManualStampRequest'), 'PassportReceipt', true, 2],
+    ['only itself while no proof is required', stack('Passport', 'PassportReceipt', 'PassportManualStampRequest'), 'PassportReceipt', false, 1],
+    ['only itself when opened by any other screen', stack('Location', 'PassportManualStampRequest'), undefined, true, 1],
+    ['only itself when the named screen is not just beneath', stack('PassportReceipt', 'Location', 'PassportManualStampRequest'), 'PassportReceipt', true, 1],
+    ['only itself without a stack', undefined, 'PassportReceipt', true, 1],
+  ])('leaves %s', (_name, routes, closeRoute, proof, expected) => {
+    expect(returnSteps(routes, closeRoute, proof)).toBe(expected);
+  });
 });

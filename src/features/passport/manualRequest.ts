@@ -109,3 +109,17 @@ export function manualRequestBody(input: ManualBodyInput): Record<string, unknow
 export function identityFields(user: ManualStampRequestParams['userDetail']) {
   return { firstName: user?.FirstName ?? '', lastName: user?.LastName ?? '', email: user?.Email ? user.Email : '-' };
 }
+
+/**
+ * How many screens the success popup's button leaves: this one, and the screen named by
+ * `closeRoute` when it lies just beneath (the receipt screen that handed on its photo) while
+ * proof of purchase is required.
+ */
+export function returnSteps(
+  stack: { routes: ReadonlyArray<{ name: string }>; index: number } | undefined,
+  closeRoute: string | undefined,
+  proofRequired: boolean,
+): 1 | 2 {
+  if (!stack || !closeRoute || !proofRequired) return 1;
+  return stack.routes[stack.index - 1]?.name === closeRoute ? 2 : 1;
+}

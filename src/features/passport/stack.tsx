@@ -32,6 +32,7 @@ export const PassportStack = createScreenStack({
       ...passportStackScreens,
       ShareStamp: passportScreens.ShareStamp,
       PassportManualStampRequest: passportScreens.PassportManualStampRequest,
+      PassportReceipt: passportScreens.PassportReceipt,
     } satisfies Partial<Record<PassportStackRoute, unknown>>),
   }),
 });

@@ -6,6 +6,7 @@ import { EntityType } from '../../core/codes';
 import { strings } from '../../texts';
 import type {
   PassportEvent,
+  PassportReceiptParams,
   PlaceShareStampParams,
   PassportStampReply,
   StampCandidate,
@@ -289,8 +290,12 @@ export function placeManualRequestParams(userDetail: unknown, place: StampPlace)
 }
 
 /** Route parameters of `PassportReceipt` from a place. */
-export function placeReceiptParams(userPersonalInfo: unknown, place: StampPlace, isMultiPassport: boolean) {
-  return { userPersonalInfo, screenName: 'Location' as const, passportEvent: toPassportEvent(place), isMultiPassport };
+export function placeReceiptParams(
+  userPersonalInfo: PassportReceiptParams['userPersonalInfo'],
+  place: StampPlace,
+  isMultiPassport: boolean,
+): PassportReceiptParams {
+  return { userPersonalInfo, screenName: 'Location', passportEvent: toPassportEvent(place), isMultiPassport };
 }
 
 // ---------------------------------------------------------------- the place's stamp button

@@ -24,6 +24,7 @@ import {
   searchStampCandidates,
   type StampState,
 } from './stampFlow';
+import type { ManualStampRequestParams } from './manualRequest';
 import { sendPassportRequest, stampRequestBody, stampUserName, type StampRequestInput } from './stampRequest';
 
 export type ListOrigin = 'Passport' | 'Receipt';
@@ -40,6 +41,10 @@ export interface StampFromListOptions {
    * asked after the position.
    */
   extraFields?: () => Pick<StampRequestInput, 'locationId' | 'receiptPhoto'> | null;
+  /** The user named by the request and handed to a manual request; the signed-in user when absent. */
+  userPersonalInfo?: { FirstName?: string | null } | null;
+  /** A manual request's parameters beyond the user and the opener (the receipt's photo, stop and route). */
+  manualRequestExtras?: () => Partial<ManualStampRequestParams>;
 }
 
 export interface StampFromList {
@@ -80,13 +85,22 @@ export function listShareParams(state: StampState, fix: StampFix | null): ListSh
   };
 }
 
-export function useStampFromList({ origin, isMultiPassportApp, onReply, showLoginPrompt, extraFields }: StampFromListOptions): StampFromList {
+export function useStampFromList({
+  origin,
+  isMultiPassportApp,
+  onReply,
+  showLoginPrompt,
+  extraFields,
+  userPersonalInfo,
+  manualRequestExtras,
+}: StampFromListOptions): StampFromList {
   const navigation = useNavigation<AppNavigationProp>();
   const dispatch = useAppDispatch();
   const { renewOnly } = useTokenReplay();
   const isLogin = useAppSelector(selectIsLogin);
   const uniqKey = useAppSelector(selectUniqKey);
-  const personalInfo = useAppSelector(selectUserPersonalInfo);
+  const signedIn = useAppSelector(selectUserPersonalInfo);
+  const personalInfo = userPersonalInfo ?? signedIn;
 
   const [state, setStateValue] = useState<StampState>(() => initialStampState(origin));
   const stateRef = useRef(state);
@@ -106,8 +120,8 @@ export function useStampFromList({ origin, isMultiPassportApp, onReply, showLogi
     };
   }, []);
 
-  const inputs = useRef({ isMultiPassportApp, onReply, showLoginPrompt, extraFields, isLogin, uniqKey, personalInfo });
-  inputs.current = { isMultiPassportApp, onReply, showLoginPrompt, extraFields, isLogin, uniqKey, personalInfo };
+  const inputs = useRef({ isMultiPassportApp, onReply, showLoginPrompt, extraFields, manualRequestExtras, isLogin, uniqKey, personalInfo });
+  inputs.current = { isMultiPassportApp, onReply, showLoginPrompt, extraFields, manualRequestExtras, isLogin, uniqKey, personalInfo };
 
   /** Sends with the fix; `withChosenStop` names the stop the user confirmed. */
   const send = useCallback(
@@ -213,7 +227,9 @@ export function useStampFromList({ origin, isMultiPassportApp, onReply, showLogi
 
   const manualRequest = useCallback(() => {
     setState(closeStampDialog(stateRef.current));
-    navigation.navigate('PassportManualStampRequest', { userDetail: inputs.current.personalInfo, screenName: origin });
+    const { personalInfo: userDetail, manualRequestExtras: extras } = inputs.current;
+    const params: ManualStampRequestParams = { userDetail, screenName: origin, ...extras?.() };
+    navigation.navigate('PassportManualStampRequest', params);
   }, [navigation, origin, setState]);
 
   return {

@@ -3,7 +3,7 @@
 // else the user picks one from the programme's stops.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -42,6 +42,7 @@ import {
   orderManualStops,
   pickerStops,
   pickStop,
+  returnSteps,
   searchManualStops,
   stopBlock,
   submitToasts,
@@ -299,7 +300,9 @@ export default function PassportManualStampRequest() {
             label: strings('passport-manual-stampRequest.ok'),
             onPress: () => {
               setPopup(null);
-              navigation.goBack();
+              const steps = returnSteps(navigation.getState(), params.closeRoute, store.getState().userReducer.isProofOfPurchaseRequired === true);
+              if (steps === 2) navigation.dispatch(StackActions.pop(2));
+              else navigation.goBack();
             },
           },
         ]}

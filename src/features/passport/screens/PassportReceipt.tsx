@@ -1,0 +1,132 @@
+// `PassportReceipt`: where the tenant wants proof of purchase, a stamp is asked for with a photo
+// of the receipt (or of the purchased item). The request and its reply are the list-first stamp
+// flow's; this screen holds the photo and the stop a place chose.
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { AppNavigationProp } from '../../../app/navigation/types';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { useLoginPrompt } from '../../../core/api';
+import { RequestMediaPermissions } from '../../../core/permissions';
+import { onBackKey } from '../../../platform/backKey';
+import { useAppSelector } from '../../../store/hooks';
+import { strings } from '../../../texts';
+import {
+  AppColors,
+  AppImages,
+  AppText,
+  BottomSheetPicker,
+  HeaderBar,
+  LazyCameraModal,
+  PopupDialog,
+  PrimaryButton,
+  Toast,
+  useToast,
+  getScaledHeight as gSH,
+  getScaledWidth as gSW,
+  textStyles,
+} from '../../../ui';
+import { backArrowIcons } from '../../../ui/headerIcons';
+import type { PassportReceiptParams } from '../../../records/passport';
+import type { ManualStop } from '../manualRequest';
+import { receiptLocationId } from '../stampRequest';
+import { useStampPhoto } from '../stampPhoto';
+import { useStampFromList } from '../useStampFromList';
+import { PlaceStampLayer } from '../widgets/PlaceStampLayer';
+
+export default function PassportReceipt() {
+  const navigation = useNavigation<AppNavigationProp>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as PassportReceiptParams;
+  const sectionId = useAppSelector((s) => s.userReducer.optionalMenu?.SectionId);
+  const loginPrompt = useLoginPrompt(navigation);
+  const toast = useToast(5000);
+  const { photo, cover, sheet, setSheet, openSheet, chooseSource, cameraProps } = useStampPhoto({ leave: () => navigation.goBack() });
+  // The stop a place chose stays for the whole visit.
+  const chosenStop = params.passportEvent ?? null;
+
+  const stamp = useStampFromList({
+    origin: 'Receipt',
+    isMultiPassportApp: params.isMultiPassport === true,
+    showLoginPrompt: loginPrompt.show,
+    userPersonalInfo: params.userPersonalInfo,
+    extraFields: () => {
+      if (!photo) {
+        toast.show(strings('passport.please_select_image'));
+        return null;
+      }
+      const locationId = receiptLocationId(chosenStop);
+      return locationId === undefined ? { receiptPhoto: photo.base64 } : { receiptPhoto: photo.base64, locationId };
+    },
+    // A manual request sent from here closes this screen behind it on its way back.
+    manualRequestExtras: () => ({
+      screenName: params.screenName,
+      ReceiptPhoto: photo?.base64,
+      passportEvent: chosenStop as ManualStop | null,
+      closeRoute: route.name,
+    }),
+  });
+
+  useEffect(
+    () =>
+      onBackKey(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      analyticsLogEvent(EventType.page_view, { page: pages.PassportManualStampRequestScreen });
+    }, []),
+  );
+
+  const buttons = useMemo(() => backArrowIcons(() => navigation.goBack()), [navigation]);
+
+  return (
+    <View style={styles.root} testID="passport-receipt">
+      <RequestMediaPermissions />
+      <HeaderBar buttons={buttons} />
+      <ScrollView contentContainerStyle={styles.form}>
+        <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('passport.passport-receipt-title')}</AppText>
+        <AppText style={[textStyles.RegularGrey16, styles.paragraph]}>{strings('passport-manual-stampRequest.upload-receipt-detail-text')}</AppText>
+        <Pressable onPress={openSheet} style={photo ? styles.photoBox : styles.cameraBox} accessibilityRole="button" testID="receipt-photo">
+          {photo ? (
+            <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode={cover ? 'cover' : 'contain'} testID="receipt-photo-picture" />
+          ) : (
+            <Image source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
+          )}
+        </Pressable>
+        <AppText style={[textStyles.RegularGrey14, styles.hint]}>{strings('passport-manual-stampRequest.click-above-camera-photo-icon')}</AppText>
+      </ScrollView>
+      <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={stamp.onStampPress} bstyle={styles.submit} testID="receipt-submit" />
+      <BottomSheetPicker
+        isVisible={sheet}
+        setIsVisible={setSheet}
+        title={strings('bottom-sheet.selectImage')}
+        cancelText={strings('bottom-sheet.cancel')}
+        data={[strings('bottom-sheet.gallery'), strings('bottom-sheet.camera')]}
+        itemClick={chooseSource}
+      />
+      <LazyCameraModal cameraType="back" {...cameraProps} />
+      <Toast message={toast.message} testID="receipt-toast" />
+      <PlaceStampLayer stamp={stamp} sectionId={sectionId} />
+      <PopupDialog testID="receipt-login-prompt" {...loginPrompt.dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  form: { paddingHorizontal: gSW(16), paddingBottom: gSH(16) },
+  title: { textAlign: 'center', marginTop: gSH(26), marginBottom: gSH(12) },
+  paragraph: { marginBottom: gSH(16) },
+  cameraBox: { alignSelf: 'center', borderWidth: 1, borderColor: AppColors.secondaryColor2, borderRadius: 3, padding: gSH(10) },
+  // The camera picture is drawn white; tinted so it shows on the white page.
+  cameraIcon: { width: gSW(119), height: gSH(130), tintColor: AppColors.darkgrey },
+  photoBox: { height: gSH(348), alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '99%', aspectRatio: 1, maxHeight: gSH(348) },
+  hint: { textAlign: 'center', marginTop: gSH(8) },
+  submit: { marginHorizontal: gSW(16), marginBottom: gSH(8) },
+});
