@@ -258,7 +258,9 @@ export default function PassportManualStampRequest() {
           <View style={textStyles.horizontalSeparator} />
         </View>
       )}
-      <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={() => void submit()} bstyle={styles.submit} testID="manual-submit" />
+      <View style={styles.submit}>
+        <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={() => void submit()} testID="manual-submit" />
+      </View>
       <BottomSheetPicker
         isVisible={sheet}
         setIsVisible={setSheet}
@@ -330,5 +332,6 @@ const styles = StyleSheet.create({
   stopLine: { marginHorizontal: gSW(16) },
   stopRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: gSH(8) },
   stopText: { flex: 1 },
-  submit: { marginHorizontal: gSW(16) },
+  // The button fills its width: margins of its own would push it past the screen's edge.
+  submit: { paddingHorizontal: gSW(16) },
 });

@@ -115,6 +115,17 @@ describe('PassportReceipt', () => {
     expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
+  it('Share leaves the receipt screen, then opens the share of the granted stop', async () => {
+    at(MUSEUM);
+    await open(FROM_PLACE);
+    await pickPhoto();
+    fireEvent.press(screen.getByTestId('receipt-submit'));
+    fireEvent.press(await screen.findByText('Share'));
+    const params = JSON.parse((await screen.findByTestId('probe-ShareStamp')).props.children);
+    expect(params).toMatchObject({ LoyaltyEventId: 2001, LoyaltyEventTitle: 'Kestova Old Town Museum', Latitude: MUSEUM.latitude });
+    expect(screen.queryByTestId('passport-receipt')).toBeNull();
+  });
+
   it('out of range, hands the receipt, the stop and its own route on to the manual request', async () => {
     at(NOWHERE);
     await open(FROM_PLACE);

@@ -100,7 +100,9 @@ export default function PassportReceipt() {
         </Pressable>
         <AppText style={[textStyles.RegularGrey14, styles.hint]}>{strings('passport-manual-stampRequest.click-above-camera-photo-icon')}</AppText>
       </ScrollView>
-      <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={stamp.onStampPress} bstyle={styles.submit} testID="receipt-submit" />
+      <View style={styles.submit}>
+        <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={stamp.onStampPress} testID="receipt-submit" />
+      </View>
       <BottomSheetPicker
         isVisible={sheet}
         setIsVisible={setSheet}
@@ -128,5 +130,6 @@ const styles = StyleSheet.create({
   photoBox: { height: gSH(348), alignItems: 'center', justifyContent: 'center' },
   photo: { width: '99%', aspectRatio: 1, maxHeight: gSH(348) },
   hint: { textAlign: 'center', marginTop: gSH(8) },
-  submit: { marginHorizontal: gSW(16), marginBottom: gSH(8) },
+  // The button fills its width: margins of its own would push it past the screen's edge.
+  submit: { paddingHorizontal: gSW(16) },
 });
