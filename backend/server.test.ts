@@ -103,3 +103,23 @@ it('answers the maps directions service, which the browser build asks here, in t
   expect(reply.status).toBe(200);
   expect(JSON.parse(reply.text)).toMatchObject({ status: 'OK', routes: [{ legs: [{ distance: { value: expect.any(Number) } }] }] });
 });
+
+describe('the equestrian area\'s pages and pictures', () => {
+  it.each([
+    ['GET', '/videos/video/731994520', 200, 'Video 731994520 plays here.'],
+    ['GET', '/videos/video/7319945', 404, 'does not exist'],
+    ['GET', '/videos/video/731994520/../../server.ts', 404, 'does not exist'],
+    ['POST', '/videos/video/731994520', 405, 'Not allowed'],
+  ])('%s %s answers %i', async (method, path, status, text) => {
+    const reply = await call(method, path);
+    expect(reply.status).toBe(status);
+    expect(reply.text).toContain(text);
+  });
+
+  it.each([['/media/horse-videos/731994520.jpg'], ['/media/content/solvarre/statue-05.jpg'], ['/media/content/solvarre/statue-14.jpg']])(
+    'serves the picture %s',
+    async (path) => {
+      expect((await call('GET', path)).status).toBe(200);
+    },
+  );
+});

@@ -7,6 +7,7 @@ import { createState, type Control, type State } from './state';
 import { serverError, type Reply } from './envelope';
 import './operations';
 import { checkoutPage } from './operations/rewards';
+import { videoPlayerPage } from './operations/videoPages';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -251,6 +252,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
           return res.end();
         }
         return send(res, pageReply.http, pageReply.html ?? '', 'text/html; charset=utf-8');
+      }
+      if (path.startsWith('/videos/')) {
+        await readBody(req);
+        const video = videoPlayerPage(req.method ?? 'GET', path);
+        return send(res, video.http, video.html, 'text/html; charset=utf-8');
       }
       if (path.startsWith('/media/uploads/')) return serveUpload(state.current, decoded, res);
       if (path.startsWith('/media/')) return await serveMedia(decoded, res);

@@ -38,8 +38,11 @@ async function openPlace(page: Page, id = 1001, title = 'Kestova Old Town Museum
 test('a guest goes back from the Gallora card', async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
   await cards(page).nth(CARD.gallora).click();
-  await expect(route(page, 'GalloraStack')).toBeVisible();
-  await backFrom(page, 'GalloraStack', 'placeholder-gallora');
+  // The equestrian home is built: its back arrow goes back as the placeholders' do.
+  const gallora = page.getByTestId('gallora-home');
+  await expect(gallora.getByTestId('gallora-tile-intro')).toBeVisible();
+  await gallora.getByTestId('header-left').click();
+  await expect(gallora).toHaveCount(0);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('tab-footer.home')).toBeVisible();
   expect(consoleErrors).toEqual([]);

@@ -146,6 +146,26 @@ export const CustomerConfig: CustomerSettings = Object.freeze({
 export const HIKING_BIKING_URL: string =
   setting(process.env.EXPO_PUBLIC_HIKING_BIKING_URL) ?? 'https://storymaps.brevantakestova.example/hiking-biking';
 
+/** The customer's equestrian section: backend category ids fixed in the build. */
+export const GalloraConfig = Object.freeze({
+  /** The five group categories of the equestrian events, places and deals, joined as the lists send them. */
+  GROUP_CATEGORY_IDS: '10361, 10382, 10329, 10365, 10377',
+  /** The news category of the equestrian blog. */
+  BLOG_CATEGORY_ID: 10386,
+});
+
+/**
+ * The horse videos' public host: the player page base (followed by "/video/<id>?autoplay=1") and
+ * the thumbnail base (followed by "<id>.jpg"). Unset, both point at placeholder pages of the backend.
+ */
+export const HorseVideoHost = Object.freeze({
+  PLAYER_BASE: (setting(process.env.EXPO_PUBLIC_HORSE_VIDEO_PLAYER_URL) ?? `${PROD_BASE_URL}videos`).replace(/\/+$/, ''),
+  THUMBNAIL_BASE: withTrailingSlash(setting(process.env.EXPO_PUBLIC_HORSE_VIDEO_THUMBNAIL_URL) ?? `${PROD_BASE_URL}media/horse-videos`),
+});
+
+/** Where the build's own content pictures (the statue trail's) are served. */
+export const CONTENT_BASE_URL: string = withTrailingSlash(setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL) ?? `${PROD_BASE_URL}media/content`);
+
 const GOOGLE_MAPS_SERVICE = 'https://maps.googleapis.com/';
 
 /**

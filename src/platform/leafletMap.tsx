@@ -26,8 +26,12 @@ const escapeAttribute = (text: string) =>
 const tuple = (point: MapCoordinate): LatLngTuple => [point.latitude, point.longitude];
 
 export interface MapSurfaceProps {
-  /** Read once, when the view appears; later values do not move it. */
-  initialRegion: MapRegion;
+  /** Read once, when the view appears; later values do not move it. None: the map's own start (the whole world). */
+  initialRegion?: MapRegion;
+  /** The visible region each time the map comes to rest after a move (a drag, a zoom, an animated move). */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** The browser's map may rest between whole zoom steps, so a region is shown at its own spans. */
+  fractionalZoom?: boolean;
   /** Draws the user's position (without the map's own position button). */
   showsUserLocation?: boolean;
   /** A touch starts anywhere on the map. */
@@ -40,10 +44,18 @@ export interface MapSurfaceProps {
   zoomLabels?: { zoomIn: string; zoomOut: string };
 }
 
-function MapController({ handle, onTouchStart }: { handle?: Ref<MapHandle>; onTouchStart?: () => void }) {
+interface ControllerProps {
+  handle?: Ref<MapHandle>;
+  onTouchStart?: () => void;
+  onRegionChangeComplete?: (region: MapRegion) => void;
+}
+
+function MapController({ handle, onTouchStart, onRegionChangeComplete }: ControllerProps) {
   const map = useMap();
   const touch = useRef(onTouchStart);
   touch.current = onTouchStart;
+  const rested = useRef(onRegionChangeComplete);
+  rested.current = onRegionChangeComplete;
 
   useImperativeHandle(
     handle,
@@ -76,12 +88,25 @@ function MapController({ handle, onTouchStart }: { handle?: Ref<MapHandle>; onTo
       element.dataset.center = `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`;
       element.dataset.zoom = String(map.getZoom());
     };
+    // After a drag, a press of the zoom buttons or an animated move: the region now shown.
+    const cameToRest = () => {
+      const bounds = map.getBounds();
+      const centre = map.getCenter();
+      rested.current?.({
+        latitude: centre.lat,
+        longitude: centre.lng,
+        latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+        longitudeDelta: bounds.getEast() - bounds.getWest(),
+      });
+    };
     const onPointerDown = () => touch.current?.();
     report();
     map.on('moveend zoomend', report);
+    map.on('moveend', cameToRest);
     element.addEventListener('pointerdown', onPointerDown);
     return () => {
       map.off('moveend zoomend', report);
+      map.off('moveend', cameToRest);
       element.removeEventListener('pointerdown', onPointerDown);
     };
   }, [map]);
@@ -114,8 +139,11 @@ function UserPosition() {
   );
 }
 
-export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref, zoomLabels }: MapSurfaceProps) {
-  const [corners] = useState(() => regionCorners(initialRegion));
+const WHOLE_WORLD: MapRegion = { latitude: 20, longitude: 0, latitudeDelta: 140, longitudeDelta: 340 };
+
+export function MapSurface(props: MapSurfaceProps) {
+  const { initialRegion, showsUserLocation = false, onTouchStart, onRegionChangeComplete, style, children, testID, ref, zoomLabels, fractionalZoom } = props;
+  const [corners] = useState(() => regionCorners(initialRegion ?? WHOLE_WORLD));
   return (
     // zIndex 0 keeps the map's own layers (z-index up to 1000) below what the host draws over it.
     <View style={[styles.fill, style]} testID={testID}>
@@ -125,9 +153,10 @@ export function MapSurface({ initialRegion, showsUserLocation = false, onTouchSt
         attributionControl={TILE_ADDRESS !== ''}
         zoomControl={false}
         worldCopyJump
+        zoomSnap={fractionalZoom ? 0 : 1}
       >
         <ZoomControl zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'} zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'} />
-        <MapController handle={ref} onTouchStart={onTouchStart} />
+        <MapController handle={ref} onTouchStart={onTouchStart} onRegionChangeComplete={onRegionChangeComplete} />
         {TILE_ADDRESS ? <TileLayer url={TILE_ADDRESS} attribution={TILE_ATTRIBUTION || undefined} /> : null}
         {showsUserLocation ? <UserPosition /> : null}
         {children}

@@ -15,8 +15,12 @@ export function loadMapLibrary(): Promise<void> {
 }
 
 export interface MapSurfaceProps {
-  /** Read once, when the view appears; later values do not move it. */
-  initialRegion: MapRegion;
+  /** Read once, when the view appears; later values do not move it. None: the map's own start (the whole world). */
+  initialRegion?: MapRegion;
+  /** The visible region each time the map comes to rest after a move (a drag, a zoom, an animated move). */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** The browser's map may rest between whole zoom steps, so a region is shown at its own spans. */
+  fractionalZoom?: boolean;
   /** Draws the user's position (without the map's own position button). */
   showsUserLocation?: boolean;
   /** A touch starts anywhere on the map. */
@@ -29,7 +33,7 @@ export interface MapSurfaceProps {
   zoomLabels?: { zoomIn: string; zoomOut: string };
 }
 
-export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, style, children, testID, ref }: MapSurfaceProps) {
+export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, onRegionChangeComplete, style, children, testID, ref }: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   const [firstRegion] = useState(initialRegion);
   useImperativeHandle(
@@ -50,6 +54,7 @@ export function MapSurface({ initialRegion, showsUserLocation = false, onTouchSt
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}
       onTouchStart={onTouchStart}
+      onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
       testID={testID}
     >
       {children}

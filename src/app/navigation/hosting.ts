@@ -20,6 +20,7 @@ import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
 import { festivalScreens } from '../../features/festivals/lazyScreens';
+import { GalloraStack } from '../../features/equestrian/stack';
 
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
@@ -85,4 +86,7 @@ hostScreens('OptionalMenuStack', { ShareStamp });
 hostScreens('LocationsStack', { ShareStamp, LocationShareStamp: ShareStamp, PassportManualStampRequest, PassportReceipt });
 hostScreens('EventsStack', { EventShareStamp: ShareStamp, PassportManualStampRequest, PassportReceipt });
 hostScreens('DealsStack', { LocationsStack, ShareStamp, PassportManualStampRequest });
+// The equestrian area's filtered lists are the general place, event and deal screens.
+hostScreens('GalloraStack', { LocationList, LocationMap, Events: eventScreens.Events, Deals: eventScreens.Deal });
+hostScreens('LocationsStack', { GalloraStack });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });

@@ -146,6 +146,14 @@ export const MyToursStackRouteNames = [
 
 export type MyToursStackRouteName = (typeof MyToursStackRouteNames)[number];
 
+/** `GalloraStack`, the equestrian area: its home first, then the screens its tiles open. */
+export const GalloraStackRouteNames = [
+  'GalloraHomeScreen', 'LocationList', 'LocationMap', 'Events', 'SolvarreTrailScreen', 'MerrowindIntroductionScreen',
+  'GalloraDetail', 'Deals', 'MerrowindMap', 'HorseDetail',
+] as const;
+
+export type GalloraStackRouteName = (typeof GalloraStackRouteNames)[number];
+
 /** The in-app web page's own stack. */
 export const URIWebviewStackRouteNames = ['URIWebviewScreen'] as const;
 

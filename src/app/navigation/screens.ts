@@ -24,6 +24,8 @@ import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
 import { festivalScreens } from '../../features/festivals/lazyScreens';
+import { GalloraStack } from '../../features/equestrian/stack';
+import { equestrianScreens } from '../../features/equestrian/lazyScreens';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import { PaymentStack } from './PaymentStack';
 import './hosting';
@@ -81,6 +83,11 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   FestivalVendorScreen: festivalScreens.FestivalVendorScreen,
   FestivalFoodScreen: festivalScreens.FestivalFoodScreen,
   FestivalLocation: festivalScreens.FestivalLocation,
+  GalloraStack,
+  // The plaque walk outside the area's stack, where the proximity alert opens it.
+  MerrowindIntroductionScreen: equestrianScreens.MerrowindIntroductionScreen,
+  MerrowindMap: equestrianScreens.MerrowindMap,
+  HorseDetail: equestrianScreens.HorseDetail,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

@@ -5,6 +5,7 @@
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../../records/accounts';
+import type { HorseDetailParams } from '../../records/equestrian';
 import type { ActivityDetailParams, CheckInScreenParams } from '../../records/feed';
 import type { EventDetailParams, NewsArticleParams, NewsParams } from '../../records/events';
 import type {
@@ -47,6 +48,7 @@ import type {
   MyToursStackRouteName,
   OptionalDrawerRouteName,
   EventsStackRouteName,
+  GalloraStackRouteName,
   OptionalMenuRouteName,
   PassportStackRouteName,
   PaymentStackRouteName,
@@ -126,6 +128,14 @@ interface Bundles {
   FestivalInfoDetail: FestivalInfoDetailParams;
   IndividualFestival: IndividualFestivalParams;
   FestivalLocation: FestivalLocationParams;
+  GalloraHomeScreen: undefined;
+  GalloraDetail: undefined;
+  SolvarreTrailScreen: undefined;
+  MerrowindIntroductionScreen: undefined;
+  MerrowindMap: undefined;
+  HorseDetail: HorseDetailParams;
+  Deals: GalloraFilterParams | undefined;
+  GalloraStack: NavigatorScreenParams<GalloraStackParamList> | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;
@@ -148,6 +158,7 @@ export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
 export type MyToursStackParamList = ParamsOf<MyToursStackRouteName>;
+export type GalloraStackParamList = ParamsOf<GalloraStackRouteName>;
 export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
 export type OptionalDrawerParamList = ParamsOf<typeof OptionalDrawerRouteName>;
 
@@ -171,6 +182,7 @@ export type AppParamList = RootStackParamList &
   URIWebviewStackParamList &
   PaymentStackParamList &
   MyToursStackParamList &
+  GalloraStackParamList &
   DrawerParamList &
   OptionalDrawerParamList;
 

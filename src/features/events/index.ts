@@ -11,3 +11,4 @@ export type { ReadMoreTextProps } from '../../ui/widgets/ReadMoreText';
 export { eventScreens } from './lazyScreens';
 export { newsListStyles } from './news/newsListStyles';
 export { DealsStack, EventsStack } from './stack';
+export { eventDetailStyles } from './detail/eventDetailStyles';

@@ -9,7 +9,8 @@ export interface BackNavigation {
   goBack(): void;
 }
 
-export function useBackHeader(navigation: BackNavigation): void {
+/** With `clearRightIconOnLeave`, leaving the screen clears the header's right icon and its press. */
+export function useBackHeader(navigation: BackNavigation, clearRightIconOnLeave = false): void {
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useEffect(
     () =>
@@ -19,5 +20,5 @@ export function useBackHeader(navigation: BackNavigation): void {
       }),
     [goBack],
   );
-  useBackArrowIcons(goBack);
+  useBackArrowIcons(goBack, clearRightIconOnLeave);
 }

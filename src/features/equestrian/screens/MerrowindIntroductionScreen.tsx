@@ -1,0 +1,31 @@
+// `MerrowindIntroductionScreen`: the plaque walk's introduction, with the button to its map.
+import React, { useEffect } from 'react';
+import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
+import { strings } from '../../../texts';
+import { AppImages } from '../../../ui/images';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { MERROWIND_INTRODUCTION } from '../introTexts';
+import { IntroPage } from '../widgets/IntroPage';
+
+export const MERROWIND_INTRODUCTION_EVENT = 'merrowind_introduction_event';
+
+export default function MerrowindIntroductionScreen({ navigation }: AppScreenProps<'MerrowindIntroductionScreen'>) {
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.MerrowindIntro });
+    logCustomEvent(MERROWIND_INTRODUCTION_EVENT);
+  }, []);
+  useBackHeader(navigation);
+  return (
+    <IntroPage
+      picture={AppImages.merrowinds_intro}
+      title={strings('gallora.giddy_up')}
+      paragraphs={MERROWIND_INTRODUCTION}
+      testID="merrowind-introduction"
+      footer={
+        <PrimaryButton label={strings('gallora.explore_merrowind')} onPress={() => navigation.navigate('MerrowindMap')} testID="merrowind-explore" />
+      }
+    />
+  );
+}
