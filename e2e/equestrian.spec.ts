@@ -19,11 +19,13 @@ test('the Gallora card shows the seven tiles, and the events tile opens the eque
   await snap(page, 'gallora-home');
 
   await tile(page, 'events').click();
-  await expect(route(page, 'Events')).toBeVisible();
+  await expect(page.getByTestId('events-list')).toBeVisible();
   expect(await currentRoute(page)).toEqual({
     name: 'Events',
     params: { isFromGallora: true, catId: -1, catName: 'Equestrian Events', filterGroupCategoryIds: '10361, 10382, 10329, 10365, 10377', filterSubCategoryGroupIds: '' },
   });
+  // The list asks for the five groups.
+  await expect.poll(async () => (await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).some((r) => JSON.stringify(r.body).includes('10361, 10382'))).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -45,6 +47,7 @@ test('on the walk a zoomed-in horse opens its page with its story and video', as
   const map = page.getByTestId('merrowind-map');
   await expect(map.getByTestId('walk-block-0')).toBeVisible();
   await expect(map.getByTestId('walk-horse-0')).toHaveCount(0);
+  await settled(map.getByTestId('walk-block-1')); // the move to frame both blocks
   await snap(page, 'merrowind-map-blocks');
 
   // Zooming in on the first block brings the horses.
@@ -74,6 +77,7 @@ test('the trail\'s fifth picture opens the gallery at the fifth', async ({ page,
   await tile(page, 'trail').click();
   const trail = page.getByTestId('solvarre-trail');
   await expect(trail.getByTestId('trail-title')).toHaveText('Solvarre Painted Horses');
+  await settled(trail.getByTestId('trail-guide'));
   await snap(page, 'solvarre-trail');
   await trail.getByTestId('trail-picture-4').click();
   await expect(page.getByTestId('gallery-caption').filter({ hasText: 'Copper Crown' })).toBeInViewport();

@@ -45,13 +45,22 @@ export interface MapSurfaceProps {
 }
 
 interface ControllerProps {
+  /** The map shows no region of the host's yet: its first move jumps there rather than flying from the whole world. */
+  unplaced: boolean;
   handle?: Ref<MapHandle>;
   onTouchStart?: () => void;
   onRegionChangeComplete?: (region: MapRegion) => void;
 }
 
-function MapController({ handle, onTouchStart, onRegionChangeComplete }: ControllerProps) {
+function MapController({ unplaced, handle, onTouchStart, onRegionChangeComplete }: ControllerProps) {
   const map = useMap();
+  const placed = useRef(!unplaced);
+  /** Whether this move animates (every move after the first placing one). */
+  const animates = () => {
+    const was = placed.current;
+    placed.current = true;
+    return was;
+  };
   const touch = useRef(onTouchStart);
   touch.current = onTouchStart;
   const rested = useRef(onRegionChangeComplete);
@@ -62,7 +71,8 @@ function MapController({ handle, onTouchStart, onRegionChangeComplete }: Control
     () => ({
       animateToRegion: (region, durationMs = 500) => {
         if (!isMapCoordinate(region)) return;
-        map.flyToBounds(regionCorners(region), { duration: durationMs / 1000 });
+        if (animates()) map.flyToBounds(regionCorners(region), { duration: durationMs / 1000 });
+        else map.fitBounds(regionCorners(region), { animate: false });
       },
       animateToCenter: (center, durationMs = 500) => {
         if (!isMapCoordinate(center)) return;
@@ -72,10 +82,12 @@ function MapController({ handle, onTouchStart, onRegionChangeComplete }: Control
         const valid = points.filter(isMapCoordinate).map(tuple);
         const edges = edgePaddingOf(padding);
         const distinct = new Set(valid.map((point) => point.join())).size;
-        if (distinct === 1) map.flyTo(valid[0], Math.max(map.getZoom(), 14));
-        else if (distinct > 1) {
-          map.flyToBounds(valid, { paddingTopLeft: [edges.left, edges.top], paddingBottomRight: [edges.right, edges.bottom] });
-        }
+        const paddings = { paddingTopLeft: [edges.left, edges.top] as [number, number], paddingBottomRight: [edges.right, edges.bottom] as [number, number] };
+        if (distinct === 0) return;
+        const animate = animates();
+        if (distinct === 1) map.flyTo(valid[0], Math.max(map.getZoom(), 14), { animate });
+        else if (animate) map.flyToBounds(valid, paddings);
+        else map.fitBounds(valid, { ...paddings, animate: false });
       },
     }),
     [map],
@@ -156,7 +168,7 @@ export function MapSurface(props: MapSurfaceProps) {
         zoomSnap={fractionalZoom ? 0 : 1}
       >
         <ZoomControl zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'} zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'} />
-        <MapController handle={ref} onTouchStart={onTouchStart} onRegionChangeComplete={onRegionChangeComplete} />
+        <MapController unplaced={!initialRegion} handle={ref} onTouchStart={onTouchStart} onRegionChangeComplete={onRegionChangeComplete} />
         {TILE_ADDRESS ? <TileLayer url={TILE_ADDRESS} attribution={TILE_ATTRIBUTION || undefined} /> : null}
         {showsUserLocation ? <UserPosition /> : null}
         {children}
