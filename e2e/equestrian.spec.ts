@@ -59,6 +59,18 @@ test('on the walk a zoomed-in horse opens its page with its story and video', as
   await expect(map.getByTestId('walk-horse-card-name')).toHaveText('Harbor Bay');
   await snap(page, 'merrowind-map-card');
 
+  // The zoom buttons: out again, the blocks return and the card stays; back in, the horses.
+  const zoomOut = map.getByRole('button', { name: 'Zoom out' });
+  for (let i = 0; i < 2; i += 1) {
+    await zoomOut.click();
+    await settled(map.getByTestId('walk-horse-card'));
+  }
+  await expect(map.getByTestId('walk-block-0')).toBeVisible();
+  await expect(map.getByTestId('walk-horse-3')).toHaveCount(0);
+  await expect(map.getByTestId('walk-horse-card-name')).toHaveText('Harbor Bay');
+  await map.getByTestId('walk-block-0').click();
+  await expect(map.getByTestId('walk-horse-3')).toBeVisible();
+
   await map.getByTestId('walk-horse-more').click();
   const horse = page.getByTestId('horse-detail');
   await expect(horse.getByTestId('horse-name')).toHaveText('Harbor Bay');

@@ -26,6 +26,15 @@ describe('the phone map', () => {
     expect(view.props).toEqual(expect.objectContaining({ showsUserLocation: true, showsMyLocationButton: false }));
   });
 
+  it('may start without a region of its own, and reports each region it comes to rest at', () => {
+    const onRest = jest.fn();
+    render(<MapSurface onRegionChangeComplete={onRest} testID="map" />);
+    const view = screen.getByTestId('map');
+    expect(view.props.initialRegion).toBeUndefined();
+    act(() => view.props.onRegionChangeComplete(region, { isGesture: true }));
+    expect(onRest).toHaveBeenCalledWith(region);
+  });
+
   it('moves by region, by centre only, and to fit points', () => {
     const handle = createRef<MapHandle>();
     render(<MapSurface ref={handle} initialRegion={region} />);

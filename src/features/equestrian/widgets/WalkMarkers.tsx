@@ -39,7 +39,7 @@ export const HorseMarkerView = memo(function HorseMarkerView({ highlighted, lati
 const styles = StyleSheet.create({
   disc: { borderWidth: 2, borderColor: AppColors.white, backgroundColor: AppColors.primaryColor1, alignItems: 'center', justifyContent: 'center' },
   block: { width: BLOCK_SIZE, height: BLOCK_SIZE, borderRadius: BLOCK_SIZE / 2 },
-  shoe: { width: gSW(18), height: gSW(18), tintColor: AppColors.white },
+  shoe: { width: gSW(18), height: gSW(18) },
   horse: { width: HORSE_SIZE, height: HORSE_SIZE, borderRadius: HORSE_SIZE / 2 },
   highlighted: { backgroundColor: AppColors.secondaryColor1 },
 });
