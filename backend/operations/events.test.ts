@@ -103,3 +103,29 @@ describe('the event in full', () => {
     expect((await put(setUp(), DETAIL, body)).body).toMatchObject({ Status: status });
   });
 });
+
+describe('the events of interest', () => {
+  const MINE = '/api/Content/v4/getMyInterests';
+  const body = { ...language, CustomerId: 1, UniqueId: 'device-1', UserUniqueId: 101 };
+
+  it('lists the signed-in user\'s events in the order marked, and follows each mark', async () => {
+    const state = setUp();
+    const list = async () => (data(await put(state, MINE, body, USER_TOKEN)).ListEvent as Array<{ Id: number; IsBookMarked: boolean }>);
+    const first = await list();
+    expect(first.map((row) => row.Id)).toEqual([502, 511, 518]);
+    expect(first[0]).toMatchObject({ Title: 'Winter Wine Tasting', EventDate: '2027-01-23', StartTime: '02:00 PM', EndTime: '07:00 PM', IsBookMarked: true });
+    await put(state, '/api/Content/v4/addInterestedRequest', { ...language, EventID: 511, Id: 511 }, USER_TOKEN);
+    expect((await list()).map((row) => row.Id)).toEqual([502, 518]);
+  });
+
+  it.each([
+    ['an unknown key', body, 'nobody', 'Unauthorized Request'],
+    ['a device key alone', body, DEVICE_KEY, { Status: 401 }],
+    ['another user\'s id', { ...body, UserUniqueId: 102 }, USER_TOKEN, { Status: 400 }],
+    ['a body that is no object', '"x"', USER_TOKEN, { Status: 400 }],
+  ])('refuses %s', async (_name, sentBody, token, expected) => {
+    const reply = (await put(setUp(), MINE, sentBody, token)).body;
+    if (typeof expected === 'string') expect(reply).toBe(expected);
+    else expect(reply).toMatchObject(expected);
+  });
+});

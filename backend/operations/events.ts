@@ -2,7 +2,7 @@
 // tree (the whole directory, answered at the same address as the place tree), so every event
 // stands under it; the group and sub-category texts
 // narrow the list by the categories of each event's place.
-import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
+import { badRequest, notFound, ok, status, unauthorized, type Reply } from '../envelope';
 import { eventWhen, type FixtureEvent } from '../fixtures/content';
 import type { FixtureCategoryGroup, FixturePlace } from '../fixtures';
 import { register, type RequestContext } from '../registry';
@@ -74,7 +74,19 @@ function eventsPage(ctx: RequestContext): Reply {
       return [event.Title, place?.Title ?? '', place?.City ?? '', place?.ZipCode ?? ''].some((field) => field.toLowerCase().includes(search));
     })
     .sort((a, b) => a.when.start.localeCompare(b.when.start) || a.event.Id - b.event.Id);
-  const rows = matching.slice((page - 1) * size, page * size).map(({ event, place, when }) => ({
+  const rows = matching.slice((page - 1) * size, page * size).map(({ event, place, when }) => eventListRow(headers, event, place, when, interests));
+  return ok(rows);
+}
+
+/** An event as every list carries it. */
+function eventListRow(
+  headers: RequestContext['headers'],
+  event: FixtureEvent,
+  place: FixturePlace | undefined,
+  when: ReturnType<typeof eventWhen>,
+  interests: number[],
+) {
+  return {
     Id: event.Id,
     Title: event.Title,
     EventDate: when.start.slice(0, 10),
@@ -85,8 +97,24 @@ function eventsPage(ctx: RequestContext): Reply {
     OriginalImage: media(headers, event.Image),
     Description: descriptionOf(event),
     IsBookMarked: interests.includes(event.Id),
-  }));
-  return ok(rows);
+  };
+}
+
+/** The signed-in user's events of interest, all at once, in the order they were marked. */
+function myInterests(ctx: RequestContext): Reply {
+  const { body, headers, state } = ctx;
+  if (!isKnownKey(state, headers['authkey'])) return unauthorized();
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return status(401, 'Please log in to continue.');
+  if (!body || typeof body !== 'object') return badRequest();
+  if (body.UserUniqueId !== undefined && idOf(body.UserUniqueId) !== user.id) return badRequest('Unknown user.');
+  const interests = interestsOf(state, ctx);
+  const now = Date.now();
+  const rows = interests
+    .map((id) => state.events.find((event) => event.Id === id))
+    .filter((event): event is FixtureEvent => !!event)
+    .map((event) => eventListRow(headers, event, state.places.find((p) => p.Id === event.LocationId), eventWhen(event, now), interests));
+  return ok({ ListEvent: rows });
 }
 
 const LINKS = [
@@ -146,4 +174,5 @@ function eventDetail(ctx: RequestContext): Reply {
 register({
   GET_FILTERED_EVENTS_BY_CATEGORY: { method: 'PUT', path: 'api/Content/v4/GetFilteredEventsByCategory', handle: eventsPage },
   GET_EVENT_DETAIL: { method: 'PUT', path: 'api/Content/v4/getEventDetail', handle: eventDetail },
+  GET_MY_INTRESTS: { method: 'PUT', path: 'api/Content/v4/getMyInterests', handle: myInterests },
 });

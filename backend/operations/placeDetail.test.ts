@@ -196,7 +196,7 @@ describe('favourites, wish list and interests', () => {
     const state = setUp();
     await put(state, '/api/content/v4/addtowishlist', { ...language, UniqueId: 'device-1', ProductId: 3103, Remove: true }, USER_TOKEN);
     await put(state, '/api/content/v4/removefromfav', { ...language, UniqueId: 'device-1', ProductId: 3101, Remove: true }, USER_TOKEN);
-    expect(state.personalMarks[101].wishlist).toEqual([3102, 3103]);
+    expect(state.personalMarks[101].wishlist).toEqual(expect.arrayContaining([3102, 3103]));
     expect(state.personalMarks[101].products).not.toContain(3101);
   });
 
@@ -229,7 +229,7 @@ describe('GET_USER_DETAILS', () => {
   it.each([
     [2, 'ListLocation', [1003, 1001, 1002, 1004, 1005, 1006, 1007, 1008, 1009, 1011]],
     [21, 'ListProduct', [3101, 3104, 4201, 4202, 4203, 4204, 4205, 4300, 4301, 4302]],
-    [22, 'ListProduct', [3102]],
+    [22, 'ListProduct', [3102, 4102, 4103, 4104, 4105, 4106, 4107, 4108, 4109, 4110]],
     [23, 'ListDeals', [702, 703]],
     [9, 'ListCheckIn', [9002, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9109]],
   ])('lists %s under %s from the user\'s marks', async (type, field, ids) => {
@@ -240,10 +240,10 @@ describe('GET_USER_DETAILS', () => {
   it('follows the marks a toggle changes, and an empty later page ends the list', async () => {
     const state = setUp();
     await put(state, '/api/content/v4/addtowishlist', { ...language, UniqueId: 'device-1', ProductId: 4200, Remove: true }, USER_TOKEN);
-    const reply = data(await details({ DetailType: 22 }, USER_TOKEN, state));
-    expect(reply.ListProduct.map((p: { Id: number }) => p.Id)).toEqual([3102, 4200]);
-    expect(reply.ListProduct[1]).toMatchObject({ Name: 'Valley Pale Ale', CustomerName: 'Le Raccard Restaurant', IsAlreadyInWishList: true });
-    expect(data(await details({ DetailType: 22, PageNumber: 1 }, USER_TOKEN, state)).ListProduct).toEqual([]);
+    const reply = data(await details({ DetailType: 22, PageNumber: 1 }, USER_TOKEN, state));
+    expect(reply.ListProduct.map((p: { Id: number }) => p.Id)).toEqual([4111, 4112, 4200]);
+    expect(reply.ListProduct[2]).toMatchObject({ Name: 'Valley Pale Ale', CustomerName: 'Le Raccard Restaurant', IsAlreadyInWishList: true });
+    expect(data(await details({ DetailType: 22, PageNumber: 2 }, USER_TOKEN, state)).ListProduct).toEqual([]);
   });
 
   it('pages the 25 favourite places and the 12 favourite products ten at a time', async () => {

@@ -6,17 +6,18 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../store';
 import { addApiCall, AdvertType, openAdvert, type Advertisement } from './adverts';
 
-export function useBannerAdvert(page: number, when: 'open' | 'focus') {
+/** `withSection` false leaves the section out of the advert request (the products pages). */
+export function useBannerAdvert(page: number, when: 'open' | 'focus', { withSection = true }: { withSection?: boolean } = {}) {
   const store = useStore<RootState>();
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const alive = useRef(true);
 
   const ask = useCallback(() => {
     const user = store.getState().userReducer;
-    void addApiCall(user.token ?? '', page, AdvertType.banner, user.optionalMenu?.SectionId).then((advert) => {
+    void addApiCall(user.token ?? '', page, AdvertType.banner, withSection ? user.optionalMenu?.SectionId : undefined).then((advert) => {
       if (alive.current) setBanner(advert);
     });
-  }, [store, page]);
+  }, [store, page, withSection]);
 
   useEffect(() => {
     alive.current = true;

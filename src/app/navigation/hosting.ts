@@ -19,6 +19,7 @@ import { DealsStack, EventsStack } from '../../features/events/stack';
 import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
+import { profileStackEntry } from '../../features/profile/lazyStack';
 import { festivalScreens } from '../../features/festivals/lazyScreens';
 import { GalloraStack } from '../../features/equestrian/stack';
 
@@ -31,6 +32,7 @@ const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
 const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
 const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
 const { ImageList, ImageListOpt, myFavourite, MyFavouriteOpt } = profileScreens;
+const { BookmarkMain, Interests, InterestsOtp, WishList, WishListOpt } = profileScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -62,6 +64,9 @@ hostScreens('HomeStack', {
   ImageList,
   ChangePass,
   Notification,
+  BookmarkMain,
+  Interests,
+  WishList,
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
   FestivalListScreen: festivalScreens.FestivalList,
@@ -73,7 +78,7 @@ hostScreens('HomeStack', {
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
   ...tripTwinScreens,
-  ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt,
+  ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt, InterestsOtp, WishListOpt,
 });
 hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, DealsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
@@ -90,3 +95,17 @@ hostScreens('DealsStack', { LocationsStack, ShareStamp, PassportManualStampReque
 hostScreens('GalloraStack', { LocationList, LocationMap, Events: eventScreens.Events, Deals: eventScreens.Deal });
 hostScreens('LocationsStack', { GalloraStack });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });
+// The profile's stack, and what its screens open of the other areas.
+hostScreens('PassportStack', { ProfileStack: profileStackEntry.ProfileStack });
+hostScreens('ProfileStack', {
+  MyTrails: tripScreens.MyTrails,
+  Activity,
+  PassportStack: passportStackEntry.PassportStack,
+  PassportRewards: rewardScreens.PassportRewards,
+  PassportClaimReward: rewardScreens.PassportClaimReward,
+  ResonList,
+  DeleteAccount,
+  IndividualProduct,
+  MyToursStack,
+  LocationsStack,
+});

@@ -90,6 +90,15 @@ export const PassportStackRouteNames = [
 
 export type PassportStackRouteName = (typeof PassportStackRouteNames)[number];
 
+/** `ProfileStack`: the dashboard first, then the screens it leads to. */
+export const ProfileStackRouteNames = [
+  'Profile', 'MyTrails', 'Activity', 'ImageList', 'myFavourite', 'Interests', 'PassportStack', 'PassportRewards',
+  'PassportClaimReward', 'BookmarkMain', 'WishList', 'Notification', 'EditProfile', 'ChangePass', 'ResonList',
+  'DeleteAccount', 'IndividualProduct', 'MyToursStack', 'LocationsStack',
+] as const;
+
+export type ProfileStackRouteName = (typeof ProfileStackRouteNames)[number];
+
 /** `EventsOptionalHome`: the events list first, then what it and the event open. */
 export const EventsStackRouteNames = [
   'Events', 'EventDetail', 'CheckInScreen', 'PassportReceipt', 'PassportManualStampRequest', 'EventShareStamp',

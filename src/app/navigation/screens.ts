@@ -23,6 +23,7 @@ import { DealsStack, EventsStack } from '../../features/events/stack';
 import { ActivityStack } from '../../features/feed/stack';
 import { MyToursStack } from '../../features/trips/stack';
 import { profileScreens } from '../../features/profile/lazyScreens';
+import { profileStackEntry } from '../../features/profile/lazyStack';
 import { festivalScreens } from '../../features/festivals/lazyScreens';
 import { GalloraStack } from '../../features/equestrian/stack';
 import { equestrianScreens } from '../../features/equestrian/lazyScreens';
@@ -77,6 +78,11 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   myFavourite: profileScreens.myFavourite,
   myFavLocations: profileScreens.myFavLocations,
   ImageList: profileScreens.ImageList,
+  Interests: profileScreens.Interests,
+  BookmarkMain: profileScreens.BookmarkMain,
+  BookmarkMainOpt: profileScreens.BookmarkMainOpt,
+  WishList: profileScreens.WishList,
+  ...profileStackEntry,
   FestivalListOptionalHome: festivalScreens.FestivalList,
   FestivalDetailScreen: festivalScreens.FestivalDetailScreen,
   FestivalProductScreen: festivalScreens.FestivalProductScreen,

@@ -52,6 +52,7 @@ import type {
   OptionalMenuRouteName,
   PassportStackRouteName,
   PaymentStackRouteName,
+  ProfileStackRouteName,
   RootRouteName,
   URIWebviewStackRouteName,
 } from './routeNames';
@@ -154,6 +155,7 @@ export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
 export type PassportStackParamList = ParamsOf<PassportStackRouteName>;
 export type EventsStackParamList = ParamsOf<EventsStackRouteName>;
 export type ActivityStackParamList = ParamsOf<ActivityStackRouteName>;
+export type ProfileStackParamList = ParamsOf<ProfileStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
@@ -178,6 +180,7 @@ export type AppParamList = RootStackParamList &
   PassportStackParamList &
   EventsStackParamList &
   ActivityStackParamList &
+  ProfileStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
   PaymentStackParamList &

@@ -130,6 +130,21 @@ export function renewUserToken(): Promise<string | null> {
   return result;
 }
 
+/**
+ * The renewal of the screens that ask twice: one regeneration whose token is dropped, then the
+ * shared renewal, whose token is stored. A failure of the first is logged and ends it.
+ */
+export function renewUserTokenTwice(): Promise<string | null> {
+  const { email, pwd, socialLoginData } = store.getState().userReducer;
+  return refreshToken(email, pwd, socialLoginData).then(
+    () => renewUserToken(),
+    (error: unknown) => {
+      console.warn('There was an error:', describe(error));
+      return null;
+    },
+  );
+}
+
 let latestRenewal: Promise<string | null> | null = null;
 
 /** The renewal started last (its new token, or null when it failed), for screens that wait on it. */

@@ -28,6 +28,7 @@ export {
   refreshToken,
   regenerationBody,
   renewUserToken,
+  renewUserTokenTwice,
   TokenRenewalError,
   useLoginPrompt,
 } from './auth';

@@ -15,7 +15,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken } from '../../store/slices/userReducer';
-import { renewUserToken } from './auth';
+import { renewUserToken, renewUserTokenTwice } from './auth';
 
 /** Whether a request was sent by a user action or load, or as the replay after a renewal. */
 export interface RequestOrigin {
@@ -33,9 +33,10 @@ export interface TokenReplayOptions {
   delayMs?: number;
   /**
    * False: a mark only waits for the next token that something else brings (the periodic
-   * renewal, a sign-in); the screen asks for none itself. True by default.
+   * renewal, a sign-in); the screen asks for none itself. True by default; 'twice' asks for a
+   * token, drops it and asks again (the screens whose backend expects two regenerations).
    */
-  renew?: boolean;
+  renew?: boolean | 'twice';
 }
 
 export interface TokenReplay<Code extends string> {
@@ -64,6 +65,7 @@ export function useTokenReplay<Code extends string = never>(
   const token = useAppSelector(selectToken);
   const delayMs = options.delayMs ?? 0;
   const renews = options.renew !== false;
+  const renew = options.renew === 'twice' ? renewUserTokenTwice : renewUserToken;
   const [retryCode, setRetryCode] = useState<Code | ''>('');
   const codeRef = useRef<Code | ''>('');
   const replayersRef = useRef(replayers);
@@ -115,17 +117,17 @@ export function useTokenReplay<Code extends string = never>(
     (code: Code, origin: RequestOrigin = FRESH_REQUEST): boolean => {
       if (!mounted.current || origin.replayed) return false;
       setCode(code);
-      if (renews) void renewUserToken();
+      if (renews) void renew();
       return true;
     },
-    [setCode, renews],
+    [setCode, renews, renew],
   );
 
   const clearRetryCode = useCallback(() => setCode(''), [setCode]);
 
   const renewOnly = useCallback(() => {
-    void renewUserToken();
-  }, []);
+    void renew();
+  }, [renew]);
 
   return { retryCode, markForReplay, clearRetryCode, renewOnly };
 }

@@ -96,9 +96,16 @@ export function pageFailure(reply: ApiReply | undefined, first: boolean): PageFa
 /** What a toggle's reply means: the toast and a reload, the server-error popup, or nothing. */
 export type ToggleOutcome = { kind: 'done'; toast: string } | { kind: 'popup'; text: string } | { kind: 'none' };
 
-export function toggleOutcome(reply: ApiReply, toastKey: string): ToggleOutcome {
+export type ToggleOutcomeWithRenewal = ToggleOutcome | { kind: 'renew' };
+
+/**
+ * `renewOn`: the refusals after which the screen asks for a new token (nothing is sent again);
+ * the bare authorisation text counts among them whenever there are any.
+ */
+export function toggleOutcome(reply: ApiReply, toastKey: string, renewOn: readonly (400 | 401 | 404)[] = []): ToggleOutcomeWithRenewal {
   if (reply.kind === 'ok') return { kind: 'done', toast: strings(toastKey) };
   if (reply.kind === 'server-error') return { kind: 'popup', text: strings('nodata.server-error') };
+  if (renewOn.length > 0 && (reply.kind === 'auth-text' || (reply.kind === 'refused' && renewOn.includes(reply.status)))) return { kind: 'renew' };
   return { kind: 'none' };
 }
 
@@ -115,6 +122,8 @@ export interface FavouritesVariant {
   toastMs: number;
   /** A refused first page asks for a new token at once, instead of waiting for the next one. */
   renewAtOnce: boolean;
+  /** Such a renewal asks twice, keeping the second token. */
+  renewTwice?: boolean;
 }
 
 export const FAVOURITES: FavouritesVariant = Object.freeze({ twin: false, toastMs: 5000, renewAtOnce: false });

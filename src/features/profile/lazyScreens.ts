@@ -16,4 +16,10 @@ export const profileScreens = {
   myFavLocations: lazyScreen(() => screens().then((m) => ({ default: m.FavouriteLocationsTab }))),
   ImageList: lazyScreen(() => screens().then((m) => ({ default: m.ImageList }))),
   ImageListOpt: lazyScreen(() => screens().then((m) => ({ default: m.ImageListOpt }))),
+  Interests: lazyScreen(() => screens().then((m) => ({ default: m.Interests }))),
+  InterestsOtp: lazyScreen(() => screens().then((m) => ({ default: m.InterestsOtp }))),
+  BookmarkMain: lazyScreen(() => screens().then((m) => ({ default: m.BookmarkMain }))),
+  BookmarkMainOpt: lazyScreen(() => screens().then((m) => ({ default: m.BookmarkMainOpt }))),
+  WishList: lazyScreen(() => screens().then((m) => ({ default: m.WishList }))),
+  WishListOpt: lazyScreen(() => screens().then((m) => ({ default: m.WishListOpt }))),
 };

@@ -11,6 +11,11 @@ import { FAVOURITES, favouritesPagingRule, pageFailure, searchRows, toggleOutcom
 /** The next page is asked when the end of the list comes within half the visible length. */
 export const END_THRESHOLD = 0.5;
 
+export interface ToggleOptions {
+  toastMs?: number;
+  renewOn?: readonly (400 | 401 | 404)[];
+}
+
 export interface FavouriteListSpec<T extends { Id: number }> {
   fetchPage: (page: number) => Promise<ApiReply<T[]>>;
   matchText: (row: T) => string;
@@ -47,8 +52,11 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   const { start, next } = paged;
 
   const replayRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
-  const replay = useTokenReplay<'1'>({ '1': (origin) => replayRef.current(origin) }, { renew: variant.renewAtOnce });
-  const { markForReplay } = replay;
+  const replay = useTokenReplay<'1'>(
+    { '1': (origin) => replayRef.current(origin) },
+    { renew: variant.renewAtOnce && variant.renewTwice ? 'twice' : variant.renewAtOnce },
+  );
+  const { markForReplay, renewOnly } = replay;
 
   const failed = useCallback(
     (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
@@ -96,27 +104,29 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   }, []);
 
   /**
-   * Sends a row's toggle once at a time per `key`; on success the toast shows and the first page
-   * comes again, on a server error the popup.
+   * Sends a row's toggle once at a time per `key`; on success the toast shows (for `toastMs`, else
+   * the variant's time) and the first page comes again, on a server error the popup; a refusal
+   * named in `renewOn` asks for a new token and sends nothing again.
    */
   const runToggle = useCallback(
-    (key: string, send: () => Promise<ApiReply>, toastKey: string) => {
+    (key: string, send: () => Promise<ApiReply>, toastKey: string, options: ToggleOptions = {}) => {
       if (inFlight.current.has(key)) return;
       inFlight.current.add(key);
       void send()
         .then((reply) => {
           if (!alive.current) return;
           if (reply.kind === 'failed') console.log(`[${specRef.current.logName}] toggle got no reply`);
-          const outcome = toggleOutcome(reply, toastKey);
+          const outcome = toggleOutcome(reply, toastKey, options.renewOn);
           if (outcome.kind === 'done') {
-            toast.show(outcome.toast);
+            toast.show(outcome.toast, options.toastMs);
             void loadFirst();
           } else if (outcome.kind === 'popup') setPopup(outcome.text);
+          else if (outcome.kind === 'renew') renewOnly();
         })
         .finally(() => inFlight.current.delete(key));
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loadFirst, toast.show],
+    [loadFirst, toast.show, renewOnly],
   );
 
   const list = paged.state;

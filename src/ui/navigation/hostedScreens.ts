@@ -5,7 +5,17 @@ import type { ComponentType } from 'react';
 import type { ScreenTable } from './screenStack';
 
 /** The navigators that host screens of other areas. */
-export type HostingNavigator = 'HomeStack' | 'OptionalMenuStack' | 'BottomTabs' | 'LocationsStack' | 'PassportStack' | 'ActivityStack' | 'DealsStack' | 'EventsStack' | 'GalloraStack';
+export type HostingNavigator =
+  | 'HomeStack'
+  | 'OptionalMenuStack'
+  | 'BottomTabs'
+  | 'LocationsStack'
+  | 'PassportStack'
+  | 'ActivityStack'
+  | 'DealsStack'
+  | 'EventsStack'
+  | 'GalloraStack'
+  | 'ProfileStack';
 
 const hosted = new Map<HostingNavigator, ScreenTable>();
 

@@ -33,8 +33,8 @@ export function Toast({ message, top, bottom = TOAST_BOTTOM, red, testID = 'toas
 
 export interface ToastState {
   message: string | null;
-  /** Replaces the shown text and restarts its time. */
-  show(text: string): void;
+  /** Replaces the shown text and restarts its time (the hook's own, unless given). */
+  show(text: string, durationMs?: number): void;
   hide(): void;
 }
 
@@ -47,13 +47,13 @@ export function useToast(durationMs: number = TOAST_DURATION_MS): ToastState {
     timer.current = null;
   };
   const show = useCallback(
-    (text: string) => {
+    (text: string, ms: number = durationMs) => {
       stop();
       setMessage(text);
       timer.current = setTimeout(() => {
         timer.current = null;
         setMessage(null);
-      }, durationMs);
+      }, ms);
     },
     [durationMs],
   );

@@ -6,3 +6,6 @@ export { default as Notification, NotificationOpt } from './Notification';
 export { default as MyFavourite, MyFavouriteOpt } from './MyFavourite';
 export { default as FavouriteLocationsTab } from './FavouriteLocationsTab';
 export { default as ImageList, ImageListOpt } from './ImageList';
+export { default as Interests, InterestsOtp } from './Interests';
+export { default as BookmarkMain, BookmarkMainOpt } from './BookmarkMain';
+export { default as WishList, WishListOpt } from './WishList';

@@ -24,12 +24,14 @@ export interface FavouriteListViewProps<T> {
   placeholder: string;
   /** The spinner under the last row while a page is on its way (the twins draw none). */
   moreSpinner?: boolean;
+  /** The toast's distance from the lower edge, when the screen places it. */
+  toastBottom?: number;
   testID: string;
 }
 
 const keyOfRow = (row: { rowKey?: string; Id: number }) => row.rowKey ?? String(row.Id);
 
-export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, emptyText, placeholder, moreSpinner = true, testID }: FavouriteListViewProps<T>) {
+export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, emptyText, placeholder, moreSpinner = true, toastBottom, testID }: FavouriteListViewProps<T>) {
   const { list } = fav;
   let body: React.ReactNode = null;
   if (fav.failure !== null && list.rows.length === 0) {
@@ -70,7 +72,7 @@ export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, e
     <View style={styles.page} testID={testID}>
       {body}
       <ProgressLoader isVisible={list.loadingFirst && list.rows.length === 0 && fav.failure === null} />
-      <Toast message={fav.toast.message} testID={`${testID}-toast`} />
+      <Toast message={fav.toast.message} bottom={toastBottom} testID={`${testID}-toast`} />
       <PopupDialog
         visible={fav.popup !== null}
         title={CustomerConfig.APP_NAME}

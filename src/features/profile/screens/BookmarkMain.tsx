@@ -1,0 +1,86 @@
+// `BookmarkMain`: the user's bookmarks under the banner, asked again on each focus. With the
+// products module on, two top tabs, `Events` and `Products` (the names as written, in every
+// language); with it off, the events list alone. `BookmarkMainOpt` is the optional menu's twin:
+// no banner above the tabs, one inside each.
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { useBannerAdvert } from '../../../core/useBannerAdvert';
+import { onBackKey } from '../../../platform/backKey';
+import { useAppSelector } from '../../../store/hooks';
+import { selectModules } from '../../../store/slices/modulesReducer';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { getScaledHeight as gSH } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import type { AppNavigation } from '../../../app/navigation/types';
+import BookmarkEvents, { BookmarkEventsList, BookmarkEventsOpt } from './BookmarkEvents';
+import { BookmarkProducts, BookmarkProductsOpt } from './WishList';
+
+const Top = createMaterialTopTabNavigator();
+
+function MainBanner() {
+  const { banner, open } = useBannerAdvert(4, 'focus');
+  return <BannerAdvert advert={banner} onPress={open} testID="bookmark-main-banner" />;
+}
+
+export function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
+  const navigation = useNavigation<AppNavigation>();
+  const products = useAppSelector(selectModules).productsModule === true;
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackArrowIcons(goBack);
+  useEffect(() => {
+    // The page view's name is the one the analytics reports already know this screen by.
+    analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
+    return onBackKey(() => {
+      goBack();
+      return true;
+    });
+  }, [goBack]);
+
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.page} testID="bookmark-main">
+      <HeaderBar />
+      {twin ? null : <MainBanner />}
+      {products ? (
+        <Top.Navigator
+          initialRouteName="Events"
+          initialLayout={{ width }}
+          screenOptions={{
+            tabBarActiveTintColor: AppColors.white,
+            tabBarInactiveTintColor: AppColors.primaryblack,
+            tabBarLabelStyle: styles.label,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: styles.bar,
+          }}
+        >
+          <Top.Screen name="Events" component={twin ? BookmarkEventsOpt : BookmarkEvents} options={{ tabBarButtonTestID: 'bookmark-tab-events' }} />
+          <Top.Screen name="Products" component={twin ? BookmarkProductsOpt : BookmarkProducts} options={{ tabBarButtonTestID: 'bookmark-tab-products' }} />
+        </Top.Navigator>
+      ) : (
+        <BookmarkEventsList twin={twin} />
+      )}
+    </View>
+  );
+}
+
+export default function BookmarkMain() {
+  return <BookmarkMainScreen />;
+}
+
+export function BookmarkMainOpt() {
+  return <BookmarkMainScreen twin />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },
+  // The active tab is filled, over its underline.
+  indicator: { height: '100%', backgroundColor: AppColors.secondaryColor1, borderBottomWidth: gSH(3), borderBottomColor: AppColors.primaryColor1 },
+  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+});
