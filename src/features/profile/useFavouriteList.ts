@@ -24,6 +24,11 @@ export interface FavouriteListSpec<T extends { Id: number }> {
   loadOnMount?: boolean;
   /** Written to the console when a request gets no reply. */
   logName: string;
+  /**
+   * Each load of the first page shows every row again; the search field keeps its text, and
+   * the next text it reports filters again.
+   */
+  showAllOnReload?: boolean;
 }
 
 export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSpec<T>) {
@@ -77,6 +82,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   const loadFirst = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
       setFailure(null);
+      if (specRef.current.showAllOnReload) setSearch('');
       // The rows held stay until the new first page replaces them.
       const outcome = await start(true, { keepRows: true });
       if (alive.current && outcome.kind === 'failed') failed(outcome.error, true, origin);

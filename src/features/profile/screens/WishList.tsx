@@ -55,6 +55,7 @@ export function WishListProducts({ variant }: { variant: WishListVariant }) {
     variant: listVariant(variant),
     loadOnMount: !variant.reloadOnFocus,
     logName: variant.screen,
+    showAllOnReload: true,
   });
   const [emptyPopup, setEmptyPopup] = useState(false);
 
