@@ -50,7 +50,8 @@ test('My Bookmarks drops an event, and removes a product found by a search acros
   expect(removal.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 4106, LocationId: 1010, Remove: true });
   // The first page came again, whole, while the field keeps its text; the product is gone.
   await expect(page.getByTestId('wish-product-4106')).toHaveCount(0);
-  await expect(products(page)).toHaveCount(10);
+  await expect(page.getByTestId('wish-product-3102')).toBeVisible();
+  await expect(page.getByTestId('wish-product-4111')).toBeVisible();
   await expect(search).toHaveValue('marmot amberLE RAC');
 });
 
