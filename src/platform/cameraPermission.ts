@@ -10,7 +10,7 @@ interface PermissionRecord {
   canAskAgain?: boolean;
 }
 
-export function cameraPermissionOf(record: PermissionRecord | null | undefined): CameraPermission {
+function cameraPermissionOf(record: PermissionRecord | null | undefined): CameraPermission {
   if (!record) return 'unavailable';
   if (record.status === 'granted') return 'granted';
   if (record.status === 'denied' && record.canAskAgain === false) return 'blocked';

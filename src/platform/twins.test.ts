@@ -4,6 +4,8 @@ import * as alertPhone from './alert';
 import * as alertWeb from './alert.web';
 import * as badgePhone from './appBadge';
 import * as badgeWeb from './appBadge.web';
+import * as cameraPhone from './cameraPermission';
+import * as cameraWeb from './cameraPermission.web';
 import * as cropPhone from './imageCrop';
 import * as cropWeb from './imageCrop.web';
 import * as locationPhone from './location';
@@ -18,6 +20,7 @@ import * as fontWeb from './webViewFont.web';
 const twins: Array<[string, object, object]> = [
   ['alert', alertPhone satisfies typeof alertPhone, alertWeb satisfies Omit<typeof alertPhone, 'AlertHost'>],
   ['appBadge', badgePhone, badgeWeb satisfies typeof badgePhone],
+  ['cameraPermission', cameraPhone, cameraWeb satisfies typeof cameraPhone],
   ['imageCrop', cropPhone, cropWeb satisfies typeof cropPhone],
   ['location', locationPhone, locationWeb satisfies typeof locationPhone],
   ['openUrl', openUrlPhone, openUrlWeb satisfies typeof openUrlPhone],
