@@ -49,3 +49,59 @@ export interface MembershipHistoryItem {
   FromDate?: string;
   ToDate?: string;
 }
+
+/** One answer a plan's question offers. */
+export interface MembershipQuestionOption {
+  Answer: string;
+}
+
+/** A question of a plan, answered by choosing one of its options. */
+export interface MembershipQuestion {
+  Id: number;
+  Question: string;
+  Options: MembershipQuestionOption[];
+}
+
+/** The plan the wizard sells: the first membership, in full. */
+export interface MembershipPlanDetail {
+  Title: string;
+  Description: string;
+  MembershipLogo?: string;
+  MembershipAmount: number;
+  RenewAmount: number;
+  IsCashPaymentAllowed: boolean;
+  Period: string;
+  Questions: MembershipQuestion[];
+}
+
+/** The member reward of a plan. `Image` holds URI-encoded picture addresses. */
+export interface MembershipReward {
+  Id: number;
+  Title: string;
+  Image: string[];
+  /** Comma-separated size values; absent when the reward has no sizes. */
+  Size?: string;
+  IsPinRequired: boolean;
+  IsPickUpAvailable: boolean;
+  PickUpConfirmationMessage: string;
+}
+
+/** A saved payment card as listed: the number is masked for display. */
+export interface SavedCard {
+  Id: number;
+  CardNumber: string;
+  ExpireOn: string;
+  IsDefault: boolean;
+  Type: string;
+}
+
+/** Opened from sign-up with the screen it came from: leaving then lands on the shell. */
+export interface MembersSubscriptionParams {
+  prevScreen?: string;
+}
+
+/**
+ * The registration as the wizard builds it: an object, so its fields keep the order of their
+ * first addition and a replaced value keeps its place (none of its keys is numeric).
+ */
+export type MemberRegistrationRequest = Record<string, unknown>;

@@ -140,6 +140,11 @@ export const PaymentStackRouteNames = ['PaymentWebView', 'DrawerNavigator'] as c
 
 export type PaymentStackRouteName = (typeof PaymentStackRouteNames)[number];
 
+/** `MembershipStack`: the membership wizard first, then the shell. */
+export const MembershipStackRouteNames = ['MembersSubscription', 'DrawerNavigator'] as const;
+
+export type MembershipStackRouteName = (typeof MembershipStackRouteNames)[number];
+
 /** `ActivityStack`, the Posts tab: the community feed first. */
 export const ActivityStackRouteNames = [
   'ProfileActivity', 'ActivityDetail', 'LocationEventDetail', 'LocationEventDetail2', 'CheckInScreen', 'LocationsStack',

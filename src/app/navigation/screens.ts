@@ -29,6 +29,8 @@ import { GalloraStack } from '../../features/equestrian/stack';
 import { equestrianScreens } from '../../features/equestrian/lazyScreens';
 import { RootRouteNames, type RootRouteName } from './routeNames';
 import { PaymentStack } from './PaymentStack';
+import { MembershipStack } from './MembershipStack';
+import { membershipScreens } from '../../features/membership/lazyScreens';
 import './hosting';
 
 const built: Partial<Record<RootRouteName, ScreenEntry>> = {
@@ -44,6 +46,8 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   LocationOpt: locationScreens.Location,
   ...passportStackEntry,
   PaymentStack,
+  MembershipStack,
+  MembersSubscription: membershipScreens.MembersSubscription,
   PassportRewards: rewardScreens.PassportRewards,
   PassportClaimReward: rewardScreens.PassportClaimReward,
   MyRewards: rewardScreens.MyRewards,

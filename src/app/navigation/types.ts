@@ -25,6 +25,7 @@ import type {
   PaymentWebViewParams,
   PlaceShareStampParams,
 } from '../../records/passport';
+import type { MembersSubscriptionParams } from '../../records/membership';
 import type { ImageListParams, MyFavLocationsParams, MyFavouriteParams } from '../../records/profile';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
 import type {
@@ -53,6 +54,7 @@ import type {
   PassportStackRouteName,
   PaymentStackRouteName,
   ProfileStackRouteName,
+  MembershipStackRouteName,
   RootRouteName,
   URIWebviewStackRouteName,
 } from './routeNames';
@@ -137,6 +139,8 @@ interface Bundles {
   HorseDetail: HorseDetailParams;
   Deals: GalloraFilterParams | undefined;
   GalloraStack: NavigatorScreenParams<GalloraStackParamList> | undefined;
+  MembersSubscription: MembersSubscriptionParams | undefined;
+  MembershipStack: NavigatorScreenParams<MembershipStackParamList> | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
   OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;
@@ -159,6 +163,7 @@ export type ProfileStackParamList = ParamsOf<ProfileStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
 export type URIWebviewStackParamList = ParamsOf<URIWebviewStackRouteName>;
 export type PaymentStackParamList = ParamsOf<PaymentStackRouteName>;
+export type MembershipStackParamList = ParamsOf<MembershipStackRouteName>;
 export type MyToursStackParamList = ParamsOf<MyToursStackRouteName>;
 export type GalloraStackParamList = ParamsOf<GalloraStackRouteName>;
 export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
@@ -184,6 +189,7 @@ export type AppParamList = RootStackParamList &
   OptionalMenuParamList &
   URIWebviewStackParamList &
   PaymentStackParamList &
+  MembershipStackParamList &
   MyToursStackParamList &
   GalloraStackParamList &
   DrawerParamList &

@@ -27,6 +27,8 @@ import { popupBaseWidth, popupButtonWidth, popupCardWidth, popupSeparatorBefore 
 export interface PopupButton {
   label: string;
   onPress?: () => void;
+  /** Shown dimmed and deaf to presses (while its request runs, say). */
+  disabled?: boolean;
 }
 
 export interface PopupDialogProps {
@@ -38,6 +40,9 @@ export interface PopupDialogProps {
   defaultValue?: string;
   inputPlaceholder?: string;
   inputSecureTextEntry?: boolean;
+  /** Makes the input follow this text (a caller that filters what is typed). */
+  inputValue?: string;
+  inputKeyboardType?: 'default' | 'number-pad';
   onInputTextChange?: (text: string) => void;
   isPinView?: boolean;
   isPinError?: boolean;
@@ -75,6 +80,8 @@ export function PopupDialog({
   defaultValue,
   inputPlaceholder,
   inputSecureTextEntry = false,
+  inputValue,
+  inputKeyboardType,
   onInputTextChange,
   isPinView = false,
   isPinError = false,
@@ -122,6 +129,8 @@ export function PopupDialog({
                     placeholder={inputPlaceholder}
                     placeholderTextColor={AppColors.lightgrey}
                     defaultValue={defaultValue}
+                    value={inputValue}
+                    keyboardType={inputKeyboardType}
                     autoCapitalize="none"
                     autoCorrect={false}
                     spellCheck={false}
@@ -158,10 +167,12 @@ export function PopupDialog({
                     <TouchableOpacity
                       style={[styles.button, { width: popupButtonWidth(cardWidth, buttons.length, horizontal) }]}
                       onPress={button.onPress}
+                      disabled={button.disabled}
+                      accessibilityState={button.disabled ? { disabled: true } : undefined}
                       accessibilityRole="button"
                       testID={`${testID}-button-${index}`}
                     >
-                      <AppText style={[textStyles.SemiBoldBlack16, styles.buttonLabel]}>{button.label}</AppText>
+                      <AppText style={[textStyles.SemiBoldBlack16, styles.buttonLabel, button.disabled ? styles.dimmed : null]}>{button.label}</AppText>
                     </TouchableOpacity>
                   </React.Fragment>
                 );
@@ -199,4 +210,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   button: { alignItems: 'center', justifyContent: 'center' },
   buttonLabel: { textAlign: 'center', paddingVertical: gSH(15) },
+  dimmed: { opacity: 0.4 },
 });

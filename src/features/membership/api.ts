@@ -1,0 +1,161 @@
+// The membership wizard's operations: the plans, the plan in full, its reward, the saved cards,
+// the staff PIN check and the registration. Replies are decoded here, so the wizard only ever
+// gets texts, finite numbers and lists. No body of these requests is written anywhere: the
+// registration carries the card number and code.
+import { sendOperation, type ApiReply, type BodyFields } from '../../core/api';
+import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import type {
+  MembershipPlan,
+  MembershipPlanDetail,
+  MembershipQuestion,
+  MembershipReward,
+  SavedCard,
+} from '../../records/membership';
+import { strings } from '../../texts';
+
+function decoded<T>(reply: ApiReply<unknown>, decode: (data: unknown) => T): ApiReply<T> {
+  return reply.kind === 'ok' ? ({ ...reply, data: decode(reply.data) } as ApiReply<T>) : (reply as ApiReply<T>);
+}
+
+const nonBlank = (value: string | undefined) => (value && value.trim() !== '' ? value : undefined);
+
+// ---------------------------------------------------------------- decoding
+
+export function decodeMembershipList(data: unknown): MembershipPlan[] {
+  return listOf(data, (entry) => {
+    if (!isRecord(entry)) return undefined;
+    const Id = numeric(entry.Id);
+    return Id === undefined ? undefined : { Id, Title: displayText(entry.Title) ?? '' };
+  });
+}
+
+function decodeQuestion(entry: unknown): MembershipQuestion | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Id = numeric(entry.Id);
+  if (Id === undefined) return undefined;
+  return {
+    Id,
+    Question: displayText(entry.Question) ?? '',
+    Options: listOf(entry.Options, (option) => {
+      const Answer = isRecord(option) ? displayText(option.Answer) : undefined;
+      return Answer === undefined ? undefined : { Answer };
+    }),
+  };
+}
+
+/** The plan in full; null when the reply carries no record. Missing fees count 0. */
+export function decodePlanDetail(data: unknown): MembershipPlanDetail | null {
+  if (!isRecord(data)) return null;
+  const logo = nonBlank(text(data.MembershipLogo));
+  return {
+    Title: displayText(data.Title) ?? '',
+    Description: displayText(data.Description) ?? '',
+    ...(logo ? { MembershipLogo: logo } : {}),
+    MembershipAmount: numeric(data.MembershipAmount) ?? 0,
+    RenewAmount: numeric(data.RenewAmount) ?? 0,
+    IsCashPaymentAllowed: bool(data.IsCashPaymentAllowed) ?? false,
+    Period: displayText(data.Period) ?? '',
+    Questions: listOf(data.Questions, decodeQuestion),
+  };
+}
+
+function decodeReward(entry: unknown): MembershipReward | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Id = numeric(entry.Id);
+  if (Id === undefined) return undefined;
+  const Size = nonBlank(displayText(entry.Size));
+  return {
+    Id,
+    Title: displayText(entry.Title) ?? '',
+    Image: textList(entry.Image).filter((address) => address.trim() !== ''),
+    ...(Size ? { Size } : {}),
+    IsPinRequired: bool(entry.IsPinRequired) ?? false,
+    IsPickUpAvailable: bool(entry.IsPickUpAvailable) ?? false,
+    PickUpConfirmationMessage: displayText(entry.PickUpConfirmationMessage) ?? '',
+  };
+}
+
+export const decodeRewardList = (data: unknown): MembershipReward[] => listOf(data, decodeReward);
+
+export function decodeSavedCard(entry: unknown): SavedCard | undefined {
+  if (!isRecord(entry)) return undefined;
+  const Id = numeric(entry.Id);
+  if (Id === undefined) return undefined;
+  return {
+    Id,
+    CardNumber: displayText(entry.CardNumber) ?? '',
+    ExpireOn: displayText(entry.ExpireOn) ?? '',
+    IsDefault: bool(entry.IsDefault) ?? false,
+    Type: displayText(entry.Type) ?? '',
+  };
+}
+
+export const decodeSavedCards = (data: unknown): SavedCard[] => listOf(data, decodeSavedCard);
+
+// ---------------------------------------------------------------- requests
+
+export async function fetchMembershipList(): Promise<ApiReply<MembershipPlan[]>> {
+  return decoded(await sendOperation('GET_MEMBERSHIP_LIST'), decodeMembershipList);
+}
+
+export async function fetchPlanDetail(membershipId: number, memberId: number): Promise<ApiReply<MembershipPlanDetail | null>> {
+  const reply = await sendOperation('GET_MEMBERSHIP_DETAIL', {
+    query: [
+      ['MembershipId', membershipId],
+      ['Memberid_id', memberId || 0],
+    ],
+  });
+  return decoded(reply, decodePlanDetail);
+}
+
+export async function fetchRewards(membershipId: number): Promise<ApiReply<MembershipReward[]>> {
+  return decoded(await sendOperation('GET_MEMBERSHIP_REWARD', { query: { MembershipId: membershipId } }), decodeRewardList);
+}
+
+export async function fetchSavedCards(): Promise<ApiReply<SavedCard[]>> {
+  return decoded(await sendOperation('GET_USERS_CREDITCARD'), decodeSavedCards);
+}
+
+/** What a staff PIN check answers: accepted or not, and the text to show either way. */
+export interface PinCheck {
+  /** The reply was a 200 envelope; otherwise neither `accepted` outcome applies. */
+  answered: boolean;
+  accepted: boolean;
+  message: string;
+}
+
+/** `Data.Message`, else the envelope's `Message`, else the shared server-error text. */
+export function pinCheckOf(reply: ApiReply<unknown>): PinCheck {
+  const response = 'response' in reply ? reply.response : undefined;
+  const data = recordOr(response?.Data);
+  const message = nonBlank(displayText(data.Message)) ?? nonBlank(text(response?.Message)) ?? strings('nodata.server-error');
+  return { answered: reply.kind === 'ok', accepted: reply.kind === 'ok' && data.Status === true, message };
+}
+
+/** The PIN goes out through the client's encoded query, so no typed character can change it. */
+export async function verifyStaffPin(pin: string): Promise<PinCheck> {
+  return pinCheckOf(await sendOperation('VERIFY_PIN', { query: { pin } }));
+}
+
+/** How a registration ended: the Success popup, or the Failed one, with the text to show. */
+export interface RegistrationOutcome {
+  success: boolean;
+  message: string;
+}
+
+const REGISTRATION_STATUSES = new Set([200, 400, 401, 404, 500]);
+
+export function registrationOutcomeOf(reply: ApiReply<unknown>): RegistrationOutcome {
+  const response = 'response' in reply ? reply.response : undefined;
+  if (!response || !REGISTRATION_STATUSES.has(response.Status)) {
+    return { success: false, message: strings('nodata.server-error') };
+  }
+  const message = nonBlank(text(response.Message)) ?? strings('nodata.server-error');
+  return { success: reply.kind === 'ok' && recordOr(response.Data).Status === 'Success', message };
+}
+
+export async function sendRegistration(body: BodyFields): Promise<RegistrationOutcome> {
+  const reply = await sendOperation('MANAGE_MEMBER_REGISTRATION', { prefix: [], body });
+  if (reply.kind === 'failed') console.warn('[membership] registration not sent:', reply.error);
+  return registrationOutcomeOf(reply);
+}

@@ -1,0 +1,25 @@
+// The brand picture of a (possibly partial) card number; nothing for another brand or none.
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { AppImages } from '../../../ui';
+import { cardBrandOf } from './cardRules';
+
+const BRAND_PICTURES = {
+  visa: AppImages.card_visa,
+  mastercard: AppImages.card_mastercard,
+  'american-express': AppImages.card_amex,
+  discover: AppImages.card_discover,
+} as const;
+
+export const brandPicture = (cardNumber: string) => {
+  const brand = cardBrandOf(cardNumber);
+  return brand && brand in BRAND_PICTURES ? BRAND_PICTURES[brand as keyof typeof BRAND_PICTURES] : null;
+};
+
+export function CardBrandIcon({ cardNumber }: { cardNumber: string }) {
+  const picture = brandPicture(cardNumber);
+  if (!picture) return null;
+  return <Image source={picture} style={styles.icon} resizeMode="contain" testID="card-brand-icon" />;
+}
+
+const styles = StyleSheet.create({ icon: { width: 48, height: 48 } });

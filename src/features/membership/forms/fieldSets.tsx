@@ -1,0 +1,310 @@
+// The field sets of the membership screens: a new payment card, the member's contact data and
+// the reward's shipping address. Each moves the focus on its own; the form around it holds the
+// values, so a set that is hidden and shown again keeps what was typed.
+import React, { useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useFormContext, useWatch } from 'react-hook-form';
+import { strings } from '../../../texts';
+import { AppColors } from '../../../ui';
+import { CardBrandIcon } from './CardBrandIcon';
+import { CountryDropdown, countryItems } from './CountryDropdown';
+import { FormTextField, fieldRules, type FieldHandle, type FieldRules, type FormTextFieldProps } from './FormTextField';
+import {
+  cardNumberFormatter,
+  expirationDateFormatter,
+  hasDigits,
+  isValidCardNumber,
+  isValidExpiry,
+  isValidName,
+  securityCodeLength,
+} from './cardRules';
+
+/** The chooser's open state and shown item, held by the screen that shows the form. */
+export interface CountryChooser {
+  open: boolean;
+  setOpen: (open: boolean) => void;
+  value: string | null;
+  setValue: (value: string | null) => void;
+}
+
+const required = () => strings('membership.required_field');
+const invalid = () => strings('membership.invalid_field');
+
+export const nameRules = (): FieldRules => fieldRules(required(), isValidName, invalid());
+export const zipRules = (): FieldRules => fieldRules(required(), (v) => hasDigits(v, 5), invalid());
+const phoneRules = (): FieldRules => fieldRules(required(), (v) => hasDigits(v, 10), invalid());
+const cardHolderRules = (): FieldRules =>
+  fieldRules(strings('membership.cardHolderNameRequired'), isValidName, strings('membership.cardHolderNameInvalid'));
+
+type Refs<K extends string> = Record<K, React.RefObject<FieldHandle | null>>;
+
+function useFieldRefs<K extends string>(names: readonly K[]): Refs<K> {
+  const refs = useRef<Refs<K> | null>(null);
+  if (!refs.current) refs.current = Object.fromEntries(names.map((n) => [n, React.createRef<FieldHandle>()])) as Refs<K>;
+  return refs.current;
+}
+
+/** The props that move the focus to `next` on the submit key, or close the keyboard after the last. */
+function submitTo(next: React.RefObject<FieldHandle | null> | null): Partial<FormTextFieldProps> {
+  return {
+    returnKeyType: next ? 'next' : 'done',
+    submitBehavior: next ? 'submit' : 'blurAndSubmit',
+    onSubmitEditing: () => (next ? next.current?.focus() : Keyboard.dismiss()),
+  };
+}
+
+const plain = { autoCorrect: false, autoCapitalize: 'none' } as const;
+const digits = { keyboardType: 'number-pad' } as const;
+
+function useFocusFirst(first: React.RefObject<FieldHandle | null>) {
+  useEffect(() => {
+    first.current?.focus();
+  }, [first]);
+}
+
+const CARD_FIELDS = ['CreditCard', 'ExpireOn', 'cvv', 'FirstName', 'LastName', 'Zipcode'] as const;
+
+export function NewCardForm() {
+  const refs = useFieldRefs(CARD_FIELDS);
+  const { control } = useFormContext();
+  const cardNumber = String(useWatch({ control, name: 'CreditCard' }) ?? '');
+  const codeLength = securityCodeLength(cardNumber);
+  useFocusFirst(refs.CreditCard);
+  return (
+    <View testID="new-card-form">
+      <FormTextField
+        ref={refs.CreditCard}
+        name="CreditCard"
+        placeholder={strings('membership.cardNumber')}
+        {...digits}
+        autoComplete="cc-number"
+        formatter={cardNumberFormatter}
+        validationLength={10}
+        rules={fieldRules(strings('membership.cardNumberRequired'), isValidCardNumber, strings('membership.cardNumberInvalid'))}
+        onValid={() => refs.ExpireOn.current?.focus()}
+        endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <FormTextField
+            ref={refs.ExpireOn}
+            name="ExpireOn"
+            placeholder={strings('membership.expiration')}
+            {...digits}
+            autoComplete="cc-exp"
+            maxLength={5}
+            formatter={expirationDateFormatter}
+            validationLength={5}
+            rules={fieldRules(strings('membership.expirationRequired'), isValidExpiry, strings('membership.expirationInvalid'))}
+            onValid={() => refs.cvv.current?.focus()}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormTextField
+            // A new length means new rules: the field starts over with them.
+            key={`cvv-${codeLength}`}
+            ref={refs.cvv}
+            name="cvv"
+            placeholder={strings('membership.securityCode')}
+            {...digits}
+            autoComplete="cc-csc"
+            secureTextEntry
+            maxLength={codeLength}
+            validationLength={codeLength}
+            rules={fieldRules(
+              strings('membership.securityCodeRequired'),
+              (v) => hasDigits(v, codeLength),
+              strings('membership.securityCodeInvalid'),
+            )}
+          />
+        </View>
+      </View>
+      <FormTextField
+        ref={refs.FirstName}
+        name="FirstName"
+        placeholder={strings('edit-profile.first-name')}
+        autoComplete="name"
+        {...plain}
+        rules={cardHolderRules()}
+        {...submitTo(refs.LastName)}
+      />
+      <FormTextField
+        ref={refs.LastName}
+        name="LastName"
+        placeholder={strings('edit-profile.last-name')}
+        autoComplete="name-family"
+        {...plain}
+        rules={cardHolderRules()}
+        {...submitTo(refs.Zipcode)}
+      />
+      <FormTextField
+        ref={refs.Zipcode}
+        name="Zipcode"
+        placeholder={strings('edit-profile.Zip')}
+        {...digits}
+        autoComplete="postal-code"
+        maxLength={5}
+        {...plain}
+        rules={zipRules()}
+        {...submitTo(null)}
+      />
+    </View>
+  );
+}
+
+const MEMBER_FIELDS = [
+  'MemberFirstName', 'MemberLastName', 'Address1', 'Address2', 'City', 'State', 'Zipcode', 'Phone', 'ReferralCode',
+] as const;
+
+export function MemberInfoForm({ country }: { country: CountryChooser }) {
+  const refs = useFieldRefs(MEMBER_FIELDS);
+  useFocusFirst(refs.MemberFirstName);
+  return (
+    <View testID="member-info-form">
+      <FormTextField name="Email" editable={false} focusable={false} autoComplete="off" {...plain} style={styles.readOnly} />
+      <FormTextField
+        ref={refs.MemberFirstName}
+        name="MemberFirstName"
+        placeholder={strings('edit-profile.first-name')}
+        autoComplete="name"
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.MemberLastName)}
+      />
+      <FormTextField
+        ref={refs.MemberLastName}
+        name="MemberLastName"
+        placeholder={strings('edit-profile.last-name')}
+        autoComplete="name-family"
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Address1)}
+      />
+      <FormTextField
+        ref={refs.Address1}
+        name="Address1"
+        placeholder={strings('edit-profile.address-1')}
+        autoComplete="address-line1"
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Address2)}
+      />
+      <FormTextField
+        ref={refs.Address2}
+        name="Address2"
+        placeholder={strings('edit-profile.address-2')}
+        autoComplete="address-line2"
+        {...plain}
+        {...submitTo(refs.City)}
+      />
+      <FormTextField ref={refs.City} name="City" placeholder={strings('edit-profile.city')} {...plain} rules={nameRules()} {...submitTo(refs.State)} />
+      <FormTextField ref={refs.State} name="State" placeholder={strings('edit-profile.state-zip')} {...plain} rules={nameRules()} {...submitTo(refs.Zipcode)} />
+      <FormTextField
+        ref={refs.Zipcode}
+        name="Zipcode"
+        placeholder={strings('edit-profile.Zip')}
+        {...digits}
+        autoComplete="postal-code"
+        maxLength={5}
+        {...plain}
+        rules={zipRules()}
+        {...submitTo(refs.Phone)}
+      />
+      <View style={styles.chooser}>
+        <CountryDropdown
+          name="Country"
+          placeholder={strings('membership.select_country')}
+          items={countryItems()}
+          open={country.open}
+          setOpen={country.setOpen}
+          value={country.value}
+          setItemValue={country.setValue}
+        />
+      </View>
+      <FormTextField
+        ref={refs.Phone}
+        name="Phone"
+        placeholder={strings('edit-profile.phone-number')}
+        {...digits}
+        autoComplete="tel"
+        maxLength={10}
+        {...plain}
+        rules={phoneRules()}
+        {...submitTo(refs.ReferralCode)}
+      />
+      <FormTextField
+        ref={refs.ReferralCode}
+        name="ReferralCode"
+        placeholder={strings('membership.referred_by')}
+        {...plain}
+        {...submitTo(null)}
+      />
+    </View>
+  );
+}
+
+const SHIPPING_FIELDS = ['ShippingAddress1', 'ShippingAddress2', 'ShippingCity', 'ShippingState', 'ShippingZipcode'] as const;
+
+export function ShippingAddressForm({ country }: { country: CountryChooser }) {
+  const refs = useFieldRefs(SHIPPING_FIELDS);
+  useFocusFirst(refs.ShippingAddress1);
+  return (
+    <View testID="shipping-address-form">
+      <FormTextField
+        ref={refs.ShippingAddress1}
+        name="ShippingAddress1"
+        placeholder={strings('edit-profile.address-1')}
+        autoComplete="address-line1"
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.ShippingAddress2)}
+      />
+      <FormTextField
+        ref={refs.ShippingAddress2}
+        name="ShippingAddress2"
+        placeholder={strings('edit-profile.address-2')}
+        autoComplete="address-line2"
+        {...plain}
+        {...submitTo(refs.ShippingCity)}
+      />
+      <FormTextField ref={refs.ShippingCity} name="ShippingCity" placeholder={strings('edit-profile.city')} {...plain} rules={nameRules()} {...submitTo(refs.ShippingState)} />
+      <FormTextField
+        ref={refs.ShippingState}
+        name="ShippingState"
+        placeholder={strings('edit-profile.state-zip')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.ShippingZipcode)}
+      />
+      <FormTextField
+        ref={refs.ShippingZipcode}
+        name="ShippingZipcode"
+        placeholder={strings('edit-profile.Zip')}
+        {...digits}
+        autoComplete="postal-code"
+        maxLength={5}
+        {...plain}
+        rules={zipRules()}
+        {...submitTo(null)}
+      />
+      <View style={styles.chooser}>
+        <CountryDropdown
+          name="ShippingCountry"
+          placeholder={strings('membership.select_country')}
+          items={countryItems()}
+          open={country.open}
+          setOpen={country.setOpen}
+          value={country.value}
+          setItemValue={country.setValue}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '47%' },
+  readOnly: { color: AppColors.darkgrey },
+  chooser: { zIndex: 10 },
+});
