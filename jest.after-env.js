@@ -63,6 +63,12 @@ const TAB_OVER_ITS_OWN_SCREEN = /BottomTabNavigator > ([^ ,>]+) > \1,?$/;
   const warn = console.warn;
   console.warn = (...args) => {
     const nested = typeof args[0] === 'string' && args[0].startsWith('Found screens with the same name nested');
-    if (!(nested && onlyExpectedNesting(args[0]))) warn(...args);
+    if (nested && onlyExpectedNesting(args[0])) return;
+    // The drop-down chooser still reads React Native's own SafeAreaView, for its modal form we never use.
+    const pickerSafeArea =
+      typeof args[0] === 'string' &&
+      args[0].startsWith('SafeAreaView has been deprecated') &&
+      updateStack().some((frame) => frame.includes('node_modules/react-native-dropdown-picker'));
+    if (!pickerSafeArea) warn(...args);
   };
 }

@@ -2,7 +2,9 @@
 import { createFixtures, type Fixtures } from './fixtures';
 
 export interface Control {
-  mode: 'fail' | 'slow' | 'status' | 'unauthorized';
+  /** "variant" answers normally, in the form `variant` names (operations that offer forms say which). */
+  mode: 'fail' | 'slow' | 'status' | 'unauthorized' | 'variant';
+  variant?: string;
   /** Body status to answer with in mode "status". */
   status?: number;
   message?: string;

@@ -24,5 +24,6 @@ import './maps';
 import './profile';
 import './deals';
 import './places';
+import './membership';
 // Last: it wraps the place and product lists registered above.
 import './festivals';
