@@ -8,7 +8,7 @@ export interface BackendHandle {
   url: string;
   control(path: string, body?: unknown): Promise<any>;
   /** Makes one operation fail, answer slowly or with a status, `times` requests long (default: until reset). */
-  setControl(op: string, control: { mode: 'fail' | 'slow' | 'status' | 'unauthorized' | 'clear'; status?: number; message?: string; delayMs?: number; times?: number }): Promise<void>;
+  setControl(op: string, control: { mode: 'fail' | 'slow' | 'status' | 'unauthorized' | 'variant' | 'clear'; status?: number; message?: string; delayMs?: number; times?: number; variant?: string }): Promise<void>;
   requests(key?: string): Promise<Array<{ key: string; method: string; query: string; body: any; headers: Record<string, string> }>>;
 }
 

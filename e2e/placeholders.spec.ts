@@ -25,6 +25,15 @@ async function backFrom(page: Page, name: string, shot?: string) {
   await expect(shown).toHaveCount(0);
 }
 
+/** The membership wizard's back arrow asks first; Yes goes back. */
+async function leaveWizard(page: Page) {
+  const wizard = page.getByTestId('members-subscription');
+  await expect(wizard).toBeVisible();
+  await wizard.getByTestId('header-left').click();
+  await page.getByTestId('membership-leave-card').getByText('Yes').click();
+  await expect(wizard).toHaveCount(0);
+}
+
 async function openPlace(page: Page, id = 1001, title = 'Kestova Old Town Museum') {
   await page.getByTestId('tab-footer.locations').click();
   await expect(page.getByTestId('location-list')).toBeVisible();
@@ -101,7 +110,7 @@ test.describe('far from every stop', () => {
   });
 });
 
-test('a lapsed member goes back from the membership wizard opened by the expiry alert', async ({ page, backend, consoleErrors }) => {
+test('a lapsed member leaves the membership wizard opened by the expiry alert', async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page, JONAS);
   // The start-up chain of the next start loads the member record.
@@ -112,20 +121,20 @@ test('a lapsed member goes back from the membership wizard opened by the expiry 
   await expect(alert).toContainText('Your membership has expired!');
   await alert.getByRole('button', { name: 'Yes' }).click();
   await expect(route(page, 'MembersSubscription')).toBeVisible();
-  await backFrom(page, 'MembersSubscription', 'placeholder-members-subscription');
+  await leaveWizard(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
   // The membership list asked right after the e-mail login may still be refused by the stand-in
   // (device key instead of the user's token); the wizard's way back does not depend on it.
   expect(consoleErrors.filter((text) => !text.includes('status of 401'))).toEqual([]);
 });
 
-test('a user without membership goes back from the wizard opened by Stamp Passport', async ({ page, backend, consoleErrors }) => {
+test('a user without membership leaves the wizard opened by Stamp Passport', async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page, ANA);
   await openPlace(page);
   await page.getByTestId('location-stamp').click();
   await expect(route(page, 'MembersSubscription')).toBeVisible();
-  await backFrom(page, 'MembersSubscription');
+  await leaveWizard(page);
   await expect(page.getByTestId('location-title')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -26,6 +26,7 @@ import {
 import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
 import { CheckBoxRow } from '../../../ui/widgets/CheckBoxRow';
 import { LoadingState } from '../../../ui/widgets/LoadStateView';
+import { WindowFrame } from '../../../ui/widgets/WindowFrame';
 import { MemberInfoForm, NewCardForm, ShippingAddressForm } from '../forms/fieldSets';
 import { useMembershipWizard, type MembershipWizard } from '../useMembershipWizard';
 import { answerItems, progressBars } from '../wizardLogic';
@@ -50,13 +51,13 @@ export default function MembersSubscription() {
 
   const toast = <Toast message={wizard.toast.message} top={TOAST_TOP} testID="membership-toast" />;
   return (
-    <View style={styles.root} testID="members-subscription">
+    <WindowFrame style={styles.root} testID="members-subscription">
       <HeaderBar />
       {wizard.step === 1 ? <PlanStep wizard={wizard} /> : <StepFrame wizard={wizard} />}
       <WizardPopups wizard={wizard} toast={toast} />
       {wizard.popup === null ? toast : null}
       <ProgressLoader isVisible={wizard.loader} />
-    </View>
+    </WindowFrame>
   );
 }
 
@@ -120,7 +121,7 @@ function StepFrame({ wizard }: { wizard: MembershipWizard }) {
   return (
     <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <TouchableWithoutFeedback onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`membership-step-${step}`}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`membership-step-${step}`}>
           <ProgressRow wizard={wizard} />
           {step === 2 ? <MemberStep wizard={wizard} /> : null}
           {step === 3 ? <PaymentStep wizard={wizard} /> : null}
@@ -338,6 +339,7 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   frame: { flex: 1 },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: gSW(20), paddingBottom: gSH(30) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center', marginVertical: gSH(16) },
