@@ -3,9 +3,12 @@ import { lazyMapScreen, lazyScreen } from '../../ui/navigation/lazyScreen';
 
 export const equestrianScreens = {
   GalloraHomeScreen: lazyScreen(() => import('./screens/GalloraHomeScreen')),
-  GalloraDetail: lazyScreen(() => import('./screens/GalloraDetail')),
+  // One module for both introductions, so what they share comes with them.
+  GalloraDetail: lazyScreen(() => import('./screens/IntroductionScreens').then((m) => ({ default: m.GalloraDetail }))),
   SolvarreTrailScreen: lazyScreen(() => import('./screens/SolvarreTrailScreen')),
-  MerrowindIntroductionScreen: lazyScreen(() => import('./screens/MerrowindIntroductionScreen')),
+  MerrowindIntroductionScreen: lazyScreen(() =>
+    import('./screens/IntroductionScreens').then((m) => ({ default: m.MerrowindIntroductionScreen })),
+  ),
   MerrowindMap: lazyMapScreen(() => import('./screens/MerrowindMap')),
   HorseDetail: lazyScreen(() => import('./screens/HorseDetail')),
 };
