@@ -35,6 +35,14 @@ test('without a sponsor answer the tiles still come, with no banner', async ({ p
   await expect(tile(page, 'intro')).toBeVisible();
   await expect(page.getByTestId('gallora-sponsor')).toHaveCount(0);
   await snap(page, 'gallora-home-no-sponsor');
+
+  // The wide tile opens the area's introduction, whose back arrow returns to the tiles.
+  await tile(page, 'intro').click();
+  const intro = page.getByTestId('gallora-detail');
+  await expect(intro.getByText('Gallora® Horse Country')).toBeVisible();
+  await snap(page, 'gallora-detail');
+  await intro.getByTestId('header-left').click();
+  await expect(tile(page, 'intro')).toBeVisible();
 });
 
 test('on the walk a zoomed-in horse opens its page with its story and video', async ({ page, backend, consoleErrors }) => {
