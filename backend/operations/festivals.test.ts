@@ -76,3 +76,45 @@ describe('festival lists', () => {
     expect((await put(setUp(), '/api/content/v4/GetStaticPageList', body)).body).toMatchObject({ Status: 400 });
   });
 });
+
+describe('festival details', () => {
+  it('names each list entry\'s kind as a text and serves the page in full by its id', async () => {
+    const state = setUp();
+    const sponsors = data(await put(state, '/api/content/v4/GetStaticPageList', { ...language, FestivalId: 701, Type: 3 }));
+    expect(sponsors).toMatchObject([{ Id: 7304, Type: 'Sponsor' }]);
+    const info = data(await put(state, '/api/content/v4/GetStaticPageList', { ...language, FestivalId: 701, Type: 1, ModuleType: 1 }));
+    expect(info.map((entry: any) => entry.Type)).toEqual(['Info', 'Info']);
+    const page = data(await put(state, '/api/content/v4/getstaticpagedetails', { ...language, Id: 7301 }));
+    expect(page.Description).toContain('<h3>By train</h3>');
+    expect(page.Images).toHaveLength(2);
+    expect((await put(state, '/api/content/v4/getstaticpagedetails', { ...language, Id: 99 })).body).toMatchObject({ Status: 404 });
+    expect((await put(state, '/api/content/v4/getstaticpagedetails', { ...language })).body).toMatchObject({ Status: 400 });
+  });
+
+  it('answers a schedule time under the event detail with its own id, and other events as before', async () => {
+    const state = setUp();
+    const schedule = data(await put(state, '/api/Content/v4/GetEvents', { ...language, SortDir: 'asc', SearchText: 'grape', IsFestival: true, FestivalId: 701 }));
+    const [time] = schedule.List[0].EventRecurring;
+    expect(time.EventId).toBe(7503);
+    const detail = data(await put(state, '/api/Content/v4/getEventDetail', { LanguageId: 1, EventId: 7503 }));
+    expect(detail).toMatchObject({ Title: 'Grape Stomping Contest', Recurring: { EventTimeFrom: '2:00 PM', EventTimeTo: '4:00 PM' } });
+    const event = data(await put(state, '/api/Content/v4/getEventDetail', { LanguageId: 1, EventId: 504 }));
+    expect(event.Title).toBe('Raclette Festival');
+  });
+
+  it('pages twelve news posts and serves one in full in seconds; a page past the end is empty', async () => {
+    const state = setUp();
+    const body = (PageNumber: number) => ({ ...language, PageNumber, IsSuggested: false, FestivalId: 701, SearchText: '', SortDir: 'asc', IsAssociation: true, ShowAll: true });
+    const pages = await Promise.all([0, 1, 2].map(async (n) => data(await put(state, '/api/content/v4/getposts', body(n))).List.length));
+    expect(pages).toEqual([10, 2, 0]);
+    const post = data(await put(state, '/api/Content/v4/GetPostDetail', { ...language, PostId: 7101 }));
+    expect(post).toMatchObject({ Title: 'The harvest parade starts at ten', CustomerName: 'Kestova Harvest Festival' });
+    expect(Number.isInteger(post.CreatedDate)).toBe(true);
+    expect(post.Images).toHaveLength(2);
+  });
+
+  it('serves a participant place named with a capital I', async () => {
+    const place = data(await put(setUp(), '/api/Content/v4/GetLocationData', { ...language, LocationId: 1010 }));
+    expect(place.Id).toBe(1010);
+  });
+});

@@ -1,13 +1,16 @@
 // The festival operations: the page lists, the festival's news and entertainment, and the
 // festival forms of the place and product lists (a body that names a `FestivalId`).
-import { badRequest, ok, unauthorized, type Reply } from '../envelope';
+import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
 import { operation, register, type Handler, type RequestContext } from '../registry';
 import { festivalContent, todayAt, type FixtureFestivalContent } from '../fixtures/festivals';
 import { isKnownKey, userOfToken } from './device';
 import { origin } from './origin';
 import { marksOf } from './placeDetail';
-// The place and product lists answer festival bodies here; see the end of this module.
+// The place and product lists and the event and post details answer festival bodies here; see
+// the end of this module.
 import './locations';
+import './events';
+import './news';
 
 const PAGE_SIZE = 10;
 
@@ -126,8 +129,22 @@ function staticPageList(ctx: RequestContext): Reply {
   if (type === null || type < 1 || type > 3) return badRequest('Type is required.');
   const pages = (seen.content?.pages ?? [])
     .filter((page) => page.Type === type)
-    .map((page) => ({ ...page, AppMenuIcon: media(ctx, page.AppMenuIcon) }));
+    .map((page) => ({ Id: page.Id, Title: page.Title, Type: page.Kind, AppMenuIcon: media(ctx, page.AppMenuIcon) }));
   return ok(pages);
+}
+
+const allContent = () => Object.values(festivalContent);
+
+/** One festival page in full, by its id. */
+function staticPageDetails(ctx: RequestContext): Reply {
+  if (!isKnownKey(ctx.state, ctx.headers['authkey'])) return unauthorized();
+  const body = ctx.body;
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest();
+  const id = idOf(body.Id);
+  if (id === null) return badRequest('Id is required.');
+  const page = allContent().flatMap((content) => content.pages).find((candidate) => candidate.Id === id);
+  if (!page) return notFound('No page found.');
+  return ok({ Description: page.Description, Images: page.pictures.map((file) => media(ctx, file)) });
 }
 
 /** A festival's news, pages of ten, newest first; dates in Unix seconds. */
@@ -146,7 +163,7 @@ function festivalNews(ctx: RequestContext): Reply {
       Title: post.Title,
       OriginalImage: media(ctx, post.picture),
       Thumb: media(ctx, post.picture),
-      CreatedDate: now - post.daysAgo * 86_400,
+      CreatedDate: now - post.hoursAgo * 3600,
     }));
   return ok({ List: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE), TotalRecords: rows.length });
 }
@@ -160,7 +177,6 @@ function festivalEvents(ctx: RequestContext): Reply {
   if (search === null) return badRequest('Invalid SearchText.');
   const schedule = seen.content?.entertainment;
   if (!schedule) return ok({ List: null });
-  let nextId = 7500;
   const List = schedule
     .filter((entry) => !search || folded(entry.Title).includes(search))
     .map((entry) => {
@@ -169,14 +185,67 @@ function festivalEvents(ctx: RequestContext): Reply {
         _EventDat: date,
         Title: entry.Title,
         LocationTitle: entry.LocationTitle,
-        EventRecurring: entry.times.map(([EventTimeFrom, EventTimeTo]) => ({ EventId: nextId++, EventDate: date, EventTimeFrom, EventTimeTo })),
+        EventRecurring: entry.times.map(([EventId, EventTimeFrom, EventTimeTo]) => ({ EventId, EventDate: date, EventTimeFrom, EventTimeTo })),
       };
     });
   return ok({ List });
 }
 
+/** One time of a festival's schedule in full, or undefined for an id of no festival's schedule. */
+function scheduleTime(ctx: RequestContext, id: number): Reply | undefined {
+  for (const content of allContent()) {
+    for (const entry of content.entertainment ?? []) {
+      const time = entry.times.find(([eventId]) => eventId === id);
+      if (!time) continue;
+      const date = todayAt(0, new Date(Date.now() + entry.dayOffset * 86_400_000));
+      return ok({
+        Id: id,
+        Title: entry.Title,
+        LocationTitle: entry.LocationTitle,
+        Images: (entry.pictures ?? []).map((file) => media(ctx, file)),
+        TicketURL: entry.ticketURL ?? '',
+        Description: entry.description ?? '',
+        Recurring: { EventDate: date, EventTimeFrom: time[1], EventTimeTo: time[2] },
+      });
+    }
+  }
+  return undefined;
+}
+
+/** One festival news post in full, dated in Unix seconds; undefined for another post. */
+function festivalPost(ctx: RequestContext, id: number): Reply | undefined {
+  const post = allContent().flatMap((content) => content.news).find((candidate) => candidate.Id === id);
+  if (!post) return undefined;
+  return ok({
+    Id: post.Id,
+    Title: post.Title,
+    CustomerName: 'Kestova Harvest Festival',
+    CreatedDate: Math.floor(Date.now() / 1000) - post.hoursAgo * 3600,
+    Images: (post.pictures ?? (post.picture ? [post.picture] : [])).map((file) => media(ctx, file)),
+    Description: post.body,
+  });
+}
+
+/** The schedule's times and the festival posts answer under the event and post details. */
+function withFestivalDetail(key: 'GET_EVENT_DETAIL' | 'GET_POST_DETAIL', field: 'EventId' | 'PostId', festival: (ctx: RequestContext, id: number) => Reply | undefined): void {
+  const base = operation(key);
+  if (!base) throw new Error(`${key} must be registered before the festival operations`);
+  register({
+    [key]: {
+      ...base,
+      handle: (ctx) => {
+        const body = ctx.body;
+        const id = body && typeof body === 'object' && !Array.isArray(body) ? idOf(body[field]) : null;
+        if (id === null || !isKnownKey(ctx.state, ctx.headers['authkey'])) return base.handle(ctx);
+        return festival(ctx, id) ?? base.handle(ctx);
+      },
+    },
+  });
+}
+
 register({
   GET_STATIC_PAGE_LIST: { method: 'PUT', path: 'api/content/v4/GetStaticPageList', handle: staticPageList },
+  GET_STATIC_PAGE_DETAILS: { method: 'PUT', path: 'api/content/v4/getstaticpagedetails', handle: staticPageDetails },
   GET_POSTS: { method: 'PUT', path: 'api/content/v4/getposts', handle: festivalNews },
   GET_EVENTS: { method: 'PUT', path: 'api/Content/v4/GetEvents', handle: festivalEvents },
 });
@@ -191,3 +260,5 @@ function withFestivalForm(key: 'GET_LOCATIONS' | 'GET_PRODUCTS', festival: Handl
 
 withFestivalForm('GET_LOCATIONS', festivalPlaces);
 withFestivalForm('GET_PRODUCTS', festivalProducts);
+withFestivalDetail('GET_EVENT_DETAIL', 'EventId', scheduleTime);
+withFestivalDetail('GET_POST_DETAIL', 'PostId', festivalPost);

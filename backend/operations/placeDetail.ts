@@ -140,7 +140,8 @@ function locationData(ctx: RequestContext): Reply {
   const { body, headers, state } = ctx;
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   if (!body || typeof body !== 'object') return badRequest();
-  const id = idOf(body.Locationid);
+  // The festival participant page names the place with a capital I.
+  const id = idOf(body.Locationid ?? body.LocationId);
   if (id === null) return badRequest('Locationid is required.');
   const place = state.places.find((p) => p.Id === id);
   if (!place) return notFound('No location found.');

@@ -142,6 +142,14 @@ export const CustomerConfig: CustomerSettings = Object.freeze({
   WEB_APP_DOMAIN: (setting(process.env.EXPO_PUBLIC_WEB_APP_DOMAIN) ?? DEV_WEB_APP_DOMAIN).replace(/\/+$/, ''),
 });
 
+/** The festival map's picture (nothing in this build opens that screen). */
+export const FESTIVAL_MAP_PICTURE_URL: string =
+  setting(process.env.EXPO_PUBLIC_FESTIVAL_MAP_PICTURE_URL) ?? `${BASE_URL}media/place-pages/cafe-1.png`;
+
+/** The festival sponsors' web page (nothing in this build opens that screen). */
+export const FESTIVAL_SPONSORS_URL: string =
+  setting(process.env.EXPO_PUBLIC_FESTIVAL_SPONSORS_URL) ?? 'https://www.brevantakestova.example/festival/sponsors';
+
 /** The customer's hiking and biking story-map page, which the home screen's card opens. */
 export const HIKING_BIKING_URL: string =
   setting(process.env.EXPO_PUBLIC_HIKING_BIKING_URL) ?? 'https://storymaps.brevantakestova.example/hiking-biking';

@@ -91,6 +91,11 @@ export function relativeTimeLocale(code: string | null | undefined): string {
   return dayjs.locale();
 }
 
+/** The date-library locale of the current language, for weekday and month names. */
+export function currentDateLocale(): string {
+  return relativeTimeLocale(mySingleton.getInstance().getLanguageCode());
+}
+
 /** How long ago (or ahead) a time in seconds since 1970 is, in the current language: "5 minutes ago". */
 export function formatMomentFromNow(seconds: number): string {
   const locale = relativeTimeLocale(mySingleton.getInstance().getLanguageCode());

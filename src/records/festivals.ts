@@ -27,8 +27,8 @@ export interface FestivalListData {
 export interface FestivalPageEntry {
   Id: number;
   Title?: string;
-  /** 1 information, 2 picture page, 3 sponsor page. */
-  Type?: number;
+  /** The page's kind as a text; "Info" marks an information page. */
+  Type?: string;
   /** Address of the card picture; empty when the page has none. */
   AppMenuIcon?: string;
 }
@@ -65,6 +65,67 @@ export interface IndividualFestivalParams {
 }
 export interface FestivalLocationParams {
   data: FestivalPlaceRecord;
+}
+
+/** A festival page in full. */
+export interface FestivalPageDetail {
+  /** HTML. */
+  Description?: string;
+  Images: string[];
+}
+
+/** One time of an entertainment entry. */
+export interface EntertainmentOccurrence {
+  /** The row's key and the detail's id. */
+  EventId: number;
+  EventDate?: string;
+  EventTimeFrom?: string;
+  EventTimeTo?: string;
+}
+
+/** One entry of a festival's schedule: a date band with a row per time. */
+export interface EntertainmentItem {
+  _EventDat?: string;
+  Title?: string;
+  LocationTitle?: string;
+  EventRecurring: EntertainmentOccurrence[];
+}
+
+/** One time of the schedule in full. */
+export interface EntertainmentDetailRecord {
+  Title?: string;
+  Images: string[];
+  Recurring: { EventDate?: string; EventTimeFrom?: string; EventTimeTo?: string } | null;
+  LocationTitle?: string;
+  TicketURL?: string;
+  /** HTML. */
+  Description?: string;
+}
+
+/** A festival news row; `CreatedDate` is in seconds since 1970 (UTC). */
+export interface FestivalNewsRow {
+  Id: number;
+  Title?: string;
+  OriginalImage?: string;
+  Thumb?: string;
+  CreatedDate?: number;
+}
+
+/** A festival news post in full. */
+export interface FestivalNewsPost {
+  Images: string[];
+  Title?: string;
+  CustomerName?: string;
+  CreatedDate?: number;
+  /** HTML. */
+  Description?: string;
+}
+
+export interface EntertainmentDetailParams {
+  entertainmentId: number;
+}
+export interface FestivalNewsDetailParams {
+  data: FestivalNewsRow;
 }
 
 /** The hub's section cards, in their order. */

@@ -3,9 +3,9 @@ import { rootScreenOptions } from './options';
 import { RootRouteNames } from './routeNames';
 
 describe('root stack', () => {
-  it('names 96 routes once each, Splash first', () => {
-    expect(RootRouteNames).toHaveLength(96);
-    expect(new Set(RootRouteNames).size).toBe(96);
+  it('names 98 routes once each, Splash first', () => {
+    expect(RootRouteNames).toHaveLength(98);
+    expect(new Set(RootRouteNames).size).toBe(98);
     expect(RootRouteNames[0]).toBe('Splash');
   });
 

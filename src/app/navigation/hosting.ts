@@ -75,6 +75,15 @@ hostScreens('HomeStack', {
   FestivalProductScreen: festivalScreens.FestivalProductScreen,
   FestivalVendorScreen: festivalScreens.FestivalVendorScreen,
   FestivalFoodScreen: festivalScreens.FestivalFoodScreen,
+  FestivalInfoList: festivalScreens.FestivalInfoList,
+  FestivalInfoDetail: festivalScreens.FestivalInfoDetail,
+  FestivalMap: festivalScreens.FestivalMap,
+  FestivalSponsors: festivalScreens.FestivalSponsors,
+  Entertainment: festivalScreens.Entertainment,
+  EntertainmentDetail: festivalScreens.EntertainmentDetail,
+  IndividualFestival: festivalScreens.IndividualFestival,
+  FestivalNews: festivalScreens.FestivalNews,
+  FestivalNewsDetail: festivalScreens.FestivalNewsDetail,
 });
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,

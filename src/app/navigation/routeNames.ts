@@ -23,6 +23,7 @@ export const RootRouteNames = [
   'FestivalVendorScreen', 'FestivalLocation',
   // what the hub opens, so its cards work when the hub stands in the root stack too
   'IndividualFestival', 'FestivalNews', 'Entertainment', 'FestivalInfoList', 'FestivalInfoDetail',
+  'EntertainmentDetail', 'FestivalNewsDetail',
   // trips and tours
   'MyToursStack', 'MyTrails', 'MyTour', 'MyTourMap', 'SavedMapList', 'Tours', 'SaveTourMap', 'TourDirections',
   'TourStartingAddress', 'TourRegionList', 'TourLocations', 'TourMap', 'ViewTripList', 'ViewTripMap',

@@ -98,6 +98,13 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   MerrowindIntroductionScreen: equestrianScreens.MerrowindIntroductionScreen,
   MerrowindMap: equestrianScreens.MerrowindMap,
   HorseDetail: equestrianScreens.HorseDetail,
+  FestivalInfoList: festivalScreens.FestivalInfoList,
+  FestivalInfoDetail: festivalScreens.FestivalInfoDetail,
+  Entertainment: festivalScreens.Entertainment,
+  EntertainmentDetail: festivalScreens.EntertainmentDetail,
+  IndividualFestival: festivalScreens.IndividualFestival,
+  FestivalNews: festivalScreens.FestivalNews,
+  FestivalNewsDetail: festivalScreens.FestivalNewsDetail,
 };
 
 export const rootScreens: Record<RootRouteName, ScreenEntry> = Object.fromEntries(

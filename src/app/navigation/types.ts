@@ -9,8 +9,10 @@ import type { HorseDetailParams } from '../../records/equestrian';
 import type { ActivityDetailParams, CheckInScreenParams } from '../../records/feed';
 import type { EventDetailParams, NewsArticleParams, NewsParams } from '../../records/events';
 import type {
+  EntertainmentDetailParams,
   FestivalHubParams,
   FestivalInfoDetailParams,
+  FestivalNewsDetailParams,
   FestivalLocationParams,
   FestivalScreenParams,
   IndividualFestivalParams,
@@ -130,6 +132,8 @@ interface Bundles {
   FestivalInfoList: FestivalScreenParams;
   FestivalInfoDetail: FestivalInfoDetailParams;
   IndividualFestival: IndividualFestivalParams;
+  EntertainmentDetail: EntertainmentDetailParams;
+  FestivalNewsDetail: FestivalNewsDetailParams;
   FestivalLocation: FestivalLocationParams;
   GalloraHomeScreen: undefined;
   GalloraDetail: undefined;

@@ -1,11 +1,23 @@
 // The festival operations and their reply shapes. Every reply is decoded here, so the festival
 // screens get only texts, finite numbers, flags and lists.
 import { LANGUAGE_PREFIX, sendOperation, type ApiReply } from '../../core/api';
-import { bool, displayText, finiteNumber, isRecord, listOf, recordOr, text, textList } from '../../core/shape';
-import type { FestivalPageEntry, FestivalPlaceRecord, FestivalRecord } from '../../records/festivals';
+import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import type {
+  EntertainmentDetailRecord,
+  EntertainmentItem,
+  EntertainmentOccurrence,
+  FestivalNewsPost,
+  FestivalNewsRow,
+  FestivalPageDetail,
+  FestivalPageEntry,
+  FestivalPlaceRecord,
+  FestivalRecord,
+} from '../../records/festivals';
+import type { LocationDetailRecord } from '../../records/locations';
+import type { PageResult } from '../../core/paging';
 import type { ProductRecord } from '../../records/products';
 import { store } from '../../store';
-import { placeRecord } from '../locations';
+import { detailRecord, placeRecord } from '../locations';
 import { productRecord } from '../products';
 
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
@@ -50,7 +62,7 @@ export function pageEntry(value: unknown): FestivalPageEntry | null {
   return withoutUndefined<FestivalPageEntry>({
     Id: id,
     Title: displayText(value.Title),
-    Type: finiteNumber(value.Type),
+    Type: displayText(value.Type),
     AppMenuIcon: text(value.AppMenuIcon),
   });
 }
@@ -172,4 +184,139 @@ export async function fetchFestivalProducts(festivalId: number, searchText: stri
     body: { PageNumber: 0, IsSuggested: true, FestivalId: festivalId, SearchText: searchText },
   });
   return decoded(reply, decodeProductList);
+}
+
+// ---------------------------------------------------------------- information pages
+
+/** The festival's information pages, for the list. */
+export async function fetchInfoPages(festivalId: number): Promise<ApiReply<FestivalPageEntry[]>> {
+  const reply = await sendOperation('GET_STATIC_PAGE_LIST', {
+    prefix: LANGUAGE_PREFIX,
+    body: { FestivalId: festivalId, Type: 1, ModuleType: 1 },
+  });
+  return decoded(reply, decodePageList);
+}
+
+/** A page in full; null when `Data` holds no page. */
+export function pageDetail(data: unknown): FestivalPageDetail | null {
+  if (!isRecord(data)) return null;
+  return withoutUndefined<FestivalPageDetail>({
+    Description: text(data.Description),
+    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+  });
+}
+
+export async function fetchInfoPage(pageId: number): Promise<ApiReply<FestivalPageDetail | null>> {
+  return decoded(await sendOperation('GET_STATIC_PAGE_DETAILS', { prefix: LANGUAGE_PREFIX, body: { Id: pageId } }), pageDetail);
+}
+
+// ---------------------------------------------------------------- entertainment
+
+function occurrence(value: unknown): EntertainmentOccurrence | null {
+  if (!isRecord(value)) return null;
+  const id = numeric(value.EventId);
+  if (id === undefined) return null;
+  return withoutUndefined<EntertainmentOccurrence>({
+    EventId: id,
+    EventDate: text(value.EventDate),
+    EventTimeFrom: displayText(value.EventTimeFrom),
+    EventTimeTo: displayText(value.EventTimeTo),
+  });
+}
+
+function entertainmentItem(value: unknown): EntertainmentItem | null {
+  if (!isRecord(value)) return null;
+  return withoutUndefined<EntertainmentItem>({
+    _EventDat: text(value._EventDat),
+    Title: displayText(value.Title),
+    LocationTitle: displayText(value.LocationTitle),
+    EventRecurring: listOf(value.EventRecurring, occurrence),
+  });
+}
+
+/** The schedule's entries; null when the reply carries no list at all (an empty one is a list). */
+export function decodeSchedule(data: unknown): EntertainmentItem[] | null {
+  const list = recordOr(data).List;
+  return Array.isArray(list) ? listOf(list, entertainmentItem) : null;
+}
+
+/** The whole schedule in one request. */
+export async function fetchSchedule(festivalId: number, searchText: string): Promise<ApiReply<EntertainmentItem[] | null>> {
+  const reply = await sendOperation('GET_EVENTS', { prefix: LANGUAGE_PREFIX, body: scheduleFields(festivalId, searchText) });
+  return decoded(reply, decodeSchedule);
+}
+
+/** One time in full; null when `Data` is missing or an empty list. */
+export function entertainmentDetail(data: unknown): EntertainmentDetailRecord | null {
+  if (!isRecord(data)) return null;
+  const recurring = isRecord(data.Recurring)
+    ? withoutUndefined({
+        EventDate: text(data.Recurring.EventDate),
+        EventTimeFrom: displayText(data.Recurring.EventTimeFrom),
+        EventTimeTo: displayText(data.Recurring.EventTimeTo),
+      })
+    : null;
+  return withoutUndefined<EntertainmentDetailRecord>({
+    Title: displayText(data.Title),
+    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+    Recurring: recurring,
+    LocationTitle: displayText(data.LocationTitle),
+    TicketURL: text(data.TicketURL),
+    Description: text(data.Description),
+  });
+}
+
+/** The detail's body carries no `LanguageCode`. */
+export async function fetchEntertainmentDetail(eventId: number): Promise<ApiReply<EntertainmentDetailRecord | null>> {
+  return decoded(await sendOperation('GET_EVENT_DETAIL', { prefix: ['LanguageId'], body: { EventId: eventId } }), entertainmentDetail);
+}
+
+// ---------------------------------------------------------------- news
+
+export function festivalNewsRow(value: unknown): FestivalNewsRow | null {
+  if (!isRecord(value)) return null;
+  const id = numeric(value.Id);
+  if (id === undefined) return null;
+  return withoutUndefined<FestivalNewsRow>({
+    Id: id,
+    Title: displayText(value.Title),
+    OriginalImage: text(value.OriginalImage),
+    Thumb: text(value.Thumb),
+    CreatedDate: numeric(value.CreatedDate),
+  });
+}
+
+export type FestivalFailure = Exclude<ApiReply, { kind: 'ok' }>;
+
+/** One page of the festival's news (pages from 0; the backend sends ten a page). */
+export async function fetchFestivalNewsPage(festivalId: number, page: number, searchText: string): Promise<PageResult<FestivalNewsRow, FestivalFailure>> {
+  const reply = await sendOperation('GET_POSTS', { prefix: LANGUAGE_PREFIX, body: newsFields(festivalId, page, searchText) });
+  if (reply.kind !== 'ok') {
+    if (reply.kind === 'failed') console.log('[festivals] news page request failed');
+    return { ok: false, error: reply };
+  }
+  return { ok: true, items: listOf(recordOr(reply.data).List, festivalNewsRow) };
+}
+
+/** A post in full; null when `Data` is missing. */
+export function festivalNewsPost(data: unknown): FestivalNewsPost | null {
+  if (!isRecord(data)) return null;
+  return withoutUndefined<FestivalNewsPost>({
+    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+    Title: displayText(data.Title),
+    CustomerName: displayText(data.CustomerName),
+    CreatedDate: numeric(data.CreatedDate),
+    Description: text(data.Description),
+  });
+}
+
+export async function fetchFestivalNewsPost(postId: number): Promise<ApiReply<FestivalNewsPost | null>> {
+  return decoded(await sendOperation('GET_POST_DETAIL', { prefix: LANGUAGE_PREFIX, body: { PostId: postId } }), festivalNewsPost);
+}
+
+// ---------------------------------------------------------------- a participant place
+
+/** The place in full, with the participant page's own body; null when `Data` is no place. */
+export async function fetchParticipantPlace(placeId: number): Promise<ApiReply<LocationDetailRecord | null>> {
+  return decoded(await sendOperation('GET_LOCATION_DATA', { prefix: LANGUAGE_PREFIX, body: { LocationId: placeId } }), detailRecord);
 }

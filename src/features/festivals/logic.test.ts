@@ -58,7 +58,8 @@ describe('check-in by the festival day', () => {
 });
 
 describe('the hub\'s section cards', () => {
-  const page = (Id: number, Type: number, AppMenuIcon = '') => ({ Id, Type, Title: `Page ${Id}`, AppMenuIcon });
+  const KINDS = ['', 'Info', 'Image', 'Sponsor'];
+  const page = (Id: number, kind: number, AppMenuIcon = '') => ({ Id, Type: KINDS[kind], Title: `Page ${Id}`, AppMenuIcon });
   const run = (events: HubEvent[]) => events.reduce(hubReducer, initialHub);
   const sections = (events: HubEvent[], labels = false) => hubCards(festival, run(events), labels).map((c) => c.section);
 
@@ -203,6 +204,7 @@ describe('festival replies', () => {
     ['wrong-typed fields left out', festivalRecord({ Id: 1, Title: { en: 'x' }, EventDates: [3, '2027-01-01'], TicketUrl: {} }), { Id: 1, EventDates: ['2027-01-01'] }],
     ['a page without an id', pageEntry({ Title: 'x' }), null],
     ['a page icon that is no text', pageEntry({ Id: 2, AppMenuIcon: 7 }), { Id: 2 }],
+    ['a page kind kept as its text', pageEntry({ Id: 3, Type: 'Info' }), { Id: 3, Type: 'Info' }],
   ])('%s', (_name, decoded, expected) => {
     expect(decoded).toEqual(expected);
   });

@@ -18,6 +18,8 @@ export { treeFilterOf } from './listQuery';
 export { MAX_PINNED, pressPin, pinnedIdsOf, withPinMark } from './pins';
 export type { PinOutcome } from './pins';
 export { fetchLocationPage, placeRecord } from './api';
+export { detailRecord } from './decode';
+export { dayName } from './detail/details';
 export { MapLocationCard, mapLocationCardStyles } from '../../ui/map/MapLocationCard';
 export type { MapLocationCardProps } from '../../ui/map/MapLocationCard';
 export { CurrentLocationButton } from '../../ui/map/CurrentLocationButton';

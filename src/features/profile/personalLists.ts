@@ -66,7 +66,8 @@ export type ToggleScreen =
   | 'ProductSimilarTab'
   | 'FestivalProductScreen'
   | 'FestivalVendorScreen'
-  | 'FestivalFoodScreen';
+  | 'FestivalFoodScreen'
+  | 'IndividualFestival';
 
 interface ScreenToggles {
   target: ToggleTarget;
@@ -97,6 +98,7 @@ export const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Obj
   FestivalProductScreen: { target: 'product', wishlistAddRemove: true },
   FestivalVendorScreen: { target: 'place', wishlistAddRemove: true },
   FestivalFoodScreen: { target: 'place', wishlistAddRemove: true },
+  IndividualFestival: { target: 'place', wishlistAddRemove: true },
 });
 
 /** The target fields in their order; a producer that is not known is left out. */

@@ -11,10 +11,12 @@ export interface ReadMoreTextProps {
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
   linkStyle?: StyleProp<TextStyle>;
+  /** The unfolding link's text; "more" unless given. */
+  moreLabel?: string;
   testID?: string;
 }
 
-export function ReadMoreText({ text, numberOfLines = 2, style, linkStyle, testID = 'read-more' }: ReadMoreTextProps) {
+export function ReadMoreText({ text, numberOfLines = 2, style, linkStyle, moreLabel, testID = 'read-more' }: ReadMoreTextProps) {
   const [open, setOpen] = useState(false);
   const [folded, setFolded] = useState(0);
   const [full, setFull] = useState(0);
@@ -41,7 +43,7 @@ export function ReadMoreText({ text, numberOfLines = 2, style, linkStyle, testID
       </AppText>
       {longer || open ? (
         <Pressable onPress={() => setOpen(!open)} hitSlop={6} testID={`${testID}-toggle`}>
-          <AppText style={linkStyle ?? textStyles.RegularButton14}>{strings(open ? 'other.less' : 'other.more')}</AppText>
+          <AppText style={linkStyle ?? textStyles.RegularButton14}>{open ? strings('other.less') : (moreLabel ?? strings('other.more'))}</AppText>
         </Pressable>
       ) : null}
     </View>

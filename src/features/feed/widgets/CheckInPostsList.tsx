@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
-import { replyToUserState } from '../../../core/api';
+import { replyToUserState, type ApiReply } from '../../../core/api';
 import { formatMomentFromNow } from '../../../core/format';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
@@ -29,6 +29,9 @@ import { ActivityCard } from './ActivityCard';
 import { CheckInCommentsModal, type CommentLoader } from './CheckInCommentsModal';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 
+/** A refused token: 401 and 404, or the bare authorisation text. */
+const isRefusal = (reply: ApiReply): boolean => reply.kind === 'auth-text' || (reply.kind === 'refused' && (reply.status === 401 || reply.status === 404));
+
 /** Whether the report icon shows: not on the user's own posts (ids compared as text). */
 export { showsReportIcon as showsReport } from '../feedList';
 
@@ -50,6 +53,10 @@ export interface CheckInPostsListProps {
   onServerError?: (text: string) => void;
   /** Handed to the check-in detail as `prevScreen`. */
   prevScreen?: string;
+  /** When given, a press on a post's name goes here (the list's own rule of where it leads). */
+  onTarget?: (row: CheckIn) => void;
+  /** When given, a refused token on the list or a like asks for a new one this way. */
+  onRefused?: () => void;
   /** Prefix of the test ids: `<id>`, `<id>-loading`, `<id>-failed`, `<id>-empty`. */
   testID: string;
 }
@@ -64,6 +71,8 @@ export function CheckInPostsList({
   onGuestLike,
   onServerError,
   prevScreen,
+  onTarget,
+  onRefused,
   testID,
 }: CheckInPostsListProps) {
   const store = useStore<RootState>();
@@ -74,8 +83,8 @@ export function CheckInPostsList({
   const [commentsShown, setCommentsShown] = useState(false);
   const loadComments = useRef<CommentLoader>(() => {});
   const alive = useRef(true);
-  const view = useRef({ onGuestReport, onGuestLike, onServerError, navigation, prevScreen });
-  view.current = { onGuestReport, onGuestLike, onServerError, navigation, prevScreen };
+  const view = useRef({ onGuestReport, onGuestLike, onServerError, navigation, prevScreen, onRefused });
+  view.current = { onGuestReport, onGuestLike, onServerError, navigation, prevScreen, onRefused };
 
   useEffect(() => {
     alive.current = true;
@@ -111,6 +120,7 @@ export function CheckInPostsList({
         return;
       }
       if (result.reply.kind === 'failed') console.log('[feed] check-ins request failed');
+      if (isRefusal(result.reply)) view.current.onRefused?.();
       // The page renews a refused token with its own reload, which loads this list again.
       const seen = replyToUserState(result.reply, { guest: true });
       setFailure(seen.state === 'failed' ? seen.text : null);
@@ -147,6 +157,7 @@ export function CheckInPostsList({
         confirmedChanges.current += 1;
         setRows((current) => toastedRow(current, row.Id, toasted));
       } else if (reply.kind === 'server-error') view.current.onServerError?.(strings('nodata.server-error'));
+      else if (isRefusal(reply)) view.current.onRefused?.();
       else if (reply.kind === 'failed') console.log('[feed] like request failed');
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -158,7 +169,8 @@ export function CheckInPostsList({
       if (reply.kind === 'ok') {
         confirmedChanges.current += 1;
         setRows((current) => commentedRow(current, row.Id));
-      } else if (reply.kind === 'failed') console.log('[feed] comment request failed');
+      } else if (isRefusal(reply)) view.current.onRefused?.();
+      else if (reply.kind === 'failed') console.log('[feed] comment request failed');
     }
     return commentSendResult(reply);
   }, []);
@@ -214,6 +226,7 @@ export function CheckInPostsList({
             addComment={row.isCheck === true}
             showReportIcon={showsReportIcon(row, ownContactId)}
             showShareIcon={false}
+            locationNameclick={onTarget ? () => onTarget(row) : undefined}
             viewclick={() => open(row, false)}
             likePress={() => like(row)}
             commentPress={() => openComments(row)}

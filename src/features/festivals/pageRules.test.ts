@@ -1,0 +1,142 @@
+// The information, entertainment, news and participant pages' decisions, and their reply decoders.
+import { mySingleton } from '../../core/context';
+import type { CheckIn } from '../../records/feed';
+import { decodeSchedule, entertainmentDetail, festivalNewsPost, festivalNewsRow, pageDetail } from './api';
+import {
+  bandDate,
+  detailTimeLines,
+  festivalNewsDate,
+  hasOpenHours,
+  hoursLines,
+  infoLayout,
+  newsPicture,
+  participantLinks,
+  participantPostTarget,
+  rowDate,
+  rowTime,
+  showsLinkRow,
+} from './pageRules';
+
+describe('the information page layout', () => {
+  it.each([
+    ['an "Info" page, whatever the opener says', 'Info', true, 'info'],
+    ['an "Info" page from a plain card', 'Info', undefined, 'info'],
+    ['the sponsor card\'s other page', 'Sponsor', true, 'sponsor'],
+    ['a picture page', 'Image', undefined, 'picture'],
+    ['a page without a kind', undefined, false, 'picture'],
+  ])('%s', (_name, Type, isSponsor, layout) => {
+    expect(infoLayout({ Type }, isSponsor)).toBe(layout);
+  });
+});
+
+describe('the schedule\'s words', () => {
+  const language = mySingleton.getInstance().getLanguageCode();
+  afterEach(() => mySingleton.getInstance().setLanguageCode(language));
+
+  it('heads 4 July 2023 as the pattern says and dates its rows and detail', () => {
+    mySingleton.getInstance().setLanguageCode('en-US');
+    expect(bandDate('2023-07-04T00:00:00')).toBe('Tuesday , 04 July 2023');
+    expect(rowDate('2023-07-04T00:00:00')).toBe('Jul 04, 2023');
+    expect(detailTimeLines({ EventDate: '2023-07-04T00:00:00', EventTimeFrom: '7:00 PM', EventTimeTo: '9:00 PM' })).toEqual({
+      date: 'Date : 07/04/2023',
+      time: '7:00 PM To 9:00 PM',
+    });
+    expect(rowTime({ EventTimeFrom: '7:00 PM', EventTimeTo: '9:00 PM' })).toBe('7:00 PM - 9:00 PM');
+  });
+
+  it('names weekdays and months in the current language; leaves unreadable dates and missing times empty', () => {
+    mySingleton.getInstance().setLanguageCode('fr-CA');
+    expect(bandDate('2023-07-04T00:00:00')).toBe('mardi , 04 juillet 2023');
+    expect(bandDate('not a date')).toBe('');
+    expect(rowDate(undefined)).toBe('');
+    expect(rowTime({})).toBe('');
+    expect(detailTimeLines(null)).toEqual({ date: '', time: '' });
+  });
+});
+
+describe('the festival news', () => {
+  it('dates a post by the calendar day of the device\'s zone', () => {
+    const instant = Date.UTC(2023, 6, 4, 0, 30) / 1000;
+    // The test run's zone is UTC.
+    expect(festivalNewsDate(instant)).toBe('07/04/2023');
+    // Five hours behind UTC.
+    expect(festivalNewsDate(instant, 300)).toBe('07/03/2023');
+    expect(festivalNewsDate(instant, -600)).toBe('07/04/2023');
+    expect(festivalNewsDate(undefined)).toBe('');
+  });
+
+  it.each([
+    ['the full picture first', { OriginalImage: 'a.png', Thumb: 'b.png' }, 'a.png'],
+    ['the small one without it', { OriginalImage: '', Thumb: 'b.png' }, 'b.png'],
+    ['none without either', {}, null],
+  ])('shows %s', (_name, row, picture) => {
+    expect(newsPicture(row)).toBe(picture);
+  });
+});
+
+describe('a participant\'s details', () => {
+  const week = (hours: string[]) => hours.map((Hours, i) => ({ Day: ['MONDAY', 'tuesday', 'Wednesday'][i], Hours }));
+
+  it.each([
+    ['no record', null, []],
+    ['no hours at all', {}, []],
+    ['every day closed', { OpenHours: week(['-', '-', ' - ']) }, []],
+    ['one open day: every day listed, names capitalised', { OpenHours: week(['-', '9 AM - 5 PM', '-']) }, ['Monday -', 'Tuesday 9 AM - 5 PM', 'Wednesday -']],
+  ])('%s', (_name, record, lines) => {
+    expect(hoursLines(record)).toEqual(lines);
+    expect(hasOpenHours(record)).toBe(lines.length > 0);
+  });
+
+  it('shows the link row with the website alone, but no icon for it', () => {
+    expect(showsLinkRow({ WebSite: 'https://a.example' })).toBe(true);
+    expect(participantLinks({ WebSite: 'https://a.example' } as never)).toEqual([]);
+    expect(participantLinks({ InstaURL: 'https://i.example', FacebookURL: 'https://f.example', LinkToShop: 'https://s.example' }).map((l) => l.kind)).toEqual([
+      'facebook',
+      'instagram',
+      'shop',
+    ]);
+    expect(showsLinkRow({})).toBe(false);
+  });
+
+  it.each<[string, Partial<CheckIn>, ReturnType<typeof participantPostTarget>]>([
+    ['the place before the event', { LocationId: 4, Event: { Id: 9 } }, { kind: 'place', LocationId: 4 }],
+    ['a product', { ProductId: 3201 }, { kind: 'product', ProductId: 3201 }],
+    ['an event', { Event: { Id: 9 } }, { kind: 'event', Id: 9 }],
+    ['the place a post names as its entity', { EntityId: 7 }, { kind: 'place', LocationId: 7 }],
+    ['nothing', { LocationId: 0 }, { kind: 'none' }],
+  ])('a press on the name of a post with %s', (_name, row, target) => {
+    expect(participantPostTarget(row)).toEqual(target);
+  });
+});
+
+describe('festival page replies', () => {
+  it.each<[string, unknown, unknown]>([
+    ['a page that is no record', [], null],
+    ['a page with wrong-typed fields', { Description: 5, Images: ['a.png', 3, ' '] }, { Images: ['a.png'] }],
+  ])('a page: %s', (_name, data, expected) => {
+    expect(pageDetail(data)).toEqual(expected);
+  });
+
+  it('tells a missing schedule from an empty one and drops times without an id', () => {
+    expect(decodeSchedule({ List: null })).toBeNull();
+    expect(decodeSchedule({})).toBeNull();
+    expect(decodeSchedule({ List: [] })).toEqual([]);
+    expect(decodeSchedule({ List: [{ Title: 7, EventRecurring: [{ EventId: 'x' }, { EventId: 5, EventTimeFrom: 19 }] }, 'x'] })).toEqual([
+      { Title: '7', EventRecurring: [{ EventId: 5, EventTimeFrom: '19' }] },
+    ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['an empty list', [], null],
+    ['no time', { Title: 'A', Recurring: 'x', Images: null }, { Title: 'A', Images: [], Recurring: null }],
+  ])('a schedule time: %s', (_name, data, expected) => {
+    expect(entertainmentDetail(data)).toEqual(expected);
+  });
+
+  it('decodes news rows and posts field by field', () => {
+    expect(festivalNewsRow({ Id: '7', Title: ['x'], CreatedDate: '1688430600', OriginalImage: 3 })).toEqual({ Id: 7, CreatedDate: 1688430600 });
+    expect(festivalNewsRow({ Title: 'no id' })).toBeNull();
+    expect(festivalNewsPost(null)).toBeNull();
+    expect(festivalNewsPost({ Title: 'T', Description: {}, Images: 'x' })).toEqual({ Title: 'T', Images: [] });
+  });
+});

@@ -1,0 +1,27 @@
+// `FestivalMap`: the festival's map as one fixed picture that can be zoomed. Nothing in this
+// build opens it; the picture's address is a build setting.
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { FESTIVAL_MAP_PICTURE_URL } from '../../../core/config';
+import { AppColors } from '../../../ui/theme';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import type { AppScreenProps } from '../../../app/navigation/types';
+import { useFestivalHeader } from '../useFestivalHeader';
+
+export default function FestivalMap({ navigation }: AppScreenProps<'FestivalMap'>) {
+  useFestivalHeader(navigation);
+  return (
+    <View style={styles.screen} testID="festival-map">
+      <HeaderBar />
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} maximumZoomScale={4} minimumZoomScale={1} centerContent>
+        <Image source={{ uri: FESTIVAL_MAP_PICTURE_URL }} style={styles.picture} resizeMode="contain" testID="festival-map-picture" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1, justifyContent: 'center' },
+  picture: { width: '100%', aspectRatio: 1 },
+});

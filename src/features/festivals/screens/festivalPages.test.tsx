@@ -1,0 +1,234 @@
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+// Screen tests of the festival information, entertainment, news and participant pages against
+// the in-process stand-in backend: what goes out, what a failure leaves on screen, the replay of
+// a refused heart and the Posts tab's loads.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import type { InProcessBackend } from '../../../../backend/inProcess';
+import { enreiptData } from '../../../core/cipher';
+import { store } from '../../../store';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
+import type { FestivalRecord } from '../../../records/festivals';
+import Entertainment from './Entertainment';
+import EntertainmentDetail from './EntertainmentDetail';
+import FestivalInfoDetail from './FestivalInfoDetail';
+import FestivalInfoList from './FestivalInfoList';
+import FestivalNews from './FestivalNews';
+import IndividualFestival from './IndividualFestival';
+import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
+
+const USER_TOKEN = 'user-101-festival-pages';
+let backend: InProcessBackend;
+const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key) as Array<{ body: any }>;
+const festival: FestivalRecord = { Id: 701, Title: 'Kestova Harvest Festival' };
+const SERVER = 'Whoops! Something went wrong.';
+
+/** Holds the replies to addresses holding `path` whose body holds `marker`, until released. */
+function holdReplies(path: string, marker: string) {
+  const inner = global.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  global.fetch = (async (input: any, init?: any) => {
+    const url = typeof input === 'string' ? input : input.url;
+    const reply = await inner(input, init);
+    if (url.includes(path) && String(init?.body ?? '').includes(marker)) await gate;
+    return reply;
+  }) as typeof fetch;
+  return () => act(async () => release());
+}
+
+/** The next request to an address holding `path` gets no answer at all. */
+function dropNext(path: string) {
+  const inner = global.fetch;
+  let dropped = false;
+  global.fetch = (async (input: any, init?: any) => {
+    const url = typeof input === 'string' ? input : input.url;
+    if (!dropped && url.includes(path)) {
+      dropped = true;
+      throw new TypeError('Network request failed');
+    }
+    return inner(input, init);
+  }) as typeof fetch;
+}
+
+async function signIn() {
+  backend.state.tokens.set(USER_TOKEN, 101);
+  store.dispatch(addUserToken(USER_TOKEN));
+  store.dispatch(addIsLogin(true));
+  store.dispatch(skipButtonClick(false));
+  store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+  store.dispatch(addPwd(await enreiptData('Passport1!')));
+  store.dispatch(addSocialLogin(null));
+}
+
+beforeEach(() => {
+  backend = startDeviceBackend('device-key-festival-pages');
+  store.dispatch(skipButtonClick(true));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the information pages', () => {
+  it('lists the information pages with their own body and opens one', async () => {
+    renderInStack('FestivalInfoList', (props) => <FestivalInfoList {...props} />, ['FestivalInfoDetail'], { festivaldata: festival });
+    fireEvent.press(await screen.findByTestId('festival-info-row-7302'));
+    expect(Object.entries(sent('GET_STATIC_PAGE_LIST')[0].body)).toEqual(Object.entries({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type: 1, ModuleType: 1 }));
+    expect(JSON.parse(screen.getByTestId('probe-FestivalInfoDetail').props.children)).toEqual({ festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info', AppMenuIcon: '' } });
+  });
+
+  it('draws an "Info" page as information even from the sponsor card, its body 500 high until it reports', async () => {
+    renderInStack('FestivalInfoDetail', (props) => <FestivalInfoDetail {...props} />, [], {
+      festivaldata: { Id: 7301, Title: 'Getting there', Type: 'Info' },
+      isSponsor: true,
+    });
+    const body = await screen.findByTestId('festival-page-body');
+    expect(screen.getByTestId('festival-page-info')).toBeTruthy();
+    expect(body.props.style).toEqual(expect.arrayContaining([{ height: 500 }]));
+    expect(sent('GET_STATIC_PAGE_DETAILS')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', Id: 7301 });
+  });
+
+  it('tells of a server error and offers to try again; the page follows the next answer', async () => {
+    backend.state.controls.set('GET_STATIC_PAGE_DETAILS', { mode: 'status', status: 500, times: 1 });
+    renderInStack('FestivalInfoDetail', (props) => <FestivalInfoDetail {...props} />, [], { festivaldata: { Id: 7304, Title: 'Our sponsors', Type: 'Sponsor' }, isSponsor: true });
+    expect(await screen.findByTestId('festival-page-popup')).toHaveTextContent(SERVER, { exact: false });
+    fireEvent.press(screen.getByTestId('festival-page-failed-retry'));
+    expect(await screen.findByTestId('festival-page-sponsor')).toBeTruthy();
+  });
+});
+
+describe('entertainment', () => {
+  it('drops the answer to an older search that comes after a newer one', async () => {
+    renderInStack('Entertainment', (props) => <Entertainment {...props} />, ['EntertainmentDetail'], { festivaldata: festival });
+    expect(await screen.findByTestId('entertainment-row-7503')).toBeTruthy();
+    expect(sent('GET_EVENTS')).toHaveLength(1);
+    const release = holdReplies('GetEvents', '"SearchText":"alp"');
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'alp');
+    await waitFor(() => expect(sent('GET_EVENTS')).toHaveLength(2), { timeout: 5000 });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'grape');
+    await waitFor(() => expect(screen.queryByTestId('entertainment-row-7501')).toBeNull(), { timeout: 5000 });
+    await release();
+    expect(screen.getByTestId('entertainment-row-7503')).toBeTruthy();
+    expect(screen.queryByTestId('entertainment-row-7501')).toBeNull();
+    fireEvent.press(screen.getByTestId('entertainment-row-7503'));
+    expect(JSON.parse((await screen.findByTestId('probe-EntertainmentDetail')).props.children)).toEqual({ entertainmentId: 7503 });
+  });
+
+  it('asks a time without the language code and ends its loader when the request fails', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    dropNext('getEventDetail');
+    renderInStack('EntertainmentDetail', (props) => <EntertainmentDetail {...props} />, [], { entertainmentId: 7501 });
+    fireEvent.press(await screen.findByTestId('entertainment-detail-failed-retry'));
+    expect(await screen.findByTestId('entertainment-detail-date')).toHaveTextContent(/^Date : \d\d\/\d\d\/\d{4}$/);
+    expect(screen.getByTestId('entertainment-detail-time')).toHaveTextContent('10:30 AM To 11:15 AM');
+    expect(screen.getByTestId('entertainment-detail-tickets')).toBeTruthy();
+    expect(sent('GET_EVENT_DETAIL').map((r) => r.body)).toEqual([{ LanguageId: 1, EventId: 7501 }]);
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
+  });
+});
+
+describe('the festival news', () => {
+  it('asks page 0 with the festival\'s body and shows its posts', async () => {
+    renderInStack('FestivalNews', (props) => <FestivalNews {...props} />, ['FestivalNewsDetail'], { festivaldata: festival });
+    fireEvent.press(await screen.findByTestId('festival-news-row-7101'));
+    expect(Object.entries(sent('GET_POSTS')[0].body)).toEqual(Object.entries({
+      LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, IsSuggested: false, FestivalId: 701, SearchText: '', SortDir: 'asc', IsAssociation: true, ShowAll: true,
+    }));
+    expect(JSON.parse(screen.getByTestId('probe-FestivalNewsDetail').props.children).data).toMatchObject({ Id: 7101, Title: 'The harvest parade starts at ten' });
+  });
+});
+
+describe('a participant place', () => {
+  const openPlace = () =>
+    renderInStack('IndividualFestival', (props) => <IndividualFestival {...props} />, ['CheckInScreen', 'Login'], { festivaldata: { Id: 1010, Title: 'x' } });
+
+  it('asks the place with its own body and shows the Details tab first', async () => {
+    openPlace();
+    expect(await screen.findByTestId('festival-place-name')).toBeTruthy();
+    expect(Object.entries(sent('GET_LOCATION_DATA')[0].body)).toEqual(Object.entries({ LanguageId: 1, LanguageCode: 'en-US', LocationId: 1010 }));
+    expect(screen.getByTestId('festival-place-details')).toBeTruthy();
+    expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(0);
+  });
+
+  it('shows the place again after a server error once a later answer brings it', async () => {
+    let navigation: any;
+    renderInStack('IndividualFestival', (props) => ((navigation = props.navigation), <IndividualFestival {...props} />), ['CheckInScreen'], {
+      festivaldata: { Id: 1010 },
+    });
+    expect(await screen.findByTestId('festival-place-name')).toBeTruthy();
+    const refocus = async () => {
+      act(() => navigation.navigate('CheckInScreen'));
+      await screen.findByTestId('probe-CheckInScreen');
+      act(() => navigation.goBack());
+    };
+    backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 500, times: 1 });
+    await refocus();
+    expect(await screen.findByTestId('festival-place-empty')).toBeTruthy();
+    await refocus();
+    expect(await screen.findByTestId('festival-place-name')).toBeTruthy();
+    expect(screen.queryByTestId('festival-place-empty')).toBeNull();
+  });
+
+  it('gives a guest\'s heart the login prompt and sends nothing', async () => {
+    openPlace();
+    fireEvent.press(await screen.findByTestId('festival-place-heart-unset'));
+    expect(await screen.findByText('Please create an account or login to join the fun!')).toBeTruthy();
+    expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(0);
+  });
+
+  it('replays a heart refused for its token once, 500 ms after the new one, and not with the next token', async () => {
+    await signIn();
+    openPlace();
+    const heart = await screen.findByTestId('festival-place-heart-unset');
+    backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 401, times: 1 });
+    fireEvent.press(heart);
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    await waitFor(() => expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(2), { timeout: 5000 });
+    expect(await screen.findByTestId('festival-place-heart-set', {}, { timeout: 5000 })).toBeTruthy();
+    expect(sent('ADD_TO_FAVREQUEST')[1].body).toMatchObject({ LocationId: 1010, Remove: false });
+    // The next renewal brings a new token: the taken heart is not sent again.
+    const again = sent('ADD_TO_FAVREQUEST').length;
+    backend.state.tokens.set('user-101-later', 101);
+    act(() => {
+      store.dispatch(addUserToken('user-101-later'));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(again);
+  });
+});
+
+describe('the participant\'s Posts tab', () => {
+  it('asks nothing without a place, once when the place comes, and not again when the page redraws', async () => {
+    const navigation = { navigate: jest.fn() } as never;
+    const tab = (data: { Id: number } | null) => (
+      <Provider store={store}>
+        <NavigationContainer>
+          <IndividualFestivalActivity initialParams={{ data }} navigation={navigation} />
+        </NavigationContainer>
+      </Provider>
+    );
+    const { rerender } = render(tab(null));
+    expect(screen.getByTestId('festival-place-posts-loading')).toBeTruthy();
+    rerender(tab({ Id: 1010 }));
+    expect(await screen.findByTestId('festival-place-posts')).toBeTruthy();
+    rerender(tab({ Id: 1010 }));
+    rerender(tab({ Id: 1010 }));
+    await act(async () => undefined);
+    expect(sent('GET_CHECKIN_SUMMARY').map((r) => r.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, LocationId: 1010 }]);
+    rerender(tab({ Id: 1004 }));
+    await waitFor(() => expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(2));
+  });
+});
