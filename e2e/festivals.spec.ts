@@ -187,3 +187,140 @@ test('the food list opens a place; a failing vendor list tells so', async ({ pag
   await page.getByTestId('festival-vendor-list-failed-retry').click();
   await expect(page.getByTestId('festival-vendor-list')).toBeVisible();
 });
+
+test('the information pages: the list opens a page, the sponsor card its own layout, and a failing page offers to try again', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await page.getByTestId('festival-section-information').click();
+  await expect(page.getByTestId('festival-info-row-7302')).toBeVisible();
+  await settled(page.getByTestId('festival-info-list'));
+  await snap(page, 'festival-info-list');
+  await page.getByTestId('festival-info-row-7301').click();
+  await expect(page.getByTestId('festival-page-info')).toBeVisible();
+  await expect(page.getByTestId('festival-page-title')).toHaveText('Getting there');
+  // The body grows past its first 500 to the height its page reports.
+  await expect(page.frameLocator('[data-testid="festival-page-body-frame"]').getByText('By train')).toBeVisible();
+  await settled(page.getByTestId('festival-page-info'));
+  await snap(page, 'festival-info-page');
+  await page.getByTestId('header-left').last().click();
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByTestId('festival-hub')).toBeVisible();
+
+  await page.getByTestId('festival-section-sponsorPage').click();
+  await expect(page.getByTestId('festival-page-sponsor')).toBeVisible();
+  await expect(page.getByTestId('festival-page-title')).toHaveText('Our sponsors');
+  await page.getByTestId('header-left').last().click();
+
+  await backend.setControl('GET_STATIC_PAGE_DETAILS', { mode: 'status', status: 500, times: 1 });
+  await page.getByTestId('festival-section-picturePage').click();
+  await expect(page.getByTestId('festival-page-popup')).toContainText(SERVER_ERROR);
+  await page.getByTestId('festival-page-popup').getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('festival-page-failed')).toBeVisible();
+  await expect(page.getByTestId('festival-page-popup')).toHaveCount(0);
+  await snap(page, 'festival-info-page-failed');
+  await page.getByTestId('festival-page-failed-retry').click();
+  await expect(page.getByTestId('festival-page-pictures')).toBeVisible();
+  expect(ownErrors(consoleErrors)).toEqual([]);
+});
+
+test('the entertainment schedule: date bands with their times, a time in full, and a failing schedule', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await page.getByTestId('festival-section-entertainment').click();
+  const list = page.getByTestId('entertainment-list');
+  await expect(list.getByTestId('entertainment-row-7501')).toContainText('10:30 AM - 11:15 AM');
+  await expect(list.getByTestId('entertainment-row-7503')).toContainText('Domaine des Trois Terrasses');
+  // A band per entry, dated by its weekday: "Monday , 28 December 2026".
+  await expect(list.getByText(/^[A-Z][a-z]+day , \d\d [A-Z][a-z]+ \d{4}$/)).toHaveCount(2);
+  await settled(list);
+  await snap(page, 'festival-entertainment');
+
+  await list.getByTestId('entertainment-row-7501').click();
+  await expect(page.getByTestId('entertainment-detail-title')).toHaveText('Alphorn Trio');
+  await expect(page.getByTestId('entertainment-detail-date')).toHaveText(/^Date : \d\d\/\d\d\/\d{4}$/);
+  await expect(page.getByTestId('entertainment-detail-time')).toHaveText('10:30 AM To 11:15 AM');
+  await expect(page.getByTestId('entertainment-detail-tickets')).toBeVisible();
+  const [detail] = await backend.requests('GET_EVENT_DETAIL');
+  expect(detail.body).toEqual({ LanguageId: 1, EventId: 7501 });
+  await settled(page.getByTestId('entertainment-detail'));
+  await snap(page, 'festival-entertainment-detail');
+  await page.getByTestId('header-left').last().click();
+  await expect(page.getByTestId('entertainment-detail')).toHaveCount(0);
+
+  // A failed search keeps the schedule shown; a first load that fails says so and offers to try again.
+  await backend.setControl('GET_EVENTS', { mode: 'fail', times: 1 });
+  await page.getByPlaceholder('Search').fill('grape');
+  await expect.poll(async () => (await backend.requests('GET_EVENTS')).filter((r) => r.body.SearchText === 'grape').length).toBe(1);
+  await expect(list.getByTestId('entertainment-row-7501')).toBeVisible();
+  await page.getByTestId('header-left').last().click();
+  await backend.setControl('GET_EVENTS', { mode: 'fail', times: 1 });
+  await page.getByTestId('festival-section-entertainment').click();
+  await expect(page.getByTestId('entertainment-failed')).toBeVisible();
+  await expect(page.getByTestId('progress-loader')).toHaveCount(0);
+  await snap(page, 'festival-entertainment-failed');
+  await page.getByTestId('entertainment-failed-retry').click();
+  await expect(list.getByTestId('entertainment-row-7501')).toBeVisible();
+});
+
+test('a participant place from the food list: details first, then its posts, where a member toasts one', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openHub(page);
+  await page.getByTestId('festival-section-food').click();
+  await page.getByTestId('festival-food-1010').click();
+  const place = page.getByTestId('festival-place');
+  await expect(place.getByTestId('festival-place-name')).toBeVisible();
+  await expect(place.getByTestId('festival-place-details')).toBeVisible();
+  const [asked] = await backend.requests('GET_LOCATION_DATA');
+  expect(asked.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', LocationId: 1010 });
+  await settled(place);
+  await snap(page, 'festival-place-details');
+
+  await place.getByTestId('festival-place-tabs-0').click();
+  const post = place.getByTestId('activity-card-9001');
+  await expect(post).toContainText('1 Likes');
+  expect((await backend.requests('GET_CHECKIN_SUMMARY')).map((r) => r.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, LocationId: 1010 }]);
+  await post.getByTestId('activity-card-9001-like').click();
+  await expect(post).toContainText('2 Likes');
+  await settled(place);
+  await snap(page, 'festival-place-posts');
+
+  await place.getByTestId('festival-place-heart-unset').click();
+  await expect(page.getByTestId('festival-place-toast')).toContainText('Added to Favorites!');
+  await expect(place.getByTestId('festival-place-heart-set')).toBeVisible();
+  expect(ownErrors(consoleErrors)).toEqual([]);
+});
+
+test('festival news: pages on to the end, opens a post and unfolds its body; a failing list offers to try again', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openHub(page);
+  await page.getByTestId('festival-section-news').click();
+  const list = page.getByTestId('festival-news-list');
+  await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
+  await settled(list);
+  await snap(page, 'festival-news');
+  const pages = async () => (await backend.requests('GET_POSTS')).filter((r) => r.body.FestivalId === 701).map((r) => r.body.PageNumber);
+  for (let i = 0; i < 20 && !(await list.getByTestId('festival-news-row-7119').isVisible()); i += 1) await page.mouse.wheel(0, 700);
+  await expect(list.getByTestId('festival-news-row-7119')).toBeVisible();
+  await expect.poll(pages).toContain(1);
+
+  await list.getByTestId('festival-news-row-7119').scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, -20000);
+  await list.getByTestId('festival-news-row-7101').click();
+  await expect(page.getByTestId('festival-news-post-title')).toHaveText('The harvest parade starts at ten');
+  await expect(page.getByTestId('festival-news-post-date')).toHaveText(/^Date: \d\d\/\d\d\/\d{4}$/);
+  await page.getByTestId('festival-news-post-body-toggle').click();
+  await expect(page.getByTestId('festival-news-post-body-toggle')).toHaveText('...less');
+  await settled(page.getByTestId('festival-news-post'));
+  await snap(page, 'festival-news-post');
+  await page.getByTestId('header-left').last().click();
+
+  await backend.setControl('GET_POSTS', { mode: 'status', status: 500, times: 1 });
+  await page.getByPlaceholder('Search by News Title').fill('nothing');
+  await expect(page.getByTestId('festival-news-popup')).toContainText(SERVER_ERROR);
+  await page.getByTestId('festival-news-popup').getByText('OK', { exact: true }).click();
+  await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
+  await page.getByPlaceholder('Search by News Title').fill('nothing at all');
+  await expect(page.getByTestId('festival-news-empty')).toContainText('Check back soon for more Festival Updates!');
+  await snap(page, 'festival-news-empty');
+});
