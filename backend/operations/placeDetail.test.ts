@@ -99,6 +99,11 @@ describe('GET_PRODUCTS', () => {
   const list = async (body: object, token = DEVICE_KEY) =>
     data(await put(setUp(), '/api/content/v4/getproducts', { ...language, PageNumber: 0, ...body }, token));
 
+  it('serves the suggestions, which send no page size, twenty a page', async () => {
+    const sizes = await Promise.all([0, 1, 2, 3].map(async (PageNumber) => (await list({ PageNumber, IsSuggested: true, ProductStyleId: '', SearchText: '' })).List.length));
+    expect(sizes).toEqual([20, 20, 5, 0]);
+  });
+
   it.each([
     ['a member\'s products', { MemberId: 1003 }, 4],
     ['a member named by text', { MemberId: '1003' }, 4],
@@ -115,11 +120,11 @@ describe('GET_PRODUCTS', () => {
 
   it.each([
     ['every product without a member field', {}, 45],
-    ['the suggested products, whatever style is named', { IsSuggested: true, ProductStyleId: '' }, 45],
+    ['the suggested products with a page size, whatever style is named', { IsSuggested: true, ProductStyleId: '', PageSize: 10 }, 45],
     ['a style of three pages', { IsSuggested: false, ProductStyleId: 11 }, 24],
     ['a style of exactly one page', { IsSuggested: false, ProductStyleId: 12 }, 10],
-    ['a search across styles', { IsSuggested: true, ProductStyleId: '', SearchText: 'Valley' }, 5],
-    ['a search of several pages', { IsSuggested: true, ProductStyleId: '', SearchText: 'ale' }, 34],
+    ['a search across styles', { IsSuggested: true, ProductStyleId: '', SearchText: 'Valley', PageSize: 10 }, 5],
+    ['a search of several pages', { IsSuggested: true, ProductStyleId: '', SearchText: 'ale', PageSize: 10 }, 34],
   ])('pages %s by ten, from 0 to an empty page', async (_name, body, total) => {
     const pages: number[] = [];
     for (let page = 0; ; page++) {

@@ -12,6 +12,7 @@ import { placeSummary } from './locations';
 import { origin } from './origin';
 
 const PAGE_SIZE = 10;
+const SUGGESTED_PAGE_SIZE = 20;
 
 const media = (headers: RequestContext['headers'], name: string) =>
   name ? `${origin(headers)}/media/place-pages/${name.includes('.') ? name : `${name}.png`}` : '';
@@ -202,7 +203,9 @@ function productList(ctx: RequestContext): Reply {
       (!search || folded(p.Name).includes(search) || folded(p.ProductStyle).includes(search)) &&
       (section === 0 || p.SectionId === section),
   );
-  const List = matches.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map((p) => productRow(p, marks));
+  // The suggestions send no page size: their pages hold 20.
+  const size = body.IsSuggested === true && body.PageSize === undefined ? SUGGESTED_PAGE_SIZE : PAGE_SIZE;
+  const List = matches.slice(page * size, (page + 1) * size).map((p) => productRow(p, marks));
   return ok({ List, TotalRecords: matches.length });
 }
 

@@ -30,10 +30,10 @@ const { Location, LocationMap } = locationScreens;
 const { Activity, ActivityDetail, ActivityDetailOpt, Activityopt, CheckInScreen, ProfileActivity } = feedScreens;
 const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
-const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList } = productScreens;
+const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList, SuggestedProductsList } = productScreens;
 const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
 const { ImageList, ImageListOpt, myFavourite, MyFavouriteOpt } = profileScreens;
-const { BookmarkMain, Interests, InterestsOtp, WishList, WishListOpt } = profileScreens;
+const { BookmarkMain, Interests, InterestsOtp, ProductFavoritesList, WishList, WishListOpt } = profileScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -59,6 +59,7 @@ hostScreens('HomeStack', {
   ProductPage,
   ProductStyleList,
   ProductLocationList,
+  SuggestedProductsList,
   IndividualProduct,
   Profile,
   myFavourite,
@@ -68,6 +69,7 @@ hostScreens('HomeStack', {
   BookmarkMain,
   Interests,
   WishList,
+  ProductFavoritesList,
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
   FestivalListScreen: festivalScreens.FestivalList,

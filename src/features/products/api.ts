@@ -177,3 +177,11 @@ export async function fetchSimilarProducts(productId: number | undefined): Promi
   const reply = await sendOperation('GET_SMILAR_PRODUCTS', { body: { ProductId: productId } });
   return decoded(reply, (data) => listOf(data, productRecord));
 }
+
+/** A page of suggested products: the body of the suggestions, which carries no page size. */
+export async function fetchSuggestedProducts(page: number, sectionId: number | undefined): Promise<ApiReply<ProductPage>> {
+  const reply = await sendOperation('GET_PRODUCTS', {
+    body: { PageNumber: page, IsSuggested: true, ProductStyleId: '', SearchText: '', SectionId: sectionId },
+  });
+  return decoded(reply, decodeProductPage);
+}

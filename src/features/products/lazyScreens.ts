@@ -6,4 +6,5 @@ export const productScreens = {
   ProductStyleList: lazyScreen(() => import('./screens/ProductStyleList')),
   ProductLocationList: lazyScreen(() => import('./screens/ProductLocationList')),
   IndividualProduct: lazyScreen(() => import('./screens/IndividualProduct')),
+  SuggestedProductsList: lazyScreen(() => import('./screens/SuggestedProductsList')),
 };

@@ -128,3 +128,43 @@ export interface FavouritesVariant {
 
 export const FAVOURITES: FavouritesVariant = Object.freeze({ twin: false, toastMs: 5000, renewAtOnce: false });
 export const FAVOURITES_TWIN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 1500, renewAtOnce: true });
+
+// ---------------------------------------------------------------- the favourite products screen
+
+/** The products home's favourites: a short first page ends the list; toasts stay 5000 ms. */
+export const FAVOURITE_PRODUCTS_SCREEN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 5000, renewAtOnce: false });
+
+const messageOf = (reply: ApiReply | undefined): string => (reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '');
+const statusOf = (reply: ApiReply | undefined): number | null =>
+  reply?.kind === 'refused' || reply?.kind === 'message' ? reply.status : reply?.kind === 'auth-text' ? 401 : null;
+
+/**
+ * A page of the favourite products: 400 and 401 wait for the next token and ask again; a
+ * guest's 404 shows the backend's words; a server error its popup.
+ */
+export function favouriteProductsPageFailure(isGuest: boolean) {
+  return (reply: ApiReply | undefined, first: boolean): PageFailure => {
+    if (reply?.kind === 'server-error') return { popup: strings('nodata.server-error'), replay: false };
+    const status = statusOf(reply);
+    if (status === 404 && isGuest) return { popup: messageOf(reply) || null, replay: false };
+    return { popup: null, replay: first && (status === 400 || status === 401) };
+  };
+}
+
+/** A toggle's refusal that the screen words: a guest's 404, in the backend's words. */
+export const favouriteProductsToggleMessage = (isGuest: boolean) => (reply: ApiReply): string | null =>
+  isGuest && statusOf(reply) === 404 ? messageOf(reply) || null : null;
+
+/** Clearing the search on a later page starts the list again at page 0. */
+export const shouldReloadOnSearch = (text: string, page: number): boolean => text === '' && page > 0;
+
+/** A favourite product as the product slice keeps it. */
+export const toProductRecord = (row: FavouriteProduct) => ({
+  Id: row.Id,
+  Name: row.Name,
+  CustomerName: row.CustomerName,
+  CustomerId: row.CustomerId,
+  ProductTypeId: row.ProductTypeId,
+  IsAlreadyInFav: row.IsAlreadyInFav,
+  IsAlreadyInWishList: row.IsAlreadyInWishList,
+});

@@ -22,4 +22,5 @@ export const profileScreens = {
   BookmarkMainOpt: lazyScreen(() => screens().then((m) => ({ default: m.BookmarkMainOpt }))),
   WishList: lazyScreen(() => screens().then((m) => ({ default: m.WishList }))),
   WishListOpt: lazyScreen(() => screens().then((m) => ({ default: m.WishListOpt }))),
+  ProductFavoritesList: lazyScreen(() => screens().then((m) => ({ default: m.ProductFavoritesList }))),
 };

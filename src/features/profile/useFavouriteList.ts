@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
 import { usePagedList } from '../../core/paging';
 import { useToast } from '../../ui/widgets/Toast';
-import { FAVOURITES, favouritesPagingRule, pageFailure, searchRows, toggleOutcome, type FavouritesVariant } from './favourites';
+import { FAVOURITES, favouritesPagingRule, pageFailure, searchRows, toggleOutcome, type FavouritesVariant, type PageFailure } from './favourites';
 
 /** The next page is asked when the end of the list comes within half the visible length. */
 export const END_THRESHOLD = 0.5;
@@ -14,6 +14,10 @@ export const END_THRESHOLD = 0.5;
 export interface ToggleOptions {
   toastMs?: number;
   renewOn?: readonly (400 | 401 | 404)[];
+  /** The first page comes again this long after the toast, instead of at once. */
+  reloadAfterMs?: number;
+  /** The popup of a reply that is no success, when the screen words one beyond the server error. */
+  popupOf?: (reply: ApiReply) => string | null;
 }
 
 export interface FavouriteListSpec<T extends { Id: number }> {
@@ -29,6 +33,8 @@ export interface FavouriteListSpec<T extends { Id: number }> {
    * the next text it reports filters again.
    */
   showAllOnReload?: boolean;
+  /** What a failed page means, when the screen reads replies its own way. */
+  pageFailure?: (reply: ApiReply | undefined, first: boolean) => PageFailure;
 }
 
 export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSpec<T>) {
@@ -42,6 +48,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   const toast = useToast(variant.toastMs);
   const alive = useRef(true);
   const inFlight = useRef(new Set<string>());
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const paged = usePagedList<T, true, ApiReply>(
     rule,
@@ -66,7 +73,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   const failed = useCallback(
     (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
       if (!reply || reply.kind === 'failed') console.log(`[${specRef.current.logName}] page request got no reply`);
-      const effect = pageFailure(reply, first);
+      const effect = (specRef.current.pageFailure ?? pageFailure)(reply, first);
       if (effect.popup) setPopup(effect.popup);
       if (effect.replay && markForReplay('1', origin)) return;
       // With no rows to keep, the failure stands in place of the list, with a way to try again.
@@ -102,8 +109,11 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   useEffect(() => {
     alive.current = true;
     if (specRef.current.loadOnMount !== false) void loadFirst();
+    const pending = timers.current;
     return () => {
       alive.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
     // Once, when the list is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -125,9 +135,20 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
           const outcome = toggleOutcome(reply, toastKey, options.renewOn);
           if (outcome.kind === 'done') {
             toast.show(outcome.toast, options.toastMs);
-            void loadFirst();
+            if (options.reloadAfterMs === undefined) void loadFirst();
+            else {
+              const timer = setTimeout(() => {
+                timers.current.delete(timer);
+                if (alive.current) void loadFirst();
+              }, options.reloadAfterMs);
+              timers.current.add(timer);
+            }
           } else if (outcome.kind === 'popup') setPopup(outcome.text);
           else if (outcome.kind === 'renew') renewOnly();
+          else {
+            const own = options.popupOf?.(reply);
+            if (own) setPopup(own);
+          }
         })
         .finally(() => inFlight.current.delete(key));
     },

@@ -9,3 +9,4 @@ export { default as ImageList, ImageListOpt } from './ImageList';
 export { default as Interests, InterestsOtp } from './Interests';
 export { default as BookmarkMain, BookmarkMainOpt } from './BookmarkMain';
 export { default as WishList, WishListOpt } from './WishList';
+export { default as ProductFavoritesList } from './ProductFavoritesList';

@@ -2,7 +2,7 @@
 // over the virtualised list with the spinner of a page on its way, the empty text in place of
 // both, the failure with Retry when nothing could be shown, the popup and the toast.
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CustomerConfig } from '../../../core/config';
 import { AppText } from '../../../ui/AppText';
 import { pagedListTuning } from '../../../ui/pagedList';
@@ -26,12 +26,16 @@ export interface FavouriteListViewProps<T> {
   moreSpinner?: boolean;
   /** The toast's distance from the lower edge, when the screen places it. */
   toastBottom?: number;
+  /** Pull-to-refresh, for the lists that have it. */
+  refresh?: { refreshing: boolean; onRefresh: () => void };
+  /** Called after the popup's OK has closed it. */
+  onPopupClosed?: (message: string) => void;
   testID: string;
 }
 
 const keyOfRow = (row: { rowKey?: string; Id: number }) => row.rowKey ?? String(row.Id);
 
-export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, emptyText, placeholder, moreSpinner = true, toastBottom, testID }: FavouriteListViewProps<T>) {
+export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, emptyText, placeholder, moreSpinner = true, toastBottom, refresh, onPopupClosed, testID }: FavouriteListViewProps<T>) {
   const { list } = fav;
   let body: React.ReactNode = null;
   if (fav.failure !== null && list.rows.length === 0) {
@@ -58,6 +62,7 @@ export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, e
           {...fav.listProps}
           {...pagedListTuning}
           keyboardShouldPersistTaps="handled"
+          refreshControl={refresh ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[AppColors.primaryColor1]} /> : undefined}
           ListFooterComponent={
             moreSpinner && list.loadingNext ? (
               <ActivityIndicator style={styles.more} size="small" color={AppColors.primaryColor1} testID={`${testID}-more`} />
@@ -77,7 +82,16 @@ export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, e
         visible={fav.popup !== null}
         title={CustomerConfig.APP_NAME}
         message={fav.popup ?? ''}
-        buttons={[{ label: 'OK', onPress: fav.closePopup }]}
+        buttons={[
+          {
+            label: 'OK',
+            onPress: () => {
+              const message = fav.popup ?? '';
+              fav.closePopup();
+              onPopupClosed?.(message);
+            },
+          },
+        ]}
         testID={`${testID}-popup`}
       />
     </View>
