@@ -7,9 +7,9 @@
 // every set of settings gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 function settingsCacheDir(env, projectDir) {
@@ -49,6 +49,35 @@ const printed = (text) =>
     .filter((line) => !UNTRUE_LINES.some((untrue) => untrue.test(line.replace(/\x1b\[[0-9;]*m/g, '').trim())))
     .join('\n');
 
+// The faces the app root waits for in a browser (src/ui/fonts.ts: the text faces and Font Awesome
+// 6): the page asks for them at once, beside its scripts, instead of after the scripts have run.
+const FIRST_FONTS = [/^OpenSans_\w+\.[0-9a-f]{32}\.ttf$/, /^FontAwesome6_(Solid|Regular|Brands)\.[0-9a-f]{32}\.ttf$/];
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Adds a preload link for each first font of the export to its page. */
+export function preloadFirstFonts(outDir) {
+  const assets = join(outDir, 'assets');
+  let files;
+  try {
+    files = filesUnder(assets);
+  } catch {
+    return 0;
+  }
+  const fonts = files.filter((file) => FIRST_FONTS.some((name) => name.test(file.slice(file.lastIndexOf(sep) + 1))));
+  if (fonts.length === 0) return 0;
+  const links = fonts
+    .map((file) => `<link rel="preload" href="/assets/${relative(assets, file).split(sep).join('/')}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+  return fonts.length;
+}
+
 /**
  * Builds the web app; `development` builds with EXPO_PUBLIC_IS_PRODUCTION "false". `projectDir`
  * exports another entry of this project the same way (the benchmarks' bare shell).
@@ -83,6 +112,7 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
     console.error('web build failed');
     process.exit(r.status ?? 1);
   }
+  preloadFirstFonts(outDir);
   const kind = env.EXPO_PUBLIC_IS_PRODUCTION === 'true' ? 'production' : 'development';
   console.log(`${kind} web build ready in ${outDir} after ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

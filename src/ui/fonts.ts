@@ -1,6 +1,7 @@
 // Every font file the app draws with, registered under the names the styles use, so that the app
 // root can wait for them before the first screen draws. The text faces are Open Sans, shipped
 // under the names of `FontFamilies`.
+import { Platform } from 'react-native';
 import { useFonts, loadAsync } from 'expo-font';
 import type { FontSource } from 'expo-font';
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
@@ -51,7 +52,13 @@ export function loadAppFonts(): Promise<void> {
   return loadAsync({ ...appFontMap });
 }
 
+// What the app root waits for. A browser fetches every file over the network, while each icon set
+// reads its own file when one of its icons first draws (the glyph shows once the file is in,
+// never a wrong one): there the root waits for the text faces and Font Awesome only, and the
+// fourteen other sets and the app's own font come when a screen draws them.
+const ROOT_FONTS: Readonly<Record<string, FontSource>> = Platform.OS === 'web' ? { ...textFontMap, ...fontAwesomeFontMap } : appFontMap;
+
 /** For the app root: `[loaded, error]`; draw nothing until `loaded` or `error`. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts({ ...appFontMap });
+  return useFonts({ ...ROOT_FONTS });
 }
