@@ -19,7 +19,8 @@ function settingsCacheDir(env, projectDir) {
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
   const babel = readFileSync(new URL('../babel.config.js', import.meta.url), 'utf8');
-  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).update(babel).update(projectDir).digest('hex').slice(0, 12));
+  const metro = readFileSync(join(projectDir, 'metro.config.js'), 'utf8');
+  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).update(babel).update(metro).update(projectDir).digest('hex').slice(0, 12));
   mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -48,6 +49,18 @@ const printed = (text) =>
     .split('\n')
     .filter((line) => !UNTRUE_LINES.some((untrue) => untrue.test(line.replace(/\x1b\[[0-9;]*m/g, '').trim())))
     .join('\n');
+
+// The export puts what several files read on first open share into one file and names it among
+// the page's first scripts, although nothing on the start-up path needs it. The page names it in
+// a meta tag instead, and the app's loader of later files reads it before the first of them runs
+// (src/platform/asyncRequire.web.ts, named in metro.config.js).
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[^"/]+\.js)" defer><\/script>/;
+
+export function deferSharedChunk(html) {
+  const found = SHARED_SCRIPT.exec(html);
+  if (!found) return html;
+  return html.replace(found[0], '').replace('</head>', `<meta name="shared-chunk" content="${found[1]}"></head>`);
+}
 
 // The faces the app root waits for in a browser (src/ui/fonts.ts: the text faces and Font Awesome
 // 6): the page asks for them at once, beside its scripts, instead of after the scripts have run.
@@ -112,6 +125,8 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
     console.error('web build failed');
     process.exit(r.status ?? 1);
   }
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   preloadFirstFonts(outDir);
   const kind = env.EXPO_PUBLIC_IS_PRODUCTION === 'true' ? 'production' : 'development';
   console.log(`${kind} web build ready in ${outDir} after ${((Date.now() - started) / 1000).toFixed(1)} s`);
