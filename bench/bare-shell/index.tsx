@@ -1,9 +1,9 @@
 // The bare shell the start-up benchmark measures the app against: this project's packages and
-// navigators (root stack, side drawer, bottom tabs) around one text screen, and nothing else.
-import 'react-native-gesture-handler';
+// navigators (root stack, side drawer, bottom tabs) around one text screen, and nothing else; its
+// gesture root is the app's own (in a browser a plain view, as in the app).
+import { GestureRoot } from '../../src/platform/gestureRoot';
 import React from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { NavigationContainer } from '@react-navigation/native';
@@ -55,7 +55,7 @@ function RouteLayout({ route, children }: { route: { name: string }; children: R
 
 function BareShell() {
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureRoot style={styles.page}>
       <SafeAreaProvider>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={RouteLayout}>
@@ -63,7 +63,7 @@ function BareShell() {
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
