@@ -313,7 +313,11 @@ test('festival news: pages on to the end, opens a post and unfolds its body; a f
   await expect(page.getByTestId('festival-news-post-body-toggle')).toHaveText('...less');
   await settled(page.getByTestId('festival-news-post'));
   await snap(page, 'festival-news-post');
+  // Back on the list, its first page is asked again; the failure is for the search after it.
+  const before = (await pages()).length;
   await page.getByTestId('header-left').last().click();
+  await expect.poll(async () => (await pages()).length).toBe(before + 1);
+  await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
 
   await backend.setControl('GET_POSTS', { mode: 'status', status: 500, times: 1 });
   await page.getByPlaceholder('Search by News Title').fill('nothing');
