@@ -55,7 +55,7 @@ const NATIVE_SDKS = [
   'expo-device', 'expo-application', 'expo-sharing', 'expo-mail-composer', 'expo-crypto', 'expo-image-picker', 'expo-image-manipulator',
   'expo-linking', '@react-native-google-signin/google-signin', 'react-native-maps', 'react-native-webview',
   'react-native-view-shot', '@react-native-community/slider', '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'leaflet',
-  'react-leaflet',
+  'react-leaflet', 'expo-file-system', '@react-native-community/datetimepicker',
 ];
 
 describe('architecture', () => {

@@ -137,6 +137,7 @@ describe('linking a Google account', () => {
     expect(decipher(link.ExternalUserNameGoogle)).toBe('Lena Marchetti');
     const unlink = await socialProfileLinkBody(null);
     expect(unlink).toMatchObject({ ExternalLoginIdGoogle: null, AccessTokenGoogle: null, ExternalUserName: null, ExternalUserNameGoogle: null });
+    expect(Object.keys(unlink).slice(2)).toEqual(['ExternalLoginType', 'ExternalUserName', 'ExternalLoginIdGoogle', 'AccessTokenGoogle', 'ExternalUserNameGoogle']);
   });
 
   it('replaces only the first "[Email]"', () => {

@@ -3,6 +3,7 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { AppConfig, CustomerConfig } from '../../core/config';
 import { decriptData, enreiptData } from '../../core/cipher';
+import { deviceUserUpdate } from '../../core/deviceUserUpdate';
 import { mySingleton } from '../../core/context';
 import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
 import { strings } from '../../texts';
@@ -88,9 +89,9 @@ export async function socialProfileLinkBody(result: GoogleSignInResult | null): 
     return {
       ...language,
       ExternalLoginType: 'Google',
+      ExternalUserName: null,
       ExternalLoginIdGoogle: null,
       AccessTokenGoogle: null,
-      ExternalUserName: null,
       ExternalUserNameGoogle: null,
     };
   }
@@ -150,41 +151,31 @@ export async function linkOutcome(reply: ApiReply<unknown>): Promise<LinkOutcome
   }
 }
 
-const addressLine = async (line: string | null | undefined): Promise<string> =>
-  typeof line === 'string' && line !== '' ? enreiptData(line) : '';
-
 /**
  * The Google-link form of `UPDATE_DEVICE_USER`, fields in order, from the user record that the
  * sign-up stored (in clear). No language fields, no country, no picture.
  */
-export async function deviceUserUpdateBody(
+export function deviceUserUpdateBody(
   userInfo: Partial<UserInfo>,
   uniqKey: string,
   googleId: string | null,
 ): Promise<Record<string, unknown>> {
-  const Email = await encipherOptional(userInfo.Email);
-  const FirstName = await encipherOptional(userInfo.FirstName);
-  const LastName = await encipherOptional(userInfo.LastName);
-  const Address1 = await addressLine(userInfo.Address1);
-  const Address2 = await addressLine(userInfo.Address2);
-  return {
-    CustomerId: CustomerConfig.CUSTOMER_ID,
-    UniqueId: uniqKey,
-    UserUniqueId: userInfo.ContactId,
-    FirstName,
-    LastName,
-    Address1,
-    Address2,
-    City: userInfo.City,
-    State: userInfo.State,
-    Zipcode: userInfo.ZipCode,
-    Email,
-    Phone: userInfo.Phone,
-    BirthDay: userInfo.BirthDay,
-    ExternalLoginType: 'Google',
-    ExternalLoginId: googleId,
-    ContactId: userInfo.ContactId,
-  };
+  return deviceUserUpdate('signupLink', {
+    uniqueId: uniqKey,
+    userUniqueId: userInfo.ContactId,
+    firstName: userInfo.FirstName,
+    lastName: userInfo.LastName,
+    address1: userInfo.Address1,
+    address2: userInfo.Address2,
+    city: userInfo.City,
+    state: userInfo.State,
+    zipcode: userInfo.ZipCode,
+    email: userInfo.Email,
+    phone: userInfo.Phone,
+    birthDay: userInfo.BirthDay,
+    externalLoginType: 'Google',
+    externalLoginId: googleId,
+  });
 }
 
 /** Sent without `culture`, as the link screen does. */

@@ -5,6 +5,8 @@
 // carry the user's name, address and e-mail.
 import { sendOperation, type ApiReply, type BodyFields } from '../../../core/api';
 import { enreiptData } from '../../../core/cipher';
+import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
+import { store } from '../../../store';
 import type { PageResult } from '../../../core/paging';
 import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../../core/shape';
 import type { UserPersonalInfo } from '../../../records/accounts';
@@ -238,10 +240,20 @@ export async function fetchShippingProfile(): Promise<ApiReply<UserPersonalInfo 
 
 /** The profile update with the shipping address; only its `Status` is read. */
 export async function sendProfileAddress(form: ShippingForm, contactId: string | number | undefined): Promise<ApiReply<unknown>> {
-  return sendOperation<unknown>('UPDATE_DEVICE_USER', {
-    prefix: DEVICE_PREFIX,
-    body: { UserUniqueId: contactId, ...(await encipheredAddress(form)) },
+  const body = await deviceUserUpdate('shipping', {
+    uniqueId: store.getState().userReducer.uniqKey ?? '',
+    userUniqueId: contactId,
+    firstName: form.firstName,
+    lastName: form.lastName,
+    address1: form.address1,
+    address2: form.address2,
+    city: form.city,
+    state: form.state,
+    country: form.country,
+    zipcode: form.zip,
+    email: form.email,
   });
+  return sendOperation<unknown>('UPDATE_DEVICE_USER', { prefix: [], body });
 }
 
 // ---------------------------------------------------------------- checkout
