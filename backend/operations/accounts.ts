@@ -6,7 +6,8 @@ import { badRequest, ok, status, unauthorized } from '../envelope';
 import type { FixtureUser } from '../fixtures';
 import { register, type RequestContext } from '../registry';
 import type { State } from '../state';
-import { findDeviceByKey, userOfToken } from './device';
+import { CUSTOMER_ID, findDeviceByKey, userOfToken } from './device';
+import { origin } from './origin';
 import { earnedBadges } from './placeDetail';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -87,14 +88,14 @@ export function userInfo(user: FixtureUser, token: string, deviceId: string) {
   };
 }
 
-/** `UserPersonalInfo`: the profile of `GET_USER_PROFILE`. */
-function profile(state: State, user: FixtureUser) {
+/** `UserPersonalInfo`: the profile of `GET_USER_PROFILE`; the picture served from the uploads. */
+function profile(state: State, user: FixtureUser, headers: RequestContext['headers']) {
   return {
     ...personal(user),
     Country: user.country,
     Phone: user.phone,
     BirthDay: user.birthDay ?? '',
-    ProfileUrl: '',
+    ProfileUrl: user.pictureUpload ? `${origin(headers)}/media/uploads/${user.pictureUpload}` : '',
     ContactId: contactId(user),
     GoogleId: user.googleId,
     TotalBadges: earnedBadges(state, user.id).length,
@@ -144,7 +145,11 @@ function userProfile(ctx: RequestContext) {
   const user = userOfToken(ctx.state, ctx.headers['authkey']);
   // A guest's device has no profile: refused in the envelope; any other key is not accepted at all.
   if (!user) return findDeviceByKey(ctx.state, ctx.headers['authkey']) ? status(401, 'Unauthorized Request') : unauthorized();
-  return ok(profile(ctx.state, user));
+  const body = ctx.body ?? {};
+  // The profile form names the user and the customer; the dashboard names neither.
+  if (body.CustomerId !== undefined && body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
+  if (body.UserUniqueId !== undefined && ![user.id, contactId(user)].map(String).includes(String(body.UserUniqueId))) return badRequest('Unknown user.');
+  return ok(profile(ctx.state, user, ctx.headers));
 }
 
 register({

@@ -96,3 +96,39 @@ describe('account deletion', () => {
     expect([...state.tokens.keys()]).toEqual([]);
   });
 });
+
+describe('the profile update and the member e-mail', () => {
+  // A 1 x 1 JPEG's first bytes are enough for the picture check.
+  const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64');
+  const update = (fields: Record<string, unknown>) =>
+    put('/api/Content/v4/updatedeviceuser', { CustomerId: '5588', UniqueId: 'device-1', UserUniqueId: 5101, Email: encipher('mira.holt@example.com'), ...fields }, 'tok-101');
+  const profile = async () => envelope(await answer(state, 'PUT', '/api/Content/v4/getUserProfile', new URLSearchParams(), '{}', { authkey: 'tok-101', host: '127.0.0.1:9800' })).Data;
+
+  it('stores what it receives; a photo becomes the picture the profile serves', async () => {
+    const saved = envelope(await update({ City: 'Orsaz', Country: 'Canada', BirthDay: '1990-07-04T00:00:00.000Z', PhotoBase64: JPEG }));
+    expect(saved).toMatchObject({ Status: 200, Data: { Status: true } });
+    const read = await profile();
+    expect(read).toMatchObject({ City: 'Orsaz', Country: 'Canada', BirthDay: '1990-07-04T00:00:00.000Z' });
+    expect(read.ProfileUrl).toMatch(/^http:\/\/127\.0\.0\.1:9800\/media\/uploads\/profile-101-\d+\.jpg$/);
+    expect(state.uploads.get(read.ProfileUrl.split('/').pop())?.mime).toBe('image/jpeg');
+  });
+
+  it.each([
+    ['a photo that is no picture', { PhotoBase64: 'bm90IGEgcGljdHVyZQ==' }, 400, undefined],
+    ['another account\'s e-mail, inside a 200', { Email: encipher('jonas.reiter@example.com') }, 200, false],
+    ['another user', { UserUniqueId: 5102 }, 400, undefined],
+  ])('refuses %s', async (_case, fields, code, done) => {
+    const reply = envelope(await update(fields));
+    expect(reply.Status).toBe(code);
+    if (done !== undefined) expect(reply.Data.Status).toBe(done);
+  });
+
+  it('changes a member record\'s e-mail, and only a member\'s', async () => {
+    const changed = envelope(await put('/api/content/v4/UpdateEmailAddress', { EmailAddress: encipher('mira@example.org'), LanguageId: 1, LanguageCode: 'en-US' }, 'tok-101'));
+    expect(changed.Status).toBe(200);
+    const member = envelope(await get('/api/membership/GetMemberDetails', '', 'tok-101')).Data;
+    expect(decipher(member.Email)).toBe('mira@example.org');
+    state.tokens.set('tok-103', 103);
+    expect(envelope(await put('/api/content/v4/UpdateEmailAddress', { EmailAddress: encipher('x@example.org') }, 'tok-103')).Status).toBe(404);
+  });
+});

@@ -4,9 +4,11 @@ import { decipher, encipher } from '../cipher';
 import { badRequest, ok, status, unauthorized, type Reply } from '../envelope';
 import { register, type RequestContext } from '../registry';
 import { addUser, findUserByEmail, issueUserToken, userInfo } from './accounts';
+import { pictureOf } from './feed';
 import { CUSTOMER_ID, findDeviceById, isKnownKey, userOfToken } from './device';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
 const authKeyOf = (ctx: RequestContext) => ctx.headers['authkey'];
 
@@ -81,6 +83,12 @@ function updateDeviceUser(ctx: RequestContext): Reply {
   if (body.UserUniqueId !== undefined && !ids.includes(String(body.UserUniqueId))) return badRequest('Unknown user.');
   if (body.ContactId !== undefined && String(body.ContactId) !== String(contactId)) return badRequest('Unknown user.');
   const cleared = (value: unknown) => (value === undefined ? undefined : decipher(value));
+  const email = body.Email === undefined ? undefined : decipher(body.Email).trim();
+  if (email !== undefined && email !== '' && email.toLowerCase() !== user.email.toLowerCase()) {
+    // Refused inside a 200, as the platform answers an address another account holds.
+    if (!EMAIL.test(email)) return ok({ Status: false, Message: 'Please enter a valid email address.' });
+    if (findUserByEmail(ctx.state, email)) return ok({ Status: false, Message: 'This email address is used by another account.' });
+  }
   const firstName = cleared(body.FirstName);
   const lastName = cleared(body.LastName);
   if (firstName !== undefined && firstName.trim()) user.firstName = firstName;
@@ -93,12 +101,33 @@ function updateDeviceUser(ctx: RequestContext): Reply {
   if (typeof body.Phone === 'string') user.phone = body.Phone;
   if (typeof body.BirthDay === 'string') user.birthDay = body.BirthDay;
   if (typeof body.Country === 'string') user.country = body.Country;
+  if (body.PhotoBase64 !== undefined && body.PhotoBase64 !== null) {
+    const picture = typeof body.PhotoBase64 === 'string' ? pictureOf(body.PhotoBase64) : null;
+    if (!picture) return badRequest('PhotoBase64 must be a picture in Base64 without a prefix.');
+    const upload = `profile-${user.id}-${++pictureCount}.${picture.ext}`;
+    ctx.state.uploads.set(upload, { mime: picture.mime, data: picture.data });
+    user.pictureUpload = upload;
+  }
   if (body.ExternalLoginType === 'Google' && typeof body.ExternalLoginId === 'string' && body.ExternalLoginId) {
     const holder = ctx.state.users.find((u) => u.googleId === body.ExternalLoginId && u !== user);
     if (holder) return badRequest('This Google account is linked to another user.');
     user.googleId = body.ExternalLoginId;
   }
-  return ok(true, 'Your profile has been updated.');
+  if (email) user.email = email;
+  return ok({ Status: true, Message: 'Your profile has been updated.' }, 'Your profile has been updated.');
+}
+
+let pictureCount = 0;
+
+/** The member record's e-mail: only a member's, and only a valid address. */
+function updateMemberEmail(ctx: RequestContext): Reply {
+  const user = userOfToken(ctx.state, authKeyOf(ctx));
+  if (!user) return unauthorized();
+  if (!user.member) return status(404, 'No member record found.');
+  const email = decipher(ctx.body?.EmailAddress).trim();
+  if (!EMAIL.test(email)) return badRequest('Please enter a valid email address.');
+  user.memberEmail = email;
+  return ok(true, 'The member e-mail has been updated.');
 }
 
 // --- the language of a device ---
@@ -176,6 +205,7 @@ register({
   SOCIAL_LOGIN: { method: 'PUT', path: 'api/Common/SocialLogin', handle: socialLogin },
   UPDATE_USER_SOCIAL_PROFILE: { method: 'PUT', path: 'api/content/v4/updateusersocialprofile', handle: updateSocialProfile },
   UPDATE_DEVICE_USER: { method: 'PUT', path: 'api/Content/v4/updatedeviceuser', handle: updateDeviceUser },
+  UPDATE_MEMBER_EMAIL: { method: 'PUT', path: 'api/content/v4/UpdateEmailAddress', handle: updateMemberEmail },
   PUT_CHANGE_LANGUAGE: { method: 'PUT', path: 'api/content/v4/changelanguage', handle: changeLanguage },
   GET_DELETE_ACCOUNT_REASONS: { method: 'GET', path: 'api/content/v4/getdeleteaccountreasons', handle: deleteAccountReasons },
   DELETE_USER_ACCOUNT: { method: 'PUT', path: 'api/content/v4/deleteuseraccount', handle: deleteUserAccount },

@@ -138,7 +138,7 @@ function memberRecord(user: FixtureUser) {
     MemberId_Id: member.memberId,
     FirstName: encipher(user.firstName),
     LastName: encipher(user.lastName),
-    Email: encipher(user.email),
+    Email: encipher(user.memberEmail ?? user.email),
     Address1: '',
     Address2: '',
     City: user.city,

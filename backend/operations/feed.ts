@@ -9,7 +9,7 @@ import { contactId, idOf, member, nowSeconds } from './placeDetail';
 const MAX_COMMENT = 2000;
 
 /** The picture kind of some Base64 text, by its first bytes; null for anything that is not one. */
-function pictureOf(base64: string): { mime: string; ext: string; data: Buffer } | null {
+export function pictureOf(base64: string): { mime: string; ext: string; data: Buffer } | null {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
   const data = Buffer.from(base64, 'base64');
   if (data.length < 4) return null;

@@ -34,6 +34,7 @@ const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList, S
 const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
 const { ImageList, ImageListOpt, myFavourite, MyFavouriteOpt } = profileScreens;
 const { BookmarkMain, Interests, InterestsOtp, ProductFavoritesList, WishList, WishListOpt } = profileScreens;
+const { EditProfile, EditProfileOtp } = profileScreens;
 
 hostScreens('HomeStack', {
   EditLanguage,
@@ -70,6 +71,7 @@ hostScreens('HomeStack', {
   Interests,
   WishList,
   ProductFavoritesList,
+  EditProfile,
   PassportClaimReward: rewardScreens.PassportClaimReward,
   PassportRewardsAddress: rewardScreens.PassportRewardsAddress,
   FestivalListScreen: festivalScreens.FestivalList,
@@ -90,12 +92,12 @@ hostScreens('HomeStack', {
 hostScreens('OptionalMenuStack', {
   EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
   ...tripTwinScreens,
-  ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt, InterestsOtp, WishListOpt,
+  ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt, InterestsOtp, WishListOpt, EditProfileOtp,
 });
 hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, DealsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { PassportStack: passportStackEntry.PassportStack, EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
-hostScreens('PassportStack', { PaymentStack, MembershipStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+hostScreens('PassportStack', { EditProfile, PaymentStack, MembershipStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
 // Sharing a granted stamp, asking for one by hand or with a receipt, wherever a stamp is asked for.
 const { PassportManualStampRequest, PassportReceipt, ShareStamp } = passportScreens;
 hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest, PassportReceipt });

@@ -77,6 +77,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   MyToursStack,
   Profile: profileScreens.Profile,
   ChangePass: profileScreens.ChangePass,
+  EditProfile: profileScreens.EditProfile,
   Notification: profileScreens.Notification,
   NotificationOptionalHome: profileScreens.Notification,
   myFavourite: profileScreens.myFavourite,

@@ -21,6 +21,34 @@ function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiRep
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<R>;
 }
 
+const decodeProfileReply = async (reply: ApiReply<unknown>): Promise<ApiReply<UserPersonalInfo | null>> => {
+  if (reply.kind !== 'ok') return reply as ApiReply<UserPersonalInfo | null>;
+  const info = isRecord(reply.data) ? await decipherProfile(reply.data) : null;
+  return { ...reply, data: info } as ApiReply<UserPersonalInfo | null>;
+};
+
+/** The user's personal record as the profile form reads it: with the customer and the user's id. */
+export async function fetchProfileForEdit(userUniqueId: unknown): Promise<ApiReply<UserPersonalInfo | null>> {
+  const reply = await sendOperation('GET_USER_PROFILE', {
+    body: { CustomerId: CustomerConfig.CUSTOMER_ID, UniqueId: deviceId(), UserUniqueId: userUniqueId },
+  });
+  return decodeProfileReply(reply);
+}
+
+/** `UPDATE_DEVICE_USER` with a body built by `deviceUserUpdate`; the body carries its own prefix. */
+export function sendDeviceUserUpdate(body: Record<string, unknown>): Promise<ApiReply<unknown>> {
+  return sendOperation('UPDATE_DEVICE_USER', { prefix: [], body });
+}
+
+/** The member record's e-mail, as the same cipher text the profile save sent. */
+export function sendMemberEmail(cipherEmail: string): Promise<ApiReply<unknown>> {
+  const context = mySingleton.getInstance();
+  return sendOperation('UPDATE_MEMBER_EMAIL', {
+    prefix: [],
+    body: { EmailAddress: cipherEmail, LanguageId: context.getLanguageId(), LanguageCode: context.getLanguageCode() },
+  });
+}
+
 /** The user's personal record, its five personal fields deciphered one after another. */
 export async function fetchPersonalInfo(): Promise<ApiReply<UserPersonalInfo | null>> {
   const reply = await sendOperation('GET_USER_PROFILE', { prefix: ['LanguageId', 'LanguageCode', 'UniqueId'] });

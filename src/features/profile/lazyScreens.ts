@@ -23,4 +23,6 @@ export const profileScreens = {
   WishList: lazyScreen(() => screens().then((m) => ({ default: m.WishList }))),
   WishListOpt: lazyScreen(() => screens().then((m) => ({ default: m.WishListOpt }))),
   ProductFavoritesList: lazyScreen(() => screens().then((m) => ({ default: m.ProductFavoritesList }))),
+  EditProfile: lazyScreen(() => screens().then((m) => ({ default: m.EditProfile }))),
+  EditProfileOtp: lazyScreen(() => screens().then((m) => ({ default: m.EditProfileOtp }))),
 };

@@ -10,3 +10,4 @@ export { default as Interests, InterestsOtp } from './Interests';
 export { default as BookmarkMain, BookmarkMainOpt } from './BookmarkMain';
 export { default as WishList, WishListOpt } from './WishList';
 export { default as ProductFavoritesList } from './ProductFavoritesList';
+export { default as EditProfile, EditProfileOtp } from './EditProfile';
