@@ -21,6 +21,7 @@ export const ProfileStack = createScreenStack({
       WishList: profileScreens.WishList,
       Notification: profileScreens.Notification,
       ChangePass: profileScreens.ChangePass,
+      EditProfile: profileScreens.EditProfile,
     } satisfies Partial<Record<ProfileStackRouteName, unknown>>),
   }),
 });
