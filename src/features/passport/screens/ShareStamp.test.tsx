@@ -1,3 +1,6 @@
+import React, { useEffect } from 'react';
+import { Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
@@ -35,15 +38,20 @@ afterAll(() => {
 });
 
 const PARAMS = { screenName: 'Location', locationDetail: { Id: 1001, Title: 'Kestova Old Town Museum' }, LoyaltyEventId: 2001, LoyaltyEventTitle: 'Kestova Old Town Museum' };
+// The screen the share is opened from, so that its goBack has somewhere to go.
 function Opener() {
-  return null;
+  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  useEffect(() => navigation.navigate('ShareStamp', PARAMS), [navigation]);
+  return <Text testID="opener">opener</Text>;
 }
-const renderShare = () =>
-  renderScreens([{ name: 'Opener', component: Opener }, { name: 'ShareStamp', component: ShareStamp, initialParams: PARAMS }], { initialRouteName: 'ShareStamp' });
+const renderShare = async () => {
+  renderScreens([{ name: 'Opener', component: Opener }, { name: 'ShareStamp', component: ShareStamp }]);
+  await screen.findByTestId('share-stamp-comment');
+};
 
 describe('sharing a stamp', () => {
-  it('refuses a blank comment, then posts the card with the comment as typed', async () => {
-    renderShare();
+  it('refuses a blank comment, then posts the card with the comment as typed and goes back', async () => {
+    await renderShare();
     expect(screen.getByTestId('share-stamp-line')).toHaveTextContent('Mira Holt collected a stamp at Kestova Old Town Museum');
     fireEvent.changeText(screen.getByTestId('share-stamp-comment'), '   ');
     fireEvent.press(screen.getByTestId('share-stamp-share'));
@@ -55,13 +63,15 @@ describe('sharing a stamp', () => {
     await waitFor(() => expect(shares()).toHaveLength(1));
     expect(shares()[0].body).toMatchObject({ PhotoBase64: mockPng, Comments: ' What a museum ', Locationid: 1001, LoyaltyEventId: 2001, Latitude: 46.2312 });
     expect(backend.state.checkIns.at(-1)).toMatchObject({ LocationId: 1001, LoyaltyEventId: 2001 });
+    await waitFor(() => expect(screen.queryByTestId('share-stamp-comment')).toBeNull());
+    expect(screen.getByTestId('opener')).toBeTruthy();
   });
 
   it('sends a refused share once more with the next token, and not again after that', async () => {
     backend.state.controls.set('CHECK_IN_REQUEST', { mode: 'status', status: 401 });
     // The renewal the refusal starts is refused here; the test hands the new tokens in itself.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderShare();
+    await renderShare();
     fireEvent.changeText(screen.getByTestId('share-stamp-comment'), 'Stamped!');
     await act(async () => fireEvent.press(screen.getByTestId('share-stamp-share')));
     await waitFor(() => expect(shares()).toHaveLength(1));

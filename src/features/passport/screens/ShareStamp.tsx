@@ -47,6 +47,7 @@ export default function ShareStamp() {
   const failureToast = useToast(1500);
   const card = useRef<View>(null);
   const live = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ comment, params, uniqueId });
   latest.current = { comment, params, uniqueId };
 
@@ -59,6 +60,9 @@ export default function ShareStamp() {
     });
     return () => {
       live.current = false;
+      // A screen taken down before its leave delay leaves no timer behind.
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+      leaveTimer.current = null;
       endBack();
     };
   }, [navigation]);
@@ -86,7 +90,10 @@ export default function ShareStamp() {
       const reply = await sendOperation('CHECK_IN_REQUEST', { prefix: [], body: body as BodyFields });
       if (!live.current) return;
       if (reply.kind === 'ok') {
-        setTimeout(() => live.current && navigation.goBack(), SHARE_LEAVE_MS);
+        leaveTimer.current = setTimeout(() => {
+          leaveTimer.current = null;
+          navigation.goBack();
+        }, SHARE_LEAVE_MS);
       } else if ((reply.kind === 'refused' && reply.status !== 400) || reply.kind === 'auth-text') {
         replay.markForReplay('1', origin);
       } else if (reply.kind === 'server-error') {
