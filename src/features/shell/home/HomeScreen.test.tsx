@@ -61,11 +61,8 @@ beforeEach(() => {
   backend = createInProcessBackend();
   backend.state.devices.set('device-1', { authKey: 'device-key-1', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
   // The festivals are asked for after a delay; while the home screen is there, every test ends once
-  // they have been asked for and the home screen's answers are in.
-  settleAfterEach(
-    backend,
-    () => !screen.queryByTestId('home-screen', { includeHiddenElements: true }) || backend.state.log.some((r) => r.key === 'GET_FESTIVALS'),
-  );
+  // it has its answers (its spinner is gone).
+  settleAfterEach(backend, () => screen.queryAllByTestId('home-loading', { includeHiddenElements: true }).length === 0);
   global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addUniqKey('device-1'));
@@ -116,7 +113,7 @@ it('draws the cards when the festival request fails, and shows the error popup f
 it('says why a request failed, and Retry sends the requests again', async () => {
   backend.state.controls.set('GET_MERCH', { mode: 'fail', times: 1 });
   renderHome();
-  expect(await screen.findByText(/Whoops! Something went wrong/, {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText(/Whoops! Something went wrong/)).toBeTruthy();
   await waitFor(() => expect(cards()).toHaveLength(11));
   fireEvent.press(screen.getByText('Retry'));
   await waitFor(() => expect(cards()).toHaveLength(12));

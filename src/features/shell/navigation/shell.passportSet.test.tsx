@@ -122,7 +122,7 @@ describe('passport tab set', () => {
     fireEvent.press(await screen.findByTestId('tab-footer.passport'));
     expect(flagsAllSet()).toBe(true);
     // The passport's stack is read when the tab first opens it.
-    expect(await screen.findByTestId('passport-screen', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('passport-screen')).toBeTruthy();
     // The first tab has loaded: nothing of the passport is still on its way.
     expect(await screen.findByTestId('leaderboard-user-0')).toBeTruthy();
   });

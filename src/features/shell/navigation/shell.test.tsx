@@ -54,9 +54,9 @@ const realFetch = global.fetch;
 beforeEach(() => {
   (openAddress as jest.Mock).mockClear();
   backend = createInProcessBackend();
-  // The home screen asks for its data when it mounts, the festivals a moment later; while it is
-  // there, every test ends once those have been asked for and answered.
-  settleAfterEach(backend, festivalsAskedOrHomeGone);
+  // The home screen asks for its data when it mounts, the festivals a moment later; while one is
+  // there (a language change mounts a new one), every test ends once it has its answers.
+  settleAfterEach(backend, homeAtRest);
   global.fetch = backend.fetch;
   store.dispatch(deleteUser());
   store.dispatch(addUniqKey('device-1'));
@@ -80,8 +80,8 @@ function signIn() {
   return token;
 }
 
-const festivalsAskedOrHomeGone = () =>
-  !screen.queryByTestId('home-screen', { includeHiddenElements: true }) || backend.state.log.some((r) => r.key === 'GET_FESTIVALS');
+// No home screen, or none still waiting for its answers (hidden ones count: a tab behind another).
+const homeAtRest = () => screen.queryAllByTestId('home-loading', { includeHiddenElements: true }).length === 0;
 const pageRequests = () => backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL');
 
 describe('shell', () => {
