@@ -139,7 +139,7 @@ test.describe('with a position near the places', () => {
     await page.mouse.up();
     await expect.poll(async () => Math.abs((await centreOf(page))[0] - (GALLORA.latitude - 0.03))).toBeGreaterThan(0.02);
     await on(page).getByTestId('current-location-on').click();
-    await expect.poll(async () => Math.abs((await centreOf(page))[0] - (GALLORA.latitude - 0.03)), { timeout: 5000 }).toBeLessThan(0.01);
+    await expect.poll(async () => Math.abs((await centreOf(page))[0] - (GALLORA.latitude - 0.03))).toBeLessThan(0.01);
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
 

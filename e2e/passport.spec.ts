@@ -1,7 +1,7 @@
 // The passport screen: the card, the leaderboard, the badges, the programme information and
 // the stamp button, for the sample member; the banner and the login prompt for a guest.
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, openPassportFromHome, route, signInFromMenu } from './flows';
 
 const MUSEUM = { latitude: 46.2312, longitude: 7.3589 };
@@ -30,7 +30,7 @@ test.describe('at the museum', () => {
     // The card expands with its further lines.
     await page.getByTestId('passport-chevron').click();
     await expect(page.getByTestId('passport-card')).toContainText('10 Points until next reward');
-    await page.waitForTimeout(400); // the card's animation
+    await settled(page.getByTestId('passport-card'));
     await snap(page, 'passport-card-expanded');
 
     // A tab press folds the card again; the badges come sorted by the points they need.
@@ -45,7 +45,7 @@ test.describe('at the museum', () => {
     await expect(badge).toContainText('Trailblazer');
     await expect(badge).toContainText('You have not unlocked this badge.');
     await expect(badge).toContainText('You need 7 more points!');
-    await page.waitForTimeout(400);
+    await settled(badge);
     await snap(page, 'passport-badge-card');
     await page.getByTestId('badge-card-ok').click();
     await expect(badge).toHaveCount(0);
@@ -66,7 +66,7 @@ test.describe('at the museum', () => {
     expect(Object.keys(stamp.body)).toEqual(['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId']);
     expect(stamp.body).toMatchObject({ Latitude: MUSEUM.latitude, Longitude: MUSEUM.longitude, LoyaltyEventId: 0, IsMultiPassportApp: true });
     await expect.poll(async () => (await backend.requests('GET_LOYALTY_CARDINFO')).length).toBeGreaterThan(cardsBefore);
-    await page.waitForTimeout(400);
+    await settled(dialog);
     await snap(page, 'passport-stamp-congratulation');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
@@ -86,7 +86,7 @@ test('a guest sees the banner and the login prompt, nothing else', async ({ page
   await expect(page.getByTestId('passport-card')).toHaveCount(0);
   await expect(page.getByTestId('passport-stamp-button')).toHaveCount(0);
   expect(await backend.requests('GET_LOYALTY_PROGRAM_LIST').then((all) => all.filter((r) => 'ProgramType' in r.body))).toEqual([]);
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('passport-login-prompt-card'));
   await snap(page, 'passport-guest');
   await page.getByTestId('passport-login-prompt-card').getByRole('button', { name: 'OK' }).click();
   await expect(route(page, 'Login')).toBeVisible();
@@ -115,7 +115,7 @@ test.describe('failures', () => {
     await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(3).click();
     const dialog = page.getByTestId('leaderboard-message-card');
     await expect(dialog).toContainText('Whoops! Something went wrong.');
-    await page.waitForTimeout(400);
+    await settled(dialog);
     await snap(page, 'passport-leaderboard-server-error');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('leaderboard-failed')).toBeVisible();

@@ -87,7 +87,7 @@ test('a member opens the inbox from the home card, pages on by scrolling and ope
   expect(pages.slice(0, 2)).toEqual([0, 1]);
   expect((await backend.requests('GET_NOTIFICATIONS'))[0].body).toEqual({ LanguageId: 1, PageNumber: 0 });
   await page.getByText('Boat house open late').click();
-  await expect(page.getByTestId('location-title')).toHaveText('Lac Brevant Boathouse', { timeout: 10_000 });
+  await expect(page.getByTestId('location-title')).toHaveText('Lac Brevant Boathouse');
 });
 
 test('a failed inbox says so and its OK stays; a failed dashboard count says so', async ({ page, backend }) => {

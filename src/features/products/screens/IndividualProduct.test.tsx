@@ -75,7 +75,7 @@ it('a member\'s heart shows the popup and, after the reload, the filled heart', 
   expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
   // The flag is not turned on the spot: the reload 1400 ms later brings it.
   expect(screen.getByTestId('product-heart-unset')).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('product-heart-set')).toBeTruthy(), { timeout: 4000 });
+  await waitFor(() => expect(screen.getByTestId('product-heart-set')).toBeTruthy());
   expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3201, Remove: false });
   expect(sent('GET_PRODUCT_DETAIL')).toHaveLength(2);
 });
@@ -96,10 +96,10 @@ it('a refused toggle is sent again once, 500 ms after the next token, and not at
   fireEvent.press(screen.getByTestId('product-bookmark'));
   // The refusal renews the token; the marked bookmark goes again with the new one.
   await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
-  expect(await screen.findByText('Added to Bookmarks!', {}, { timeout: 3000 })).toBeTruthy();
+  expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
   expect(sent('ADD_TO_WISHLIST')).toHaveLength(2);
   const reloads = sent('GET_PRODUCT_DETAIL').length;
-  await waitFor(() => expect(sent('GET_PRODUCT_DETAIL').length).toBe(reloads + 1), { timeout: 3000 });
+  await waitFor(() => expect(sent('GET_PRODUCT_DETAIL').length).toBe(reloads + 1));
   // A later token replays nothing: the bookmark would be taken off again.
   jest.useFakeTimers();
   act(() => {

@@ -130,7 +130,7 @@ describe('ChangePass', () => {
     expect(await decriptData(store.getState().userReducer.pwd)).toBe('Summit2027!');
     // The renewal right after is accepted: it sent the new password.
     await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
-    expect(await screen.findByTestId('start', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('start')).toBeTruthy();
   });
 
   it('shows the backend words for a wrong old password and keeps what was typed', async () => {

@@ -52,7 +52,7 @@ describe('NewsList', () => {
     renderInStack('News', (props: any) => <NewsList {...props} />, ['NewsArticle', 'Login'], { catId: 101 });
     await waitFor(() => expect(pageBodies()).toHaveLength(1));
     fireEvent.changeText(screen.getByPlaceholderText('Search by News Title'), 'lanterns');
-    await screen.findByTestId('news-row-5016', {}, { timeout: 4000 });
+    await screen.findByTestId('news-row-5016');
     expect(pageBodies().map((body) => body.SearchText)).toEqual(['', 'lanterns']);
     expect(screen.queryByTestId('news-row-5000')).toBeNull();
   });
