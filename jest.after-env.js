@@ -21,6 +21,34 @@ const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 20_000 });
 
+// A failed expectation prints the value it got. An element the testing library finds carries its
+// fiber, and the matcher's printer walks that graph ten levels deep (and again, shallower, when the
+// text comes out long): seconds for each failed check. A waitFor polling
+// `expect(queryByTestId(...)).toBeNull()` then checked only every few seconds and ran out of time on
+// a busy machine. Such an element prints as its host element instead: its type and its props
+// without children, as a rendered tree prints.
+{
+  const React = require('react');
+  const { act, create } = require('react-test-renderer');
+  let probe;
+  act(() => {
+    probe = create(React.createElement('View'));
+  });
+  const elementPrototype = Object.getPrototypeOf(probe.root);
+  act(() => probe.unmount());
+  const printableProps = (props) => {
+    const { children: _children, ...rest } = props ?? {};
+    return rest;
+  };
+  Object.defineProperty(elementPrototype, 'toJSON', {
+    configurable: true,
+    value() {
+      const type = typeof this.type === 'string' ? this.type : this.type?.displayName || this.type?.name || 'Unknown';
+      return { $$typeof: Symbol.for('react.test.json'), type, props: printableProps(this.props), children: null };
+    },
+  });
+}
+
 // Two library views finish their work on timers of their own (not animation frames, which run
 // inside act(): jest.setup.js): the tab view clears the last tab 32 ms after a switch, and the list
 // renders its cells in timed batches. A test that is done before such a timer fires sees that
