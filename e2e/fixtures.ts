@@ -12,12 +12,16 @@ export interface BackendHandle {
   requests(key?: string): Promise<Array<{ key: string; method: string; query: string; body: any; headers: Record<string, string> }>>;
 }
 
+const BACKEND_START_MS = 180_000;
+
 /**
  * Waits until the backend this worker started answers with its own token. Another process on the
  * port (a backend left over from an earlier run, another helper's server) never passes for it.
  */
 async function waitForServer(url: string, port: number, token: string, child: ChildProcess, stderr: () => string) {
-  const deadline = Date.now() + 60_000;
+  // Six backends start at once, each compiling its sources: on a machine busy with other builds
+  // that has taken over a minute. The limit only catches a start that hangs.
+  const deadline = Date.now() + BACKEND_START_MS;
   let foreign = false;
   while (Date.now() < deadline) {
     if (child.exitCode !== null || child.signalCode !== null) {
@@ -87,7 +91,7 @@ export const test = base.extend<{ backend: BackendHandle; consoleErrors: string[
       child.kill();
       await exited;
     },
-    { scope: 'worker', timeout: 90_000 },
+    { scope: 'worker', timeout: BACKEND_START_MS + 60_000 },
   ],
   backend: async ({ workerBackend }, use) => {
     await workerBackend.control('reset');
