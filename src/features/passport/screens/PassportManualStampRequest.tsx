@@ -19,8 +19,6 @@ import {
   AppImages,
   AppText,
   AppTextInput,
-  BottomSheetPicker,
-  LazyCameraModal,
   HeaderBar,
   Icon,
   PopupDialog,
@@ -50,6 +48,7 @@ import {
   type ManualStop,
 } from '../manualRequest';
 import { useStampPhoto } from '../stampPhoto';
+import { StampPhotoSources } from '../widgets/StampPhotoSources';
 import { stopPickerStyles } from '../widgets/stopPickerStyles';
 
 export interface StampStopPickerProps {
@@ -129,7 +128,8 @@ export default function PassportManualStampRequest() {
   const [popup, setPopup] = useState<Popup>(null);
   const toast = useToast(5000);
   const live = useRef(true);
-  const { photo, sheet, setSheet, openSheet, chooseSource, cameraProps } = useStampPhoto({ leave: () => navigation.goBack() });
+  const photoSources = useStampPhoto({ leave: () => navigation.goBack() });
+  const { photo, openSheet } = photoSources;
 
   useEffect(() => {
     setFirstName(fields.firstName);
@@ -261,15 +261,7 @@ export default function PassportManualStampRequest() {
       <View style={styles.submit}>
         <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={() => void submit()} testID="manual-submit" />
       </View>
-      <BottomSheetPicker
-        isVisible={sheet}
-        setIsVisible={setSheet}
-        title={strings('bottom-sheet.selectImage')}
-        cancelText={strings('bottom-sheet.cancel')}
-        data={[strings('bottom-sheet.gallery'), strings('bottom-sheet.camera')]}
-        itemClick={chooseSource}
-      />
-      <LazyCameraModal cameraType="front" {...cameraProps} />
+      <StampPhotoSources photo={photoSources} cameraSide="front" />
       <StampStopPicker
         data={shown}
         locationNodalVisible={picker}

@@ -1,23 +1,20 @@
 // `PassportReceipt`: where the tenant wants proof of purchase, a stamp is asked for with a photo
 // of the receipt (or of the purchased item). The request and its reply are the list-first stamp
 // flow's; this screen holds the photo and the stop a place chose.
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useLoginPrompt } from '../../../core/api';
 import { RequestMediaPermissions } from '../../../core/permissions';
-import { onBackKey } from '../../../platform/backKey';
 import { useAppSelector } from '../../../store/hooks';
 import { strings } from '../../../texts';
 import {
   AppColors,
   AppImages,
   AppText,
-  BottomSheetPicker,
   HeaderBar,
-  LazyCameraModal,
   PopupDialog,
   PrimaryButton,
   Toast,
@@ -26,13 +23,14 @@ import {
   getScaledWidth as gSW,
   textStyles,
 } from '../../../ui';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { PassportReceiptParams } from '../../../records/passport';
 import type { ManualStop } from '../manualRequest';
 import { receiptLocationId } from '../stampRequest';
 import { useStampPhoto } from '../stampPhoto';
 import { useStampFromList } from '../useStampFromList';
 import { PlaceStampLayer } from '../widgets/PlaceStampLayer';
+import { StampPhotoSources } from '../widgets/StampPhotoSources';
 
 export default function PassportReceipt() {
   const navigation = useNavigation<AppNavigationProp>();
@@ -41,7 +39,8 @@ export default function PassportReceipt() {
   const sectionId = useAppSelector((s) => s.userReducer.optionalMenu?.SectionId);
   const loginPrompt = useLoginPrompt(navigation);
   const toast = useToast(5000);
-  const { photo, cover, sheet, setSheet, openSheet, chooseSource, cameraProps } = useStampPhoto({ leave: () => navigation.goBack() });
+  const photoSources = useStampPhoto({ leave: () => navigation.goBack() });
+  const { photo, cover, openSheet } = photoSources;
   // The stop a place chose stays for the whole visit.
   const chosenStop = params.passportEvent ?? null;
 
@@ -67,27 +66,17 @@ export default function PassportReceipt() {
     }),
   });
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
-
+  useBackHeader(navigation);
   useFocusEffect(
     useCallback(() => {
       analyticsLogEvent(EventType.page_view, { page: pages.PassportManualStampRequestScreen });
     }, []),
   );
 
-  const buttons = useMemo(() => backArrowIcons(() => navigation.goBack()), [navigation]);
-
   return (
     <View style={styles.root} testID="passport-receipt">
       <RequestMediaPermissions />
-      <HeaderBar buttons={buttons} />
+      <HeaderBar />
       <ScrollView contentContainerStyle={styles.form}>
         <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('passport.passport-receipt-title')}</AppText>
         <AppText style={[textStyles.RegularGrey16, styles.paragraph]}>{strings('passport-manual-stampRequest.upload-receipt-detail-text')}</AppText>
@@ -103,16 +92,9 @@ export default function PassportReceipt() {
       <View style={styles.submit}>
         <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={stamp.onStampPress} testID="receipt-submit" />
       </View>
-      <BottomSheetPicker
-        isVisible={sheet}
-        setIsVisible={setSheet}
-        title={strings('bottom-sheet.selectImage')}
-        cancelText={strings('bottom-sheet.cancel')}
-        data={[strings('bottom-sheet.gallery'), strings('bottom-sheet.camera')]}
-        itemClick={chooseSource}
-      />
-      <LazyCameraModal cameraType="back" {...cameraProps} />
-      <Toast message={toast.message} testID="receipt-toast" />
+      <StampPhotoSources photo={photoSources} cameraSide="back" />
+      {/* At the bottom, just above the Submit button. */}
+      <Toast message={toast.message} bottom={gSH(90)} testID="receipt-toast" />
       <PlaceStampLayer stamp={stamp} sectionId={sectionId} />
       <PopupDialog testID="receipt-login-prompt" {...loginPrompt.dialog} />
     </View>
