@@ -136,12 +136,22 @@ test('the dashboard links a Google account, relabels its row, and unlinks it aga
   await page.getByTestId('side-menu-profile').click();
   const row = page.getByTestId('profile-row-google');
   await expect(row).toContainText('Link Google Account');
+  // A failing link says so and sends no profile update; the row stays as it was.
+  await backend.setControl('UPDATE_USER_SOCIAL_PROFILE', { mode: 'status', status: 500, times: 1 });
+  await row.click();
+  await expect(page.getByTestId('profile-message')).toContainText('Whoops! Something went wrong.');
+  await settled(page.getByTestId('profile-message').getByText('OK'));
+  await snap(page, 'profile-google-link-failed');
+  await page.getByTestId('profile-message').getByText('OK').click();
+  expect(await backend.requests('UPDATE_DEVICE_USER')).toHaveLength(0);
+  await expect(row).toContainText('Link Google Account');
+
   await row.click();
   await expect(page.getByTestId('profile-toast')).toHaveText('Successfully Linked Account');
   // Relabelled only once the reload after the profile update has stored the Google id.
   await expect(row).toContainText('Unlink Google Account');
   await snap(page, 'profile-google-linked');
-  const [link] = await backend.requests('UPDATE_USER_SOCIAL_PROFILE');
+  const link = (await backend.requests('UPDATE_USER_SOCIAL_PROFILE'))[1];
   expect(link.body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginIdGoogle: 'g-e2e-link', AccessTokenGoogle: 'e2e-link-token' });
   const [update] = await backend.requests('UPDATE_DEVICE_USER');
   expect(update.body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginId: 'g-e2e-link', ContactId: 5101 });
@@ -151,7 +161,7 @@ test('the dashboard links a Google account, relabels its row, and unlinks it aga
   await expect(page.getByTestId('profile-toast')).toHaveText('Confirm Unlink Google');
   await expect(row).toContainText('Link Google Account');
   const links = await backend.requests('UPDATE_USER_SOCIAL_PROFILE');
-  expect(links[1].body).toMatchObject({ ExternalLoginIdGoogle: null, AccessTokenGoogle: null, ExternalUserName: null });
+  expect(links[2].body).toMatchObject({ ExternalLoginIdGoogle: null, AccessTokenGoogle: null, ExternalUserName: null });
   expect((await backend.requests('UPDATE_DEVICE_USER'))[1].body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginId: null });
   expect(consoleErrors).toEqual([]);
 });
