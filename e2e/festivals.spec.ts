@@ -313,18 +313,24 @@ test('festival news: pages on to the end, opens a post and unfolds its body; a f
   await expect(page.getByTestId('festival-news-post-body-toggle')).toHaveText('...less');
   await settled(page.getByTestId('festival-news-post'));
   await snap(page, 'festival-news-post');
-  // Back on the list, its first page is asked again; the failure is for the search after it.
-  const before = (await pages()).length;
   await page.getByTestId('header-left').last().click();
-  await expect.poll(async () => (await pages()).length).toBe(before + 1);
-  await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
-
-  await backend.setControl('GET_POSTS', { mode: 'status', status: 500, times: 1 });
-  await page.getByPlaceholder('Search by News Title').fill('nothing');
-  await expect(page.getByTestId('festival-news-popup')).toContainText(SERVER_ERROR);
-  await page.getByTestId('festival-news-popup').getByText('OK', { exact: true }).click();
   await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
   await page.getByPlaceholder('Search by News Title').fill('nothing at all');
   await expect(page.getByTestId('festival-news-empty')).toContainText('Check back soon for more Festival Updates!');
   await snap(page, 'festival-news-empty');
+
+  // A first page that fails: the server error, then the failure with Retry. The hub asks its own
+  // news probe when it shows again, so the failure waits until that has gone out.
+  const before = (await pages()).length;
+  await page.getByTestId('header-left').last().click();
+  await expect.poll(async () => (await pages()).length).toBe(before + 1);
+  await backend.setControl('GET_POSTS', { mode: 'status', status: 500, times: 1 });
+  await page.getByTestId('festival-section-news').click();
+  await expect(page.getByTestId('festival-news-popup')).toContainText(SERVER_ERROR);
+  await page.getByTestId('festival-news-popup').getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('festival-news-failed')).toBeVisible();
+  await expect(page.getByTestId('festival-news-popup')).toHaveCount(0);
+  await snap(page, 'festival-news-failed');
+  await page.getByTestId('festival-news-failed-retry').click();
+  await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
 });
