@@ -49,14 +49,15 @@ configure({ asyncUtilTimeout: 20_000 });
   });
 }
 
-// Two library views finish their work on timers of their own (not animation frames, which run
-// inside act(): jest.setup.js): the tab view clears the last tab 32 ms after a switch, and the list
-// renders its cells in timed batches. A test that is done before such a timer fires sees that
+// Three library views finish their work on timers of their own (not animation frames, which run
+// inside act(): jest.setup.js): the tab view clears the last tab 32 ms after a switch, the top tabs
+// draw a tab that is not lazy on a 0 ms timer after the first one, and the list renders its cells
+// in timed batches. A test that is done before such a timer fires sees that
 // update outside act(), and it says nothing about our code. Only those warnings are dropped: the
 // component is one of these, the update runs through its library, and no frame of our own code is
 // on its stack. An act() warning our code causes still prints, and so does any other library's.
-const LIBRARY_TIMER_VIEWS = new Set(['BottomTabView', 'VirtualizedList']);
-const LIBRARY_TIMER_SOURCES = ['@react-navigation/bottom-tabs/', '@react-native/virtualized-lists/'];
+const LIBRARY_TIMER_VIEWS = new Set(['BottomTabView', 'SceneView', 'VirtualizedList']);
+const LIBRARY_TIMER_SOURCES = ['@react-navigation/bottom-tabs/', 'react-native-tab-view/', '@react-native/virtualized-lists/'];
 // A tab and the first screen of its stack share a name on purpose (the passport's and the events'
 // screens are opened by those names); the navigator's note on such a pair is expected, and only that.
 const TAB_OVER_ITS_OWN_SCREEN = /BottomTabNavigator > ([^ ,>]+) > \1,?$/;

@@ -118,7 +118,9 @@ describe('My Favorites', () => {
     await act(async () => fireEvent.press(within(row).getByTestId('list-row-bookmark')));
     expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
     expect(sent('ADD_TO_WISHLIST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 4201, LocationId: expect.any(Number), Remove: true });
-    await act(async () => fireEvent.press(within(await screen.findByTestId('favourite-product-4201')).getByTestId('list-row-heart')));
+    // Found before act(): a wait inside act() turns the act environment off while the scope is open.
+    const heart = within(await screen.findByTestId('favourite-product-4201')).getByTestId('list-row-heart');
+    await act(async () => fireEvent.press(heart));
     await waitFor(() => expect(screen.queryByTestId('favourite-product-4201')).toBeNull());
     expect(sent('REMOVE_FROM_FAVLIST')[0].body).toMatchObject({ ProductId: 4201, Remove: true });
     expect(asked(21).length).toBeGreaterThanOrEqual(3);
