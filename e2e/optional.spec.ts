@@ -127,7 +127,7 @@ test('a notification that brings the app to the front opens only the hub\'s twin
 
   await tap({ type: 'DeleteAccount' });
   await tap({ type: 'WishListOpt' });
-  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('placeholder-WishListOpt')).toBeVisible();
+  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('wish-list')).toBeVisible();
   // Taps are handled in order: once the second one has opened its twin, the first opened nothing.
   await expect(route(page, 'OptionalDrawerNavigator').getByTestId('placeholder-DeleteAccount')).toHaveCount(0);
   await expect(route(page, 'DeleteAccount')).toHaveCount(0);
