@@ -54,3 +54,20 @@ test('the suggested tile shows a page, and after a product and back a page drawn
   await expect(suggested(page).first()).toBeVisible();
   await snap(page, 'suggested-products-again');
 });
+
+test('the suggestions screen, opened by its route, shows the products and the places in two tabs', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await expect.poll(() => page.evaluate(() => (window as any).__tavimoOpenRoute('SuggestedProduct'))).toBe(true);
+  await expect(page.getByTestId('suggested-product')).toBeVisible();
+  await expect(suggested(page).first()).toBeVisible();
+  await page.getByTestId('suggested-tab-places').click();
+  const places = page.getByTestId('suggested-places-rows').locator('[data-testid^="suggested-place-"]');
+  await expect(places.first()).toBeVisible();
+  await expect(places.first()).toContainText('Distance');
+  const [body] = (await backend.requests('GET_LOCATIONS')).map((r) => r.body);
+  expect(body).toMatchObject({ CategoryId: '-1', PageNumber: 0, Base64: false, SortDir: 'asc', SearchText: '' });
+  expect(body).not.toHaveProperty('LanguageId');
+  await settled(places.first());
+  await snap(page, 'suggested-places');
+});

@@ -30,7 +30,7 @@ const { Location, LocationMap } = locationScreens;
 const { Activity, ActivityDetail, ActivityDetailOpt, Activityopt, CheckInScreen, ProfileActivity } = feedScreens;
 const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
-const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList, SuggestedProductsList } = productScreens;
+const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList, SuggestedProduct, SuggestedProductsList } = productScreens;
 const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
 const { ImageList, ImageListOpt, myFavourite, MyFavouriteOpt } = profileScreens;
 const { BookmarkMain, Interests, InterestsOtp, ProductFavoritesList, WishList, WishListOpt } = profileScreens;
@@ -61,6 +61,7 @@ hostScreens('HomeStack', {
   ProductStyleList,
   ProductLocationList,
   SuggestedProductsList,
+  SuggestedProduct,
   IndividualProduct,
   Profile,
   myFavourite,

@@ -185,3 +185,62 @@ export async function fetchSuggestedProducts(page: number, sectionId: number | u
   });
   return decoded(reply, decodeProductPage);
 }
+
+/** A suggested place with the fields its row reads; none without a numeric id. */
+export interface SuggestedPlace {
+  Id: number;
+  Title: string;
+  Thumb: string;
+  City: string;
+  State: string;
+  ZipCode: string;
+  DistanceInMile?: number;
+  DistanceInMeter?: number;
+  IsAlreadyInFav: boolean;
+}
+
+export function suggestedPlace(entry: unknown): SuggestedPlace | null {
+  if (!isRecord(entry)) return null;
+  const id = numeric(entry.Id);
+  if (id === undefined) return null;
+  return {
+    Id: id,
+    Title: displayText(entry.Title) ?? '',
+    Thumb: text(entry.Thumb) ?? '',
+    City: displayText(entry.City) ?? '',
+    State: displayText(entry.State) ?? '',
+    ZipCode: displayText(entry.ZipCode) ?? '',
+    DistanceInMile: numeric(entry.DistanceInMile),
+    DistanceInMeter: numeric(entry.DistanceInMeter),
+    IsAlreadyInFav: bool(entry.IsAlreadyInFav) ?? false,
+  };
+}
+
+export function decodeSuggestedPlaces(data: unknown): { List: SuggestedPlace[]; TotalRecords?: number } {
+  const record = recordOr(data);
+  return { List: listOf(record.List, suggestedPlace), TotalRecords: finiteNumber(record.TotalRecords) };
+}
+
+/** The suggested places' body after the language code: by distance from a position, else by title from 0/0. */
+export function suggestedPlacesFields(page: number, position: { latitude: number; longitude: number } | null, sectionId: number | undefined) {
+  return {
+    CategoryId: '-1',
+    Latitude: position ? position.latitude : 0,
+    Longitude: position ? position.longitude : 0,
+    PageNumber: page,
+    Base64: false,
+    SortBy: position ? 'distance' : 'title',
+    SortDir: 'asc',
+    SearchText: '',
+    SectionId: sectionId,
+  };
+}
+
+export async function fetchSuggestedPlaces(
+  page: number,
+  position: { latitude: number; longitude: number } | null,
+  sectionId: number | undefined,
+): Promise<ApiReply<{ List: SuggestedPlace[]; TotalRecords?: number }>> {
+  const reply = await sendOperation('GET_LOCATIONS', { prefix: ['LanguageCode'], body: suggestedPlacesFields(page, position, sectionId) });
+  return decoded(reply, decodeSuggestedPlaces);
+}

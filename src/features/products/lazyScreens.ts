@@ -7,4 +7,5 @@ export const productScreens = {
   ProductLocationList: lazyScreen(() => import('./screens/ProductLocationList')),
   IndividualProduct: lazyScreen(() => import('./screens/IndividualProduct')),
   SuggestedProductsList: lazyScreen(() => import('./screens/SuggestedProductsList')),
+  SuggestedProduct: lazyScreen(() => import('./screens/SuggestedProduct')),
 };

@@ -47,3 +47,10 @@ export function shuffled<T>(rows: readonly T[], random: RandomFraction): T[] {
   }
   return out;
 }
+
+/** The suggestions' toasts sit higher on iOS. */
+export const suggestedToastBottom = (os: string): number => (os === 'ios' ? 480 : 380);
+
+/** A suggested place's second line: city, state and postcode joined by single blanks. */
+export const placeCityLine = (place: { City?: string; State?: string; ZipCode?: string }): string =>
+  [place.City ?? '', place.State ?? '', place.ZipCode ?? ''].join(' ');

@@ -18,12 +18,10 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { ProductRecord } from '../../../records/products';
 import type { AppNavigation } from '../../../app/navigation/types';
+import { suggestedToastBottom } from '../suggested';
 import { productStyles } from '../styles';
 import { ProductRow } from '../widgets/ProductRow';
 import { useSuggestedProducts } from './useSuggestedProducts';
-
-/** The suggestions' toasts sit higher on iOS. */
-export const suggestedToastBottom = (os: string) => (os === 'ios' ? 480 : 380);
 
 const keyOf = (row: ProductRecord) => String(row.Id);
 

@@ -1,0 +1,76 @@
+// `SuggestedProduct`: the suggestions under the banner of the products pages, asked again on each
+// focus. With the products module on, top tabs Product and Location; with it off, the places
+// alone, which then draw on the screen's own focus.
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { useBannerAdvert } from '../../../core/useBannerAdvert';
+import { onBackKey } from '../../../platform/backKey';
+import { useAppSelector } from '../../../store/hooks';
+import { selectModules } from '../../../store/slices/modulesReducer';
+import { strings } from '../../../texts';
+import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { getScaledHeight as gSH } from '../../../ui/scaling';
+import { textStyles } from '../../../ui/textStyles';
+import { AppColors } from '../../../ui/theme';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
+import { HeaderBar } from '../../../ui/widgets/HeaderBar';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { productStyles } from '../styles';
+import SuggestedLocationsList from './SuggestedLocationsList';
+import SuggestedProductsList from './SuggestedProductsList';
+
+const Top = createMaterialTopTabNavigator();
+
+export default function SuggestedProduct() {
+  const navigation = useNavigation<AppNavigation>();
+  const products = useAppSelector(selectModules).productsModule === true;
+  const { banner, open } = useBannerAdvert(16, 'focus', { withSection: false });
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackArrowIcons(goBack);
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
+    return onBackKey(() => {
+      goBack();
+      return true;
+    });
+  }, [goBack]);
+
+  const { width } = useWindowDimensions();
+  return (
+    <View style={productStyles.mainView} testID="suggested-product">
+      <HeaderBar />
+      <BannerAdvert advert={banner} onPress={open} testID="suggested-product-banner" />
+      {products ? (
+        <Top.Navigator
+          initialLayout={{ width }}
+          screenOptions={{
+            tabBarActiveTintColor: AppColors.primaryColor2,
+            tabBarInactiveTintColor: AppColors.primaryblack,
+            tabBarLabelStyle: styles.label,
+            tabBarIndicatorStyle: styles.indicator,
+            tabBarStyle: styles.bar,
+          }}
+        >
+          <Top.Screen
+            name={strings('my-fav.product')}
+            component={SuggestedProductsList}
+            initialParams={{ showHeader: true }}
+            options={{ tabBarButtonTestID: 'suggested-tab-products' }}
+          />
+          <Top.Screen name={strings('my-fav.location')} component={SuggestedLocationsList} options={{ tabBarButtonTestID: 'suggested-tab-places' }} />
+        </Top.Navigator>
+      ) : (
+        <SuggestedLocationsList />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },
+  indicator: { height: gSH(3), backgroundColor: AppColors.primaryColor1 },
+  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+});
