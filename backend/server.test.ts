@@ -12,6 +12,8 @@ const dist = join(top, 'dist');
 mkdirSync(dist);
 mkdirSync(join(top, 'dist-private'));
 writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+writeFileSync(join(dist, 'index-0123456789abcdef0123456789abcdef.js'), 'code');
+writeFileSync(join(dist, 'plain.js'), 'code');
 writeFileSync(join(top, 'dist-private', 'secret.txt'), 'secret');
 
 const { server, state } = createBackend({ distDir: dist, quiet: true });
@@ -29,11 +31,13 @@ afterAll(async () => {
 
 /** A raw request, so that malformed paths reach the server as typed. */
 function call(method: string, path: string, body?: Buffer, headers: Record<string, string> = {}) {
-  return new Promise<{ status: number; text: string }>((resolve, reject) => {
+  return new Promise<{ status: number; text: string; caching?: string }>((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), caching: res.headers['cache-control'] }),
+      );
     });
     // The server may close early on a refused body; the reply has arrived by then.
     req.on('error', reject);
@@ -55,7 +59,7 @@ describe('stand-in backend over http', () => {
   ])('answers 400 to the malformed address %s and keeps serving', async (path) => {
     expect((await call('GET', path)).status).toBe(400);
     const after = await call('GET', '/');
-    expect(after).toEqual({ status: 200, text: '<html>app</html>' });
+    expect(after).toMatchObject({ status: 200, text: '<html>app</html>' });
   });
 
   it.each([
@@ -66,6 +70,15 @@ describe('stand-in backend over http', () => {
     const reply = await call('GET', path);
     expect(reply.text).not.toContain('secret');
     expect(reply.text).not.toContain('createBackend');
+  });
+
+  it.each([
+    ['a file named by its hash', '/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
+    ['a file of another name', '/plain.js', undefined],
+    ['the page', '/', undefined],
+    ['the page in place of an unknown path', '/unknown-0123456789abcdef0123456789abcdef.js', undefined],
+  ])('lets the browser keep only what the build names by its hash: %s', async (_name, path, caching) => {
+    expect((await call('GET', path)).caching).toBe(caching);
   });
 
   it('answers 413 to a body above the limit, with or without a declared length, and keeps serving', async () => {

@@ -196,6 +196,11 @@ function serveUpload(current: State, decoded: string, res: ServerResponse) {
   res.end(upload.data);
 }
 
+// The export names its scripts, styles and assets by their content's hash: a name never names
+// other content, so the browser may keep them, as a web host serves such files. Anything else
+// (the page itself) is asked for again each time.
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
 async function serveStatic(distDir: string, decoded: string, res: ServerResponse) {
   const root = resolve(distDir);
   let file = insideRoot(root, decoded);
@@ -209,7 +214,8 @@ async function serveStatic(distDir: string, decoded: string, res: ServerResponse
   }
   try {
     const data = await readFile(file);
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+    const kept = HASHED_NAME.test(file) ? { 'Cache-Control': 'public, max-age=31536000, immutable' } : {};
+    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream', ...kept });
     res.end(data);
   } catch {
     send(res, 404, 'Not found', 'text/plain');
