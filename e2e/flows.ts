@@ -23,7 +23,8 @@ export async function firstStart(page: Page, url: string, language: 'en-US' | 'f
 
 /** Opens the side menu from the header and lets the drawer finish sliding in. */
 export async function openSideMenu(page: Page) {
-  await page.getByTestId('header-left').first().click();
+  // Every tab's stack keeps its header in the page; only the current one is visible.
+  await page.getByTestId('header-left').filter({ visible: true }).first().click();
   await expect(page.getByTestId('side-menu')).toBeInViewport();
   await settled(page.getByTestId('side-menu')); // the drawer's slide
 }
