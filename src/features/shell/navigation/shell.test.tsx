@@ -80,8 +80,11 @@ function signIn() {
   return token;
 }
 
-// No home screen, or none still waiting for its answers (hidden ones count: a tab behind another).
-const homeAtRest = () => screen.queryAllByTestId('home-loading', { includeHiddenElements: true }).length === 0;
+// The home tab is there and has its answers (hidden ones count: a tab behind another). A test may
+// end before the shell has drawn its first tab; that screen's requests would then come after it.
+const homeAtRest = () =>
+  screen.queryAllByTestId('home-screen', { includeHiddenElements: true }).length > 0 &&
+  screen.queryAllByTestId('home-loading', { includeHiddenElements: true }).length === 0;
 const pageRequests = () => backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL');
 
 describe('shell', () => {
