@@ -31,6 +31,8 @@ test('the deals tab shows coupons first, then deals; a deal opens its place on i
   await page.getByTestId('deal-rows').getByText('10% off boat hire').click();
   await expect(page.getByTestId('location-title')).toHaveText('Lac Brevant Boathouse');
   await expect(page.getByTestId('location-body-deals')).toBeVisible();
+  // Opened at its last tab, the strip scrolls so that tab shows whole.
+  await expect(page.getByTestId('location-screen').getByRole('tab', { name: 'Deals' })).toBeInViewport({ ratio: 0.99 });
   expect(consoleErrors).toEqual([]);
 });
 

@@ -6,6 +6,7 @@ import { AppColors } from '../theme';
 import { FilterBar, isFilterBarActive, tabLabel, type TabEntry } from './FilterBar';
 import { SectionCard } from './SectionCard';
 import { isUnderlineTabActive, UnderlineTabBar, type UnderlineActiveFilter } from './UnderlineTabBar';
+import { revealOffset } from './useActiveTabInView';
 
 const overview = { CategoryName: 'Overview', CategoryId: 3 };
 
@@ -102,5 +103,22 @@ describe('SectionCard', () => {
       marginTop: 0,
       padding: 12,
     });
+  });
+});
+
+describe('keeping the active tab in view', () => {
+  it.each<[string, { x: number; width: number }, number, number | null]>([
+    // tab, strip offset, where to scroll (the strip is 400 wide)
+    ['a tab in view stays put', { x: 100, width: 80 }, 0, null],
+    ['a tab cut off at the right edge scrolls its end into view', { x: 360, width: 90 }, 0, 50],
+    ['a tab left of the view scrolls its start into view', { x: 40, width: 90 }, 120, 40],
+    ['a tab wider than the strip shows its start', { x: 500, width: 600 }, 0, 500],
+    ['a tab wider than the strip whose start shows stays put', { x: 500, width: 600 }, 500, null],
+  ])('%s', (_name, tab, offset, expected) => {
+    expect(revealOffset(tab, offset, 400)).toBe(expected);
+  });
+
+  it('waits for the strip to be measured', () => {
+    expect(revealOffset({ x: 360, width: 90 }, 0, 0)).toBeNull();
   });
 });

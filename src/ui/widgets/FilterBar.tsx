@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { filterTabStyles } from '../filterTabStyles';
 import { textStyles } from '../textStyles';
+import { useActiveTabInView } from './useActiveTabInView';
 
 /** A tab: its label, or a record whose `CategoryName` is the label. */
 export type TabEntry = string | { CategoryName: string; [field: string]: unknown };
@@ -25,8 +26,10 @@ export interface FilterBarProps<E extends TabEntry = TabEntry> {
 }
 
 export function FilterBar<E extends TabEntry>({ filterList, activeFilter, handleFilterClick }: FilterBarProps<E>) {
+  const { scrollProps, tabLayout } = useActiveTabInView((filterList ?? []).findIndex((entry) => isFilterBarActive(entry, activeFilter)));
   return (
     <ScrollView
+      {...scrollProps}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[filterTabStyles.flatList, styles.strip]}
@@ -41,6 +44,7 @@ export function FilterBar<E extends TabEntry>({ filterList, activeFilter, handle
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
             onPress={() => handleFilterClick(entry)}
+            onLayout={tabLayout(index)}
           >
             <View style={active ? filterTabStyles.activeView : filterTabStyles.inactiveView}>
               <AppText style={active ? textStyles.SemiBoldBlack16 : textStyles.SemiBoldGrey16}>{label}</AppText>

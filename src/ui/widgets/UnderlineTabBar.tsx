@@ -22,6 +22,7 @@ import { getScaledFont, getScaledHeight, getScaledWidth } from '../scaling';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 import { tabLabel, type TabEntry } from './FilterBar';
+import { useActiveTabInView } from './useActiveTabInView';
 
 export type UnderlineActiveFilter = string | { name?: string | null } | null | undefined;
 
@@ -80,9 +81,11 @@ export function UnderlineTabBar<E extends TabEntry>({
 }: UnderlineTabBarProps<E>) {
   const { width } = useWindowDimensions();
   const labels = (filterList ?? []).map((entry) => tabLabel(entry));
+  const { scrollProps, tabLayout } = useActiveTabInView((filterList ?? []).findIndex((entry) => isUnderlineTabActive(entry, activeFilter)));
   const fitted = fitWidth ? { fontSize: sharedLabelSize(labels, width, FITTED_MARGIN, appFontScale()), marginHorizontal: FITTED_MARGIN } : null;
   return (
     <ScrollView
+      {...scrollProps}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={look.strip}
@@ -100,6 +103,7 @@ export function UnderlineTabBar<E extends TabEntry>({
             // The browser build reads the state from here.
             aria-selected={active}
             onPress={() => handleFilterClick(entry)}
+            onLayout={tabLayout(index)}
           >
             <View style={active ? look.active : look.inactive}>
               {picture ? <Image source={picture} style={active ? look.activeImage : look.inactiveImage} /> : null}
