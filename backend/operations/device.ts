@@ -136,11 +136,13 @@ function memberRecord(user: FixtureUser) {
   return {
     MemberId: `BK-${member.memberId}`,
     MemberId_Id: member.memberId,
+    MemberFirstName: user.firstName,
+    MemberLastName: user.lastName,
     FirstName: encipher(user.firstName),
     LastName: encipher(user.lastName),
     Email: encipher(user.memberEmail ?? user.email),
-    Address1: '',
-    Address2: '',
+    Address1: user.address1 ? encipher(user.address1) : '',
+    Address2: user.address2 ? encipher(user.address2) : '',
     City: user.city,
     State: user.state,
     Zipcode: user.zip,
@@ -150,6 +152,7 @@ function memberRecord(user: FixtureUser) {
     IsAutoPayment: member.autoPayment,
     TermStartDate: member.startDate,
     TermEndDate: member.endDate,
+    FullTermEnd: member.endDate,
   };
 }
 

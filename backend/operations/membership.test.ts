@@ -129,3 +129,52 @@ describe('membership desk', () => {
     expect((await put(setUp(), 'not a body', JONAS)).Status).toBe(400);
   });
 });
+
+describe('saved cards and the member record', () => {
+  const saveBody = (extra: Record<string, unknown> = {}) => ({
+    CardNumber: '4012888888881881', ExpireOn: '09/2031', cvv: '456', FirstName: encipher('Mira'), LastName: encipher('Holt'),
+    Address1: encipher('Rue 1'), Address2: null, Zipcode: '39400', City: 'Kestova', State: 'VS', Phone: '2755501010', Country: 'US',
+    Type: 'visa', MemberId: 'BK-9001', Email: encipher('mira.holt@example.com'), LanguageId: 1, LanguageCode: 'en-US', ...extra,
+  });
+  const saveCard = async (state: State, body: unknown) =>
+    (await answer(state, 'PUT', '/api/membership/ManageCreditcard', new URLSearchParams(), JSON.stringify(body), headers(MIRA))).body as any;
+  const cardsOf = async (state: State) => (await get(state, '/api/membership/GetUsersCreditCard', {}, MIRA)).Data;
+
+  it('shows a card in full with its holder enciphered, and only to its owner', async () => {
+    const state = setUp();
+    const card = (await get(state, '/api/membership/GetSelectedCreditcard', { Id: '502' }, MIRA)).Data;
+    expect(card).toMatchObject({ Id: 502, CardNumber: '**** **** **** 4444', City: 'Kestova' });
+    expect(decipher(card.FirstName)).toBe('Mira');
+    expect(decipher(card.Address2)).toBe('Atelier');
+    expect((await get(state, '/api/membership/GetSelectedCreditcard', { Id: '502' }, JONAS)).Status).toBe(404);
+  });
+
+  it('adds a card and edits one by its masked number, refusing what does not hold', async () => {
+    const state = setUp();
+    expect((await saveCard(state, saveBody())).Data).toEqual({ Status: 'Success' });
+    expect((await cardsOf(state)).map((c: any) => c.CardNumber)).toContain('**** **** **** 1881');
+    const edit = await saveCard(state, saveBody({ CardNumber: '**** **** **** 4444', Id: 502, Type: 'mastercard', ExpireOn: '01/2032' }));
+    expect(edit.Data.Status).toBe('Success');
+    expect((await cardsOf(state)).find((c: any) => c.Id === 502).ExpireOn).toBe('01/2032');
+    for (const extra of [{ cvv: '' }, { Country: '' }, { CardNumber: '4111111111111112' }, { ExpireOn: '13/2030' }, { Id: 511, CardNumber: '**** **** **** 1881' }]) {
+      expect((await saveCard(state, saveBody(extra))).Data.Status).toBe('Failed');
+    }
+  });
+
+  it('switches auto-renewal, moves the default, deletes a card and lists the payments', async () => {
+    const state = setUp();
+    expect((await get(state, '/api/membership/UpdateMembersDetail', { Memberid_Id: '9001', IsAutoPayment: 'true' }, MIRA)).Status).toBe(200);
+    expect((await get(state, '/api/membership/GetMemberDetails', {}, MIRA)).Data.IsAutoPayment).toBe(true);
+    expect((await get(state, '/api/membership/UpdateMembersDetail', { Memberid_Id: '9002', IsAutoPayment: 'true' }, MIRA)).Status).toBe(404);
+
+    expect((await get(state, '/api/membership/SetUserAccountDefault', { AccountId: '502' }, MIRA)).Message).toContain('successful');
+    expect((await cardsOf(state)).map((c: any) => [c.Id, c.IsDefault])).toEqual([[501, false], [502, true]]);
+    expect((await get(state, '/api/membership/DeleteCreditcard', { AccountId: '511' }, MIRA)).Status).toBe(404);
+    expect((await get(state, '/api/membership/DeleteCreditcard', { AccountId: '502' }, MIRA)).Status).toBe(200);
+    expect((await cardsOf(state)).map((c: any) => [c.Id, c.IsDefault])).toEqual([[501, true]]);
+
+    const history = (await get(state, '/api/membership/GetMembershipHistory', {}, MIRA)).Data;
+    expect(history).toHaveLength(3);
+    expect(history[0]).toEqual({ CreatedDate: '02/27/2026', Amount: '$40.00', FromDate: '03/01/2026', ToDate: '03/01/2027' });
+  });
+});

@@ -2,7 +2,7 @@
 // and the registration that makes or renews a member. A registration is checked against the
 // plan (amount, reward, sizes) and the user's own cards; nothing of the card number or code is
 // kept beyond the masked card it saves.
-import { decipher } from '../cipher';
+import { decipher, encipher } from '../cipher';
 import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
 import type { FixtureMembershipReward, FixtureSavedCard } from '../fixtures/membership';
 import { register, type RequestContext } from '../registry';
@@ -168,6 +168,8 @@ function registration({ body, headers, state }: RequestContext): Reply {
   user.state = isText(body.State) ? body.State : user.state;
   user.zip = String(body.Zipcode);
   user.phone = String(body.Phone);
+  const usDate = (d: Date) => `${String(d.getUTCMonth() + 1).padStart(2, '0')}/${String(d.getUTCDate()).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  desk.payments.push({ userId: user.id, CreatedDate: usDate(start), Amount: `$${fee.toFixed(2)}`, FromDate: usDate(start), ToDate: usDate(addYear(start)) });
   desk.registrations.push({
     userId: user.id,
     renewal,
@@ -179,6 +181,129 @@ function registration({ body, headers, state }: RequestContext): Reply {
   });
   return ok({ Status: 'Success' }, renewal ? 'Your membership has been renewed.' : 'Welcome! Your membership is active.');
 }
+
+// ---------------------------------------------------------------- management
+
+function ownCard(state: State, userId: number, id: unknown): FixtureSavedCard | undefined {
+  const wanted = Number(id);
+  return Number.isInteger(wanted) ? state.membershipDesk.savedCards.find((c) => c.Id === wanted && c.userId === userId) : undefined;
+}
+
+function selectedCard({ query, headers, state }: RequestContext): Reply {
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return unauthorized();
+  const card = ownCard(state, user.id, query.get('Id'));
+  if (!card) return notFound('No card found.');
+  const enc = (v: string | undefined) => (v ? encipher(v) : '');
+  return ok({
+    ...listedCard(card),
+    FirstName: enc(card.firstName),
+    LastName: enc(card.lastName),
+    Address1: enc(card.address1),
+    Address2: enc(card.address2),
+    City: card.city ?? '',
+    State: card.state ?? '',
+    Zipcode: card.zip,
+    Country: enc(card.country),
+    Phone: card.phone ?? '',
+    Email: enc(card.email ?? user.email),
+  });
+}
+
+function manageCard({ body, headers, state }: RequestContext): Reply {
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return unauthorized();
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest();
+  const refuse = (SaveCardMessage: string) => ok({ Status: 'Failed', SaveCardMessage }, 'Failed');
+  const desk = state.membershipDesk;
+  if (!isText(body.ExpireOn) || !/^(0[1-9]|1[0-2])\/20\d\d$/.test(body.ExpireOn)) return refuse('The expiry date is not valid.');
+  if (!digitsOnly(body.cvv, 3, 4)) return refuse('The security code is not valid.');
+  if (body.Country !== 'US' && body.Country !== 'CA') return refuse('Choose a country.');
+  const holder = { firstName: decipher(body.FirstName), lastName: decipher(body.LastName) };
+  if (holder.firstName.trim() === '' || holder.lastName.trim() === '') return refuse('The cardholder name is required.');
+  const fields = {
+    ExpireOn: body.ExpireOn,
+    ...holder,
+    zip: String(body.Zipcode ?? ''),
+    address1: decipher(body.Address1),
+    address2: decipher(body.Address2),
+    city: isText(body.City) ? body.City : '',
+    state: isText(body.State) ? body.State : '',
+    phone: isText(body.Phone) ? body.Phone : '',
+    country: body.Country,
+    email: decipher(body.Email) || user.email,
+  };
+  if (body.Id !== undefined) {
+    const card = ownCard(state, user.id, body.Id);
+    if (!card) return refuse('That card was not found.');
+    if (body.CardNumber !== maskedNumber(card.number)) return refuse('The card number cannot be changed.');
+    Object.assign(card, fields);
+    return ok({ Status: 'Success' }, 'Card updated.');
+  }
+  const number = body.CardNumber;
+  if (!digitsOnly(number, 13, 19) || !luhn(number as string)) return refuse('The card number is not valid.');
+  desk.savedCards.push({
+    Id: desk.nextCardId++,
+    userId: user.id,
+    number: number as string,
+    Type: isText(body.Type) ? body.Type : 'card',
+    IsDefault: !desk.savedCards.some((c) => c.userId === user.id),
+    ...fields,
+  });
+  return ok({ Status: 'Success' }, 'Card added.');
+}
+
+function updateMember({ query, headers, state }: RequestContext): Reply {
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return unauthorized();
+  if (!user.member || Number(query.get('Memberid_Id')) !== user.member.memberId) return notFound('No membership found.');
+  const value = query.get('IsAutoPayment');
+  if (value !== 'true' && value !== 'false') return badRequest('IsAutoPayment must be true or false.');
+  user.member.autoPayment = value === 'true';
+  return ok({ IsAutoPayment: user.member.autoPayment }, value === 'true' ? 'Auto renewal is on.' : 'Auto renewal is off.');
+}
+
+function setDefault({ query, headers, state }: RequestContext): Reply {
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return unauthorized();
+  const card = ownCard(state, user.id, query.get('AccountId'));
+  if (!card) return notFound('No card found.');
+  for (const other of state.membershipDesk.savedCards) if (other.userId === user.id) other.IsDefault = other === card;
+  return ok(true, 'Default card updated successfully.');
+}
+
+function deleteSavedCard({ query, headers, state }: RequestContext): Reply {
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return unauthorized();
+  const card = ownCard(state, user.id, query.get('AccountId'));
+  if (!card) return notFound('No card found.');
+  const desk = state.membershipDesk;
+  desk.savedCards = desk.savedCards.filter((c) => c !== card);
+  // The user's first remaining card takes over as default.
+  const left = desk.savedCards.filter((c) => c.userId === user.id);
+  if (card.IsDefault && left[0]) left[0].IsDefault = true;
+  return ok(true, 'Card deleted.');
+}
+
+function history({ headers, state }: RequestContext): Reply {
+  const user = userOfToken(state, headers['authkey']);
+  if (!user) return unauthorized();
+  return ok(
+    state.membershipDesk.payments
+      .filter((p) => p.userId === user.id)
+      .map(({ userId: _u, ...payment }) => payment)
+      .reverse(),
+  );
+}
+
+register({
+  GET_SELECTED_CREDITCARD: { method: 'GET', path: 'api/membership/GetSelectedCreditcard', handle: selectedCard },
+  MANAGE_CREDITCARD: { method: 'PUT', path: 'api/membership/ManageCreditcard', handle: manageCard },
+  UPDATE_MEMBERS_DETAIL: { method: 'GET', path: 'api/membership/UpdateMembersDetail', handle: updateMember },
+  SET_USER_ACCOUNT_DEFAULT: { method: 'GET', path: 'api/membership/SetUserAccountDefault', handle: setDefault },
+  DELETE_CREDIT_CARD: { method: 'GET', path: 'api/membership/DeleteCreditcard', handle: deleteSavedCard },
+  GET_MEMBERSHIP_HISTORY: { method: 'GET', path: 'api/membership/GetMembershipHistory', handle: history },
+});
 
 register({
   GET_MEMBERSHIP_DETAIL: { method: 'GET', path: 'api/membership/GetMembershipDetail', handle: planDetail },

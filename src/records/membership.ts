@@ -105,3 +105,26 @@ export interface MembersSubscriptionParams {
  * first addition and a replaced value keeps its place (none of its keys is numeric).
  */
 export type MemberRegistrationRequest = Record<string, unknown>;
+
+/**
+ * A saved card in full, holder fields deciphered, as the edit screen gets it. The stored
+ * security code is left out: it never travels in route parameters.
+ */
+export interface SavedCardDetail extends SavedCard {
+  FirstName: string | null;
+  LastName: string | null;
+  Address1: string | null;
+  Address2: string | null;
+  City: string;
+  State: string;
+  Zipcode: string;
+  Country: string | null;
+  Phone: string;
+  Email: string | null;
+}
+
+/** Add a card (`editMode` false, no card) or edit the given one. */
+export interface MembersPaymentMethodParams {
+  editMode: boolean;
+  selectedCard: SavedCardDetail | null;
+}

@@ -12,6 +12,7 @@ import { passportScreens } from '../../features/passport/lazyScreens';
 import { rewardScreens } from '../../features/passport/rewards/lazyScreens';
 import { PaymentStack } from './PaymentStack';
 import { MembershipStack } from './MembershipStack';
+import { membershipScreens } from '../../features/membership/lazyScreens';
 import { feedScreens } from '../../features/feed/lazyScreens';
 import { eventScreens } from '../../features/events/lazyScreens';
 import { tripScreens, tripTwinScreens } from '../../features/trips/lazyScreens';
@@ -98,7 +99,8 @@ hostScreens('OptionalMenuStack', {
 hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, DealsStack, ActivityStack });
 // The event page in the place, passport and posts stacks, under each of its route names there.
 hostScreens('LocationsStack', { PassportStack: passportStackEntry.PassportStack, EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
-hostScreens('PassportStack', { EditProfile, PaymentStack, MembershipStack, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+const { MembersCard, MembersManage, MembersPaymentMethod } = membershipScreens;
+hostScreens('PassportStack', { EditProfile, PaymentStack, MembershipStack, MembersCard, MembersManage, MembersPaymentMethod, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
 // Sharing a granted stamp, asking for one by hand or with a receipt, wherever a stamp is asked for.
 const { PassportManualStampRequest, PassportReceipt, ShareStamp } = passportScreens;
 hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest, PassportReceipt });

@@ -27,7 +27,7 @@ import type {
   PaymentWebViewParams,
   PlaceShareStampParams,
 } from '../../records/passport';
-import type { MembersSubscriptionParams } from '../../records/membership';
+import type { MembersPaymentMethodParams, MembersSubscriptionParams } from '../../records/membership';
 import type { ImageListParams, MyFavLocationsParams, MyFavouriteParams } from '../../records/profile';
 import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
 import type {
@@ -144,6 +144,9 @@ interface Bundles {
   Deals: GalloraFilterParams | undefined;
   GalloraStack: NavigatorScreenParams<GalloraStackParamList> | undefined;
   MembersSubscription: MembersSubscriptionParams | undefined;
+  MembersPaymentMethod: MembersPaymentMethodParams;
+  MembersCard: undefined;
+  MembersManage: undefined;
   MembershipStack: NavigatorScreenParams<MembershipStackParamList> | undefined;
   // nested navigators
   DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;

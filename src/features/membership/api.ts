@@ -4,7 +4,10 @@
 // registration carries the card number and code.
 import { sendOperation, type ApiReply, type BodyFields } from '../../core/api';
 import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import { decryptPersonalInfo } from '../../core/cipher';
 import type {
+  MembershipHistoryItem,
+  SavedCardDetail,
   MembershipPlan,
   MembershipPlanDetail,
   MembershipQuestion,
@@ -158,4 +161,109 @@ export async function sendRegistration(body: BodyFields): Promise<RegistrationOu
   const reply = await sendOperation('MANAGE_MEMBER_REGISTRATION', { prefix: [], body });
   if (reply.kind === 'failed') console.warn('[membership] registration not sent:', reply.error);
   return registrationOutcomeOf(reply);
+}
+
+// ---------------------------------------------------------------- member card and management
+
+/** The plan's logo for the member card: the first membership's; none when there is none. */
+export async function fetchMemberCardLogo(memberId: number): Promise<string | null> {
+  const list = await fetchMembershipList();
+  const first = list.kind === 'ok' ? list.data[0] : undefined;
+  if (!first) return null;
+  const plan = await fetchPlanDetail(first.Id, memberId);
+  return plan.kind === 'ok' ? (plan.data?.MembershipLogo ?? null) : null;
+}
+
+/** The change of auto-renewal; a 200 with a record counts as done, and its `Message` is shown. */
+export async function sendAutoRenewal(memberId: number, autoPayment: boolean): Promise<{ done: boolean; message: string }> {
+  const reply = await sendOperation('UPDATE_MEMBERS_DETAIL', {
+    query: [
+      ['Memberid_Id', memberId],
+      ['IsAutoPayment', autoPayment ? 'true' : 'false'],
+    ],
+  });
+  const message = 'response' in reply ? (text(reply.response.Message) ?? '') : '';
+  return { done: reply.kind === 'ok' && reply.data !== null && reply.data !== undefined, message };
+}
+
+/** A card change's reply: 200, and the envelope's `Message`. */
+async function cardChange(key: 'SET_USER_ACCOUNT_DEFAULT' | 'DELETE_CREDIT_CARD', cardId: number) {
+  const reply = await sendOperation(key, { query: { AccountId: cardId } });
+  if (reply.kind === 'failed') console.warn(`[membership] ${key} not sent:`, reply.error);
+  return { ok: reply.kind === 'ok', message: 'response' in reply ? (text(reply.response.Message) ?? '') : '' };
+}
+
+/** Only a reply whose `Message` says "successful" made the card the default. */
+export async function setDefaultCard(cardId: number): Promise<{ done: boolean; message: string }> {
+  const { ok, message } = await cardChange('SET_USER_ACCOUNT_DEFAULT', cardId);
+  return { done: ok && message.includes('successful'), message };
+}
+
+export async function deleteCard(cardId: number): Promise<{ done: boolean; message: string }> {
+  const { ok, message } = await cardChange('DELETE_CREDIT_CARD', cardId);
+  return { done: ok, message };
+}
+
+/** A card in full, holder fields deciphered; the stored security code is dropped here. */
+export async function decodeCardDetail(data: unknown, decipher: (record: Record<string, unknown>) => Promise<Record<string, unknown>>): Promise<SavedCardDetail | null> {
+  const listed = decodeSavedCard(data);
+  if (!listed || !isRecord(data)) return null;
+  const { cvv: _stored, ...rest } = data;
+  const plain = await decipher(rest);
+  const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    ...listed,
+    FirstName: textOrNull(plain.FirstName),
+    LastName: textOrNull(plain.LastName),
+    Address1: textOrNull(plain.Address1),
+    Address2: textOrNull(plain.Address2),
+    City: displayText(plain.City) ?? '',
+    State: displayText(plain.State) ?? '',
+    Zipcode: displayText(plain.Zipcode) ?? '',
+    Country: textOrNull(plain.Country),
+    Phone: displayText(plain.Phone) ?? '',
+    Email: textOrNull(plain.Email),
+  };
+}
+
+export async function fetchCardDetail(cardId: number): Promise<SavedCardDetail | null> {
+  const reply = await sendOperation('GET_SELECTED_CREDITCARD', { query: { Id: cardId } });
+  if (reply.kind !== 'ok') return null;
+  return decodeCardDetail(reply.data, (record) => decryptPersonalInfo(record) as Promise<Record<string, unknown>>);
+}
+
+export function decodeHistory(data: unknown): MembershipHistoryItem[] {
+  return listOf(data, (entry) => {
+    if (!isRecord(entry)) return undefined;
+    return {
+      CreatedDate: displayText(entry.CreatedDate) ?? '',
+      Amount: displayText(entry.Amount) ?? '',
+      FromDate: displayText(entry.FromDate) ?? '',
+      ToDate: displayText(entry.ToDate) ?? '',
+    };
+  });
+}
+
+export async function fetchMembershipHistory(): Promise<ApiReply<MembershipHistoryItem[]>> {
+  return decoded(await sendOperation('GET_MEMBERSHIP_HISTORY'), decodeHistory);
+}
+
+/** The card save: "Success", or the backend's `SaveCardMessage`; no reply or another status fails with the shared text. */
+export interface CardSaveOutcome extends RegistrationOutcome {
+  /** A 200 reply: the save was decided, so the form is done with either way. */
+  answered: boolean;
+}
+
+export function cardSaveOutcomeOf(reply: ApiReply<unknown>): CardSaveOutcome {
+  if (reply.kind !== 'ok') return { success: false, answered: false, message: strings('nodata.server-error') };
+  const data = recordOr(reply.data);
+  return data.Status === 'Success'
+    ? { success: true, answered: true, message: '' }
+    : { success: false, answered: true, message: nonBlank(displayText(data.SaveCardMessage)) ?? strings('nodata.server-error') };
+}
+
+export async function sendCardSave(body: BodyFields): Promise<CardSaveOutcome> {
+  const reply = await sendOperation('MANAGE_CREDITCARD', { prefix: [], body });
+  if (reply.kind === 'failed') console.warn('[membership] card save not sent:', reply.error);
+  return cardSaveOutcomeOf(reply);
 }

@@ -4,4 +4,7 @@ import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
 export const membershipScreens = {
   MembersSubscription: lazyScreen(() => import('./screens/MembersSubscription')),
+  MembersCard: lazyScreen(() => import('./screens/MembersCard')),
+  MembersManage: lazyScreen(() => import('./screens/MembersManage')),
+  MembersPaymentMethod: lazyScreen(() => import('./screens/MembersPaymentMethod')),
 };

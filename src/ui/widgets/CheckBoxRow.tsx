@@ -1,7 +1,7 @@
 // A square check box with its label. It shows the value it is given; the caller decides what a
 // press changes.
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Checkbox from 'expo-checkbox';
 import { AppText } from '../AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
@@ -11,20 +11,27 @@ import { AppColors } from '../theme';
 export interface CheckBoxRowProps {
   label: string;
   value: boolean;
-  onValueChange: (value: boolean) => void;
+  onValueChange?: (value: boolean) => void;
+  /** Shows the value only; presses do nothing. */
+  disabled?: boolean;
   testID?: string;
 }
 
-export function CheckBoxRow({ label, value, onValueChange, testID }: CheckBoxRowProps) {
+export function CheckBoxRow({ label, value, onValueChange, disabled = false, testID }: CheckBoxRowProps) {
   return (
     <Pressable
       style={styles.row}
-      onPress={() => onValueChange(!value)}
+      onPress={() => onValueChange?.(!value)}
+      disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      aria-disabled={disabled}
       testID={testID}
     >
-      <Checkbox value={value} onValueChange={onValueChange} color={value ? AppColors.secondaryColor2 : undefined} style={styles.box} />
+      {/* The row takes the press; the box only shows the value (a disabled box would look dimmed). */}
+      <View pointerEvents="none">
+        <Checkbox value={value} color={value ? AppColors.secondaryColor2 : undefined} style={styles.box} />
+      </View>
       <AppText style={[textStyles.RegularBlack14, styles.label]}>{label}</AppText>
     </Pressable>
   );

@@ -308,3 +308,89 @@ const styles = StyleSheet.create({
   readOnly: { color: AppColors.darkgrey },
   chooser: { zIndex: 10 },
 });
+
+const SAVED_CARD_FIELDS = [
+  'CardNumber', 'ExpireOn', 'cvv', 'FirstName', 'LastName', 'Address1', 'Address2', 'City', 'State', 'Zipcode', 'Phone',
+] as const;
+
+/** A saved card's fields; when editing, the number shows as received and cannot be changed. */
+function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChooser }) {
+  const refs = useFieldRefs(SAVED_CARD_FIELDS);
+  const { control } = useFormContext();
+  const cardNumber = String(useWatch({ control, name: 'CardNumber' }) ?? '');
+  const codeLength = securityCodeLength(cardNumber);
+  useFocusFirst(edit ? refs.ExpireOn : refs.CardNumber);
+  return (
+    <View testID={edit ? 'edit-card-form' : 'add-card-form'}>
+      {edit ? (
+        <FormTextField name="CardNumber" editable={false} focusable={false} autoComplete="off" {...plain} style={styles.readOnly} />
+      ) : (
+        <FormTextField
+          ref={refs.CardNumber}
+          name="CardNumber"
+          placeholder={strings('membership.cardNumber')}
+          {...digits}
+          autoComplete="cc-number"
+          formatter={cardNumberFormatter}
+          validationLength={10}
+          rules={fieldRules(strings('membership.cardNumberRequired'), isValidCardNumber, strings('membership.cardNumberInvalid'))}
+          onValid={() => refs.ExpireOn.current?.focus()}
+          endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
+        />
+      )}
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <FormTextField
+            ref={refs.ExpireOn}
+            name="ExpireOn"
+            placeholder={strings('membership.expiration')}
+            {...digits}
+            autoComplete="cc-exp"
+            maxLength={5}
+            formatter={expirationDateFormatter}
+            validationLength={5}
+            rules={fieldRules(strings('membership.expirationRequired'), isValidExpiry, strings('membership.expirationInvalid'))}
+            onValid={() => refs.cvv.current?.focus()}
+          />
+        </View>
+        <View style={styles.half}>
+          <FormTextField
+            key={`cvv-${codeLength}`}
+            ref={refs.cvv}
+            name="cvv"
+            placeholder={strings('membership.securityCode')}
+            {...digits}
+            autoComplete="cc-csc"
+            secureTextEntry
+            maxLength={codeLength}
+            validationLength={codeLength}
+            rules={fieldRules(strings('membership.securityCodeRequired'), (v) => hasDigits(v, codeLength), strings('membership.securityCodeInvalid'))}
+          />
+        </View>
+      </View>
+      <FormTextField ref={refs.FirstName} name="FirstName" placeholder={strings('edit-profile.first-name')} autoComplete="name" {...plain} rules={cardHolderRules()} {...submitTo(refs.LastName)} />
+      <FormTextField ref={refs.LastName} name="LastName" placeholder={strings('edit-profile.last-name')} autoComplete="name-family" {...plain} rules={cardHolderRules()} {...submitTo(refs.Address1)} />
+      <FormTextField ref={refs.Address1} name="Address1" placeholder={strings('edit-profile.address-1')} autoComplete="address-line1" {...plain} rules={nameRules()} {...submitTo(refs.Address2)} />
+      <FormTextField ref={refs.Address2} name="Address2" placeholder={strings('edit-profile.address-2')} autoComplete="address-line2" {...plain} {...submitTo(refs.City)} />
+      <FormTextField ref={refs.City} name="City" placeholder={strings('edit-profile.city')} {...plain} rules={nameRules()} {...submitTo(refs.State)} />
+      <FormTextField ref={refs.State} name="State" placeholder={strings('edit-profile.state-zip')} {...plain} rules={nameRules()} {...submitTo(refs.Zipcode)} />
+      <FormTextField ref={refs.Zipcode} name="Zipcode" placeholder={strings('edit-profile.Zip')} {...digits} autoComplete="postal-code" maxLength={5} {...plain} rules={zipRules()} {...submitTo(refs.Phone)} />
+      <View style={styles.chooser}>
+        <CountryDropdown
+          name="Country"
+          placeholder={strings('membership.select_country')}
+          items={countryItems()}
+          open={country.open}
+          setOpen={country.setOpen}
+          value={country.value}
+          setItemValue={country.setValue}
+        />
+      </View>
+      <FormTextField ref={refs.Phone} name="Phone" placeholder={strings('edit-profile.phone-number')} {...digits} autoComplete="tel" maxLength={10} {...plain} rules={phoneRules()} {...submitTo(null)} />
+    </View>
+  );
+}
+
+export const AddCardForm = ({ country }: { country: CountryChooser }) => <SavedCardForm edit={false} country={country} />;
+
+export const EditCardForm = ({ country }: { country: CountryChooser }) => <SavedCardForm edit country={country} />;

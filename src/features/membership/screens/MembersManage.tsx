@@ -1,0 +1,284 @@
+// `MembersManage`: the membership's management and its payment history as two top tabs.
+// The management tab shows the store's member record: its check boxes follow the record, never
+// a press; the saved cards are fetched on open and after a change of default or a deletion.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../../app/navigation/types';
+import { useTokenReplay, type RequestOrigin, type TokenReplay } from '../../../core/api';
+import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import type { MemberDetails, MembershipHistoryItem, SavedCard } from '../../../records/membership';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { addUserHistory, selectMemberDetails, selectUserMembershipHistory } from '../../../store/slices/membershipReducer';
+import { selectToken } from '../../../store/slices/userReducer';
+import { strings } from '../../../texts';
+import {
+  AppColors,
+  AppText,
+  BottomSheetPicker,
+  HeaderBar,
+  PopupDialog,
+  PrimaryButton,
+  ProgressLoader,
+  getScaledHeight as gSH,
+  getScaledWidth as gSW,
+  textStyles,
+} from '../../../ui';
+import { CheckBoxRow } from '../../../ui/widgets/CheckBoxRow';
+import { postLoginLoads } from '../../accounts';
+import { deleteCard, fetchCardDetail, fetchMembershipHistory, fetchSavedCards, sendAutoRenewal, setDefaultCard } from '../api';
+import { autoRenewalPress, CARD_ENTRY_TEXT, cardPress, memberDate, type CardEntry } from '../manageLogic';
+import { useMemberPageHeader } from './MembersCard';
+
+const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
+
+export default function MembersManage() {
+  useMemberPageHeader(pages.MembersManageScreen);
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.root} testID="members-manage">
+      <HeaderBar />
+      <Top.Navigator
+        initialLayout={{ width }}
+        screenOptions={{
+          tabBarActiveTintColor: AppColors.primaryColor1,
+          tabBarInactiveTintColor: AppColors.primaryblack,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarIndicatorStyle: styles.indicator,
+          tabBarStyle: styles.tabBar,
+        }}
+      >
+        <Top.Screen
+          name={strings('membership.membership_manage')}
+          component={MembershipManageTab}
+          options={{ tabBarButtonTestID: 'members-manage-tab-manage' }}
+        />
+        <Top.Screen
+          name={strings('membership.payment_history')}
+          component={PaymentHistoryTab}
+          options={{ tabBarButtonTestID: 'members-manage-tab-history' }}
+        />
+      </Top.Navigator>
+    </View>
+  );
+}
+
+type Popup = { kind: 'success'; message: string } | { kind: 'alert' } | null;
+
+export function MembershipManageTab() {
+  const navigation = useNavigation<AppNavigation>();
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const member = useAppSelector(selectMemberDetails) as Partial<MemberDetails>;
+  const autoRenewal = member.IsAutoPayment === true;
+  const [cards, setCards] = useState<SavedCard[] | null>(null);
+  const [chosen, setChosen] = useState<SavedCard | null>(null);
+  const [entries, setEntries] = useState<CardEntry[]>([]);
+  const [popup, setPopup] = useState<Popup>(null);
+  const [loader, setLoader] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadCards = useCallback(async (origin?: RequestOrigin) => {
+    const reply = await fetchSavedCards();
+    if (!mounted.current) return;
+    if (reply.kind === 'ok') setCards(reply.data);
+    else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
+    else if (reply.kind === 'failed') console.warn('[membership] saved cards not loaded:', reply.error);
+  }, []);
+  const replayers = useMemo(() => ({ '1': loadCards }), [loadCards]);
+  const replay = useRef<TokenReplay<'1'>>(null as never);
+  replay.current = useTokenReplay<'1'>(replayers);
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.MembersPaymentTabScreen });
+    void loadCards();
+  }, [loadCards]);
+
+  /** Runs one request at a time under the loader. */
+  const guarded = useCallback(async (work: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoader(true);
+    try {
+      await work();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setLoader(false);
+    }
+  }, []);
+
+  const pressAutoRenewal = () => {
+    if (autoRenewalPress((cards ?? []).length > 0) === 'alert') return setPopup({ kind: 'alert' });
+    void guarded(async () => {
+      const { done, message } = await sendAutoRenewal(Number(member.MemberId_Id) || 0, !autoRenewal);
+      if (!done) return;
+      if (token) await postLoginLoads(dispatch).loadMemberDetails(token, token);
+      if (mounted.current) setPopup({ kind: 'success', message });
+    });
+  };
+
+  const openEdit = (card: SavedCard) =>
+    guarded(async () => {
+      const detail = await fetchCardDetail(card.Id);
+      if (detail && mounted.current) navigation.navigate('MembersPaymentMethod', { editMode: true, selectedCard: detail });
+    });
+
+  const pressEdit = (card: SavedCard) => {
+    const press = cardPress(card, autoRenewal);
+    if (press.open === 'edit') return void openEdit(card);
+    setChosen(card);
+    setEntries(press.entries);
+  };
+
+  const chooseEntry = (entry: CardEntry) => {
+    const card = chosen;
+    setEntries([]);
+    if (!card) return;
+    if (entry === 'edit') return void openEdit(card);
+    void guarded(async () => {
+      const outcome = entry === 'delete' ? await deleteCard(card.Id) : await setDefaultCard(card.Id);
+      if (!outcome.done) return;
+      await loadCards();
+      if (mounted.current) setPopup({ kind: 'success', message: outcome.message });
+    });
+  };
+
+  return (
+    <View style={styles.tab} testID="membership-manage-tab">
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings('membership.membership_manage')}</AppText>
+        <AppText style={textStyles.SemiBoldBlack16} testID="manage-status">
+          {strings('membership.status')}
+          {strings(member.IsMembershipActive ? 'membership.active' : 'membership.expired')}
+        </AppText>
+        <AppText style={[textStyles.RegularBlack14, styles.line]} testID="manage-term-end">
+          {strings('other.current_term_end')}: {memberDate(member.TermEndDate)}
+        </AppText>
+        <AppText style={[textStyles.RegularBlack14, styles.line]} testID="manage-full-term-end">
+          {strings('other.full_term_end')}: {memberDate(member.FullTermEnd)}
+        </AppText>
+        <CheckBoxRow label={strings('membership.auto_renewal')} value={autoRenewal} onValueChange={pressAutoRenewal} testID="manage-auto-renewal" />
+        <AppText style={[textStyles.SemiBoldBlack16, styles.heading]}>{strings('membership.payment_methods')}</AppText>
+        {cards !== null && cards.length === 0 ? (
+          <AppText style={textStyles.RegularBlack14} testID="manage-no-cards">
+            {strings('membership.no_payment_method')}
+          </AppText>
+        ) : null}
+        {(cards ?? []).map((card) => (
+          <View key={card.Id} style={styles.cardRow} testID={`manage-card-${card.Id}`}>
+            <View style={styles.cardLabel}>
+              <CheckBoxRow label={card.CardNumber} value={card.IsDefault} disabled testID={`manage-card-${card.Id}-default`} />
+            </View>
+            <PrimaryButton label={strings('membership.edit')} onPress={() => pressEdit(card)} bstyle={styles.editButton} testID={`manage-card-${card.Id}-edit`} />
+          </View>
+        ))}
+        <View style={styles.gap} />
+        <PrimaryButton
+          label={strings('membership.add_payment_method')}
+          onPress={() => navigation.navigate('MembersPaymentMethod', { editMode: false, selectedCard: null })}
+          testID="manage-add-card"
+        />
+        <View style={styles.gap} />
+        <PrimaryButton label={strings('membership.renew')} onPress={() => navigation.navigate('MembersSubscription')} testID="manage-renew" />
+      </ScrollView>
+      <BottomSheetPicker
+        isVisible={entries.length > 0}
+        setIsVisible={(visible) => !visible && setEntries([])}
+        cancelText={strings('bottom-sheet.cancel')}
+        data={entries.map((entry) => strings(CARD_ENTRY_TEXT[entry]))}
+        itemClick={({ index }) => chooseEntry(entries[index])}
+      />
+      <PopupDialog
+        testID="manage-success"
+        visible={popup?.kind === 'success'}
+        title={strings('membership.success')}
+        message={popup?.kind === 'success' ? popup.message : ''}
+        buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
+      />
+      <PopupDialog
+        testID="manage-alert"
+        visible={popup?.kind === 'alert'}
+        title={strings('membership.alert')}
+        message={strings('membership.add_payment_method_renewal')}
+        buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
+      />
+      <ProgressLoader isVisible={loader} />
+    </View>
+  );
+}
+
+const HistoryRow = React.memo(function HistoryRow({ item }: { item: MembershipHistoryItem }) {
+  return (
+    <View style={styles.historyRow} testID="history-row">
+      {[item.CreatedDate, item.Amount, item.FromDate, item.ToDate].map((value, index) => (
+        <AppText key={index} style={[textStyles.RegularBlack14, styles.cell]}>
+          {value === undefined || value === null ? '' : String(value)}
+        </AppText>
+      ))}
+    </View>
+  );
+});
+
+export function PaymentHistoryTab() {
+  const dispatch = useAppDispatch();
+  const history = useAppSelector(selectUserMembershipHistory) as MembershipHistoryItem[] | null;
+  const load = useCallback(async (origin?: RequestOrigin) => {
+    const reply = await fetchMembershipHistory();
+    if (reply.kind === 'ok') dispatch(addUserHistory(reply.data));
+    else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
+    else if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
+  }, [dispatch]);
+  const replayers = useMemo(() => ({ '1': load }), [load]);
+  const replay = useRef<TokenReplay<'1'>>(null as never);
+  replay.current = useTokenReplay<'1'>(replayers);
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.MembersHistoryTabScreen });
+    void load();
+  }, [load]);
+
+  const header = ['membership.payment_date', 'membership.payment_amount', 'membership.start_date', 'membership.end_date'];
+  return (
+    <View style={styles.tab} testID="payment-history-tab">
+      <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings('membership.payment_history')}</AppText>
+      <View style={[styles.historyRow, styles.historyHead]}>
+        {header.map((key) => (
+          <AppText key={key} style={[textStyles.SemiBoldBlack14, styles.cell]}>
+            {strings(key)}
+          </AppText>
+        ))}
+      </View>
+      <FlatList
+        data={Array.isArray(history) ? history : []}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <HistoryRow item={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppColors.white },
+  tab: { flex: 1, backgroundColor: AppColors.white },
+  tabBar: { backgroundColor: AppColors.white },
+  tabLabel: { ...textStyles.SemiBoldBlack14, textTransform: 'none' },
+  indicator: { height: '100%', backgroundColor: AppColors.primaryColor2 },
+  content: { paddingHorizontal: gSW(20), paddingBottom: gSH(30) },
+  title: { textAlign: 'center', marginVertical: gSH(16) },
+  line: { marginTop: gSH(6) },
+  heading: { marginTop: gSH(16) },
+  cardRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: AppColors.grey },
+  cardLabel: { flex: 1 },
+  editButton: { width: gSW(80) },
+  gap: { height: gSH(12) },
+  historyRow: { flexDirection: 'row', paddingVertical: gSH(10), borderBottomWidth: 1, borderBottomColor: AppColors.grey },
+  historyHead: { borderBottomColor: AppColors.darkgrey },
+  cell: { flex: 1, textAlign: 'center' },
+});
