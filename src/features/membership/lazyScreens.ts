@@ -1,10 +1,12 @@
 // The membership screens are read when first opened: none of them is on the start-up path, and
-// the card validator and the form libraries come along only with them.
+// the card validator and the form libraries come along only with the screens that hold forms.
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
 
+const formScreens = () => import('./screens/MembershipFormScreens');
+
 export const membershipScreens = {
-  MembersSubscription: lazyScreen(() => import('./screens/MembersSubscription')),
+  MembersSubscription: lazyScreen(() => formScreens().then((m) => ({ default: m.MembersSubscription }))),
   MembersCard: lazyScreen(() => import('./screens/MembersCard')),
-  MembersManage: lazyScreen(() => import('./screens/MembersManage')),
-  MembersPaymentMethod: lazyScreen(() => import('./screens/MembersPaymentMethod')),
+  MembersManage: lazyScreen(() => formScreens().then((m) => ({ default: m.MembersManage }))),
+  MembersPaymentMethod: lazyScreen(() => formScreens().then((m) => ({ default: m.MembersPaymentMethod }))),
 };
