@@ -4,7 +4,8 @@ import { classifyReply } from '../../../core/api';
 import { createPager, initialPagedList, type PagedList, type PagingRule } from '../../../core/paging';
 import type { CouponRecord, DealRecord } from '../../../records/events';
 import { claimBody, claimOutcome, clipFields, couponPageBody, couponRow, dealHeartFields, dealPageBody, dealRow } from './api';
-import { COUPON_RULE, DEAL_RULE, dealPeriod, filterTexts, flipped, MY_COUPONS_RULE } from './dealsLogic';
+import { strings } from '../../../texts';
+import { COUPON_RULE, DEAL_RULE, dealPeriod, dealsListBody, filterTexts, flipped, MY_COUPONS_RULE } from './dealsLogic';
 
 const query = { page: 1, searchText: '', sectionId: 0, groupIds: '', subIds: '' };
 
@@ -103,5 +104,26 @@ describe('the lists\' pages', () => {
 
   it('writes a deal\'s period as MM/DD/YYYY To MM/DD/YYYY', () => {
     expect(dealPeriod({ StartDate: '2026-12-01T00:00:00', EndDate: '2027-03-31T23:59:00' })).toBe('12/01/2026 To 03/31/2027');
+  });
+});
+
+describe('dealsListBody', () => {
+  const rows = { rows: [{}], hasRows: true, loadingFirst: false };
+  const none = { rows: [], hasRows: false, loadingFirst: false };
+  const network = { kind: 'failed', error: 'network' } as const;
+  const serverError = { kind: 'server-error', status: 500, message: '' } as never;
+  it.each([
+    ['rows win over a failure and the overlay', rows, true, network, 'list'],
+    ['adverts alone are no rows', { rows: [{}], hasRows: false, loadingFirst: false }, false, null, 'empty'],
+    ['the overlay hides the failure', none, true, network, 'none'],
+    ['a failed first page', none, false, network, 'failed'],
+    ['a server error has its popup, not the failure', none, false, serverError, 'empty'],
+    ['a first page on its way', { ...none, loadingFirst: true }, false, null, 'none'],
+    ['nothing came', none, false, null, 'empty'],
+  ])('%s', (_name, list, overlay, failure, phase) => {
+    expect(dealsListBody(list, overlay, failure).phase).toBe(phase);
+  });
+  it('words the failure with the shared text', () => {
+    expect(dealsListBody(none, false, network).failedText).toBe(strings('nodata.no_internet'));
   });
 });

@@ -2,7 +2,9 @@
 // texts of the category sheet, the flip of a clip or heart, and a deal card's texts.
 import dayjs from 'dayjs';
 import { removeHTMLTags } from '../../../core/format';
+import { replyToUserState, type ApiReply } from '../../../core/api';
 import type { PagingRule } from '../../../core/paging';
+import type { PagedBodyPhase } from '../../../ui/widgets/PagedListBody';
 import type { CouponRecord, DealRecord } from '../../../records/events';
 import type { CategoryGroup } from '../../../records/locations';
 
@@ -76,4 +78,21 @@ export function dealCardContent(deal: DealRecord) {
     content: deal.Description ? removeHTMLTags(deal.Description) : '',
     IsFavorite: deal.IsFavorite,
   };
+}
+
+/**
+ * What a deals tab's list shows: its rows; nothing under the overlay; the failure of a first page
+ * (a server error has its popup instead); nothing while a first page is out; else the empty text.
+ */
+export function dealsListBody(
+  list: { rows: readonly unknown[]; hasRows: boolean; loadingFirst: boolean },
+  overlay: boolean,
+  failure: Exclude<ApiReply, { kind: 'ok' }> | null,
+): { phase: PagedBodyPhase; failedText: string } {
+  const shown = failure && failure.kind !== 'server-error' ? replyToUserState(failure, { guest: true }) : null;
+  const failedText = shown?.state === 'failed' ? shown.text : '';
+  if (list.rows.length > 0 && list.hasRows) return { phase: 'list', failedText };
+  if (overlay) return { phase: 'none', failedText };
+  if (shown) return { phase: 'failed', failedText };
+  return { phase: list.loadingFirst ? 'none' : 'empty', failedText };
 }

@@ -36,7 +36,8 @@ const phoneRules = (): FieldRules => fieldRules(required(), (v) => hasDigits(v, 
 const cardHolderRules = (): FieldRules =>
   fieldRules(strings('membership.cardHolderNameRequired'), isValidName, strings('membership.cardHolderNameInvalid'));
 
-type Refs<K extends string> = Record<K, React.RefObject<FieldHandle | null>>;
+type FieldRef = React.RefObject<FieldHandle | null>;
+type Refs<K extends string> = Record<K, FieldRef>;
 
 function useFieldRefs<K extends string>(names: readonly K[]): Refs<K> {
   const refs = useRef<Refs<K> | null>(null);
@@ -62,6 +63,43 @@ function useFocusFirst(first: React.RefObject<FieldHandle | null>) {
   }, [first]);
 }
 
+/** The expiry and security code side by side; a valid expiry moves on to the code. */
+function ExpiryAndCodeFields({ expiry, code, codeLength }: { expiry: FieldRef; code: FieldRef; codeLength: number }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <FormTextField
+          ref={expiry}
+          name="ExpireOn"
+          placeholder={strings('membership.expiration')}
+          {...digits}
+          autoComplete="cc-exp"
+          maxLength={5}
+          formatter={expirationDateFormatter}
+          validationLength={5}
+          rules={fieldRules(strings('membership.expirationRequired'), isValidExpiry, strings('membership.expirationInvalid'))}
+          onValid={() => code.current?.focus()}
+        />
+      </View>
+      <View style={styles.half}>
+        <FormTextField
+          // A new length means new rules: the field starts over with them.
+          key={`cvv-${codeLength}`}
+          ref={code}
+          name="cvv"
+          placeholder={strings('membership.securityCode')}
+          {...digits}
+          autoComplete="cc-csc"
+          secureTextEntry
+          maxLength={codeLength}
+          validationLength={codeLength}
+          rules={fieldRules(strings('membership.securityCodeRequired'), (v) => hasDigits(v, codeLength), strings('membership.securityCodeInvalid'))}
+        />
+      </View>
+    </View>
+  );
+}
+
 const CARD_FIELDS = ['CreditCard', 'ExpireOn', 'cvv', 'FirstName', 'LastName', 'Zipcode'] as const;
 
 export function NewCardForm() {
@@ -84,41 +122,7 @@ export function NewCardForm() {
         onValid={() => refs.ExpireOn.current?.focus()}
         endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
       />
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <FormTextField
-            ref={refs.ExpireOn}
-            name="ExpireOn"
-            placeholder={strings('membership.expiration')}
-            {...digits}
-            autoComplete="cc-exp"
-            maxLength={5}
-            formatter={expirationDateFormatter}
-            validationLength={5}
-            rules={fieldRules(strings('membership.expirationRequired'), isValidExpiry, strings('membership.expirationInvalid'))}
-            onValid={() => refs.cvv.current?.focus()}
-          />
-        </View>
-        <View style={styles.half}>
-          <FormTextField
-            // A new length means new rules: the field starts over with them.
-            key={`cvv-${codeLength}`}
-            ref={refs.cvv}
-            name="cvv"
-            placeholder={strings('membership.securityCode')}
-            {...digits}
-            autoComplete="cc-csc"
-            secureTextEntry
-            maxLength={codeLength}
-            validationLength={codeLength}
-            rules={fieldRules(
-              strings('membership.securityCodeRequired'),
-              (v) => hasDigits(v, codeLength),
-              strings('membership.securityCodeInvalid'),
-            )}
-          />
-        </View>
-      </View>
+      <ExpiryAndCodeFields expiry={refs.ExpireOn} code={refs.cvv} codeLength={codeLength} />
       <FormTextField
         ref={refs.FirstName}
         name="FirstName"
@@ -338,36 +342,7 @@ function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChoos
           endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
         />
       )}
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <FormTextField
-            ref={refs.ExpireOn}
-            name="ExpireOn"
-            placeholder={strings('membership.expiration')}
-            {...digits}
-            autoComplete="cc-exp"
-            maxLength={5}
-            formatter={expirationDateFormatter}
-            validationLength={5}
-            rules={fieldRules(strings('membership.expirationRequired'), isValidExpiry, strings('membership.expirationInvalid'))}
-            onValid={() => refs.cvv.current?.focus()}
-          />
-        </View>
-        <View style={styles.half}>
-          <FormTextField
-            key={`cvv-${codeLength}`}
-            ref={refs.cvv}
-            name="cvv"
-            placeholder={strings('membership.securityCode')}
-            {...digits}
-            autoComplete="cc-csc"
-            secureTextEntry
-            maxLength={codeLength}
-            validationLength={codeLength}
-            rules={fieldRules(strings('membership.securityCodeRequired'), (v) => hasDigits(v, codeLength), strings('membership.securityCodeInvalid'))}
-          />
-        </View>
-      </View>
+      <ExpiryAndCodeFields expiry={refs.ExpireOn} code={refs.cvv} codeLength={codeLength} />
       <FormTextField ref={refs.FirstName} name="FirstName" placeholder={strings('edit-profile.first-name')} autoComplete="name" {...plain} rules={cardHolderRules()} {...submitTo(refs.LastName)} />
       <FormTextField ref={refs.LastName} name="LastName" placeholder={strings('edit-profile.last-name')} autoComplete="name-family" {...plain} rules={cardHolderRules()} {...submitTo(refs.Address1)} />
       <FormTextField ref={refs.Address1} name="Address1" placeholder={strings('edit-profile.address-1')} autoComplete="address-line1" {...plain} rules={nameRules()} {...submitTo(refs.Address2)} />

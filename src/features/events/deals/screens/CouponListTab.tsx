@@ -10,15 +10,14 @@ import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
 import { AppColors } from '../../../../ui/theme';
 import { CouponCard } from '../../../../ui/widgets/CouponCard';
-import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
+import { PagedListBody } from '../../../../ui/widgets/PagedListBody';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
-import { replyToUserState } from '../../../../core/api';
 import type { CouponRecord } from '../../../../records/events';
 import type { AppNavigation } from '../../../../app/navigation/types';
 import { fetchCouponPage, sendClip, type DealsFailure, type ListQuery } from '../api';
-import { COUPON_RULE, isFlagSet, withFlippedFavourite } from '../dealsLogic';
+import { COUPON_RULE, dealsListBody, isFlagSet, withFlippedFavourite } from '../dealsLogic';
 import { useDealsPopups } from '../useDealsPopups';
 
 type Row = PagedRow<CouponRecord>;
@@ -134,24 +133,14 @@ export function CouponListTab({ navigation, groupIds, subIds }: DealsListProps) 
   );
 
   const { state } = paged;
-  const shownFailure = failure && failure.kind !== 'server-error' ? replyToUserState(failure, { guest: true }) : null;
-  const phase: PagedBodyPhase =
-    state.rows.length > 0 && state.hasRows
-      ? 'list'
-      : overlay
-        ? 'none'
-        : shownFailure
-          ? 'failed'
-          : state.loadingFirst
-            ? 'none'
-            : 'empty';
+  const body = dealsListBody(state, overlay, failure);
 
   return (
     <View style={styles.root} testID="coupon-list">
       <SearchBar placeHolder={strings('search-placeholders.search-by-coupon')} onChangeText={onSearch} />
       <View style={styles.list}>
         <PagedListBody
-          phase={phase}
+          phase={body.phase}
           rows={state.rows}
           renderItem={renderItem}
           onEndReached={() => void paged.next()}
@@ -165,7 +154,7 @@ export function CouponListTab({ navigation, groupIds, subIds }: DealsListProps) 
           }}
           refreshTint={AppColors.secondaryColor1}
           listProps={paged.listProps}
-          failedText={shownFailure?.state === 'failed' ? shownFailure.text : ''}
+          failedText={body.failedText}
           onRetry={() => void load({ overlay: true })}
           emptyText={strings('nodata.coupons')}
           testID="coupon-rows"

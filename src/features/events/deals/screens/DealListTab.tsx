@@ -6,20 +6,19 @@ import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, isAdvertRow, openAdvert, type Advertisement } from '../../../../core/adverts';
-import { replyToUserState } from '../../../../core/api';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../../core/paging';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
 import { AppColors } from '../../../../ui/theme';
 import { DealCard } from '../../../../ui/widgets/DealCard';
-import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
+import { PagedListBody } from '../../../../ui/widgets/PagedListBody';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
 import { AdvertRow } from '../../../locations';
 import type { DealRecord } from '../../../../records/events';
 import { fetchDealPage, sendDealHeart, type DealsFailure, type ListQuery } from '../api';
-import { DEAL_NEXT_MIN_ROWS, DEAL_RULE, dealCardContent, isFlagSet, withFlippedFavourite } from '../dealsLogic';
+import { DEAL_NEXT_MIN_ROWS, DEAL_RULE, dealCardContent, dealsListBody, isFlagSet, withFlippedFavourite } from '../dealsLogic';
 import { useDealsPopups } from '../useDealsPopups';
 import { dealsListStyles as styles, type DealsListProps } from './CouponListTab';
 
@@ -133,24 +132,14 @@ export function DealListTab({ navigation, groupIds, subIds }: DealsListProps) {
   );
 
   const { state } = paged;
-  const shownFailure = failure && failure.kind !== 'server-error' ? replyToUserState(failure, { guest: true }) : null;
-  const phase: PagedBodyPhase =
-    state.rows.length > 0 && state.hasRows
-      ? 'list'
-      : overlay
-        ? 'none'
-        : shownFailure
-          ? 'failed'
-          : state.loadingFirst
-            ? 'none'
-            : 'empty';
+  const body = dealsListBody(state, overlay, failure);
 
   return (
     <View style={styles.root} testID="deal-list">
       <SearchBar placeHolder={strings('search-placeholders.search-by-deal')} onChangeText={onSearch} />
       <View style={styles.list}>
         <PagedListBody
-          phase={phase}
+          phase={body.phase}
           rows={state.rows}
           renderItem={renderItem}
           onEndReached={onEndReached}
@@ -159,7 +148,7 @@ export function DealListTab({ navigation, groupIds, subIds }: DealsListProps) {
           refreshing={refreshing}
           onRefresh={onRefresh}
           refreshTint={AppColors.secondaryColor1}
-          failedText={shownFailure?.state === 'failed' ? shownFailure.text : ''}
+          failedText={body.failedText}
           onRetry={() => void load()}
           emptyText={strings('nodata.deals')}
           testID="deal-rows"
