@@ -45,9 +45,34 @@ function pageProbe({ shell }) {
     for (const [k, v] of Object.entries(JSON.parse(seed))) localStorage.setItem(k, v);
   }
   const look = () => {
-    if (window.__shellAt === undefined && document.querySelector(shell)) window.__shellAt = performance.now();
+    if (window.__shellAt === undefined && document.querySelector(shell)) {
+      window.__shellAt = performance.now();
+      window.__benchShellDrawn?.(window.__shellAt);
+    }
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Hears from the page probe when the shell was drawn. Waiting for a selector would run the
+ * browser driver's own scripts in the page while it starts, which the figures would count.
+ */
+async function shellWatch(context) {
+  let hear = null;
+  await context.exposeBinding('__benchShellDrawn', (_source, at) => hear?.(at));
+  return {
+    /** Resolves with the time of the next drawn shell (ms after navigation). */
+    next() {
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('the shell was not drawn within 30 s')), 30_000);
+        hear = (at) => {
+          clearTimeout(timer);
+          hear = null;
+          resolve(at);
+        };
+      });
+    },
+  };
 }
 
 /** The saved state of a later start with a signed-in member (e-mail login). */
@@ -94,6 +119,7 @@ async function measure(browser, scenario, latency) {
   await control('reset');
   const context = await browser.newContext({ viewport: { width: 414, height: 892 } });
   await context.addInitScript(pageProbe, { shell: SHELL });
+  const watch = await shellWatch(context);
   const page = await context.newPage();
   // Warm-up: the first start, which opens the language choice and stores the language list.
   await page.goto(URL_BASE);
@@ -105,9 +131,10 @@ async function measure(browser, scenario, latency) {
   }
   await control('latency', { ms: latency });
   const skip = (await control('log')).length;
+  const drawn = watch.next();
   await page.reload();
-  await page.waitForSelector(SHELL, { timeout: 30_000 });
-  const { shellAt, origin } = await page.evaluate(() => ({ shellAt: window.__shellAt, origin: performance.timeOrigin }));
+  const shellAt = await drawn;
+  const origin = await page.evaluate(() => performance.timeOrigin);
   const requests = (await control('log')).slice(skip);
   await context.close();
   if (process.env.BENCH_VERBOSE === '1') {
@@ -121,13 +148,15 @@ async function measure(browser, scenario, latency) {
 async function measureBare(browser) {
   const context = await browser.newContext({ viewport: { width: 414, height: 892 } });
   await context.addInitScript(pageProbe, { shell: SHELL });
+  const watch = await shellWatch(context);
   const page = await context.newPage();
+  const first = watch.next();
   await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
-  await page.waitForSelector(SHELL, { timeout: 30_000 });
+  await first;
   await page.waitForTimeout(300);
+  const drawn = watch.next();
   await page.reload();
-  await page.waitForSelector(SHELL, { timeout: 30_000 });
-  const shellAt = await page.evaluate(() => window.__shellAt);
+  const shellAt = await drawn;
   await context.close();
   return shellAt;
 }
