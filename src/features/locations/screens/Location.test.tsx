@@ -414,6 +414,24 @@ describe('the Posts tab', () => {
     expect(sent('ADD_CHECKIN_COMMENT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Comment: 'See you there', CheckinHistoryId: 9002 });
   });
 
+  it('renews a member\'s token when a like is refused for it, so the next press is liked', async () => {
+    signIn();
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    openPlace({ data: { Id: 1010 } });
+    await screen.findByText('Le Raccard Restaurant');
+    await pressTab('Posts');
+    const card = await screen.findByTestId('activity-card-9001');
+    backend.state.refusedTokens.add(USER_TOKEN);
+    fireEvent.press(within(card).getByTestId('activity-card-9001-like'));
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    expect(within(card).getByText('1 Likes')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('activity-card-9001')).getByTestId('activity-card-9001-like'));
+    expect(await within(screen.getByTestId('activity-card-9001')).findByText('2 Likes')).toBeTruthy();
+    expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toHaveLength(2);
+  });
+
   it('keeps a confirmed like when a list that was under way comes back after it, and sends one toast per press', async () => {
     signIn();
     openPlace({ data: { Id: 1010 } });
