@@ -110,6 +110,17 @@ it('draws the cards when the festival request fails, and shows the error popup f
   expect(cards().length).toBeGreaterThan(0);
 });
 
+it('sends no festival request when the user signed out before its delay ran out', async () => {
+  signIn();
+  renderHome();
+  act(() => {
+    store.dispatch(deleteUser());
+  });
+  await waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull());
+  expect(requestsOf('GET_FESTIVALS')).toEqual([]);
+  expect(screen.queryByText(/Whoops! Something went wrong/)).toBeNull();
+});
+
 it('says why a request failed, and Retry sends the requests again', async () => {
   backend.state.controls.set('GET_MERCH', { mode: 'fail', times: 1 });
   renderHome();

@@ -66,6 +66,12 @@ export function useHomeData(): HomeData {
     const sectionId = userReducer.optionalMenu.SectionId;
 
     const festivalTimer = setTimeout(() => {
+      // Signed out meanwhile (the home stays under the login screen): there is no token to ask
+      // with, and the next home loads afresh.
+      if (!store.getState().userReducer.token) {
+        setFestivals('no');
+        return;
+      }
       void fetchFestivals(sectionId).then((outcome) => {
         if (!live.current) return;
         noteFailure(outcome);
