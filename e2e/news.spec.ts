@@ -50,10 +50,33 @@ test('the list pages to its end with an advert row after every page, naming no a
   const list = page.getByTestId('news-rows');
   await list.hover();
   const last = page.getByTestId('news-row-5024');
-  for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) await page.mouse.wheel(0, 600);
+  // The list is virtualised: rows far above the screen leave the page, so the rows and the news row
+  // before each advert row are noted on the way down.
+  const rows = new Set<string>();
+  const advertsAfter = new Set<string>();
+  const note = async () => {
+    const seen = await page.evaluate(() => {
+      const news = Array.from(document.querySelectorAll('[data-testid^="news-row-"]'));
+      const adverts = Array.from(document.querySelectorAll('[data-testid^="news-advert-"]'));
+      return {
+        rows: news.map((row) => row.getAttribute('data-testid')!),
+        after: adverts.map((advert) => news.filter((row) => row.compareDocumentPosition(advert) & Node.DOCUMENT_POSITION_FOLLOWING).at(-1)?.getAttribute('data-testid') ?? 'none'),
+      };
+    });
+    seen.rows.forEach((id) => rows.add(id));
+    seen.after.forEach((id) => advertsAfter.add(id));
+  };
+  for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 600);
+    await note();
+  }
   await expect(last).toBeVisible();
-  await expect(newsRows(page)).toHaveCount(25);
-  await expect(page.locator('[data-testid^="news-advert-"]')).toHaveCount(3);
+  // The last advert row comes after the last page's rows.
+  await expect(async () => {
+    await note();
+    expect([...advertsAfter].sort()).toEqual(['news-row-5009', 'news-row-5019', 'news-row-5024']);
+  }).toPass();
+  expect(rows.size).toBe(25);
   // The short third page ended the list: no fourth page is asked.
   const asked = (await backend.requests('GET_FILTERED_NEWS_BY_CATEGORY')).map((r) => r.body.PageNumber);
   expect(asked).toEqual([1, 2, 3]);

@@ -37,7 +37,7 @@ import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
 import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
-import { pagedListTuning } from '../../../ui/pagedList';
+import { placeListTuning } from '../../../ui/pagedList';
 
 type Row = PagedRow<LocationRecord>;
 type TabCategory = CategoryGroup & Record<string, unknown>;
@@ -142,7 +142,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
           onEndReached={actions.onEndReached}
           onEndReachedThreshold={0.1}
           {...screen.listProps}
-          {...pagedListTuning}
+          {...placeListTuning}
           keyboardDismissMode="on-drag"
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={footer}
