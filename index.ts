@@ -1,4 +1,6 @@
-// Expo's runtime first: in the web build it also sets up the loader of the files that screens
+// Before any style sheet is declared: in a browser they are compiled when first read.
+import './src/platform/deferredStyles';
+// Expo's runtime next: in the web build it also sets up the loader of the files that screens
 // read on first open.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';

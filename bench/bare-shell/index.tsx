@@ -1,6 +1,8 @@
 // The bare shell the start-up benchmark measures the app against: this project's packages and
 // navigators (root stack, side drawer, bottom tabs) around one text screen, and nothing else; its
-// gesture root is the app's own (in a browser a plain view, as in the app).
+// gesture root and its deferred style sheets are the app's own (in a browser a plain view, and
+// styles compiled when first read, as in the app).
+import '../../src/platform/deferredStyles';
 import { GestureRoot } from '../../src/platform/gestureRoot';
 import React from 'react';
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
