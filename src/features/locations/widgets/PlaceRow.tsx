@@ -48,26 +48,27 @@ function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwi
   return (
     <View style={styles.row} testID={`place-${place.Id}`}>
       <View style={styles.main}>
-        <Pressable onPress={open} accessibilityRole="imagebutton" accessibilityLabel={title}>
+        {/* The picture and the texts open the place through one pressable: a list draws many rows. */}
+        <Pressable onPress={open} style={styles.opener} accessibilityRole="button">
           <Image
             source={place.Thumb ? { uri: place.Thumb } : AppImages.location_default_logo}
             style={styles.picture}
             resizeMode="cover"
           />
-        </Pressable>
-        <Pressable onPress={open} style={styles.texts} accessibilityRole="button">
-          <AppText style={textStyles.SemiBoldBlack16} numberOfLines={2}>
-            {title}
-          </AppText>
-          {!IsProduction && street ? (
-            <AppText style={textStyles.RegularGrey14} numberOfLines={1}>
-              {street}
+          <View style={styles.texts}>
+            <AppText style={textStyles.SemiBoldBlack16} numberOfLines={2}>
+              {title}
             </AppText>
-          ) : null}
-          <AppText style={textStyles.RegularGrey14} numberOfLines={1}>
-            {cityLine(place)}
-          </AppText>
-          <AppText style={textStyles.RegularGrey13}>{getDistance(place)}</AppText>
+            {!IsProduction && street ? (
+              <AppText style={textStyles.RegularGrey14} numberOfLines={1}>
+                {street}
+              </AppText>
+            ) : null}
+            <AppText style={textStyles.RegularGrey14} numberOfLines={1}>
+              {cityLine(place)}
+            </AppText>
+            <AppText style={textStyles.RegularGrey13}>{getDistance(place)}</AppText>
+          </View>
         </Pressable>
         {!IsProduction ? (
           <View style={styles.actions}>
@@ -114,6 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: gSH(8),
   },
   main: { flexDirection: 'row', alignItems: 'center' },
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: gSH(72), height: gSH(72), borderRadius: 4, marginRight: gSW(10), backgroundColor: AppColors.offwhite },
   texts: { flex: 1 },
   actions: { alignItems: 'center', marginLeft: gSW(8) },
