@@ -2,10 +2,15 @@ import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 import { firstStart, route, SAMPLE_ACCOUNT as ACCOUNT, signInFromMenu } from './flows';
 
-/** Through the first start as a guest, then signed in with the sample account from the side menu. */
+/**
+ * Through the first start as a guest, then signed in with the sample account from the side menu,
+ * until the home screen has its answers: a home request still on its way when the account is
+ * deleted would be refused, and the browser logs the refusal.
+ */
 async function signIn(page: Page, backendUrl: string) {
   await firstStart(page, backendUrl);
   await signInFromMenu(page);
+  await expect(page.getByTestId('home-screen').getByTestId('image-card-picture').first()).toBeVisible();
 }
 
 /**

@@ -97,13 +97,24 @@ export const test = base.extend<{ backend: BackendHandle; consoleErrors: string[
     await workerBackend.control('reset');
     await use(workerBackend);
   },
-  consoleErrors: async ({ page }, use) => {
+  consoleErrors: async ({ page }, use, testInfo) => {
     const errors: string[] = [];
+    // The browser's own line for a refused request does not name the address; a failed test
+    // gets the lines with their addresses attached.
+    const located: string[] = [];
     page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
+      if (msg.type() !== 'error') return;
+      errors.push(msg.text());
+      located.push(`${msg.text()} at ${msg.location().url || 'no address'}`);
     });
-    page.on('pageerror', (err) => errors.push(String(err)));
+    page.on('pageerror', (err) => {
+      errors.push(String(err));
+      located.push(String(err));
+    });
     await use(errors);
+    if (testInfo.status !== testInfo.expectedStatus && located.length > 0) {
+      await testInfo.attach('console errors', { body: located.join('\n'), contentType: 'text/plain' });
+    }
   },
 });
 
