@@ -116,6 +116,8 @@ test('a signed-in user favourites a place and likes a post', async ({ page, back
   await tab(page, 'Posts').click();
   const card = page.getByTestId('activity-card-9001');
   await expect(card).toContainText('1 Likes');
+  // The tabs' pages slide: a press while the Posts page still moves can miss its button.
+  await settled(card);
   await page.getByTestId('activity-card-9001-like').click();
   await expect(card).toContainText('2 Likes');
   const [toast] = await backend.requests('ADD_REMOVE_CHECKIN_TOAST');
