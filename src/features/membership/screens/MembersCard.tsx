@@ -1,16 +1,15 @@
 // `MembersCard`: the membership card from the store's member record, with the plan's logo.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { onBackKey } from '../../../platform/backKey';
 import type { MemberDetails } from '../../../records/membership';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMemberDetails } from '../../../store/slices/membershipReducer';
 import { strings } from '../../../texts';
 import { AppColors, AppText, HeaderBar, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../ui';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { fetchMemberCardLogo } from '../api';
 import { memberAddress, memberDate } from '../manageLogic';
 
@@ -18,15 +17,10 @@ const shown = (value: unknown) => (typeof value === 'string' || typeof value ===
 
 export function useMemberPageHeader(page: string) {
   const navigation = useNavigation<AppNavigation>();
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
+  useBackHeader(navigation);
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page });
-    return onBackKey(() => {
-      goBack();
-      return true;
-    });
-  }, [goBack, page]);
+  }, [page]);
   return navigation;
 }
 

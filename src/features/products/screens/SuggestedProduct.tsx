@@ -1,17 +1,16 @@
 // `SuggestedProduct`: the suggestions under the banner of the products pages, asked again on each
 // focus. With the products module on, top tabs Product and Location; with it off, the places
 // alone, which then draw on the screen's own focus.
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
-import { onBackKey } from '../../../platform/backKey';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -28,15 +27,10 @@ export default function SuggestedProduct() {
   const navigation = useNavigation<AppNavigation>();
   const products = useAppSelector(selectModules).productsModule === true;
   const { banner, open } = useBannerAdvert(16, 'focus', { withSection: false });
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
+  useBackHeader(navigation);
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
-    return onBackKey(() => {
-      goBack();
-      return true;
-    });
-  }, [goBack]);
+  }, []);
 
   const { width } = useWindowDimensions();
   return (

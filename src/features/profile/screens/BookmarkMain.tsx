@@ -2,16 +2,15 @@
 // products module on, two top tabs, `Events` and `Products` (the names as written, in every
 // language); with it off, the events list alone. `BookmarkMainOpt` is the optional menu's twin:
 // no banner above the tabs, one inside each.
-import React, { useCallback, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
-import { onBackKey } from '../../../platform/backKey';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -31,16 +30,11 @@ function MainBanner() {
 export function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
   const navigation = useNavigation<AppNavigation>();
   const products = useAppSelector(selectModules).productsModule === true;
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
+  useBackHeader(navigation);
   useEffect(() => {
     // The page view's name is the one the analytics reports already know this screen by.
     analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
-    return onBackKey(() => {
-      goBack();
-      return true;
-    });
-  }, [goBack]);
+  }, []);
 
   const { width } = useWindowDimensions();
   return (

@@ -1,17 +1,16 @@
 // `myFavourite`: the user's favourites under the banner, in top tabs: places always, deals and
 // products by their module switches. Every tab is created with the screen, which opens on the
 // places. `MyFavouriteOpt` is the same screen with the twin's table.
-import React, { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
-import { onBackKey } from '../../../platform/backKey';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -36,15 +35,10 @@ export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
   const tabs = favouriteTabs(modules);
   const { banner, open } = useBannerAdvert(twin ? 4 : favouritesBannerPage(params?.screenName), 'open');
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
+  useBackHeader(navigation);
   useEffect(() => {
     if (!twin) analyticsLogEvent(EventType.page_view, { page: pages.MyFavouriteScreen });
-    return onBackKey(() => {
-      goBack();
-      return true;
-    });
-  }, [twin, goBack]);
+  }, [twin]);
 
   const { width } = useWindowDimensions();
   const screens = twin ? TWIN_TABS : SCREEN_TABS;
