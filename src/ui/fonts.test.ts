@@ -1,5 +1,5 @@
 import { appFontMap, fontAwesomeFontMap, iconFontMap, textFontMap } from './fonts';
-import { iconFonts } from './icons/Icon';
+import { allIconSets } from './icons/iconSets';
 import { FontFamilies } from './theme';
 
 describe('fonts loaded before the first screen', () => {
@@ -16,8 +16,8 @@ describe('fonts loaded before the first screen', () => {
     ]);
   });
 
-  it.each(Object.keys(iconFonts))('registers the families of %s', (font) => {
-    const families = Object.keys(iconFonts[font as keyof typeof iconFonts].font).filter((family) => !family.endsWith('-Light'));
+  it.each(Object.keys(allIconSets))('registers the families of %s', (font) => {
+    const families = Object.keys(allIconSets[font as keyof typeof allIconSets].font).filter((family) => !family.endsWith('-Light'));
     for (const family of families) expect(iconFontMap).toHaveProperty([family]);
   });
 

@@ -11,7 +11,7 @@ import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { OpenSans_700Bold_Italic } from '@expo-google-fonts/open-sans/700Bold_Italic';
 import { FontFamilies } from './theme';
 import { CUSTOM_ICON_FAMILY, customIconFontFile } from './icons/CustomIcon';
-import { iconFonts } from './icons/Icon';
+import { allIconSets } from './icons/iconSets';
 
 export const textFontMap: Readonly<Record<string, FontSource>> = Object.freeze({
   [FontFamilies.regular]: OpenSans_400Regular,
@@ -32,10 +32,10 @@ export const fontAwesomeFontMap: Readonly<Record<string, FontSource>> = Object.f
   pick((FontAwesome6 as { font: Record<string, unknown> }).font, (family) => FONT_AWESOME_6.includes(family)),
 );
 
-/** The fourteen `IconType` fonts, and the app's own icon font. */
+/** The fourteen `IconType` fonts (on a phone; a browser reads each when first drawn), and the app's own icon font. */
 export const iconFontMap: Readonly<Record<string, FontSource>> = Object.freeze({
   ...fontAwesomeFontMap,
-  ...Object.values(iconFonts).reduce<Record<string, FontSource>>(
+  ...Object.values(allIconSets).reduce<Record<string, FontSource>>(
     (all, font) => ({
       ...all,
       ...pick(font.font, (family) => !family.startsWith('FontAwesome5') || FONT_AWESOME_5.includes(family)),

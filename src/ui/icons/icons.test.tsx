@@ -4,7 +4,7 @@ import { join } from 'path';
 import { render, screen } from '@testing-library/react-native';
 import { CustomIcon, customIconGlyphs } from './CustomIcon';
 import { FaIcon, faGlyphExists, hasFaGlyph } from './FaIcon';
-import { Icon, IconType, iconFontOf, iconFonts } from './Icon';
+import { Icon, IconType, allIconSets, iconFontOf } from './Icon';
 import { IconNames, customIconRoles } from './IconNames';
 import selection from './selection.json';
 import { loadAppFonts } from '../fonts';
@@ -52,7 +52,7 @@ describe('icon roles', () => {
 describe('Icon', () => {
   it.each(Object.entries(IconType))('type %s draws from %s', (type, font) => {
     expect(iconFontOf(type)).toBe(font);
-    expect(iconFonts[font]).toBeDefined();
+    expect(allIconSets[font]).toBeDefined();
   });
 
   it.each([undefined, null, '', 'fontawesome', 'material-icons', 'constructor'])('type %p falls back to FontAwesome', (type) => {
@@ -62,7 +62,7 @@ describe('Icon', () => {
   it('draws the chosen font glyph with the other properties', () => {
     render(<Icon type="fontisto" name="shopping-bag-1" size={20} color="red" testID="shop" />);
     const glyph = screen.getByTestId('shop');
-    const code = iconFonts.Fontisto.getRawGlyphMap()['shopping-bag-1'] as number;
+    const code = allIconSets.Fontisto.getRawGlyphMap()['shopping-bag-1'] as number;
     expect(glyph).toHaveTextContent(String.fromCodePoint(code));
     expect(glyph).toHaveStyle({ fontFamily: 'Fontisto', fontSize: 20, color: 'red' });
   });

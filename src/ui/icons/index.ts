@@ -1,6 +1,6 @@
 export { IconNames, customIconRoles } from './IconNames';
 export type { IconRole } from './IconNames';
-export { Icon, IconType, iconFonts, iconFontOf } from './Icon';
+export { Icon, IconType, allIconSets, iconFontOf, useIconSet } from './Icon';
 export type { IconProps, IconTypeKey, IconFontName, GlyphProps } from './Icon';
 export { CustomIcon, CUSTOM_ICON_FAMILY, customIconGlyphs } from './CustomIcon';
 export type { CustomIconName, CustomIconProps } from './CustomIcon';
