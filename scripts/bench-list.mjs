@@ -33,6 +33,7 @@ function probe() {
     if (!page && !/getadvertisements/i.test(url)) return send(input, init);
     const entry = { page: page ? JSON.parse(init?.body ?? '{}').PageNumber : -1, sent: performance.now(), replied: 0 };
     (page ? bench.pages : bench.adverts).push(entry);
+    if (page) window.__benchPageAsked?.(entry.page);
     const reply = await send(input, init);
     // Answered once the body is in: the app reads it next.
     await reply.clone().text();
@@ -65,6 +66,10 @@ async function main() {
     if (LATENCY) await control('latency', { ms: LATENCY });
     const context = await browser.newContext({ viewport: { width: 414, height: 892 }, geolocation: HERE, permissions: ['geolocation'] });
     await context.addInitScript(probe);
+    // The page tells which pages it asked for: asking it from here while it scrolls would run the
+    // browser driver's scripts in the page between frames, which the figures would count.
+    const asked = new Set();
+    await context.exposeBinding('__benchPageAsked', (_source, number) => asked.add(number));
     const page = await context.newPage();
     await page.goto(URL_BASE);
     await page.getByTestId('select-language-continue').click({ timeout: 30_000 });
@@ -107,8 +112,7 @@ async function main() {
     for (;;) {
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(16);
-      const asked = await page.evaluate(() => window.__bench.pages.map((p) => p.page));
-      if (asked.includes(expectedPages) || Date.now() - started > 300_000) break;
+      if (asked.has(expectedPages) || Date.now() - started > 300_000) break;
     }
     await page.waitForTimeout(500);
     const result = await page.evaluate(() => {
