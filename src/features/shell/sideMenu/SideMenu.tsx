@@ -22,6 +22,7 @@ import { AppImages } from '../../../ui/images';
 import { getScaledHeight, getScaledWidth } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
+import { LowPriority } from '../../../ui/widgets/LowPriority';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { getStaticPage } from '../../../core/api/staticPage';
@@ -118,7 +119,27 @@ function MenuRow({ testID, label, onPress, icon, picture }: RowProps) {
 
 export type SideMenuProps = DrawerContentComponentProps & { variant?: SideMenuVariant };
 
-export default function SideMenu({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) {
+export default function SideMenu(props: SideMenuProps) {
+  const { navigation } = props;
+  // Every back press that no later handler takes goes to the drawer: an open drawer closes,
+  // otherwise the navigators around the shell go back. It is in from the shell's first frame, so
+  // a screen's own handler, installed after it, goes first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
+  // The panel is hidden while the drawer is closed: it is drawn after the shell, at low priority.
+  return (
+    <LowPriority>
+      <SideMenuPanel {...props} />
+    </LowPriority>
+  );
+}
+
+function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const cardInfo = useAppSelector(selectUserCardInfo);
@@ -138,16 +159,6 @@ export default function SideMenu({ navigation, variant = MAIN_SIDE_MENU }: SideM
     if (opensInsideDrawer(variant, name)) navigation.closeDrawer();
     navigation.navigate(...menuTarget(variant, name, params));
   };
-
-  // Every back press that no later handler takes goes to the drawer: an open drawer closes,
-  // otherwise the navigators around the shell go back.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
 
   const openPage = (slot: PageSlot, title: string) => {
     const params: InformationDataParams | Omit<InformationDataParams, 'pageTypeId'> = informationParams(
