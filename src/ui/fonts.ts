@@ -32,7 +32,10 @@ export const fontAwesomeFontMap: Readonly<Record<string, FontSource>> = Object.f
   pick((FontAwesome6 as { font: Record<string, unknown> }).font, (family) => FONT_AWESOME_6.includes(family)),
 );
 
-/** The fourteen `IconType` fonts (on a phone; a browser reads each when first drawn), and the app's own icon font. */
+/**
+ * The fourteen `IconType` fonts (on a phone; a browser reads each set when it first draws), and the
+ * app's own icon font.
+ */
 export const iconFontMap: Readonly<Record<string, FontSource>> = Object.freeze({
   ...fontAwesomeFontMap,
   ...Object.values(allIconSets).reduce<Record<string, FontSource>>(

@@ -33,6 +33,7 @@ export interface IconProps extends GlyphProps {
   type?: IconTypeKey | string | null;
 }
 
+/** The icon sets' own size when none is given. */
 const DEFAULT_SIZE = 12;
 
 export function Icon({ type, ...glyph }: IconProps) {
