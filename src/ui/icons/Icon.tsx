@@ -1,5 +1,5 @@
 // Draws a glyph of one of fourteen icon fonts, chosen by an `IconType` key (FontAwesome by default).
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../AppText';
 import { iconFontOf } from './iconFont';
@@ -12,14 +12,15 @@ export { allIconSets } from './iconSets';
 
 /** The set of the font, once its code is in; asks for it when it is not. */
 export function useIconSet(name: IconFontName): IconFont | undefined {
-  const [, setArrived] = useState<IconFont>();
+  // The set itself lives in the loader; its arrival only has to draw this glyph again.
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
   const set = iconSetNow(name);
   useEffect(() => {
     if (set) return undefined;
     let live = true;
     // A set that cannot be read leaves its glyphs blank; the next glyph of it asks again.
     loadIconSet(name).then(
-      (arrived) => live && setArrived(() => arrived),
+      () => live && arrived(),
       () => undefined,
     );
     return () => {

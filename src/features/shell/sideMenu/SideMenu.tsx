@@ -2,13 +2,14 @@
 // information pages, the feedback mail, the language, login or logout, and the version. The
 // optional-menu shell draws the same menu with its own variant.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { AppConfig, isProduction } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { staticPageType } from '../../../core/codes';
 import { getModel, getOsVersion, getPlatform } from '../../../platform/deviceInfo';
+import { onBackKey } from '../../../platform/backKey';
 import { openAddress } from '../../../platform/openUrl';
 import { strings } from '../../../texts';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -124,13 +125,14 @@ export default function SideMenu(props: SideMenuProps) {
   // Every back press that no later handler takes goes to the drawer: an open drawer closes,
   // otherwise the navigators around the shell go back. It is in from the shell's first frame, so
   // a screen's own handler, installed after it, goes first.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
   // The panel is hidden while the drawer is closed: it is drawn after the shell, at low priority.
   return (
     <LowPriority>
