@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
-import { firstStart, openSideMenu, signInFromMenu } from './flows';
+import { expectFirstPage, firstStart, openSideMenu, personalPagesAsked, signInFromMenu } from './flows';
 
 async function openBookmarks(page: Page, url: string) {
   await firstStart(page, url);
@@ -33,7 +33,8 @@ test('My Bookmarks drops an event, and removes a product found by a search acros
   await snap(page, 'bookmarks-event-dropped');
 
   await page.getByTestId('bookmark-tab-products').click();
-  await expect(products(page)).toHaveCount(10);
+  // The second page's two products hold neither searched word.
+  await expectFirstPage(products(page), 10, 12, () => personalPagesAsked(backend, 22));
   const search = page.getByTestId('wish-products').getByPlaceholder('Search by Product Name');
   // Three producers' names hold the word and one product's name does; the search then runs on
   // from that name into its producer's.
@@ -60,12 +61,12 @@ test('the wish list, opened by its route, pages on to its second page', async ({
   await signInFromMenu(page);
   await expect.poll(() => page.evaluate(() => (window as any).__tavimoOpenRoute('WishList'))).toBe(true);
   await expect(page.getByTestId('wish-list')).toBeVisible();
-  await expect(products(page)).toHaveCount(10);
+  await expectFirstPage(products(page), 10, 12, () => personalPagesAsked(backend, 22));
   await settled(products(page).first());
   await snap(page, 'wish-list');
   const box = (await page.getByTestId('wish-products-rows').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const pages = async () => (await backend.requests('GET_USER_DETAILS')).map((r) => r.body.PageNumber);
+  const pages = () => personalPagesAsked(backend, 22);
   for (let i = 0; i < 30 && !(await pages()).includes(1); i += 1) await page.mouse.wheel(0, 400);
   await expect(products(page)).toHaveCount(12);
   await expect(page.getByTestId('wish-product-4112')).toContainText('Valley Amber No. 2');

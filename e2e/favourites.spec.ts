@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
-import { currentRoute, firstStart, openSideMenu, signInFromMenu } from './flows';
+import { currentRoute, firstStart, openSideMenu, personalPagesAsked as pagesAsked, signInFromMenu } from './flows';
 
 async function openProfileRow(page: Page, row: 'favourites' | 'photos') {
   await openSideMenu(page);
@@ -25,8 +25,6 @@ async function scrollUntil(page: Page, list: string, done: () => Promise<boolean
   for (let i = 0; i < 60 && !(await done()); i += 1) await page.mouse.wheel(0, 400);
 }
 
-const pagesAsked = async (backend: { requests(key: string): Promise<Array<{ body: any }>> }, detailType: number) =>
-  (await backend.requests('GET_USER_DETAILS')).filter((r) => r.body.DetailType === detailType).map((r) => r.body.PageNumber);
 
 test('My Favorites pages the places to 25, searches them and removes one', async ({ page, backend, consoleErrors }) => {
   await openFavourites(page, backend.url);

@@ -1,5 +1,5 @@
 // Steps that many browser tests walk through the same way.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, settled } from './fixtures';
 
 /** A screen of a navigator, by its route name. */
@@ -57,4 +57,17 @@ export async function openPassportFromHome(page: Page, url: string) {
   await homeCards(page).nth(3).click();
   await expect(page.getByTestId('passport-screen')).toBeVisible();
   await expect(page.getByTestId('passport-total')).toContainText('140 Total Points');
+}
+
+/** The personal lists' pages as the stand-in backend was asked them, for one `DetailType`. */
+export const personalPagesAsked = async (backend: { requests(key: string): Promise<Array<{ body: any }>> }, detailType: number) =>
+  (await backend.requests('GET_USER_DETAILS')).filter((r) => r.body.DetailType === detailType).map((r) => r.body.PageNumber);
+
+/**
+ * A paged list's first page is drawn: its `pageSize` rows, or, when the list's end came near
+ * enough at its first measurement to ask the second page at once, both pages' `bothPages` rows.
+ */
+export async function expectFirstPage(rows: Locator, pageSize: number, bothPages: number, pagesAsked: () => Promise<number[]>) {
+  await expect.poll(async () => [pageSize, bothPages].includes(await rows.count())).toBe(true);
+  expect([[0], [0, 1]]).toContainEqual(await pagesAsked());
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
-import { firstStart, signInFromMenu } from './flows';
+import { expectFirstPage, firstStart, personalPagesAsked, signInFromMenu } from './flows';
 
 // Nearby, Gallora, Hiking & Biking, Passport, Trails, Products, ...
 const PRODUCTS_CARD = 5;
@@ -21,7 +21,7 @@ test('the favourites tile lists the favourite products, and a heart removal relo
   await openProductsHome(page, backend.url);
   await page.getByTestId('product-favourites-tile').click();
   await expect(page.getByTestId('product-favourite-3101')).toContainText('Petite Arvine');
-  await expect(favourites(page)).toHaveCount(10);
+  await expectFirstPage(favourites(page), 10, 12, () => personalPagesAsked(backend, 21));
   await settled(favourites(page).first());
   await snap(page, 'product-favourites');
 
