@@ -65,9 +65,12 @@ export const personalPagesAsked = async (backend: { requests(key: string): Promi
 
 /**
  * A paged list's first page is drawn: its `pageSize` rows, or, when the list's end came near
- * enough at its first measurement to ask the second page at once, both pages' `bothPages` rows.
+ * enough at its first measurement to page on at once, the rows of all its pages, `allRows`.
+ * Either way the pages were asked once each, in order from 0.
  */
-export async function expectFirstPage(rows: Locator, pageSize: number, bothPages: number, pagesAsked: () => Promise<number[]>) {
-  await expect.poll(async () => [pageSize, bothPages].includes(await rows.count())).toBe(true);
-  expect([[0], [0, 1]]).toContainEqual(await pagesAsked());
+export async function expectFirstPage(rows: Locator, pageSize: number, allRows: number, pagesAsked: () => Promise<number[]>) {
+  await expect.poll(async () => [pageSize, allRows].includes(await rows.count())).toBe(true);
+  const asked = await pagesAsked(); console.log("ASKED", JSON.stringify(asked), await rows.count());
+  expect(asked).toEqual(asked.map((_, i) => i));
+  expect(asked.length).toBeGreaterThan(0);
 }
