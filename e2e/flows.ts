@@ -70,7 +70,7 @@ export const personalPagesAsked = async (backend: { requests(key: string): Promi
  */
 export async function expectFirstPage(rows: Locator, pageSize: number, allRows: number, pagesAsked: () => Promise<number[]>) {
   await expect.poll(async () => [pageSize, allRows].includes(await rows.count())).toBe(true);
-  const asked = await pagesAsked(); console.log("ASKED", JSON.stringify(asked), await rows.count());
+  const asked = await pagesAsked();
   expect(asked).toEqual(asked.map((_, i) => i));
   expect(asked.length).toBeGreaterThan(0);
 }
