@@ -195,21 +195,20 @@ async function main() {
   const backend = await startBackend(PORT);
   const bareBackend = await startBackend(BARE_PORT, { DIST_DIR: BARE_DIR });
   const browser = await launchBrowser();
-  const results = [];
+  const results = ['guest', 'signed-in'].flatMap((scenario) => LATENCIES.map((latency) => ({ scenario, latency, median: 0, runs: [] })));
   const bare = [];
   try {
-    for (const scenario of ['guest', 'signed-in']) {
-      for (const latency of LATENCIES) {
-        const runs = [];
-        for (let i = 0; i < RUNS; i += 1) {
-          runs.push(await measure(browser, scenario, latency));
-          // The bare shell's runs alternate with the guest's at 0 ms, so both meet the same load.
-          if (scenario === 'guest' && latency === 0) bare.push(await measureBare(browser));
-        }
-        results.push({ scenario, latency, median: median(runs.map((r) => r.ms)), runs });
+    // Round by round every case runs once, and the bare shell after the guest at 0 ms: the
+    // machine's speed drifts over minutes, and so each figure that compares two cases (the
+    // added latency, the ratio) compares runs that met the same load.
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const r of results) {
+        r.runs.push(await measure(browser, r.scenario, r.latency));
+        if (r.scenario === 'guest' && r.latency === 0) bare.push(await measureBare(browser));
       }
+      if (!results.some((r) => r.scenario === 'guest' && r.latency === 0)) bare.push(await measureBare(browser));
     }
-    if (bare.length === 0) for (let i = 0; i < RUNS; i += 1) bare.push(await measureBare(browser));
+    for (const r of results) r.median = median(r.runs.map((x) => x.ms));
   } finally {
     await browser.close();
     backend.kill();
