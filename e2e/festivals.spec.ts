@@ -8,13 +8,14 @@ const SERVER_ERROR = 'Whoops! Something went wrong.';
 const ownErrors = (errors: string[]) => errors.filter((e) => !/status of 401/.test(e));
 
 /**
- * Nothing in this build leads to the festivals: the hub's test entry, then a push message naming
- * the list (about a deal, which the tap's own routing leaves alone).
+ * Nothing in this build leads to the festivals: the hub's test entry, then a tap on a push
+ * message naming the list, which brings the app to the front. The tests go on well past the
+ * two seconds after which the tap router would have routed the same tap again.
  */
 async function openFestivalList(page: Page) {
   await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
   await expect(page.getByTestId('optional-home')).toBeVisible();
-  await page.evaluate(() => (window as any).__tavimoPush.tap({ type: 'FestivalListOptionalHome', EntityType: 'Deal' }, { foreground: false }));
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ type: 'FestivalListOptionalHome' }, { foreground: false }));
   await expect(route(page, 'FestivalListOptionalHome')).toBeVisible();
   await expect(page.getByTestId('festival-card-701')).toBeVisible();
 }

@@ -118,6 +118,20 @@ describe('tapped notifications', () => {
     expect(finish).toHaveBeenCalled();
   });
 
+  it('leaves a tap that brought the app to the front to the screen that opens it, and only that one', () => {
+    const route = jest.fn();
+    const openedElsewhere = jest.fn((data: Record<string, unknown> | null | undefined) => data?.type === 'FestivalListOpt');
+    install(TAP_DELAY_MS.hub, route, { openedElsewhere });
+    tap(false, { type: 'FestivalListOpt' });
+    jest.runAllTimers();
+    expect(route).not.toHaveBeenCalled();
+    // The same message tapped in the foreground has no other handler; another message is routed.
+    tap(true, { type: 'FestivalListOpt' });
+    tap(false, { type: 'Nowhere' });
+    jest.runAllTimers();
+    expect(route.mock.calls).toEqual([[{ type: 'FestivalListOpt' }], [{ type: 'Nowhere' }]]);
+  });
+
   it('lets the screen that installed last route the taps', () => {
     const home = jest.fn();
     const list = jest.fn();

@@ -20,6 +20,11 @@ export interface PushHandlerOptions {
   tapDelayMs: number;
   /** Opens the screen of a tapped notification, given the notification's data. */
   route: (data: Record<string, unknown> | null | undefined) => void;
+  /**
+   * A tap that brought the app to the front and that the screen's own opened-app handler
+   * routes: `route` leaves it, so that one tap opens one screen.
+   */
+  openedElsewhere?: (data: Record<string, unknown> | null | undefined) => boolean;
   channelName: string;
   channelDescription?: string;
   /** The channel name posted with each notification. */
@@ -57,8 +62,11 @@ export function notificationOfMessage(message: PushMessage, channelName: string 
   return { ...common, body: `${text(message.body)} `, vibrationMs: VIBRATION_MS };
 }
 
-/** The tap handler: taps only, at once in the foreground, else after the delay; never throws. */
-export function tapHandler(tapDelayMs: number, router: PushHandlerOptions['route']) {
+/**
+ * The tap handler: taps only, at once in the foreground, else after the delay unless
+ * `openedElsewhere` takes the tap; never throws.
+ */
+export function tapHandler(tapDelayMs: number, router: PushHandlerOptions['route'], openedElsewhere?: PushHandlerOptions['openedElsewhere']) {
   const route = (event: NotificationEvent) => {
     try {
       router(event.data);
@@ -70,7 +78,7 @@ export function tapHandler(tapDelayMs: number, router: PushHandlerOptions['route
     try {
       if (event.userInteraction) {
         if (event.foreground) route(event);
-        else setTimeout(() => route(event), tapDelayMs);
+        else if (!openedElsewhere?.(event.data)) setTimeout(() => route(event), tapDelayMs);
       }
     } catch (error) {
       console.log('Handling a notification failed:', (error as Error)?.message ?? error);
@@ -97,7 +105,7 @@ export function installPushHandlers(options: PushHandlerOptions): () => void {
     })
     .catch((error: unknown) => console.log('Notification channel failed:', (error as Error)?.message ?? error));
 
-  configureLocalNotifications({ onNotification: tapHandler(options.tapDelayMs, options.route) });
+  configureLocalNotifications({ onNotification: tapHandler(options.tapDelayMs, options.route, options.openedElsewhere) });
 
   return onForegroundMessage((message) => {
     const notification = notificationOfMessage(message, options.postChannelName, getPlatform());
@@ -117,6 +125,7 @@ export interface PushHookOptions {
   channelName?: string;
   channelDescription?: string;
   postChannelName?: string;
+  openedElsewhere?: PushHandlerOptions['openedElsewhere'];
 }
 
 /** Runs `installPushHandlers` once when the calling screen mounts, with its copy of the router. */
@@ -151,6 +160,7 @@ export function usePushHandlers(options: PushHookOptions): void {
       channelName: latest.current.channelName ?? CustomerConfig.APP_NAME,
       channelDescription: latest.current.channelDescription,
       postChannelName: latest.current.postChannelName ?? (copy === 'hub' ? undefined : CustomerConfig.APP_NAME),
+      openedElsewhere: (data) => latest.current.openedElsewhere?.(data) === true,
     });
   }, [store]);
 }

@@ -17,13 +17,17 @@ import {
 } from '../../../store/slices/userReducer';
 import { renderScreens, settle } from '../../../testing/render';
 import OptionalDrawerNavigator from './OptionalDrawerNavigator';
+import { TAP_DELAY_MS } from '../../../core/push/notificationRouter';
 // The other areas' screens the shell shows, as the app hosts them.
 import '../../../app/navigation/hosting';
 
 let mockOpenedApp: ((data: Record<string, unknown>) => void) | null = null;
+let mockTapHandler: ((event: { userInteraction: boolean; foreground: boolean; data?: Record<string, unknown>; finish(): void }) => void) | null = null;
 jest.mock('../../../platform/pushMessages', () => ({
   createChannel: async () => false,
-  configureLocalNotifications: () => undefined,
+  configureLocalNotifications: (config: { onNotification: typeof mockTapHandler }) => {
+    mockTapHandler = config.onNotification;
+  },
   onForegroundMessage: () => () => undefined,
   displayLocalNotification: async () => undefined,
   onNotificationOpenedApp: (listener: (data: Record<string, unknown>) => void) => {
@@ -192,5 +196,24 @@ describe('hub home', () => {
     act(() => mockOpenedApp?.({ type: 'ProfileOpt' }));
     // The twin is built: the dashboard opens inside the shell.
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+  });
+
+  it('opens a tap that brought the app to the front once: by the route it names, not also by the table later', async () => {
+    renderHub();
+    await screen.findByTestId('hub-section-2-0');
+    const timers = jest.spyOn(global, 'setTimeout');
+    const tapFromBackground = (data: Record<string, unknown>) =>
+      act(() => {
+        // The phone hands such a tap to both handlers.
+        mockTapHandler?.({ userInteraction: true, foreground: false, data, finish: () => undefined });
+        mockOpenedApp?.(data);
+      });
+    const tableRuns = () => timers.mock.calls.filter(([, delay]) => delay === TAP_DELAY_MS.hub).length;
+    tapFromBackground({ type: 'ProfileOpt' });
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    expect(tableRuns()).toBe(0);
+    // A message that names no route of the hub is the table's.
+    tapFromBackground({ type: 'DeleteAccount', EntityType: 'Deal' });
+    expect(tableRuns()).toBe(1);
   });
 });

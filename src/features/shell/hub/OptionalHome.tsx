@@ -54,6 +54,8 @@ function drawerOf(navigation: Navigation): Navigation | undefined {
   return undefined;
 }
 
+const opensHubRoute = (data: Record<string, unknown> | null | undefined) => pushRouteOf(data?.type) !== null;
+
 /** A push message that brought the app to the front opens the route it names, if the hub has it. */
 function useOpenedAppRoute(navigation: Navigation) {
   const latest = useRef(navigation);
@@ -105,7 +107,15 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
   }, [dispatch, navigation]);
 
   const booth = usePhotoboothFlow(setHubHeader);
-  usePushHandlers({ copy: 'hub', navigation, channelName: HUB_CHANNEL_NAME, channelDescription: HUB_CHANNEL_DESCRIPTION });
+  usePushHandlers({
+    copy: 'hub',
+    navigation,
+    channelName: HUB_CHANNEL_NAME,
+    channelDescription: HUB_CHANNEL_DESCRIPTION,
+    // A tap that brought the app to the front and names a route of the hub is opened by
+    // useOpenedAppRoute; the table would take the user elsewhere two seconds later.
+    openedElsewhere: opensHubRoute,
+  });
   useOpenedAppRoute(navigation);
 
   useEffect(() => {
