@@ -40,7 +40,9 @@ test('the saved trips page to their count, a search narrows and widens them, and
       return (await backend.requests('GET_CONTACT_TOUR')).map((r) => r.body.PageNumber);
     })
     .toEqual([0, 1, 2]);
-  await expect(page.getByTestId('my-tour-301')).toBeAttached();
+  // The list scrolls inside its card: the wheel brings the last trip into the window.
+  await scrollToEnd(page);
+  await expect(page.getByTestId('my-tour-301')).toBeInViewport();
 
   await search(page, 'LAKE');
   await expect.poll(() => idsOf(tourRows(page), 'my-tour-open-')).toEqual([315, 301]);

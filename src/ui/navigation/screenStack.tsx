@@ -32,6 +32,14 @@ export interface ScreenStackDefinition {
   screenOptions?: StackNavigationOptions;
 }
 
+/**
+ * A card as tall as its stack. In a browser a stack that fills the page otherwise lets its card
+ * grow with the screen's content, for the page to scroll; but the page never scrolls (the body
+ * hides its overflow), so a screen's lists and scroll views would not scroll either, and what
+ * lies below the window could not be reached. On a phone a card is this already.
+ */
+export const boundedCard: StackNavigationOptions['cardStyle'] = { flex: 1, overflow: 'hidden' };
+
 /** Cards slide in from the right on both platforms; every screen draws its own header bar. */
 export const slideScreenOptions: StackNavigationOptions = {
   headerShown: false,
@@ -49,13 +57,14 @@ export function createScreenStack({
   screenOptions = slideScreenOptions,
 }: ScreenStackDefinition): ComponentType<object> {
   const Stack = createStackNavigator();
+  const options: StackNavigationOptions = { cardStyle: boundedCard, ...screenOptions };
   const all = routes.map(routeOf);
   const first = initialRouteName ?? all[0]?.name;
 
   return function ScreenStack() {
     const table = typeof screens === 'function' ? screens() : screens;
     return (
-      <Stack.Navigator initialRouteName={first} screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName={first} screenOptions={options}>
         {all.map((route) => {
           const entry = table[route.shows ?? route.name] ?? placeholder;
           return isLazy(entry) ? (
