@@ -66,11 +66,16 @@ test('the list pages to its end with an advert row after every page, naming no a
     seen.rows.forEach((id) => rows.add(id));
     seen.after.forEach((id) => advertsAfter.add(id));
   };
-  for (let i = 0; i < 60 && !(await last.isVisible()); i += 1) {
+  const lastInWindow = () =>
+    page.evaluate(() => {
+      const box = document.querySelector('[data-testid="news-row-5024"]')?.getBoundingClientRect();
+      return box !== undefined && box.top < window.innerHeight && box.bottom > 0;
+    });
+  for (let i = 0; i < 60 && !(await lastInWindow()); i += 1) {
     await page.mouse.wheel(0, 600);
     await note();
   }
-  await expect(last).toBeVisible();
+  await expect(last).toBeInViewport();
   // The last advert row comes after the last page's rows.
   await expect(async () => {
     await note();
