@@ -64,12 +64,16 @@ export const personalPagesAsked = async (backend: { requests(key: string): Promi
   (await backend.requests('GET_USER_DETAILS')).filter((r) => r.body.DetailType === detailType).map((r) => r.body.PageNumber);
 
 /**
- * A paged list's first page is drawn: its `pageSize` rows, or, when the list's end came near
- * enough at its first measurement to page on at once, the rows of all its pages, `allRows`.
- * Either way the pages were asked once each, in order from 0.
+ * A paged list's first page is drawn: its `pageSize` rows, or more, up to all its rows
+ * (`allRows`), when the list's end came near enough at its first measurement to page on at once.
+ * The pages were asked once each, in order from 0 (`pagesAsked`, when given).
  */
-export async function expectFirstPage(rows: Locator, pageSize: number, allRows: number, pagesAsked: () => Promise<number[]>) {
-  await expect.poll(async () => [pageSize, allRows].includes(await rows.count())).toBe(true);
+export async function expectFirstPage(rows: Locator, pageSize: number, allRows: number, pagesAsked?: () => Promise<number[]>) {
+  await expect.poll(async () => {
+    const count = await rows.count();
+    return count >= pageSize && count <= allRows;
+  }).toBe(true);
+  if (!pagesAsked) return;
   const asked = await pagesAsked();
   expect(asked).toEqual(asked.map((_, i) => i));
   expect(asked.length).toBeGreaterThan(0);

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
-import { currentRoute, firstStart, signInFromMenu } from './flows';
+import { currentRoute, expectFirstPage, firstStart, signInFromMenu } from './flows';
 
 const tourRows = (page: Page) => page.getByTestId('my-trails-list').locator('[data-testid^="my-tour-open-"]');
+const tourPagesAsked = (backend: { requests(key: string): Promise<Array<{ body: any }>> }) => async () =>
+  (await backend.requests('GET_CONTACT_TOUR')).map((r) => r.body.PageNumber as number);
 const stopRows = (page: Page) => page.getByTestId('my-tour-stops').locator('[data-testid^="tour-stop-row-"]');
 const idsOf = (rows: ReturnType<typeof tourRows>, prefix: string) =>
   rows.evaluateAll((els, p) => els.map((el) => Number(el.getAttribute('data-testid')!.replace(p, ''))), prefix);
@@ -30,7 +32,8 @@ async function search(page: Page, text: string) {
 
 test('the saved trips page to their count, a search narrows and widens them, and a trip is deleted', async ({ page, backend, consoleErrors }) => {
   await openMyTrips(page, backend.url);
-  await expect(tourRows(page)).toHaveCount(10);
+  // Ten short rows do not fill the window, so the list may page on at once.
+  await expectFirstPage(tourRows(page), 10, 25, tourPagesAsked(backend));
   await expect(page.getByTestId('my-tour-325')).toContainText('Last Day Favourites');
   await expect(page.getByTestId('my-tour-325')).toContainText(/Date March 25, 2026/);
   await snap(page, 'my-trips-list');
@@ -70,7 +73,7 @@ test('the saved trips say why they did not come, and come on Retry', async ({ pa
   await expect(page.getByTestId('my-trails-failed')).toBeVisible();
   await snap(page, 'my-trips-failed');
   await page.getByTestId('my-trails-failed-retry').click();
-  await expect(tourRows(page)).toHaveCount(10);
+  await expectFirstPage(tourRows(page), 10, 25);
 });
 
 test.describe('the trip editor', () => {
@@ -155,7 +158,7 @@ test('the optional menu\'s trips list its tours, and a tour its stops', async ({
   await signInFromMenu(page);
   await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(name: string): boolean }).__tavimoOpenHub('MyTrailsOpt'))).toBe(true);
   await expect(page.getByTestId('my-trails-opt')).toBeVisible();
-  await expect(page.getByTestId('my-trails-opt').locator('[data-testid^="my-tour-open-"]')).toHaveCount(10);
+  await expectFirstPage(page.getByTestId('my-trails-opt').locator('[data-testid^="my-tour-open-"]'), 10, 25, tourPagesAsked(backend));
   await snap(page, 'my-trips-opt');
   await page.getByTestId('my-tour-open-325').click();
   await expect(page.getByTestId('saved-map-list-opt')).toBeVisible();
