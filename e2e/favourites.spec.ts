@@ -25,7 +25,6 @@ async function scrollUntil(page: Page, list: string, done: () => Promise<boolean
   for (let i = 0; i < 60 && !(await done()); i += 1) await page.mouse.wheel(0, 400);
 }
 
-
 test('My Favorites pages the places to 25, searches them and removes one', async ({ page, backend, consoleErrors }) => {
   await openFavourites(page, backend.url);
   await expect(page.getByTestId('my-favourite-tab-places')).toBeVisible();

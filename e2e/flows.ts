@@ -1,6 +1,6 @@
 // Steps that many browser tests walk through the same way.
 import type { Locator, Page } from '@playwright/test';
-import { expect, settled } from './fixtures';
+import { expect, settled, type BackendHandle } from './fixtures';
 
 /** A screen of a navigator, by its route name. */
 export const route = (page: Page, name: string) => page.getByTestId(`route-${name}`);
@@ -60,7 +60,7 @@ export async function openPassportFromHome(page: Page, url: string) {
 }
 
 /** The personal lists' pages as the stand-in backend was asked them, for one `DetailType`. */
-export const personalPagesAsked = async (backend: { requests(key: string): Promise<Array<{ body: any }>> }, detailType: number) =>
+export const personalPagesAsked = async (backend: BackendHandle, detailType: number) =>
   (await backend.requests('GET_USER_DETAILS')).filter((r) => r.body.DetailType === detailType).map((r) => r.body.PageNumber);
 
 /**

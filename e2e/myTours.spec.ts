@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, snap, type BackendHandle } from './fixtures';
 import { currentRoute, expectFirstPage, firstStart, signInFromMenu } from './flows';
 
 const tourRows = (page: Page) => page.getByTestId('my-trails-list').locator('[data-testid^="my-tour-open-"]');
-const tourPagesAsked = (backend: { requests(key: string): Promise<Array<{ body: any }>> }) => async () =>
+const tourPagesAsked = (backend: BackendHandle) => async () =>
   (await backend.requests('GET_CONTACT_TOUR')).map((r) => r.body.PageNumber as number);
 const stopRows = (page: Page) => page.getByTestId('my-tour-stops').locator('[data-testid^="tour-stop-row-"]');
 const idsOf = (rows: ReturnType<typeof tourRows>, prefix: string) =>
@@ -40,7 +40,7 @@ test('the saved trips page to their count, a search narrows and widens them, and
   await expect
     .poll(async () => {
       await scrollToEnd(page);
-      return (await backend.requests('GET_CONTACT_TOUR')).map((r) => r.body.PageNumber);
+      return tourPagesAsked(backend)();
     })
     .toEqual([0, 1, 2]);
   // The list scrolls inside its card: the wheel brings the last trip into the window.
