@@ -5,16 +5,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import type { EntertainmentItem, EntertainmentOccurrence } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
@@ -23,9 +19,9 @@ import { bandDate, rowDate, rowTime } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { EntertainmentRow } from '../widgets/EntertainmentRow';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 const Entry = React.memo(function Entry({ item, onOpen }: { item: EntertainmentItem; onOpen: (time: EntertainmentOccurrence) => void }) {
   return (
@@ -51,7 +47,6 @@ export default function Entertainment({ navigation, route }: AppScreenProps<'Ent
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
-  const popupText = useKeptText(popup);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.EntertainmentScreen });
@@ -104,21 +99,18 @@ export default function Entertainment({ navigation, route }: AppScreenProps<'Ent
   }
 
   return (
-    <View style={festivalStyles.screen} testID="entertainment">
-      <HeaderBar />
+    <FestivalFrame
+      testID="entertainment"
+      loading={loading}
+      popup={popup}
+      onClosePopup={() => setPopup(null)}
+      popupTestID="entertainment-popup"
+    >
       <View style={festivalStyles.searchBar}>
         <SearchBar placeHolder={strings('entertainment.search')} onChangeText={(text) => void load(text)} />
       </View>
       {body}
-      <ProgressLoader isVisible={loading} />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-        testID="entertainment-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }
 

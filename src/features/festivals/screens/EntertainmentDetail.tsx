@@ -5,7 +5,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import { useSetHeaderIcons } from '../../../core/header';
 import { articleHtml } from '../../../core/format';
 import { openAddress } from '../../../platform/openUrl';
@@ -19,11 +18,8 @@ import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { EntertainmentDetailRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { fetchEntertainmentDetail } from '../api';
@@ -32,8 +28,8 @@ import { detailTimeLines } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { DROPPED, useLatestReply } from '../useLatestReply';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 const DESCRIPTION_START_HEIGHT = 100;
 const doNothing = () => {};
@@ -49,7 +45,6 @@ export default function EntertainmentDetail({ navigation, route }: AppScreenProp
   const [failure, setFailure] = useState<string | null>(null);
   const [height, setHeight] = useState(DESCRIPTION_START_HEIGHT);
   const [popup, setPopup] = useState<string | null>(null);
-  const popupText = useKeptText(popup);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.EntertainmentDetailScreen });
@@ -145,20 +140,17 @@ export default function EntertainmentDetail({ navigation, route }: AppScreenProp
   }
 
   return (
-    <View style={festivalStyles.screen} testID="entertainment-detail">
-      <HeaderBar />
+    <FestivalFrame
+      testID="entertainment-detail"
+      loading={loading}
+      popup={popup}
+      onClosePopup={() => setPopup(null)}
+      popupTestID="entertainment-detail-popup"
+    >
       <ScrollView style={festivalStyles.screen} contentContainerStyle={festivalStyles.listContent}>
         {loading && record === undefined ? null : body}
       </ScrollView>
-      <ProgressLoader isVisible={loading} />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-        testID="entertainment-detail-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }
 

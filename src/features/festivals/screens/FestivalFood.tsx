@@ -4,13 +4,10 @@ import React, { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
@@ -19,9 +16,9 @@ import { fetchFoodPage } from '../api';
 import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { currentSection, usePlaceList } from '../usePlaceList';
 import { PlaceListView } from '../widgets/PlaceListView';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** Any taken heart reloads page 0 a moment later, without a search text. */
@@ -36,7 +33,6 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
     [festivalId],
   );
   const list = usePlaceList({ rule: FOOD_RULE, screen: 'FestivalFoodScreen', navigation, fetchPage, showToast: toast.show, reloadAfter: foodReload });
-  const popupText = useKeptText(list.popup);
   const { load } = list;
 
   useFocusEffect(
@@ -67,8 +63,19 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
   );
 
   return (
-    <View style={festivalStyles.screen} testID="festival-food">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-food"
+      loading={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1}
+      popup={list.popup}
+      onClosePopup={list.closePopup}
+      popupTestID="festival-popup"
+      overlays={
+        <>
+          <Toast message={toast.message} testID="festival-toast" />
+          <PopupDialog {...list.loginDialog} testID="festival-login" />
+        </>
+      }
+    >
       <View style={festivalStyles.searchBar}>
         <SearchBar placeHolder={strings('search-placeholders.search-by-food')} onChangeText={list.onSearch} />
       </View>
@@ -84,16 +91,6 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
         onEndReached={list.onEndReached}
         testID="festival-food-list"
       />
-      <ProgressLoader isVisible={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1} />
-      <Toast message={toast.message} testID="festival-toast" />
-      <PopupDialog
-        visible={list.popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: list.closePopup }]}
-        testID="festival-popup"
-      />
-      <PopupDialog {...list.loginDialog} testID="festival-login" />
-    </View>
+    </FestivalFrame>
   );
 }

@@ -2,7 +2,6 @@
 // IN by the festival day, and the section cards the backend's answers call for.
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
-import { CustomerConfig } from '../../../core/config';
 import { openRoute } from '../../../core/navigation';
 import { openAddress } from '../../../platform/openUrl';
 import { store } from '../../../store';
@@ -10,18 +9,15 @@ import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { CHECK_IN_TOAST_KEYS, checkInChoice, festivalDateLine, hubCards } from '../logic';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { useFestivalHub } from '../useFestivalHub';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export const CHECK_IN_TOAST_MS = 1500;
 
@@ -30,7 +26,6 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
   const festival = useRef(route.params.festivalData).current;
   const { state, popup, closePopup } = useFestivalHub(festival);
   const toast = useToast(CHECK_IN_TOAST_MS);
-  const popupText = useKeptText(popup);
   useFestivalHeader(navigation);
 
   const user = store.getState().userReducer;
@@ -49,8 +44,14 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
   }, [festival, navigation, toast]);
 
   return (
-    <View style={festivalStyles.screen} testID="festival-hub">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-hub"
+      loading={state.loading}
+      popup={popup}
+      onClosePopup={closePopup}
+      popupTestID="festival-hub-popup"
+      overlays={<Toast message={toast.message} testID="festival-toast" />}
+    >
       <ScrollView contentContainerStyle={festivalStyles.listContent}>
         <View style={festivalStyles.hubTop}>
           <AppText style={festivalStyles.heading} testID="festival-title">
@@ -92,15 +93,6 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
           ))}
         </View>
       </ScrollView>
-      <ProgressLoader isVisible={state.loading} />
-      <Toast message={toast.message} testID="festival-toast" />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: closePopup }]}
-        testID="festival-hub-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }

@@ -6,7 +6,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import { articleHtml } from '../../../core/format';
 import { AppWebView } from '../../../platform/webView';
 import { strings } from '../../../texts';
@@ -14,11 +13,8 @@ import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { FestivalPageDetail } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { fetchInfoPage } from '../api';
@@ -26,8 +22,8 @@ import { INFO_BODY_START_HEIGHT, infoLayout } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { DROPPED, useLatestReply } from '../useLatestReply';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export default function FestivalInfoDetail({ navigation, route }: AppScreenProps<'FestivalInfoDetail'>) {
   const entry = useRef(route.params.festivaldata).current;
@@ -40,7 +36,6 @@ export default function FestivalInfoDetail({ navigation, route }: AppScreenProps
   const [failure, setFailure] = useState<string | null>(null);
   const [bodyHeight, setBodyHeight] = useState(INFO_BODY_START_HEIGHT);
   const [popup, setPopup] = useState<string | null>(null);
-  const popupText = useKeptText(popup);
 
   const load = useCallback(async () => {
     const reply = await latest(fetchInfoPage(entry.Id));
@@ -101,18 +96,15 @@ export default function FestivalInfoDetail({ navigation, route }: AppScreenProps
   }
 
   return (
-    <View style={festivalStyles.screen} testID="festival-page">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-page"
+      loading={loading}
+      popup={popup}
+      onClosePopup={() => setPopup(null)}
+      popupTestID="festival-page-popup"
+    >
       {body}
-      <ProgressLoader isVisible={loading} />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-        testID="festival-page-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }
 

@@ -4,24 +4,19 @@ import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { FestivalPageEntry } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { fetchInfoPages } from '../api';
 import { failureText } from '../replyText';
-import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { DROPPED, useLatestReply } from '../useLatestReply';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 const Row = React.memo(function Row({ page, onOpen }: { page: FestivalPageEntry; onOpen: (page: FestivalPageEntry) => void }) {
   return (
@@ -42,7 +37,6 @@ export default function FestivalInfoList({ navigation, route }: AppScreenProps<'
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
-  const popupText = useKeptText(popup);
 
   const load = useCallback(async () => {
     const reply = await latest(fetchInfoPages(festivalId));
@@ -94,18 +88,15 @@ export default function FestivalInfoList({ navigation, route }: AppScreenProps<'
   }
 
   return (
-    <View style={festivalStyles.screen} testID="festival-info">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-info"
+      loading={loading}
+      popup={popup}
+      onClosePopup={() => setPopup(null)}
+      popupTestID="festival-info-popup"
+    >
       {body}
-      <ProgressLoader isVisible={loading} />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-        testID="festival-info-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }
 

@@ -2,22 +2,18 @@
 // picture cards, reloaded at every focus. A festival run as an event opens the event page; any
 // other the festival hub. Back always lands on the home screen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
 import { logCustomEvent } from '../../../core/analytics';
 import { replyToUserState } from '../../../core/api';
-import { CustomerConfig } from '../../../core/config';
 import { openRoute, tabName } from '../../../core/navigation';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { AppImages } from '../../../ui/images';
 import type { FestivalRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
@@ -25,7 +21,7 @@ import { fetchFestivalList } from '../api';
 import { festivalTarget } from '../logic';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 type Props = AppScreenProps<'FestivalListScreen' | 'FestivalListOptionalHome'>;
 
@@ -38,7 +34,6 @@ export default function FestivalList({ navigation }: Props) {
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const alive = useRef(true);
   const asked = useRef(0);
-  const popupText = useKeptText(popup);
   const showLabels = store.getState().userReducer.menuTitleShow;
 
   // Back to the home tab's first screen, whether the list stands in the home stack or the root stack.
@@ -96,8 +91,13 @@ export default function FestivalList({ navigation }: Props) {
   );
 
   return (
-    <View style={festivalStyles.screen} testID="festival-list">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-list"
+      loading={loading}
+      popup={popup}
+      onClosePopup={() => setPopup(null)}
+      popupTestID="festival-list-popup"
+    >
       <ScrollView contentContainerStyle={festivalStyles.listContent}>
         <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, store.getState().userReducer.token ?? '')} testID="festival-banner" />
         {failure && festivals.length === 0 ? <FailedState text={failure} onRetry={retry} testID="festival-list-failed" /> : null}
@@ -114,14 +114,6 @@ export default function FestivalList({ navigation }: Props) {
           />
         ))}
       </ScrollView>
-      <ProgressLoader isVisible={loading} />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-        testID="festival-list-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }

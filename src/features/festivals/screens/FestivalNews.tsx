@@ -4,24 +4,20 @@ import React, { useCallback, useEffect } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PagedListBody, type PagedBodyPhase } from '../../../ui/widgets/PagedListBody';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import type { FestivalNewsRow } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
 import { useFestivalNews } from '../useFestivalNews';
-import { useKeptText } from '../useKeptText';
 import { FestivalNewsCard } from '../widgets/FestivalNewsCard';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 type Row = PagedRow<FestivalNewsRow>;
 
@@ -38,7 +34,6 @@ export default function FestivalNews({ navigation, route }: AppScreenProps<'Fest
   const festivalId = route.params.festivaldata.Id;
   useFestivalHeader(navigation);
   const news = useFestivalNews(festivalId);
-  const popupText = useKeptText(news.popup);
   const { start } = news;
 
   useEffect(() => {
@@ -61,8 +56,13 @@ export default function FestivalNews({ navigation, route }: AppScreenProps<'Fest
   else if (news.failure !== null && !list.loadingFirst) phase = 'failed';
 
   return (
-    <View style={festivalStyles.screen} testID="festival-news">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-news"
+      loading={news.loading}
+      popup={news.popup}
+      onClosePopup={news.closePopup}
+      popupTestID="festival-news-popup"
+    >
       <View style={festivalStyles.searchBar}>
         <SearchBar placeHolder={strings('search-placeholders.search-news-title')} onChangeText={news.onSearch} />
       </View>
@@ -84,14 +84,6 @@ export default function FestivalNews({ navigation, route }: AppScreenProps<'Fest
         testID="festival-news-list"
         stateTestID="festival-news"
       />
-      <ProgressLoader isVisible={news.loading} />
-      <PopupDialog
-        visible={news.popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: news.closePopup }]}
-        testID="festival-news-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }

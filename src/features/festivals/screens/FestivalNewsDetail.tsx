@@ -4,18 +4,13 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import { removeHTMLTags } from '../../../core/format';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
-import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { ReadMoreText } from '../../../ui/widgets/ReadMoreText';
 import type { FestivalNewsPost } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../app/navigation/types';
@@ -24,8 +19,8 @@ import { festivalNewsDate } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { DROPPED, useLatestReply } from '../useLatestReply';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export default function FestivalNewsDetail({ navigation, route }: AppScreenProps<'FestivalNewsDetail'>) {
   const postId = useRef((route.params as { data?: { Id?: unknown } } | undefined)?.data?.Id).current;
@@ -36,7 +31,6 @@ export default function FestivalNewsDetail({ navigation, route }: AppScreenProps
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
-  const popupText = useKeptText(popup);
 
   const load = useCallback(async () => {
     if (typeof postId !== 'number') {
@@ -96,18 +90,15 @@ export default function FestivalNewsDetail({ navigation, route }: AppScreenProps
   }
 
   return (
-    <View style={festivalStyles.screen} testID="festival-news-detail">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-news-detail"
+      loading={loading}
+      popup={popup}
+      onClosePopup={() => setPopup(null)}
+      popupTestID="festival-news-post-popup"
+    >
       {body}
-      <ProgressLoader isVisible={loading} />
-      <PopupDialog
-        visible={popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
-        testID="festival-news-post-popup"
-      />
-    </View>
+    </FestivalFrame>
   );
 }
 

@@ -5,17 +5,14 @@ import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-nativ
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
 import { replyToUserState } from '../../../core/api';
-import { CustomerConfig } from '../../../core/config';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { textStyles } from '../../../ui/textStyles';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { ProductRecord } from '../../../records/products';
@@ -24,8 +21,8 @@ import { fetchFestivalProducts } from '../api';
 import { PRODUCT_FLAG_DELAY_MS, withProductFlag, type FestivalToggle } from '../logic';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { useFestivalToggle } from '../useFestivalToggle';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export const FESTIVAL_TOAST_MS = 1500;
 
@@ -87,7 +84,6 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
     timers.current.push(setTimeout(() => setRows((held) => withProductFlag(held, id, kind, step.flag)), PRODUCT_FLAG_DELAY_MS));
   }, []);
   const toggle = useFestivalToggle({ screen: 'FestivalProductScreen', navigation, showToast: toast.show, onTaken });
-  const popupText = useKeptText(popup ?? toggle.popup);
 
   const openProduct = useCallback(
     (row: ProductRecord) => {
@@ -116,8 +112,19 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
   );
 
   return (
-    <View style={festivalStyles.screen} testID="festival-products">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-products"
+      loading={loading}
+      popup={popup ?? toggle.popup}
+      onClosePopup={() => (popup !== null ? setPopup(null) : toggle.closePopup())}
+      popupTestID="festival-popup"
+      overlays={
+        <>
+          <Toast message={toast.message} testID="festival-toast" />
+          <PopupDialog {...toggle.loginDialog} testID="festival-login" />
+        </>
+      }
+    >
       <View style={festivalStyles.searchBar}>
         <SearchBar placeHolder={strings('search-placeholders.search-by-product')} onChangeText={load} />
       </View>
@@ -145,16 +152,6 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
           <AppText style={textStyles.nodata}>{strings('nodata.no-festival-product')}</AppText>
         </View>
       )}
-      <ProgressLoader isVisible={loading} />
-      <Toast message={toast.message} testID="festival-toast" />
-      <PopupDialog
-        visible={popup !== null || toggle.popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: () => (popup !== null ? setPopup(null) : toggle.closePopup()) }]}
-        testID="festival-popup"
-      />
-      <PopupDialog {...toggle.loginDialog} testID="festival-login" />
-    </View>
+    </FestivalFrame>
   );
 }

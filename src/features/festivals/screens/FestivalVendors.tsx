@@ -4,14 +4,11 @@
 import React, { useCallback, useEffect } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { logCustomEvent } from '../../../core/analytics';
-import { CustomerConfig } from '../../../core/config';
 import { openRoute } from '../../../core/navigation';
 import type { PagedRow } from '../../../core/paging';
 import { store } from '../../../store';
 import { strings } from '../../../texts';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
@@ -20,9 +17,9 @@ import { fetchVendorPage } from '../api';
 import { RELOAD_DELAY_MS, VENDOR_RULE, vendorTarget, type ToggleStep } from '../logic';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { currentSection, usePlaceList } from '../usePlaceList';
 import { PlaceListView } from '../widgets/PlaceListView';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 import { VendorRow } from '../../../ui/widgets/VendorRow';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
@@ -40,7 +37,6 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
     [festivalId],
   );
   const list = usePlaceList({ rule: VENDOR_RULE, screen: 'FestivalVendorScreen', navigation, fetchPage, showToast: toast.show, reloadAfter: vendorReload });
-  const popupText = useKeptText(list.popup);
 
   useEffect(() => {
     logCustomEvent('festival_vendor_list_event');
@@ -72,8 +68,19 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
   );
 
   return (
-    <View style={festivalStyles.screen} testID="festival-vendors">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-vendors"
+      loading={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1}
+      popup={list.popup}
+      onClosePopup={list.closePopup}
+      popupTestID="festival-popup"
+      overlays={
+        <>
+          <Toast message={toast.message} testID="festival-toast" />
+          <PopupDialog {...list.loginDialog} testID="festival-login" />
+        </>
+      }
+    >
       <View style={festivalStyles.searchBar}>
         <SearchBar placeHolder={strings('search-placeholders.search-by-vendor')} onChangeText={list.onSearch} />
       </View>
@@ -89,16 +96,6 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
         onEndReached={list.onEndReached}
         testID="festival-vendor-list"
       />
-      <ProgressLoader isVisible={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1} />
-      <Toast message={toast.message} testID="festival-toast" />
-      <PopupDialog
-        visible={list.popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: list.closePopup }]}
-        testID="festival-popup"
-      />
-      <PopupDialog {...list.loginDialog} testID="festival-login" />
-    </View>
+    </FestivalFrame>
   );
 }

@@ -4,7 +4,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { CustomerConfig } from '../../../core/config';
 import { openMapApp } from '../../../platform/mapDirections';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
@@ -12,21 +11,19 @@ import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
-import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { TextTabStrip, isTextTabActive } from '../../../ui/widgets/TextTabStrip';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { mapPlaceOf, townLine } from '../logic';
 import { useFestivalHeader } from '../useFestivalHeader';
-import { useKeptText } from '../useKeptText';
 import { useParticipantPlace } from '../useParticipantPlace';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
 import { IndividualFestivalDetail } from '../widgets/IndividualFestivalDetail';
+import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export const PLACE_TOAST_MS = 1500;
 
@@ -44,7 +41,6 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
   useFestivalHeader(navigation);
   const toast = useToast(PLACE_TOAST_MS);
   const page = useParticipantPlace(placeId, navigation, toast.show);
-  const popupText = useKeptText(page.popup);
   const postsLabel = strings('product-item.activity-tab');
   const detailsLabel = strings('product-item.detail-tab');
   const [activeTab, setActiveTab] = useState(() => detailsLabel.trim().toLowerCase());
@@ -96,8 +92,19 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
   }
 
   return (
-    <View style={styles.root} testID="festival-place">
-      <HeaderBar />
+    <FestivalFrame
+      testID="festival-place"
+      loading={page.loading}
+      popup={page.popup}
+      onClosePopup={page.closePopup}
+      popupTestID="festival-place-popup"
+      overlays={
+        <>
+          <Toast message={toast.message} testID="festival-place-toast" />
+          <PopupDialog {...page.loginDialog} testID="festival-place-login" />
+        </>
+      }
+    >
       <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {block}
         <TextTabStrip filterList={[postsLabel, detailsLabel]} activeFilter={activeTab} handleFilterClick={setActiveTab} testID="festival-place-tabs" />
@@ -107,17 +114,7 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
           <IndividualFestivalDetail initialParams={{ data: record }} />
         ) : null}
       </ScrollView>
-      <ProgressLoader isVisible={page.loading} />
-      <Toast message={toast.message} testID="festival-place-toast" />
-      <PopupDialog
-        visible={page.popup !== null}
-        title={CustomerConfig.APP_NAME}
-        message={popupText}
-        buttons={[{ label: 'OK', onPress: page.closePopup }]}
-        testID="festival-place-popup"
-      />
-      <PopupDialog {...page.loginDialog} testID="festival-place-login" />
-    </View>
+    </FestivalFrame>
   );
 }
 
