@@ -82,6 +82,14 @@ test('a paid shipping claim goes through the checkout page and ends on the passp
   await expect(page.getByTestId('rewards-address')).toBeVisible();
   await expect(page.getByTestId('shipping-first-name')).toHaveValue('Grace');
   await expect(page.getByTestId('shipping-zip')).toHaveValue('97205');
+  // A click on the zip puts the cursor there, as in every other field, while a country is set.
+  const zip = page.getByTestId('shipping-zip');
+  await zip.click();
+  await expect(zip).toBeFocused();
+  await page.keyboard.press('End');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('9');
+  await expect(zip).toHaveValue('97209');
   await expect(page.getByTestId('shipping-country')).toHaveText('United States');
   await expect(page.getByTestId('shipping-state')).toHaveAttribute('placeholder', 'State');
   await snap(page, 'reward-shipping-form');

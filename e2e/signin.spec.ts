@@ -97,7 +97,11 @@ test('signs up a new account, reading the terms on the way', async ({ page, back
   await snap(page, 'signin-privacy');
   await page.getByTestId('header-left').last().click();
 
-  await page.getByTestId('signup-first-name').fill('Lea');
+  // A click puts the cursor into a field, and typing goes there.
+  await page.getByTestId('signup-first-name').click();
+  await expect(page.getByTestId('signup-first-name')).toBeFocused();
+  await page.keyboard.type('Lea');
+  await expect(page.getByTestId('signup-first-name')).toHaveValue('Lea');
   await page.getByTestId('signup-last-name').fill('Brunner');
   await page.getByTestId('signup-email').fill('Lea.Brunner@example.com');
   await page.getByTestId('signup-password').fill('Alpine42');

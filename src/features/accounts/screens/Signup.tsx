@@ -1,7 +1,7 @@
 // `Signup`: the registration form. The checks, the stored record and the route after the
 // success popup live in signupFlow.ts.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -24,6 +24,7 @@ import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
 import type { AppScreenProps } from '../../../app/navigation/types';
 
@@ -124,7 +125,7 @@ export default function SignupScreen({ navigation }: Props) {
   return (
     <View style={styles.root} testID="signup-screen">
       <HeaderBar />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={formStyles.card}>
             <AppText style={[textStyles.RegularBlack14, styles.notice]}>{strings('auth.email_warning_msg')}</AppText>
@@ -234,7 +235,7 @@ export default function SignupScreen({ navigation }: Props) {
             ) : null}
           </View>
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
 
       <Toast message={toast.message} bottom={toastOffset} />
       <MessagePopup message={message} onOk={onOk} testID="signup-message" />

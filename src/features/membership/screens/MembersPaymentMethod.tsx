@@ -2,7 +2,7 @@
 // save it. The route carries the card without its stored security code; the code starts empty,
 // and the card form is cleared when the screen closes.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { FormProvider, useForm } from 'react-hook-form';
 import type { AppRoute } from '../../../app/navigation/types';
@@ -26,6 +26,7 @@ import {
   textStyles,
   useToast,
 } from '../../../ui';
+import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { WindowFrame } from '../../../ui/widgets/WindowFrame';
 import { sendCardSave, type CardSaveOutcome } from '../api';
 import type { FieldValues } from '../forms/FormTextField';
@@ -84,14 +85,14 @@ export default function MembersPaymentMethod() {
   return (
     <WindowFrame style={styles.root} testID="members-payment-method">
       <HeaderBar />
-      <TouchableWithoutFeedback onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings(editMode ? 'membership.edit_card' : 'membership.add_card')}</AppText>
           <FormProvider {...form}>{editMode ? <EditCardForm country={chooser} /> : <AddCardForm country={chooser} />}</FormProvider>
           <View style={styles.gap} />
           <PrimaryButton label={strings('membership.save')} onPress={() => void save()} testID="payment-method-save" />
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <PopupDialog
         testID="payment-method-result"
         visible={result !== null}

@@ -2,7 +2,7 @@
 // and questions, payment, reward size, shipping), with the payment-method, staff-PIN, pick-up,
 // leave and outcome popups drawn over them.
 import React, { useEffect } from 'react';
-import { Image, Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FormProvider } from 'react-hook-form';
 import DropDownPicker from 'react-native-dropdown-picker';
@@ -25,6 +25,7 @@ import {
 } from '../../../ui';
 import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
 import { CheckBoxRow } from '../../../ui/widgets/CheckBoxRow';
+import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { LoadingState } from '../../../ui/widgets/LoadStateView';
 import { WindowFrame } from '../../../ui/widgets/WindowFrame';
 import { MemberInfoForm, NewCardForm, ShippingAddressForm } from '../forms/fieldSets';
@@ -120,7 +121,7 @@ function StepFrame({ wizard }: { wizard: MembershipWizard }) {
           : { label: `${strings('membership.pay_now')} ${wizard.fee}`, onPress: wizard.shippingNext };
   return (
     <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <TouchableWithoutFeedback onPress={Platform.OS === 'web' ? undefined : Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`membership-step-${step}`}>
           <ProgressRow wizard={wizard} />
           {step === 2 ? <MemberStep wizard={wizard} /> : null}
@@ -128,7 +129,7 @@ function StepFrame({ wizard }: { wizard: MembershipWizard }) {
           {step === 4 ? <RewardStep wizard={wizard} /> : null}
           {step === 5 ? <ShippingStep wizard={wizard} /> : null}
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <View style={styles.footer}>
         <PrimaryButton label={button.label} onPress={() => void button.onPress()} testID="membership-next" />
       </View>

@@ -1,7 +1,7 @@
 // `PassportRewardsAddress`: the address a claimed reward is shipped to, the box that copies it
 // into the profile, and "Confirm Shipping Address", which runs the claim's requests.
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../../../../app/navigation/types';
 import { AppConfig } from '../../../../core/config';
@@ -20,6 +20,7 @@ import {
   getScaledWidth as gSW,
   textStyles,
 } from '../../../../ui';
+import { KeyboardDismissArea } from '../../../../ui/widgets/KeyboardDismissArea';
 import { isUnitedStates, statePlaceholder, STATE_MAX_LENGTH, zipMaxLength } from '../shippingLogic';
 import { useShippingClaim } from '../useShippingClaim';
 
@@ -40,11 +41,26 @@ export default function PassportRewardsAddress() {
   };
   const usa = isUnitedStates(form.country);
   const field = (testID: string) => ({ style: styles.input, placeholderTextColor: AppColors.black, testID: `shipping-${testID}` });
+  const zipInput = (
+    <AppTextInput
+      {...field('zip')}
+      ref={fields.zip}
+      style={styles.input}
+      placeholder={strings('passport-rewards-address.zip')}
+      maxLength={zipMaxLength(form.country)}
+      keyboardType={usa ? 'number-pad' : 'default'}
+      autoCapitalize="characters"
+      editable={form.country !== ''}
+      value={form.zip}
+      onChangeText={shipping.setZip}
+      onSubmitEditing={Keyboard.dismiss}
+    />
+  );
 
   return (
     <View style={styles.root} testID="rewards-address">
       <HeaderBar />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <AppText style={[textStyles.RegularBlack14, styles.intro]}>{strings('passport-rewards-address.fill-out-your-shipping')}</AppText>
           <AppTextInput
@@ -112,21 +128,15 @@ export default function PassportRewardsAddress() {
               returnKeyType="next"
               onSubmitEditing={() => fields.zip.current?.focus()}
             />
-            <Pressable style={styles.half} onPress={shipping.pressZipWithoutCountry} disabled={form.country !== ''}>
-              <AppTextInput
-                {...field('zip')}
-                ref={fields.zip}
-                style={styles.input}
-                placeholder={strings('passport-rewards-address.zip')}
-                maxLength={zipMaxLength(form.country)}
-                keyboardType={usa ? 'number-pad' : 'default'}
-                autoCapitalize="characters"
-                editable={form.country !== ''}
-                value={form.zip}
-                onChangeText={shipping.setZip}
-                onSubmitEditing={Keyboard.dismiss}
-              />
-            </Pressable>
+            {/* Without a country the zip cannot be typed, and a press on it says why. With one, no
+                pressable stands around the field: a disabled one would mark the field itself disabled. */}
+            {form.country !== '' ? (
+              <View style={styles.half}>{zipInput}</View>
+            ) : (
+              <Pressable style={styles.half} onPress={shipping.pressZipWithoutCountry}>
+                {zipInput}
+              </Pressable>
+            )}
           </View>
           <AppTextInput {...field('email')} style={[styles.input, styles.readOnly]} placeholder={strings('passport-rewards-address.email')} editable={false} value={form.email} />
           <Pressable
@@ -141,7 +151,7 @@ export default function PassportRewardsAddress() {
           </Pressable>
           <PrimaryButton label={strings('passport-rewards-address.confirm-shipping-address')} onPress={shipping.confirmAddress} testID="shipping-confirm" />
         </ScrollView>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <BottomSheetPicker
         isVisible={shipping.countryPickerOpen}
         setIsVisible={shipping.setCountryPickerOpen}
