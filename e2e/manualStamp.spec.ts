@@ -1,5 +1,5 @@
 // The manual stamp request: a selfie from the place page's not-in-range dialog, and a stop picked
-// from the passport's list, where a stop already asked for is refused.
+// from the passport's list, where a stop already asked for is refused and a refused token is renewed.
 import type { Page } from '@playwright/test';
 import { browserArgs, chromiumPath } from './browser';
 import { test, expect, settled, snap } from './fixtures';
@@ -67,7 +67,7 @@ test('out of range at a place, the member sends a selfie and the place\'s stamp 
   expect(consoleErrors).toEqual([]);
 });
 
-test('from the passport a stop is picked; one already asked for is refused', async ({ page, backend, consoleErrors }) => {
+test('from the passport a stop is picked; one already asked for is refused, and so is a stale token', async ({ page, backend, consoleErrors }) => {
   await openPassportFromHome(page, backend.url);
   await page.getByTestId('passport-stamp-button').click();
   await page.getByTestId('stamp-not-in-range-card').getByRole('button', { name: 'Manual Stamp Request' }).click();
@@ -91,9 +91,24 @@ test('from the passport a stop is picked; one already asked for is refused', asy
   await page.getByText('Select from Photo Library').click();
   await (await chooser).setFiles({ name: 'selfie.jpg', mimeType: 'image/jpeg', buffer: JPEG });
   await expect(screen.getByTestId('manual-photo-picture')).toBeVisible();
+
+  // The backend refuses the token with its bare text: the press renews the token and shows
+  // nothing, the form stays, and the next press goes through with the new token.
+  const token = (await backend.requests()).map((r) => r.headers.authkey).filter((key) => key?.startsWith('user-')).pop()!;
+  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+  await backend.control('refuse-token', { token });
+  await screen.getByTestId('manual-submit').click();
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBe(renewals + 1);
+  await expect(page.getByTestId('manual-success-card')).toHaveCount(0);
+  await expect(screen.getByTestId('manual-photo-picture')).toBeVisible();
+  await expect(screen.getByTestId('manual-stop')).toContainText('Gallora Riding Centre');
+
   await screen.getByTestId('manual-submit').click();
   await expect(page.getByTestId('manual-success-card')).toBeVisible();
-  const [sent] = await backend.requests('PASSPORT_MANUAL_REQUEST');
-  expect(sent.body).toMatchObject({ LocationId: 1005, LoyaltyEventId: 2005 });
-  expect(consoleErrors).toEqual([]);
+  const sent = await backend.requests('PASSPORT_MANUAL_REQUEST');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].headers.authkey).not.toBe(token);
+  expect(sent[1].body).toMatchObject({ LocationId: 1005, LoyaltyEventId: 2005 });
+  // The refusal itself is the browser's one complaint.
+  expect(consoleErrors.filter((e) => !/status of 401/.test(e))).toEqual([]);
 });

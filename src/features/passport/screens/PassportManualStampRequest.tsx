@@ -7,7 +7,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { useStore } from 'react-redux';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { sendOperation, type BodyFields } from '../../../core/api';
+import { sendOperation, useTokenReplay, type BodyFields } from '../../../core/api';
 import { AppConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission, RequestMediaPermissions } from '../../../core/permissions';
@@ -128,6 +128,8 @@ export default function PassportManualStampRequest() {
   const [popup, setPopup] = useState<Popup>(null);
   const toast = useToast(5000);
   const live = useRef(true);
+  // A bare refusal of the token renews it; neither request is sent again by itself.
+  const { renewOnly } = useTokenReplay();
   const photoSources = useStampPhoto({ leave: () => navigation.goBack() });
   const { photo, openSheet } = photoSources;
 
@@ -162,11 +164,13 @@ export default function PassportManualStampRequest() {
           const list = orderManualStops(decodeLoyaltyEvents(reply.data));
           setStops(list);
           setShown(list);
+        } else if (reply.kind === 'auth-text') {
+          renewOnly();
         } else if (reply.kind === 'failed') {
           console.warn(`GET_LOYALTY_EVENT: no stops for the manual request (${reply.error})`);
         }
       });
-    }, [store]),
+    }, [store, renewOnly]),
   );
 
   const onPick = (stop: LoyaltyEvent) => {
@@ -209,6 +213,8 @@ export default function PassportManualStampRequest() {
       setPopup({ kind: 'error', text: reply.message ?? '' });
     } else if (reply.kind === 'server-error') {
       setPopup({ kind: 'error', text: strings('nodata.server-error') });
+    } else if (reply.kind === 'auth-text') {
+      renewOnly();
     } else if (reply.kind === 'failed') {
       console.warn(`PASSPORT_MANUAL_REQUEST: request failed (${reply.error})`);
     }
