@@ -30,6 +30,12 @@ test.describe('at the museum', () => {
     await share.getByTestId('share-stamp-comment').fill('The salt ledgers are worth the trip.');
     await settled(share.getByTestId('share-stamp-card'));
     await snap(page, 'share-stamp');
+    // Both buttons keep the page's margins.
+    for (const id of ['share-stamp-share', 'share-stamp-cancel']) {
+      const box = (await share.getByTestId(id).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(15);
+      expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width - 15);
+    }
     await share.getByTestId('share-stamp-share').click();
     await expect(share).toHaveCount(0);
     await expect(page.getByTestId('location-title')).toHaveText('Kestova Old Town Museum');

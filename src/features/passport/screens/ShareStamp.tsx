@@ -174,7 +174,8 @@ const styles = StyleSheet.create({
     padding: gSW(8),
     textAlignVertical: 'top',
   },
-  cancel: { marginHorizontal: gSW(16) },
+  // The button's own width is the whole row; within the margins it must be its remainder.
+  cancel: { width: 'auto', marginHorizontal: gSW(16) },
   shareButton: {
     marginHorizontal: gSW(16),
     marginTop: gSH(16),
