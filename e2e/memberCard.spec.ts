@@ -161,3 +161,27 @@ test('a failed card save keeps what was typed; a member without saved cards gets
   await expect(field(page, 'CardNumber')).toHaveValue('4012 8888 8888 1881');
   await expect(page.getByTestId('progress-loader')).toHaveCount(0);
 });
+
+test('saved cards that could not be had show a retry, and auto renewal does not claim there are none', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, SAMPLE_ACCOUNT);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backend.setControl('GET_USERS_CREDITCARD', { mode: 'fail', times: 2 });
+  await openProfileRow(page, 'membershipManage');
+  const failed = manage(page).getByTestId('manage-cards-failed');
+  await expect(failed).toBeVisible();
+  await expect(manage(page).getByTestId('manage-no-cards')).toHaveCount(0);
+  await snap(page, 'member-manage-cards-failed');
+
+  // The press asks for the cards again; no "add a payment method" alert, no renewal sent.
+  await manage(page).getByTestId('manage-auto-renewal').click();
+  await expect.poll(async () => (await backend.requests('GET_USERS_CREDITCARD')).length).toBe(2);
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('manage-alert-card')).toHaveCount(0);
+  expect(await backend.requests('UPDATE_MEMBERS_DETAIL')).toEqual([]);
+
+  await failed.getByTestId('manage-cards-failed-retry').click();
+  await expect(manage(page).getByTestId('manage-card-501')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

@@ -6,7 +6,7 @@ import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../app/navigation/types';
-import { useTokenReplay, type RequestOrigin, type TokenReplay } from '../../../core/api';
+import { replyToUserState, useTokenReplay, type RequestOrigin, type TokenReplay } from '../../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MemberDetails, MembershipHistoryItem, SavedCard } from '../../../records/membership';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -17,6 +17,7 @@ import {
   AppColors,
   AppText,
   BottomSheetPicker,
+  FailedState,
   HeaderBar,
   PopupDialog,
   PrimaryButton,
@@ -73,6 +74,8 @@ export function MembershipManageTab() {
   const member = useAppSelector(selectMemberDetails) as Partial<MemberDetails>;
   const autoRenewal = member.IsAutoPayment === true;
   const [cards, setCards] = useState<SavedCard[] | null>(null);
+  /** Why the cards could not be had; shown with a retry while none are known. */
+  const [cardsFailure, setCardsFailure] = useState<string | null>(null);
   const [chosen, setChosen] = useState<SavedCard | null>(null);
   const [entries, setEntries] = useState<CardEntry[]>([]);
   const [popup, setPopup] = useState<Popup>(null);
@@ -89,9 +92,15 @@ export function MembershipManageTab() {
   const loadCards = useCallback(async (origin?: RequestOrigin) => {
     const reply = await fetchSavedCards();
     if (!mounted.current) return;
-    if (reply.kind === 'ok') setCards(reply.data);
-    else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
-    else if (reply.kind === 'failed') console.warn('[membership] saved cards not loaded:', reply.error);
+    if (reply.kind === 'ok') {
+      setCards(reply.data);
+      setCardsFailure(null);
+      return;
+    }
+    if (reply.kind === 'failed') console.warn('[membership] saved cards not loaded:', reply.error);
+    const view = replyToUserState(reply);
+    if (view.state === 'renew' && replay.current.markForReplay('1', origin)) return;
+    setCardsFailure(view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : null);
   }, []);
   const replayers = useMemo(() => ({ '1': loadCards }), [loadCards]);
   const replay = useRef<TokenReplay<'1'>>(null as never);
@@ -116,7 +125,9 @@ export function MembershipManageTab() {
   }, []);
 
   const pressAutoRenewal = () => {
-    if (autoRenewalPress((cards ?? []).length > 0) === 'alert') return setPopup({ kind: 'alert' });
+    // Cards not known yet (or not to be had): ask again, rather than tell the user there are none.
+    if (cards === null) return void loadCards();
+    if (autoRenewalPress(cards.length > 0) === 'alert') return setPopup({ kind: 'alert' });
     void guarded(async () => {
       const { done, message } = await sendAutoRenewal(Number(member.MemberId_Id) || 0, !autoRenewal);
       if (!done) return;
@@ -167,6 +178,9 @@ export function MembershipManageTab() {
         </AppText>
         <CheckBoxRow label={strings('membership.auto_renewal')} value={autoRenewal} onValueChange={pressAutoRenewal} testID="manage-auto-renewal" />
         <AppText style={[textStyles.SemiBoldBlack16, styles.heading]}>{strings('membership.payment_methods')}</AppText>
+        {cards === null && cardsFailure !== null ? (
+          <FailedState text={cardsFailure} onRetry={() => void loadCards()} testID="manage-cards-failed" />
+        ) : null}
         {cards !== null && cards.length === 0 ? (
           <AppText style={textStyles.RegularBlack14} testID="manage-no-cards">
             {strings('membership.no_payment_method')}
