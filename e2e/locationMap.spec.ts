@@ -143,6 +143,19 @@ test.describe('with a position near the places', () => {
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
 
+  test('the list and the map lead back to each other instead of piling up', async ({ page, backend, consoleErrors }) => {
+    await openMap(page, backend.url);
+    for (let round = 0; round < 2; round += 1) {
+      await on(page).getByTestId('header-right').click();
+      await expect(on(page)).toHaveCount(0);
+      await expect(page.getByTestId('location-list')).toHaveCount(1);
+      await page.getByTestId('location-list').getByTestId('header-right').click();
+      await expect(on(page)).toHaveCount(1);
+      await expect(page.getByTestId('location-list')).toHaveCount(1);
+    }
+    expect(ownErrors(consoleErrors)).toEqual([]);
+  });
+
   test('filters the map by the category tree', async ({ page, backend, consoleErrors }) => {
     await openMap(page, backend.url);
     const total = await markers(page).count();

@@ -114,7 +114,8 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   );
 
   const openMap = useCallback(() => {
-    view.current.navigation.navigate('LocationMap', headerChoice().mapParams);
+    // Back to a map this list was opened from, when there is one; list and map never pile up.
+    view.current.navigation.navigate('LocationMap', headerChoice().mapParams, { pop: true });
   }, [headerChoice]);
 
   // Focus: the header, the banner, and back to "all" after a tab had chosen another category.

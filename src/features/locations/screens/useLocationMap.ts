@@ -179,7 +179,8 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
         groupCategoryIds: filter.current.groupIds,
       });
       const left = headerLeft(choice.left, nav, LOCATION_MAP_ROUTE);
-      const right = () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu));
+      // Back to the list this map was opened from, when it is in the stack; a new one only when not.
+      const right = () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu), undefined, { pop: true });
       installed = { left: left.onLeftIconPress, right };
       dispatch({
         type: SET_ICONS,
