@@ -66,6 +66,10 @@ test('a guest\'s clip asks to log in; a member clips a coupon and redeems it onc
   const claim = (await backend.requests('CLAIM_COUPON'))[0];
   expect(claim.method).toBe('POST');
   expect(claim.body).toEqual({ CouponId: 801, CouponProgramId: 41, LocationId: 1003, IsDefaultCoupon: true, LanguageId: 1, LanguageCode: 'en-US' });
+  // One press on the back arrow brings the coupon list back.
+  await page.getByTestId('coupon-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('coupon-screen')).toHaveCount(0);
+  await expect(couponCard(page, 'Half-price sunset cruise')).toBeVisible();
 
   // The clipped coupon is in My coupons (opened by route until the profile leads there), redeemed.
   await page.evaluate(() => (window as unknown as { __tavimoOpenRoute(name: string): boolean }).__tavimoOpenRoute('MyCoupons'));

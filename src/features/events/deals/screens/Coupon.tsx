@@ -1,5 +1,7 @@
 // `Coupon`: one coupon in full, clipped or unclipped by a signed-in user and redeemed in front of
-// the place's staff. It sets no header icons: the opener's stay.
+// the place's staff. Its header's back arrow and the back key close it: the opener's own arrow,
+// left in the header, went back from the opener (from the deals tab to the home tab, under the
+// coupon) and not from the coupon.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -10,6 +12,7 @@ import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
 import { AppColors } from '../../../../ui/theme';
 import { CouponCard } from '../../../../ui/widgets/CouponCard';
+import { useBackHeader } from '../../../../ui/navigation/useBackHeader';
 import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
@@ -40,6 +43,7 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
   const loginPrompt = useLoginPrompt(navigation);
   const busy = useRef(false);
   const isGuest = () => store.getState().userReducer.isSkip === true;
+  useBackHeader(navigation);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: 'Coupon Screen', idType: IdType.coupon, id: opened.Id, prevPage: params.prevPage });
