@@ -1,5 +1,7 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppColors } from '../theme';
 import { SEARCH_DEBOUNCE_MS, SearchBar } from './SearchBar';
 
 const HINT = 'Search places';
@@ -83,6 +85,15 @@ describe('SearchBar', () => {
     fireEvent(field(), 'blur');
     // The keyboard closed with text left in the field: Cancel stays.
     expect(screen.getByTestId('search-cancel')).toBeTruthy();
+  });
+
+  it('draws Cancel dark for the white pages most bars sit on, and in the colour a caller gives', () => {
+    const colour = () => StyleSheet.flatten(screen.getByText('Cancel').props.style).color;
+    const { field, rerender } = setup();
+    fireEvent(field(), 'focus');
+    expect(colour()).toBe(AppColors.darkgrey);
+    rerender(<SearchBar placeHolder={HINT} searchBarTextStyle={{ color: AppColors.white }} />);
+    expect(colour()).toBe(AppColors.white);
   });
 
   it('clearSearch cancels when it turns true, once, and again only after it was false', () => {

@@ -194,5 +194,7 @@ const styles = StyleSheet.create({
     // The field shows its focus by its icon and Cancel; a browser's own focus box is not drawn.
     ...Platform.select({ web: WEB_NO_FOCUS_BOX }),
   },
-  cancel: { color: AppColors.white, marginHorizontal: getScaledWidth(14) },
+  // Dark, as nearly every bar sits on a white page: a white Cancel there could not be seen. A bar
+  // on a coloured strip (the place list's) passes its own colour.
+  cancel: { color: AppColors.darkgrey, marginHorizontal: getScaledWidth(14) },
 });
