@@ -48,6 +48,9 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
   const editor = useTourEditor(tourId, params?.newAddress, { toast: toast.show });
   const [renaming, setRenaming] = useState(false);
   const typed = useRef('');
+  // A name the backend did not store: the dialog opens with it again, so nothing typed is lost.
+  const unsaved = useRef<string | null>(null);
+  const [renameFrom, setRenameFrom] = useState('');
   const held = useRef(editor);
   held.current = editor;
 
@@ -64,7 +67,9 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
   });
 
   const openRename = () => {
-    typed.current = editor.name;
+    typed.current = unsaved.current ?? editor.name;
+    unsaved.current = null;
+    setRenameFrom(typed.current);
     setRenaming(true);
   };
   const saveName = () => {
@@ -74,7 +79,10 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
     }
     setRenaming(false);
     nameToast.hide();
-    editor.rename(typed.current);
+    const name = typed.current;
+    void editor.rename(name).then((stored) => {
+      if (!stored) unsaved.current = name;
+    });
   };
 
   const share = () => {
@@ -171,7 +179,7 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
         title={settings.APP_NAME}
         message={strings(trip ? 'Tours.enter_tripName' : 'Tours.enter_trailName')}
         inputField
-        defaultValue={editor.name}
+        defaultValue={renameFrom}
         onInputTextChange={(text) => {
           typed.current = text;
         }}

@@ -143,6 +143,20 @@ describe('the tour editor', () => {
     expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Shore day');
   });
 
+  it('a name the backend did not store is offered again when the dialog next opens', async () => {
+    openOn('MyTour', Editor, { tourId: 301 }, []);
+    await screen.findByText('Lakeside Loop');
+    backend.state.controls.set('UPDATE_TOUR', { mode: 'status', status: 500, times: 1 });
+    fireEvent.press(screen.getByTestId('my-tour-edit'));
+    fireEvent.changeText(screen.getByTestId('my-tour-rename-input'), 'Shore day');
+    fireEvent.press(screen.getByTestId('my-tour-rename-button-1'));
+    expect(await screen.findByTestId('my-tour-popup-card')).toHaveTextContent(/Whoops/);
+    await waitFor(() => expect(sent('GET_TOUR_LOCATIONS')).toHaveLength(2));
+    expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Lakeside Loop');
+    fireEvent.press(screen.getByTestId('my-tour-edit'));
+    expect(screen.getByTestId('my-tour-rename-input').props.defaultValue).toBe('Shore day');
+  });
+
   it('removing the last stop sends no ids, and the reload leaves only the name, edit and share', async () => {
     backend.state.tours.find((t) => t.TourId === 301)!.placeIds = [1001];
     openOn('MyTour', Editor, { tourId: 301 }, []);

@@ -117,16 +117,16 @@ export function useTourEditor(tourId: number | undefined, newAddress: StartingAd
     void load();
   }, [load]);
 
-  /** Sends a change; while one is under way a new one is not taken. */
+  /** Sends a change; while one is under way a new one is not taken. Resolves to whether it was stored. */
   const send = useCallback(
-    async (nextName: string, nextStops: TourStopRecord[] | null, ids: number[]) => {
-      if (updating.current || typeof tourId !== 'number') return;
+    async (nextName: string, nextStops: TourStopRecord[] | null, ids: number[]): Promise<boolean> => {
+      if (updating.current || typeof tourId !== 'number') return false;
       updating.current = true;
       setName(nextName);
       if (nextStops) setStops(nextStops);
       const result = await updateTour(tourId, nextName, ids);
       updating.current = false;
-      if (!live.current) return;
+      if (!live.current) return false;
       const next = afterUpdate(result);
       if (result.kind !== 'ok') {
         // Not stored: back to the tour as last loaded while it is asked again.
@@ -136,6 +136,7 @@ export function useTourEditor(tourId: number | undefined, newAddress: StartingAd
       if (next.toast) eventsRef.current.toast(next.toast);
       if (next.popup) setPopup(next.popup);
       void load({ quiet: next.quietReload });
+      return result.kind === 'ok';
     },
     [load, tourId],
   );
@@ -145,7 +146,7 @@ export function useTourEditor(tourId: number | undefined, newAddress: StartingAd
     (stop: TourStopRecord) => void send(shown.current.name, null, idsWithout(shown.current.stops, stop)),
     [send],
   );
-  const rename = useCallback((typed: string) => void send(typed, null, stopIds(shown.current.stops)), [send]);
+  const rename = useCallback((typed: string) => send(typed, null, stopIds(shown.current.stops)), [send]);
 
   // The starting address, whenever the parameters arrive: a new one replaces this tour's record.
   useEffect(() => {
