@@ -164,6 +164,8 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
     } else if (reply.kind === 'server-error') showPopup(strings('nodata.server-error'));
     else if (reply.kind === 'refused' && reply.status === 401) return;
     else if ((reply.kind === 'refused' || reply.kind === 'message') && reply.message) toast.show(reply.message);
+    // No usable reply: said as the events list says it, so the press is not lost without a word.
+    else if (reply.kind === 'failed' || reply.kind === 'no-envelope') toast.show(strings('nodata.no_internet'));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [record, interested, loginPrompt.show, toast.show, showPopup]);
 

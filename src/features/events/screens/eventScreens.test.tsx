@@ -83,4 +83,16 @@ describe('EventDetail', () => {
     await waitFor(() => expect(screen.getByTestId('event-toast')).toBeTruthy());
     expect(sent('GET_EVENT_DETAIL')).toHaveLength(2);
   });
+
+  it('a bookmark that gets no reply says so, and the mark stays as it was', async () => {
+    store.dispatch(skipButtonClick(false));
+    backend.state.tokens.set('user-101', 101);
+    store.dispatch(addUserToken('user-101'));
+    backend.state.controls.set('ADD_INTRESTED_REQUEST', { mode: 'fail', times: 1 });
+    renderInStack('EventDetail', (props: any) => <EventDetail {...props} />, ['Location'], { eventData: { Id: 509 } });
+    fireEvent.press(await screen.findByTestId('event-bookmark'));
+    expect(await screen.findByTestId('event-toast')).toHaveTextContent('Please check your internet connection and try again.');
+    expect(screen.queryByTestId('event-bookmark-marked')).toBeNull();
+    expect(sent('GET_EVENT_DETAIL')).toHaveLength(1);
+  });
 });
