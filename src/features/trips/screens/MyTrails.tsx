@@ -242,6 +242,12 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
               </View>
             ) : null
           }
+          ListEmptyComponent={
+            // A search that matches none of the trips held says so, rather than leaving a blank page.
+            search !== '' && state.rows.length > 0 ? (
+              <EmptyState text={strings('news-article.search-data-not-found-msg')} testID="my-trails-no-match" />
+            ) : null
+          }
           testID="my-trails-list"
         />
       ) : null}

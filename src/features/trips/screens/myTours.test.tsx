@@ -72,8 +72,12 @@ describe('the saved tours', () => {
     const search = screen.getByLabelText('Search by Trip Name');
     fireEvent.changeText(search, 'LAKE');
     await waitFor(() => expect(rows()).toEqual([315, 301]));
+    expect(screen.queryByTestId('my-trails-no-match')).toBeNull();
+    fireEvent.changeText(search, 'zzzz');
+    expect(await screen.findByTestId('my-trails-no-match')).toHaveTextContent('There is nothing to see here. Please check your spelling and try again.');
     fireEvent.changeText(search, 'la');
     await waitFor(() => expect(held().length).toBeGreaterThan(2));
+    expect(screen.queryByTestId('my-trails-no-match')).toBeNull();
     expect(rows()).toContain(325);
     fireEvent.press(screen.getByTestId('my-tour-open-301'));
     expect(JSON.parse((await screen.findByTestId('probe-MyTour')).props.children)).toEqual({ tourId: 301 });
