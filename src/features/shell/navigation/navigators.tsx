@@ -134,7 +134,8 @@ export function BottomTabNavigator({ navigation }: { navigation: AppNavigationPr
       if (outcome === 'login-prompt') loginPrompt.show();
       else if (outcome === 'members-subscription') membershipGate.openSubscription();
       else if (outcome === 'expiry-alert') membershipGate.showExpiryAlert();
-      else tabs.navigate(tab.name, { screen: 'Passport' });
+      // Back to the stack's first screen when it is under others, not a second copy on top.
+      else tabs.navigate(tab.name, { screen: 'Passport', pop: true });
     },
   });
 

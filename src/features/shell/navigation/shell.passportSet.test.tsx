@@ -1,8 +1,8 @@
 // The tab set of a build with APP_TYPE 0, and the guard on its passport tab.
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, StackActions, createNavigationContainerRef, useRoute, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
@@ -27,10 +27,11 @@ function Probe() {
 }
 
 const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 function renderShell() {
   return render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="DrawerNavigator" component={DrawerNavigator} />
           {['Login', 'MembersSubscription'].map((name) => (
@@ -69,6 +70,21 @@ const signIn = () => {
   store.dispatch(addIsLogin(true));
   store.dispatch(skipButtonClick(false));
 };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+/** The state of the stack whose first screen is the passport (the tab of that name holds it). */
+function passportStack(): AnyState | undefined {
+  const find = (state: AnyState | undefined): AnyState | undefined => {
+    if (!state) return undefined;
+    if (state.type === 'stack' && state.routes[0]?.name === 'Passport') return state;
+    for (const route of state.routes) {
+      const found = find(route.state as AnyState | undefined);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return find(navigationRef.getRootState());
+}
 
 describe('passport tab set', () => {
   it('shows Deals, Passport, Locations, Events, Posts with Locations current', async () => {
@@ -125,5 +141,19 @@ describe('passport tab set', () => {
     expect(await screen.findByTestId('passport-screen')).toBeTruthy();
     // The first tab has loaded: nothing of the passport is still on its way.
     expect(await screen.findByTestId('leaderboard-user-0')).toBeTruthy();
+  });
+
+  it('a press on the passport tab over a deeper passport screen goes back to the passport, not a second one on top', async () => {
+    signIn();
+    store.dispatch(addMemberDetails({ IsMembershipActive: true, MemberId: 9001 }));
+    renderShell();
+    fireEvent.press(await screen.findByTestId('tab-footer.passport'));
+    expect(await screen.findByTestId('leaderboard-user-0')).toBeTruthy();
+    const stackKey = passportStack()!.key!;
+    act(() => navigationRef.dispatch({ ...StackActions.push('PassportInfo'), target: stackKey }));
+    expect(passportStack()!.routes.map((route) => route.name)).toEqual(['Passport', 'PassportInfo']);
+    fireEvent.press(screen.getByTestId('tab-footer.locations'));
+    fireEvent.press(screen.getByTestId('tab-footer.passport'));
+    await waitFor(() => expect(passportStack()!.routes.map((route) => route.name)).toEqual(['Passport']));
   });
 });
