@@ -14,6 +14,19 @@ export function openRoute(navigation: AppNavigationProp, name: AppRouteName, par
   (navigation as unknown as ByName).navigate(name, params);
 }
 
+interface Nested {
+  getState(): { routeNames: readonly string[] } | undefined;
+  getParent(): Nested | undefined;
+}
+
+/** Whether the opener's navigator, or one around it, has a route of that name. */
+export function canOpen(navigation: AppNavigationProp, name: string): boolean {
+  for (let nav = navigation as unknown as Nested | undefined; nav; nav = nav.getParent()) {
+    if (nav.getState()?.routeNames.includes(name)) return true;
+  }
+  return false;
+}
+
 /** The route name of a bottom tab now: the current translation of its text. */
 export const tabName = (key: TabKey): string => strings(`footer.${key}`);
 

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { decriptData, enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
-import { addEmail, addIsLogin, addPwd, addSocialLogin, addUser, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { addEmail, addIsLogin, addOptionalMenu, addPwd, addSocialLogin, addUser, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import ChangePass from './ChangePass';
@@ -162,6 +162,18 @@ describe('Notification', () => {
     await waitFor(() => expect(screen.getByTestId('inbox-rows').props.data).toHaveLength(15));
     fireEvent.press(screen.getByText('Raclette nights are back'));
     expect(await screen.findByTestId('probe-Location')).toHaveTextContent('{"data":{"LocationId":1010}}');
+  });
+
+  it('a badge entry of the hub opens the badges list in the stack that holds it', async () => {
+    const section = store.getState().userReducer.optionalMenu;
+    store.dispatch(addOptionalMenu({}));
+    try {
+      open('Notification', Notification, ['ImageList']);
+      fireEvent.press(await screen.findByText('New badge earned'));
+      expect(await screen.findByTestId('probe-ImageList')).toHaveTextContent('{"detailType":10}');
+    } finally {
+      store.dispatch(addOptionalMenu(section));
+    }
   });
 
   it('an empty first page shows its popup, whose OK goes back', async () => {
