@@ -30,6 +30,15 @@ import { useSuggestedPage } from './useSuggestedPage';
 
 const keyOf = (row: SuggestedPlace) => String(row.Id);
 
+
+/**
+ * Who opens a place: inside the suggestions' tabs, whose places tab is itself named "Location"
+ * in English, the stack around them; a `navigate` from the tab would only choose that tab again.
+ */
+function openerOf(navigation: AppNavigation): AppNavigation {
+  const inTabs = (navigation.getState() as { type?: string } | undefined)?.type === 'tab';
+  return inTabs ? (navigation.getParent<AppNavigation>() ?? navigation) : navigation;
+}
 export default function SuggestedLocationsList({ onFocus = true }: { onFocus?: boolean }) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
@@ -83,7 +92,7 @@ export default function SuggestedLocationsList({ onFocus = true }: { onFocus?: b
           locationName={placeCityLine(item)}
           distnace={getDistance(item)}
           isFavorite={item.IsAlreadyInFav}
-          OnPressItem={() => navigation.navigate('Location', { data: { LocationId: item.Id } })}
+          OnPressItem={() => openerOf(navigation).navigate('Location', { data: { LocationId: item.Id } })}
           onPressFavorite={() => onHeart(item)}
         />
       </View>

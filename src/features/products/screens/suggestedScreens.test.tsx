@@ -112,5 +112,10 @@ describe('the suggestions', () => {
     fireEvent.press(screen.getByTestId('suggested-tab-places'));
     await waitFor(() => expect(sent('GET_LOCATIONS')).toHaveLength(1));
     expect(sent('GET_LOCATIONS')[0]).toMatchObject({ Latitude: 46.2, Longitude: 7.35, SortBy: 'distance' });
+    // A place opens its page, not the tab of the same English name again.
+    const [row] = await screen.findAllByTestId(/^suggested-place-\d+$/);
+    const id = Number(String(row.props.testID).split('-').pop());
+    fireEvent.press(within(row).getByTestId('list-row-picture'));
+    expect(JSON.parse((await screen.findByTestId('probe-Location')).props.children)).toEqual({ data: { LocationId: id } });
   });
 });
