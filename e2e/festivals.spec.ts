@@ -81,14 +81,20 @@ test('the hub shows its cards by what the backend holds; a past festival has pro
   await expect(route(page, 'FestivalDetailScreen').last().locator('[data-testid^="festival-section-"]')).toHaveCount(2);
 });
 
-test('a signed-in user checks in on the festival day; a failing probe shows the server error', async ({ page, backend }) => {
+test('a signed-in user checks in on the festival day, and it goes through; a failing probe shows the server error', async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openHub(page);
   await page.getByTestId('festival-check-in').click();
   await expect(route(page, 'CheckInScreen')).toBeVisible();
-  await page.getByTestId('header-left').last().click();
+  // The check-in names the festival as its event, and goes through.
+  await route(page, 'CheckInScreen').getByTestId('check-in-comment').fill('Harvest fun');
+  await route(page, 'CheckInScreen').getByTestId('check-in-send').click();
+  await expect(page.getByText('You have Successfully Checked In!')).toBeVisible();
+  expect((await backend.requests('CHECK_IN_REQUEST')).map((r) => r.body.EventId)).toEqual([701]);
+  await page.getByRole('button', { name: 'Ok' }).click();
   await expect(route(page, 'CheckInScreen')).toHaveCount(0);
+  await expect(page.getByTestId('festival-hub')).toBeVisible();
 
   await backend.setControl('GET_POSTS', { mode: 'status', status: 500 });
   await page.getByTestId('festival-section-vendors').click();

@@ -36,11 +36,13 @@ describe('CHECK_IN_REQUEST', () => {
     expect(state.uploads.get(first.PhotoUrl.split('/').pop())?.mime).toBe('image/jpeg');
   });
 
-  it('names events and products in the lists', async () => {
+  it('names events, festivals and products in the lists', async () => {
     const state = setUp();
+    expect(body(await post(state, { EventId: 701 })).Status).toBe(200);
     expect(body(await post(state, { EventId: 502 })).Status).toBe(200);
     expect(body(await post(state, { ProductId: 3101 })).Status).toBe(200);
     const rows = await feed(state);
+    expect(rows[2]).toMatchObject({ Event: { Id: 701, Title: state.festivals.find((f) => f.Id === 701)!.Title } });
     expect(rows[0]).toMatchObject({ ProductId: 3101, ProductTitle: 'Petite Arvine 2024' });
     expect(rows[1]).toMatchObject({ Event: { Id: 502, Title: 'Winter Wine Tasting' } });
   });

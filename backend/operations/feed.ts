@@ -25,7 +25,9 @@ function targetOf(ctx: RequestContext): { LocationId: number; EventId?: number; 
   const { body, state } = ctx;
   const eventId = idOf(body.EventId);
   if (eventId !== null && eventId > 0) {
-    return state.events.some((e) => e.Id === eventId) ? { LocationId: 0, EventId: eventId } : { error: notFound('No event found.') };
+    // A festival's check-in names the festival as its event.
+    const known = state.events.some((e) => e.Id === eventId) || state.festivals.some((f) => f.Id === eventId);
+    return known ? { LocationId: 0, EventId: eventId } : { error: notFound('No event found.') };
   }
   const productId = idOf(body.ProductId);
   if (productId !== null && productId > 0) {

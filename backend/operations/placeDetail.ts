@@ -224,7 +224,7 @@ export function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: F
   const stop = checkIn.LoyaltyEventId === null ? undefined : state.loyaltyStops.find((s) => s.Id === checkIn.LoyaltyEventId);
   const stopPlace = stop ? state.places.find((p) => p.Id === stop.placeId) : undefined;
   const product = checkIn.ProductId ? state.products.find((p) => p.Id === checkIn.ProductId) : undefined;
-  const event = checkIn.EventId ? state.events.find((e) => e.Id === checkIn.EventId) : undefined;
+  const event = checkIn.EventId ? (state.events.find((e) => e.Id === checkIn.EventId) ?? state.festivals.find((f) => f.Id === checkIn.EventId)) : undefined;
   const photo = checkIn.upload ? `${origin(headers)}/media/uploads/${checkIn.upload}` : media(headers, checkIn.photo);
   return {
     Id: checkIn.Id,
