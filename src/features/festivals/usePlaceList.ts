@@ -111,6 +111,8 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
 
   return {
     list: paged.state,
+    /** The overlay's time: the very first page of the screen, before any row. */
+    firstLoading: paged.state.loadingFirst && paged.state.rows.length === 0 && paged.state.generation <= 1,
     listProps: paged.listProps,
     load,
     refreshing,

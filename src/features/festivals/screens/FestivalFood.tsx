@@ -65,7 +65,7 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
   return (
     <FestivalFrame
       testID="festival-food"
-      loading={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1}
+      loading={list.firstLoading}
       popup={list.popup}
       onClosePopup={list.closePopup}
       popupTestID="festival-popup"

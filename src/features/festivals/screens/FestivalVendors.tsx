@@ -70,7 +70,7 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
   return (
     <FestivalFrame
       testID="festival-vendors"
-      loading={list.list.loadingFirst && list.list.rows.length === 0 && list.list.generation <= 1}
+      loading={list.firstLoading}
       popup={list.popup}
       onClosePopup={list.closePopup}
       popupTestID="festival-popup"

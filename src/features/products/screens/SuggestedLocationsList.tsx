@@ -30,7 +30,6 @@ import { useSuggestedPage } from './useSuggestedPage';
 
 const keyOf = (row: SuggestedPlace) => String(row.Id);
 
-
 /**
  * Who opens a place: inside the suggestions' tabs, whose places tab is itself named "Location"
  * in English, the stack around them; a `navigate` from the tab would only choose that tab again.
@@ -39,6 +38,7 @@ function openerOf(navigation: AppNavigation): AppNavigation {
   const inTabs = (navigation.getState() as { type?: string } | undefined)?.type === 'tab';
   return inTabs ? (navigation.getParent<AppNavigation>() ?? navigation) : navigation;
 }
+
 export default function SuggestedLocationsList({ onFocus = true }: { onFocus?: boolean }) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
