@@ -32,8 +32,16 @@ module.exports = {
     layer('texts', ['records'], 'Texts import nothing of the app.'),
     layer('store', ['core', 'texts', 'platform', 'records'], 'The store imports no feature, ui or app module.'),
     layer('core', ['store', 'texts', 'platform', 'records', 'navigation-types'], 'Core imports no feature, ui or app module.'),
-    layer('ui', ['core', 'texts', 'platform', 'records', 'assets', 'navigation-types'], 'Widgets get their data as props or through a core hook, never from the store.'),
-    layer('features', ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets', 'navigation-types'], 'Features import of the app only its navigation types.'),
+    layer(
+      'ui',
+      ['core', 'texts', 'platform', 'records', 'assets', 'navigation-types'],
+      'Widgets get their data as props or through a core hook, never from the store.',
+    ),
+    layer(
+      'features',
+      ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets', 'navigation-types'],
+      'Features import of the app only its navigation types.',
+    ),
     {
       name: 'area-records-leaf',
       severity: 'error',

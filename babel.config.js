@@ -20,6 +20,9 @@ module.exports = function (api) {
   const test = api.env('test');
   return {
     presets: [['babel-preset-expo', web ? { worklets: false } : {}]],
-    plugins: [...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []), ...(test ? [importAsRequire] : [])],
+    plugins: [
+      ...(web ? [['react-native-worklets/plugin', { omitNativeOnlyData: true }]] : []),
+      ...(test ? [importAsRequire] : []),
+    ],
   };
 };

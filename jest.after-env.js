@@ -73,7 +73,8 @@ const TAB_OVER_ITS_OWN_SCREEN = /BottomTabNavigator > ([^ ,>]+) > \1,?$/;
     return stack.split('\n');
   };
   const isLibraryTimerUpdate = (args) => {
-    if (typeof args[0] !== 'string' || !args[0].includes('not wrapped in act(') || !LIBRARY_TIMER_VIEWS.has(args[1])) return false;
+    if (typeof args[0] !== 'string' || !args[0].includes('not wrapped in act(') || !LIBRARY_TIMER_VIEWS.has(args[1]))
+      return false;
     const frames = updateStack();
     return (
       frames.some((frame) => LIBRARY_TIMER_SOURCES.some((source) => frame.includes(`node_modules/${source}`))) &&

@@ -18,7 +18,11 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     revokeAccess: jest.fn(async () => null),
     signOut: jest.fn(async () => null),
   },
-  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED', IN_PROGRESS: 'IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  },
 }));
 // The phone map has no native module under Jest: a stand-in view that keeps its props (markers
 // press through `onPress`) and records the moves asked of it in `__mapCalls`.
@@ -30,7 +34,8 @@ jest.mock('react-native-maps', () => {
     React.useImperativeHandle(ref, () => calls, []);
     return React.createElement(View, { ...props, testID: props.testID ?? 'map-view' }, props.children);
   });
-  const Marker = (props) => React.createElement(View, { ...props, onPress: () => props.onPress?.({ nativeEvent: { coordinate: props.coordinate } }) });
+  const Marker = (props) =>
+    React.createElement(View, { ...props, onPress: () => props.onPress?.({ nativeEvent: { coordinate: props.coordinate } }) });
   const Polyline = (props) => React.createElement(View, { ...props, testID: props.testID ?? 'map-polyline' });
   return { __esModule: true, default: MapView, Marker, Polyline, __mapCalls: calls };
 });

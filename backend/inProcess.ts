@@ -38,8 +38,14 @@ export function createInProcessBackend(): InProcessBackend {
     const url = new URL(typeof input === 'string' ? input : input.url);
     const headers: Record<string, string | undefined> = {};
     const given = init?.headers ?? {};
-    const entries: Array<[string, string]> =
-      typeof given.forEach === 'function' ? (() => { const out: Array<[string, string]> = []; given.forEach((v: string, k: string) => out.push([k, v])); return out; })() : Object.entries(given);
+    const entries: [string, string][] =
+      typeof given.forEach === 'function'
+        ? (() => {
+            const out: [string, string][] = [];
+            given.forEach((v: string, k: string) => out.push([k, v]));
+            return out;
+          })()
+        : Object.entries(given);
     for (const [k, v] of entries) headers[k.toLowerCase()] = String(v);
     const reply = await answer(backend.state, init?.method ?? 'GET', url.pathname, url.searchParams, init?.body ?? '', headers);
     const text = JSON.stringify(reply.body);

@@ -13,7 +13,9 @@ const { server } = createBackend({
 });
 
 server.on('error', (error: NodeJS.ErrnoException) => {
-  console.error(error.code === 'EADDRINUSE' ? `backend: port ${port} is already in use by another process` : `backend: ${error.message}`);
+  console.error(
+    error.code === 'EADDRINUSE' ? `backend: port ${port} is already in use by another process` : `backend: ${error.message}`,
+  );
   process.exit(1);
 });
 

@@ -28,7 +28,8 @@ export interface Operation {
 const operations = new Map<string, Operation>();
 const byRoute = new Map<string, string>();
 
-const routeKey = (method: string, path: string) => `${method.toUpperCase()} ${path.replace(/^\/+/, '').replace(/\?.*$/, '').toLowerCase()}`;
+const routeKey = (method: string, path: string) =>
+  `${method.toUpperCase()} ${path.replace(/^\/+/, '').replace(/\?.*$/, '').toLowerCase()}`;
 
 export function register(table: Record<string, Operation>): void {
   for (const [key, op] of Object.entries(table)) {

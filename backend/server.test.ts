@@ -36,7 +36,11 @@ function call(method: string, path: string, body?: Buffer, headers: Record<strin
       const chunks: Buffer[] = [];
       res.on('data', (c) => chunks.push(c));
       res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), caching: res.headers['cache-control'] }),
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          caching: res.headers['cache-control'],
+        }),
       );
     });
     // The server may close early on a refused body; the reply has arrived by then.
@@ -49,28 +53,23 @@ const registration = (extra = '') =>
   Buffer.from(`{"DeviceType":"android","DeviceTokenId":"push-1","CustomerId":"5588","UniqueId":"u-1"${extra}}`);
 
 describe('stand-in backend over http', () => {
-  it.each([
-    ['/%'],
-    ['/%E0%A4%A'],
-    ['/media/%zz.png'],
-    ['/api/common/registerdevice%'],
-    ['/__test__/log%'],
-    ['/index.html%00'],
-  ])('answers 400 to the malformed address %s and keeps serving', async (path) => {
-    expect((await call('GET', path)).status).toBe(400);
-    const after = await call('GET', '/');
-    expect(after).toMatchObject({ status: 200, text: '<html>app</html>' });
-  });
+  it.each([['/%'], ['/%E0%A4%A'], ['/media/%zz.png'], ['/api/common/registerdevice%'], ['/__test__/log%'], ['/index.html%00']])(
+    'answers 400 to the malformed address %s and keeps serving',
+    async (path) => {
+      expect((await call('GET', path)).status).toBe(400);
+      const after = await call('GET', '/');
+      expect(after).toMatchObject({ status: 200, text: '<html>app</html>' });
+    },
+  );
 
-  it.each([
-    ['/..%2Fdist-private%2Fsecret.txt'],
-    ['/%2e%2e/dist-private/secret.txt'],
-    ['/media/..%2F..%2Fserver.ts'],
-  ])('serves nothing outside its folders for %s', async (path) => {
-    const reply = await call('GET', path);
-    expect(reply.text).not.toContain('secret');
-    expect(reply.text).not.toContain('createBackend');
-  });
+  it.each([['/..%2Fdist-private%2Fsecret.txt'], ['/%2e%2e/dist-private/secret.txt'], ['/media/..%2F..%2Fserver.ts']])(
+    'serves nothing outside its folders for %s',
+    async (path) => {
+      const reply = await call('GET', path);
+      expect(reply.text).not.toContain('secret');
+      expect(reply.text).not.toContain('createBackend');
+    },
+  );
 
   it.each([
     ['a file named by its hash', '/index-0123456789abcdef0123456789abcdef.js', 'public, max-age=31536000, immutable'],
@@ -96,7 +95,7 @@ describe('stand-in backend over http', () => {
     expect(JSON.parse(accepted.text).Status).toBe(200);
   });
 
-  it('turns the tenant\'s proof of purchase on until the next reset, and refuses anything but a flag', async () => {
+  it("turns the tenant's proof of purchase on until the next reset, and refuses anything but a flag", async () => {
     expect((await call('POST', '/__test__/tenant', Buffer.from('{"IsProofOfPurchaseRequired":"yes"}'))).status).toBe(400);
     expect(state().tenant.IsProofOfPurchaseRequired).toBe(false);
     expect((await call('POST', '/__test__/tenant', Buffer.from('{"IsProofOfPurchaseRequired":true}'))).status).toBe(200);
@@ -111,13 +110,16 @@ describe('stand-in backend over http', () => {
   });
 });
 
-it('answers the maps directions service, which the browser build asks here, in the service\'s own form', async () => {
+it("answers the maps directions service, which the browser build asks here, in the service's own form", async () => {
   const reply = await call('GET', '/maps/api/directions/json?origin=46.2312%2C7.3589&destination=46.2451%2C7.4023&key=k');
   expect(reply.status).toBe(200);
-  expect(JSON.parse(reply.text)).toMatchObject({ status: 'OK', routes: [{ legs: [{ distance: { value: expect.any(Number) } }] }] });
+  expect(JSON.parse(reply.text)).toMatchObject({
+    status: 'OK',
+    routes: [{ legs: [{ distance: { value: expect.any(Number) } }] }],
+  });
 });
 
-describe('the equestrian area\'s pages and pictures', () => {
+describe("the equestrian area's pages and pictures", () => {
   it.each([
     ['GET', '/videos/video/731994520', 200, 'Video 731994520 plays here.'],
     ['GET', '/videos/video/7319945', 404, 'does not exist'],
@@ -129,10 +131,11 @@ describe('the equestrian area\'s pages and pictures', () => {
     expect(reply.text).toContain(text);
   });
 
-  it.each([['/media/horse-videos/731994520.jpg'], ['/media/content/solvarre/statue-05.jpg'], ['/media/content/solvarre/statue-14.jpg']])(
-    'serves the picture %s',
-    async (path) => {
-      expect((await call('GET', path)).status).toBe(200);
-    },
-  );
+  it.each([
+    ['/media/horse-videos/731994520.jpg'],
+    ['/media/content/solvarre/statue-05.jpg'],
+    ['/media/content/solvarre/statue-14.jpg'],
+  ])('serves the picture %s', async (path) => {
+    expect((await call('GET', path)).status).toBe(200);
+  });
 });

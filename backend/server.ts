@@ -89,8 +89,14 @@ function headersOf(req: IncomingMessage): Record<string, string | undefined> {
 }
 
 /** Answers one api request through its operation's handler, after the test controls have had their say. */
-export async function answer(state: State, method: string, rawPath: string, query: URLSearchParams, bodyText: string,
-  headers: Record<string, string | undefined>): Promise<Reply> {
+export async function answer(
+  state: State,
+  method: string,
+  rawPath: string,
+  query: URLSearchParams,
+  bodyText: string,
+  headers: Record<string, string | undefined>,
+): Promise<Reply> {
   const key = findOperation(method, rawPath);
   let body: any = null;
   if (bodyText) {
@@ -131,7 +137,12 @@ export async function answer(state: State, method: string, rawPath: string, quer
 }
 
 /** Test-only controls, reachable only from this machine. */
-async function control(state: { current: State }, path: string, bodyText: string, instanceToken: string): Promise<[number, unknown]> {
+async function control(
+  state: { current: State },
+  path: string,
+  bodyText: string,
+  instanceToken: string,
+): Promise<[number, unknown]> {
   let body: any = {};
   try {
     if (bodyText) body = JSON.parse(bodyText);
@@ -155,7 +166,8 @@ async function control(state: { current: State }, path: string, bodyText: string
     case '/__test__/tenant': {
       // The tenant's switches the app reads at start; only proof of purchase for now.
       const { IsProofOfPurchaseRequired } = body as { IsProofOfPurchaseRequired?: unknown };
-      if (typeof IsProofOfPurchaseRequired !== 'boolean') return [400, { error: 'IsProofOfPurchaseRequired must be true or false' }];
+      if (typeof IsProofOfPurchaseRequired !== 'boolean')
+        return [400, { error: 'IsProofOfPurchaseRequired must be true or false' }];
       state.current.tenant.IsProofOfPurchaseRequired = IsProofOfPurchaseRequired;
       return [200, { IsProofOfPurchaseRequired }];
     }
@@ -168,7 +180,10 @@ async function control(state: { current: State }, path: string, bodyText: string
     case '/__test__/log':
       return [200, state.current.log];
     case '/__test__/state':
-      return [200, { users: state.current.users.map((u) => ({ id: u.id, email: u.email })), tokens: [...state.current.tokens.keys()] }];
+      return [
+        200,
+        { users: state.current.users.map((u) => ({ id: u.id, email: u.email })), tokens: [...state.current.tokens.keys()] },
+      ];
     default:
       return [404, { error: 'unknown control' }];
   }
@@ -241,10 +256,18 @@ export function createBackend(options: BackendOptions = {}): Backend {
           res.writeHead(204, corsHeaders());
           return res.end();
         }
-        const reply = await answer(state.current, req.method ?? 'GET', path, url.searchParams, await readBody(req), headersOf(req));
+        const reply = await answer(
+          state.current,
+          req.method ?? 'GET',
+          path,
+          url.searchParams,
+          await readBody(req),
+          headersOf(req),
+        );
         const text = JSON.stringify(reply.body);
         if (!options.quiet) {
-          const st = typeof reply.body === 'string' ? reply.body : (reply.body.Status ?? (reply.body as { status?: unknown }).status);
+          const st =
+            typeof reply.body === 'string' ? reply.body : (reply.body.Status ?? (reply.body as { status?: unknown }).status);
           console.log(`${req.method} ${path} -> ${st}`);
         }
         res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...corsHeaders() });

@@ -21,7 +21,14 @@ export interface State extends Fixtures {
   /** Added latency for every api request (benchmarks). */
   latencyMs: number;
   /** The requests seen since the last reset, for browser tests to inspect. */
-  log: Array<{ key: string; method: string; query: string; body: unknown; headers: Record<string, string | undefined>; at: number }>;
+  log: {
+    key: string;
+    method: string;
+    query: string;
+    body: unknown;
+    headers: Record<string, string | undefined>;
+    at: number;
+  }[];
 }
 
 export function createState(): State {

@@ -12,10 +12,14 @@ async function openBookmarks(page: Page, url: string) {
   await expect(page.getByTestId('bookmark-main')).toBeVisible();
 }
 
-const cards = (page: Page) => page.getByTestId('bookmark-events-rows').locator('[data-testid^="event-card-"][data-testid$="-bookmark"]');
+const cards = (page: Page) =>
+  page.getByTestId('bookmark-events-rows').locator('[data-testid^="event-card-"][data-testid$="-bookmark"]');
 const products = (page: Page) => page.getByTestId('wish-products-rows').locator('[data-testid^="wish-product-"]');
 
-test('My Bookmarks drops an event, and removes a product found by a search across name and producer', async ({ page, backend }) => {
+test('My Bookmarks drops an event, and removes a product found by a search across name and producer', async ({
+  page,
+  backend,
+}) => {
   await openBookmarks(page, backend.url);
   await expect(page.getByTestId('bookmark-tab-events')).toHaveAttribute('aria-label', 'Events');
   await expect(page.getByTestId('bookmark-tab-products')).toHaveAttribute('aria-label', 'Products');
@@ -48,7 +52,14 @@ test('My Bookmarks drops an event, and removes a product found by a search acros
   await products(page).first().getByTestId('list-row-bookmark').click();
   await expect(page.getByTestId('wish-products-toast')).toHaveText('Removed from Bookmarks!');
   const [removal] = await backend.requests('REMOVE_FROM_WISHLIST');
-  expect(removal.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 4106, LocationId: 1010, Remove: true });
+  expect(removal.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    ProductId: 4106,
+    LocationId: 1010,
+    Remove: true,
+  });
   // The first page came again, whole, while the field keeps its text; the product is gone.
   await expect(page.getByTestId('wish-product-4106')).toHaveCount(0);
   await expect(page.getByTestId('wish-product-3102')).toBeVisible();

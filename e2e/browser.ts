@@ -13,4 +13,10 @@ export function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
-export const browserArgs = ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'];
+export const browserArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+  '--disable-quic',
+];

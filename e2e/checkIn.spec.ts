@@ -46,7 +46,16 @@ test('a member checks in with a comment, a library picture and 4 stars, and find
   await expect(page.getByText('You have Successfully Checked In!')).toBeVisible();
   const [sent] = await backend.requests('CHECK_IN_REQUEST');
   expect(Object.keys(sent.body)).toEqual([
-    'LanguageId', 'LanguageCode', 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'Latitude', 'Longitude', 'LocationId', 'UniqueId',
+    'LanguageId',
+    'LanguageCode',
+    'Comments',
+    'Rating',
+    'PhotoBase64',
+    'IsPhotoRemoved',
+    'Latitude',
+    'Longitude',
+    'LocationId',
+    'UniqueId',
   ]);
   expect(sent.body).toMatchObject({ Comments: 'Fondue night with friends', Rating: 4, LocationId: 1010, IsPhotoRemoved: false });
   expect(sent.body.PhotoBase64).toMatch(/^iVBORw0KGgo/);

@@ -14,7 +14,10 @@ async function closeSideMenu(page: Page) {
 
 test.use({ geolocation: GALLORA, permissions: ['geolocation'] });
 
-test('the icon-only controls of the header, the tree, the pins, the stamp item and the map have names', async ({ page, backend }) => {
+test('the icon-only controls of the header, the tree, the pins, the stamp item and the map have names', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await page.getByTestId('home-screen').getByRole('button', { name: 'Open the menu' }).click();
   await expect(page.getByTestId('side-menu')).toBeInViewport();

@@ -10,7 +10,11 @@ async function openDealsTab(page: Page) {
 
 const couponCard = (page: Page, title: string) => page.getByTestId('coupon-rows').getByText(title).first();
 
-test('the deals tab shows coupons first, then deals; a deal opens its place on its deals tab', async ({ page, backend, consoleErrors }) => {
+test('the deals tab shows coupons first, then deals; a deal opens its place on its deals tab', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await openDealsTab(page);
   await expect(page.getByTestId('deals-tab-coupons')).toHaveAttribute('aria-selected', 'true');
@@ -19,7 +23,17 @@ test('the deals tab shows coupons first, then deals; a deal opens its place on i
   await snap(page, 'deals-coupons');
   const coupons = await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST');
   expect(coupons[0].body).toEqual({
-    LanguageId: 1, LanguageCode: 'en-US', CategoryId: -1, SearchText: '', PageNumber: 1, PageSize: 10, SectionId: 0, SortDir: 'asc', GroupCategoryIds: '', GroupSubCategoryIds: '', CategoryType: 0,
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    CategoryId: -1,
+    SearchText: '',
+    PageNumber: 1,
+    PageSize: 10,
+    SectionId: 0,
+    SortDir: 'asc',
+    GroupCategoryIds: '',
+    GroupSubCategoryIds: '',
+    CategoryType: 0,
   });
 
   await page.getByTestId('deals-tab-deals').click();
@@ -36,7 +50,7 @@ test('the deals tab shows coupons first, then deals; a deal opens its place on i
   expect(consoleErrors).toEqual([]);
 });
 
-test('a guest\'s clip asks to log in; a member clips a coupon and redeems it once', async ({ page, backend }) => {
+test("a guest's clip asks to log in; a member clips a coupon and redeems it once", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await openDealsTab(page);
   await expect(couponCard(page, 'Half-price sunset cruise')).toBeVisible();
@@ -58,14 +72,23 @@ test('a guest\'s clip asks to log in; a member clips a coupon and redeems it onc
   await page.getByTestId('coupon-rows').getByText('Redeem Coupon').first().click();
   await expect(page.getByTestId('coupon-screen')).toBeVisible();
   await page.getByTestId('coupon-screen').getByText('Redeem Coupon').click();
-  await expect(page.getByTestId('coupon-confirm')).toContainText('Please make sure you redeem this offer in front of an employee!');
+  await expect(page.getByTestId('coupon-confirm')).toContainText(
+    'Please make sure you redeem this offer in front of an employee!',
+  );
   await page.getByTestId('coupon-confirm-button-0').click();
   await expect(page.getByTestId('coupon-toast')).toHaveText('Coupon redeemed. Enjoy!');
   await expect(page.getByTestId('coupon-screen')).toContainText('REDEEMED');
   await snap(page, 'coupon-redeemed');
   const claim = (await backend.requests('CLAIM_COUPON'))[0];
   expect(claim.method).toBe('POST');
-  expect(claim.body).toEqual({ CouponId: 801, CouponProgramId: 41, LocationId: 1003, IsDefaultCoupon: true, LanguageId: 1, LanguageCode: 'en-US' });
+  expect(claim.body).toEqual({
+    CouponId: 801,
+    CouponProgramId: 41,
+    LocationId: 1003,
+    IsDefaultCoupon: true,
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+  });
   // One press on the back arrow brings the coupon list back.
   await page.getByTestId('coupon-screen').getByTestId('header-left').click();
   await expect(page.getByTestId('coupon-screen')).toHaveCount(0);
@@ -79,7 +102,13 @@ test('a guest\'s clip asks to log in; a member clips a coupon and redeems it onc
   await page.getByTestId('my-coupon-rows').getByLabel('clip').first().click();
   await expect(page.getByTestId('my-coupons-toast')).toHaveText('Removed from clipped coupons');
   await expect(page.getByTestId('my-coupons-empty')).toBeVisible();
-  expect((await backend.requests('GET_COUPON_FAV_LIST'))[0].body).toMatchObject({ CustomerId: '5588', ContactId: 5101, PageNumber: 0, PageSize: 10, SearchText: '' });
+  expect((await backend.requests('GET_COUPON_FAV_LIST'))[0].body).toMatchObject({
+    CustomerId: '5588',
+    ContactId: 5101,
+    PageNumber: 0,
+    PageSize: 10,
+    SearchText: '',
+  });
 });
 
 test('failures: a coupon list and my coupons that fail say so, with Retry', async ({ page, backend }) => {
@@ -112,19 +141,28 @@ test('a group chosen in the category sheet narrows both lists; Clear gives them 
   await page.getByTestId('tree-tick-1').click();
   await snap(page, 'deals-sheet');
   await page.getByTestId('tree-filter-results').click();
-  await expect.poll(async () => (await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST')).at(-1)!.body.GroupCategoryIds).toBe('1');
+  await expect
+    .poll(async () => (await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST')).at(-1)!.body.GroupCategoryIds)
+    .toBe('1');
   const narrowed = (await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST')).at(-1)!.body;
   expect(narrowed).toMatchObject({ CategoryId: 0, GroupSubCategoryIds: '111, 112, 121, 131' });
   await expect(page.getByTestId('coupon-rows')).toContainText('Le Raccard Restaurant');
   await page.getByTestId('deals-tab-deals').click();
   await expect(page.getByTestId('deal-rows')).toContainText('Free tasting glass');
   await expect(page.getByTestId('deal-rows')).not.toContainText('Kids ride free');
-  expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({ CategoryId: 0, GroupCategoryIds: '1' });
+  expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({
+    CategoryId: 0,
+    GroupCategoryIds: '1',
+  });
   await snap(page, 'deals-filtered');
 
   await page.getByTestId('header-right').filter({ visible: true }).click();
   await expect(page.getByTestId('category-tree-sheet')).toBeInViewport();
   await page.getByTestId('tree-clear').click();
   await expect(page.getByTestId('deal-rows')).toContainText('Kids ride free');
-  expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({ CategoryId: -1, GroupCategoryIds: '', GroupSubCategoryIds: '' });
+  expect((await backend.requests('GET_FILTERED_DEALS_BY_CATEGORY')).at(-1)!.body).toMatchObject({
+    CategoryId: -1,
+    GroupCategoryIds: '',
+    GroupSubCategoryIds: '',
+  });
 });

@@ -64,7 +64,12 @@ test('delete the account and end on Login as a guest', async ({ page, backend, c
   await snap(page, 'deletion-done-login');
 
   const [deletion] = await backend.requests('DELETE_USER_ACCOUNT');
-  expect(deletion.body).toMatchObject({ SelectedReasonValue: 13, Feedback: 'Thanks for the trails.', LanguageId: 1, LanguageCode: 'en-US' });
+  expect(deletion.body).toMatchObject({
+    SelectedReasonValue: 13,
+    Feedback: 'Thanks for the trails.',
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+  });
   // The typed password goes enciphered, never in clear.
   expect(deletion.body.Password).not.toContain(ACCOUNT.password);
   expect(deletion.body.Password).toMatch(/^[A-Za-z0-9+/]+=*$/);
@@ -73,7 +78,7 @@ test('delete the account and end on Login as a guest', async ({ page, backend, c
   expect(consoleErrors).toEqual([]);
 });
 
-test('a wrong password shows the backend\'s message and keeps the account', async ({ page, backend, consoleErrors }) => {
+test("a wrong password shows the backend's message and keeps the account", async ({ page, backend, consoleErrors }) => {
   await signIn(page, backend.url);
   await toPasswordPopup(page, null, '');
   await page.getByTestId('delete-password-popup').locator('input').fill('not-my-password');

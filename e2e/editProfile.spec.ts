@@ -19,7 +19,11 @@ async function backToDashboard(page: Page) {
   await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
 }
 
-test('a member changes the city and the country, saves, and finds them on reopening', async ({ page, backend, consoleErrors }) => {
+test('a member changes the city and the country, saves, and finds them on reopening', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openEditProfile(page);
@@ -80,7 +84,10 @@ test('a picked picture is cropped, shown and saved, and served as the profile pi
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Select from Photo Library').click();
   await (await chooser).setFiles(PHOTO);
-  await expect(page.getByTestId('edit-profile-avatar-image').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,\/9j\//);
+  await expect(page.getByTestId('edit-profile-avatar-image').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,\/9j\//,
+  );
   // A library picture waits for Update.
   expect(await backend.requests('UPDATE_DEVICE_USER')).toHaveLength(0);
   await page.getByTestId('edit-profile-update').click();
@@ -92,7 +99,10 @@ test('a picked picture is cropped, shown and saved, and served as the profile pi
   await backToDashboard(page);
   await expect(page.getByTestId('profile-picture').locator('img')).toHaveAttribute('src', /\/media\/uploads\/profile-101-/);
   await page.getByTestId('profile-row-edit').click();
-  await expect(page.getByTestId('edit-profile-avatar-image').locator('img')).toHaveAttribute('src', /^data:image\/png;base64,\/9j\//);
+  await expect(page.getByTestId('edit-profile-avatar-image').locator('img')).toHaveAttribute(
+    'src',
+    /^data:image\/png;base64,\/9j\//,
+  );
   await settled(page.getByTestId('edit-profile-update'));
   await snap(page, 'edit-profile-photo');
   await page.getByTestId('edit-profile-update').click();
@@ -102,7 +112,10 @@ test('a picked picture is cropped, shown and saved, and served as the profile pi
   expect(saves[1].body.PhotoBase64).toBe(save.body.PhotoBase64);
 });
 
-test('a blanked first name gets its toast and nothing is sent; a server error keeps what was typed', async ({ page, backend }) => {
+test('a blanked first name gets its toast and nothing is sent; a server error keeps what was typed', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openEditProfile(page);
@@ -127,7 +140,11 @@ test('the dashboard links a Google account, relabels its row, and unlinks it aga
     localStorage.setItem('tavimo.test.showGoogle', 'true');
     localStorage.setItem(
       'tavimo.test.googleSignIn',
-      JSON.stringify({ outcome: 'signed-in', user: { id: 'g-e2e-link', name: 'Mira Holt', givenName: 'Mira', familyName: 'Holt', email: null, photo: null }, idToken: 'e2e-link-token' }),
+      JSON.stringify({
+        outcome: 'signed-in',
+        user: { id: 'g-e2e-link', name: 'Mira Holt', givenName: 'Mira', familyName: 'Holt', email: null, photo: null },
+        idToken: 'e2e-link-token',
+      }),
     );
   });
   await firstStart(page, backend.url);
@@ -152,7 +169,11 @@ test('the dashboard links a Google account, relabels its row, and unlinks it aga
   await expect(row).toContainText('Unlink Google Account');
   await snap(page, 'profile-google-linked');
   const link = (await backend.requests('UPDATE_USER_SOCIAL_PROFILE'))[1];
-  expect(link.body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginIdGoogle: 'g-e2e-link', AccessTokenGoogle: 'e2e-link-token' });
+  expect(link.body).toMatchObject({
+    ExternalLoginType: 'Google',
+    ExternalLoginIdGoogle: 'g-e2e-link',
+    AccessTokenGoogle: 'e2e-link-token',
+  });
   const [update] = await backend.requests('UPDATE_DEVICE_USER');
   expect(update.body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginId: 'g-e2e-link', ContactId: 5101 });
   expect(update.body).not.toHaveProperty('Country');
@@ -162,6 +183,9 @@ test('the dashboard links a Google account, relabels its row, and unlinks it aga
   await expect(row).toContainText('Link Google Account');
   const links = await backend.requests('UPDATE_USER_SOCIAL_PROFILE');
   expect(links[2].body).toMatchObject({ ExternalLoginIdGoogle: null, AccessTokenGoogle: null, ExternalUserName: null });
-  expect((await backend.requests('UPDATE_DEVICE_USER'))[1].body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginId: null });
+  expect((await backend.requests('UPDATE_DEVICE_USER'))[1].body).toMatchObject({
+    ExternalLoginType: 'Google',
+    ExternalLoginId: null,
+  });
   expect(consoleErrors).toEqual([]);
 });

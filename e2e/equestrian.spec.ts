@@ -12,7 +12,11 @@ const openGallora = async (page: Page, url: string) => {
 };
 const tile = (page: Page, key: string) => page.getByTestId(`gallora-tile-${key}`);
 
-test('the Gallora card shows the seven tiles, and the events tile opens the equestrian events', async ({ page, backend, consoleErrors }) => {
+test('the Gallora card shows the seven tiles, and the events tile opens the equestrian events', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openGallora(page, backend.url);
   await expect(page.getByTestId('gallora-sponsor')).toBeVisible();
   for (const key of ['intro', 'events', 'places', 'walk', 'trail', 'deals', 'blog']) await expect(tile(page, key)).toBeVisible();
@@ -22,10 +26,20 @@ test('the Gallora card shows the seven tiles, and the events tile opens the eque
   await expect(page.getByTestId('events-list')).toBeVisible();
   expect(await currentRoute(page)).toEqual({
     name: 'Events',
-    params: { isFromGallora: true, catId: -1, catName: 'Equestrian Events', filterGroupCategoryIds: '10361, 10382, 10329, 10365, 10377', filterSubCategoryGroupIds: '' },
+    params: {
+      isFromGallora: true,
+      catId: -1,
+      catName: 'Equestrian Events',
+      filterGroupCategoryIds: '10361, 10382, 10329, 10365, 10377',
+      filterSubCategoryGroupIds: '',
+    },
   });
   // The list asks for the five groups.
-  await expect.poll(async () => (await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).some((r) => JSON.stringify(r.body).includes('10361, 10382'))).toBe(true);
+  await expect
+    .poll(async () =>
+      (await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).some((r) => JSON.stringify(r.body).includes('10361, 10382')),
+    )
+    .toBe(true);
   expect(consoleErrors).toEqual([]);
 });
 
@@ -92,7 +106,7 @@ test('on the walk a zoomed-in horse opens its page with its story and video', as
   expect(consoleErrors).toEqual([]);
 });
 
-test('the trail\'s fifth picture opens the gallery at the fifth', async ({ page, backend, consoleErrors }) => {
+test("the trail's fifth picture opens the gallery at the fifth", async ({ page, backend, consoleErrors }) => {
   await openGallora(page, backend.url);
   await tile(page, 'trail').click();
   const trail = page.getByTestId('solvarre-trail');

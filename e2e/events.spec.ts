@@ -5,7 +5,9 @@ import { firstStart, signInFromMenu } from './flows';
 test.use({ geolocation: { latitude: 46.1987, longitude: 7.3325 }, permissions: ['geolocation'] });
 
 const cards = (page: Page) =>
-  page.locator('[data-testid^="event-card-"]:not([data-testid$="-bookmark"]):not([data-testid$="-text"]):not([data-testid="event-card-picture"])');
+  page.locator(
+    '[data-testid^="event-card-"]:not([data-testid$="-bookmark"]):not([data-testid$="-text"]):not([data-testid="event-card-picture"])',
+  );
 const card = (page: Page, id: number) => page.getByTestId(`event-card-${id}`);
 
 async function openEventsTab(page: Page) {
@@ -15,10 +17,16 @@ async function openEventsTab(page: Page) {
 }
 
 async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete),
+  );
 }
 
-test('the events tab pages to its end with its adverts, keeps its list after an event, and searches', async ({ page, backend, consoleErrors }) => {
+test('the events tab pages to its end with its adverts, keeps its list after an event, and searches', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await openEventsTab(page);
   await expect(page.getByTestId('events-banner')).toBeVisible();
@@ -31,10 +39,22 @@ test('the events tab pages to its end with its adverts, keeps its list after an 
   for (let i = 0; i < 80 && !(await last.isVisible()); i += 1) await page.mouse.wheel(0, 700);
   await expect(last).toBeVisible();
   // A short later page is added without an advert; only the empty page after it ends the list.
-  for (let i = 0; i < 10 && (await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).length < 4; i += 1) await page.mouse.wheel(0, 700);
+  for (let i = 0; i < 10 && (await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).length < 4; i += 1)
+    await page.mouse.wheel(0, 700);
   const pages = await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY');
   expect(pages.map((r) => r.body.PageNumber)).toEqual([1, 2, 3, 4]);
-  expect(pages[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', SearchText: '', CategoryId: 0, PageNumber: 1, SectionId: 0, PageSize: 10, GroupCategoryIds: '', GroupSubCategoryIds: '', CategoryType: 0 });
+  expect(pages[0].body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    SearchText: '',
+    CategoryId: 0,
+    PageNumber: 1,
+    SectionId: 0,
+    PageSize: 10,
+    GroupCategoryIds: '',
+    GroupSubCategoryIds: '',
+    CategoryType: 0,
+  });
   const rows = (await backend.requests('GET_ADVERTISEMENTS')).filter((r) => r.body.Page === 9 && r.body.Type === 6);
   expect(rows).toHaveLength(2);
   expect(rows[0].body.AdvertiseIds).toEqual([]);
@@ -52,11 +72,14 @@ test('the events tab pages to its end with its adverts, keeps its list after an 
   await expect(card(page, 504)).toContainText('Le Raccard Restaurant');
   await page.getByPlaceholder('Search by Title, Location Name, City or Zip').fill('no such event');
   await expect(page.getByTestId('events-empty')).toHaveText('No upcoming events. Please check back soon!');
-  expect((await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).at(-1)!.body).toMatchObject({ SearchText: 'no such event', PageNumber: 1 });
+  expect((await backend.requests('GET_FILTERED_EVENTS_BY_CATEGORY')).at(-1)!.body).toMatchObject({
+    SearchText: 'no such event',
+    PageNumber: 1,
+  });
   expect(consoleErrors).toEqual([]);
 });
 
-test('a guest\'s bookmark asks to log in; a member bookmarks and takes it back', async ({ page, backend }) => {
+test("a guest's bookmark asks to log in; a member bookmarks and takes it back", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await openEventsTab(page);
   await page.getByTestId('event-card-508-bookmark').click();
@@ -80,7 +103,11 @@ test('a guest\'s bookmark asks to log in; a member bookmarks and takes it back',
   ]);
 });
 
-test('an event opens with its details, its links and its map; the place name opens the place', async ({ page, backend, consoleErrors }) => {
+test('an event opens with its details, its links and its map; the place name opens the place', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await openEventsTab(page);
   await card(page, 509).click();
@@ -108,7 +135,10 @@ test('an event opens with its details, its links and its map; the place name ope
   expect(consoleErrors).toEqual([]);
 });
 
-test('a push message opens an event; a started event offers CHECK IN, which opens the check-in screen', async ({ page, backend }) => {
+test('a push message opens an event; a started event offers CHECK IN, which opens the check-in screen', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'Event', EntityId: '510' }, { foreground: false }));
   await expect(page.getByTestId('event-title')).toHaveText('Plaque Walk with the Historian');

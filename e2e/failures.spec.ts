@@ -45,7 +45,11 @@ async function closeMessage(page: Page, text: string) {
   await expect(page.getByText(text)).toHaveCount(0);
 }
 
-test('sign-in says why it failed, keeps what was typed, and goes through once the fault is gone', async ({ page, backend, consoleErrors }) => {
+test('sign-in says why it failed, keeps what was typed, and goes through once the fault is gone', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await openLoginFromMenu(page);
 
@@ -94,7 +98,9 @@ test('a web page that does not load says so, and Retry loads it once it answers'
   await snap(page, 'failures-web-page');
 
   await context.unroute(pages);
-  await context.route(pages, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<title>trails</title><h1>Trails</h1>' }));
+  await context.route(pages, (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<title>trails</title><h1>Trails</h1>' }),
+  );
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.frameLocator('[data-testid="web-page-view-frame"]').getByText('Trails')).toBeVisible();
   await expect(page.getByTestId('web-page-failed')).toHaveCount(0);
@@ -131,7 +137,9 @@ test('an information page that never reached the side menu says why, and Retry b
 test('the first-run language choice says why its list did not come, and Retry brings it', async ({ page, backend }) => {
   // The start-up gets the list; the language screen's own request finds no connection once.
   let asked = 0;
-  await page.route('**/api/content/v4/getapplanguages**', (r) => (++asked === 2 ? r.abort('internetdisconnected') : r.continue()));
+  await page.route('**/api/content/v4/getapplanguages**', (r) =>
+    ++asked === 2 ? r.abort('internetdisconnected') : r.continue(),
+  );
   await page.goto(backend.url);
   await expect(page.getByTestId('select-language-failed')).toContainText(NO_CONNECTION);
   await snap(page, 'failures-select-language');

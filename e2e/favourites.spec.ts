@@ -51,7 +51,13 @@ test('My Favorites pages the places to 25, searches them and removes one', async
   await places(page).first().getByTestId('vendor-row-heart').click();
   await expect(page.getByTestId('favourite-places-toast')).toHaveText('Removed from Favorites!');
   const [removal] = await backend.requests('REMOVE_FROM_FAVLIST');
-  expect(removal.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), LocationId: 1008, Remove: true });
+  expect(removal.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    LocationId: 1008,
+    Remove: true,
+  });
   // The first page came again: the search now finds nothing, and paging starts over at page 0.
   await expect(places(page)).toHaveCount(0);
   await expect.poll(async () => (await pagesAsked(backend, 2))[4]).toBe(0);
@@ -79,7 +85,14 @@ test('a deal card opens its place on the Deals tab; the products tab toggles a b
   await product.getByTestId('list-row-bookmark').click();
   await expect(page.getByTestId('favourite-products-toast')).toHaveText('Added to Bookmarks!');
   const [wish] = await backend.requests('ADD_TO_WISHLIST');
-  expect(wish.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 4201, LocationId: expect.any(Number), Remove: true });
+  expect(wish.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    ProductId: 4201,
+    LocationId: expect.any(Number),
+    Remove: true,
+  });
   // The reload shows the bookmark set: a second press removes it.
   await expect.poll(async () => (await pagesAsked(backend, 21)).length).toBeGreaterThanOrEqual(2);
   await product.getByTestId('list-row-bookmark').click();
@@ -89,7 +102,10 @@ test('a deal card opens its place on the Deals tab; the products tab toggles a b
   await page.getByTestId('my-favourite-tab-deals').click();
   await page.getByTestId('deal-card-702').click();
   await expect(page.getByTestId('location-screen')).toBeVisible();
-  expect(await currentRoute(page)).toMatchObject({ name: 'Location', params: { data: { Id: 702, LocationId: 1003 }, screen: 'deals' } });
+  expect(await currentRoute(page)).toMatchObject({
+    name: 'Location',
+    params: { data: { Id: 702, LocationId: 1003 }, screen: 'deals' },
+  });
   await expect.poll(async () => (await backend.requests('GET_LOCATION_DATA')).map((r) => r.body.Locationid)).toContain(1003);
   // The place opens on its deals, where the same deal stands.
   await expect(page.getByTestId('location-screen').getByTestId('deal-card-702')).toBeVisible();
@@ -111,10 +127,16 @@ test('My Photos opens the third photo in the gallery', async ({ page, backend, c
   const slides = page.getByTestId('gallery-slide');
   await expect(slides.first()).toBeAttached();
   // The slide in view is the third: its picture is the third photo.
-  await expect.poll(() => slides.evaluateAll((all) => all.findIndex((el) => {
-    const box = el.getBoundingClientRect();
-    return box.left >= -1 && box.left < 2;
-  }))).toBe(2);
+  await expect
+    .poll(() =>
+      slides.evaluateAll((all) =>
+        all.findIndex((el) => {
+          const box = el.getBoundingClientRect();
+          return box.left >= -1 && box.left < 2;
+        }),
+      ),
+    )
+    .toBe(2);
   await snap(page, 'my-photos-gallery');
   expect(consoleErrors).toEqual([]);
 });

@@ -13,7 +13,9 @@ const ownErrors = (errors: string[]) => errors.filter((e) => !/status of 401/.te
  * two seconds after which the tap router would have routed the same tap again.
  */
 async function openFestivalList(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub()))
+    .toBe(true);
   await expect(page.getByTestId('optional-home')).toBeVisible();
   await page.evaluate(() => (window as any).__tavimoPush.tap({ type: 'FestivalListOptionalHome' }, { foreground: false }));
   await expect(route(page, 'FestivalListOptionalHome')).toBeVisible();
@@ -29,7 +31,11 @@ async function openHub(page: Page) {
 
 const hubCards = (page: Page) => page.getByTestId('festival-cards').locator('[data-testid^="festival-section-"]');
 
-test('a pushed message opens the festival list; its cards open the hub or the event, and back goes home', async ({ page, backend, consoleErrors }) => {
+test('a pushed message opens the festival list; its cards open the hub or the event, and back goes home', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   const before = (await backend.requests('GET_FESTIVALS')).length;
   await openFestivalList(page);
@@ -53,7 +59,10 @@ test('a pushed message opens the festival list; its cards open the hub or the ev
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
-test('the hub shows its cards by what the backend holds; a past festival has products and vendors only', async ({ page, backend }) => {
+test('the hub shows its cards by what the backend holds; a past festival has products and vendors only', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await openHub(page);
   await expect(hubCards(page)).toHaveCount(8);
@@ -64,7 +73,17 @@ test('the hub shows its cards by what the backend holds; a past festival has pro
   const [pageList] = await backend.requests('GET_STATIC_PAGE_LIST');
   expect(Object.keys(pageList.body)).toEqual(['LanguageId', 'LanguageCode', 'FestivalId', 'Type']);
   const [probe] = (await backend.requests('GET_LOCATIONS')).filter((r) => r.body.FestivalId === 701);
-  expect(Object.keys(probe.body)).toEqual(['LanguageCode', 'SortBy', 'SortDir', 'PageNumber', 'UniqueId', 'SearchText', 'IsMapView', 'OnlyMainLocation', 'FestivalId']);
+  expect(Object.keys(probe.body)).toEqual([
+    'LanguageCode',
+    'SortBy',
+    'SortDir',
+    'PageNumber',
+    'UniqueId',
+    'SearchText',
+    'IsMapView',
+    'OnlyMainLocation',
+    'FestivalId',
+  ]);
 
   // A guest on the festival day is asked to sign in.
   await page.getByTestId('festival-check-in').click();
@@ -81,7 +100,10 @@ test('the hub shows its cards by what the backend holds; a past festival has pro
   await expect(route(page, 'FestivalDetailScreen').last().locator('[data-testid^="festival-section-"]')).toHaveCount(2);
 });
 
-test('a signed-in user checks in on the festival day, and it goes through; a failing probe shows the server error', async ({ page, backend }) => {
+test('a signed-in user checks in on the festival day, and it goes through; a failing probe shows the server error', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openHub(page);
@@ -106,7 +128,7 @@ test('a signed-in user checks in on the festival day, and it goes through; a fai
   await expect(page.getByTestId('festival-hub-popup')).toHaveCount(0);
 });
 
-test('a guest\'s heart on a festival product asks to sign in and sends nothing', async ({ page, backend }) => {
+test("a guest's heart on a festival product asks to sign in and sends nothing", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await openHub(page);
   await page.getByTestId('festival-section-products').click();
@@ -130,7 +152,13 @@ test('a member hearts and bookmarks festival products and opens one', async ({ p
   await products.getByTestId('festival-product-3104').getByTestId('list-row-bookmark').click();
   await expect(products.getByTestId('festival-toast')).toContainText('Added to Bookmarks!');
   const [wish] = await backend.requests('ADD_TO_WISHLIST');
-  expect(wish.body).toEqual({ LanguageId: expect.anything(), LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 3104, Remove: true });
+  expect(wish.body).toEqual({
+    LanguageId: expect.anything(),
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    ProductId: 3104,
+    Remove: true,
+  });
   await expect(products.getByTestId('festival-product-3104')).toContainText('Booth Number: ');
   await settled(products.getByTestId('festival-product-3104'));
   await snap(page, 'festival-products');
@@ -147,12 +175,15 @@ test('vendors page on to the end; one without a directory place opens its own pa
   await expect(list).toBeVisible();
   await settled(list);
   await snap(page, 'festival-vendors');
-  const pagesAsked = async () => (await backend.requests('GET_LOCATIONS')).filter((r) => r.body.OnlyMainLocation === true).map((r) => r.body.PageNumber);
+  const pagesAsked = async () =>
+    (await backend.requests('GET_LOCATIONS')).filter((r) => r.body.OnlyMainLocation === true).map((r) => r.body.PageNumber);
   await list.hover();
-  await expect.poll(async () => {
-    await page.mouse.wheel(0, 1200);
-    return pagesAsked();
-  }).toEqual([0, 1, 2]);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1200);
+      return pagesAsked();
+    })
+    .toEqual([0, 1, 2]);
   await expect(list.locator('[data-testid^="festival-vendor-"]')).toHaveCount(25);
 
   const lumen = list.getByText('Atelier Lumen');
@@ -195,7 +226,11 @@ test('the food list opens a place; a failing vendor list tells so', async ({ pag
   await expect(page.getByTestId('festival-vendor-list')).toBeVisible();
 });
 
-test('the information pages: the list opens a page, the sponsor card its own layout, and a failing page offers to try again', async ({ page, backend, consoleErrors }) => {
+test('the information pages: the list opens a page, the sponsor card its own layout, and a failing page offers to try again', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await openHub(page);
   await page.getByTestId('festival-section-information').click();
@@ -230,7 +265,10 @@ test('the information pages: the list opens a page, the sponsor card its own lay
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
-test('the entertainment schedule: date bands with their times, a time in full, and a failing schedule', async ({ page, backend }) => {
+test('the entertainment schedule: date bands with their times, a time in full, and a failing schedule', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await openHub(page);
   await page.getByTestId('festival-section-entertainment').click();
@@ -257,7 +295,9 @@ test('the entertainment schedule: date bands with their times, a time in full, a
   // A failed search keeps the schedule shown; a first load that fails says so and offers to try again.
   await backend.setControl('GET_EVENTS', { mode: 'fail', times: 1 });
   await page.getByPlaceholder('Search').fill('grape');
-  await expect.poll(async () => (await backend.requests('GET_EVENTS')).filter((r) => r.body.SearchText === 'grape').length).toBe(1);
+  await expect
+    .poll(async () => (await backend.requests('GET_EVENTS')).filter((r) => r.body.SearchText === 'grape').length)
+    .toBe(1);
   await expect(list.getByTestId('entertainment-row-7501')).toBeVisible();
   await page.getByTestId('header-left').last().click();
   await backend.setControl('GET_EVENTS', { mode: 'fail', times: 1 });
@@ -269,7 +309,11 @@ test('the entertainment schedule: date bands with their times, a time in full, a
   await expect(list.getByTestId('entertainment-row-7501')).toBeVisible();
 });
 
-test('a participant place from the food list: details first, then its posts, where a member toasts one', async ({ page, backend, consoleErrors }) => {
+test('a participant place from the food list: details first, then its posts, where a member toasts one', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openHub(page);
@@ -286,7 +330,9 @@ test('a participant place from the food list: details first, then its posts, whe
   await place.getByTestId('festival-place-tabs-0').click();
   const post = place.getByTestId('activity-card-9001');
   await expect(post).toContainText('1 Likes');
-  expect((await backend.requests('GET_CHECKIN_SUMMARY')).map((r) => r.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, LocationId: 1010 }]);
+  expect((await backend.requests('GET_CHECKIN_SUMMARY')).map((r) => r.body)).toEqual([
+    { LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, LocationId: 1010 },
+  ]);
   await post.getByTestId('activity-card-9001-like').click();
   await expect(post).toContainText('2 Likes');
   await settled(place);
@@ -298,7 +344,10 @@ test('a participant place from the food list: details first, then its posts, whe
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
-test('festival news: pages on to the end, opens a post and unfolds its body; a failing list offers to try again', async ({ page, backend }) => {
+test('festival news: pages on to the end, opens a post and unfolds its body; a failing list offers to try again', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await openHub(page);
   await page.getByTestId('festival-section-news').click();
@@ -306,8 +355,10 @@ test('festival news: pages on to the end, opens a post and unfolds its body; a f
   await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
   await settled(list);
   await snap(page, 'festival-news');
-  const pages = async () => (await backend.requests('GET_POSTS')).filter((r) => r.body.FestivalId === 701).map((r) => r.body.PageNumber);
-  for (let i = 0; i < 20 && !(await list.getByTestId('festival-news-row-7119').isVisible()); i += 1) await page.mouse.wheel(0, 700);
+  const pages = async () =>
+    (await backend.requests('GET_POSTS')).filter((r) => r.body.FestivalId === 701).map((r) => r.body.PageNumber);
+  for (let i = 0; i < 20 && !(await list.getByTestId('festival-news-row-7119').isVisible()); i += 1)
+    await page.mouse.wheel(0, 700);
   await expect(list.getByTestId('festival-news-row-7119')).toBeVisible();
   await expect.poll(pages).toContain(1);
 

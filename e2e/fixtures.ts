@@ -8,8 +8,18 @@ export interface BackendHandle {
   url: string;
   control(path: string, body?: unknown): Promise<any>;
   /** Makes one operation fail, answer slowly or with a status, `times` requests long (default: until reset). */
-  setControl(op: string, control: { mode: 'fail' | 'slow' | 'status' | 'unauthorized' | 'variant' | 'clear'; status?: number; message?: string; delayMs?: number; times?: number; variant?: string }): Promise<void>;
-  requests(key?: string): Promise<Array<{ key: string; method: string; query: string; body: any; headers: Record<string, string> }>>;
+  setControl(
+    op: string,
+    control: {
+      mode: 'fail' | 'slow' | 'status' | 'unauthorized' | 'variant' | 'clear';
+      status?: number;
+      message?: string;
+      delayMs?: number;
+      times?: number;
+      variant?: string;
+    },
+  ): Promise<void>;
+  requests(key?: string): Promise<{ key: string; method: string; query: string; body: any; headers: Record<string, string> }[]>;
 }
 
 const BACKEND_START_MS = 180_000;
@@ -51,6 +61,7 @@ async function waitForServer(url: string, port: number, token: string, child: Ch
 
 export const test = base.extend<{ backend: BackendHandle; consoleErrors: string[] }, { workerBackend: BackendHandle }>({
   workerBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
     async ({}, use, workerInfo) => {
       // parallelIndex is reused when a worker restarts after a failure, so the ports stay few and known.
       const port = 8700 + workerInfo.parallelIndex + (Number(process.env.E2E_PORT_OFFSET) || 0);
@@ -139,7 +150,8 @@ export async function settled(target: Locator) {
         const look = () => {
           const box = element.getBoundingClientRect();
           let opacity = 1;
-          for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+          for (let node: Element | null = element; node; node = node.parentElement)
+            opacity *= Number(getComputedStyle(node).opacity);
           const now = [box.x, box.y, box.width, box.height, opacity].join();
           still = now === last ? still + 1 : 0;
           last = now;

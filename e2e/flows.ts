@@ -69,10 +69,12 @@ export const personalPagesAsked = async (backend: BackendHandle, detailType: num
  * The pages were asked once each, in order from 0 (`pagesAsked`, when given).
  */
 export async function expectFirstPage(rows: Locator, pageSize: number, allRows: number, pagesAsked?: () => Promise<number[]>) {
-  await expect.poll(async () => {
-    const count = await rows.count();
-    return count >= pageSize && count <= allRows;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const count = await rows.count();
+      return count >= pageSize && count <= allRows;
+    })
+    .toBe(true);
   if (!pagesAsked) return;
   const asked = await pagesAsked();
   expect(asked).toEqual(asked.map((_, i) => i));

@@ -21,7 +21,8 @@ async function chooseGoogleOutcome(page: Page, choice: unknown) {
     });
   }, choice);
 }
-const googleAnswers = (page: Page) => page.evaluate(() => (window as unknown as { __googleAnswers?: number }).__googleAnswers ?? 0);
+const googleAnswers = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __googleAnswers?: number }).__googleAnswers ?? 0);
 
 async function toLogin(page: Page, backendUrl: string) {
   await firstStart(page, backendUrl);
@@ -31,7 +32,14 @@ async function toLogin(page: Page, backendUrl: string) {
 test('sign in with Google: a new Google account reaches the shell signed in', async ({ page, backend, consoleErrors }) => {
   await chooseGoogleOutcome(page, {
     outcome: 'signed-in',
-    user: { id: 'g-e2e-1', name: 'Noor Haddad', givenName: 'Noor', familyName: null, email: 'Noor.Haddad@example.com', photo: null },
+    user: {
+      id: 'g-e2e-1',
+      name: 'Noor Haddad',
+      givenName: 'Noor',
+      familyName: null,
+      email: 'Noor.Haddad@example.com',
+      photo: null,
+    },
     idToken: 'e2e-id-token',
   });
   await toLogin(page, backend.url);
@@ -42,7 +50,12 @@ test('sign in with Google: a new Google account reaches the shell signed in', as
   await expect(route(page, 'Login')).toHaveCount(0);
 
   const [login] = await backend.requests('SOCIAL_LOGIN');
-  expect(login.body).toMatchObject({ ExternalLogin: true, ExternalLoginType: 'Google', ExternalLoginId: 'g-e2e-1', CustomerId: '5588' });
+  expect(login.body).toMatchObject({
+    ExternalLogin: true,
+    ExternalLoginType: 'Google',
+    ExternalLoginId: 'g-e2e-1',
+    CustomerId: '5588',
+  });
   // Personal fields go enciphered; the absent family name as the enciphered empty text.
   expect(login.body.Email).not.toContain('@');
   expect(typeof login.body.LastName).toBe('string');

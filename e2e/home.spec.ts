@@ -71,14 +71,20 @@ test('a guest sees the sponsor banner and the cards of this tenant', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('signed in, the home screen stores the profile and the card, and the Passport card opens the passport', async ({ page, backend, consoleErrors }) => {
+test('signed in, the home screen stores the profile and the card, and the Passport card opens the passport', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await startAsGuest(page, backend.url);
   await signIn(page);
   await expect(cards(page)).toHaveCount(ALL_CARDS);
   await picturesLoaded(page);
   await snap(page, 'home-member');
 
-  await expect.poll(async () => (await backend.requests('GET_LOYALTY_CARDINFO')).some((r) => r.body.UserUniqueId === 101)).toBe(true);
+  await expect
+    .poll(async () => (await backend.requests('GET_LOYALTY_CARDINFO')).some((r) => r.body.UserUniqueId === 101))
+    .toBe(true);
   // The side menu shows what the home screen stored: the deciphered name and the card's points.
   await page.getByTestId('header-left').first().click();
   await expect(page.getByText('Mira Holt')).toBeVisible();
@@ -96,7 +102,11 @@ test('signed in, the home screen stores the profile and the card, and the Passpo
   expect(consoleErrors).toEqual([]);
 });
 
-test('a lapsed member who signs in with e-mail is shown the expiry text from the Passport card', async ({ page, backend, consoleErrors }) => {
+test('a lapsed member who signs in with e-mail is shown the expiry text from the Passport card', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await startAsGuest(page, backend.url);
   await signInFromMenu(page, { email: 'jonas.reiter@example.com', password: 'Trail2026!' });
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -140,7 +150,11 @@ test('a card opens its screen: Notifications under the tab bar, Events on its ta
   expect(consoleErrors).toEqual([]);
 });
 
-test('a push message in the foreground shows as a notification, and its tap opens the place', async ({ page, backend, consoleErrors }) => {
+test('a push message in the foreground shows as a notification, and its tap opens the place', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await startAsGuest(page, backend.url);
   await expect(cards(page)).toHaveCount(ALL_CARDS);
 
@@ -169,7 +183,11 @@ test('a push message in the foreground shows as a notification, and its tap open
   expect(consoleErrors).toEqual([]);
 });
 
-test('a tap that brings the app to the front opens its screen after 2000 ms; a deal opens nothing', async ({ page, backend, consoleErrors }) => {
+test('a tap that brings the app to the front opens its screen after 2000 ms; a deal opens nothing', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await startAsGuest(page, backend.url);
   await expect(cards(page)).toHaveCount(ALL_CARDS);
 
@@ -197,7 +215,14 @@ test.describe('the photobooth', () => {
     await cards(page).nth(CARD.photobooth).click();
     await expect(page.getByTestId('camera-shutter')).toBeVisible();
     // The fake camera's stream is playing.
-    await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() =>
+        page
+          .locator('video')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.readyState),
+      )
+      .toBeGreaterThanOrEqual(2);
     await page.getByTestId('camera-shutter').click();
 
     await expect(page.getByTestId('photobooth')).toBeVisible();

@@ -30,7 +30,11 @@ async function closeSideMenu(page: Page) {
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
 }
 
-test('a first start in French: choose Français, see the shell in French, and stay in French after a restart', async ({ page, backend, consoleErrors }) => {
+test('a first start in French: choose Français, see the shell in French, and stay in French after a restart', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await page.goto(backend.url);
   await expect(route(page, 'SelectLanguage')).toBeVisible();
   await expect(page.getByText('Choose your preferred language')).toBeVisible();

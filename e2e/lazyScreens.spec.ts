@@ -8,7 +8,11 @@ const CASES = [
 ];
 
 for (const { file, pattern, shot } of CASES) {
-  test(`the login screen is read when first opened; a failed read of ${file} shows Retry, which reads it again`, async ({ page, backend, consoleErrors }) => {
+  test(`the login screen is read when first opened; a failed read of ${file} shows Retry, which reads it again`, async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     const asked: string[] = [];
     page.on('request', (request) => {
       if (pattern.test(new URL(request.url()).pathname)) asked.push(request.url());

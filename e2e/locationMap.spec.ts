@@ -70,17 +70,23 @@ async function searchFor(page: Page, text: string) {
   await field.press('Enter');
 }
 
-const mapRequests = async (backend: { requests(key: string): Promise<Array<{ body: any }>> }) =>
+const mapRequests = async (backend: { requests(key: string): Promise<{ body: any }[]> }) =>
   (await backend.requests('GET_LOCATIONS')).map((r) => r.body).filter((b) => b.IsMapView === true);
 
 test.describe('with a position near the places', () => {
   test.use({ geolocation: GALLORA, permissions: ['geolocation'] });
 
-  test('shows every place as a marker around the user; a marker shows its card, whose title opens the place', async ({ page, backend, consoleErrors }) => {
+  test('shows every place as a marker around the user; a marker shows its card, whose title opens the place', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openMap(page, backend.url);
     const [query] = await mapRequests(backend);
     const total = TOTAL;
-    expect(query).toEqual(expect.objectContaining({ PageNumber: 0, PageSize: total, IsMapView: true, CategoryId: 0, SearchText: '' }));
+    expect(query).toEqual(
+      expect.objectContaining({ PageNumber: 0, PageSize: total, IsMapView: true, CategoryId: 0, SearchText: '' }),
+    );
     await expect(markers(page)).toHaveCount(total);
     // The user is near: the map opens around the user, a little south of the position.
     const [lat, lng] = await centreOf(page);
@@ -118,7 +124,11 @@ test.describe('with a position near the places', () => {
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
 
-  test('counts the search results in a toast, and the corner button brings the map back to the user', async ({ page, backend, consoleErrors }) => {
+  test('counts the search results in a toast, and the corner button brings the map back to the user', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openMap(page, backend.url);
     await searchFor(page, 'Gallora Riding Centre');
     await expect(on(page).getByTestId('list-toast')).toHaveText('1 Location Found');
@@ -129,7 +139,12 @@ test.describe('with a position near the places', () => {
     await searchFor(page, 'zzz-nowhere');
     await expect(on(page).getByTestId('list-toast')).toHaveText('No location found. Please check your spelling and try again.');
     await expect(markers(page)).toHaveCount(0);
-    expect((await mapRequests(backend)).map((b) => b.SearchText)).toEqual(['', 'Gallora Riding Centre', 'Kestova', 'zzz-nowhere']);
+    expect((await mapRequests(backend)).map((b) => b.SearchText)).toEqual([
+      '',
+      'Gallora Riding Centre',
+      'Kestova',
+      'zzz-nowhere',
+    ]);
 
     // Drag the map away, then back with the button.
     const box = (await mapElement(page).boundingBox())!;
@@ -166,7 +181,9 @@ test.describe('with a position near the places', () => {
     await snap(page, 'location-map-tree');
     await page.getByTestId('tree-filter-results').click();
     await expect.poll(async () => (await mapRequests(backend)).length).toBe(2);
-    expect((await mapRequests(backend))[1]).toEqual(expect.objectContaining({ CategoryId: 0, GroupCategoryIds: '23', GroupSubCategoryIds: '231' }));
+    expect((await mapRequests(backend))[1]).toEqual(
+      expect.objectContaining({ CategoryId: 0, GroupCategoryIds: '23', GroupSubCategoryIds: '231' }),
+    );
     await expect.poll(() => markers(page).count()).toBeLessThan(total);
     await expect.poll(() => markers(page).count()).toBeGreaterThan(0);
     await expect(page.getByTestId('category-tree-sheet')).not.toBeInViewport();
@@ -177,7 +194,9 @@ test.describe('with a position near the places', () => {
   test('opens directions to the place in a new tab', async ({ page, backend }) => {
     await openMap(page, backend.url);
     // This machine reaches no map site: the test answers the new tab itself.
-    await page.context().route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'map' }));
+    await page
+      .context()
+      .route('https://www.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/plain', body: 'map' }));
     await pressMarker(page, RIDING_CENTRE);
     const popup = page.waitForEvent('popup');
     await on(page).getByTestId('map-card-directions').click();
@@ -186,7 +205,11 @@ test.describe('with a position near the places', () => {
     await opened.close();
   });
 
-  test('a member pins places from the card, then opens the trip or unpins everything', async ({ page, backend, consoleErrors }) => {
+  test('a member pins places from the card, then opens the trip or unpins everything', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openMap(page, backend.url, { member: true });
     await expect(on(page).getByTestId('header-left')).toContainText('My Trips');
     await pressMarker(page, RIDING_CENTRE);
@@ -210,7 +233,11 @@ test.describe('with a position near the places', () => {
 });
 
 test.describe('without a position', () => {
-  test('opens on the whole area, and the corner button shows that there is no position', async ({ page, backend, consoleErrors }) => {
+  test('opens on the whole area, and the corner button shows that there is no position', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openMap(page, backend.url);
     const total = TOTAL;
     await expect(markers(page)).toHaveCount(total);
@@ -227,7 +254,9 @@ test.describe('without a position', () => {
     await openMap(page, backend.url);
     await pressMarker(page, RIDING_CENTRE);
     await on(page).getByTestId(`pin-${RIDING_CENTRE}`).click();
-    const prompt = page.getByTestId('popup-dialog-card').filter({ hasText: 'Please create an account or login to join the fun!' });
+    const prompt = page
+      .getByTestId('popup-dialog-card')
+      .filter({ hasText: 'Please create an account or login to join the fun!' });
     await settled(prompt);
     await snap(page, 'location-map-login-prompt');
     await prompt.getByText('OK', { exact: true }).click();

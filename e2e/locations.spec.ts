@@ -25,7 +25,8 @@ async function scrollDown(page: Page, times: number) {
   const box = (await page.getByTestId('location-rows').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const rows = page.getByTestId('location-rows');
-  const offset = () => rows.evaluate((el) => ({ top: el.scrollTop, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 }));
+  const offset = () =>
+    rows.evaluate((el) => ({ top: el.scrollTop, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 }));
   for (let i = 0; i < times; i++) {
     const before = await offset();
     if (before.atEnd) return;
@@ -35,19 +36,31 @@ async function scrollDown(page: Page, times: number) {
   }
 }
 
-const placeRequests = async (backend: { requests(key: string): Promise<Array<{ body: any }>> }) =>
+const placeRequests = async (backend: { requests(key: string): Promise<{ body: any }[]> }) =>
   (await backend.requests('GET_LOCATIONS')).map((r) => r.body);
 
 test.describe('with a position', () => {
   test.use({ geolocation: GALLORA, permissions: ['geolocation'] });
 
-  test('lists the places by distance from the position, ten a page, with adverts between the pages', async ({ page, backend, consoleErrors }) => {
+  test('lists the places by distance from the position, ten a page, with adverts between the pages', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openLocations(page, backend.url);
     await expect(rowsOf(page).first()).toContainText('Gallora Riding Centre');
     await expect(rowsOf(page).first()).toContainText('Distance: n/a Miles');
     await expect(rowsOf(page).nth(1)).toContainText(/Distance: \d+\.\d Miles/);
     const [first] = await placeRequests(backend);
-    expect(first).toEqual(expect.objectContaining({ Latitude: GALLORA.latitude, Longitude: GALLORA.longitude, SortBy: 'distance', PageNumber: 0, PageSize: 10 }));
+    expect(first).toEqual(
+      expect.objectContaining({
+        Latitude: GALLORA.latitude,
+        Longitude: GALLORA.longitude,
+        SortBy: 'distance',
+        PageNumber: 0,
+        PageSize: 10,
+      }),
+    );
     await expect(page.getByTestId('list-banner')).toBeVisible();
     const advertRow = page.getByTestId('location-rows').locator('[data-testid^="advert-"]').first();
     await expect(advertRow).toBeAttached();
@@ -74,9 +87,9 @@ test.describe('with a position', () => {
     await settled(sheet);
     await snap(page, 'locations-tree-sheet');
     await page.getByTestId('tree-filter-results').click();
-    await expect.poll(async () => (await placeRequests(backend)).at(-1)).toEqual(
-      expect.objectContaining({ GroupCategoryIds: '23', GroupSubCategoryIds: '231', SearchText: '' }),
-    );
+    await expect
+      .poll(async () => (await placeRequests(backend)).at(-1))
+      .toEqual(expect.objectContaining({ GroupCategoryIds: '23', GroupSubCategoryIds: '231', SearchText: '' }));
     await expect(page.getByTestId('place-1005')).toBeVisible();
     await expect(page.getByTestId('place-1001')).toHaveCount(0);
     await settled(page.getByTestId('place-1005'));
@@ -104,10 +117,12 @@ test.describe('with a position', () => {
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
 
-  test('a tag chip filters by the tag; a guest\'s pin gets the login prompt', async ({ page, backend, consoleErrors }) => {
+  test("a tag chip filters by the tag; a guest's pin gets the login prompt", async ({ page, backend, consoleErrors }) => {
     await openLocations(page, backend.url);
     await page.getByTestId('place-1005').getByText('Horses').click();
-    await expect.poll(async () => (await placeRequests(backend)).at(-1)).toEqual(expect.objectContaining({ CategoryId: null, TagId: expect.any(Number) }));
+    await expect
+      .poll(async () => (await placeRequests(backend)).at(-1))
+      .toEqual(expect.objectContaining({ CategoryId: null, TagId: expect.any(Number) }));
     await expect(page.getByTestId('place-1006')).toBeVisible();
     await page.getByTestId('pin-1005').click();
     await settled(page.getByText('Please create an account or login to join the fun!'));

@@ -30,7 +30,11 @@ async function openPlace(page: Page) {
   await expect(page.getByTestId('location-title')).toHaveText('Kestova Old Town Museum');
 }
 
-test('out of range at a place, the member sends a selfie and the place\'s stamp button then reads Requested', async ({ page, backend, consoleErrors }) => {
+test("out of range at a place, the member sends a selfie and the place's stamp button then reads Requested", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openPlace(page);
@@ -49,7 +53,14 @@ test('out of range at a place, the member sends a selfie and the place\'s stamp 
   await screen.getByTestId('manual-photo').click();
   await page.getByText('Capture from Camera').click();
   await expect(page.getByTestId('camera-shutter')).toBeVisible();
-  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() =>
+      page
+        .locator('video')
+        .first()
+        .evaluate((v: HTMLVideoElement) => v.readyState),
+    )
+    .toBeGreaterThanOrEqual(2);
   await page.getByTestId('camera-shutter').click();
   await expect(screen.getByTestId('manual-photo-picture')).toBeVisible();
   await screen.getByTestId('manual-submit').click();
@@ -57,7 +68,15 @@ test('out of range at a place, the member sends a selfie and the place\'s stamp 
   const success = page.getByTestId('manual-success-card');
   await expect(success).toContainText('Success! Your request was submitted. We will notify you upon approval.');
   const [sent] = await backend.requests('PASSPORT_MANUAL_REQUEST');
-  expect(Object.keys(sent.body)).toEqual(['LanguageId', 'LanguageCode', 'UniqueId', 'Longitude', 'Latitude', 'LocationId', 'Photo']);
+  expect(Object.keys(sent.body)).toEqual([
+    'LanguageId',
+    'LanguageCode',
+    'UniqueId',
+    'Longitude',
+    'Latitude',
+    'LocationId',
+    'Photo',
+  ]);
   expect(sent.body).toMatchObject({ LocationId: 1001, Latitude: NOWHERE.latitude, Longitude: NOWHERE.longitude });
   await settled(success);
   await snap(page, 'manual-request-success');
@@ -67,7 +86,11 @@ test('out of range at a place, the member sends a selfie and the place\'s stamp 
   expect(consoleErrors).toEqual([]);
 });
 
-test('from the passport a stop is picked; one already asked for is refused, and so is a stale token', async ({ page, backend, consoleErrors }) => {
+test('from the passport a stop is picked; one already asked for is refused, and so is a stale token', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openPassportFromHome(page, backend.url);
   await page.getByTestId('passport-stamp-button').click();
   await page.getByTestId('stamp-not-in-range-card').getByRole('button', { name: 'Manual Stamp Request' }).click();
@@ -94,7 +117,10 @@ test('from the passport a stop is picked; one already asked for is refused, and 
 
   // The backend refuses the token with its bare text: the press renews the token and shows
   // nothing, the form stays, and the next press goes through with the new token.
-  const token = (await backend.requests()).map((r) => r.headers.authkey).filter((key) => key?.startsWith('user-')).pop()!;
+  const token = (await backend.requests())
+    .map((r) => r.headers.authkey)
+    .filter((key) => key?.startsWith('user-'))
+    .pop()!;
   const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
   await backend.control('refuse-token', { token });
   await screen.getByTestId('manual-submit').click();

@@ -21,7 +21,11 @@ async function chooseCountry(page: Page, label: string) {
   await form(page).getByText(label, { exact: true }).last().click();
 }
 
-test('the active member sees the card, manages renewal and cards, and reads the history', async ({ page, backend, consoleErrors }) => {
+test('the active member sees the card, manages renewal and cards, and reads the history', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page, SAMPLE_ACCOUNT);
   await page.goto(backend.url);
@@ -110,7 +114,14 @@ test('the active member sees the card, manages renewal and cards, and reads the 
   await form(page).getByTestId('payment-method-save').click();
   await expect(saved).toContainText('Card updated successfully!');
   const edits = await backend.requests('MANAGE_CREDITCARD');
-  expect(edits.at(-1)!.body).toMatchObject({ CardNumber: '**** **** **** 4444', Id: 502, Type: 'mastercard', ExpireOn: '11/2027', Country: 'US', MemberId: 'BK-9001' });
+  expect(edits.at(-1)!.body).toMatchObject({
+    CardNumber: '**** **** **** 4444',
+    Id: 502,
+    Type: 'mastercard',
+    ExpireOn: '11/2027',
+    Country: 'US',
+    MemberId: 'BK-9001',
+  });
   expect(edits[0].body).toMatchObject({ CardNumber: '4012888888881881', Type: 'visa', ExpireOn: '09/2031' });
   expect(edits[0].body).not.toHaveProperty('Id');
   await saved.getByText('Ok').click();
@@ -162,7 +173,10 @@ test('a failed card save keeps what was typed; a member without saved cards gets
   await expect(page.getByTestId('progress-loader')).toHaveCount(0);
 });
 
-test('saved cards that could not be had show a retry, and auto renewal does not claim there are none', async ({ page, backend }) => {
+test('saved cards that could not be had show a retry, and auto renewal does not claim there are none', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page, SAMPLE_ACCOUNT);
   await page.goto(backend.url);

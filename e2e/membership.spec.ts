@@ -126,7 +126,11 @@ test('a user without membership joins with a new card and has the reward shipped
   expect(consoleErrors.filter((text) => !text.includes('status of 401') && !text.includes('status of 404'))).toEqual([]);
 });
 
-test('the lapsed member renews with a saved card and picks the reward up with the staff PIN', async ({ page, backend, consoleErrors }) => {
+test('the lapsed member renews with a saved card and picks the reward up with the staff PIN', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await backend.setControl('GET_MEMBERSHIP_REWARD', { mode: 'variant', variant: 'pick-up' });
   await openWizard(page, backend.url, JONAS);
   const alert = page.getByTestId('membership-expiry-alert-card');
@@ -165,7 +169,15 @@ test('the lapsed member renews with a saved card and picks the reward up with th
   const result = page.getByTestId('membership-result-card');
   await expect(result).toContainText('Your membership has been renewed.');
   const [sent] = await backend.requests('MANAGE_MEMBER_REGISTRATION');
-  expect(sent.body).toMatchObject({ MemberId_Id: 9002, IsRenew: true, IsFromSavedCard: true, MemberPaymentAccountId: 511, ExpireOn: '05/2029', FullFilled: true, Size: 2 });
+  expect(sent.body).toMatchObject({
+    MemberId_Id: 9002,
+    IsRenew: true,
+    IsFromSavedCard: true,
+    MemberPaymentAccountId: 511,
+    ExpireOn: '05/2029',
+    FullFilled: true,
+    Size: 2,
+  });
   expect(sent.body).not.toHaveProperty('CreditCard');
   expect(sent.body).not.toHaveProperty('ShippingAddress1');
   await result.getByText('Ok').click();
@@ -203,7 +215,10 @@ test('a cash payment confirmed with the staff PIN on a plan without reward', asy
   expect(consoleErrors.filter((text) => !text.includes('status of 401') && !text.includes('status of 404'))).toEqual([]);
 });
 
-test('a plan that cannot be fetched says so, and the wizard can still be left; a failed registration ends in Failed', async ({ page, backend }) => {
+test('a plan that cannot be fetched says so, and the wizard can still be left; a failed registration ends in Failed', async ({
+  page,
+  backend,
+}) => {
   await backend.setControl('GET_MEMBERSHIP_DETAIL', { mode: 'fail', times: 1 });
   await backend.setControl('GET_MEMBERSHIP_REWARD', { mode: 'variant', variant: 'none' });
   await openWizard(page, backend.url, ANA);

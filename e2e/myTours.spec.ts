@@ -30,7 +30,11 @@ async function search(page: Page, text: string) {
   await page.getByLabel('Search by Trip Name').fill(text);
 }
 
-test('the saved trips page to their count, a search narrows and widens them, and a trip is deleted', async ({ page, backend, consoleErrors }) => {
+test('the saved trips page to their count, a search narrows and widens them, and a trip is deleted', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openMyTrips(page, backend.url);
   // Ten short rows do not fill the window, so the list may page on at once.
   await expectFirstPage(tourRows(page), 10, 25, tourPagesAsked(backend));
@@ -93,7 +97,11 @@ test.describe('the trip editor', () => {
     await expect(page.getByTestId('my-tour-name')).toHaveText('Last Day Favourites');
   }
 
-  test('renames the trip, moves and removes stops, shows the summary and shares the link', async ({ page, backend, consoleErrors }) => {
+  test('renames the trip, moves and removes stops, shows the summary and shares the link', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openTour(page, backend.url);
     await expect(stopRows(page)).toHaveCount(3);
     const ids = await idsOf(stopRows(page), 'tour-stop-row-');
@@ -110,7 +118,12 @@ test.describe('the trip editor', () => {
     await expect(page.getByTestId('my-tour-toast')).toContainText('Trip updated successfully.');
     await expect(page.getByTestId('my-tour-name')).toHaveText('Lake day');
     expect((await backend.requests('UPDATE_TOUR')).at(-1)!.body).toEqual({
-      TourId: 325, CustomerId: '5588', UniqueId: expect.any(String), Name: 'Lake day ', BreweryIds: ids, NoOfStops: 3,
+      TourId: 325,
+      CustomerId: '5588',
+      UniqueId: expect.any(String),
+      Name: 'Lake day ',
+      BreweryIds: ids,
+      NoOfStops: 3,
     });
 
     await page.getByTestId(`my-tour-stops-down-${ids[0]}`).click();
@@ -126,14 +139,22 @@ test.describe('the trip editor', () => {
     await page.getByTestId('my-tour-share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
-      .toEqual([{ title: 'BrevantaKestova Travel Guide', text: 'Check out my trip for BrevantaKestova Travel Guide! https://travel.brevantakestova.example/itinerary/my-trip?tourid=325&externalurl=true' }]);
+      .toEqual([
+        {
+          title: 'BrevantaKestova Travel Guide',
+          text: 'Check out my trip for BrevantaKestova Travel Guide! https://travel.brevantakestova.example/itinerary/my-trip?tourid=325&externalurl=true',
+        },
+      ]);
 
     await page.getByTestId('my-tour-start-trip').click();
     await expect.poll(async () => (await currentRoute(page))?.name).toBe('TourDirections');
     expect(consoleErrors).toEqual([]);
   });
 
-  test('an update the backend refuses is taken back and says so; a tour that does not load offers Retry', async ({ page, backend }) => {
+  test('an update the backend refuses is taken back and says so; a tour that does not load offers Retry', async ({
+    page,
+    backend,
+  }) => {
     await openTour(page, backend.url);
     const ids = await idsOf(stopRows(page), 'tour-stop-row-');
     await backend.setControl('UPDATE_TOUR', { mode: 'status', status: 500, times: 1 });
@@ -153,12 +174,21 @@ test.describe('the trip editor', () => {
   });
 });
 
-test('the optional menu\'s trips list its tours, and a tour its stops', async ({ page, backend }) => {
+test("the optional menu's trips list its tours, and a tour its stops", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(name: string): boolean }).__tavimoOpenHub('MyTrailsOpt'))).toBe(true);
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __tavimoOpenHub(name: string): boolean }).__tavimoOpenHub('MyTrailsOpt')),
+    )
+    .toBe(true);
   await expect(page.getByTestId('my-trails-opt')).toBeVisible();
-  await expectFirstPage(page.getByTestId('my-trails-opt').locator('[data-testid^="my-tour-open-"]'), 10, 25, tourPagesAsked(backend));
+  await expectFirstPage(
+    page.getByTestId('my-trails-opt').locator('[data-testid^="my-tour-open-"]'),
+    10,
+    25,
+    tourPagesAsked(backend),
+  );
   await snap(page, 'my-trips-opt');
   await page.getByTestId('my-tour-open-325').click();
   await expect(page.getByTestId('saved-map-list-opt')).toBeVisible();

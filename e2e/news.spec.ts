@@ -17,10 +17,16 @@ async function openNews(page: Page, url: string) {
 
 /** Waits until the pictures on the screen have loaded, for the screenshot. */
 async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete),
+  );
 }
 
-test('the news card opens the list with its tabs; a tab press and a search without match', async ({ page, backend, consoleErrors }) => {
+test('the news card opens the list with its tabs; a tab press and a search without match', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openNews(page, backend.url);
   await expect(page.getByTestId('news-tabs')).toBeVisible();
   await expect(tab(page, 'Around Town')).toHaveAttribute('aria-selected', 'true');
@@ -40,11 +46,22 @@ test('the news card opens the list with its tabs; a tab press and a search witho
   await expect(page.getByText('There is nothing to see here. Please check your spelling and try again.')).toBeVisible();
   await snap(page, 'news-search-none');
   const pages = await backend.requests('GET_FILTERED_NEWS_BY_CATEGORY');
-  expect(pages.at(-1)!.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', CategoryId: 102, PageNumber: 1, SectionId: 0, SearchText: 'no such words' });
+  expect(pages.at(-1)!.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    CategoryId: 102,
+    PageNumber: 1,
+    SectionId: 0,
+    SearchText: 'no such words',
+  });
   expect(consoleErrors).toEqual([]);
 });
 
-test('the list pages to its end with an advert row after every page, naming no advert', async ({ page, backend, consoleErrors }) => {
+test('the list pages to its end with an advert row after every page, naming no advert', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openNews(page, backend.url);
   await expect(newsRows(page).first()).toBeVisible();
   const list = page.getByTestId('news-rows');
@@ -60,7 +77,13 @@ test('the list pages to its end with an advert row after every page, naming no a
       const adverts = Array.from(document.querySelectorAll('[data-testid^="news-advert-"]'));
       return {
         rows: news.map((row) => row.getAttribute('data-testid')!),
-        after: adverts.map((advert) => news.filter((row) => row.compareDocumentPosition(advert) & Node.DOCUMENT_POSITION_FOLLOWING).at(-1)?.getAttribute('data-testid') ?? 'none'),
+        after: adverts.map(
+          (advert) =>
+            news
+              .filter((row) => row.compareDocumentPosition(advert) & Node.DOCUMENT_POSITION_FOLLOWING)
+              .at(-1)
+              ?.getAttribute('data-testid') ?? 'none',
+        ),
       };
     });
     seen.rows.forEach((id) => rows.add(id));
@@ -92,7 +115,12 @@ test('the list pages to its end with an advert row after every page, naming no a
   expect(consoleErrors).toEqual([]);
 });
 
-test('an article opens from its row; its link opens a new tab while the article stays', async ({ page, context, backend, consoleErrors }) => {
+test('an article opens from its row; its link opens a new tab while the article stays', async ({
+  page,
+  context,
+  backend,
+  consoleErrors,
+}) => {
   await openNews(page, backend.url);
   await page.getByTestId('news-row-5000').click();
   await expect(page.getByTestId('news-article-title')).toHaveText('Harbour lights return to the lake promenade');
@@ -104,7 +132,9 @@ test('an article opens from its row; its link opens a new tab while the article 
   await snap(page, 'news-article');
 
   // The outside page is not reached from here: the stand-in answers for it.
-  await context.route('https://www.brevantakestova.example/**', (request) => request.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
+  await context.route('https://www.brevantakestova.example/**', (request) =>
+    request.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
+  );
   const opened = context.waitForEvent('page');
   await frame.getByRole('link', { name: "destination's own page" }).click();
   const tabOpened = await opened;
@@ -132,7 +162,10 @@ test('a push message about a post opens its article with the loaded date', async
   expect(consoleErrors).toEqual([]);
 });
 
-test('failures: a server error says so with Retry, its OK only closes; a guest refused is led to Login', async ({ page, backend }) => {
+test('failures: a server error says so with Retry, its OK only closes; a guest refused is led to Login', async ({
+  page,
+  backend,
+}) => {
   await backend.setControl('GET_FILTERED_NEWS_BY_CATEGORY', { mode: 'status', status: 500, times: 1 });
   await openNews(page, backend.url);
   const popup = page.getByTestId('popup-dialog-card');

@@ -19,9 +19,16 @@ async function openTrip(page: Page, url: string) {
 }
 
 const stopIds = (page: Page) =>
-  page.getByTestId('my-tour-stops').locator('[data-testid^="tour-stop-row-"]').evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.replace('tour-stop-row-', '')));
+  page
+    .getByTestId('my-tour-stops')
+    .locator('[data-testid^="tour-stop-row-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.replace('tour-stop-row-', '')));
 
-test('the trip\'s map shows its numbered stops and route; its Start Trip follows the stops', async ({ page, backend, consoleErrors }) => {
+test("the trip's map shows its numbered stops and route; its Start Trip follows the stops", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openTrip(page, backend.url);
   const ids = await stopIds(page);
   await page.getByTestId('my-tour').getByTestId('header-right').click();
@@ -39,7 +46,11 @@ test('the trip\'s map shows its numbered stops and route; its Start Trip follows
   expect(consoleErrors).toEqual([]);
 });
 
-test('the directions follow the card in view: the second card\'s leg after a second, and Directions opens the map site', async ({ page, context, backend }) => {
+test("the directions follow the card in view: the second card's leg after a second, and Directions opens the map site", async ({
+  page,
+  context,
+  backend,
+}) => {
   await openTrip(page, backend.url);
   const ids = await stopIds(page);
   await page.getByTestId('my-tour-start-trip').click();
@@ -50,7 +61,9 @@ test('the directions follow the card in view: the second card\'s leg after a sec
   await snap(page, 'trip-directions-first');
 
   await screen.getByTestId('tour-directions-cards').evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((node) => node.scrollWidth > node.clientWidth + 10) as HTMLElement;
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (node) => node.scrollWidth > node.clientWidth + 10,
+    ) as HTMLElement;
     scroller.scrollBy({ left: window.innerWidth - 75 });
   });
   await expect(screen.locator('[data-testid^="leg-marker-"]')).toHaveCount(2);
@@ -60,15 +73,21 @@ test('the directions follow the card in view: the second card\'s leg after a sec
   await snap(page, 'trip-directions-second');
 
   // The map site is not reached from here: the test answers for it.
-  await context.route('https://www.google.com/**', (request) => request.fulfill({ contentType: 'text/html', body: '<p>map site</p>' }));
+  await context.route('https://www.google.com/**', (request) =>
+    request.fulfill({ contentType: 'text/html', body: '<p>map site</p>' }),
+  );
   const opened = context.waitForEvent('page');
   await screen.getByTestId(`tour-stop-card-directions-${ids[1]}`).click();
   const tab = await opened;
   await tab.waitForLoadState();
-  expect(tab.url()).toMatch(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&origin=[\d.]+%2C[\d.]+&destination=[\d.]+%2C[\d.]+&travelmode=driving/);
+  expect(tab.url()).toMatch(
+    /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&origin=[\d.]+%2C[\d.]+&destination=[\d.]+%2C[\d.]+&travelmode=driving/,
+  );
   await tab.close();
   await screen.getByTestId('tour-directions-cards').evaluate((el) => {
-    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find((node) => node.scrollWidth > node.clientWidth + 10) as HTMLElement;
+    const scroller = [el, ...Array.from(el.querySelectorAll('*'))].find(
+      (node) => node.scrollWidth > node.clientWidth + 10,
+    ) as HTMLElement;
     scroller.scrollBy({ left: 10_000 });
   });
   await screen.getByTestId('tour-directions-end').click();
@@ -89,7 +108,10 @@ test('a directions failure leaves the markers and says nothing more', async ({ p
 test.describe('near the market', () => {
   test.use({ geolocation: MARKET, permissions: ['geolocation'] });
 
-  test('a starting address found by search, then one from the position, shows in the editor, also after a restart', async ({ page, backend }) => {
+  test('a starting address found by search, then one from the position, shows in the editor, also after a restart', async ({
+    page,
+    backend,
+  }) => {
     await openTrip(page, backend.url);
     await page.getByTestId('my-tour-start-field').click();
     await expect(page.getByTestId('tour-starting-address')).toContainText('Last Day Favourites');
@@ -100,12 +122,18 @@ test.describe('near the market', () => {
     await expect(page.getByTestId('starting-address-suggestion-addr-1')).toContainText('12 Rue du Lac, Kestova');
     await snap(page, 'starting-address-suggestions');
     const autocomplete = new URLSearchParams((await backend.requests('GOOGLE_PLACE_AUTOCOMPLETE')).at(-1)!.query);
-    expect([autocomplete.get('language'), autocomplete.get('components'), autocomplete.get('types')]).toEqual(['en', 'country:us', 'address']);
+    expect([autocomplete.get('language'), autocomplete.get('components'), autocomplete.get('types')]).toEqual([
+      'en',
+      'country:us',
+      'address',
+    ]);
     await page.getByTestId('starting-address-suggestion-addr-1').click();
     await expect(page.getByTestId('tour-start-row')).toContainText('12 Rue du Lac, Kestova, Valmere 3940');
     await snap(page, 'trip-with-start');
     // The route now begins at the starting address.
-    await expect.poll(async () => new URLSearchParams((await backend.requests('GOOGLE_DIRECTIONS_API')).at(-1)!.query).get('origin')).toBe('46.2281,7.3522');
+    await expect
+      .poll(async () => new URLSearchParams((await backend.requests('GOOGLE_DIRECTIONS_API')).at(-1)!.query).get('origin'))
+      .toBe('46.2281,7.3522');
 
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -20,7 +20,9 @@ async function signIn(page: Page) {
 
 /** Nothing in this build leads into the optional shell: the test build's entry opens it. */
 async function openHub(page: Page) {
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub()))
+    .toBe(true);
   await expect(route(page, 'OptionalDrawerNavigator')).toBeVisible();
   await expect(section(page, 2, 0)).toBeVisible();
 }
@@ -39,7 +41,12 @@ test('a section picked in the hub opens the shell with that section', async ({ p
 
   // The sections as the backend lists them, the last without a picture, then the six fixed
   // cards (this tenant shows no captions on cards).
-  for (const [id, index] of [[2, 0], [3, 1], [4, 2]]) await expect(section(page, id, index)).toBeVisible();
+  for (const [id, index] of [
+    [2, 0],
+    [3, 1],
+    [4, 2],
+  ])
+    await expect(section(page, id, index)).toBeVisible();
   await expect(section(page, 4, 2).getByTestId('image-card-picture')).toHaveCount(0);
   await expect(hub(page).getByTestId('image-card-picture')).toHaveCount(2 + 6);
   expect((await backend.requests('GET_OPTIONAL_MENUS')).map((r) => r.query)).toEqual(['LanguageId=1']);
@@ -53,7 +60,12 @@ test('a section picked in the hub opens the shell with that section', async ({ p
 
   // The new shell's content requests carry the section.
   await expect
-    .poll(async () => (await backend.requests()).slice(before).filter((r) => r.key === 'GET_FESTIVALS').map((r) => r.body.SectionId))
+    .poll(async () =>
+      (await backend.requests())
+        .slice(before)
+        .filter((r) => r.key === 'GET_FESTIVALS')
+        .map((r) => r.body.SectionId),
+    )
     .toEqual([3]);
   const sent = (await backend.requests()).slice(before);
   expect(sent.filter((r) => r.key === 'GET_MERCH').map((r) => r.query)).toEqual(['sectionId=3']);
@@ -62,13 +74,15 @@ test('a section picked in the hub opens the shell with that section', async ({ p
   expect(pageErrors(consoleErrors)).toEqual([]);
 });
 
-test('the hub\'s side menu of a signed-in user', async ({ page, backend, consoleErrors }) => {
+test("the hub's side menu of a signed-in user", async ({ page, backend, consoleErrors }) => {
   await startInShell(page, backend.url);
   await signIn(page);
   await openHub(page);
-  await expect.poll(async () => (await backend.requests('GET_LOYALTY_CARDINFO')).map((r) => r.body).filter((b) => b.ProgramId === undefined)).toEqual([
-    { LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String) },
-  ]);
+  await expect
+    .poll(async () =>
+      (await backend.requests('GET_LOYALTY_CARDINFO')).map((r) => r.body).filter((b) => b.ProgramId === undefined),
+    )
+    .toEqual([{ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String) }]);
 
   await hub(page).getByTestId('header-left').click();
   const menu = route(page, 'OptionalDrawerNavigator').getByTestId('side-menu');
@@ -92,7 +106,9 @@ test('a refused menu request logs in again once, and a server error shows the po
   await signIn(page);
   const loginsBefore = (await backend.requests('LOGIN_API')).length;
   await backend.setControl('GET_OPTIONAL_MENUS', { mode: 'status', status: 401 });
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub())).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __tavimoOpenHub(): boolean }).__tavimoOpenHub()))
+    .toBe(true);
   await expect(hub(page)).toBeVisible();
   await expect.poll(async () => (await backend.requests('GET_OPTIONAL_MENUS')).length).toBe(2);
   // After the second refusal the screen gives up and says so; it asks no more.
@@ -119,7 +135,7 @@ test('a refused menu request logs in again once, and a server error shows the po
   await snap(page, 'optional-hub-error');
 });
 
-test('a notification that brings the app to the front opens only the hub\'s twins', async ({ page, backend }) => {
+test("a notification that brings the app to the front opens only the hub's twins", async ({ page, backend }) => {
   await startInShell(page, backend.url);
   await openHub(page);
   const tap = (data: Record<string, unknown>) =>

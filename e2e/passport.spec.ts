@@ -10,9 +10,15 @@ const tabBar = (page: Page) => page.getByTestId('passport-tab-bar');
 test.describe('at the museum', () => {
   test.use({ geolocation: MUSEUM, permissions: ['geolocation'] });
 
-  test('the member sees the card, the leaderboard, a badge and the information, and stamps the passport', async ({ page, backend, consoleErrors }) => {
+  test('the member sees the card, the leaderboard, a badge and the information, and stamps the passport', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openPassportFromHome(page, backend.url);
-    const [card] = await backend.requests('GET_LOYALTY_CARDINFO').then((all) => all.filter((r) => r.body.ProgramId === 11 && !('CustomerId' in r.body)));
+    const [card] = await backend
+      .requests('GET_LOYALTY_CARDINFO')
+      .then((all) => all.filter((r) => r.body.ProgramId === 11 && !('CustomerId' in r.body)));
     expect(Object.keys(card.body)).toEqual(['LanguageId', 'LanguageCode', 'UniqueId', 'ProgramId']);
 
     // The leaderboard: names deciphered, the traveller with 4 points left out.
@@ -63,8 +69,21 @@ test.describe('at the museum', () => {
     const dialog = page.getByTestId('stamp-congratulation-card');
     await expect(dialog).toContainText('You have received a stamp!');
     const [stamp] = await backend.requests('PASSPORT_REQUEST');
-    expect(Object.keys(stamp.body)).toEqual(['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId']);
-    expect(stamp.body).toMatchObject({ Latitude: MUSEUM.latitude, Longitude: MUSEUM.longitude, LoyaltyEventId: 0, IsMultiPassportApp: true });
+    expect(Object.keys(stamp.body)).toEqual([
+      'LanguageId',
+      'UniqueId',
+      'Longitude',
+      'Latitude',
+      'UserName',
+      'IsMultiPassportApp',
+      'LoyaltyEventId',
+    ]);
+    expect(stamp.body).toMatchObject({
+      Latitude: MUSEUM.latitude,
+      Longitude: MUSEUM.longitude,
+      LoyaltyEventId: 0,
+      IsMultiPassportApp: true,
+    });
     await expect.poll(async () => (await backend.requests('GET_LOYALTY_CARDINFO')).length).toBeGreaterThan(cardsBefore);
     await settled(dialog);
     await snap(page, 'passport-stamp-congratulation');
@@ -81,11 +100,15 @@ test('a guest sees the banner and the login prompt, nothing else', async ({ page
   await firstStart(page, backend.url);
   await page.evaluate(() => (window as unknown as { __tavimoOpenPassport(): boolean }).__tavimoOpenPassport());
   await expect(page.getByTestId('passport-screen')).toBeVisible();
-  await expect(page.getByTestId('passport-login-prompt-card')).toContainText('Please create an account or login to join the fun!');
+  await expect(page.getByTestId('passport-login-prompt-card')).toContainText(
+    'Please create an account or login to join the fun!',
+  );
   await expect(page.getByTestId('passport-banner')).toBeVisible();
   await expect(page.getByTestId('passport-card')).toHaveCount(0);
   await expect(page.getByTestId('passport-stamp-button')).toHaveCount(0);
-  expect(await backend.requests('GET_LOYALTY_PROGRAM_LIST').then((all) => all.filter((r) => 'ProgramType' in r.body))).toEqual([]);
+  expect(await backend.requests('GET_LOYALTY_PROGRAM_LIST').then((all) => all.filter((r) => 'ProgramType' in r.body))).toEqual(
+    [],
+  );
   await settled(page.getByTestId('passport-login-prompt-card'));
   await snap(page, 'passport-guest');
   await page.getByTestId('passport-login-prompt-card').getByRole('button', { name: 'OK' }).click();

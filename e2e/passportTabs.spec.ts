@@ -8,9 +8,14 @@ const tabBar = (page: Page) => page.getByTestId('passport-tab-bar');
 const openTab = (page: Page, name: 'To Go' | 'Visited') => tabBar(page).getByRole('tab', { name }).click();
 /** The titles of a passport list's rows, in order. */
 const titles = (page: Page, list: string) =>
-  page.getByTestId(list).locator('[data-testid*="-stop-"], [data-testid*="-visit-"]').evaluateAll((rows) =>
-    rows.filter((row) => !row.getAttribute('data-testid')!.endsWith('-icon')).map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
-  );
+  page
+    .getByTestId(list)
+    .locator('[data-testid*="-stop-"], [data-testid*="-visit-"]')
+    .evaluateAll((rows) =>
+      rows
+        .filter((row) => !row.getAttribute('data-testid')!.endsWith('-icon'))
+        .map((row) => row.querySelector('div[dir="auto"]')?.textContent ?? ''),
+    );
 const marker = (page: Page, id: number) => page.getByTestId(`map-marker-${id}`);
 
 /** Presses a marker from the keyboard, as pins that stand close together overlap. */
@@ -20,12 +25,20 @@ async function pressMarker(page: Page, id: number) {
   await pin.press('Enter');
 }
 
-test('the member\'s To Go lists events first, finds a stop across title and town, and shows a place\'s stops on the map', async ({ page, backend, consoleErrors }) => {
+test("the member's To Go lists events first, finds a stop across title and town, and shows a place's stops on the map", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openPassportFromHome(page, backend.url);
   await openTab(page, 'To Go');
   const list = page.getByTestId('togo-stops');
   await expect(list.getByTestId('togo-stop-2501')).toBeVisible();
-  expect((await titles(page, 'togo-stops')).slice(0, 3)).toEqual(['Night of the Museums', 'Online Valley History Talk', 'Kestova Old Town Museum']);
+  expect((await titles(page, 'togo-stops')).slice(0, 3)).toEqual([
+    'Night of the Museums',
+    'Online Valley History Talk',
+    'Kestova Old Town Museum',
+  ]);
   await expect(page.getByTestId('togo-stop-2003')).toContainText('Stamp Requested');
   await expect(page.getByTestId('togo-stop-2501')).toContainText('16 Jan');
   await snap(page, 'passport-togo-list');
@@ -56,7 +69,10 @@ test('the member\'s To Go lists events first, finds a stop across title and town
   await pressMarker(page, 0);
   await expect(strip.getByTestId('map-location-card')).toHaveCount(0);
   await expect(strip.getByTestId('map-event-card-516')).toContainText('Online Valley History Talk');
-  await expect(strip.getByTestId('map-event-card-516').getByTestId('map-event-card-title')).toHaveAttribute('aria-disabled', 'true');
+  await expect(strip.getByTestId('map-event-card-516').getByTestId('map-event-card-title')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await snap(page, 'passport-togo-map-no-place');
 
   await page.getByTestId('togo-list-button').click();
@@ -66,12 +82,18 @@ test('the member\'s To Go lists events first, finds a stop across title and town
   expect(consoleErrors).toEqual([]);
 });
 
-test('Visited sorts the member\'s stamps by title and by date, and an expired stamp opens its place', async ({ page, backend, consoleErrors }) => {
+test("Visited sorts the member's stamps by title and by date, and an expired stamp opens its place", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openPassportFromHome(page, backend.url);
   await openTab(page, 'Visited');
   await expect(page.getByTestId('visited-tab-current')).toContainText('Current Stamps');
   await expect(page.getByTestId('visited-tab-expired')).toContainText('Expired Stamps');
-  await expect.poll(() => titles(page, 'visited-current-list')).toEqual(['Lac Brevant Boathouse', 'Night of the Museums', 'Gorges de la Brevantine']);
+  await expect
+    .poll(() => titles(page, 'visited-current-list'))
+    .toEqual(['Lac Brevant Boathouse', 'Night of the Museums', 'Gorges de la Brevantine']);
   await expect(page.getByTestId('current-visit-0')).toContainText('05/02/2026');
   await snap(page, 'passport-visited-current');
 
@@ -81,15 +103,21 @@ test('Visited sorts the member\'s stamps by title and by date, and an expired st
   await snap(page, 'passport-visited-sort-sheet');
   await sheet.getByRole('radio', { name: 'Alphabetical' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => titles(page, 'visited-current-list')).toEqual(['Gorges de la Brevantine', 'Lac Brevant Boathouse', 'Night of the Museums']);
+  await expect
+    .poll(() => titles(page, 'visited-current-list'))
+    .toEqual(['Gorges de la Brevantine', 'Lac Brevant Boathouse', 'Night of the Museums']);
   await page.getByTestId('visited-current-sort').click();
   await page.getByTestId('visited-current-sheet').getByRole('radio', { name: 'By Date' }).click();
-  await expect.poll(() => titles(page, 'visited-current-list')).toEqual(['Lac Brevant Boathouse', 'Night of the Museums', 'Gorges de la Brevantine']);
+  await expect
+    .poll(() => titles(page, 'visited-current-list'))
+    .toEqual(['Lac Brevant Boathouse', 'Night of the Museums', 'Gorges de la Brevantine']);
   // Sorting asks nothing of the backend.
   expect(await backend.requests('GET_LOYALTY_EVENT_LIST')).toHaveLength(1);
 
   await page.getByTestId('visited-tab-expired').click();
-  await expect.poll(() => titles(page, 'visited-expired-list')).toEqual(['Gorges de la Brevantine', 'Gallora Riding Centre', 'Night of the Museums']);
+  await expect
+    .poll(() => titles(page, 'visited-expired-list'))
+    .toEqual(['Gorges de la Brevantine', 'Gallora Riding Centre', 'Night of the Museums']);
   await snap(page, 'passport-visited-expired');
   // An expired event stamp opens its place, not the event.
   await page.getByTestId('expired-visit-2').click();

@@ -13,7 +13,9 @@ test.use({ geolocation: GALLORA, permissions: ['geolocation'] });
 
 // Pages opened outside the app land on a stand-in, since the browser reaches only this machine.
 test.beforeEach(async ({ context }) => {
-  await context.route('https://www.google.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<title>map</title>' }));
+  await context.route('https://www.google.com/**', (r) =>
+    r.fulfill({ status: 200, contentType: 'text/html', body: '<title>map</title>' }),
+  );
 });
 
 /** A first start in English, signed in when credentials are given, on the shell. */
@@ -48,16 +50,28 @@ test('a guest opens a place from the list and sees its details and tabs', async 
   await expect(page.getByTestId('location-address')).toContainText('12 Ruelle du Four, Kestova, Valmere, 3940');
   await expect(page.getByTestId('location-phone')).toContainText('+41275550210');
   await expect(page.getByTestId('location-hours-rows')).toContainText('Monday 6:00 PM - 11:00 PM');
-  await expect(page.getByTestId('location-features-rows').getByText(/./)).toHaveText(['Reservations', 'Private room', 'Terrace in summer']);
+  await expect(page.getByTestId('location-features-rows').getByText(/./)).toHaveText([
+    'Reservations',
+    'Private room',
+    'Terrace in summer',
+  ]);
   // The description is backend HTML in a frame that grows to its content.
   const description = page.frameLocator('[data-testid="location-description"] iframe');
   await expect(description.getByText('Cheese from three alpine dairies')).toBeVisible();
 
   const [placeRequest] = await backend.requests('GET_LOCATION_DATA');
-  expect(placeRequest.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', Locationid: 1010, UniqueId: expect.any(String), SectionId: 0 });
+  expect(placeRequest.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    Locationid: 1010,
+    UniqueId: expect.any(String),
+    SectionId: 0,
+  });
   // From the page's first request on (the home screen asks for the programmes too, earlier).
   const all = (await backend.requests()).map((r) => r.key);
-  const keys = all.slice(all.indexOf('GET_PRODUCTS')).filter((k) => ['GET_PRODUCTS', 'GET_LOYALTY_PROGRAM_LIST', 'GET_LOCATION_DATA'].includes(k));
+  const keys = all
+    .slice(all.indexOf('GET_PRODUCTS'))
+    .filter((k) => ['GET_PRODUCTS', 'GET_LOYALTY_PROGRAM_LIST', 'GET_LOCATION_DATA'].includes(k));
   expect(keys).toEqual(['GET_PRODUCTS', 'GET_LOYALTY_PROGRAM_LIST', 'GET_LOCATION_DATA']);
   await settled(page.getByTestId('location-screen'));
   await snap(page, 'place-details');
@@ -104,7 +118,14 @@ test('a signed-in user favourites a place and likes a post', async ({ page, back
   await expect(page.getByText('Added to Favorites!')).toBeVisible();
   const [add] = await backend.requests('ADD_TO_FAVREQUEST');
   expect(add.body).toEqual({
-    LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), UserUniqueId: 101, LocationId: 1010, Remove: false, dealId: 0, couponId: 0,
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    UserUniqueId: 101,
+    LocationId: 1010,
+    Remove: false,
+    dealId: 0,
+    couponId: 0,
   });
   await settled(page.getByText('Added to Favorites!'));
   await snap(page, 'place-favourite-added');
@@ -121,13 +142,23 @@ test('a signed-in user favourites a place and likes a post', async ({ page, back
   await page.getByTestId('activity-card-9001-like').click();
   await expect(card).toContainText('2 Likes');
   const [toast] = await backend.requests('ADD_REMOVE_CHECKIN_TOAST');
-  expect(toast.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), Toasted: true, CheckinHistoryId: 9001 });
+  expect(toast.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    Toasted: true,
+    CheckinHistoryId: 9001,
+  });
   await card.scrollIntoViewIfNeeded();
   await snap(page, 'place-post-liked');
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
-test('a place with deals shows its coupon and deals, and a guest is asked to log in to clip', async ({ page, backend, consoleErrors }) => {
+test('a place with deals shows its coupon and deals, and a guest is asked to log in to clip', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await start(page, backend.url);
   await openPlace(page, 'Lac Brevant Boathouse', 1002);
   await expect(page.getByTestId('location-book-it')).toBeVisible();

@@ -14,7 +14,8 @@ const PLACE = '**/api/Content/v4/GetLocationData';
 
 // A guest's Home tab asks for the profile, which is refused; failed requests made on purpose
 // here log their own lines. Only page errors (a crash) count.
-const crashes = (errors: string[]) => errors.filter((e) => !/status of \d+|Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e));
+const crashes = (errors: string[]) =>
+  errors.filter((e) => !/status of \d+|Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e));
 
 test.use({ geolocation: GALLORA, permissions: ['geolocation'] });
 
@@ -32,8 +33,11 @@ async function search(page: Page, text: string) {
 }
 
 /** The user token the app sent last. */
-async function lastUserToken(backend: { requests(): Promise<Array<{ headers: Record<string, string> }>> }) {
-  return (await backend.requests()).map((r) => r.headers.authkey).filter((k) => k?.startsWith('user-')).pop()!;
+async function lastUserToken(backend: { requests(): Promise<{ headers: Record<string, string> }[]> }) {
+  return (await backend.requests())
+    .map((r) => r.headers.authkey)
+    .filter((k) => k?.startsWith('user-'))
+    .pop()!;
 }
 
 test('the list says why it is empty, offers Retry, and recovers', async ({ page, backend, consoleErrors }) => {
@@ -113,7 +117,7 @@ test('the map says why it shows no places, and Retry brings them', async ({ page
   expect(crashes(consoleErrors)).toEqual([]);
 });
 
-test('a member\'s refused token is renewed once, and the list and the place load', async ({ page, backend, consoleErrors }) => {
+test("a member's refused token is renewed once, and the list and the place load", async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   const before = await lastUserToken(backend);

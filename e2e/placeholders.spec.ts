@@ -1,7 +1,7 @@
 // Screens still to come are reached from everyday buttons; each shows its route's name under the
 // header bar, whose back arrow leads back to where the user came from.
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect } from './fixtures';
 import { firstStart, openSideMenu, route, signInFromMenu } from './flows';
 
 const JONAS = { email: 'jonas.reiter@example.com', password: 'Trail2026!' };
@@ -11,19 +11,6 @@ const NOWHERE = { latitude: 46.3, longitude: 7.1 };
 // Gallora, Passport on the home screen (see the home screen's card order).
 const CARD = { gallora: 1, passport: 3 };
 const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
-const placeholder = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
-
-/** The placeholder shows its name and no parameter; its back arrow closes it. */
-async function backFrom(page: Page, name: string, shot?: string) {
-  const shown = placeholder(page, name);
-  await expect(shown).toBeVisible();
-  await expect(shown.getByTestId('header-left-icon')).toBeVisible();
-  await expect(shown.getByText(name, { exact: true })).toBeVisible();
-  await expect(shown).not.toContainText('{');
-  if (shot) await snap(page, shot);
-  await shown.getByTestId('header-left').click();
-  await expect(shown).toHaveCount(0);
-}
 
 /** The membership wizard's back arrow asks first; Yes goes back. */
 async function leaveWizard(page: Page) {
@@ -60,7 +47,11 @@ test('a guest goes back from the Gallora card', async ({ page, backend, consoleE
 test.describe('far from every stop', () => {
   test.use({ geolocation: NOWHERE, permissions: ['geolocation'] });
 
-  test('a member goes back from the menu rows, the passport, the check-in and the manual stamp request', async ({ page, backend, consoleErrors }) => {
+  test('a member goes back from the menu rows, the passport, the check-in and the manual stamp request', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await firstStart(page, backend.url);
     await signInFromMenu(page);
 

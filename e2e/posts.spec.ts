@@ -12,7 +12,9 @@ async function openPostsTab(page: Page) {
 }
 
 async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete));
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('img')).every((img) => (img as HTMLImageElement).complete),
+  );
 }
 
 /** Scrolls the list until `last` shows (or gives up after a bounded number of turns). */
@@ -22,7 +24,11 @@ async function scrollUntil(page: Page, listId: string, last: ReturnType<Page['ge
   await expect(last).toBeVisible();
 }
 
-test('the Posts tab pages through every post with an advert row after each full page', async ({ page, backend, consoleErrors }) => {
+test('the Posts tab pages through every post with an advert row after each full page', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await openPostsTab(page);
   await expect(page.getByTestId('profile-activity-banner')).toBeVisible();
@@ -38,7 +44,13 @@ test('the Posts tab pages through every post with an advert row after each full 
   const rowAdverts = (await backend.requests('GET_ADVERTISEMENTS')).filter((r) => r.body.Page === 14 && r.body.Type === 6);
   expect(rowAdverts.map((r) => r.body.AdvertiseIds)).toEqual([[], [1461], [1462]]);
   await expect(adverts(page).last()).toBeAttached();
-  expect((await backend.requests('GET_CHECKIN_SUMMARY'))[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: expect.any(String), PageNumber: 0 });
+  expect((await backend.requests('GET_CHECKIN_SUMMARY'))[0].body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    ProductId: 0,
+    UniqueId: expect.any(String),
+    PageNumber: 0,
+  });
 
   // A guest's toast gets the login prompt; its OK opens the login.
   await card(page, 9124).getByTestId('activity-card-9124-like').click();
@@ -65,7 +77,13 @@ test('a member toasts and comments, opens a post, reports and blocks its author'
   await expect(first).toContainText('View 2 comments');
   await expect(first.getByTestId('activity-card-9001-box-field')).toHaveCount(0);
   const [comment] = await backend.requests('ADD_CHECKIN_COMMENT');
-  expect(comment.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), Comment: 'Worth the queue', CheckinHistoryId: 9001 });
+  expect(comment.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    Comment: 'Worth the queue',
+    CheckinHistoryId: 9001,
+  });
   // The member's own post has no flag.
   await expect(card(page, 9002).getByTestId('activity-card-9002-report')).toHaveCount(0);
 
@@ -96,7 +114,7 @@ test('a member toasts and comments, opens a post, reports and blocks its author'
   expect(consoleErrors).toEqual([]);
 });
 
-test('a post\'s sentence opens its event, and another its place', async ({ page, backend, consoleErrors }) => {
+test("a post's sentence opens its event, and another its place", async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
   await openPostsTab(page);
   await card(page, 9007).getByText('Winter Wine Tasting').click();
@@ -131,7 +149,9 @@ test('my posts page to their end: 25 posts, an advert after each full page', asy
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   // Nothing leads to the user's posts in this build yet: the test build's opener does.
-  await expect.poll(() => page.evaluate(() => (window as any).__tavimoOpenRoute('Activity', { prevScreen: 'Profile' }))).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__tavimoOpenRoute('Activity', { prevScreen: 'Profile' })))
+    .toBe(true);
   await expect(page.getByTestId('my-activity')).toBeVisible();
   await expect(card(page, 9002)).toBeVisible();
   await expect(card(page, 9002).getByTestId('activity-card-9002-report')).toHaveCount(0);
@@ -142,14 +162,20 @@ test('my posts page to their end: 25 posts, an advert after each full page', asy
   // The short third page ends the list: no fourth page is asked.
   expect((await backend.requests('GET_USER_DETAILS')).map((r) => r.body.PageNumber)).toEqual([0, 1, 2]);
   expect((await backend.requests('GET_USER_DETAILS'))[0].body).toEqual({
-    LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), DetailType: 9, SectionId: 0, PageNumber: 0, PageSize: 10,
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    DetailType: 9,
+    SectionId: 0,
+    PageNumber: 0,
+    PageSize: 10,
   });
   const rowAdverts = (await backend.requests('GET_ADVERTISEMENTS')).filter((r) => r.body.Page === 4 && r.body.Type === 6);
   expect(rowAdverts.map((r) => r.body.AdvertiseIds)).toEqual([[], [461]]);
   expect(consoleErrors).toEqual([]);
 });
 
-test('the hub\'s twin of my posts shows the list without a section', async ({ page, backend }) => {
+test("the hub's twin of my posts shows the list without a section", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await expect.poll(() => page.evaluate(() => (window as any).__tavimoOpenHub())).toBe(true);
@@ -164,7 +190,16 @@ test('the hub\'s twin of my posts shows the list without a section', async ({ pa
   await expect(twin.getByTestId('activity-card-9002')).toBeVisible();
   const sent = (await backend.requests()).slice(before);
   const list = sent.filter((r) => r.key === 'GET_USER_DETAILS');
-  expect(list.map((r) => r.body)).toEqual([0, 0].map((PageNumber) => ({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), DetailType: 9, PageNumber, PageSize: 10 })));
+  expect(list.map((r) => r.body)).toEqual(
+    [0, 0].map((PageNumber) => ({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: expect.any(String),
+      DetailType: 9,
+      PageNumber,
+      PageSize: 10,
+    })),
+  );
   expect(sent.filter((r) => r.key === 'REGENERATE_TOKEN')).toHaveLength(1);
   expect(list[1].headers.authkey).not.toBe(list[0].headers.authkey);
   const own = sent.filter((r) => r.key === 'GET_ADVERTISEMENTS' && r.body.Page === 4);
@@ -175,7 +210,9 @@ test('the hub\'s twin of my posts shows the list without a section', async ({ pa
 
   await twin.getByTestId('activity-card-9002-body').click();
   await expect(route(page, 'OptionalDrawerNavigator').getByTestId('activity-detail-opt')).toBeVisible();
-  await expect(route(page, 'OptionalDrawerNavigator').getByTestId('activity-detail-opt').getByTestId('activity-card-9002-report')).toHaveCount(0);
+  await expect(
+    route(page, 'OptionalDrawerNavigator').getByTestId('activity-detail-opt').getByTestId('activity-card-9002-report'),
+  ).toHaveCount(0);
 });
 
 test('my posts that fail to load say so; Retry brings them', async ({ page, backend }) => {

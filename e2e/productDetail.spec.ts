@@ -37,7 +37,10 @@ test('a guest opens a beer from the list and reads its description and spec rows
   expect(consoleErrors.filter((e) => !/status of 401/.test(e))).toEqual([]);
 });
 
-test('a member favourites the product, likes a post and leaves a similar product with one back step', async ({ page, backend }) => {
+test('a member favourites the product, likes a post and leaves a similar product with one back step', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openProduct(page, 'Raccard', 3201);
@@ -58,7 +61,13 @@ test('a member favourites the product, likes a post and leaves a similar product
   await card.getByTestId('activity-card-9001-like').click();
   await expect(card).toContainText('2 Likes');
   const [like] = await backend.requests('ADD_REMOVE_CHECKIN_TOAST');
-  expect(like.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), Toasted: true, CheckinHistoryId: 9001 });
+  expect(like.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    Toasted: true,
+    CheckinHistoryId: 9001,
+  });
   await snap(page, 'product-posts');
 
   await tab(page, 'Similar').click();

@@ -12,12 +12,18 @@ async function openProductsHome(page: Page, url: string) {
   await expect(page.getByTestId('product-page')).toBeVisible();
 }
 
-const favourites = (page: Page) => page.getByTestId('product-favourites-list-rows').locator('[data-testid^="product-favourite-"]');
+const favourites = (page: Page) =>
+  page.getByTestId('product-favourites-list-rows').locator('[data-testid^="product-favourite-"]');
 const suggested = (page: Page) => page.getByTestId('suggested-products-rows').locator('[data-testid^="suggested-product-"]');
-const suggestedPages = async (backend: { requests(key: string): Promise<Array<{ body: any }>> }) =>
-  (await backend.requests('GET_PRODUCTS')).filter((r) => r.body.IsSuggested === true && r.body.PageSize === undefined).map((r) => r.body.PageNumber);
+const suggestedPages = async (backend: { requests(key: string): Promise<{ body: any }[]> }) =>
+  (await backend.requests('GET_PRODUCTS'))
+    .filter((r) => r.body.IsSuggested === true && r.body.PageSize === undefined)
+    .map((r) => r.body.PageNumber);
 
-test('the favourites tile lists the favourite products, and a heart removal reloads the list without it', async ({ page, backend }) => {
+test('the favourites tile lists the favourite products, and a heart removal reloads the list without it', async ({
+  page,
+  backend,
+}) => {
   await openProductsHome(page, backend.url);
   await page.getByTestId('product-favourites-tile').click();
   await expect(page.getByTestId('product-favourite-3101')).toContainText('Petite Arvine');
@@ -28,7 +34,14 @@ test('the favourites tile lists the favourite products, and a heart removal relo
   await page.getByTestId('product-favourite-3104').getByTestId('list-row-heart').click();
   await expect(page.getByTestId('product-favourites-list-toast')).toHaveText('Removed from Favorites!');
   const [removal] = await backend.requests('REMOVE_FROM_FAVLIST');
-  expect(removal.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 3104, LocationId: expect.any(Number), Remove: true });
+  expect(removal.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    ProductId: 3104,
+    LocationId: expect.any(Number),
+    Remove: true,
+  });
   await expect(page.getByTestId('product-favourite-3104')).toHaveCount(0);
   await expect(page.getByTestId('product-favourite-3101')).toBeVisible();
   await snap(page, 'product-favourites-removed');
@@ -41,7 +54,15 @@ test('the suggested tile shows a page, and after a product and back a page drawn
   await expect(suggested(page)).not.toHaveCount(0);
   expect(await suggestedPages(backend)).toEqual([0]);
   const [first] = (await backend.requests('GET_PRODUCTS')).filter((r) => r.body.IsSuggested === true);
-  expect(first.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, IsSuggested: true, ProductStyleId: '', SearchText: '', SectionId: 0 });
+  expect(first.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    PageNumber: 0,
+    IsSuggested: true,
+    ProductStyleId: '',
+    SearchText: '',
+    SectionId: 0,
+  });
   await settled(suggested(page).first());
   await snap(page, 'suggested-products');
 

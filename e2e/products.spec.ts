@@ -27,7 +27,11 @@ async function openStyle(page: Page, styleId: number) {
 
 const row = (page: Page, id: number) => page.getByTestId(`product-${id}`);
 
-test('a member walks from the products card to a style, pages on, and marks a product', async ({ page, backend, consoleErrors }) => {
+test('a member walks from the products card to a style, pages on, and marks a product', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openProducts(page);
@@ -54,12 +58,22 @@ test('a member walks from the products card to a style, pages on, and marks a pr
   await expect(row(page, 4100)).toContainText('Valley Amber');
   await expect(row(page, 4100)).toContainText('Le Raccard Restaurant');
   const [first] = await backend.requests('GET_PRODUCTS');
-  expect(first.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, PageSize: 10, IsSuggested: false, ProductStyleId: 11, SectionId: 0 });
+  expect(first.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    PageNumber: 0,
+    PageSize: 10,
+    IsSuggested: false,
+    ProductStyleId: 11,
+    SectionId: 0,
+  });
   // A full first page is followed by an advert row naming nothing.
   await expect(page.getByTestId('product-rows').getByRole('link').first()).toBeAttached();
   await snap(page, 'products-list');
 
-  const firstAdvert = Number((await page.getByTestId('product-rows').getByRole('link').first().getAttribute('data-testid'))!.replace('advert-', ''));
+  const firstAdvert = Number(
+    (await page.getByTestId('product-rows').getByRole('link').first().getAttribute('data-testid'))!.replace('advert-', ''),
+  );
   // Scrolling reaches the second page, whose advert names the row shown last before it: the first advert.
   const list = page.getByTestId('product-rows');
   await list.hover();
@@ -86,7 +100,13 @@ test('a member walks from the products card to a style, pages on, and marks a pr
   const keys = (await backend.requests()).map((r) => r.key).filter((k) => /FAV|WISH/.test(k));
   expect(keys).toEqual(['ADD_TO_FAVREQUEST', 'ADD_TO_WISHLIST', 'REMOVE_FROM_FAVLIST']);
   const [wish] = await backend.requests('ADD_TO_WISHLIST');
-  expect(wish.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: expect.any(String), ProductId: 4115, Remove: true });
+  expect(wish.body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    ProductId: 4115,
+    Remove: true,
+  });
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 

@@ -41,7 +41,11 @@ const sizeOf = (page: Page, base64: string) =>
     base64,
   );
 
-test('at the museum the place\'s button opens the receipt; a chosen file is sent cropped and Success shows', async ({ page, backend, consoleErrors }) => {
+test("at the museum the place's button opens the receipt; a chosen file is sent cropped and Success shows", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await backend.control('tenant', { IsProofOfPurchaseRequired: true });
   await firstStart(page, backend.url);
   await signInFromMenu(page);
@@ -88,7 +92,16 @@ test('at the museum the place\'s button opens the receipt; a chosen file is sent
   await snap(page, 'receipt-success');
   const [, sent] = await backend.requests('PASSPORT_REQUEST');
   expect(Object.keys(sent.body)).toEqual([
-    'LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId', 'ReceiptPhoto', 'IsManualRequest', 'LocationId',
+    'LanguageId',
+    'UniqueId',
+    'Longitude',
+    'Latitude',
+    'UserName',
+    'IsMultiPassportApp',
+    'LoyaltyEventId',
+    'ReceiptPhoto',
+    'IsManualRequest',
+    'LocationId',
   ]);
   expect(sent.body).toMatchObject({ LocationId: 1001, LoyaltyEventId: 0, IsManualRequest: false, Latitude: MUSEUM.latitude });
   // The picture went through the cropper: a JPEG at the window's frame, not the file as chosen.
@@ -101,7 +114,12 @@ test('at the museum the place\'s button opens the receipt; a chosen file is sent
   expect(consoleErrors).toEqual([]);
 });
 
-test('out of range, the passport\'s receipt taken with the camera goes on to a manual request, whose Ok returns past it', async ({ page, context, backend, consoleErrors }) => {
+test("out of range, the passport's receipt taken with the camera goes on to a manual request, whose Ok returns past it", async ({
+  page,
+  context,
+  backend,
+  consoleErrors,
+}) => {
   await context.setGeolocation(NOWHERE);
   await backend.control('tenant', { IsProofOfPurchaseRequired: true });
   await openPassportFromHome(page, backend.url);
@@ -111,7 +129,14 @@ test('out of range, the passport\'s receipt taken with the camera goes on to a m
   await receipt.getByTestId('receipt-photo').click();
   await page.getByText('Capture from Camera').click();
   await expect(page.getByTestId('camera-shutter')).toBeVisible();
-  await expect.poll(() => page.locator('video').first().evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(() =>
+      page
+        .locator('video')
+        .first()
+        .evaluate((v: HTMLVideoElement) => v.readyState),
+    )
+    .toBeGreaterThanOrEqual(2);
   await page.getByTestId('camera-shutter').click();
   await expect(receipt.getByTestId('receipt-photo-picture')).toBeVisible();
   await receipt.getByTestId('receipt-submit').click();

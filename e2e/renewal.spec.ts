@@ -9,11 +9,18 @@ async function signIn(page: Page, backendUrl: string) {
 
 const userToken = (headers: Record<string, string>) => (headers.authkey?.startsWith('user-101-') ? headers.authkey : null);
 
-test('a refused user token is renewed from the stored credentials at the next start', async ({ page, backend, consoleErrors }) => {
+test('a refused user token is renewed from the stored credentials at the next start', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await signIn(page, backend.url);
   const [login] = await backend.requests('LOGIN_API');
   expect(login.body.Email).not.toContain('@'); // the e-mail travels enciphered
-  const before = (await backend.requests()).map((r) => userToken(r.headers)).filter(Boolean).pop()!;
+  const before = (await backend.requests())
+    .map((r) => userToken(r.headers))
+    .filter(Boolean)
+    .pop()!;
   expect(before).toBeTruthy();
 
   // The app is closed first, so that no request of this run meets the refusal; then the backend
@@ -32,13 +39,21 @@ test('a refused user token is renewed from the stored credentials at the next st
   expect(renewals[0].body.Password).toBe(login.body.Password);
 
   // ...and every request after it carries the new token, never the refused one.
-  await expect.poll(async () => {
-    const log = await backend.requests();
-    const at = log.findIndex((r) => r.key === 'REGENERATE_TOKEN');
-    return log.slice(at + 1).map((r) => userToken(r.headers)).filter(Boolean);
-  }).not.toHaveLength(0);
+  await expect
+    .poll(async () => {
+      const log = await backend.requests();
+      const at = log.findIndex((r) => r.key === 'REGENERATE_TOKEN');
+      return log
+        .slice(at + 1)
+        .map((r) => userToken(r.headers))
+        .filter(Boolean);
+    })
+    .not.toHaveLength(0);
   const log = await backend.requests();
-  const after = log.slice(log.findIndex((r) => r.key === 'REGENERATE_TOKEN') + 1).map((r) => userToken(r.headers)).filter(Boolean);
+  const after = log
+    .slice(log.findIndex((r) => r.key === 'REGENERATE_TOKEN') + 1)
+    .map((r) => userToken(r.headers))
+    .filter(Boolean);
   expect(after).not.toContain(before);
   expect(new Set(after).size).toBe(1);
 
@@ -49,15 +64,26 @@ test('a refused user token is renewed from the stored credentials at the next st
   expect(consoleErrors).toEqual([]);
 });
 
-test('the saved state keeps no secret in the clear, and a damaged user slice still starts signed in', async ({ page, backend, consoleErrors }) => {
+test('the saved state keeps no secret in the clear, and a damaged user slice still starts signed in', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await signIn(page, backend.url);
   await page.getByTestId('header-left').first().click();
   await expect(page.getByTestId('side-menu-profile-header')).toContainText('Mira Holt');
 
-  const saved = () => page.evaluate(() => ({ blob: localStorage.getItem('persist:root') ?? '', secure: localStorage.getItem('secure:userCredentials') ?? '' }));
+  const saved = () =>
+    page.evaluate(() => ({
+      blob: localStorage.getItem('persist:root') ?? '',
+      secure: localStorage.getItem('secure:userCredentials') ?? '',
+    }));
   await expect.poll(async () => (await saved()).secure).toContain('user-101-');
   const { blob, secure } = await saved();
-  const token = (await backend.requests()).map((r) => userToken(r.headers)).filter(Boolean).pop()!;
+  const token = (await backend.requests())
+    .map((r) => userToken(r.headers))
+    .filter(Boolean)
+    .pop()!;
   for (const secret of [token, 'mira.holt@example.com', 'Mira', 'Holt']) expect(blob).not.toContain(secret);
   expect(secure).toContain(token);
 

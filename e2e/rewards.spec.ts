@@ -48,14 +48,18 @@ test('a pick-up claim: the colour, a wrong PIN told, then the right one', async 
   await typePin(page, '111111');
   await snap(page, 'reward-claim-pin');
   await page.getByTestId('claim-pin').getByText('Ok').click();
-  await expect(page.getByTestId('claim-toast')).toHaveText('The PIN is not correct. Please ask the staff member to enter it again.');
+  await expect(page.getByTestId('claim-toast')).toHaveText(
+    'The PIN is not correct. Please ask the staff member to enter it again.',
+  );
 
   await page.getByTestId('claim-redeem').click();
   await page.getByTestId('claim-options').getByText('Pick it up.').click();
   await expect(pinBox(page, 0)).toHaveValue('');
   await typePin(page, '246810');
   await page.getByTestId('claim-pin').getByText('Ok').click();
-  await expect(page.getByTestId('claim-result-card')).toContainText('Enjoy your Kestova Travel Mug! Your claim has been recorded.');
+  await expect(page.getByTestId('claim-result-card')).toContainText(
+    'Enjoy your Kestova Travel Mug! Your claim has been recorded.',
+  );
   await settled(page.getByTestId('claim-result-card'));
   await snap(page, 'reward-claim-result');
   const claims = await backend.requests('CLAIM_REWARDS');
@@ -70,7 +74,11 @@ test('a pick-up claim: the colour, a wrong PIN told, then the right one', async 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a paid shipping claim goes through the checkout page and ends on the passport with the message', async ({ page, backend, consoleErrors }) => {
+test('a paid shipping claim goes through the checkout page and ends on the passport with the message', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openRewards(page, backend.url, GRACE);
   await page.getByTestId('reward-card-3').click();
   await expect(page.getByTestId('claim-title')).toHaveText('Trail Hoodie');
@@ -102,16 +110,39 @@ test('a paid shipping claim goes through the checkout page and ends on the passp
   await expect(page.getByTestId('progress-loader')).toHaveCount(0);
   await snap(page, 'reward-checkout-page');
   const [link] = await backend.requests('CREATE_CHECKOUT_PAYMENT_LINK');
-  expect(Object.keys(link.body)).toEqual(['UniqueId', 'RewardId', 'FirstName', 'LastName', 'Address1', 'Address2', 'City', 'State', 'Country', 'Zipcode', 'Email']);
+  expect(Object.keys(link.body)).toEqual([
+    'UniqueId',
+    'RewardId',
+    'FirstName',
+    'LastName',
+    'Address1',
+    'Address2',
+    'City',
+    'State',
+    'Country',
+    'Zipcode',
+    'Email',
+  ]);
   expect(link.body.FirstName).not.toBe('Grace');
   await checkout.getByRole('button', { name: 'Pay $5.00' }).click();
 
-  await expect(page.getByTestId('rewards-message-card')).toContainText('Thank you! Your Trail Hoodie will be shipped to 480 Harbor Street, Portland.');
+  await expect(page.getByTestId('rewards-message-card')).toContainText(
+    'Thank you! Your Trail Hoodie will be shipped to 480 Harbor Street, Portland.',
+  );
   await settled(page.getByTestId('rewards-message-card'));
   await snap(page, 'reward-shipped-message');
   const [claim] = await backend.requests('CLAIM_REWARDS');
-  expect(claim.body).toMatchObject({ RewardId: 5004, Size: 'M', SizeId: '2', ColorId: '31', Address2: null, IsShippingAddressUpdated: true });
-  expect((await backend.requests('GET_CHECKOUT_PAYMENT_DETAILS')).map((r) => r.body)).toEqual([{ UniqueId: link.body.UniqueId, RewardId: 5004 }]);
+  expect(claim.body).toMatchObject({
+    RewardId: 5004,
+    Size: 'M',
+    SizeId: '2',
+    ColorId: '31',
+    Address2: null,
+    IsShippingAddressUpdated: true,
+  });
+  expect((await backend.requests('GET_CHECKOUT_PAYMENT_DETAILS')).map((r) => r.body)).toEqual([
+    { UniqueId: link.body.UniqueId, RewardId: 5004 },
+  ]);
   await page.getByTestId('rewards-message').getByText('Ok').click();
   await expect(page.getByTestId('rewards-message-card')).toHaveCount(0);
   await expect(page.getByTestId('reward-card-3-status')).toHaveText('Redeemed!');
@@ -150,7 +181,11 @@ test('a rewards list that fails shows the apology and comes on Retry', async ({ 
   await expect(page.getByTestId('reward-card-0')).toBeVisible();
 });
 
-test('a checkout link that fails is told and the form stays; the checkout page asks before its arrow leaves', async ({ page, backend, consoleErrors }) => {
+test('a checkout link that fails is told and the form stays; the checkout page asks before its arrow leaves', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await openRewards(page, backend.url, GRACE);
   await page.getByTestId('reward-card-3').click();
   await page.getByTestId('claim-sizes-0').click();

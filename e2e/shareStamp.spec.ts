@@ -46,8 +46,24 @@ test.describe('at the museum', () => {
     await snap(page, 'share-stamp-posted');
 
     const [sent] = await backend.requests('CHECK_IN_REQUEST');
-    expect(Object.keys(sent.body)).toEqual(['LanguageId', 'LanguageCode', 'PhotoBase64', 'Latitude', 'Longitude', 'UniqueId', 'IsPhotoRemoved', 'Comments', 'LoyaltyEventId', 'Locationid']);
-    expect(sent.body).toMatchObject({ Locationid: 1001, LoyaltyEventId: 2001, Comments: 'The salt ledgers are worth the trip.', Latitude: MUSEUM.latitude });
+    expect(Object.keys(sent.body)).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'PhotoBase64',
+      'Latitude',
+      'Longitude',
+      'UniqueId',
+      'IsPhotoRemoved',
+      'Comments',
+      'LoyaltyEventId',
+      'Locationid',
+    ]);
+    expect(sent.body).toMatchObject({
+      Locationid: 1001,
+      LoyaltyEventId: 2001,
+      Comments: 'The salt ledgers are worth the trip.',
+      Latitude: MUSEUM.latitude,
+    });
     expect(String(sent.body.PhotoBase64)).toMatch(/^data:image\/png;base64,/);
     expect(consoleErrors).toEqual([]);
   });

@@ -86,7 +86,12 @@ test('the side menu of a guest, and an information page', async ({ page, backend
 
   const pages = await backend.requests('GET_STATIC_PAGE_DETAIL');
   // Sent at once, in the order About, Terms, FAQ, Privacy; they may reach the backend in any order.
-  expect(pages.slice(0, 4).map((r) => r.body.Type).sort()).toEqual([1, 3, 5, 6]);
+  expect(
+    pages
+      .slice(0, 4)
+      .map((r) => r.body.Type)
+      .sort(),
+  ).toEqual([1, 3, 5, 6]);
   expect(pages.find((r) => r.body.Type === 1)?.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', Type: 1 });
 
   await row(page, 'about').click();
@@ -94,7 +99,13 @@ test('the side menu of a guest, and an information page', async ({ page, backend
   await expect(route(page, 'InformationData')).toContainText('About Us');
   // The page's own height arrives once its frame has loaded.
   const frame = route(page, 'InformationData').locator('iframe').first();
-  await expect.poll(() => frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.readyState === 'complete' && !!f.contentDocument.body?.textContent?.trim())).toBe(true);
+  await expect
+    .poll(() =>
+      frame.evaluate(
+        (f: HTMLIFrameElement) => f.contentDocument?.readyState === 'complete' && !!f.contentDocument.body?.textContent?.trim(),
+      ),
+    )
+    .toBe(true);
   await settled(frame);
   await snap(page, shot('information-about'));
 

@@ -29,13 +29,26 @@ test('logs in with the sample account and reaches the shell', async ({ page, bac
 
   const [login] = await backend.requests('LOGIN_API');
   expect(Object.keys(login.body)).toEqual([
-    'Email', 'Password', 'CustomerId', 'UniqueId', 'DeviceTokenId', 'OSVersion', 'ModelNumber',
-    'DeviceType', 'AppType', 'AppVersion', 'IsAutoLogin', 'IsImported', 'LanguageId', 'LanguageCode',
+    'Email',
+    'Password',
+    'CustomerId',
+    'UniqueId',
+    'DeviceTokenId',
+    'OSVersion',
+    'ModelNumber',
+    'DeviceType',
+    'AppType',
+    'AppVersion',
+    'IsAutoLogin',
+    'IsImported',
+    'LanguageId',
+    'LanguageCode',
   ]);
   expect(login.body.Email).not.toContain('@');
   // The profile and the member record follow on the new token.
   // The home screen asks for the profile as well (the guest's before the login, with the device key).
-  const onUserToken = async () => (await backend.requests('GET_USER_PROFILE')).filter((r) => r.headers.authkey !== login.headers.authkey);
+  const onUserToken = async () =>
+    (await backend.requests('GET_USER_PROFILE')).filter((r) => r.headers.authkey !== login.headers.authkey);
   await expect.poll(async () => (await onUserToken()).length).toBeGreaterThanOrEqual(1);
   const [profile] = await onUserToken();
   expect(profile.headers.authkey).not.toBe(login.headers.authkey);
@@ -90,7 +103,10 @@ test('signs up a new account, reading the terms on the way', async ({ page, back
   await expect(privacy.getByText('What we collect')).toBeVisible();
   expect(await privacy.locator('html').getAttribute('data-tracker')).toBeNull();
   // A link inside opens outside the app, in a tab of its own.
-  const [popup] = await Promise.all([page.waitForEvent('popup'), privacy.getByRole('link', { name: /travel\.brevantakestova\.example\/privacy/ }).click()]);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    privacy.getByRole('link', { name: /travel\.brevantakestova\.example\/privacy/ }).click(),
+  ]);
   expect(popup.url()).toContain('/privacy');
   await popup.close();
   await expect(route(page, 'InformationData')).toBeVisible();
@@ -159,7 +175,10 @@ test('asks for the store update when the store holds a newer version', async ({ 
   // The newer version appears once the home screen (which asks on its own focus) has asked.
   await openLogin(page, backend.url, () =>
     page.evaluate(() => {
-      localStorage.setItem('storeVersionTest', JSON.stringify({ latestVersion: '9.0.0', storeUrl: 'https://store.example/brevantakestova' }));
+      localStorage.setItem(
+        'storeVersionTest',
+        JSON.stringify({ latestVersion: '9.0.0', storeUrl: 'https://store.example/brevantakestova' }),
+      );
     }),
   );
   await settled(page.getByText('UPDATE NOW'));

@@ -28,7 +28,11 @@ const stampButton = (page: Page) => page.getByTestId('location-stamp');
 test.describe('at the museum', () => {
   test.use({ geolocation: MUSEUM, permissions: ['geolocation'] });
 
-  test('a member at a passport stop stamps the passport and sees the congratulation', async ({ page, backend, consoleErrors }) => {
+  test('a member at a passport stop stamps the passport and sees the congratulation', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
     await openPlaceSignedIn(page, backend.url);
     await expect(stampButton(page)).toContainText('Stamp Passport');
     await snap(page, 'stamp-place-page');
@@ -42,9 +46,23 @@ test.describe('at the museum', () => {
 
     const [request] = await backend.requests('PASSPORT_REQUEST');
     expect(Object.keys(request.body)).toEqual([
-      'LanguageId', 'IsMultiPassportApp', 'UniqueId', 'Longitude', 'Latitude', 'LocationId', 'UserName', 'LoyaltyEventId', 'IsManualRequest',
+      'LanguageId',
+      'IsMultiPassportApp',
+      'UniqueId',
+      'Longitude',
+      'Latitude',
+      'LocationId',
+      'UserName',
+      'LoyaltyEventId',
+      'IsManualRequest',
     ]);
-    expect(request.body).toMatchObject({ LocationId: 1001, Latitude: MUSEUM.latitude, Longitude: MUSEUM.longitude, LoyaltyEventId: null, IsManualRequest: false });
+    expect(request.body).toMatchObject({
+      LocationId: 1001,
+      Latitude: MUSEUM.latitude,
+      Longitude: MUSEUM.longitude,
+      LoyaltyEventId: null,
+      IsManualRequest: false,
+    });
     expect(request.body.UserName).not.toBe('Mira');
 
     // Ok reloads the place, whose button now says the stamp is held.

@@ -6,7 +6,7 @@ const NO_INTERNET = 'Please check your internet connection and try again.';
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
 
 /** The start-up's own requests: up to its language list, before the next screen sends its own. */
-async function startupRequests(backend: { requests(): Promise<Array<{ key: string }>> }) {
+async function startupRequests(backend: { requests(): Promise<{ key: string }[]> }) {
   const keys = (await backend.requests()).map((r) => r.key);
   return keys.slice(0, keys.indexOf('GET_APP_LANGUAGES') + 1);
 }
@@ -97,7 +97,11 @@ test('without a connection the no-connection popup waits for Retry', async ({ pa
   expect(consoleErrors).toEqual([]);
 });
 
-test('a connection lost during the start shows the no-connection popup, and Retry goes on from the registration', async ({ page, backend, consoleErrors }) => {
+test('a connection lost during the start shows the no-connection popup, and Retry goes on from the registration', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   // The browser still calls itself online when the registration goes out; the network is gone,
   // and the browser notices only as the request fails.
   await networkSwitch(page, true);
@@ -119,7 +123,11 @@ test('a connection lost during the start shows the no-connection popup, and Retr
   expect(consoleErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([]);
 });
 
-test('a failed device registration offers a retry that goes on from the registration', async ({ page, backend, consoleErrors }) => {
+test('a failed device registration offers a retry that goes on from the registration', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await backend.setControl('REGISTER_DEVICE_API', { mode: 'status', status: 500, times: 1 });
   await page.goto(backend.url);
   await expect(page.getByText(SERVER_ERROR)).toBeVisible();

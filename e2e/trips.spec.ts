@@ -23,7 +23,11 @@ async function scrollGridToEnd(page: Page) {
     .toBe(true);
 }
 
-test('the trails tile opens the region grid, which pages to the end and adds the my-tours tile for a member', async ({ page, backend, consoleErrors }) => {
+test('the trails tile opens the region grid, which pages to the end and adds the my-tours tile for a member', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openRegions(page);
@@ -43,7 +47,10 @@ test('the trails tile opens the region grid, which pages to the end and adds the
   expect(consoleErrors).toEqual([]);
 });
 
-test('a region lists its places and a tag narrows them; a member saves two pinned places as a trip and lands on its list', async ({ page, backend }) => {
+test('a region lists its places and a tag narrows them; a member saves two pinned places as a trip and lands on its list', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await openRegions(page);
@@ -67,7 +74,9 @@ test('a region lists its places and a tag narrows them; a member saves two pinne
   await page.getByTestId('tour-locations').getByTestId('header-left').click();
   await page.getByTestId('region-tile-201').click();
   await expect(placesOf(page)).toHaveCount(3);
-  const ids = await placesOf(page).evaluateAll((rows) => rows.map((r) => Number(r.getAttribute('data-testid')!.replace('place-', ''))));
+  const ids = await placesOf(page).evaluateAll((rows) =>
+    rows.map((r) => Number(r.getAttribute('data-testid')!.replace('place-', ''))),
+  );
   await page.getByTestId(`pin-${ids[2]}`).click();
   await page.getByTestId(`pin-${ids[0]}`).click();
   await page.getByTestId('region-save').click();
@@ -76,7 +85,14 @@ test('a region lists its places and a tag narrows them; a member saves two pinne
   await page.getByTestId('tour-name-dialog-button-1').click();
   await expect(page.getByTestId('tour-saved-dialog-card')).toBeVisible();
   const created = (await backend.requests('CREATE_TOUR')).at(-1)!.body;
-  expect(created).toEqual({ LanguageId: expect.any(Number), LanguageCode: 'en-US', UniqueId: expect.any(String), Name: '  Old town walk ', RegionId: 201, BreweryIds: [ids[0], ids[2]] });
+  expect(created).toEqual({
+    LanguageId: expect.any(Number),
+    LanguageCode: 'en-US',
+    UniqueId: expect.any(String),
+    Name: '  Old town walk ',
+    RegionId: 201,
+    BreweryIds: [ids[0], ids[2]],
+  });
   await page.getByTestId('tour-saved-dialog-button-0').click();
   await expect(page.getByTestId('saved-map-list')).toBeVisible();
   await expect(page.getByTestId('tour-stops').locator('[data-testid^="tour-stop-"]')).toHaveCount(2);
@@ -99,7 +115,7 @@ test('a guest saving from a region is shown the backend refusal', async ({ page,
   await snap(page, 'trips-guest-refused');
 });
 
-test('the region map shows the region\'s places as markers; a tap shows the card without a pin', async ({ page, backend }) => {
+test("the region map shows the region's places as markers; a tap shows the card without a pin", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await openRegions(page);
   await page.getByTestId('region-tile-201').click();
@@ -142,13 +158,18 @@ test('the region grid says why it did not load and comes on Retry', async ({ pag
   await expect(tilesOf(page).first()).toBeVisible();
 });
 
-test('places pinned in the location list show in the trip builder; one is unpinned on the map and the rest are saved', async ({ page, backend }) => {
+test('places pinned in the location list show in the trip builder; one is unpinned on the map and the rest are saved', async ({
+  page,
+  backend,
+}) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
   await page.getByTestId('tab-footer.locations').click();
   const rows = page.getByTestId('location-rows').locator('[data-testid^="place-"]');
   await expect(rows.first()).toBeVisible();
-  const ids = await rows.evaluateAll((els) => els.slice(0, 6).map((r) => Number(r.getAttribute('data-testid')!.replace('place-', ''))));
+  const ids = await rows.evaluateAll((els) =>
+    els.slice(0, 6).map((r) => Number(r.getAttribute('data-testid')!.replace('place-', ''))),
+  );
   const pinnable: number[] = [];
   for (const id of ids) {
     if (pinnable.length === 3) break;
@@ -179,8 +200,18 @@ test('places pinned in the location list show in the trip builder; one is unpinn
   await page.getByTestId('tour-name-dialog-button-1').click();
   await expect(page.getByTestId('trip-saved-dialog-card')).toContainText('Your trail was saved');
   const created = (await backend.requests('CREATE_TOUR')).at(-1)!.body;
-  expect(Object.keys(created)).toEqual(['LanguageId', 'LanguageCode', 'UserUniqueId', 'UniqueId', 'Name', 'BreweryIds', 'Direction']);
-  expect(created).toEqual(expect.objectContaining({ Name: 'Two stops', BreweryIds: [pinnable[0], pinnable[2]], Direction: true }));
+  expect(Object.keys(created)).toEqual([
+    'LanguageId',
+    'LanguageCode',
+    'UserUniqueId',
+    'UniqueId',
+    'Name',
+    'BreweryIds',
+    'Direction',
+  ]);
+  expect(created).toEqual(
+    expect.objectContaining({ Name: 'Two stops', BreweryIds: [pinnable[0], pinnable[2]], Direction: true }),
+  );
   await page.getByTestId('trip-saved-dialog-button-0').click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('MyTour');
   expect(((await currentRoute(page))?.params as { tourId?: number }).tourId).toEqual(expect.any(Number));

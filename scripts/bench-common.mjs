@@ -22,8 +22,10 @@ export function launchBrowser() {
 }
 
 /** Posts to one of the backend's test controls (reset, latency, log) and reads its answer. */
-export const controlAt = (urlBase) => async (path, body = {}) =>
-  (await fetch(urlBase + '__test__/' + path, { method: 'POST', body: JSON.stringify(body) })).json();
+export const controlAt =
+  (urlBase) =>
+  async (path, body = {}) =>
+    (await fetch(urlBase + '__test__/' + path, { method: 'POST', body: JSON.stringify(body) })).json();
 
 /** Starts the stand-in backend on the port, with extra settings, and waits until it answers. */
 export async function startBackend(port, env = {}) {

@@ -28,7 +28,7 @@ function probe() {
   window.__bench = bench;
   const send = window.fetch.bind(window);
   window.fetch = async (input, init) => {
-    const url = String(typeof input === 'string' ? input : input?.url ?? '');
+    const url = String(typeof input === 'string' ? input : (input?.url ?? ''));
     const page = /getlocations/i.test(url);
     if (!page && !/getadvertisements/i.test(url)) return send(input, init);
     const entry = { page: page ? JSON.parse(init?.body ?? '{}').PageNumber : -1, sent: performance.now(), replied: 0 };
@@ -64,7 +64,11 @@ async function main() {
   try {
     await control('reset');
     if (LATENCY) await control('latency', { ms: LATENCY });
-    const context = await browser.newContext({ viewport: { width: 414, height: 892 }, geolocation: HERE, permissions: ['geolocation'] });
+    const context = await browser.newContext({
+      viewport: { width: 414, height: 892 },
+      geolocation: HERE,
+      permissions: ['geolocation'],
+    });
     await context.addInitScript(probe);
     // The page tells which pages it asked for: asking it from here while it scrolls would run the
     // browser driver's scripts in the page between frames, which the figures would count.
@@ -101,7 +105,15 @@ async function main() {
     if (cdp) {
       await cdp.send('Tracing.start', {
         transferMode: 'ReturnAsStream',
-        traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'disabled-by-default-v8.cpu_profiler'] },
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'v8.execute',
+            'blink.user_timing',
+            'disabled-by-default-v8.cpu_profiler',
+          ],
+        },
       });
     }
     const started = Date.now();
@@ -143,16 +155,22 @@ async function main() {
     }
     const line = (label, values) => {
       const v = stats(values);
-      console.log(`${label.padEnd(44)} median ${ms(v.median).padStart(9)}, p95 ${ms(v.p95).padStart(9)}, max ${ms(v.max).padStart(9)}`);
+      console.log(
+        `${label.padEnd(44)} median ${ms(v.median).padStart(9)}, p95 ${ms(v.p95).padStart(9)}, max ${ms(v.max).padStart(9)}`,
+      );
     };
     const frames = stats(result.frames);
     const over = (limit) => result.frames.filter((f) => f > limit).length;
-    console.log(`\nPlace list with ${PLACES} places (${expectedPages} pages of ${PAGE_SIZE}), headless chromium, 414 x 892, latency ${LATENCY} ms`);
-    console.log(`pages asked: ${placeCount} (the last one empty), scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s, ${perPage.length} pages timed`);
+    console.log(
+      `\nPlace list with ${PLACES} places (${expectedPages} pages of ${PAGE_SIZE}), headless chromium, 414 x 892, latency ${LATENCY} ms`,
+    );
+    console.log(
+      `pages asked: ${placeCount} (the last one empty), scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s, ${perPage.length} pages timed`,
+    );
     line('time per page appended (request to rows)', perPage);
     line('  request to reply (round trip)', trip);
     line('  reply to advert reply (round trip)', advertTrip);
-    line('  advert reply to rows drawn (the page\'s JS)', drawing);
+    line("  advert reply to rows drawn (the page's JS)", drawing);
     console.log(
       `frames while scrolling: ${frames.n}, median ${ms(frames.median)}, p95 ${ms(frames.p95)}, longest ${ms(frames.max)}; over 17 ms: ${over(17)}, over 34 ms: ${over(34)}, over 50 ms: ${over(50)}`,
     );
@@ -197,13 +215,16 @@ function summariseTrace(events) {
       spent.set(e.name, (spent.get(e.name) ?? 0) + e.dur);
       const data = e.args?.data;
       if (e.name === 'FunctionCall' || e.name === 'TimerFire' || e.name === 'EventDispatch') {
-        const key = `${e.name} ${data?.functionName || data?.type || ''} ${data?.url ? `${data.url.split('/').pop()}:${data.lineNumber}` : ''}`.trim();
+        const key =
+          `${e.name} ${data?.functionName || data?.type || ''} ${data?.url ? `${data.url.split('/').pop()}:${data.lineNumber}` : ''}`.trim();
         functions.set(key, (functions.get(key) ?? 0) + e.dur);
       }
     }
   }
   const total = tasks.reduce((sum, t) => sum + t.dur, 0);
-  console.log(`trace: ${tasks.length} main-thread tasks over 16.7 ms, ${(total / 1000).toFixed(0)} ms in all (bench/artifacts/list-trace.json)`);
+  console.log(
+    `trace: ${tasks.length} main-thread tasks over 16.7 ms, ${(total / 1000).toFixed(0)} ms in all (bench/artifacts/list-trace.json)`,
+  );
   const top = (map, n) => [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
   for (const [name, dur] of top(spent, 12)) console.log(`  ${(dur / 1000).toFixed(0).padStart(6)} ms  ${name}`);
   console.log('  by entry point:');

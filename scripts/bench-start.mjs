@@ -14,7 +14,10 @@ import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
 import { buildWeb } from './build-web.mjs';
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 7);
-const LATENCIES = (process.env.LATENCIES ?? '0,200').split(',').map(Number).filter((n) => n >= 0);
+const LATENCIES = (process.env.LATENCIES ?? '0,200')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 0);
 const PORT = Number(process.env.BENCH_PORT) || 8917;
 const URL_BASE = `http://127.0.0.1:${PORT}/`;
 const BARE_PORT = PORT + 1;
@@ -191,11 +194,14 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 async function main() {
   const build = process.env.BENCH_BUILD === '1';
   if (build || !existsSync('dist/index.html')) buildWeb(undefined, { development: true });
-  if (build || !existsSync(join(BARE_DIR, 'index.html'))) buildWeb(BARE_DIR, { development: true, projectDir: 'bench/bare-shell' });
+  if (build || !existsSync(join(BARE_DIR, 'index.html')))
+    buildWeb(BARE_DIR, { development: true, projectDir: 'bench/bare-shell' });
   const backend = await startBackend(PORT);
   const bareBackend = await startBackend(BARE_PORT, { DIST_DIR: BARE_DIR });
   const browser = await launchBrowser();
-  const results = ['guest', 'signed-in'].flatMap((scenario) => LATENCIES.map((latency) => ({ scenario, latency, median: 0, runs: [] })));
+  const results = ['guest', 'signed-in'].flatMap((scenario) =>
+    LATENCIES.map((latency) => ({ scenario, latency, median: 0, runs: [] })),
+  );
   const bare = [];
   try {
     // Round by round every case runs once, and the bare shell after the guest at 0 ms: the
@@ -223,7 +229,9 @@ async function main() {
     console.log(
       `${r.scenario.padEnd(11)} ${String(r.latency).padStart(4)} ms  ${r.median.toFixed(0).padStart(5)} ms  ${Math.min(...ms)
         .toFixed(0)
-        .padStart(5)} ms  ${Math.max(...ms).toFixed(0).padStart(5)} ms  ${r.latency > 0 ? `${path.length}: ${path.join(' > ')}` : ''}`,
+        .padStart(5)} ms  ${Math.max(...ms)
+        .toFixed(0)
+        .padStart(5)} ms  ${r.latency > 0 ? `${path.length}: ${path.join(' > ')}` : ''}`,
     );
   }
   const high = Math.max(...LATENCIES);

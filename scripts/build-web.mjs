@@ -20,7 +20,11 @@ function settingsCacheDir(env, projectDir) {
     .join('\n');
   const babel = readFileSync(new URL('../babel.config.js', import.meta.url), 'utf8');
   const metro = readFileSync(join(projectDir, 'metro.config.js'), 'utf8');
-  const dir = join(tmpdir(), 'tavimo-metro', createHash('sha256').update(settings).update(babel).update(metro).update(projectDir).digest('hex').slice(0, 12));
+  const dir = join(
+    tmpdir(),
+    'tavimo-metro',
+    createHash('sha256').update(settings).update(babel).update(metro).update(projectDir).digest('hex').slice(0, 12),
+  );
   mkdirSync(dir, { recursive: true });
   return dir;
 }
@@ -32,7 +36,10 @@ function devSetting(name) {
 
 /** Why the cipher settings cannot go into a production build, or null when they can. */
 export function productionCipherProblem(env) {
-  for (const [name, dev] of [['EXPO_PUBLIC_AES_KEY', devSetting('DEV_AES_KEY')], ['EXPO_PUBLIC_AES_IV', devSetting('DEV_AES_IV')]]) {
+  for (const [name, dev] of [
+    ['EXPO_PUBLIC_AES_KEY', devSetting('DEV_AES_KEY')],
+    ['EXPO_PUBLIC_AES_IV', devSetting('DEV_AES_IV')],
+  ]) {
     const value = env[name]?.trim();
     if (!value) return `${name} is not set`;
     if (value === dev) return `${name} is the committed development value`;
@@ -84,7 +91,10 @@ export function preloadFirstFonts(outDir) {
   const fonts = files.filter((file) => FIRST_FONTS.some((name) => name.test(file.slice(file.lastIndexOf(sep) + 1))));
   if (fonts.length === 0) return 0;
   const links = fonts
-    .map((file) => `<link rel="preload" href="/assets/${relative(assets, file).split(sep).join('/')}" as="font" type="font/ttf" crossorigin>`)
+    .map(
+      (file) =>
+        `<link rel="preload" href="/assets/${relative(assets, file).split(sep).join('/')}" as="font" type="font/ttf" crossorigin>`,
+    )
     .join('');
   const page = join(outDir, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
@@ -105,7 +115,9 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
   if (env.EXPO_PUBLIC_IS_PRODUCTION === 'true') {
     const problem = productionCipherProblem(env);
     if (problem) {
-      console.error(`web build refused: ${problem}. A production build needs its own cipher key (32 characters) and vector (16).`);
+      console.error(
+        `web build refused: ${problem}. A production build needs its own cipher key (32 characters) and vector (16).`,
+      );
       console.error('For a development build set EXPO_PUBLIC_IS_PRODUCTION=false (npm start does).');
       process.exit(1);
     }

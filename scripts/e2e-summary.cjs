@@ -5,7 +5,6 @@ const path = require('node:path');
 
 const ERROR_LINES = 6;
 
-// eslint-disable-next-line no-control-regex
 const stripAnsi = (s) => String(s).replace(/\u001b\[[0-9;]*[A-Za-z]/g, '');
 
 /** The first non-blank lines of an error, without colours, up to its call log. */
@@ -34,7 +33,7 @@ function problems(report) {
         const results = t.results ?? [];
         // A failed test shows its last attempt; a flaky one the attempt that failed.
         const failing = results.filter((r) => r.status !== 'passed' && r.status !== 'skipped');
-        const result = t.status === 'flaky' ? failing[0] : failing[failing.length - 1] ?? results[results.length - 1];
+        const result = t.status === 'flaky' ? failing[0] : (failing[failing.length - 1] ?? results[results.length - 1]);
         out.push({
           kind: t.status === 'flaky' ? 'flaky' : 'failed',
           where: `${fileOf(report, spec.file ?? suite.file)}:${spec.line}`,

@@ -3,7 +3,12 @@ const { summarise } = require('./e2e-summary.cjs');
 
 const root = path.join(process.cwd(), 'e2e');
 const result = (status, message) => ({ status, ...(message ? { error: { message } } : {}) });
-const spec = (title, line, status, results) => ({ title, line, file: 'festivals.spec.ts', tests: [{ projectName: '', status, results }] });
+const spec = (title, line, status, results) => ({
+  title,
+  line,
+  file: 'festivals.spec.ts',
+  tests: [{ projectName: '', status, results }],
+});
 
 // A report in the JSON reporter's layout: a file suite with a nested describe.
 const report = {
@@ -14,7 +19,14 @@ const report = {
     {
       title: 'festivals.spec.ts',
       file: 'festivals.spec.ts',
-      specs: [spec('opens the list', 31, 'unexpected', [result('failed', '\u001b[31mError: expect(locator).toBeVisible() failed\u001b[39m\n\nLocator: getByTestId(\'festival-list\')\nExpected: visible\nReceived: <element(s) not found>\nTimeout: 20000ms\n\nCall log:\n  - waiting')])],
+      specs: [
+        spec('opens the list', 31, 'unexpected', [
+          result(
+            'failed',
+            "\u001b[31mError: expect(locator).toBeVisible() failed\u001b[39m\n\nLocator: getByTestId('festival-list')\nExpected: visible\nReceived: <element(s) not found>\nTimeout: 20000ms\n\nCall log:\n  - waiting",
+          ),
+        ]),
+      ],
       suites: [
         {
           title: 'the hub',
@@ -51,9 +63,18 @@ describe('the browser test summary', () => {
     ['a run that wrote no report', undefined, 1, ['run: no report written (exit status 1): see the output above']],
     [
       'errors outside tests (a spec that does not load)',
-      { config: { rootDir: root }, stats: {}, suites: [], errors: [{ message: 'Error: load fails', location: { file: path.join(root, 'a.spec.ts'), line: 2 } }] },
+      {
+        config: { rootDir: root },
+        stats: {},
+        suites: [],
+        errors: [{ message: 'Error: load fails', location: { file: path.join(root, 'a.spec.ts'), line: 2 } }],
+      },
       1,
-      ['run: 0 passed, 0 failed, 0 flaky, 0 skipped, 1 error outside tests (exit status 1)', '  ERROR e2e/a.spec.ts:2', '      Error: load fails'],
+      [
+        'run: 0 passed, 0 failed, 0 flaky, 0 skipped, 1 error outside tests (exit status 1)',
+        '  ERROR e2e/a.spec.ts:2',
+        '      Error: load fails',
+      ],
     ],
     [
       'a failed run whose report names nothing',
@@ -61,7 +82,12 @@ describe('the browser test summary', () => {
       1,
       ['run: 3 passed, 0 failed, 0 flaky, 0 skipped (exit status 1)', '  no failed test in the report: see the output above'],
     ],
-    ['a green run', { stats: { expected: 3 }, suites: [], errors: [] }, 0, ['run: 3 passed, 0 failed, 0 flaky, 0 skipped (exit status 0)']],
+    [
+      'a green run',
+      { stats: { expected: 3 }, suites: [], errors: [] },
+      0,
+      ['run: 3 passed, 0 failed, 0 flaky, 0 skipped (exit status 0)'],
+    ],
   ])('%s', (_name, given, status, lines) => {
     expect(summarise('run', given, status)).toEqual(lines);
   });

@@ -17,9 +17,12 @@ const star = (cx, cy, outer, inner) =>
 const motifs = {
   star: (c) => `<polygon points="${star(120, 118, 58, 24)}" fill="${c}"/>`,
   mountain: (c) => `<path d="M52 160 L100 84 L124 118 L142 96 L188 160 Z" fill="${c}"/>`,
-  wave: (c) => `<path d="M50 130 q17 -22 35 0 t35 0 t35 0 t35 0" stroke="${c}" stroke-width="14" fill="none" stroke-linecap="round"/><path d="M50 160 q17 -22 35 0 t35 0 t35 0 t35 0" stroke="${c}" stroke-width="14" fill="none" stroke-linecap="round"/>`,
-  column: (c) => `<path d="M70 92 L120 62 L170 92 Z M78 100 h84 v10 h-84 Z M84 114 h14 v40 h-14 Z M113 114 h14 v40 h-14 Z M142 114 h14 v40 h-14 Z M72 158 h96 v12 h-96 Z" fill="${c}"/>`,
-  flag: (c) => `<path d="M84 60 v110" stroke="${c}" stroke-width="10" stroke-linecap="round"/><path d="M89 64 h72 l-16 24 l16 24 h-72 Z" fill="${c}"/>`,
+  wave: (c) =>
+    `<path d="M50 130 q17 -22 35 0 t35 0 t35 0 t35 0" stroke="${c}" stroke-width="14" fill="none" stroke-linecap="round"/><path d="M50 160 q17 -22 35 0 t35 0 t35 0 t35 0" stroke="${c}" stroke-width="14" fill="none" stroke-linecap="round"/>`,
+  column: (c) =>
+    `<path d="M70 92 L120 62 L170 92 Z M78 100 h84 v10 h-84 Z M84 114 h14 v40 h-14 Z M113 114 h14 v40 h-14 Z M142 114 h14 v40 h-14 Z M72 158 h96 v12 h-96 Z" fill="${c}"/>`,
+  flag: (c) =>
+    `<path d="M84 60 v110" stroke="${c}" stroke-width="10" stroke-linecap="round"/><path d="M89 64 h72 l-16 24 l16 24 h-72 Z" fill="${c}"/>`,
   boot: (c) => `<path d="M88 60 h36 v62 l44 18 q10 6 8 26 h-88 Z" fill="${c}"/>`,
   music: (c) => `<path d="M100 150 a18 14 0 1 1 -2 -8 V70 l64 -14 v80 a18 14 0 1 1 -2 -8 V84 l-60 13 Z" fill="${c}"/>`,
 };

@@ -45,9 +45,13 @@ function thumbnail(id, index) {
 await mkdir(STATUES, { recursive: true });
 await mkdir(THUMBNAILS, { recursive: true });
 for (let n = 1; n <= 14; n += 1) {
-  await sharp(Buffer.from(statue(n))).jpeg({ quality: 70 }).toFile(`${STATUES}/statue-${String(n).padStart(2, '0')}.jpg`);
+  await sharp(Buffer.from(statue(n)))
+    .jpeg({ quality: 70 })
+    .toFile(`${STATUES}/statue-${String(n).padStart(2, '0')}.jpg`);
 }
 for (const [index, id] of VIDEO_IDS.entries()) {
-  await sharp(Buffer.from(thumbnail(id, index))).jpeg({ quality: 70 }).toFile(`${THUMBNAILS}/${id}.jpg`);
+  await sharp(Buffer.from(thumbnail(id, index)))
+    .jpeg({ quality: 70 })
+    .toFile(`${THUMBNAILS}/${id}.jpg`);
 }
 console.log(`14 statue pictures in ${STATUES}, ${VIDEO_IDS.length} thumbnails in ${THUMBNAILS}`);

@@ -19,7 +19,8 @@ const sources = files(SRC).filter((f) => !/\.test\.tsx?$/.test(f) && !f.includes
 function imports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const out: string[] = [];
-  const re = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
+  const re =
+    /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|require\(\s*['"]([^'"]+)['"]\s*\)|import\(\s*['"]([^'"]+)['"]\s*\)/gm;
   for (const m of text.matchAll(re)) out.push(m[1] ?? m[2] ?? m[3]);
   return out;
 }
@@ -51,18 +52,42 @@ function areaArrows(): Set<string> {
 }
 
 const NATIVE_SDKS = [
-  'expo-location', 'expo-notifications', 'expo-camera', 'expo-secure-store', 'expo-updates', 'expo-splash-screen',
-  'expo-device', 'expo-application', 'expo-sharing', 'expo-mail-composer', 'expo-crypto', 'expo-image-picker', 'expo-image-manipulator',
-  'expo-linking', '@react-native-google-signin/google-signin', 'react-native-maps', 'react-native-webview',
-  'react-native-view-shot', '@react-native-community/slider', '@react-native-community/netinfo', '@react-native-async-storage/async-storage', 'leaflet',
-  'react-leaflet', 'expo-file-system', '@react-native-community/datetimepicker',
+  'expo-location',
+  'expo-notifications',
+  'expo-camera',
+  'expo-secure-store',
+  'expo-updates',
+  'expo-splash-screen',
+  'expo-device',
+  'expo-application',
+  'expo-sharing',
+  'expo-mail-composer',
+  'expo-crypto',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-linking',
+  '@react-native-google-signin/google-signin',
+  'react-native-maps',
+  'react-native-webview',
+  'react-native-view-shot',
+  '@react-native-community/slider',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'leaflet',
+  'react-leaflet',
+  'expo-file-system',
+  '@react-native-community/datetimepicker',
 ];
 
 describe('architecture', () => {
   it('uses native SDKs only inside src/platform', () => {
     const offenders = sources
       .filter((f) => area(f) !== 'platform')
-      .flatMap((f) => imports(f).filter((s) => NATIVE_SDKS.some((p) => s === p || s.startsWith(p + '/'))).map((s) => `${relative(SRC, f)} -> ${s}`));
+      .flatMap((f) =>
+        imports(f)
+          .filter((s) => NATIVE_SDKS.some((p) => s === p || s.startsWith(p + '/')))
+          .map((s) => `${relative(SRC, f)} -> ${s}`),
+      );
     expect(offenders).toEqual([]);
   });
 
@@ -71,9 +96,11 @@ describe('architecture', () => {
       .filter((f) => !f.endsWith(`${SRC}/ui/AppText.tsx`))
       // Platform code cannot reach the kit; it must set the cap itself.
       .filter((f) => !(area(f) === 'platform' && readFileSync(f, 'utf8').includes('maxFontSizeMultiplier')))
-      .filter((f) => /import\s+\{[^}]*\b(?<!type )(Text|TextInput)\b[^}]*\}\s+from\s+'react-native'/.test(
-        readFileSync(f, 'utf8').replace(/\btype (Text|TextInput)\b/g, ''),
-      ))
+      .filter((f) =>
+        /import\s+\{[^}]*\b(?<!type )(Text|TextInput)\b[^}]*\}\s+from\s+'react-native'/.test(
+          readFileSync(f, 'utf8').replace(/\btype (Text|TextInput)\b/g, ''),
+        ),
+      )
       .map((f) => relative(SRC, f));
     expect(offenders).toEqual([]);
   });

@@ -2,7 +2,13 @@ import { decipher, encipher } from '../cipher';
 import { createInProcessBackend, type InProcessBackend } from '../inProcess';
 import { AppConfig } from '../../src/core/config';
 
-type Key = 'LOGIN_API' | 'REGISTER_DEVICE_USER_API' | 'FORGOT_PASSWORD' | 'GET_USER_PROFILE' | 'GET_STATIC_PAGE_DETAIL' | 'REGENERATE_TOKEN';
+type Key =
+  | 'LOGIN_API'
+  | 'REGISTER_DEVICE_USER_API'
+  | 'FORGOT_PASSWORD'
+  | 'GET_USER_PROFILE'
+  | 'GET_STATIC_PAGE_DETAIL'
+  | 'REGENERATE_TOKEN';
 
 async function put(backend: InProcessBackend, key: Key, body: unknown, authKey = 'dev-key') {
   const res = await backend.fetch(AppConfig[key], {
@@ -90,7 +96,11 @@ describe('FORGOT_PASSWORD', () => {
     ['a known address', 'jonas.reiter@example.com', 200],
     ['an unknown address', 'nobody@example.com', 404],
   ])('answers %s with its text in Data.Message', async (_case, email, expected) => {
-    const reply = await put(createInProcessBackend(), 'FORGOT_PASSWORD', { LanguageId: 1, CustomerId: 0, Email: encipher(email) });
+    const reply = await put(createInProcessBackend(), 'FORGOT_PASSWORD', {
+      LanguageId: 1,
+      CustomerId: 0,
+      Email: encipher(email),
+    });
     expect(reply.Status).toBe(expected);
     expect(reply.Data.Message).toEqual(expect.any(String));
   });
@@ -100,7 +110,12 @@ describe('GET_USER_PROFILE', () => {
   it('gives the token owner profile with the personal fields enciphered', async () => {
     const backend = createInProcessBackend();
     const login = await put(backend, 'LOGIN_API', loginBody('jonas.reiter@example.com', 'Trail2026!'));
-    const reply = await put(backend, 'GET_USER_PROFILE', { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' }, login.Data.Token);
+    const reply = await put(
+      backend,
+      'GET_USER_PROFILE',
+      { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' },
+      login.Data.Token,
+    );
     expect(reply.Status).toBe(200);
     expect(decipher(reply.Data.LastName)).toBe('Reiter');
     expect(decipher(reply.Data.Address2)).toBe('Apt. 2');
@@ -122,7 +137,11 @@ describe('GET_USER_PROFILE', () => {
 
 describe('GET_STATIC_PAGE_DETAIL', () => {
   it.each([1, 3, 5, 6])('serves page type %p with a title and an HTML body', async (type) => {
-    const reply = await put(createInProcessBackend(), 'GET_STATIC_PAGE_DETAIL', { LanguageId: 1, LanguageCode: 'en-US', Type: type });
+    const reply = await put(createInProcessBackend(), 'GET_STATIC_PAGE_DETAIL', {
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      Type: type,
+    });
     expect(reply.Status).toBe(200);
     expect(reply.Data.Title).toEqual(expect.any(String));
     expect(reply.Data.Description).toMatch(/<(p|h[23])>/);

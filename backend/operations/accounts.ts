@@ -124,7 +124,8 @@ function registerUser(ctx: RequestContext) {
   if (password.trim().length < MIN_PASSWORD_LENGTH) {
     return badRequest(`The password must be at least ${MIN_PASSWORD_LENGTH} characters long.`);
   }
-  if (findUserByEmail(ctx.state, email)) return status(409, 'An account with this email address already exists. Please log in instead.');
+  if (findUserByEmail(ctx.state, email))
+    return status(409, 'An account with this email address already exists. Please log in instead.');
   const user = addUser(ctx.state, { email, password, firstName, lastName, googleId: null });
   return ok(userInfo(user, issueUserToken(ctx.state, user), text(ctx.body?.UniqueId)), 'Your account has been created.');
 }
@@ -148,7 +149,8 @@ function userProfile(ctx: RequestContext) {
   const body = ctx.body ?? {};
   // The profile form names the user and the customer; the dashboard names neither.
   if (body.CustomerId !== undefined && body.CustomerId !== CUSTOMER_ID) return badRequest('Unknown customer.');
-  if (body.UserUniqueId !== undefined && ![user.id, contactId(user)].map(String).includes(String(body.UserUniqueId))) return badRequest('Unknown user.');
+  if (body.UserUniqueId !== undefined && ![user.id, contactId(user)].map(String).includes(String(body.UserUniqueId)))
+    return badRequest('Unknown user.');
   return ok(profile(ctx.state, user, ctx.headers));
 }
 

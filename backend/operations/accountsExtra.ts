@@ -39,7 +39,15 @@ function socialLogin(ctx: RequestContext): Reply {
     // Google has checked the address: an account with it takes the Google login on.
     if (sameEmail) sameEmail.googleId = googleId;
     // A Google-made account has no password of its own.
-    user = sameEmail ?? addUser(ctx.state, { email, password: '', firstName: decipher(body.FirstName), lastName: decipher(body.LastName), googleId });
+    user =
+      sameEmail ??
+      addUser(ctx.state, {
+        email,
+        password: '',
+        firstName: decipher(body.FirstName),
+        lastName: decipher(body.LastName),
+        googleId,
+      });
   }
   return ok(userInfo(user, issueUserToken(ctx.state, user), text(body.UniqueId)), 'Login successful.');
 }
@@ -87,7 +95,8 @@ function updateDeviceUser(ctx: RequestContext): Reply {
   if (email !== undefined && email !== '' && email.toLowerCase() !== user.email.toLowerCase()) {
     // Refused inside a 200, as the platform answers an address another account holds.
     if (!EMAIL.test(email)) return ok({ Status: false, Message: 'Please enter a valid email address.' });
-    if (findUserByEmail(ctx.state, email)) return ok({ Status: false, Message: 'This email address is used by another account.' });
+    if (findUserByEmail(ctx.state, email))
+      return ok({ Status: false, Message: 'This email address is used by another account.' });
   }
   const firstName = cleared(body.FirstName);
   const lastName = cleared(body.LastName);

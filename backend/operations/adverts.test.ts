@@ -13,7 +13,8 @@ const getSponsor = (body: unknown) => put('/api/content/v4/getsponsorshipadverti
 const addHistory = (body: unknown) => put('/api/content/v4/addAdvertiseHistory', body);
 
 const advertOf = (reply: Awaited<ReturnType<typeof answer>>) =>
-  (reply.body as { Data: { Advertise: { Id: number; Image: string; RedirectURL: string; Token: string } | null } }).Data.Advertise;
+  (reply.body as { Data: { Advertise: { Id: number; Image: string; RedirectURL: string; Token: string } | null } }).Data
+    .Advertise;
 
 beforeEach(() => {
   state = createState();
@@ -21,16 +22,33 @@ beforeEach(() => {
 });
 
 describe('advert operations of the stand-in backend', () => {
-  const families: Array<[page: number, types: number[]]> = [
-    [1, [4]], [2, [4]], [4, [4, 6]], [5, [4]], [6, [4]], [7, [4, 6]], [8, [4, 6]], [9, [4, 6]],
-    [13, [4, 6]], [14, [4, 6]], [15, [4]], [16, [4]],
+  const families: [page: number, types: number[]][] = [
+    [1, [4]],
+    [2, [4]],
+    [4, [4, 6]],
+    [5, [4]],
+    [6, [4]],
+    [7, [4, 6]],
+    [8, [4, 6]],
+    [9, [4, 6]],
+    [13, [4, 6]],
+    [14, [4, 6]],
+    [15, [4]],
+    [16, [4]],
   ];
 
   it.each(families.flatMap(([page, types]) => types.map((type) => [page, type])))(
     'serves an advert for page %p, type %p',
     async (page, type) => {
-      const advert = advertOf(await getAdvert({ LanguageId: 1, LanguageCode: 'en-US', Page: page, Type: type, SectionId: 0, AdvertiseIds: [] }));
-      expect(advert).toEqual({ Id: expect.any(Number), Image: expect.stringMatching(/\/media\/adverts\/[a-z-]+\.png$/), RedirectURL: expect.any(String), Token: expect.any(String) });
+      const advert = advertOf(
+        await getAdvert({ LanguageId: 1, LanguageCode: 'en-US', Page: page, Type: type, SectionId: 0, AdvertiseIds: [] }),
+      );
+      expect(advert).toEqual({
+        Id: expect.any(Number),
+        Image: expect.stringMatching(/\/media\/adverts\/[a-z-]+\.png$/),
+        RedirectURL: expect.any(String),
+        Token: expect.any(String),
+      });
     },
   );
 
@@ -83,7 +101,10 @@ describe('advert operations of the stand-in backend', () => {
 
   it('records a tap with the served token and refuses a wrong one', async () => {
     const advert = advertOf(await getAdvert({ Page: 13, Type: 6, AdvertiseIds: [] }))!;
-    expect((await addHistory({ AdvertiseId: advert.Id, Token: advert.Token })).body).toMatchObject({ Status: 200, Data: { IsSuccess: true } });
+    expect((await addHistory({ AdvertiseId: advert.Id, Token: advert.Token })).body).toMatchObject({
+      Status: 200,
+      Data: { IsSuccess: true },
+    });
     expect((await addHistory({ AdvertiseId: advert.Id, Token: 'forged' })).body).toMatchObject({ Status: 400 });
     expect((await addHistory({ AdvertiseId: 999999, Token: 'x' })).body).toMatchObject({ Status: 404 });
     expect(state.advertHistory.map((h) => h.AdvertiseId)).toEqual([advert.Id]);

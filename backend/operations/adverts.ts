@@ -36,7 +36,8 @@ function advertFor(ctx: RequestContext, withShownIds: boolean): Reply {
   if (!body || typeof body !== 'object') return badRequest();
   const { Page, Type, AdvertiseIds } = body;
   if (!isInteger(Page) || !isInteger(Type)) return badRequest('Page and Type are required.');
-  if (withShownIds && AdvertiseIds !== undefined && !Array.isArray(AdvertiseIds)) return badRequest('AdvertiseIds must be a list.');
+  if (withShownIds && AdvertiseIds !== undefined && !Array.isArray(AdvertiseIds))
+    return badRequest('AdvertiseIds must be a list.');
   const candidates = state.adverts.filter((a) => a.Page === Page && a.Type === Type);
   const advert = pick(candidates, Type, withShownIds ? AdvertiseIds : undefined);
   return ok({ Advertise: advert ? served(advert, headers) : null });

@@ -17,8 +17,16 @@ const mira = { email: 'mira.holt@example.com', password: 'Passport1!' };
 
 describe('REGENERATE_TOKEN', () => {
   it.each([
-    ['enciphered e-mail and password', { CustomerId: '5588', Email: encipher(mira.email), Password: encipher(mira.password) }, 101],
-    ['the Google form', { CustomerId: '5588', Email: '', Password: '', ExternalLoginType: 'Google', ExternalLoginId: 'google-103' }, 103],
+    [
+      'enciphered e-mail and password',
+      { CustomerId: '5588', Email: encipher(mira.email), Password: encipher(mira.password) },
+      101,
+    ],
+    [
+      'the Google form',
+      { CustomerId: '5588', Email: '', Password: '', ExternalLoginType: 'Google', ExternalLoginId: 'google-103' },
+      103,
+    ],
   ])('gives a new live token for %s', async (_name, body, userId) => {
     const { reply, backend } = await regenerate(body);
     expect(reply).toMatchObject({ Status: 200 });
@@ -38,7 +46,10 @@ describe('REGENERATE_TOKEN', () => {
     ['credentials in clear', { CustomerId: '5588', Email: mira.email, Password: mira.password }],
     ['the emptied credentials after a logout', { CustomerId: '5588', Email: encipher(mira.email), Password: '' }],
     ['the empty record form', { CustomerId: '5588', Email: '', Password: '' }],
-    ['an unknown Google id', { CustomerId: '5588', Email: '', Password: '', ExternalLoginType: 'Google', ExternalLoginId: 'google-999' }],
+    [
+      'an unknown Google id',
+      { CustomerId: '5588', Email: '', Password: '', ExternalLoginType: 'Google', ExternalLoginId: 'google-999' },
+    ],
     ['a Google form without an id', { CustomerId: '5588', Email: '', Password: '', ExternalLoginType: 'Google' }],
     ['no body', null],
   ])('refuses %s with Status 401', async (_name, body) => {

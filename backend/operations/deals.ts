@@ -13,7 +13,8 @@ const MAX_PAGE_SIZE = 50;
 /** Deals come ten a page; the request names no page size. */
 const DEAL_PAGE = 10;
 
-const media = (headers: RequestContext['headers'], name: string) => (name ? `${origin(headers)}/media/place-pages/${name}.png` : '');
+const media = (headers: RequestContext['headers'], name: string) =>
+  name ? `${origin(headers)}/media/place-pages/${name}.png` : '';
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const contactIdOf = (user: FixtureUser) => 5000 + user.id;
 
@@ -60,7 +61,9 @@ function placeMatches(state: State, place: FixturePlace | undefined, query: List
   if (query.groupIds.length > 0 && !query.groupIds.some((id) => categories.has(id))) return false;
   if (query.subIds.length > 0 && !query.subIds.some((id) => categories.has(id))) return false;
   if (!query.search) return true;
-  return [title, place?.Title ?? '', place?.City ?? '', place?.ZipCode ?? ''].some((field) => field.toLowerCase().includes(query.search));
+  return [title, place?.Title ?? '', place?.City ?? '', place?.ZipCode ?? ''].some((field) =>
+    field.toLowerCase().includes(query.search),
+  );
 }
 
 export function couponRecord(ctx: RequestContext, coupon: FixtureCoupon, user: FixtureUser | undefined) {
@@ -90,10 +93,16 @@ function couponList(ctx: RequestContext): Reply {
   const query = listQuery(body, 1);
   if ('body' in query) return query;
   const size = body.PageSize ?? 10;
-  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return badRequest('PageSize is not valid.');
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE)
+    return badRequest('PageSize is not valid.');
   const user = userOfToken(state, headers['authkey']);
   const matching = state.coupons.filter((coupon) =>
-    placeMatches(state, state.places.find((p) => p.Id === coupon.LocationId), query, coupon.Title),
+    placeMatches(
+      state,
+      state.places.find((p) => p.Id === coupon.LocationId),
+      query,
+      coupon.Title,
+    ),
   );
   const page = matching.slice((query.page - 1) * size, query.page * size).map((coupon) => couponRecord(ctx, coupon, user));
   return ok({ List: page, TotalRecords: matching.length });
@@ -152,15 +161,23 @@ function clippedCoupons(ctx: RequestContext): Reply {
   const page = body.PageNumber;
   const size = body.PageSize ?? 10;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest('PageNumber is required.');
-  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return badRequest('PageSize is not valid.');
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE)
+    return badRequest('PageSize is not valid.');
   const clipped = marksOf(state, who.user)
     .coupons.map((id) => state.coupons.find((c) => c.Id === id))
     .filter((c): c is FixtureCoupon => !!c);
-  return ok({ list: clipped.slice(page * size, (page + 1) * size).map((c) => couponRecord(ctx, c, who.user)), TotalRecords: clipped.length });
+  return ok({
+    list: clipped.slice(page * size, (page + 1) * size).map((c) => couponRecord(ctx, c, who.user)),
+    TotalRecords: clipped.length,
+  });
 }
 
 register({
-  GET_FILTERED_COUPONS_BY_CATEGORY_LIST: { method: 'PUT', path: 'api/Content/v4/GetFilteredCouponsByCategory', handle: couponList },
+  GET_FILTERED_COUPONS_BY_CATEGORY_LIST: {
+    method: 'PUT',
+    path: 'api/Content/v4/GetFilteredCouponsByCategory',
+    handle: couponList,
+  },
   GET_FILTERED_DEALS_BY_CATEGORY: { method: 'PUT', path: 'api/Content/v4/GetFilteredDealsByCategory', handle: dealList },
   CLAIM_COUPON: { method: 'POST', path: 'api/coupon/claimcoupon', handle: claimCoupon },
   GET_COUPON_FAV_LIST: { method: 'PUT', path: 'api/coupon/getFavoriteCouponList', handle: clippedCoupons },

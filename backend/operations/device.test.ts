@@ -9,7 +9,11 @@ function setup() {
   const backend = createInProcessBackend();
   const call = async (method: string, path: string, body?: unknown, authKey?: string) => {
     const headers: Record<string, string> = { ...json, ...(authKey ? { AuthKey: authKey } : {}) };
-    const res = await backend.fetch(base + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const res = await backend.fetch(base + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
     return res.json();
   };
   const register = (extra: Record<string, unknown> = {}) =>
@@ -39,24 +43,27 @@ describe('device registration', () => {
     expect((await register({ UniqueId: 'forged' })).Data.UniqueId).not.toBe('forged');
   });
 
-  it.each([
-    [{ DeviceType: 'web' }],
-    [{ CustomerId: '9999' }],
-    [{ DeviceTokenId: '' }],
-    [{ UniqueId: 42 }],
-  ])('refuses %j', async (bad) => {
-    const { register } = setup();
-    expect((await register(bad)).Status).toBe(400);
-  });
+  it.each([[{ DeviceType: 'web' }], [{ CustomerId: '9999' }], [{ DeviceTokenId: '' }], [{ UniqueId: 42 }]])(
+    'refuses %j',
+    async (bad) => {
+      const { register } = setup();
+      expect((await register(bad)).Status).toBe(400);
+    },
+  );
 });
 
 describe('start-up content', () => {
   it('answers the tenant configuration only to a known key', async () => {
     const { call, register } = setup();
-    expect(await call('GET', 'api/content/v4/getsubscriptionsummary?customerId=5588', undefined, 'nobody')).toBe('Unauthorized Request');
+    expect(await call('GET', 'api/content/v4/getsubscriptionsummary?customerId=5588', undefined, 'nobody')).toBe(
+      'Unauthorized Request',
+    );
     const { AuthKey } = (await register()).Data;
     const reply = await call('GET', 'api/content/v4/getsubscriptionsummary?customerId=5588', undefined, AuthKey);
-    expect(reply.Data).toMatchObject({ Multilingual: true, ModuleList: expect.arrayContaining(['Coupons', 'Membership Program']) });
+    expect(reply.Data).toMatchObject({
+      Multilingual: true,
+      ModuleList: expect.arrayContaining(['Coupons', 'Membership Program']),
+    });
     expect((await call('GET', 'api/content/v4/getsubscriptionsummary?customerId=1', undefined, AuthKey)).Status).toBe(404);
   });
 
@@ -64,7 +71,9 @@ describe('start-up content', () => {
     const { backend, call, register } = setup();
     const { AuthKey, UniqueId } = (await register()).Data;
     const selected = async () =>
-      (await call('PUT', 'api/content/v4/getapplanguages', { UniqueId }, AuthKey)).Data.filter((l: any) => l.Selected).map((l: any) => l.LanguageCode);
+      (await call('PUT', 'api/content/v4/getapplanguages', { UniqueId }, AuthKey)).Data.filter((l: any) => l.Selected).map(
+        (l: any) => l.LanguageCode,
+      );
     const all = (await call('PUT', 'api/content/v4/getapplanguages', { UniqueId }, AuthKey)).Data;
     expect(all.map((l: any) => l.LanguageCode)).toEqual(['en-US', 'fr-CA', 'es-ES', 'pt-BR', 'en-CA']);
     expect(await selected()).toEqual(['en-US']);
@@ -75,8 +84,16 @@ describe('start-up content', () => {
   it('builds the three-level tree with place counts after a whole-directory node in the asked language', async () => {
     const { backend, call, register } = setup();
     const { AuthKey } = (await register()).Data;
-    const tree = (await call('PUT', 'api/Content/v4/getmastercategorygrouplocationsummary', { LanguageId: 1, CustomerId: '5588' }, AuthKey)).Data;
-    expect(tree[0]).toEqual({ CategoryId: 0, CategoryName: 'All', TotalLocations: backend.state.places.length, Categories: null, level: 1 });
+    const tree = (
+      await call('PUT', 'api/Content/v4/getmastercategorygrouplocationsummary', { LanguageId: 1, CustomerId: '5588' }, AuthKey)
+    ).Data;
+    expect(tree[0]).toEqual({
+      CategoryId: 0,
+      CategoryName: 'All',
+      TotalLocations: backend.state.places.length,
+      Categories: null,
+      level: 1,
+    });
     const summary = tree.slice(1).map((g: any) => [g.CategoryName, g.TotalLocations, g.level]);
     expect(summary).toEqual([
       ['Eat & Drink', 14, 1],
@@ -122,20 +139,34 @@ describe('membership at start', () => {
   it('answers the plans and the expiry message to the device key an e-mail login was sent with', async () => {
     const { call, register } = setup();
     const { AuthKey, UniqueId } = (await register()).Data;
-    const login = await call('PUT', 'api/common/Login', {
-      Email: encipher('jonas.reiter@example.com'),
-      Password: encipher('Trail2026!'),
-      CustomerId: '5588',
-      UniqueId,
-      DeviceTokenId: 'push-1',
-    }, AuthKey);
-    expect((await call('GET', 'api/membership/GetMemberDetails', undefined, login.Data.Token)).Data.IsMembershipActive).toBe(false);
+    const login = await call(
+      'PUT',
+      'api/common/Login',
+      {
+        Email: encipher('jonas.reiter@example.com'),
+        Password: encipher('Trail2026!'),
+        CustomerId: '5588',
+        UniqueId,
+        DeviceTokenId: 'push-1',
+      },
+      AuthKey,
+    );
+    expect((await call('GET', 'api/membership/GetMemberDetails', undefined, login.Data.Token)).Data.IsMembershipActive).toBe(
+      false,
+    );
     const plans = await call('GET', 'api/membership/GetMembershipList', undefined, AuthKey);
     expect(plans.Status).toBe(200);
-    const message = await call('GET', `api/membership/GetExpirationPopupMsg?MembershipId=${plans.Data[0].Id}`, undefined, AuthKey);
+    const message = await call(
+      'GET',
+      `api/membership/GetExpirationPopupMsg?MembershipId=${plans.Data[0].Id}`,
+      undefined,
+      AuthKey,
+    );
     expect(message.Data).toMatch(/expired/);
     expect(await call('GET', 'api/membership/GetMembershipList', undefined, 'nobody')).toBe('Unauthorized Request');
-    expect(await call('GET', `api/membership/GetExpirationPopupMsg?MembershipId=${plans.Data[0].Id}`, undefined, 'nobody')).toBe('Unauthorized Request');
+    expect(await call('GET', `api/membership/GetExpirationPopupMsg?MembershipId=${plans.Data[0].Id}`, undefined, 'nobody')).toBe(
+      'Unauthorized Request',
+    );
   });
 
   it('refuses a device key the member record and answers 404 to a user without a membership', async () => {

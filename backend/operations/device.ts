@@ -117,7 +117,8 @@ export function categoryTree(groups: FixtureCategoryGroup[], places: FixturePlac
 function categoryGroupSummary({ body, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
   // The events list asks the same address with the language fields and no customer id.
-  if (!body || typeof body !== 'object' || ('CustomerId' in body && body.CustomerId !== CUSTOMER_ID)) return badRequest('Unknown customer.');
+  if (!body || typeof body !== 'object' || ('CustomerId' in body && body.CustomerId !== CUSTOMER_ID))
+    return badRequest('Unknown customer.');
   const language = state.languages.find((l) => l.LanguageId === Number(body.LanguageId));
   if (!language) return badRequest('Unknown language.');
   return ok(categoryTree(state.categoryGroups, state.places, language.LanguageCode));

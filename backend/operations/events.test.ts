@@ -33,14 +33,16 @@ const pageBody = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const data = (reply: { body: unknown }) => (reply.body as { Data: any }).Data;
-const ids = (reply: { body: unknown }) => (data(reply) as Array<{ Id: number }>).map((row) => row.Id);
+const ids = (reply: { body: unknown }) => (data(reply) as { Id: number }[]).map((row) => row.Id);
 
 describe('the events list', () => {
   it('answers the category request with the tree, whose first entry holds every event', async () => {
     const state = setUp();
     const tree = data(await put(state, '/api/Content/v4/getmastercategorygrouplocationsummary', { ...language, SectionId: 0 }));
     expect(tree[0]).toMatchObject({ CategoryId: 0 });
-    const pages = await Promise.all([1, 2, 3, 4].map((PageNumber) => put(state, PAGE, pageBody({ PageNumber, CategoryId: tree[0].CategoryId }))));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((PageNumber) => put(state, PAGE, pageBody({ PageNumber, CategoryId: tree[0].CategoryId }))),
+    );
     expect(pages.map((page) => ids(page).length)).toEqual([10, 10, 5, 0]);
     expect(new Set(pages.flatMap(ids)).size).toBe(25);
   });
@@ -64,7 +66,7 @@ describe('the events list', () => {
     expect((await put(setUp(), PAGE, pageBody(over))).body).toMatchObject({ Status: 400 });
   });
 
-  it('refuses an unknown key and marks the signed-in user\'s bookmarks', async () => {
+  it("refuses an unknown key and marks the signed-in user's bookmarks", async () => {
     const state = setUp();
     expect((await put(state, PAGE, pageBody(), 'nobody')).body).toBe('Unauthorized Request');
     await put(state, '/api/Content/v4/addInterestedRequest', { ...language, EventID: 504, Id: 504 }, USER_TOKEN);
@@ -108,12 +110,18 @@ describe('the events of interest', () => {
   const MINE = '/api/Content/v4/getMyInterests';
   const body = { ...language, CustomerId: 1, UniqueId: 'device-1', UserUniqueId: 101 };
 
-  it('lists the signed-in user\'s events in the order marked, and follows each mark', async () => {
+  it("lists the signed-in user's events in the order marked, and follows each mark", async () => {
     const state = setUp();
-    const list = async () => (data(await put(state, MINE, body, USER_TOKEN)).ListEvent as Array<{ Id: number; IsBookMarked: boolean }>);
+    const list = async () => data(await put(state, MINE, body, USER_TOKEN)).ListEvent as { Id: number; IsBookMarked: boolean }[];
     const first = await list();
     expect(first.map((row) => row.Id)).toEqual([502, 511, 518]);
-    expect(first[0]).toMatchObject({ Title: 'Winter Wine Tasting', EventDate: '2027-01-23', StartTime: '02:00 PM', EndTime: '07:00 PM', IsBookMarked: true });
+    expect(first[0]).toMatchObject({
+      Title: 'Winter Wine Tasting',
+      EventDate: '2027-01-23',
+      StartTime: '02:00 PM',
+      EndTime: '07:00 PM',
+      IsBookMarked: true,
+    });
     await put(state, '/api/Content/v4/addInterestedRequest', { ...language, EventID: 511, Id: 511 }, USER_TOKEN);
     expect((await list()).map((row) => row.Id)).toEqual([502, 518]);
   });
@@ -121,7 +129,7 @@ describe('the events of interest', () => {
   it.each([
     ['an unknown key', body, 'nobody', 'Unauthorized Request'],
     ['a device key alone', body, DEVICE_KEY, { Status: 401 }],
-    ['another user\'s id', { ...body, UserUniqueId: 102 }, USER_TOKEN, { Status: 400 }],
+    ["another user's id", { ...body, UserUniqueId: 102 }, USER_TOKEN, { Status: 400 }],
     ['a body that is no object', '"x"', USER_TOKEN, { Status: 400 }],
   ])('refuses %s', async (_name, sentBody, token, expected) => {
     const reply = (await put(setUp(), MINE, sentBody, token)).body;

@@ -18,7 +18,8 @@ const WHOLE_DIRECTORY = 0;
 const media = (headers: RequestContext['headers'], name: string) =>
   name ? `${origin(headers)}/media/place-pages/${name}.png` : '';
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-const descriptionOf = (event: FixtureEvent) => (event.Description.startsWith('<') ? event.Description : `<p>${escapeHtml(event.Description)}</p>`);
+const descriptionOf = (event: FixtureEvent) =>
+  event.Description.startsWith('<') ? event.Description : `<p>${escapeHtml(event.Description)}</p>`;
 
 /** Every category id (group, category, sub-category) of an event's place. */
 function eventCategories(groups: FixtureCategoryGroup[], place: FixturePlace | undefined): Set<number> {
@@ -52,7 +53,8 @@ function eventsPage(ctx: RequestContext): Reply {
   const page = body.PageNumber;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) return badRequest('PageNumber is required.');
   const size = body.PageSize ?? 10;
-  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE) return badRequest('PageSize is not valid.');
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > MAX_PAGE_SIZE)
+    return badRequest('PageSize is not valid.');
   const categoryId = idOf(body.CategoryId) ?? (body.CategoryId === -1 || body.CategoryId === '-1' ? -1 : null);
   if (categoryId === null) return badRequest('CategoryId is required.');
   const groupIds = idList(body.GroupCategoryIds);
@@ -71,10 +73,14 @@ function eventsPage(ctx: RequestContext): Reply {
         if (![...wanted].some((id) => categories.has(id))) return false;
       } else if (categoryId !== WHOLE_DIRECTORY && categoryId !== -1 && !categories.has(categoryId)) return false;
       if (!search) return true;
-      return [event.Title, place?.Title ?? '', place?.City ?? '', place?.ZipCode ?? ''].some((field) => field.toLowerCase().includes(search));
+      return [event.Title, place?.Title ?? '', place?.City ?? '', place?.ZipCode ?? ''].some((field) =>
+        field.toLowerCase().includes(search),
+      );
     })
     .sort((a, b) => a.when.start.localeCompare(b.when.start) || a.event.Id - b.event.Id);
-  const rows = matching.slice((page - 1) * size, page * size).map(({ event, place, when }) => eventListRow(headers, event, place, when, interests));
+  const rows = matching
+    .slice((page - 1) * size, page * size)
+    .map(({ event, place, when }) => eventListRow(headers, event, place, when, interests));
   return ok(rows);
 }
 
@@ -113,7 +119,15 @@ function myInterests(ctx: RequestContext): Reply {
   const rows = interests
     .map((id) => state.events.find((event) => event.Id === id))
     .filter((event): event is FixtureEvent => !!event)
-    .map((event) => eventListRow(headers, event, state.places.find((p) => p.Id === event.LocationId), eventWhen(event, now), interests));
+    .map((event) =>
+      eventListRow(
+        headers,
+        event,
+        state.places.find((p) => p.Id === event.LocationId),
+        eventWhen(event, now),
+        interests,
+      ),
+    );
   return ok({ ListEvent: rows });
 }
 

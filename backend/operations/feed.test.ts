@@ -17,14 +17,45 @@ function setUp(): State {
 }
 
 const put = (state: State, path: string, body: unknown, token = MIRA) =>
-  answer(state, 'PUT', path, new URLSearchParams(), typeof body === 'string' ? body : JSON.stringify(body), { authkey: token, host: HOST });
+  answer(state, 'PUT', path, new URLSearchParams(), typeof body === 'string' ? body : JSON.stringify(body), {
+    authkey: token,
+    host: HOST,
+  });
 const body = (reply: { body: unknown }) => reply.body as { Status: number; Data: any; Message: string };
 const post = (state: State, fields: object, token = MIRA) =>
-  put(state, '/api/Content/v4/CheckInRequest', { LanguageId: 1, LanguageCode: 'en-US', Comments: 'Lovely', Rating: 4, PhotoBase64: null, IsPhotoRemoved: false, ...fields, UniqueId: 'device-1' }, token);
+  put(
+    state,
+    '/api/Content/v4/CheckInRequest',
+    {
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      Comments: 'Lovely',
+      Rating: 4,
+      PhotoBase64: null,
+      IsPhotoRemoved: false,
+      ...fields,
+      UniqueId: 'device-1',
+    },
+    token,
+  );
 const placeList = async (state: State, placeId: number, token = MIRA) =>
-  body(await put(state, '/api/Content/v4/GetCheckinSummary', { LanguageId: 1, LanguageCode: 'en-US', LocationId: placeId, UniqueId: 'device-1', PageNumber: 0 }, token)).Data.List;
+  body(
+    await put(
+      state,
+      '/api/Content/v4/GetCheckinSummary',
+      { LanguageId: 1, LanguageCode: 'en-US', LocationId: placeId, UniqueId: 'device-1', PageNumber: 0 },
+      token,
+    ),
+  ).Data.List;
 const feed = async (state: State, token = MIRA) =>
-  body(await put(state, '/api/Content/v4/GetCheckinSummary', { LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: 'device-1', PageNumber: 0 }, token)).Data.List;
+  body(
+    await put(
+      state,
+      '/api/Content/v4/GetCheckinSummary',
+      { LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: 'device-1', PageNumber: 0 },
+      token,
+    ),
+  ).Data.List;
 
 describe('CHECK_IN_REQUEST', () => {
   it('posts a check-in with its photo that then leads the place list', async () => {
@@ -66,14 +97,35 @@ describe('CHECK_IN_REQUEST', () => {
 
 describe('reports', () => {
   const report = (state: State, fields: object, token = MIRA) =>
-    put(state, '/api/Content/v4/ReportTheActivity', { SelectReason: 1, CheckInId: 9001, CustomerId: '5588', ContactId: 5101, UniqueId: 'device-1', LanguageId: 1, LanguageCode: 'en-US', ...fields }, token);
+    put(
+      state,
+      '/api/Content/v4/ReportTheActivity',
+      {
+        SelectReason: 1,
+        CheckInId: 9001,
+        CustomerId: '5588',
+        ContactId: 5101,
+        UniqueId: 'device-1',
+        LanguageId: 1,
+        LanguageCode: 'en-US',
+        ...fields,
+      },
+      token,
+    );
 
   it('lists the reasons for a language', async () => {
-    const reply = await answer(setUp(), 'GET', '/api/Content/v4/GetReportActivityReasons', new URLSearchParams('LanguageId=1'), '', { authkey: DEVICE_KEY, host: HOST });
+    const reply = await answer(
+      setUp(),
+      'GET',
+      '/api/Content/v4/GetReportActivityReasons',
+      new URLSearchParams('LanguageId=1'),
+      '',
+      { authkey: DEVICE_KEY, host: HOST },
+    );
     expect(body(reply).Data[0]).toEqual({ Id: 1, Message: 'It is spam' });
   });
 
-  it('takes a report and, with the author, blocks them from the reporter\'s lists only', async () => {
+  it("takes a report and, with the author, blocks them from the reporter's lists only", async () => {
     const state = setUp();
     expect(body(await report(state, {}))).toMatchObject({ Status: 200, Data: true });
     expect((await placeList(state, 1010)).map((r: { Id: number }) => r.Id)).toContain(9001);
@@ -83,7 +135,7 @@ describe('reports', () => {
   });
 
   it.each([
-    ['another user\'s ContactId', { ContactId: 5102 }],
+    ["another user's ContactId", { ContactId: 5102 }],
     ['an unknown reason', { SelectReason: 99 }],
     ['a blocked contact who did not write the post', { ReportedContact: 5102 }],
   ])('refuses %s', async (_what, fields) => {
@@ -91,10 +143,25 @@ describe('reports', () => {
   });
 });
 
-describe('the community feed and the member\'s own posts', () => {
-  const page = async (state: State, fields: object, token = MIRA) => body(await put(state, '/api/Content/v4/GetCheckinSummary', { LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: 'device-1', ...fields }, token)).Data.List;
+describe("the community feed and the member's own posts", () => {
+  const page = async (state: State, fields: object, token = MIRA) =>
+    body(
+      await put(
+        state,
+        '/api/Content/v4/GetCheckinSummary',
+        { LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: 'device-1', ...fields },
+        token,
+      ),
+    ).Data.List;
   const own = async (state: State, PageNumber: number, token = MIRA) =>
-    body(await put(state, '/api/content/v4/GetUserDetails', { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', DetailType: 9, PageNumber, PageSize: 10 }, token));
+    body(
+      await put(
+        state,
+        '/api/content/v4/GetUserDetails',
+        { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', DetailType: 9, PageNumber, PageSize: 10 },
+        token,
+      ),
+    );
 
   it('pages every post newest first, ten a page, to an empty page', async () => {
     const state = setUp();
@@ -109,7 +176,7 @@ describe('the community feed and the member\'s own posts', () => {
     expect([...ages].sort((a, b) => a - b)).toEqual(ages);
   });
 
-  it('lists only the token\'s user\'s own posts: 25 for the sample member, then a short page', async () => {
+  it("lists only the token's user's own posts: 25 for the sample member, then a short page", async () => {
     const state = setUp();
     const pages = await Promise.all([0, 1, 2].map((n) => own(state, n)));
     expect(pages.map((p) => p.Data.ListCheckIn.length)).toEqual([10, 10, 5]);
@@ -121,14 +188,29 @@ describe('the community feed and the member\'s own posts', () => {
 
 describe('CHECK_IN_REQUEST for a shared stamp', () => {
   const PNG = 'data:image/png;base64,' + Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
-  const share = (extra: object) => ({ LanguageId: 1, LanguageCode: 'en-US', PhotoBase64: PNG, Latitude: 0, Longitude: 0, UniqueId: 'device-1', IsPhotoRemoved: true, Comments: 'Stamped!', LoyaltyEventId: 2001, Locationid: 1001, ...extra });
+  const share = (extra: object) => ({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    PhotoBase64: PNG,
+    Latitude: 0,
+    Longitude: 0,
+    UniqueId: 'device-1',
+    IsPhotoRemoved: true,
+    Comments: 'Stamped!',
+    LoyaltyEventId: 2001,
+    Locationid: 1001,
+    ...extra,
+  });
 
-  it('posts the card at the place, or at the stop\'s place when the place is 0', async () => {
+  it("posts the card at the place, or at the stop's place when the place is 0", async () => {
     const state = setUp();
     expect(body(await post(state, share({}))).Status).toBe(200);
     expect(body(await post(state, share({ Locationid: 0, LoyaltyEventId: 2002 }))).Status).toBe(200);
     const shared = state.checkIns.slice(-2).map((c) => [c.LocationId, c.LoyaltyEventId, c.Comment, c.upload?.endsWith('.png')]);
-    expect(shared).toEqual([[1001, 2001, 'Stamped!', true], [1002, 2002, 'Stamped!', true]]);
+    expect(shared).toEqual([
+      [1001, 2001, 'Stamped!', true],
+      [1002, 2002, 'Stamped!', true],
+    ]);
   });
 
   it.each([

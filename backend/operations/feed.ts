@@ -16,7 +16,8 @@ export function pictureOf(base64: string): { mime: string; ext: string; data: Bu
   if (data[0] === 0xff && data[1] === 0xd8) return { mime: 'image/jpeg', ext: 'jpg', data };
   if (data[0] === 0x89 && data.toString('latin1', 1, 4) === 'PNG') return { mime: 'image/png', ext: 'png', data };
   if (data.toString('latin1', 0, 3) === 'GIF') return { mime: 'image/gif', ext: 'gif', data };
-  if (data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp', data };
+  if (data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP')
+    return { mime: 'image/webp', ext: 'webp', data };
   return null;
 }
 
@@ -31,7 +32,9 @@ function targetOf(ctx: RequestContext): { LocationId: number; EventId?: number; 
   }
   const productId = idOf(body.ProductId);
   if (productId !== null && productId > 0) {
-    return state.products.some((p) => p.Id === productId) ? { LocationId: 0, ProductId: productId } : { error: notFound('No product found.') };
+    return state.products.some((p) => p.Id === productId)
+      ? { LocationId: 0, ProductId: productId }
+      : { error: notFound('No product found.') };
   }
   const placeId = idOf(body.LocationId);
   if (placeId !== null && placeId > 0) {
@@ -48,7 +51,8 @@ const SHARED_PNG = 'data:image/png;base64,';
  */
 function shareStamp(ctx: RequestContext, user: { id: number; firstName: string; lastName: string }): Reply {
   const { body, state } = ctx;
-  if (typeof body.PhotoBase64 !== 'string' || !body.PhotoBase64.startsWith(SHARED_PNG)) return badRequest('PhotoBase64 must be a PNG data address.');
+  if (typeof body.PhotoBase64 !== 'string' || !body.PhotoBase64.startsWith(SHARED_PNG))
+    return badRequest('PhotoBase64 must be a PNG data address.');
   const picture = pictureOf(body.PhotoBase64.slice(SHARED_PNG.length));
   if (!picture || picture.mime !== 'image/png') return badRequest('The photo is not a picture.');
   const comment = typeof body.Comments === 'string' ? body.Comments : '';
@@ -95,8 +99,10 @@ function checkInRequest(ctx: RequestContext): Reply {
   if ('Locationid' in body) return shareStamp(ctx, who.user);
   const comment = typeof body.Comments === 'string' ? body.Comments : '';
   const rating = body.Rating;
-  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 5) return badRequest('Rating must be 0 to 5.');
-  if (body.PhotoBase64 !== null && body.PhotoBase64 !== undefined && typeof body.PhotoBase64 !== 'string') return badRequest('PhotoBase64 must be a text.');
+  if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 0 || rating > 5)
+    return badRequest('Rating must be 0 to 5.');
+  if (body.PhotoBase64 !== null && body.PhotoBase64 !== undefined && typeof body.PhotoBase64 !== 'string')
+    return badRequest('PhotoBase64 must be a text.');
   const base64 = typeof body.PhotoBase64 === 'string' ? body.PhotoBase64 : '';
   const picture = base64 ? pictureOf(base64) : null;
   if (base64 && !picture) return badRequest('The photo is not a picture.');
@@ -145,7 +151,8 @@ function reportActivity(ctx: RequestContext): Reply {
   // A report speaks for the signed-in user only.
   if (idOf(body.ContactId) !== own) return status(400, 'Unknown user.', false);
   const reasonId = idOf(body.SelectReason);
-  if (reasonId === null || !ctx.state.reportReasons.some((r) => r.Id === reasonId)) return status(400, 'Please choose a reason.', false);
+  if (reasonId === null || !ctx.state.reportReasons.some((r) => r.Id === reasonId))
+    return status(400, 'Please choose a reason.', false);
   const checkIn = ctx.state.checkIns.find((c) => c.Id === idOf(body.CheckInId));
   if (!checkIn) return status(404, 'No check-in found.', false);
   const hasBlock = body.ReportedContact !== undefined && body.ReportedContact !== null;

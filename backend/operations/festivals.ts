@@ -20,7 +20,11 @@ const idOf = (value: unknown): number | null => {
   return null;
 };
 
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 const searchOf = (body: Record<string, unknown>): string | null => {
   const value = body.SearchText;
@@ -34,7 +38,9 @@ const pageOf = (body: Record<string, unknown>): number | null => {
 };
 
 /** The festival a body names, or the refusal. */
-function festivalOf(ctx: RequestContext): { content: FixtureFestivalContent | undefined; body: Record<string, unknown> } | { refused: Reply } {
+function festivalOf(
+  ctx: RequestContext,
+): { content: FixtureFestivalContent | undefined; body: Record<string, unknown> } | { refused: Reply } {
   if (!isKnownKey(ctx.state, ctx.headers['authkey'])) return { refused: unauthorized() };
   const body = ctx.body;
   if (!body || typeof body !== 'object' || Array.isArray(body)) return { refused: badRequest() };
@@ -43,7 +49,8 @@ function festivalOf(ctx: RequestContext): { content: FixtureFestivalContent | un
   return { content: festivalContent[id], body };
 }
 
-const media = (ctx: RequestContext, path: string) => (path ? `${origin(ctx.headers)}${path.startsWith('/') ? '' : '/media/'}${path}` : '');
+const media = (ctx: RequestContext, path: string) =>
+  path ? `${origin(ctx.headers)}${path.startsWith('/') ? '' : '/media/'}${path}` : '';
 
 /** `GET_LOCATIONS` with a `FestivalId`: the vendors (`OnlyMainLocation` true) or the food places, by title. */
 export function festivalPlaces(ctx: RequestContext): Reply {
@@ -74,18 +81,20 @@ export function festivalPlaces(ctx: RequestContext): Reply {
       : (content?.food ?? []).flatMap(({ placeId, BoothNumber }) => {
           const place = placeOf(placeId);
           if (!place) return [];
-          return [{
-            Id: place.Id,
-            Title: place.Title,
-            Address: place.Address1,
-            City: place.City,
-            State: place.State,
-            ZipCode: place.ZipCode,
-            Latitude: place.Latitude,
-            Longitude: place.Longitude,
-            ...(BoothNumber ? { BoothNumber } : {}),
-            IsAlreadyInFav: marks.places.includes(place.Id),
-          }];
+          return [
+            {
+              Id: place.Id,
+              Title: place.Title,
+              Address: place.Address1,
+              City: place.City,
+              State: place.State,
+              ZipCode: place.ZipCode,
+              Latitude: place.Latitude,
+              Longitude: place.Longitude,
+              ...(BoothNumber ? { BoothNumber } : {}),
+              IsAlreadyInFav: marks.places.includes(place.Id),
+            },
+          ];
         });
   const matches = rows
     .filter((row) => !search || folded(String('CustomerName' in row ? row.CustomerName : row.Title)).includes(search))
@@ -106,17 +115,19 @@ export function festivalProducts(ctx: RequestContext): Reply {
   const rows = (content?.products ?? []).flatMap(({ productId, BoothNumber }) => {
     const product = ctx.state.products.find((p) => p.Id === productId);
     if (!product || (search && !folded(product.Name).includes(search))) return [];
-    return [{
-      Id: product.Id,
-      Name: product.Name,
-      CustomerName: product.CustomerName,
-      CustomerId: product.CustomerId,
-      ProductTypeId: product.ProductTypeId,
-      ProductStyle: product.ProductStyle,
-      ...(BoothNumber ? { BoothNumber } : {}),
-      IsAlreadyInFav: marks.products.includes(product.Id),
-      IsAlreadyInWishList: marks.wishlist.includes(product.Id),
-    }];
+    return [
+      {
+        Id: product.Id,
+        Name: product.Name,
+        CustomerName: product.CustomerName,
+        CustomerId: product.CustomerId,
+        ProductTypeId: product.ProductTypeId,
+        ProductStyle: product.ProductStyle,
+        ...(BoothNumber ? { BoothNumber } : {}),
+        IsAlreadyInFav: marks.products.includes(product.Id),
+        IsAlreadyInWishList: marks.wishlist.includes(product.Id),
+      },
+    ];
   });
   return ok({ List: rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE), TotalRecords: rows.length });
 }
@@ -142,7 +153,9 @@ function staticPageDetails(ctx: RequestContext): Reply {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest();
   const id = idOf(body.Id);
   if (id === null) return badRequest('Id is required.');
-  const page = allContent().flatMap((content) => content.pages).find((candidate) => candidate.Id === id);
+  const page = allContent()
+    .flatMap((content) => content.pages)
+    .find((candidate) => candidate.Id === id);
   if (!page) return notFound('No page found.');
   return ok({ Description: page.Description, Images: page.pictures.map((file) => media(ctx, file)) });
 }
@@ -185,7 +198,12 @@ function festivalEvents(ctx: RequestContext): Reply {
         _EventDat: date,
         Title: entry.Title,
         LocationTitle: entry.LocationTitle,
-        EventRecurring: entry.times.map(([EventId, EventTimeFrom, EventTimeTo]) => ({ EventId, EventDate: date, EventTimeFrom, EventTimeTo })),
+        EventRecurring: entry.times.map(([EventId, EventTimeFrom, EventTimeTo]) => ({
+          EventId,
+          EventDate: date,
+          EventTimeFrom,
+          EventTimeTo,
+        })),
       };
     });
   return ok({ List });
@@ -214,7 +232,9 @@ function scheduleTime(ctx: RequestContext, id: number): Reply | undefined {
 
 /** One festival news post in full, dated in Unix seconds; undefined for another post. */
 function festivalPost(ctx: RequestContext, id: number): Reply | undefined {
-  const post = allContent().flatMap((content) => content.news).find((candidate) => candidate.Id === id);
+  const post = allContent()
+    .flatMap((content) => content.news)
+    .find((candidate) => candidate.Id === id);
   if (!post) return undefined;
   return ok({
     Id: post.Id,
@@ -227,7 +247,11 @@ function festivalPost(ctx: RequestContext, id: number): Reply | undefined {
 }
 
 /** The schedule's times and the festival posts answer under the event and post details. */
-function withFestivalDetail(key: 'GET_EVENT_DETAIL' | 'GET_POST_DETAIL', field: 'EventId' | 'PostId', festival: (ctx: RequestContext, id: number) => Reply | undefined): void {
+function withFestivalDetail(
+  key: 'GET_EVENT_DETAIL' | 'GET_POST_DETAIL',
+  field: 'EventId' | 'PostId',
+  festival: (ctx: RequestContext, id: number) => Reply | undefined,
+): void {
   const base = operation(key);
   if (!base) throw new Error(`${key} must be registered before the festival operations`);
   register({
@@ -254,7 +278,8 @@ register({
 function withFestivalForm(key: 'GET_LOCATIONS' | 'GET_PRODUCTS', festival: Handler): void {
   const base = operation(key);
   if (!base) throw new Error(`${key} must be registered before the festival operations`);
-  const names = (body: unknown) => !!body && typeof body === 'object' && (body as Record<string, unknown>).FestivalId !== undefined;
+  const names = (body: unknown) =>
+    !!body && typeof body === 'object' && (body as Record<string, unknown>).FestivalId !== undefined;
   register({ [key]: { ...base, handle: (ctx) => (names(ctx.body) ? festival(ctx) : base.handle(ctx)) } });
 }
 

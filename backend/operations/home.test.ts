@@ -12,14 +12,21 @@ function setUp(): State {
 }
 
 const put = (state: State, path: string, body: unknown, token?: string) =>
-  answer(state, 'PUT', path, new URLSearchParams(), JSON.stringify(body), token ? { authkey: token, host: '127.0.0.1:8700' } : {});
+  answer(
+    state,
+    'PUT',
+    path,
+    new URLSearchParams(),
+    JSON.stringify(body),
+    token ? { authkey: token, host: '127.0.0.1:8700' } : {},
+  );
 const get = (state: State, path: string, query: string, token?: string) =>
   answer(state, 'GET', path, new URLSearchParams(query), '', token ? { authkey: token, host: '127.0.0.1:8700' } : {});
 
 const language = { LanguageId: 1, LanguageCode: 'en-US' };
 
 describe('GET_MERCH', () => {
-  it('lists the section\'s merchandise with pictures served here', async () => {
+  it("lists the section's merchandise with pictures served here", async () => {
     const reply = await get(setUp(), '/api/Content/v4/GetMerch', 'sectionId=0', DEVICE_KEY);
     expect(reply.body).toMatchObject({
       Status: 200,
@@ -40,13 +47,21 @@ describe('GET_MERCH', () => {
 });
 
 describe('GET_LOYALTY_PROGRAM_LIST', () => {
-  it('lists the tenant\'s programmes with their sections', async () => {
+  it("lists the tenant's programmes with their sections", async () => {
     const reply = await put(setUp(), '/api/content/v4/GetLoyaltyProgramList', { ...language, CustomerId: '5588' }, DEVICE_KEY);
-    expect(reply.body).toMatchObject({ Status: 200, Data: [{ Id: 11, SectionId: 0 }, { Id: 12, SectionId: 4 }] });
+    expect(reply.body).toMatchObject({
+      Status: 200,
+      Data: [
+        { Id: 11, SectionId: 0 },
+        { Id: 12, SectionId: 4 },
+      ],
+    });
   });
 
   it('wants the customer', async () => {
-    expect((await put(setUp(), '/api/content/v4/GetLoyaltyProgramList', language, DEVICE_KEY)).body).toMatchObject({ Status: 400 });
+    expect((await put(setUp(), '/api/content/v4/GetLoyaltyProgramList', language, DEVICE_KEY)).body).toMatchObject({
+      Status: 400,
+    });
   });
 });
 
@@ -61,7 +76,7 @@ describe('GET_LOYALTY_CARDINFO', () => {
   it.each([
     ['a guest (device key, no user id)', { ...body, UserUniqueId: undefined }, DEVICE_KEY, 404],
     ['a user without a user id in the body', { ...body, UserUniqueId: undefined }, USER_TOKEN, 404],
-    ['another user\'s card', { ...body, UserUniqueId: 102 }, USER_TOKEN, 400],
+    ["another user's card", { ...body, UserUniqueId: 102 }, USER_TOKEN, 400],
     ['an unknown programme', { ...body, ProgramId: 99 }, USER_TOKEN, 404],
     ['no programme', { ...body, ProgramId: undefined }, USER_TOKEN, 400],
   ])('refuses %s', async (_name, sent, token, status) => {
@@ -81,10 +96,15 @@ describe('GET_FESTIVALS', () => {
 
   it('answers the festival list without a customer too', async () => {
     const reply = await put(setUp(), '/api/content/v4/getfestivals', { ...language, SectionId: 0 }, DEVICE_KEY);
-    expect(reply.body).toMatchObject({ Status: 200, Data: { Festivals: expect.arrayContaining([expect.objectContaining({ Id: 701, Title: 'Kestova Harvest Festival' })]) } });
+    expect(reply.body).toMatchObject({
+      Status: 200,
+      Data: { Festivals: expect.arrayContaining([expect.objectContaining({ Id: 701, Title: 'Kestova Harvest Festival' })]) },
+    });
   });
 
   it('wants the section', async () => {
-    expect((await put(setUp(), '/api/content/v4/getfestivals', { ...language, CustomerId: '5588' }, DEVICE_KEY)).body).toMatchObject({ Status: 400 });
+    expect(
+      (await put(setUp(), '/api/content/v4/getfestivals', { ...language, CustomerId: '5588' }, DEVICE_KEY)).body,
+    ).toMatchObject({ Status: 400 });
   });
 });

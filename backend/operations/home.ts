@@ -44,7 +44,7 @@ function cardInfo({ body, headers, state }: RequestContext): Reply {
   if (!user) return notFound();
   if (!passportForm) {
     if (body.UserUniqueId === undefined) return notFound();
-    if (Number(body.UserUniqueId) !== user.id) return badRequest('The card asked for is not this user\'s.');
+    if (Number(body.UserUniqueId) !== user.id) return badRequest("The card asked for is not this user's.");
   }
   const points = state.loyaltyPoints[`${user.id}:${programme.Id}`] ?? 0;
   return ok({

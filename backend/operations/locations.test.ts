@@ -20,7 +20,9 @@ beforeEach(() => {
 describe('the sample places', () => {
   it('holds the dozen hand-written places and enough more to page, the same on every reset', () => {
     expect(state.places).toHaveLength(35);
-    expect(state.places.slice(0, 12).map((p) => p.Id)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012]);
+    expect(state.places.slice(0, 12).map((p) => p.Id)).toEqual([
+      1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012,
+    ]);
     expect(createState().places).toEqual(state.places);
     expect(new Set(state.places.map((p) => p.Id)).size).toBe(35);
   });
@@ -66,7 +68,9 @@ describe('GET_LOCATIONS', () => {
   });
 
   it('pages ten at a time and reports the total; a page past the end is empty', async () => {
-    const pages = await Promise.all([0, 1, 2, 3, 4].map((PageNumber) => places({ CategoryId: '0', PageNumber, PageSize: 10, SortBy: 'title' })));
+    const pages = await Promise.all(
+      [0, 1, 2, 3, 4].map((PageNumber) => places({ CategoryId: '0', PageNumber, PageSize: 10, SortBy: 'title' })),
+    );
     expect(pages.map((p) => p.Data.List.length)).toEqual([10, 10, 10, 5, 0]);
     expect(pages.every((p) => p.Data.TotalRecords === 35)).toBe(true);
     expect(new Set(pages.flatMap((p) => p.Data.List.map((r: any) => r.Id))).size).toBe(35);
@@ -120,7 +124,10 @@ describe('GET_LOCATIONS', () => {
     ['a chosen sub-category', { CategoryId: '0', GroupCategoryIds: '', GroupSubCategoryIds: '222' }, [222]],
   ])('filters by %s', async (_case, filter, leaves) => {
     const list = (await places({ ...filter, PageSize: 100 })).Data.List;
-    const expected = state.places.filter((p) => p.categoryIds.some((id) => leaves.includes(id))).map((p) => p.Id).sort();
+    const expected = state.places
+      .filter((p) => p.categoryIds.some((id) => leaves.includes(id)))
+      .map((p) => p.Id)
+      .sort();
     expect(list.map((p: any) => p.Id).sort()).toEqual(expected);
   });
 

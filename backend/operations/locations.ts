@@ -85,7 +85,10 @@ function wholeNumber(value: unknown): number | undefined {
 function idList(value: unknown): number[] | null {
   if (value === undefined || value === null) return [];
   if (typeof value !== 'string') return null;
-  const parts = value.split(',').map((p) => p.trim()).filter((p) => p !== '');
+  const parts = value
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
   const ids = parts.map(wholeNumber);
   return ids.every((id): id is number => id !== undefined && id >= 0) ? ids : null;
 }
@@ -106,13 +109,19 @@ export function readPlaceQuery(body: any): PlaceQuery | string {
     if (id === undefined) return 'Invalid TagId.';
     tagId = id;
   }
-  if (body.SearchText !== undefined && body.SearchText !== null && typeof body.SearchText !== 'string') return 'Invalid SearchText.';
+  if (body.SearchText !== undefined && body.SearchText !== null && typeof body.SearchText !== 'string')
+    return 'Invalid SearchText.';
   const groupIds = idList(body.GroupCategoryIds);
   const subIds = idList(body.GroupSubCategoryIds);
   if (!groupIds || !subIds) return 'Invalid category id list.';
   const latitude = body.Latitude ?? 0;
   const longitude = body.Longitude ?? 0;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number' || !Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+  if (
+    typeof latitude !== 'number' ||
+    typeof longitude !== 'number' ||
+    !Number.isFinite(latitude) ||
+    !Number.isFinite(longitude)
+  ) {
     return 'Invalid position.';
   }
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return 'Invalid position.';
@@ -135,7 +144,11 @@ export function readPlaceQuery(body: any): PlaceQuery | string {
   };
 }
 
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 /** The great-circle distance between two points, in metres. */
 export function distanceMetres(a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }): number {

@@ -13,7 +13,14 @@ function setUp(): State {
 }
 
 const put = (state: State, path: string, body: unknown, token?: string) =>
-  answer(state, 'PUT', path, new URLSearchParams(), typeof body === 'string' ? body : JSON.stringify(body), token ? { authkey: token, host: '127.0.0.1:8700' } : {});
+  answer(
+    state,
+    'PUT',
+    path,
+    new URLSearchParams(),
+    typeof body === 'string' ? body : JSON.stringify(body),
+    token ? { authkey: token, host: '127.0.0.1:8700' } : {},
+  );
 
 const passportBody = { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' };
 const BOARD = '/api/content/v4/GetLeaderBoard';
@@ -21,9 +28,12 @@ const BADGES = '/api/content/v4/getLoyaltyBadges';
 const CARD = '/api/content/v4/getloyaltycardinfo';
 
 describe('GET_LOYALTY_CARDINFO in the passport form', () => {
-  it('answers the token\'s own card without customer or user id', async () => {
+  it("answers the token's own card without customer or user id", async () => {
     const reply = await put(setUp(), CARD, { ...passportBody, ProgramId: 11 }, USER_TOKEN);
-    expect(reply.body).toMatchObject({ Status: 200, Data: { TotalLoyaltyPoint: 140, RemainingPoints: 10, DisplayInLeaderBoard: true } });
+    expect(reply.body).toMatchObject({
+      Status: 200,
+      Data: { TotalLoyaltyPoint: 140, RemainingPoints: 10, DisplayInLeaderBoard: true },
+    });
   });
 
   it.each([
@@ -62,11 +72,14 @@ describe('GET_LEADER_BOARD', () => {
 });
 
 describe('GET_LOYALTY_BADGES', () => {
-  it('lists the programme\'s seven badges with pictures served here', async () => {
+  it("lists the programme's seven badges with pictures served here", async () => {
     const reply = await put(setUp(), BADGES, { LanguageId: 1, UniqueId: 'device-1', ProgramId: 11 }, USER_TOKEN);
     const list = (reply.body as any).Data.List;
     expect(list).toHaveLength(7);
-    expect(list[0]).toMatchObject({ Title: expect.any(String), Image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8700\/media\/badges\/.+\.png$/) });
+    expect(list[0]).toMatchObject({
+      Title: expect.any(String),
+      Image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8700\/media\/badges\/.+\.png$/),
+    });
     expect(list[0]).not.toHaveProperty('programId');
   });
 });

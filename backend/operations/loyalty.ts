@@ -34,7 +34,12 @@ function leaderBoard({ body, headers, state }: RequestContext): Reply {
   const sampleUsers = state.users
     .map((user) => ({ user, points: state.loyaltyPoints[`${user.id}:${programId}`] }))
     .filter((entry): entry is { user: (typeof state.users)[number]; points: number } => typeof entry.points === 'number')
-    .map(({ user, points }) => ({ firstName: user.firstName, lastName: user.lastName, points, avatar: user.id === 101 ? 'avatar-mira' : undefined }));
+    .map(({ user, points }) => ({
+      firstName: user.firstName,
+      lastName: user.lastName,
+      points,
+      avatar: user.id === 101 ? 'avatar-mira' : undefined,
+    }));
   const List = ranked(
     [...(state.leaderboardUsers[programId] ?? []), ...sampleUsers].map((row) => ({
       FirstName: encipher(row.firstName),

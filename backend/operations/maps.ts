@@ -71,12 +71,18 @@ function directions({ query }: RequestContext): Reply {
     const distance = Math.round(meters(points[at], to) * ROAD_FACTOR);
     return {
       distance: { value: distance, text: `${(distance / 1000).toFixed(1)} km` },
-      duration: { value: Math.round(distance / METERS_PER_SECOND), text: `${Math.round(distance / METERS_PER_SECOND / 60)} mins` },
+      duration: {
+        value: Math.round(distance / METERS_PER_SECOND),
+        text: `${Math.round(distance / METERS_PER_SECOND / 60)} mins`,
+      },
       start_location: points[at],
       end_location: to,
     };
   });
-  return bare({ status: 'OK', routes: [{ legs, overview_polyline: { points: encodePolyline(points) }, waypoint_order: waypoints.map((_, i) => i) }] });
+  return bare({
+    status: 'OK',
+    routes: [{ legs, overview_polyline: { points: encodePolyline(points) }, waypoint_order: waypoints.map((_, i) => i) }],
+  });
 }
 
 register({

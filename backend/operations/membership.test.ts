@@ -18,7 +18,16 @@ const headers = (token: string) => ({ authkey: token, host: '127.0.0.1:8700' });
 const get = async (state: State, path: string, query: Record<string, string>, token: string) =>
   (await answer(state, 'GET', path, new URLSearchParams(query), '', headers(token))).body as any;
 const put = async (state: State, body: unknown, token: string) =>
-  (await answer(state, 'PUT', '/api/membership/ManageMemberRegistration', new URLSearchParams(), JSON.stringify(body), headers(token))).body as any;
+  (
+    await answer(
+      state,
+      'PUT',
+      '/api/membership/ManageMemberRegistration',
+      new URLSearchParams(),
+      JSON.stringify(body),
+      headers(token),
+    )
+  ).body as any;
 
 const joinBody = (extra: Record<string, unknown> = {}) => ({
   MemberId_Id: 0,
@@ -67,16 +76,25 @@ describe('membership desk', () => {
   it('serves the plan with its questions, the reward by its variant, and the masked saved cards', async () => {
     const state = setUp();
     const plan = await get(state, '/api/membership/GetMembershipDetail', { MembershipId: '61', Memberid_id: '0' }, ANA);
-    expect(plan.Data).toMatchObject({ Period: 'Annual', MembershipAmount: 45, MembershipLogo: 'http://127.0.0.1:8700/media/membership/friends-logo.png' });
+    expect(plan.Data).toMatchObject({
+      Period: 'Annual',
+      MembershipAmount: 45,
+      MembershipLogo: 'http://127.0.0.1:8700/media/membership/friends-logo.png',
+    });
     expect(plan.Data.Questions).toHaveLength(2);
     expect(plan.Data.expirationMessage).toBeUndefined();
 
     const reward = await get(state, '/api/membership/GetMembershipReward', { MembershipId: '61' }, ANA);
     expect(reward.Data[0]).toMatchObject({ Size: '2,19,5', IsPickUpAvailable: false, IsPinRequired: false });
     expect(decodeURIComponent(reward.Data[0].Image[0])).toBe('http://127.0.0.1:8700/media/membership/t-shirt front.png');
-    for (const [variant, expected] of [['pick-up', { IsPickUpAvailable: true }], ['pin', { IsPinRequired: true }]] as const) {
+    for (const [variant, expected] of [
+      ['pick-up', { IsPickUpAvailable: true }],
+      ['pin', { IsPinRequired: true }],
+    ] as const) {
       state.controls.set('GET_MEMBERSHIP_REWARD', { mode: 'variant', variant });
-      expect((await get(state, '/api/membership/GetMembershipReward', { MembershipId: '61' }, ANA)).Data[0]).toMatchObject(expected);
+      expect((await get(state, '/api/membership/GetMembershipReward', { MembershipId: '61' }, ANA)).Data[0]).toMatchObject(
+        expected,
+      );
     }
     state.controls.set('GET_MEMBERSHIP_REWARD', { mode: 'variant', variant: 'none' });
     expect((await get(state, '/api/membership/GetMembershipReward', { MembershipId: '61' }, ANA)).Data).toEqual([]);
@@ -112,8 +130,17 @@ describe('membership desk', () => {
 
   it('renews with a saved card or cash, and refuses what does not hold', async () => {
     const renew = (extra: Record<string, unknown>) =>
-      joinBody({ MemberId_Id: 9002, IsRenew: true, CreditCard: undefined, cvv: undefined, Type: undefined, RewardId: undefined, Size: undefined, ...extra });
-    const cases: Array<[string, Record<string, unknown>, string, number?]> = [
+      joinBody({
+        MemberId_Id: 9002,
+        IsRenew: true,
+        CreditCard: undefined,
+        cvv: undefined,
+        Type: undefined,
+        RewardId: undefined,
+        Size: undefined,
+        ...extra,
+      });
+    const cases: [string, Record<string, unknown>, string, number?][] = [
       ['saved card', { IsFromSavedCard: true, MemberPaymentAccountId: 511, ExpireOn: '05/2029' }, 'Success'],
       ['cash of the renewal fee', { IsPaymentModeCreditCard: false, FinalAmount: 40 }, 'Success'],
       ["someone else's card", { IsFromSavedCard: true, MemberPaymentAccountId: 501 }, 'Failed'],
@@ -132,12 +159,28 @@ describe('membership desk', () => {
 
 describe('saved cards and the member record', () => {
   const saveBody = (extra: Record<string, unknown> = {}) => ({
-    CardNumber: '4012888888881881', ExpireOn: '09/2031', cvv: '456', FirstName: encipher('Mira'), LastName: encipher('Holt'),
-    Address1: encipher('Rue 1'), Address2: null, Zipcode: '39400', City: 'Kestova', State: 'VS', Phone: '2755501010', Country: 'US',
-    Type: 'visa', MemberId: 'BK-9001', Email: encipher('mira.holt@example.com'), LanguageId: 1, LanguageCode: 'en-US', ...extra,
+    CardNumber: '4012888888881881',
+    ExpireOn: '09/2031',
+    cvv: '456',
+    FirstName: encipher('Mira'),
+    LastName: encipher('Holt'),
+    Address1: encipher('Rue 1'),
+    Address2: null,
+    Zipcode: '39400',
+    City: 'Kestova',
+    State: 'VS',
+    Phone: '2755501010',
+    Country: 'US',
+    Type: 'visa',
+    MemberId: 'BK-9001',
+    Email: encipher('mira.holt@example.com'),
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    ...extra,
   });
   const saveCard = async (state: State, body: unknown) =>
-    (await answer(state, 'PUT', '/api/membership/ManageCreditcard', new URLSearchParams(), JSON.stringify(body), headers(MIRA))).body as any;
+    (await answer(state, 'PUT', '/api/membership/ManageCreditcard', new URLSearchParams(), JSON.stringify(body), headers(MIRA)))
+      .body as any;
   const cardsOf = async (state: State) => (await get(state, '/api/membership/GetUsersCreditCard', {}, MIRA)).Data;
 
   it('shows a card in full with its holder enciphered, and only to its owner', async () => {
@@ -153,22 +196,40 @@ describe('saved cards and the member record', () => {
     const state = setUp();
     expect((await saveCard(state, saveBody())).Data).toEqual({ Status: 'Success' });
     expect((await cardsOf(state)).map((c: any) => c.CardNumber)).toContain('**** **** **** 1881');
-    const edit = await saveCard(state, saveBody({ CardNumber: '**** **** **** 4444', Id: 502, Type: 'mastercard', ExpireOn: '01/2032' }));
+    const edit = await saveCard(
+      state,
+      saveBody({ CardNumber: '**** **** **** 4444', Id: 502, Type: 'mastercard', ExpireOn: '01/2032' }),
+    );
     expect(edit.Data.Status).toBe('Success');
     expect((await cardsOf(state)).find((c: any) => c.Id === 502).ExpireOn).toBe('01/2032');
-    for (const extra of [{ cvv: '' }, { Country: '' }, { CardNumber: '4111111111111112' }, { ExpireOn: '13/2030' }, { Id: 511, CardNumber: '**** **** **** 1881' }]) {
+    for (const extra of [
+      { cvv: '' },
+      { Country: '' },
+      { CardNumber: '4111111111111112' },
+      { ExpireOn: '13/2030' },
+      { Id: 511, CardNumber: '**** **** **** 1881' },
+    ]) {
       expect((await saveCard(state, saveBody(extra))).Data.Status).toBe('Failed');
     }
   });
 
   it('switches auto-renewal, moves the default, deletes a card and lists the payments', async () => {
     const state = setUp();
-    expect((await get(state, '/api/membership/UpdateMembersDetail', { Memberid_Id: '9001', IsAutoPayment: 'true' }, MIRA)).Status).toBe(200);
+    expect(
+      (await get(state, '/api/membership/UpdateMembersDetail', { Memberid_Id: '9001', IsAutoPayment: 'true' }, MIRA)).Status,
+    ).toBe(200);
     expect((await get(state, '/api/membership/GetMemberDetails', {}, MIRA)).Data.IsAutoPayment).toBe(true);
-    expect((await get(state, '/api/membership/UpdateMembersDetail', { Memberid_Id: '9002', IsAutoPayment: 'true' }, MIRA)).Status).toBe(404);
+    expect(
+      (await get(state, '/api/membership/UpdateMembersDetail', { Memberid_Id: '9002', IsAutoPayment: 'true' }, MIRA)).Status,
+    ).toBe(404);
 
-    expect((await get(state, '/api/membership/SetUserAccountDefault', { AccountId: '502' }, MIRA)).Message).toContain('successful');
-    expect((await cardsOf(state)).map((c: any) => [c.Id, c.IsDefault])).toEqual([[501, false], [502, true]]);
+    expect((await get(state, '/api/membership/SetUserAccountDefault', { AccountId: '502' }, MIRA)).Message).toContain(
+      'successful',
+    );
+    expect((await cardsOf(state)).map((c: any) => [c.Id, c.IsDefault])).toEqual([
+      [501, false],
+      [502, true],
+    ]);
     expect((await get(state, '/api/membership/DeleteCreditcard', { AccountId: '511' }, MIRA)).Status).toBe(404);
     expect((await get(state, '/api/membership/DeleteCreditcard', { AccountId: '502' }, MIRA)).Status).toBe(200);
     expect((await cardsOf(state)).map((c: any) => [c.Id, c.IsDefault])).toEqual([[501, true]]);

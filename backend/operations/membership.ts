@@ -42,7 +42,12 @@ function membershipReward({ query, headers, state }: RequestContext): Reply {
   const id = Number(query.get('MembershipId'));
   if (!planOf(state, id)) return notFound('No membership found.');
   const base = origin(headers);
-  return ok(rewardsOf(state, id).map(({ MembershipId: _m, Image, ...reward }) => ({ ...reward, Image: Image.map((p) => encodeURIComponent(`${base}${p}`)) })));
+  return ok(
+    rewardsOf(state, id).map(({ MembershipId: _m, Image, ...reward }) => ({
+      ...reward,
+      Image: Image.map((p) => encodeURIComponent(`${base}${p}`)),
+    })),
+  );
 }
 
 export const maskedNumber = (number: string) => `**** **** **** ${number.slice(-4)}`;
@@ -95,7 +100,8 @@ function registration({ body, headers, state }: RequestContext): Reply {
   const plan = planOf(state, body.MembershipId);
   if (!plan) return badRequest('Unknown membership.');
   const renewal = body.IsRenew === true;
-  if (renewal !== (user.member !== null)) return failed(renewal ? 'There is no membership to renew.' : 'You are already a member.');
+  if (renewal !== (user.member !== null))
+    return failed(renewal ? 'There is no membership to renew.' : 'You are already a member.');
   if (renewal && body.MemberId_Id !== user.member!.memberId) return failed('That membership is not yours.');
 
   const memberFirst = decipher(body.MemberFirstName);
@@ -106,7 +112,9 @@ function registration({ body, headers, state }: RequestContext): Reply {
   if (plan.Questions.length > 0) {
     const answers = Array.isArray(body.SelectedAnswer) ? body.SelectedAnswer : [];
     const answered = plan.Questions.every((q) =>
-      answers.some((a: any) => a && a.QuestionId === q.Id && Array.isArray(a.Answer) && q.Options.some((o) => o.Answer === a.Answer[0])),
+      answers.some(
+        (a: any) => a && a.QuestionId === q.Id && Array.isArray(a.Answer) && q.Options.some((o) => o.Answer === a.Answer[0]),
+      ),
     );
     if (!answered) return badRequest('Please answer all questions.');
   }
@@ -123,7 +131,8 @@ function registration({ body, headers, state }: RequestContext): Reply {
       if (!digitsOnly(number, 13, 19) || !luhn(number as string)) return failed('The card was declined.');
       if (!digitsOnly(body.cvv, 3, 4)) return failed('The card was declined.');
       if (!isText(body.ExpireOn) || !/^(0[1-9]|1[0-2])\/20\d\d$/.test(body.ExpireOn)) return failed('The card has expired.');
-      if (decipher(body.FirstName).trim() === '' || decipher(body.LastName).trim() === '') return failed('The cardholder name is required.');
+      if (decipher(body.FirstName).trim() === '' || decipher(body.LastName).trim() === '')
+        return failed('The cardholder name is required.');
       savedCard = {
         Id: desk.nextCardId++,
         userId: user.id,
@@ -168,8 +177,15 @@ function registration({ body, headers, state }: RequestContext): Reply {
   user.state = isText(body.State) ? body.State : user.state;
   user.zip = String(body.Zipcode);
   user.phone = String(body.Phone);
-  const usDate = (d: Date) => `${String(d.getUTCMonth() + 1).padStart(2, '0')}/${String(d.getUTCDate()).padStart(2, '0')}/${d.getUTCFullYear()}`;
-  desk.payments.push({ userId: user.id, CreatedDate: usDate(start), Amount: `$${fee.toFixed(2)}`, FromDate: usDate(start), ToDate: usDate(addYear(start)) });
+  const usDate = (d: Date) =>
+    `${String(d.getUTCMonth() + 1).padStart(2, '0')}/${String(d.getUTCDate()).padStart(2, '0')}/${d.getUTCFullYear()}`;
+  desk.payments.push({
+    userId: user.id,
+    CreatedDate: usDate(start),
+    Amount: `$${fee.toFixed(2)}`,
+    FromDate: usDate(start),
+    ToDate: usDate(addYear(start)),
+  });
   desk.registrations.push({
     userId: user.id,
     renewal,
@@ -186,7 +202,9 @@ function registration({ body, headers, state }: RequestContext): Reply {
 
 function ownCard(state: State, userId: number, id: unknown): FixtureSavedCard | undefined {
   const wanted = Number(id);
-  return Number.isInteger(wanted) ? state.membershipDesk.savedCards.find((c) => c.Id === wanted && c.userId === userId) : undefined;
+  return Number.isInteger(wanted)
+    ? state.membershipDesk.savedCards.find((c) => c.Id === wanted && c.userId === userId)
+    : undefined;
 }
 
 function selectedCard({ query, headers, state }: RequestContext): Reply {

@@ -19,7 +19,11 @@ const sendCode = (email: string) =>
 
 describe('MIGRATION_VERIFY_EMAIL', () => {
   it.each([
-    ['a social account with a textable phone', 'lena.brandt@example.com', { IsInternal: true, IsImported: false, Phone: '+15555550142', phone: '+15555550142' }],
+    [
+      'a social account with a textable phone',
+      'lena.brandt@example.com',
+      { IsInternal: true, IsImported: false, Phone: '+15555550142', phone: '+15555550142' },
+    ],
     ['a social account with a short phone', 'tomas.weber@example.com', { IsInternal: true, IsImported: false, phone: '5550143' }],
     ['an imported account', 'pia.keller@example.com', { IsInternal: false, IsImported: true }],
     ['an account of this app', 'mira.holt@example.com', { IsInternal: false, IsImported: false }],

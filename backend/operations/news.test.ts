@@ -17,7 +17,7 @@ const put = (state: State, path: string, body: unknown, token = DEVICE_KEY) =>
 
 const language = { LanguageId: 1, LanguageCode: 'en-US' };
 const PAGE = '/api/Content/v4/GetFilteredNewsByCategory';
-const ids = (reply: { body: unknown }) => ((reply.body as { Data: Array<{ Id: number }> }).Data ?? []).map((row) => row.Id);
+const ids = (reply: { body: unknown }) => ((reply.body as { Data: { Id: number }[] }).Data ?? []).map((row) => row.Id);
 
 describe('GET_CATEGORY_NEWS_SUMMARY', () => {
   it.each([
@@ -28,24 +28,30 @@ describe('GET_CATEGORY_NEWS_SUMMARY', () => {
   ])('lists the categories of %s', async (_name, body, names) => {
     const reply = await put(setUp(), '/api/Content/v4/GetCategoryNewsSummary', body);
     expect(reply.body).toMatchObject({ Status: 200 });
-    expect((reply.body as { Data: Array<{ CategoryName: string }> }).Data.map((c) => c.CategoryName)).toEqual(names);
+    expect((reply.body as { Data: { CategoryName: string }[] }).Data.map((c) => c.CategoryName)).toEqual(names);
   });
 
   it('refuses a bad section and an unknown key', async () => {
-    expect((await put(setUp(), '/api/Content/v4/GetCategoryNewsSummary', { SectionId: 'x' })).body).toMatchObject({ Status: 400 });
+    expect((await put(setUp(), '/api/Content/v4/GetCategoryNewsSummary', { SectionId: 'x' })).body).toMatchObject({
+      Status: 400,
+    });
     expect((await put(setUp(), '/api/Content/v4/GetCategoryNewsSummary', language, 'nobody')).body).toBe('Unauthorized Request');
   });
 });
 
 describe('GET_FILTERED_NEWS_BY_CATEGORY', () => {
-  const ask = (fields: object) => put(setUp(), PAGE, { ...language, CategoryId: 101, PageNumber: 1, SectionId: 0, SearchText: '', ...fields });
+  const ask = (fields: object) =>
+    put(setUp(), PAGE, { ...language, CategoryId: 101, PageNumber: 1, SectionId: 0, SearchText: '', ...fields });
 
   it('pages 25 posts as 10, 10 and 5, then none; rows carry picture addresses or the empty text', async () => {
     const sizes = [];
     for (const page of [1, 2, 3, 4]) sizes.push(ids(await ask({ PageNumber: page })).length);
     expect(sizes).toEqual([10, 10, 5, 0]);
-    const rows = (await ask({})).body as { Data: Array<{ MainImage: string; CreatedDate: string }> };
-    expect(rows.Data[0]).toMatchObject({ MainImage: 'http://127.0.0.1:8700/media/place-pages/winery-1.png', CreatedDate: '2026-12-20T09:30:00' });
+    const rows = (await ask({})).body as { Data: { MainImage: string; CreatedDate: string }[] };
+    expect(rows.Data[0]).toMatchObject({
+      MainImage: 'http://127.0.0.1:8700/media/place-pages/winery-1.png',
+      CreatedDate: '2026-12-20T09:30:00',
+    });
     expect(rows.Data[3].MainImage).toBe('');
   });
 
@@ -69,7 +75,8 @@ describe('GET_FILTERED_NEWS_BY_CATEGORY', () => {
 });
 
 describe('GET_POST_DETAIL', () => {
-  const detail = (fields: object) => put(setUp(), '/api/Content/v4/GetPostDetail', { ...language, CustomerId: '5588', ...fields });
+  const detail = (fields: object) =>
+    put(setUp(), '/api/Content/v4/GetPostDetail', { ...language, CustomerId: '5588', ...fields });
 
   it('gives the post in full with its pictures, author, a body with a link, and the date in Unix seconds', async () => {
     const reply = (await detail({ PostId: 5000 })).body as { Status: number; Data: Record<string, unknown> };

@@ -10,7 +10,8 @@ const PAGE_SIZE = 10;
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 /** An absent section is the whole destination. */
-const sectionOf = (value: unknown): number | null => (value === undefined || value === null ? 0 : isInteger(value) ? value : null);
+const sectionOf = (value: unknown): number | null =>
+  value === undefined || value === null ? 0 : isInteger(value) ? value : null;
 
 const picture = (headers: RequestContext['headers'], file: string) => `${origin(headers)}/media/place-pages/${file}`;
 

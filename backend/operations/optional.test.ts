@@ -37,7 +37,7 @@ describe('GET_OPTIONAL_MENUS', () => {
     ['French', '2', 'Vieille ville de Kestova'],
     ['a language without its own names (English stands in)', '5', 'Kestova Old Town'],
   ])('names the sections in %s', async (_name, id, title) => {
-    const reply = (await getMenus(setUp(), `LanguageId=${id}`, USER_TOKEN)).body as { Data: Array<{ Title: string }> };
+    const reply = (await getMenus(setUp(), `LanguageId=${id}`, USER_TOKEN)).body as { Data: { Title: string }[] };
     expect(reply.Data[0].Title).toBe(title);
   });
 
@@ -53,7 +53,7 @@ describe('GET_OPTIONAL_MENUS', () => {
   });
 });
 
-describe('GET_LOYALTY_CARDINFO without a programme (the hub\'s points)', () => {
+describe("GET_LOYALTY_CARDINFO without a programme (the hub's points)", () => {
   const hubBody = { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' };
 
   it.each([
@@ -68,7 +68,7 @@ describe('GET_LOYALTY_CARDINFO without a programme (the hub\'s points)', () => {
     expect((await putCard(setUp(), hubBody, 'nobody')).body).toBe('Unauthorized Request');
   });
 
-  it('leaves the programme form to the home screen\'s card', async () => {
+  it("leaves the programme form to the home screen's card", async () => {
     const body = { ...hubBody, CustomerId: '5588', UserUniqueId: 101, ProgramId: 12 };
     expect((await putCard(setUp(), body, USER_TOKEN)).body).toMatchObject({ Status: 200, Data: { TotalLoyaltyPoint: 20 } });
     expect((await putCard(setUp(), { ...body, ProgramId: undefined }, USER_TOKEN)).body).toMatchObject({ Status: 400 });

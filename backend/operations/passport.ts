@@ -62,7 +62,10 @@ export const isPicture = (text: string) => {
 };
 
 /** The request's fields, or why it is refused. */
-function readStampRequest(body: any, proofRequired: boolean):
+function readStampRequest(
+  body: any,
+  proofRequired: boolean,
+):
   | { latitude: number; longitude: number; loyaltyEventId: number | null; locationId: number | null; multiPassport: boolean }
   | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Invalid request.';

@@ -139,7 +139,8 @@ function expiredStamps({ body, headers, state }: RequestContext): Reply {
 }
 
 const SUBMITTED = 'Success! Your request was submitted. We will notify you upon approval.';
-const isCoordinate = (value: unknown, limit: number) => typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+const isCoordinate = (value: unknown, limit: number) =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
 
 /**
  * A stamp asked for by hand with a selfie: the stop by its id, else the place's stop. It is
@@ -151,12 +152,14 @@ function manualRequest({ body, headers, state }: RequestContext): Reply {
   const user = userOfToken(state, token);
   if (!user) return status(401, 'Please log in to collect stamps.');
   if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest();
-  if (!isInteger(body.LanguageId) || typeof body.UniqueId !== 'string') return badRequest('LanguageId and UniqueId are required.');
+  if (!isInteger(body.LanguageId) || typeof body.UniqueId !== 'string')
+    return badRequest('LanguageId and UniqueId are required.');
   if (!isCoordinate(body.Latitude, 90) || !isCoordinate(body.Longitude, 180)) return badRequest('Invalid position.');
   if (!isInteger(body.LocationId)) return badRequest('LocationId is required.');
   if (typeof body.Photo !== 'string' || !isPicture(body.Photo)) return badRequest('Photo must be a picture.');
   if (body.LoyaltyEventId !== undefined && !isInteger(body.LoyaltyEventId)) return badRequest('Invalid LoyaltyEventId.');
-  if (body.ReceiptPhoto !== undefined && (typeof body.ReceiptPhoto !== 'string' || !isPicture(body.ReceiptPhoto))) return badRequest('ReceiptPhoto must be a picture.');
+  if (body.ReceiptPhoto !== undefined && (typeof body.ReceiptPhoto !== 'string' || !isPicture(body.ReceiptPhoto)))
+    return badRequest('ReceiptPhoto must be a picture.');
   if (state.tenant.IsProofOfPurchaseRequired && body.ReceiptPhoto === undefined) return badRequest('ReceiptPhoto is required.');
   const stops = [...state.loyaltyStops, ...state.eventStops];
   const stop = isInteger(body.LoyaltyEventId)

@@ -87,7 +87,10 @@ function placeData(ctx: RequestContext, place: FixturePlace, user: FixtureUser |
     IsPassportCreated: place.IsPassport || state.loyaltyStops.some((stop) => stop.placeId === place.Id),
     IsPassportStamped: isStamped(state, user, place.Id),
     IsPassportStampRequested:
-      !!user && state.stampRequests.some((r) => r.userId === user.id && state.loyaltyStops.some((stop) => stop.Id === r.stopId && stop.placeId === place.Id)),
+      !!user &&
+      state.stampRequests.some(
+        (r) => r.userId === user.id && state.loyaltyStops.some((stop) => stop.Id === r.stopId && stop.placeId === place.Id),
+      ),
     IsCouponProgramActive: page.couponProgramme === true,
     IsDefaultCoupon: page.defaultCoupon === true,
     IsCouponRedeemed: false,
@@ -169,7 +172,11 @@ function couponDetails(ctx: RequestContext): Reply {
     City: place.City,
     EndDate: coupon.EndDate,
     IsFavorite: marks.coupons.includes(coupon.Id) ? 1 : 0,
-    IsRedeemed: state.couponClaims.some((c) => c.couponId === coupon.Id && c.userId === userOfToken(state, headers['authkey'])?.id) ? 1 : 0,
+    IsRedeemed: state.couponClaims.some(
+      (c) => c.couponId === coupon.Id && c.userId === userOfToken(state, headers['authkey'])?.id,
+    )
+      ? 1
+      : 0,
     CouponProgramDescription: coupon.CouponProgramDescription,
     CouponProgramId: coupon.CouponProgramId,
     LocationId: place.Id,
@@ -177,7 +184,11 @@ function couponDetails(ctx: RequestContext): Reply {
   });
 }
 
-const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 /**
  * Products, ten a page. With `MemberId` only that member's (none for a null member); with
@@ -224,7 +235,9 @@ export function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: F
   const stop = checkIn.LoyaltyEventId === null ? undefined : state.loyaltyStops.find((s) => s.Id === checkIn.LoyaltyEventId);
   const stopPlace = stop ? state.places.find((p) => p.Id === stop.placeId) : undefined;
   const product = checkIn.ProductId ? state.products.find((p) => p.Id === checkIn.ProductId) : undefined;
-  const event = checkIn.EventId ? (state.events.find((e) => e.Id === checkIn.EventId) ?? state.festivals.find((f) => f.Id === checkIn.EventId)) : undefined;
+  const event = checkIn.EventId
+    ? (state.events.find((e) => e.Id === checkIn.EventId) ?? state.festivals.find((f) => f.Id === checkIn.EventId))
+    : undefined;
   const photo = checkIn.upload ? `${origin(headers)}/media/uploads/${checkIn.upload}` : media(headers, checkIn.photo);
   return {
     Id: checkIn.Id,
@@ -341,13 +354,19 @@ function favouriteTarget(state: State, body: Record<string, unknown>): { list: M
     return id !== null && id > 0 ? id : null;
   };
   const product = pick('ProductId');
-  if (product !== null) return state.products.some((p) => p.Id === product) ? { list: 'products', id: product } : { error: notFound('No product found.') };
+  if (product !== null)
+    return state.products.some((p) => p.Id === product)
+      ? { list: 'products', id: product }
+      : { error: notFound('No product found.') };
   const coupon = pick('couponId');
-  if (coupon !== null) return state.coupons.some((c) => c.Id === coupon) ? { list: 'coupons', id: coupon } : { error: notFound('No coupon found.') };
+  if (coupon !== null)
+    return state.coupons.some((c) => c.Id === coupon) ? { list: 'coupons', id: coupon } : { error: notFound('No coupon found.') };
   const deal = pick('dealId');
-  if (deal !== null) return state.deals.some((d) => d.Id === deal) ? { list: 'deals', id: deal } : { error: notFound('No deal found.') };
+  if (deal !== null)
+    return state.deals.some((d) => d.Id === deal) ? { list: 'deals', id: deal } : { error: notFound('No deal found.') };
   const place = pick('LocationId');
-  if (place !== null) return state.places.some((p) => p.Id === place) ? { list: 'places', id: place } : { error: notFound('No location found.') };
+  if (place !== null)
+    return state.places.some((p) => p.Id === place) ? { list: 'places', id: place } : { error: notFound('No location found.') };
   return { error: badRequest('Nothing to mark.') };
 }
 
@@ -410,7 +429,8 @@ function interest(ctx: RequestContext): Reply {
 // ---------------------------------------------------------------- the user's own lists
 
 /** One page of a list, ten rows; the rows are made only for that page. */
-const pageOf = <T, R>(rows: T[], page: number, row: (item: T) => R): R[] => rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(row);
+const pageOf = <T, R>(rows: T[], page: number, row: (item: T) => R): R[] =>
+  rows.slice(page * PAGE_SIZE, (page + 1) * PAGE_SIZE).map(row);
 
 /** The user's lists by `DetailType`, each under the field of `Data` that the app reads. */
 function userDetails(ctx: RequestContext): Reply {
@@ -421,17 +441,30 @@ function userDetails(ctx: RequestContext): Reply {
   const page = body.PageNumber;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) return badRequest('PageNumber is required.');
   const marks = marksOf(state, who.user);
-  const byId = <T extends { Id: number }>(all: T[], ids: number[]) => ids.map((id) => all.find((x) => x.Id === id)).filter((x): x is T => !!x);
+  const byId = <T extends { Id: number }>(all: T[], ids: number[]) =>
+    ids.map((id) => all.find((x) => x.Id === id)).filter((x): x is T => !!x);
   const own = state.checkIns.filter((c) => c.authorId === who.user.id).sort((a, b) => a.agoSeconds - b.agoSeconds);
   switch (body.DetailType) {
     case 2:
-      return ok({ ListLocation: pageOf(byId(state.places, marks.places), page, (p) => ({ ...placeSummary(p), IsAlreadyInFav: true })) });
+      return ok({
+        ListLocation: pageOf(byId(state.places, marks.places), page, (p) => ({ ...placeSummary(p), IsAlreadyInFav: true })),
+      });
     case 8:
-      return ok({ ListPhotos: pageOf(own.filter((c) => c.photo), page, (c) => ({ Thumb: media(headers, c.photo), PhotoUrl: media(headers, c.photo) })) });
+      return ok({
+        ListPhotos: pageOf(
+          own.filter((c) => c.photo),
+          page,
+          (c) => ({ Thumb: media(headers, c.photo), PhotoUrl: media(headers, c.photo) }),
+        ),
+      });
     case 9:
       return ok({ ListCheckIn: pageOf(own, page, (c) => checkInRow(ctx, c, who.user)) });
     case 10:
-      return ok({ ListBadge: pageOf(earnedBadges(state, who.user.id), page, (b) => ({ Thumb: `${origin(headers)}/media/badges/${b.picture}.png` })) });
+      return ok({
+        ListBadge: pageOf(earnedBadges(state, who.user.id), page, (b) => ({
+          Thumb: `${origin(headers)}/media/badges/${b.picture}.png`,
+        })),
+      });
     case 21:
       return ok({ ListProduct: pageOf(byId(state.products, marks.products), page, (p) => productRow(p, marks)) });
     case 22:
@@ -467,7 +500,11 @@ register({
   GET_CHECKIN_SUMMARY: { method: 'PUT', path: 'api/Content/v4/GetCheckinSummary', handle: checkInSummary },
   ADD_REMOVE_CHECKIN_TOAST: { method: 'PUT', path: 'api/Content/v4/addRemoveCheckinToast', handle: checkInToast },
   ADD_CHECKIN_COMMENT: { method: 'PUT', path: 'api/Content/v4/addCheckinComment', handle: checkInComment },
-  GET_COMMENT_FOR_CHECKIN_REQUEST: { method: 'PUT', path: 'api/content/v4/getcommentsforcheckinrequest', handle: checkInComments },
+  GET_COMMENT_FOR_CHECKIN_REQUEST: {
+    method: 'PUT',
+    path: 'api/content/v4/getcommentsforcheckinrequest',
+    handle: checkInComments,
+  },
   ADD_TO_FAVREQUEST: { method: 'PUT', path: 'api/content/v4/addfavrequest', handle: favourite(true) },
   REMOVE_FROM_FAVLIST: { method: 'PUT', path: 'api/content/v4/removefromfav', handle: favourite(false) },
   ADD_TO_WISHLIST: { method: 'PUT', path: 'api/content/v4/addtowishlist', handle: wishlist(true) },

@@ -15,10 +15,34 @@ interface SampleAddress {
 
 export const SAMPLE_ADDRESSES: readonly SampleAddress[] = [
   { placeId: 'addr-1', formatted: '12 Rue du Lac, Kestova, Valmere 3940', main: '12 Rue du Lac', lat: 46.2281, lng: 7.3522 },
-  { placeId: 'addr-2', formatted: '4 Chemin des Vignes, Orsaz, Valmere 3946', main: '4 Chemin des Vignes', lat: 46.2478, lng: 7.3987 },
-  { placeId: 'addr-3', formatted: '27 Route du Glacier, Kestova, Valmere 3941', main: '27 Route du Glacier', lat: 46.2415, lng: 7.3702 },
-  { placeId: 'addr-4', formatted: '8 Place du Marché, Kestova, Valmere 3940', main: '8 Place du Marché', lat: 46.2303, lng: 7.3579 },
-  { placeId: 'addr-5', formatted: '3 Sentier des Gorges, Brevant, Valmere 3942', main: '3 Sentier des Gorges', lat: 46.1911, lng: 7.2995 },
+  {
+    placeId: 'addr-2',
+    formatted: '4 Chemin des Vignes, Orsaz, Valmere 3946',
+    main: '4 Chemin des Vignes',
+    lat: 46.2478,
+    lng: 7.3987,
+  },
+  {
+    placeId: 'addr-3',
+    formatted: '27 Route du Glacier, Kestova, Valmere 3941',
+    main: '27 Route du Glacier',
+    lat: 46.2415,
+    lng: 7.3702,
+  },
+  {
+    placeId: 'addr-4',
+    formatted: '8 Place du Marché, Kestova, Valmere 3940',
+    main: '8 Place du Marché',
+    lat: 46.2303,
+    lng: 7.3579,
+  },
+  {
+    placeId: 'addr-5',
+    formatted: '3 Sentier des Gorges, Brevant, Valmere 3942',
+    main: '3 Sentier des Gorges',
+    lat: 46.1911,
+    lng: 7.2995,
+  },
 ];
 
 const MAX_INPUT = 200;
@@ -26,7 +50,11 @@ const NEAR_KM = 20;
 
 const denied = (): Reply => bare({ status: 'REQUEST_DENIED', error_message: 'The request needs a key.' });
 
-const fold = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const fold = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 function autocomplete({ query }: RequestContext): Reply {
   if (!query.get('key')) return denied();
@@ -42,7 +70,11 @@ function autocomplete({ query }: RequestContext): Reply {
   return bare({ status: predictions.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions });
 }
 
-const result = (a: SampleAddress) => ({ formatted_address: a.formatted, geometry: { location: { lat: a.lat, lng: a.lng } }, place_id: a.placeId });
+const result = (a: SampleAddress) => ({
+  formatted_address: a.formatted,
+  geometry: { location: { lat: a.lat, lng: a.lng } },
+  place_id: a.placeId,
+});
 
 function details({ query }: RequestContext): Reply {
   if (!query.get('key')) return denied();
@@ -52,7 +84,9 @@ function details({ query }: RequestContext): Reply {
 
 function km(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180;
-  const h = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  const h =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 

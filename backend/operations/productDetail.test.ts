@@ -15,7 +15,10 @@ function setUp(): State {
 
 const language = { LanguageId: 1, LanguageCode: 'en-US' };
 const put = (state: State, path: string, body: unknown, token = DEVICE_KEY) =>
-  answer(state, 'PUT', path, new URLSearchParams(), typeof body === 'string' ? body : JSON.stringify(body), { authkey: token, host: HOST });
+  answer(state, 'PUT', path, new URLSearchParams(), typeof body === 'string' ? body : JSON.stringify(body), {
+    authkey: token,
+    host: HOST,
+  });
 const envelope = (reply: { body: unknown }) => reply.body as { Status: number; Data: any };
 const detail = (state: State, productId: unknown, token = DEVICE_KEY) =>
   put(state, '/api/content/v4/getproductdetail', { ...language, ProductTypeId: '0', ProductId: productId }, token);
@@ -32,7 +35,10 @@ describe('GET_PRODUCT_DETAIL', () => {
       Brewer: { Id: 1010, Name: 'Le Raccard Restaurant', City: 'Kestova', ZipCode: '3940' },
       IsAlreadyInFav: false,
     });
-    expect(beer.Images).toEqual([`http://${HOST}/media/products/beer-1.png`, { PhotoUrl: `http://${HOST}/media/products/beer-2.png` }]);
+    expect(beer.Images).toEqual([
+      `http://${HOST}/media/products/beer-1.png`,
+      { PhotoUrl: `http://${HOST}/media/products/beer-2.png` },
+    ]);
     expect(Object.keys(beer.Beer).slice(0, 4)).toEqual(['Id', 'Style', 'ProductStyle', 'ABV']);
     expect(beer.Description).toContain('&amp;');
   });
@@ -50,7 +56,8 @@ describe('GET_PRODUCT_DETAIL', () => {
 
   it('follows the user favourite and wish-list marks; a device key toggling a product is answered 404', async () => {
     const state = setUp();
-    const toggle = (path: string, token: string) => put(state, path, { ...language, UniqueId: 'device-1', ProductId: 3201, Remove: false }, token);
+    const toggle = (path: string, token: string) =>
+      put(state, path, { ...language, UniqueId: 'device-1', ProductId: 3201, Remove: false }, token);
     expect(envelope(await toggle('/api/content/v4/addfavrequest', DEVICE_KEY)).Status).toBe(404);
     expect(envelope(await toggle('/api/content/v4/addtowishlist', DEVICE_KEY)).Status).toBe(404);
     expect(envelope(await toggle('/api/content/v4/addfavrequest', USER_TOKEN)).Status).toBe(200);
@@ -90,6 +97,8 @@ describe('GET_CHECKIN_SUMMARY by product', () => {
     expect(rows.map((r: { Id: number }) => r.Id).sort()).toEqual([9001, 9002, 9003]);
     expect(decipher(rows[0].FirstName)).toBe('Lena');
     const wine = { ...language, ProductId: 3101, UniqueId: 'device-1', PageNumber: 0, LocationId: '0' };
-    expect(envelope(await put(setUp(), '/api/Content/v4/GetCheckinSummary', wine)).Data.List.map((r: { Id: number }) => r.Id)).toEqual([9008]);
+    expect(
+      envelope(await put(setUp(), '/api/Content/v4/GetCheckinSummary', wine)).Data.List.map((r: { Id: number }) => r.Id),
+    ).toEqual([9008]);
   });
 });

@@ -18,7 +18,8 @@ function setUp(): State {
 }
 
 const put = async (state: State, path: string, body: unknown, token: string) =>
-  (await answer(state, 'PUT', path, new URLSearchParams(), JSON.stringify(body), { authkey: token, host: '127.0.0.1:8700' })).body as any;
+  (await answer(state, 'PUT', path, new URLSearchParams(), JSON.stringify(body), { authkey: token, host: '127.0.0.1:8700' }))
+    .body as any;
 
 const device = { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' };
 const LIST = '/api/content/v4/getloyaltyrewardlist';
@@ -27,7 +28,15 @@ const CLAIM = '/api/content/v4/claimrewards';
 const LINK = '/api/Payment/GetCheckoutPaymentLink';
 const DETAILS = '/api/Payment/GetCheckoutOrderDetails/';
 const listBody = { ...device, ProgramId: 11, ProgramType: 1 };
-const historyBody = (page: number) => ({ ...device, ProgramId: 11, ProgramType: 1, PageNumber: page, SortDir: 'desc', SortBy: 'RewardClaimDate', SearchText: '' });
+const historyBody = (page: number) => ({
+  ...device,
+  ProgramId: 11,
+  ProgramType: 1,
+  PageNumber: page,
+  SortDir: 'desc',
+  SortBy: 'RewardClaimDate',
+  SearchText: '',
+});
 
 const address = {
   FirstName: encipher('Grace'),
@@ -40,13 +49,24 @@ const address = {
   Zipcode: '97205',
   Email: encipher('grace.palmer@example.com'),
 };
-const shipping = (rewardId: number) => ({ ...device, UserUniqueId: 5110, RewardId: rewardId, Points: 0, Title: 'x', Size: null, SizeId: null, ColorId: null, ...address, IsShippingAddressUpdated: true });
+const shipping = (rewardId: number) => ({
+  ...device,
+  UserUniqueId: 5110,
+  RewardId: rewardId,
+  Points: 0,
+  Title: 'x',
+  Size: null,
+  SizeId: null,
+  ColorId: null,
+  ...address,
+  IsShippingAddressUpdated: true,
+});
 
 const titles = async (state: State, token: string) =>
   (await put(state, LIST, listBody, token)).Data.List.map((r: any) => [r.Title, r.Redeemed]);
 
 describe('GET_LOYALTY_REWARD_LIST', () => {
-  it('lists the programme\'s rewards with their pictures, redeemed for the user who claimed them', async () => {
+  it("lists the programme's rewards with their pictures, redeemed for the user who claimed them", async () => {
     const reply = await put(setUp(), LIST, listBody, MIRA);
     expect(reply.Status).toBe(200);
     expect(reply.Data.List).toHaveLength(8);
@@ -73,12 +93,18 @@ describe('GET_LOYALTY_REWARD_LIST', () => {
 });
 
 describe('CLAIM_REWARDS', () => {
-  it('takes a pick-up claim only with the counter\'s PIN, then lists the reward as redeemed', async () => {
+  it("takes a pick-up claim only with the counter's PIN, then lists the reward as redeemed", async () => {
     const state = setUp();
     const body = { ...device, RewardId: 5001, Pin: '111111', Title: 'Kestova Travel Mug', Size: null, SizeId: null, ColorId: 21 };
-    expect(await put(state, CLAIM, body, MIRA)).toMatchObject({ Status: 404, Message: expect.stringContaining('PIN is not correct') });
+    expect(await put(state, CLAIM, body, MIRA)).toMatchObject({
+      Status: 404,
+      Message: expect.stringContaining('PIN is not correct'),
+    });
     const claimed = await put(state, CLAIM, { ...body, Pin: '246810' }, MIRA);
-    expect(claimed).toMatchObject({ Status: 200, Data: { Message: 'Enjoy your Kestova Travel Mug! Your claim has been recorded.' } });
+    expect(claimed).toMatchObject({
+      Status: 200,
+      Data: { Message: 'Enjoy your Kestova Travel Mug! Your claim has been recorded.' },
+    });
     expect(await titles(state, MIRA)).toContainEqual(['Kestova Travel Mug', true]);
     const history = await put(state, HISTORY, historyBody(1), MIRA);
     expect(history.Data.List[0]).toMatchObject({ Id: 5001, SelectedColor: 'Lake Blue', Redeemed: true });
@@ -89,8 +115,16 @@ describe('CLAIM_REWARDS', () => {
     const state = setUp();
     expect((await put(state, CLAIM, { ...shipping(5003), FirstName: 'Grace' }, GRACE)).Status).toBe(400);
     const reply = await put(state, CLAIM, shipping(5003), GRACE);
-    expect(reply).toMatchObject({ Status: 200, Message: 'Thank you! Your Passport Enamel Pin will be shipped to 480 Harbor Street, Portland.' });
-    expect(state.rewardClaims.at(-1)).toMatchObject({ userId: 110, Address1: '480 Harbor Street', Address2: '', ZipCode: '97205' });
+    expect(reply).toMatchObject({
+      Status: 200,
+      Message: 'Thank you! Your Passport Enamel Pin will be shipped to 480 Harbor Street, Portland.',
+    });
+    expect(state.rewardClaims.at(-1)).toMatchObject({
+      userId: 110,
+      Address1: '480 Harbor Street',
+      Address2: '',
+      ZipCode: '97205',
+    });
   });
 
   it('refuses a reward the user cannot afford', async () => {
@@ -103,7 +137,10 @@ describe('the paid checkout', () => {
     const state = setUp();
     expect((await put(state, CLAIM, shipping(5004), GRACE)).Status).toBe(409);
     const link = await put(state, LINK, { UniqueId: 'device-1', RewardId: 5004, ...address }, GRACE);
-    expect(link.Data).toEqual({ CheckOutUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8700\/payments\/checkout\/[0-9a-f-]{36}$/), status: 'PENDING' });
+    expect(link.Data).toEqual({
+      CheckOutUrl: expect.stringMatching(/^http:\/\/127\.0\.0\.1:8700\/payments\/checkout\/[0-9a-f-]{36}$/),
+      status: 'PENDING',
+    });
     expect((await put(state, DETAILS, { UniqueId: 'device-1', RewardId: 5004 }, GRACE)).Data.status).toBe('PENDING');
 
     const path = new URL(link.Data.CheckOutUrl).pathname;

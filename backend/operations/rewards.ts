@@ -72,7 +72,10 @@ function rewardHistory(ctx: RequestContext): Reply {
   const claims = ctx.state.rewardClaims
     .filter((claim) => claim.userId === user.id)
     .map((claim) => ({ claim, reward: ctx.state.rewards.find((r) => r.Id === claim.rewardId) }))
-    .filter((entry): entry is { claim: FixtureRewardClaim; reward: FixtureReward } => !!entry.reward && (programId === null || entry.reward.programId === programId))
+    .filter(
+      (entry): entry is { claim: FixtureRewardClaim; reward: FixtureReward } =>
+        !!entry.reward && (programId === null || entry.reward.programId === programId),
+    )
     .sort((a, b) => b.claim.at - a.claim.at);
   const page = claims.slice((PageNumber - 1) * HISTORY_PAGE_SIZE, PageNumber * HISTORY_PAGE_SIZE);
   const List = page.map(({ claim, reward }) => {
@@ -244,7 +247,13 @@ export function checkoutPage(state: State, method: string, path: string): PageRe
   if (done) {
     const found = orderOf(state, done[1]);
     if (!found || method !== 'GET') return notFoundPage;
-    return { http: 200, html: page('Payment received', `<h1>Payment received</h1><div class="box">Your payment for the shipping of ${escape(found.reward.Title)} is complete. You can return to the app.</div>`) };
+    return {
+      http: 200,
+      html: page(
+        'Payment received',
+        `<h1>Payment received</h1><div class="box">Your payment for the shipping of ${escape(found.reward.Title)} is complete. You can return to the app.</div>`,
+      ),
+    };
   }
   const match = ORDER_PATH.exec(path);
   const found = match ? orderOf(state, match[1]) : undefined;
@@ -257,7 +266,11 @@ export function checkoutPage(state: State, method: string, path: string): PageRe
   }
   if (method !== 'GET') return { http: 405, html: page('Not allowed', '<h1>Not allowed.</h1>') };
   const cost = reward.ShippingCost.toFixed(2);
-  const lines = Array.from({ length: 8 }, (_, i) => `<p class="small">Terms of the stand-in payment service, paragraph ${i + 1}: nothing is charged on this machine.</p>`).join('');
+  const lines = Array.from(
+    { length: 8 },
+    (_, i) =>
+      `<p class="small">Terms of the stand-in payment service, paragraph ${i + 1}: nothing is charged on this machine.</p>`,
+  ).join('');
   return {
     http: 200,
     html: page(

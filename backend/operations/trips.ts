@@ -96,7 +96,9 @@ function contactTours(ctx: RequestContext): Reply {
   if (!isWhole(size) || size < 1 || size > MAX_PAGE_SIZE) return badRequest('Invalid PageSize.');
   // Newest first.
   const mine = state.tours.filter((t) => t.userId === who.user.id).reverse();
-  const List = mine.slice(page * size, page * size + size).map((t) => ({ TourId: t.TourId, Name: t.Name, CreatedDate: unixSeconds(t.CreatedDate) }));
+  const List = mine
+    .slice(page * size, page * size + size)
+    .map((t) => ({ TourId: t.TourId, Name: t.Name, CreatedDate: unixSeconds(t.CreatedDate) }));
   return ok({ List, TotalCounts: mine.length });
 }
 
@@ -124,7 +126,8 @@ function updateTour(ctx: RequestContext): Reply {
   if (!tour) return notFound('No such tour.');
   const { Name, BreweryIds, NoOfStops } = body;
   if (typeof Name !== 'string' || Name.trim() === '' || Name.length > MAX_NAME) return badRequest('A tour needs a name.');
-  if (!Array.isArray(BreweryIds) || BreweryIds.length > MAX_STOPS || !BreweryIds.every(isWhole)) return badRequest('Invalid BreweryIds.');
+  if (!Array.isArray(BreweryIds) || BreweryIds.length > MAX_STOPS || !BreweryIds.every(isWhole))
+    return badRequest('Invalid BreweryIds.');
   if (NoOfStops !== BreweryIds.length) return badRequest('NoOfStops does not match BreweryIds.');
   if (new Set(BreweryIds).size !== BreweryIds.length) return badRequest('A place is in the tour twice.');
   if (!BreweryIds.every((id) => state.places.some((p) => p.Id === id))) return badRequest('Unknown place in the tour.');
@@ -146,7 +149,8 @@ function createTour({ body, headers, state }: RequestContext): Reply {
     return badRequest('A tour needs its places.');
   }
   if (!BreweryIds.every((id) => state.places.some((p) => p.Id === id))) return badRequest('Unknown place in the tour.');
-  if (RegionId !== undefined && RegionId !== null && !state.regions.some((r) => r.Id === RegionId)) return badRequest('Unknown region.');
+  if (RegionId !== undefined && RegionId !== null && !state.regions.some((r) => r.Id === RegionId))
+    return badRequest('Unknown region.');
   if (Direction !== undefined && typeof Direction !== 'boolean') return badRequest('Invalid Direction.');
   const TourId = state.tours.reduce((max, t) => Math.max(max, t.TourId), 500) + 1;
   state.tours.push({

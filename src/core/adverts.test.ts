@@ -71,16 +71,19 @@ describe('addApiCall', () => {
 });
 
 describe('getSponserAdd', () => {
-  it.each([AdvertPage.signup, AdvertPage.login, AdvertPage.home])('finds a sponsor for page %p with its four fields', async (page) => {
-    const advert = await getSponserAdd(DEVICE_KEY, page, AdvertType.sponsor);
-    expect(Object.entries(lastBody('GET_SPONSORSHIP_ADVERTIESEMENT'))).toEqual([
-      ['LanguageId', 4],
-      ['LanguageCode', 'pt-BR'],
-      ['Page', page],
-      ['Type', 7],
-    ]);
-    expect(advert).not.toBeNull();
-  });
+  it.each([AdvertPage.signup, AdvertPage.login, AdvertPage.home])(
+    'finds a sponsor for page %p with its four fields',
+    async (page) => {
+      const advert = await getSponserAdd(DEVICE_KEY, page, AdvertType.sponsor);
+      expect(Object.entries(lastBody('GET_SPONSORSHIP_ADVERTIESEMENT'))).toEqual([
+        ['LanguageId', 4],
+        ['LanguageCode', 'pt-BR'],
+        ['Page', page],
+        ['Type', 7],
+      ]);
+      expect(advert).not.toBeNull();
+    },
+  );
 });
 
 describe('the advert null rule', () => {
@@ -88,7 +91,9 @@ describe('the advert null rule', () => {
 
   function reply(body: unknown, http = 200) {
     global.fetch = (async () =>
-      new Response(typeof body === 'string' && body.startsWith('<') ? body : JSON.stringify(body), { status: http })) as typeof fetch;
+      new Response(typeof body === 'string' && body.startsWith('<') ? body : JSON.stringify(body), {
+        status: http,
+      })) as typeof fetch;
   }
 
   it.each<[string, unknown, number, boolean]>([
@@ -96,7 +101,12 @@ describe('the advert null rule', () => {
     ['200 with an advert behind a transport 500', { Status: 200, Message: 'Success', Data: { Advertise: advert } }, 500, true],
     ['200 without an advert', { Status: 200, Message: 'Success', Data: { Advertise: null } }, 200, false],
     ['200 with Data null', { Status: 200, Message: 'Success', Data: null }, 200, false],
-    ['200 with an advert that has no picture', { Status: 200, Message: '', Data: { Advertise: { ...advert, Image: '' } } }, 200, false],
+    [
+      '200 with an advert that has no picture',
+      { Status: 200, Message: '', Data: { Advertise: { ...advert, Image: '' } } },
+      200,
+      false,
+    ],
     ['200 with a list in place of the advert', { Status: 200, Message: '', Data: { Advertise: [advert] } }, 200, false],
     ['400 carrying advert-like data', { Status: 400, Message: 'Bad', Data: { Advertise: advert } }, 200, false],
     ['404 carrying a record', { Status: 404, Message: 'None', Data: advert }, 200, false],
@@ -120,9 +130,12 @@ describe('the advert null rule', () => {
     await expect(getSponserAdd(DEVICE_KEY, AdvertPage.login, AdvertType.sponsor)).resolves.toBeNull();
   });
 
-  it.each([[null], [undefined], ['text'], [{ Advertise: { Id: 1 } }], [{ Advertise: { Image: 42 } }]])('advertOf(%p) is null', (data) => {
-    expect(advertOf(data)).toBeNull();
-  });
+  it.each([[null], [undefined], ['text'], [{ Advertise: { Id: 1 } }], [{ Advertise: { Image: 42 } }]])(
+    'advertOf(%p) is null',
+    (data) => {
+      expect(advertOf(data)).toBeNull();
+    },
+  );
 });
 
 describe('addHistoryAdv', () => {
@@ -185,7 +198,14 @@ describe('the list-advert rule', () => {
   it('asks after each full page, naming the row that was last, and adds the advert after the page', async () => {
     let list: ListRow<Item>[] = [];
     const load = async (items: Item[], isFirstPage: boolean) => {
-      list = await addPageWithAdvert({ authKey: DEVICE_KEY, page: AdvertPage.places, sectionId: 0, current: list, items, isFirstPage });
+      list = await addPageWithAdvert({
+        authKey: DEVICE_KEY,
+        page: AdvertPage.places,
+        sectionId: 0,
+        current: list,
+        items,
+        isFirstPage,
+      });
     };
 
     await load(page(1, 10), true);

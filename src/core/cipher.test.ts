@@ -65,20 +65,35 @@ describe('enreiptData of an absent value', () => {
 
 describe('decriptData fallbacks', () => {
   const oneBlock = nodeEncipher('abc');
-  const cases: Array<[string, string]> = [
+  const cases: [string, string][] = [
     ['a plain e-mail address (at sign outside Base64)', 'mira.holt@example.com'],
     ['the empty text', ''],
     ['Base64 without its padding', oneBlock.replace(/=+$/, '')],
     ['Base64 with a character outside the alphabet', '-' + oneBlock.slice(1)],
     ['Base64 of a length that is not whole blocks', Buffer.from('0123456789').toString('base64')],
-    ['a cipher text with a block cut off', Buffer.from(nodeEncipher('a text longer than sixteen'), 'base64').subarray(0, 16).toString('base64')],
+    [
+      'a cipher text with a block cut off',
+      Buffer.from(nodeEncipher('a text longer than sixteen'), 'base64').subarray(0, 16).toString('base64'),
+    ],
     ['bad padding (raw block ending in 0x00)', nodeEncipherRaw(Buffer.alloc(16, 0x41).fill(0, 15))],
     ['inconsistent padding bytes', nodeEncipherRaw(Buffer.concat([Buffer.alloc(13, 0x41), Buffer.from([1, 3, 3])]))],
     ['padding longer than a block', nodeEncipherRaw(Buffer.alloc(16, 0x11))],
-    ['deciphered bytes that are not UTF-8 (a cut two-byte sequence)', nodeEncipherRaw(Buffer.concat([Buffer.from([0xc3, 0x28]), Buffer.alloc(14, 14)]))],
-    ['deciphered bytes that are an overlong form', nodeEncipherRaw(Buffer.concat([Buffer.from([0xc0, 0xaf]), Buffer.alloc(14, 14)]))],
-    ['deciphered bytes that encode a surrogate', nodeEncipherRaw(Buffer.concat([Buffer.from([0xed, 0xa0, 0x80]), Buffer.alloc(13, 13)]))],
-    ['deciphered bytes that end inside a sequence', nodeEncipherRaw(Buffer.concat([Buffer.from([0x61, 0xe2, 0x82]), Buffer.alloc(13, 13)]))],
+    [
+      'deciphered bytes that are not UTF-8 (a cut two-byte sequence)',
+      nodeEncipherRaw(Buffer.concat([Buffer.from([0xc3, 0x28]), Buffer.alloc(14, 14)])),
+    ],
+    [
+      'deciphered bytes that are an overlong form',
+      nodeEncipherRaw(Buffer.concat([Buffer.from([0xc0, 0xaf]), Buffer.alloc(14, 14)])),
+    ],
+    [
+      'deciphered bytes that encode a surrogate',
+      nodeEncipherRaw(Buffer.concat([Buffer.from([0xed, 0xa0, 0x80]), Buffer.alloc(13, 13)])),
+    ],
+    [
+      'deciphered bytes that end inside a sequence',
+      nodeEncipherRaw(Buffer.concat([Buffer.from([0x61, 0xe2, 0x82]), Buffer.alloc(13, 13)])),
+    ],
     ['a clear country name', 'Brevanta'],
   ];
 
@@ -150,6 +165,14 @@ describe('decryptPersonalInfo', () => {
 
   it('deciphers the fields that are present and keeps the others null', async () => {
     const out = await decryptPersonalInfo({ FirstName: nodeEncipher('Mira'), Country: 'CH', MemberId: 7 });
-    expect(out).toEqual({ FirstName: 'Mira', Country: 'CH', MemberId: 7, Email: null, LastName: null, Address1: null, Address2: null });
+    expect(out).toEqual({
+      FirstName: 'Mira',
+      Country: 'CH',
+      MemberId: 7,
+      Email: null,
+      LastName: null,
+      Address1: null,
+      Address2: null,
+    });
   });
 });

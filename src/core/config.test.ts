@@ -123,15 +123,41 @@ describe('AppConfig', () => {
 describe('CustomerConfig', () => {
   it('lists the customer settings in their order with this build values', () => {
     expect(Object.keys(CustomerConfig)).toEqual([
-      'CUSTOMER_ID', 'APP_NAME', 'APP_TYPE', 'MIGRATION', 'PROGRAM_TYPE', 'GOOGLE_SIGNIN_IOS',
-      'GOOGLE_SIGNIN_ANDROID', 'FCM_CHANNEL_ID', 'GOOGLE_API_KEY', 'LOCATIONS_MAP', 'PASSPORT_MAP',
-      'DISTANCE_UNIT', 'MENU_CARDS_LABELS', 'MAP_DEFAULT_DISTANCE', 'PHOTOBOOTH', 'TOUR_LABEL',
-      'TOUR_PREMIUM', 'LOCATION_CATEGORY_TREE', 'COUPON_DEAL_CATEGORY_TREE', 'WEB_APP_DOMAIN',
+      'CUSTOMER_ID',
+      'APP_NAME',
+      'APP_TYPE',
+      'MIGRATION',
+      'PROGRAM_TYPE',
+      'GOOGLE_SIGNIN_IOS',
+      'GOOGLE_SIGNIN_ANDROID',
+      'FCM_CHANNEL_ID',
+      'GOOGLE_API_KEY',
+      'LOCATIONS_MAP',
+      'PASSPORT_MAP',
+      'DISTANCE_UNIT',
+      'MENU_CARDS_LABELS',
+      'MAP_DEFAULT_DISTANCE',
+      'PHOTOBOOTH',
+      'TOUR_LABEL',
+      'TOUR_PREMIUM',
+      'LOCATION_CATEGORY_TREE',
+      'COUPON_DEAL_CATEGORY_TREE',
+      'WEB_APP_DOMAIN',
     ]);
     expect(CustomerConfig).toMatchObject({
-      APP_TYPE: 1, MIGRATION: 0, PROGRAM_TYPE: 0, GOOGLE_SIGNIN_IOS: '', FCM_CHANNEL_ID: 'BrevantaKestovaTravelGuide',
-      DISTANCE_UNIT: 1, MENU_CARDS_LABELS: false, MAP_DEFAULT_DISTANCE: 50, PHOTOBOOTH: true, TOUR_LABEL: 1,
-      TOUR_PREMIUM: 1, LOCATION_CATEGORY_TREE: 1, COUPON_DEAL_CATEGORY_TREE: 1,
+      APP_TYPE: 1,
+      MIGRATION: 0,
+      PROGRAM_TYPE: 0,
+      GOOGLE_SIGNIN_IOS: '',
+      FCM_CHANNEL_ID: 'BrevantaKestovaTravelGuide',
+      DISTANCE_UNIT: 1,
+      MENU_CARDS_LABELS: false,
+      MAP_DEFAULT_DISTANCE: 50,
+      PHOTOBOOTH: true,
+      TOUR_LABEL: 1,
+      TOUR_PREMIUM: 1,
+      LOCATION_CATEGORY_TREE: 1,
+      COUPON_DEAL_CATEGORY_TREE: 1,
     });
     expect(CustomerConfig.LOCATIONS_MAP).toMatchObject({ DELTA: 2, DELTA_USER: 0.09 });
     expect(CustomerConfig.PASSPORT_MAP).toMatchObject({ DELTA: 1.7, DELTA_USER: 0.09 });
@@ -266,7 +292,6 @@ describe('resolveBaseUrl', () => {
   ])('setting %p with page origin %p gives %p', (configured, origin, expected) => {
     expect(resolveBaseUrl(configured, origin)).toBe(expected);
   });
-
 });
 
 describe('resolveMapsBaseUrl', () => {

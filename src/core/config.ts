@@ -55,9 +55,7 @@ export function resolveBaseUrl(configured: string | undefined, pageOrigin: strin
 }
 
 export const PROD_BASE_URL: string = resolveBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, browserOrigin());
-export const STAG_BASE_URL: string = withTrailingSlash(
-  setting(process.env.EXPO_PUBLIC_STAG_BASE_URL) ?? PROD_BASE_URL,
-);
+export const STAG_BASE_URL: string = withTrailingSlash(setting(process.env.EXPO_PUBLIC_STAG_BASE_URL) ?? PROD_BASE_URL);
 export const BASE_URL: string = PROD_BASE_URL;
 
 /**
@@ -168,11 +166,15 @@ export const GalloraConfig = Object.freeze({
  */
 export const HorseVideoHost = Object.freeze({
   PLAYER_BASE: (setting(process.env.EXPO_PUBLIC_HORSE_VIDEO_PLAYER_URL) ?? `${PROD_BASE_URL}videos`).replace(/\/+$/, ''),
-  THUMBNAIL_BASE: withTrailingSlash(setting(process.env.EXPO_PUBLIC_HORSE_VIDEO_THUMBNAIL_URL) ?? `${PROD_BASE_URL}media/horse-videos`),
+  THUMBNAIL_BASE: withTrailingSlash(
+    setting(process.env.EXPO_PUBLIC_HORSE_VIDEO_THUMBNAIL_URL) ?? `${PROD_BASE_URL}media/horse-videos`,
+  ),
 });
 
 /** Where the build's own content pictures (the statue trail's) are served. */
-export const CONTENT_BASE_URL: string = withTrailingSlash(setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL) ?? `${PROD_BASE_URL}media/content`);
+export const CONTENT_BASE_URL: string = withTrailingSlash(
+  setting(process.env.EXPO_PUBLIC_CONTENT_BASE_URL) ?? `${PROD_BASE_URL}media/content`,
+);
 
 const GOOGLE_MAPS_SERVICE = 'https://maps.googleapis.com/';
 

@@ -6,7 +6,11 @@ describe('crash reports carry no personal data', () => {
     ['an address', 'no profile for mira.holt@example.com', 'no profile for <address>'],
     ['a quoted value', 'bad field "Mira Holt" in \'12 Main St\'', 'bad field "…" in "…"'],
     ['a phone or card number', 'rejected 4111111111111111 and +41 791234567', 'rejected # and +41 #'],
-    ['a plain React error', 'Objects are not valid as a React child (found: object with keys {Id, Title})', 'Objects are not valid as a React child (found: object with keys {Id, Title})'],
+    [
+      'a plain React error',
+      'Objects are not valid as a React child (found: object with keys {Id, Title})',
+      'Objects are not valid as a React child (found: object with keys {Id, Title})',
+    ],
   ])('scrubs %s', (_name, message, expected) => {
     expect(scrubMessage(message)).toBe(expected);
   });

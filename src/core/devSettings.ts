@@ -19,8 +19,7 @@ export const DEV_AES_IV = 'DevIvNotSecret01';
 export const DEV_GOOGLE_API_KEY = 'DEV_not_a_real_maps_key_000000000000000';
 
 /** 72 characters, the shape of a web client id; not a working id. */
-export const DEV_GOOGLE_SIGNIN_ANDROID =
-  '000000000000-devonlynotarealclientid000000000.apps.googleusercontent.com';
+export const DEV_GOOGLE_SIGNIN_ANDROID = '000000000000-devonlynotarealclientid000000000.apps.googleusercontent.com';
 
 /** Centre of the destination (degrees, two decimals). */
 export const DEV_LOCATIONS_MAP_LATITUDE = 46.2;

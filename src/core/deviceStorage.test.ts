@@ -24,11 +24,7 @@ afterEach(() => {
 });
 
 it('names the keys the app core writes', () => {
-  expect([AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY, APP_LANGUAGE_STORAGE_KEY]).toEqual([
-    'AuthKey',
-    'UniqueId',
-    'appLanguage',
-  ]);
+  expect([AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY, APP_LANGUAGE_STORAGE_KEY]).toEqual(['AuthKey', 'UniqueId', 'appLanguage']);
 });
 
 describe('app language', () => {

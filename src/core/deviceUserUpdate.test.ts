@@ -28,25 +28,78 @@ const filled: DeviceUserValues = {
 
 const BASE = ['UniqueId', 'UserUniqueId', 'FirstName', 'LastName', 'Address1', 'Address2', 'City', 'State'];
 const order: Record<DeviceUserForm, string[]> = {
-  profile: ['LanguageId', 'LanguageCode', 'CustomerId', ...BASE, 'Country', 'Zipcode', 'Email', 'Phone', 'BirthDay', 'PhotoBase64'],
-  profileTwin: ['LanguageId', 'LanguageCode', 'CustomerId', ...BASE, 'Country', 'Zipcode', 'Email', 'Phone', 'BirthDay', 'PhotoBase64'],
-  dashboardLink: ['LanguageId', 'LanguageCode', 'CustomerId', ...BASE, 'Zipcode', 'Email', 'Phone', 'BirthDay', 'ExternalLoginType', 'ExternalLoginId', 'ContactId'],
-  signupLink: ['CustomerId', ...BASE, 'Zipcode', 'Email', 'Phone', 'BirthDay', 'ExternalLoginType', 'ExternalLoginId', 'ContactId'],
+  profile: [
+    'LanguageId',
+    'LanguageCode',
+    'CustomerId',
+    ...BASE,
+    'Country',
+    'Zipcode',
+    'Email',
+    'Phone',
+    'BirthDay',
+    'PhotoBase64',
+  ],
+  profileTwin: [
+    'LanguageId',
+    'LanguageCode',
+    'CustomerId',
+    ...BASE,
+    'Country',
+    'Zipcode',
+    'Email',
+    'Phone',
+    'BirthDay',
+    'PhotoBase64',
+  ],
+  dashboardLink: [
+    'LanguageId',
+    'LanguageCode',
+    'CustomerId',
+    ...BASE,
+    'Zipcode',
+    'Email',
+    'Phone',
+    'BirthDay',
+    'ExternalLoginType',
+    'ExternalLoginId',
+    'ContactId',
+  ],
+  signupLink: [
+    'CustomerId',
+    ...BASE,
+    'Zipcode',
+    'Email',
+    'Phone',
+    'BirthDay',
+    'ExternalLoginType',
+    'ExternalLoginId',
+    'ContactId',
+  ],
   shipping: ['LanguageId', 'LanguageCode', ...BASE, 'Country', 'Zipcode', 'Email'],
 };
 
 describe('the device-user update by form', () => {
-  it.each(Object.keys(DEVICE_USER_FORMS) as DeviceUserForm[])('%s: its fields in order, the personal ones enciphered, the rest in clear', async (form) => {
-    const body = await deviceUserUpdate(form, filled);
-    expect(Object.keys(body)).toEqual(order[form]);
-    expect([body.Email, body.FirstName, body.LastName, body.Address1, body.Address2].map(decipher)).toEqual([
-      'mira.holt@example.com', ' Mira ', 'Holt', 'Rue du Rhône 14', 'Apt. 2',
-    ]);
-    expect(body).toMatchObject({ UniqueId: 'device-1', UserUniqueId: 5101, City: 'Kestova', Zipcode: '3940' });
-    if ('CustomerId' in body) expect(body.CustomerId).toBe(CustomerConfig.CUSTOMER_ID);
-    if ('ContactId' in body) expect(body).toMatchObject({ ContactId: 5101, ExternalLoginType: 'Google', ExternalLoginId: 'g-555' });
-    if ('PhotoBase64' in body) expect(body).toMatchObject({ PhotoBase64: '/9j/AAAA', Country: 'Canada', BirthDay: '1988-05-12T00:00:00' });
-  });
+  it.each(Object.keys(DEVICE_USER_FORMS) as DeviceUserForm[])(
+    '%s: its fields in order, the personal ones enciphered, the rest in clear',
+    async (form) => {
+      const body = await deviceUserUpdate(form, filled);
+      expect(Object.keys(body)).toEqual(order[form]);
+      expect([body.Email, body.FirstName, body.LastName, body.Address1, body.Address2].map(decipher)).toEqual([
+        'mira.holt@example.com',
+        ' Mira ',
+        'Holt',
+        'Rue du Rhône 14',
+        'Apt. 2',
+      ]);
+      expect(body).toMatchObject({ UniqueId: 'device-1', UserUniqueId: 5101, City: 'Kestova', Zipcode: '3940' });
+      if ('CustomerId' in body) expect(body.CustomerId).toBe(CustomerConfig.CUSTOMER_ID);
+      if ('ContactId' in body)
+        expect(body).toMatchObject({ ContactId: 5101, ExternalLoginType: 'Google', ExternalLoginId: 'g-555' });
+      if ('PhotoBase64' in body)
+        expect(body).toMatchObject({ PhotoBase64: '/9j/AAAA', Country: 'Canada', BirthDay: '1988-05-12T00:00:00' });
+    },
+  );
 
   it.each<[DeviceUserForm, unknown, unknown]>([
     ['profile', null, null],
@@ -61,8 +114,25 @@ describe('the device-user update by form', () => {
   });
 
   it('leaves absent values out, sends no photo without one, and an unlink as an empty type and a null id', async () => {
-    const body = await deviceUserUpdate('profile', { uniqueId: 'd', userUniqueId: 1, email: 'a@b.cd', firstName: 'A', lastName: 'B' });
-    expect(Object.keys(body)).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'UserUniqueId', 'FirstName', 'LastName', 'Address1', 'Address2', 'Email']);
+    const body = await deviceUserUpdate('profile', {
+      uniqueId: 'd',
+      userUniqueId: 1,
+      email: 'a@b.cd',
+      firstName: 'A',
+      lastName: 'B',
+    });
+    expect(Object.keys(body)).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UniqueId',
+      'UserUniqueId',
+      'FirstName',
+      'LastName',
+      'Address1',
+      'Address2',
+      'Email',
+    ]);
     const unlink = await deviceUserUpdate('dashboardLink', { ...filled, externalLoginType: undefined, externalLoginId: null });
     expect(unlink).toMatchObject({ ExternalLoginType: '', ExternalLoginId: null });
   });

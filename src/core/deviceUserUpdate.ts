@@ -3,7 +3,6 @@
 // sign-up, the reward shipping address), each with its own set of fields; which field goes in
 // which form, and how an empty address line travels, is the table below. It lives in core so
 // that every area can build it without importing another.
-import type { BodyFields } from './api';
 import { enreiptData } from './cipher';
 import { CustomerConfig } from './config';
 import { mySingleton } from './context';
@@ -49,8 +48,26 @@ interface FormRule {
 }
 
 const ALL = [
-  'LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'UserUniqueId', 'FirstName', 'LastName', 'Address1', 'Address2',
-  'City', 'State', 'Country', 'Zipcode', 'Email', 'Phone', 'BirthDay', 'PhotoBase64', 'ExternalLoginType', 'ExternalLoginId', 'ContactId',
+  'LanguageId',
+  'LanguageCode',
+  'CustomerId',
+  'UniqueId',
+  'UserUniqueId',
+  'FirstName',
+  'LastName',
+  'Address1',
+  'Address2',
+  'City',
+  'State',
+  'Country',
+  'Zipcode',
+  'Email',
+  'Phone',
+  'BirthDay',
+  'PhotoBase64',
+  'ExternalLoginType',
+  'ExternalLoginId',
+  'ContactId',
 ] as const;
 type Field = (typeof ALL)[number];
 
@@ -61,7 +78,11 @@ export const DEVICE_USER_FORMS: Readonly<Record<DeviceUserForm, FormRule>> = Obj
   profile: { fields: without(...LINK_ONLY), emptyAddress1: 'null', emptyAddress2: 'null' },
   profileTwin: { fields: without(...LINK_ONLY), emptyAddress1: 'empty', emptyAddress2: 'empty' },
   dashboardLink: { fields: without('Country', 'PhotoBase64'), emptyAddress1: 'empty', emptyAddress2: 'empty' },
-  signupLink: { fields: without('LanguageId', 'LanguageCode', 'Country', 'PhotoBase64'), emptyAddress1: 'empty', emptyAddress2: 'empty' },
+  signupLink: {
+    fields: without('LanguageId', 'LanguageCode', 'Country', 'PhotoBase64'),
+    emptyAddress1: 'empty',
+    emptyAddress2: 'empty',
+  },
   shipping: {
     fields: without('CustomerId', 'Phone', 'BirthDay', 'PhotoBase64', ...LINK_ONLY),
     emptyAddress1: 'cipher',

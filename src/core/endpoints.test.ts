@@ -19,9 +19,7 @@ describe('operation methods', () => {
   });
 
   it('covers every backend address of the table except the five that nothing sends', () => {
-    const addressKeys = Object.keys(AppConfig).filter(
-      (k) => AppConfig[k as keyof typeof AppConfig].startsWith(BASE_URL),
-    );
+    const addressKeys = Object.keys(AppConfig).filter((k) => AppConfig[k as keyof typeof AppConfig].startsWith(BASE_URL));
     const unsent = addressKeys.filter((k) => !(k in OperationMethods));
     expect(unsent.sort()).toEqual(
       [
@@ -38,11 +36,25 @@ describe('operation methods', () => {
   it('has exactly these GET operations', () => {
     expect(keys.filter((k) => methodOf(k) === 'GET').sort()).toEqual(
       [
-        'GET_OPTIONAL_MENUS', 'GET_REPORT_REASONS', 'GET_MERCH', 'GET_SUBSCRIPTION_SUMMARY',
-        'GET_PRODUCT_TYPES_MENU', 'GET_DELETE_ACCOUNT_REASONS', 'COUPON_DETAILS', 'GET_MEMBER_DETAILS',
-        'UPDATE_MEMBERS_DETAIL', 'GET_MEMBERSHIP_HISTORY', 'GET_MEMBERSHIP_DETAIL', 'GET_MEMBERSHIP_REWARD',
-        'GET_MEMBERSHIP_LIST', 'SET_USER_ACCOUNT_DEFAULT', 'GET_USERS_CREDITCARD', 'GET_SELECTED_CREDITCARD',
-        'DELETE_CREDIT_CARD', 'VERIFY_PIN', 'GET_EXPIRATION_MSG',
+        'GET_OPTIONAL_MENUS',
+        'GET_REPORT_REASONS',
+        'GET_MERCH',
+        'GET_SUBSCRIPTION_SUMMARY',
+        'GET_PRODUCT_TYPES_MENU',
+        'GET_DELETE_ACCOUNT_REASONS',
+        'COUPON_DETAILS',
+        'GET_MEMBER_DETAILS',
+        'UPDATE_MEMBERS_DETAIL',
+        'GET_MEMBERSHIP_HISTORY',
+        'GET_MEMBERSHIP_DETAIL',
+        'GET_MEMBERSHIP_REWARD',
+        'GET_MEMBERSHIP_LIST',
+        'SET_USER_ACCOUNT_DEFAULT',
+        'GET_USERS_CREDITCARD',
+        'GET_SELECTED_CREDITCARD',
+        'DELETE_CREDIT_CARD',
+        'VERIFY_PIN',
+        'GET_EXPIRATION_MSG',
       ].sort(),
     );
   });
@@ -69,7 +81,13 @@ describe('buildQuery', () => {
     [{ Memberid_Id: 17, IsAutoPayment: 'false' }, '?Memberid_Id=17&IsAutoPayment=false'],
     [{ MembershipId: 3, Memberid_id: 0 }, '?MembershipId=3&Memberid_id=0'],
     [{ IsAutoPayment: true }, '?IsAutoPayment=true'],
-    [[['b', 2], ['a', 1]] as const, '?b=2&a=1'],
+    [
+      [
+        ['b', 2],
+        ['a', 1],
+      ] as const,
+      '?b=2&a=1',
+    ],
     [{ pin: '004711' }, '?pin=004711'],
   ])('%j gives %p', (params, expected) => {
     expect(buildQuery(params)).toBe(expected);
@@ -137,8 +155,11 @@ describe('appendQuery', () => {
   });
 
   it('fills an open last key and continues with further pairs', () => {
-    expect(appendQuery('https://h.example/p?LanguageId=', [['LanguageId', 2], ['x', 1]])).toBe(
-      'https://h.example/p?LanguageId=2&x=1',
-    );
+    expect(
+      appendQuery('https://h.example/p?LanguageId=', [
+        ['LanguageId', 2],
+        ['x', 1],
+      ]),
+    ).toBe('https://h.example/p?LanguageId=2&x=1');
   });
 });

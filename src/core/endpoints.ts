@@ -134,7 +134,7 @@ export function methodOf(key: OperationKey): HttpMethod {
 
 export type QueryValue = string | number | boolean;
 /** Query pairs in the order they go out. */
-export type QueryParams = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>;
+export type QueryParams = Readonly<Record<string, QueryValue>> | readonly (readonly [string, QueryValue])[];
 
 /**
  * The one place where query values are encoded. Every value the app sends is a
@@ -146,9 +146,9 @@ export function encodeQueryValue(value: QueryValue): string {
   return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
 }
 
-function pairsOf(params: QueryParams): ReadonlyArray<readonly [string, QueryValue]> {
+function pairsOf(params: QueryParams): readonly (readonly [string, QueryValue])[] {
   return Array.isArray(params)
-    ? (params as ReadonlyArray<readonly [string, QueryValue]>)
+    ? (params as readonly (readonly [string, QueryValue])[])
     : Object.entries(params as Readonly<Record<string, QueryValue>>);
 }
 

@@ -228,7 +228,7 @@ describe('validateEmail', () => {
     '"ann lee"@brevanta.ch',
     'ann@[192.168.0.1]',
     'ann@[999.1.22.333]',
-    'o\'neil@x-y.org',
+    "o'neil@x-y.org",
   ])('accepts %p', (address) => {
     expect(validateEmail(address)).toBe(true);
   });

@@ -110,14 +110,14 @@ export function formatTimeToAMPM(time: string): string {
 }
 
 /** The non-empty items joined with ", " (address lines). */
-export function filterAndJoinStrings(list: ReadonlyArray<string | null | undefined>): string {
+export function filterAndJoinStrings(list: readonly (string | null | undefined)[]): string {
   return (list ?? []).filter((item) => item !== null && item !== undefined && item !== '').join(', ');
 }
 
 // ---------------------------------------------------------------- HTML texts
 
 // Character references replaced by name and by decimal number; names keep their case.
-const REFERENCES: ReadonlyArray<readonly [string, number, string]> = [
+const REFERENCES: readonly (readonly [string, number, string])[] = [
   ['lt', 60, '<'],
   ['gt', 62, '>'],
   ['amp', 38, '&'],

@@ -6,7 +6,7 @@ import { addMemberDetails } from '../store/slices/membershipReducer';
 import { completeLogout, logoutOutcome } from './logout';
 
 const envelope = (Status: number) => ({ Status, Message: null, Data: null });
-const replies: Array<[string, ApiReply<unknown>, 'signed-out' | 'stays-signed-in']> = [
+const replies: [string, ApiReply<unknown>, 'signed-out' | 'stays-signed-in'][] = [
   ['200', { kind: 'ok', data: null, response: envelope(200), raw: envelope(200) }, 'signed-out'],
   ['401', { kind: 'refused', status: 401, message: null, response: envelope(401), raw: envelope(401) }, 'signed-out'],
   ['500', { kind: 'server-error', message: null, response: envelope(500), raw: envelope(500) }, 'signed-out'],

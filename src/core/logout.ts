@@ -20,7 +20,12 @@ export const SIGN_OUT_ORDER: readonly SignOutStep[] = Object.freeze(['addPwd', '
  * The profile dashboard's sign-out: the user and membership data and the personal record, with the
  * stored password cleared too, as the side menu does.
  */
-export const PROFILE_SIGN_OUT_ORDER: readonly SignOutStep[] = Object.freeze(['deleteUser', 'deleteUserMembershipData', 'clearPersonalInfo', 'addPwd']);
+export const PROFILE_SIGN_OUT_ORDER: readonly SignOutStep[] = Object.freeze([
+  'deleteUser',
+  'deleteUserMembershipData',
+  'clearPersonalInfo',
+  'addPwd',
+]);
 
 const SIGN_OUT_ACTIONS: Readonly<Record<SignOutStep, () => Action>> = {
   addPwd: () => addPwd(''),

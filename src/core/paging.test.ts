@@ -31,11 +31,21 @@ const rule = (over: Partial<PagingRule<Item>> = {}): PagingRule<Item> => ({
 });
 
 const items = (...ids: number[]): Item[] => ids.map((Id) => ({ Id }));
-const advert = (Id: number): Advertisement => ({ Id, Image: `https://ads.example/${Id}.png`, RedirectURL: 'https://ads.example/', Token: `t${Id}` });
+const advert = (Id: number): Advertisement => ({
+  Id,
+  Image: `https://ads.example/${Id}.png`,
+  RedirectURL: 'https://ads.example/',
+  Token: `t${Id}`,
+});
 const ids = (list: PagedList<Item>) => list.rows.map((r) => (r.isAdd ? `ad${r.Id}` : r.Id));
 
 /** Starts a listing and applies its first page. */
-function firstPage(r: PagingRule<Item>, result: PageResult<Item>, ad: Advertisement | null = null, from = initialPagedList<Item>(r)) {
+function firstPage(
+  r: PagingRule<Item>,
+  result: PageResult<Item>,
+  ad: Advertisement | null = null,
+  from = initialPagedList<Item>(r),
+) {
   const [started, ticket] = beginListing(from, r, 'q');
   return { state: applyPage(started, r, ticket, result, ad), ticket };
 }
@@ -90,7 +100,12 @@ describe('pages', () => {
     const r = rule();
     const one = firstPage(r, { ok: true, items: items(1, 2, 3) });
     const failed = nextPage(r, one.state, { ok: false });
-    expect([failed.ticket.page, failed.state.page, failed.state.loadingNext, ids(failed.state)]).toEqual([1, 0, false, [1, 2, 3]]);
+    expect([failed.ticket.page, failed.state.page, failed.state.loadingNext, ids(failed.state)]).toEqual([
+      1,
+      0,
+      false,
+      [1, 2, 3],
+    ]);
     const retried = nextPage(r, failed.state, { ok: true, items: items(4, 5, 6) });
     expect(retried.ticket.page).toBe(1);
     expect(ids(retried.state)).toEqual([1, 2, 3, 4, 5, 6]);
@@ -124,14 +139,29 @@ describe('a short first page whose end is in view', () => {
   const view = (visible: number, content: number) => ({ visible, content });
   it.each<[string, () => PagedList<Item>, { visible: number; content: number }, boolean]>([
     ['short and fits', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(800, 300), true],
-    ['short and just within the threshold', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(800, 880), true],
+    [
+      'short and just within the threshold',
+      () => firstPage(rule(), { ok: true, items: items(1, 2) }).state,
+      view(800, 880),
+      true,
+    ],
     ['short but must be scrolled', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(800, 1200), false],
     ['full page', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(800, 300), false],
     ['not drawn yet', () => firstPage(rule(), { ok: true, items: items(1, 2) }).state, view(0, 0), false],
     ['still loading', () => beginListing(initialPagedList<Item>(rule()), rule(), 'q')[0], view(800, 300), false],
     ['empty first page', () => firstPage(rule(), { ok: true, items: [] }).state, view(800, 300), false],
-    ['a short page ends this listing', () => firstPage(rule({ stop: 'short-page' }), { ok: true, items: items(1) }).state, view(800, 300), false],
-    ['a later page already asked', () => nextPage(rule(), firstPage(rule(), { ok: true, items: items(1) }).state, { ok: true, items: items(2) }).state, view(800, 300), false],
+    [
+      'a short page ends this listing',
+      () => firstPage(rule({ stop: 'short-page' }), { ok: true, items: items(1) }).state,
+      view(800, 300),
+      false,
+    ],
+    [
+      'a later page already asked',
+      () => nextPage(rule(), firstPage(rule(), { ok: true, items: items(1) }).state, { ok: true, items: items(2) }).state,
+      view(800, 300),
+      false,
+    ],
   ])('%s: asks the next page = %p', (_name, state, viewport, expected) => {
     expect(shortFirstPageInView(state(), rule(), viewport, 0.1)).toBe(expected);
   });
@@ -141,9 +171,20 @@ describe('rows that do not fill the view', () => {
   const view = (visible: number, content: number) => ({ visible, content });
   it.each<[string, () => PagedList<Item>, { visible: number; content: number }, boolean]>([
     ['a full page that fits', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(800, 700), true],
-    ['a later page that still fits', () => nextPage(rule(), firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, { ok: true, items: items(4, 5, 6) }).state, view(800, 790), true],
+    [
+      'a later page that still fits',
+      () =>
+        nextPage(rule(), firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, { ok: true, items: items(4, 5, 6) }).state,
+      view(800, 790),
+      true,
+    ],
     ['rows that must be scrolled', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(800, 1200), false],
-    ['an ended listing', () => firstPage(rule({ stop: 'short-page' }), { ok: true, items: items(1) }).state, view(800, 300), false],
+    [
+      'an ended listing',
+      () => firstPage(rule({ stop: 'short-page' }), { ok: true, items: items(1) }).state,
+      view(800, 300),
+      false,
+    ],
     ['not drawn yet', () => firstPage(rule(), { ok: true, items: items(1, 2, 3) }).state, view(0, 0), false],
   ])('%s: asks the next page = %p', (_name, state, viewport, expected) => {
     expect(rowsEndInView(state(), viewport, 0.1)).toBe(expected);
@@ -164,7 +205,7 @@ describe('a replaced listing', () => {
 });
 
 describe('advert rows and the ids they name', () => {
-  it('follow each full page; the first page names nothing or the replaced listing\'s last row', () => {
+  it("follow each full page; the first page names nothing or the replaced listing's last row", () => {
     const plain = rule();
     const named = rule({ firstPageAdvertNames: 'replaced-last-row' });
     const one = firstPage(named, { ok: true, items: items(1, 2, 3) }, advert(61));
@@ -204,8 +245,8 @@ describe('mapItemRows', () => {
 describe('createPager', () => {
   function harness(r: PagingRule<Item>) {
     let state = initialPagedList<Item, string>(r);
-    const pending: Array<{ ticket: PageTicket<string>; resolve: (result: PageResult<Item>) => void }> = [];
-    const adverts: Array<number | undefined> = [];
+    const pending: { ticket: PageTicket<string>; resolve: (result: PageResult<Item>) => void }[] = [];
+    const adverts: (number | undefined)[] = [];
     const pager = createPager<Item, string>(
       r,
       {
@@ -254,7 +295,10 @@ describe('createPager', () => {
     let state = initialPagedList<Item, string>(r);
     const pager = createPager<Item, string, string>(
       r,
-      { fetchPage: async (ticket) => (ticket.query === 'boom' ? Promise.reject(new Error('x')) : { ok: false, error: 'server-error' }) },
+      {
+        fetchPage: async (ticket) =>
+          ticket.query === 'boom' ? Promise.reject(new Error('x')) : { ok: false, error: 'server-error' },
+      },
       { get: () => state, set: (next) => (state = next) },
     );
     expect(await pager.start('q')).toEqual({ kind: 'failed', ticket: expect.anything(), error: 'server-error' });

@@ -70,9 +70,7 @@ export interface PageTicket<Q = unknown> {
   advertNames: number | undefined;
 }
 
-export type PageResult<T, E = unknown> =
-  | { ok: true; items: readonly T[]; total?: number }
-  | { ok: false; error?: E };
+export type PageResult<T, E = unknown> = { ok: true; items: readonly T[]; total?: number } | { ok: false; error?: E };
 
 export function initialPagedList<T, Q = unknown>(rule: Pick<PagingRule<T>, 'firstPage'>): PagedList<T, Q> {
   return {
@@ -87,8 +85,7 @@ export function initialPagedList<T, Q = unknown>(rule: Pick<PagingRule<T>, 'firs
   };
 }
 
-const idOfRow = <T>(rule: PagingRule<T>) =>
-  rule.idOf ?? ((row: ItemRow<T>) => (row as { Id?: number | null }).Id);
+const idOfRow = <T>(rule: PagingRule<T>) => rule.idOf ?? ((row: ItemRow<T>) => (row as { Id?: number | null }).Id);
 
 /**
  * Starts a listing: a new generation, the first page to ask, the end flag off. The rows are
@@ -100,8 +97,7 @@ export function beginListing<T, Q>(
   query: Q,
   options: { keepRows?: boolean } = {},
 ): [PagedList<T, Q>, PageTicket<Q>] {
-  const names =
-    rule.firstPageAdvertNames === 'replaced-last-row' ? lastRowId(state.rows, false, idOfRow(rule)) : undefined;
+  const names = rule.firstPageAdvertNames === 'replaced-last-row' ? lastRowId(state.rows, false, idOfRow(rule)) : undefined;
   const next: PagedList<T, Q> = {
     ...state,
     rows: options.keepRows ? state.rows : [],
@@ -128,10 +124,7 @@ export function canAskNextPage<T, Q>(state: PagedList<T, Q>): boolean {
 }
 
 /** The next page of the current listing, or null while none may be asked. */
-export function beginNextPage<T, Q>(
-  state: PagedList<T, Q>,
-  rule: PagingRule<T>,
-): [PagedList<T, Q>, PageTicket<Q>] | null {
+export function beginNextPage<T, Q>(state: PagedList<T, Q>, rule: PagingRule<T>): [PagedList<T, Q>, PageTicket<Q>] | null {
   if (!canAskNextPage(state)) return null;
   const next: PagedList<T, Q> = { ...state, page: state.page + 1, loadingNext: true };
   const ticket: PageTicket<Q> = {
@@ -405,10 +398,7 @@ export function usePagedList<T, Q, E = unknown>(
     [holder],
   );
 
-  const update = useCallback(
-    (change: (list: PagedList<T, Q>) => PagedList<T, Q>) => holder.set(change(holder.get())),
-    [holder],
-  );
+  const update = useCallback((change: (list: PagedList<T, Q>) => PagedList<T, Q>) => holder.set(change(holder.get())), [holder]);
 
   // The list view's sizes, for a short first page that the end-reached event never follows.
   const viewport = useRef<ListViewport>({ visible: 0, content: 0 });

@@ -29,7 +29,7 @@ const platform = {
   settingsOpened: 0,
 };
 
-const alerts: Array<{ title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }> = [];
+const alerts: { title: string; message?: string; buttons: AlertButton[]; options?: AlertOptions }[] = [];
 
 jest.mock('../platform/permissions', () => ({
   platformKind: () => platform.kind,

@@ -14,9 +14,11 @@ export function useBannerAdvert(page: number, when: 'open' | 'focus', { withSect
 
   const ask = useCallback(() => {
     const user = store.getState().userReducer;
-    void addApiCall(user.token ?? '', page, AdvertType.banner, withSection ? user.optionalMenu?.SectionId : undefined).then((advert) => {
-      if (alive.current) setBanner(advert);
-    });
+    void addApiCall(user.token ?? '', page, AdvertType.banner, withSection ? user.optionalMenu?.SectionId : undefined).then(
+      (advert) => {
+        if (alive.current) setBanner(advert);
+      },
+    );
   }, [store, page, withSection]);
 
   useEffect(() => {
@@ -33,9 +35,12 @@ export function useBannerAdvert(page: number, when: 'open' | 'focus', { withSect
     }, [ask, when]),
   );
 
-  const open = useCallback(
-    (advert: Advertisement) => void openAdvert(advert, store.getState().userReducer.token ?? ''),
-    [store],
-  );
+  const open = useAdvertOpener();
   return { banner, open };
+}
+
+/** A tap on an advert row or banner: opens it and reports the tap with the token stored then. */
+export function useAdvertOpener(): (advert: Advertisement) => void {
+  const store = useStore<RootState>();
+  return useCallback((advert: Advertisement) => void openAdvert(advert, store.getState().userReducer.token ?? ''), [store]);
 }

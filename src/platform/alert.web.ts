@@ -55,7 +55,7 @@ function close(id: number): void {
 }
 
 /** Alerts waiting to be answered, first shown first (for tests). */
-export function pendingAlerts(): ReadonlyArray<{ title: string; message?: string; buttons: string[] }> {
+export function pendingAlerts(): readonly { title: string; message?: string; buttons: string[] }[] {
   return queue.map((a) => ({ title: a.title, message: a.message, buttons: a.buttons.map((b) => b.text) }));
 }
 
@@ -120,7 +120,14 @@ export function AlertHost(): React.JSX.Element | null {
                 onPress: () => answer(button),
                 style: ({ pressed }: { pressed: boolean }) => [styles.button, pressed && styles.buttonPressed],
               },
-              h(Text, { style: [styles.buttonText, button.style === 'destructive' && styles.destructive], maxFontSizeMultiplier: MAX_FONT_SCALE }, button.text),
+              h(
+                Text,
+                {
+                  style: [styles.buttonText, button.style === 'destructive' && styles.destructive],
+                  maxFontSizeMultiplier: MAX_FONT_SCALE,
+                },
+                button.text,
+              ),
             ),
           ),
         ),

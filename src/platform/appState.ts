@@ -4,8 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 export type AppStateName = 'active' | 'inactive' | 'background';
 
-const nameOf = (state: AppStateStatus): AppStateName =>
-  state === 'active' || state === 'inactive' ? state : 'background';
+const nameOf = (state: AppStateStatus): AppStateName => (state === 'active' || state === 'inactive' ? state : 'background');
 
 export function currentAppState(): AppStateName {
   return nameOf(AppState.currentState);

@@ -10,6 +10,7 @@ type ExpoAsyncRequire = ((id: number, paths: Paths, name?: string) => Promise<un
   prefetch(id: number, paths: Paths, name?: string): void;
 };
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- Expo's loader has no typed ES entry
 const expoAsyncRequire: ExpoAsyncRequire = require('expo/internal/async-require-module');
 
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
@@ -19,7 +20,10 @@ let ready = false;
 
 function sharedFile(): string | null {
   if (shared === undefined) {
-    shared = typeof document === 'undefined' ? null : (document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content') ?? null);
+    shared =
+      typeof document === 'undefined'
+        ? null
+        : (document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content') ?? null);
     if (!shared) ready = true;
   }
   return shared;

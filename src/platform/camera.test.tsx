@@ -31,7 +31,12 @@ jest.mock('expo-camera', () => {
   };
 });
 
-const RATIONALE = { title: 'Permission to use camera', message: 'We need your permission to use your camera', buttonPositive: 'Ok', buttonNegative: 'Cancel' };
+const RATIONALE = {
+  title: 'Permission to use camera',
+  message: 'We need your permission to use your camera',
+  buttonPositive: 'Ok',
+  buttonNegative: 'Cancel',
+};
 
 beforeEach(() => {
   mockPermission.current = null;
@@ -78,7 +83,9 @@ describe('asking for camera access', () => {
 
   it('asks when shown without access, reading undetermined until answered', async () => {
     mockPermission.current = { status: 'undetermined', canAskAgain: true };
-    const { result, rerender } = renderHook(({ active }: { active: boolean }) => useCameraAccess(active, RATIONALE), { initialProps: { active: false } });
+    const { result, rerender } = renderHook(({ active }: { active: boolean }) => useCameraAccess(active, RATIONALE), {
+      initialProps: { active: false },
+    });
     expect(mockPermission.request).not.toHaveBeenCalled();
     rerender({ active: true });
     expect(result.current).toBe('undetermined');
@@ -91,11 +98,14 @@ describe('asking for camera access', () => {
     mockPermission.current = { status: 'denied', canAskAgain: true };
     mockPermission.answer = 'denied';
     const seen: string[] = [];
-    const { rerender } = renderHook(({ active }: { active: boolean }) => {
-      const access = useCameraAccess(active, RATIONALE);
-      seen.push(access);
-      return access;
-    }, { initialProps: { active: true } });
+    const { rerender } = renderHook(
+      ({ active }: { active: boolean }) => {
+        const access = useCameraAccess(active, RATIONALE);
+        seen.push(access);
+        return access;
+      },
+      { initialProps: { active: true } },
+    );
     await act(async () => undefined);
     expect(seen[0]).toBe('undetermined');
     expect(seen[seen.length - 1]).toBe('denied');

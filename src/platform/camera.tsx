@@ -155,14 +155,5 @@ export function CameraPreview({ side, flash, onFaces, style, ref }: CameraPrevie
     [],
   );
 
-  return (
-    <CameraView
-      ref={camera}
-      style={style}
-      facing={side}
-      flash={flash ? 'on' : 'off'}
-      mode="picture"
-      mute
-    />
-  );
+  return <CameraView ref={camera} style={style} facing={side} flash={flash ? 'on' : 'off'} mode="picture" mute />;
 }

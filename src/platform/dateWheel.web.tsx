@@ -29,7 +29,8 @@ export function DateWheel({ value, maximumDate, onChange, testID }: DateWheelPro
         const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
         if (!match) return;
         // Typed by hand past the limit: held at the limit, as the wheel would.
-        const picked = event.target.value > max ? maximumDate : new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+        const picked =
+          event.target.value > max ? maximumDate : new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
         onChange(picked);
       }}
     />

@@ -1,10 +1,4 @@
-import {
-  getBuildNumber,
-  getPlatform,
-  getVersionName,
-  modelFromUserAgent,
-  osVersionFromUserAgent,
-} from './deviceInfo.web';
+import { getBuildNumber, getPlatform, getVersionName, modelFromUserAgent, osVersionFromUserAgent } from './deviceInfo.web';
 
 const UA = {
   android:

@@ -20,9 +20,7 @@ export function getPlatform(): DevicePlatform {
 }
 
 function userAgent(): string {
-  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string'
-    ? navigator.userAgent
-    : '';
+  return typeof navigator !== 'undefined' && typeof navigator.userAgent === 'string' ? navigator.userAgent : '';
 }
 
 /** The system version named in a user-agent text, "" when it names none. */

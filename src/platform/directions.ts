@@ -1,8 +1,16 @@
 // Route totals from the directions web service: the requests of `routeRequests`, sent one after
 // the other, their legs summed. Never throws; a failure names its reason and never the request
 // address, which carries the maps key.
-import { readDirectionsReply, routeRequests, sumRoute, directionsAddress, type DirectionsReply, type MapsServiceAddress, type RoutePoint, type RouteTotals } from './directionsRules';
-
+import {
+  readDirectionsReply,
+  routeRequests,
+  sumRoute,
+  directionsAddress,
+  type DirectionsReply,
+  type MapsServiceAddress,
+  type RoutePoint,
+  type RouteTotals,
+} from './directionsRules';
 
 export * from './directionsRules';
 
@@ -19,7 +27,10 @@ export async function computeRoute(
   for (const request of requests) {
     let body: unknown;
     try {
-      const response = await send(directionsAddress(service, request), { method: 'GET', headers: { Accept: 'application/json' } });
+      const response = await send(directionsAddress(service, request), {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+      });
       if (!response.ok) return { ok: false, error: `http-${response.status}` };
       body = await response.json();
     } catch {
@@ -35,7 +46,10 @@ export async function computeRoute(
 export type RouteLineResult = { ok: true; line: RoutePoint[] } | { ok: false; error: string };
 
 /** The line of the first route of one directions request, its address given whole. */
-export async function fetchRouteLine(address: string, send: typeof fetch = (input, init) => fetch(input, init)): Promise<RouteLineResult> {
+export async function fetchRouteLine(
+  address: string,
+  send: typeof fetch = (input, init) => fetch(input, init),
+): Promise<RouteLineResult> {
   let body: unknown;
   try {
     const response = await send(address, { method: 'GET', headers: { Accept: 'application/json' } });

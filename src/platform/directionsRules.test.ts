@@ -8,7 +8,11 @@ describe('the requests of a route', () => {
   it.each([
     ['one stop routes to itself', [p(1)], [{ origin: p(1), destination: p(1), waypoints: [] }]],
     ['two points have no waypoints', [p(1), p(2)], [{ origin: p(1), destination: p(2), waypoints: [] }]],
-    ['a start with three stops keeps the stops between in order', [p(0), p(3), p(1), p(2)], [{ origin: p(0), destination: p(2), waypoints: [p(3), p(1)] }]],
+    [
+      'a start with three stops keeps the stops between in order',
+      [p(0), p(3), p(1), p(2)],
+      [{ origin: p(0), destination: p(2), waypoints: [p(3), p(1)] }],
+    ],
   ])('%s', (_case, points, requests) => {
     expect(routeRequests(points)).toEqual(requests);
   });
@@ -35,7 +39,7 @@ describe('the requests of a route', () => {
   });
 });
 
-it('decodes the format\'s published example at precision 5', () => {
+it("decodes the format's published example at precision 5", () => {
   expect(decodePolyline('_p~iF~ps|U_ulLnnqC_mqNvxq`@')).toEqual([
     { latitude: 38.5, longitude: -120.2 },
     { latitude: 40.7, longitude: -120.95 },
@@ -51,13 +55,28 @@ describe('computeRoute', () => {
     const addresses: string[] = [];
     const send = jest.fn((input: any) => {
       addresses.push(String(input));
-      return replyWith({ status: 'OK', routes: [{ legs: [leg(1500, 120), leg(500, 60)], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }] });
+      return replyWith({
+        status: 'OK',
+        routes: [{ legs: [leg(1500, 120), leg(500, 60)], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC' } }],
+      });
     });
-    const result = await computeRoute(Array.from({ length: 30 }, (_, i) => p(i)), SERVICE, send as unknown as typeof fetch);
+    const result = await computeRoute(
+      Array.from({ length: 30 }, (_, i) => p(i)),
+      SERVICE,
+      send as unknown as typeof fetch,
+    );
     expect(send).toHaveBeenCalledTimes(2);
     expect(result).toEqual({
       ok: true,
-      route: { distanceKm: 4, durationMin: 6, coordinates: [{ latitude: 38.5, longitude: -120.2 }, { latitude: 40.7, longitude: -120.95 }, { latitude: 40.7, longitude: -120.95 }] },
+      route: {
+        distanceKm: 4,
+        durationMin: 6,
+        coordinates: [
+          { latitude: 38.5, longitude: -120.2 },
+          { latitude: 40.7, longitude: -120.95 },
+          { latitude: 40.7, longitude: -120.95 },
+        ],
+      },
     });
   });
 

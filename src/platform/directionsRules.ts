@@ -47,7 +47,10 @@ const pair = (point: RoutePoint) => `${point.latitude},${point.longitude}`;
 
 /** The address of one request; the waypoints are never reordered by the service. */
 export function directionsAddress(service: MapsServiceAddress, request: RouteRequest): string {
-  const query = [`origin=${encodeURIComponent(pair(request.origin))}`, `destination=${encodeURIComponent(pair(request.destination))}`];
+  const query = [
+    `origin=${encodeURIComponent(pair(request.origin))}`,
+    `destination=${encodeURIComponent(pair(request.destination))}`,
+  ];
   if (request.waypoints.length > 0) query.push(`waypoints=${encodeURIComponent(request.waypoints.map(pair).join('|'))}`);
   query.push(`key=${encodeURIComponent(service.key)}`);
   return `${service.baseUrl}${DIRECTIONS_PATH}?${query.join('&')}`;
@@ -91,14 +94,16 @@ export interface RouteLeg {
 /** What one reply gives: its legs and its line, or why it gives none. */
 export type DirectionsReply = { ok: true; legs: RouteLeg[]; line: RoutePoint[] } | { ok: false; error: string };
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 /** Reads the first route of a directions reply; anything else is an error named by the service's status. */
 export function readDirectionsReply(body: unknown): DirectionsReply {
   if (!isObject(body)) return { ok: false, error: 'not-json' };
   const route = Array.isArray(body.routes) ? body.routes[0] : undefined;
-  if (body.status !== 'OK' || !isObject(route)) return { ok: false, error: typeof body.status === 'string' ? body.status : 'no-route' };
+  if (body.status !== 'OK' || !isObject(route))
+    return { ok: false, error: typeof body.status === 'string' ? body.status : 'no-route' };
   const legs: RouteLeg[] = [];
   for (const leg of Array.isArray(route.legs) ? route.legs : []) {
     const distance = isObject(leg) && isObject(leg.distance) ? finite(leg.distance.value) : undefined;

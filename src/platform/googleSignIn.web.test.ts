@@ -19,8 +19,18 @@ describe('the browser stand-in of Google sign-in', () => {
     [{ outcome: 'cancelled' }, { kind: 'cancelled' }],
     [{ outcome: 'empty' }, { kind: 'empty' }],
     [
-      { outcome: 'signed-in', user: { id: 'g-9', name: 'N', givenName: 'N', familyName: null, email: 'n@x.example', photo: null }, idToken: 't' },
-      { kind: 'signed-in', identity: { user: { id: 'g-9', name: 'N', givenName: 'N', familyName: null, email: 'n@x.example', photo: null }, idToken: 't' } },
+      {
+        outcome: 'signed-in',
+        user: { id: 'g-9', name: 'N', givenName: 'N', familyName: null, email: 'n@x.example', photo: null },
+        idToken: 't',
+      },
+      {
+        kind: 'signed-in',
+        identity: {
+          user: { id: 'g-9', name: 'N', givenName: 'N', familyName: null, email: 'n@x.example', photo: null },
+          idToken: 't',
+        },
+      },
     ],
   ])('answers what a test chose: %j', async (choice, expected) => {
     setChoice(choice);

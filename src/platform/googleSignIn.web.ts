@@ -11,7 +11,13 @@
 // The button shows in the web build when EXPO_PUBLIC_SHOW_GOOGLE_ON_WEB is "true" (or, outside
 // production, when localStorage['tavimo.test.showGoogle'] is "true").
 
-import { isRecord, normaliseSignInResult, type GoogleClientIds, type GoogleIdentity, type GoogleSignInOutcome } from './googleSignInResult';
+import {
+  isRecord,
+  normaliseSignInResult,
+  type GoogleClientIds,
+  type GoogleIdentity,
+  type GoogleSignInOutcome,
+} from './googleSignInResult';
 
 export * from './googleSignInResult';
 

@@ -2,7 +2,9 @@ import { editImage } from './imageCrop';
 
 // expo-image-manipulator's context, recording what is asked of it.
 const mockCalls: unknown[][] = [];
-const mockSaved = { current: { uri: 'file:///edited.jpg', width: 300, height: 200, base64: 'QUJD' } as Record<string, unknown> | Error };
+const mockSaved = {
+  current: { uri: 'file:///edited.jpg', width: 300, height: 200, base64: 'QUJD' } as Record<string, unknown> | Error,
+};
 
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },

@@ -12,7 +12,16 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { divIcon, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
-import { edgePaddingOf, isMapCoordinate, PLAIN_MAP_BACKGROUND, regionCorners, tileAddressOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
+import {
+  edgePaddingOf,
+  isMapCoordinate,
+  PLAIN_MAP_BACKGROUND,
+  regionCorners,
+  tileAddressOf,
+  type MapCoordinate,
+  type MapHandle,
+  type MapRegion,
+} from './mapRules';
 
 /** Tile server template ("https://host/{z}/{x}/{y}.png"); empty for the plain background. */
 const TILE_ADDRESS = tileAddressOf(process.env.EXPO_PUBLIC_MAP_TILE_URL);
@@ -82,7 +91,10 @@ function MapController({ unplaced, handle, onTouchStart, onRegionChangeComplete 
         const valid = points.filter(isMapCoordinate).map(tuple);
         const edges = edgePaddingOf(padding);
         const distinct = new Set(valid.map((point) => point.join())).size;
-        const paddings = { paddingTopLeft: [edges.left, edges.top] as [number, number], paddingBottomRight: [edges.right, edges.bottom] as [number, number] };
+        const paddings = {
+          paddingTopLeft: [edges.left, edges.top] as [number, number],
+          paddingBottomRight: [edges.right, edges.bottom] as [number, number],
+        };
         if (distinct === 0) return;
         const animate = animates();
         if (distinct === 1) map.flyTo(valid[0], Math.max(map.getZoom(), 14), { animate });
@@ -154,7 +166,18 @@ function UserPosition() {
 const WHOLE_WORLD: MapRegion = { latitude: 20, longitude: 0, latitudeDelta: 140, longitudeDelta: 340 };
 
 export function MapSurface(props: MapSurfaceProps) {
-  const { initialRegion, showsUserLocation = false, onTouchStart, onRegionChangeComplete, style, children, testID, ref, zoomLabels, fractionalZoom } = props;
+  const {
+    initialRegion,
+    showsUserLocation = false,
+    onTouchStart,
+    onRegionChangeComplete,
+    style,
+    children,
+    testID,
+    ref,
+    zoomLabels,
+    fractionalZoom,
+  } = props;
   const [corners] = useState(() => regionCorners(initialRegion ?? WHOLE_WORLD));
   return (
     // zIndex 0 keeps the map's own layers (z-index up to 1000) below what the host draws over it.
@@ -168,7 +191,12 @@ export function MapSurface(props: MapSurfaceProps) {
         zoomSnap={fractionalZoom ? 0 : 1}
       >
         <ZoomControl zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'} zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'} />
-        <MapController unplaced={!initialRegion} handle={ref} onTouchStart={onTouchStart} onRegionChangeComplete={onRegionChangeComplete} />
+        <MapController
+          unplaced={!initialRegion}
+          handle={ref}
+          onTouchStart={onTouchStart}
+          onRegionChangeComplete={onRegionChangeComplete}
+        />
         {TILE_ADDRESS ? <TileLayer url={TILE_ADDRESS} attribution={TILE_ATTRIBUTION || undefined} /> : null}
         {showsUserLocation ? <UserPosition /> : null}
         {children}
@@ -243,7 +271,10 @@ export const MapViewMarker = memo(function MapViewMarker({ coordinate, onPress, 
   useEffect(() => {
     if (testID) face.dataset.testid = testID;
   }, [face, testID]);
-  const icon = useMemo(() => divIcon({ className: 'map-view-marker', html: face, iconSize: [size, size], iconAnchor: [size / 2, size / 2] }), [face, size]);
+  const icon = useMemo(
+    () => divIcon({ className: 'map-view-marker', html: face, iconSize: [size, size], iconAnchor: [size / 2, size / 2] }),
+    [face, size],
+  );
   const [handlers] = useState(() => ({ click: () => press.current?.() }));
   const { latitude, longitude } = coordinate;
   const position = useMemo<LatLngTuple>(() => [latitude, longitude], [latitude, longitude]);

@@ -1,7 +1,7 @@
 import * as phone from './legacyPrefs';
 import * as web from './legacyPrefs.web';
 
-describe('the older version\'s preference store', () => {
+describe("the older version's preference store", () => {
   it.each([
     ['on a phone without the native module (as under test)', phone.legacyPreferences],
     ['in a browser', web.legacyPreferences],

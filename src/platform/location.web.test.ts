@@ -17,7 +17,15 @@ afterAll(() => {
 function fakeBrowser(options: { state?: string; answer: 'position' | number }) {
   const calls: unknown[] = [];
   const position = {
-    coords: Object.create({ latitude: 46.2, longitude: 7.35, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null }),
+    coords: Object.create({
+      latitude: 46.2,
+      longitude: 7.35,
+      accuracy: 5,
+      altitude: null,
+      altitudeAccuracy: null,
+      heading: null,
+      speed: null,
+    }),
     timestamp: 1700000000000,
   };
   Object.defineProperty(nav, 'geolocation', {
@@ -66,13 +74,23 @@ describe('the browser position', () => {
     const position = await getCurrentPosition({ highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 15000 });
     expect(calls).toEqual([{ enableHighAccuracy: true, timeout: 30000, maximumAge: 15000 }]);
     expect(position).toEqual({
-      coords: { latitude: 46.2, longitude: 7.35, accuracy: 5, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+      coords: {
+        latitude: 46.2,
+        longitude: 7.35,
+        accuracy: 5,
+        altitude: null,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
       timestamp: 1700000000000,
     });
   });
 
   it('rejects when the browser gives no fix', async () => {
     fakeBrowser({ answer: 3 });
-    await expect(getCurrentPosition({ highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 15000 })).rejects.toMatchObject({ code: 3 });
+    await expect(getCurrentPosition({ highAccuracy: true, timeoutMs: 30000, maximumAgeMs: 15000 })).rejects.toMatchObject({
+      code: 3,
+    });
   });
 });

@@ -1,11 +1,9 @@
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type * as Phone from './map';
-import type * as Web from './map.web';
 import { MapPin, MapRouteLine, MapSurface, type MapHandle } from './map';
 
 // The browser twin must offer every name the phone file offers (checked by the compiler).
-type MissingOnWeb = Exclude<keyof typeof Phone, keyof typeof Web>;
+type MissingOnWeb = Exclude<keyof typeof import('./map'), keyof typeof import('./map.web')>;
 const twinComplete: [MissingOnWeb] extends [never] ? true : false = true;
 
 const calls = (jest.requireMock('react-native-maps') as { __mapCalls: Record<string, jest.Mock> }).__mapCalls;
@@ -56,7 +54,13 @@ describe('the phone map', () => {
     render(
       <MapSurface initialRegion={region}>
         <MapPin coordinate={{ latitude: 46, longitude: 7 }} color="#FF0000" onPress={onPress} testID="pin" />
-        <MapRouteLine coordinates={[{ latitude: 46, longitude: 7 }, { latitude: 46.1, longitude: 7.1 }]} color="#C25028" />
+        <MapRouteLine
+          coordinates={[
+            { latitude: 46, longitude: 7 },
+            { latitude: 46.1, longitude: 7.1 },
+          ]}
+          color="#C25028"
+        />
       </MapSurface>,
     );
     const pin = screen.getByTestId('pin');
@@ -65,7 +69,13 @@ describe('the phone map', () => {
     fireEvent.press(pin);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('map-polyline').props).toEqual(
-      expect.objectContaining({ strokeColor: '#C25028', coordinates: [{ latitude: 46, longitude: 7 }, { latitude: 46.1, longitude: 7.1 }] }),
+      expect.objectContaining({
+        strokeColor: '#C25028',
+        coordinates: [
+          { latitude: 46, longitude: 7 },
+          { latitude: 46.1, longitude: 7.1 },
+        ],
+      }),
     );
   });
 });

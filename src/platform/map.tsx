@@ -33,7 +33,16 @@ export interface MapSurfaceProps {
   zoomLabels?: { zoomIn: string; zoomOut: string };
 }
 
-export function MapSurface({ initialRegion, showsUserLocation = false, onTouchStart, onRegionChangeComplete, style, children, testID, ref }: MapSurfaceProps) {
+export function MapSurface({
+  initialRegion,
+  showsUserLocation = false,
+  onTouchStart,
+  onRegionChangeComplete,
+  style,
+  children,
+  testID,
+  ref,
+}: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   const [firstRegion] = useState(initialRegion);
   useImperativeHandle(

@@ -9,8 +9,14 @@ export interface MapPlace {
 
 /** Whether a value holds usable coordinates. */
 export function hasCoordinates(place: { latitude?: unknown; longitude?: unknown }): boolean {
-  return Number.isFinite(Number(place.latitude)) && Number.isFinite(Number(place.longitude)) &&
-    place.latitude !== null && place.longitude !== null && place.latitude !== '' && place.longitude !== '';
+  return (
+    Number.isFinite(Number(place.latitude)) &&
+    Number.isFinite(Number(place.longitude)) &&
+    place.latitude !== null &&
+    place.longitude !== null &&
+    place.latitude !== '' &&
+    place.longitude !== ''
+  );
 }
 
 /** iOS Maps: a search for the name at the coordinates; Android: the coordinates labelled with the name. */

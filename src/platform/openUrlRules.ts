@@ -9,9 +9,7 @@ export const ALLOWED_SCHEMES: readonly string[] = Object.freeze(['https', 'http'
 const CONTROL = /[\u0000-\u001F\u007F]/;
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
-export type AddressCheck =
-  | { ok: true; address: string; scheme: string }
-  | { ok: false; reason: string };
+export type AddressCheck = { ok: true; address: string; scheme: string } | { ok: false; reason: string };
 
 /** Whether an address from outside may be opened, and the address to open (trimmed). */
 export function checkAddress(value: unknown): AddressCheck {

@@ -3,11 +3,7 @@
 export type PlatformKind = 'ios' | 'android' | 'web';
 
 export type AndroidPermission =
-  | 'ACCESS_FINE_LOCATION'
-  | 'POST_NOTIFICATIONS'
-  | 'READ_MEDIA_IMAGES'
-  | 'READ_EXTERNAL_STORAGE'
-  | 'WRITE_EXTERNAL_STORAGE';
+  'ACCESS_FINE_LOCATION' | 'POST_NOTIFICATIONS' | 'READ_MEDIA_IMAGES' | 'READ_EXTERNAL_STORAGE' | 'WRITE_EXTERNAL_STORAGE';
 
 /** "denied": refused but still askable, or never asked; "blocked": the system will not ask again. */
 export type PermissionState = 'granted' | 'denied' | 'blocked' | 'unavailable';

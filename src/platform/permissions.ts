@@ -11,6 +11,7 @@ type NotificationService = typeof import('expo-notifications');
 // imports these functions does not need.
 let notificationService: NotificationService | undefined;
 function notifications(): NotificationService {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- read on first use, not at start
   notificationService ??= require('expo-notifications') as NotificationService;
   return notificationService;
 }

@@ -27,7 +27,8 @@ export const PLACE_PATHS = Object.freeze({
   geocode: 'maps/api/geocode/json',
 });
 
-const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 const finite = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
@@ -86,7 +87,10 @@ export function createPlacesClient(service: MapsServiceAddress, send: typeof fet
       return { ok: true, value: list.map(suggestionOf).filter((entry): entry is PlaceSuggestion => entry !== null) };
     },
     async details(placeId: string): Promise<PlacesResult<FoundAddress>> {
-      const reply = await getJson(address(service, PLACE_PATHS.details, { place_id: placeId, fields: 'formatted_address,geometry' }), send);
+      const reply = await getJson(
+        address(service, PLACE_PATHS.details, { place_id: placeId, fields: 'formatted_address,geometry' }),
+        send,
+      );
       if (!reply.ok) return reply;
       const found = reply.value.status === 'OK' ? foundAddressOf(reply.value.result) : null;
       return found ? { ok: true, value: found } : { ok: false, error: statusError(reply.value) };

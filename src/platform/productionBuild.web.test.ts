@@ -28,7 +28,10 @@ async function standInsUnder(setting: string | undefined) {
   });
   return {
     permission: await loaded.push.requestPushPermission(),
-    phoneCode: await loaded.phone.sendPhoneCode('+15555550142').then(() => 'sent', () => 'failed'),
+    phoneCode: await loaded.phone.sendPhoneCode('+15555550142').then(
+      () => 'sent',
+      () => 'failed',
+    ),
     update: (await loaded.store.needUpdate(await loaded.store.getLatestVersion())).isNeeded,
     pushFeed: typeof page.__tavimoPush,
   };
@@ -41,10 +44,20 @@ afterEach(() => {
 
 describe('web stand-ins and the build setting', () => {
   it('follow the tests in a development build', async () => {
-    expect(await standInsUnder('false')).toEqual({ permission: 'authorised', phoneCode: 'sent', update: true, pushFeed: 'object' });
+    expect(await standInsUnder('false')).toEqual({
+      permission: 'authorised',
+      phoneCode: 'sent',
+      update: true,
+      pushFeed: 'object',
+    });
   });
 
   it.each([[undefined], ['true'], ['no']])('ignore every test hook in a production build (setting %p)', async (setting) => {
-    expect(await standInsUnder(setting)).toEqual({ permission: 'denied', phoneCode: 'failed', update: false, pushFeed: 'undefined' });
+    expect(await standInsUnder(setting)).toEqual({
+      permission: 'denied',
+      phoneCode: 'failed',
+      update: false,
+      pushFeed: 'undefined',
+    });
   });
 });

@@ -8,7 +8,13 @@ import { AppState, Platform } from 'react-native';
 
 import type { ChannelSpec, LocalNotification, LocalNotificationConfig, PushMessage } from './pushMessageShapes';
 
-export type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
+export type {
+  ChannelSpec,
+  LocalNotification,
+  LocalNotificationConfig,
+  NotificationEvent,
+  PushMessage,
+} from './pushMessageShapes';
 
 const isRemote = (notification: Notifications.Notification): boolean =>
   (notification.request.trigger as { type?: string } | null)?.type === 'push';
@@ -128,9 +134,7 @@ export function onNotificationOpenedApp(listener: (data: Record<string, unknown>
 export function configureLocalNotifications(config: LocalNotificationConfig): void {
   ensureDisplayHandler();
   tapHandler = config.onNotification;
-  responseSubscription ??= Notifications.addNotificationResponseReceivedListener((response) =>
-    deliver(response, inForeground()),
-  );
+  responseSubscription ??= Notifications.addNotificationResponseReceivedListener((response) => deliver(response, inForeground()));
   Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }).catch(
     (error: unknown) => console.log('Notification permission request failed:', (error as Error)?.message ?? error),
   );

@@ -4,7 +4,13 @@
 // one is a tap in the foreground.
 import type { ChannelSpec, LocalNotification, LocalNotificationConfig, PushMessage } from './pushMessageShapes';
 
-export type { ChannelSpec, LocalNotification, LocalNotificationConfig, NotificationEvent, PushMessage } from './pushMessageShapes';
+export type {
+  ChannelSpec,
+  LocalNotification,
+  LocalNotificationConfig,
+  NotificationEvent,
+  PushMessage,
+} from './pushMessageShapes';
 
 const listeners = new Set<(message: PushMessage) => void>();
 let tapHandler: LocalNotificationConfig['onNotification'] | null = null;

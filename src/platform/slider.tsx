@@ -20,13 +20,6 @@ export interface WholeSliderProps {
 export function WholeSlider({ value, minimumValue, maximumValue, onValueChange, ...rest }: WholeSliderProps) {
   const report = (next: number) => onValueChange(Math.min(maximumValue, Math.max(minimumValue, Math.round(next))));
   return (
-    <RNSlider
-      {...rest}
-      value={value}
-      minimumValue={minimumValue}
-      maximumValue={maximumValue}
-      step={1}
-      onValueChange={report}
-    />
+    <RNSlider {...rest} value={value} minimumValue={minimumValue} maximumValue={maximumValue} step={1} onValueChange={report} />
   );
 }

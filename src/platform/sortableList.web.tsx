@@ -44,7 +44,16 @@ const MoveButtons = memo(function MoveButtons({ index, count, rowKey, controls, 
   );
 });
 
-export function SortableList<T>({ data, keyOf, renderRow, onReorder, controls, header, footer, testID = 'sortable-list' }: SortableListProps<T>) {
+export function SortableList<T>({
+  data,
+  keyOf,
+  renderRow,
+  onReorder,
+  controls,
+  header,
+  footer,
+  testID = 'sortable-list',
+}: SortableListProps<T>) {
   const latest = useRef(data);
   latest.current = data;
   const report = useRef(onReorder);

@@ -29,10 +29,13 @@ let lastLookup: { provider: StoreProvider; version: string; url: string } | unde
 
 async function lookUpAppStore(id: string): Promise<{ version: string; url: string }> {
   const reply = await fetch(`https://itunes.apple.com/lookup?bundleId=${encodeURIComponent(id)}&date=${Date.now()}`);
-  const json = (await reply.json()) as { results?: Array<{ version?: unknown; trackViewUrl?: unknown }> };
+  const json = (await reply.json()) as { results?: { version?: unknown; trackViewUrl?: unknown }[] };
   const first = json.results?.[0];
   if (!first || typeof first.version !== 'string') throw new Error('the App Store does not list this app');
-  return { version: first.version, url: storeUrl('appStore', id, typeof first.trackViewUrl === 'string' ? first.trackViewUrl : undefined) };
+  return {
+    version: first.version,
+    url: storeUrl('appStore', id, typeof first.trackViewUrl === 'string' ? first.trackViewUrl : undefined),
+  };
 }
 
 async function lookUpPlayStore(id: string): Promise<{ version: string; url: string }> {

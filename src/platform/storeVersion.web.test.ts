@@ -4,7 +4,9 @@ import { getLatestVersion, needUpdate, STORE_VERSION_TEST_KEY } from './storeVer
 
 const memory = new Map<string, string>();
 beforeAll(() => {
-  (global as unknown as { localStorage: Pick<Storage, 'getItem'> }).localStorage = { getItem: (key: string) => memory.get(key) ?? null };
+  (global as unknown as { localStorage: Pick<Storage, 'getItem'> }).localStorage = {
+    getItem: (key: string) => memory.get(key) ?? null,
+  };
 });
 beforeEach(() => memory.clear());
 

@@ -17,7 +17,7 @@ import * as permissionsWeb from './permissions.web';
 import * as fontPhone from './webViewFont';
 import * as fontWeb from './webViewFont.web';
 
-const twins: Array<[string, object, object]> = [
+const twins: [string, object, object][] = [
   ['alert', alertPhone satisfies typeof alertPhone, alertWeb satisfies Omit<typeof alertPhone, 'AlertHost'>],
   ['appBadge', badgePhone, badgeWeb satisfies typeof badgePhone],
   ['cameraPermission', cameraPhone, cameraWeb satisfies typeof cameraPhone],
@@ -29,5 +29,9 @@ const twins: Array<[string, object, object]> = [
 ];
 
 it.each(twins)('%s: the browser twin has every export of the phone file', (_name, phone, web) => {
-  for (const name of Object.keys(phone)) expect([name, typeof (web as Record<string, unknown>)[name]]).toEqual([name, typeof (phone as Record<string, unknown>)[name]]);
+  for (const name of Object.keys(phone))
+    expect([name, typeof (web as Record<string, unknown>)[name]]).toEqual([
+      name,
+      typeof (phone as Record<string, unknown>)[name],
+    ]);
 });

@@ -37,7 +37,16 @@ export function heightFromMessage(data: string): number | null {
   }
 }
 
-export function AppWebView({ html, url, style, onContentHeight, onAddressChange, onLoadEnd, onLoadFailed, testID }: AppWebViewProps) {
+export function AppWebView({
+  html,
+  url,
+  style,
+  onContentHeight,
+  onAddressChange,
+  onLoadEnd,
+  onLoadFailed,
+  testID,
+}: AppWebViewProps) {
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const height = heightFromMessage(event.nativeEvent.data);

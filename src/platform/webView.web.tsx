@@ -113,13 +113,15 @@ async function probeAddress(address: string, sameOrigin: boolean): Promise<'ok' 
 
 function AddressPage({ url, style, onAddressChange, onContentHeight, onLoadEnd, onLoadFailed, testID }: AppWebViewProps) {
   const address = String(url ?? '').trim();
-  const sameOrigin = typeof window !== 'undefined' && (() => {
-    try {
-      return new URL(address).origin === window.location.origin;
-    } catch {
-      return false;
-    }
-  })();
+  const sameOrigin =
+    typeof window !== 'undefined' &&
+    (() => {
+      try {
+        return new URL(address).origin === window.location.origin;
+      } catch {
+        return false;
+      }
+    })();
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   const onLoad = useCallback(() => {

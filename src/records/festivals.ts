@@ -129,4 +129,5 @@ export interface FestivalNewsDetailParams {
 }
 
 /** The hub's section cards, in their order. */
-export type FestivalSection = 'products' | 'vendors' | 'food' | 'news' | 'entertainment' | 'information' | 'picturePage' | 'sponsorPage';
+export type FestivalSection =
+  'products' | 'vendors' | 'food' | 'news' | 'entertainment' | 'information' | 'picturePage' | 'sponsorPage';

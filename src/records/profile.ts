@@ -44,7 +44,8 @@ export interface DashboardCounts {
 }
 
 /** The entity codes of inbox entries and push messages, compared as exact texts. */
-export type NotificationEntityType = 'Location' | 'Event' | 'EventPassportStamp' | 'Deal' | 'News' | 'Product' | 'PassportStamp' | 'Badge';
+export type NotificationEntityType =
+  'Location' | 'Event' | 'EventPassportStamp' | 'Deal' | 'News' | 'Product' | 'PassportStamp' | 'Badge';
 
 /** One inbox entry. */
 export interface NotificationRecord {

@@ -139,9 +139,32 @@ describe('secrets outside the root blob', () => {
   });
 
   it('hands over the token and the personal fields of a blob of the older shape, and keeps the user signed in', async () => {
-    const userInfo = { Token: 'user-token', UniqueId: 'dev-1', UserUniqueId: 101, Email: 'bWlyYQ==', FirstName: 'bWlyYQ==', Phone: '555' };
-    const personal = { Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt', City: 'Sion', ProfileUrl: '', TotalBadges: 2 };
-    const older = { ...initialUserState, isLogin: true, isSkip: false, token: 'user-token', email: 'b2xk', pwd: 'b2xkcHdk', userInfo, userPersonalInfo: personal };
+    const userInfo = {
+      Token: 'user-token',
+      UniqueId: 'dev-1',
+      UserUniqueId: 101,
+      Email: 'bWlyYQ==',
+      FirstName: 'bWlyYQ==',
+      Phone: '555',
+    };
+    const personal = {
+      Email: 'mira.holt@example.com',
+      FirstName: 'Mira',
+      LastName: 'Holt',
+      City: 'Sion',
+      ProfileUrl: '',
+      TotalBadges: 2,
+    };
+    const older = {
+      ...initialUserState,
+      isLogin: true,
+      isSkip: false,
+      token: 'user-token',
+      email: 'b2xk',
+      pwd: 'b2xkcHdk',
+      userInfo,
+      userPersonalInfo: personal,
+    };
     const first = await start(memory(legacyBlob(older)));
     expect(first.store.getState().userReducer).toEqual(older);
 
@@ -152,7 +175,10 @@ describe('secrets outside the root blob', () => {
       expect(blob).not.toContain(secret);
     }
     // What nothing personal is stays in the blob.
-    expect(blobUser(first.device)).toMatchObject({ userInfo: { UniqueId: 'dev-1', UserUniqueId: 101 }, userPersonalInfo: { ProfileUrl: '', TotalBadges: 2 } });
+    expect(blobUser(first.device)).toMatchObject({
+      userInfo: { UniqueId: 'dev-1', UserUniqueId: 101 },
+      userPersonalInfo: { ProfileUrl: '', TotalBadges: 2 },
+    });
 
     const second = await start(first.device, first.secure);
     expect(second.store.getState().userReducer).toEqual({ ...older, supportEmail: 'help@example.com' });

@@ -15,10 +15,9 @@ const memory: KeyValueStorage = {
 it('reads and changes the store through the typed hooks', () => {
   const { store } = createAppStore(memory);
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const { result } = renderHook(
-    () => ({ token: useAppSelector((s) => s.userReducer.token), dispatch: useAppDispatch() }),
-    { wrapper },
-  );
+  const { result } = renderHook(() => ({ token: useAppSelector((s) => s.userReducer.token), dispatch: useAppDispatch() }), {
+    wrapper,
+  });
   expect(result.current.token).toBe('');
   act(() => {
     result.current.dispatch(addUserToken('user-token'));

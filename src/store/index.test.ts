@@ -135,7 +135,11 @@ describe('createAppStore', () => {
     ['socialLoginData', 5, {}],
     ['socialLoginData', null, null],
     ['LanguageList', { en: 1 }, undefined],
-    ['LanguageList', [{ LanguageId: 1, LanguageCode: 'en-US', Selected: true }, null, 'fr'], [{ LanguageId: 1, LanguageCode: 'en-US', Selected: true }]],
+    [
+      'LanguageList',
+      [{ LanguageId: 1, LanguageCode: 'en-US', Selected: true }, null, 'fr'],
+      [{ LanguageId: 1, LanguageCode: 'en-US', Selected: true }],
+    ],
   ])('restores a saved user slice whose %s is %p with %p there', async (field, saved, expected) => {
     const { store } = await startWith(storedBlob({ userReducer: { ...userWithoutLanguages, [field]: saved, stray: 1 } }));
     const user = store.getState().userReducer as unknown as Record<string, unknown>;
@@ -147,7 +151,10 @@ describe('createAppStore', () => {
 
   it('falls back field by field in the other saved slices too', async () => {
     const { store } = await startWith(
-      storedBlob({ modulesReducer: { passportModule: true, couponModule: 'on' }, savedToursReducer: { startingAddresses: null } }),
+      storedBlob({
+        modulesReducer: { passportModule: true, couponModule: 'on' },
+        savedToursReducer: { startingAddresses: null },
+      }),
     );
     expect(store.getState().modulesReducer).toMatchObject({ passportModule: true, couponModule: false, productsModule: true });
     expect(store.getState().savedToursReducer.startingAddresses).toEqual([]);
@@ -155,7 +162,9 @@ describe('createAppStore', () => {
 
   it('loads a saved state of the layout before versions were counted, and saves it with the version', async () => {
     const older = { ...userWithoutLanguages, userPersonalInfo: { FirstName: 'Mira' }, LanguageList: [] };
-    const { store, storage, persistor, secure } = await startWith(storedBlob({ userReducer: older, modulesReducer: { passportModule: true } }));
+    const { store, storage, persistor, secure } = await startWith(
+      storedBlob({ userReducer: older, modulesReducer: { passportModule: true } }),
+    );
     expect(store.getState().userReducer).toEqual(older);
     expect(store.getState().modulesReducer.passportModule).toBe(true);
 
@@ -173,7 +182,14 @@ describe('createAppStore', () => {
   });
 
   it('restores the module switches and the tour addresses, and nothing else', async () => {
-    const modules = { passportModule: true, couponModule: true, productsModule: false, dealsModule: false, newsModule: false, trailModule: true };
+    const modules = {
+      passportModule: true,
+      couponModule: true,
+      productsModule: false,
+      dealsModule: false,
+      newsModule: false,
+      trailModule: true,
+    };
     const addresses = [{ TourId: 5, Address: '1 Main St', Latitude: 1, Longitude: 2, Sequence: 0 }];
     const { store } = await startWith(
       storedBlob({

@@ -9,7 +9,7 @@ const englishOf = (key: string) => {
   return en[group][textKey];
 };
 
-const RECEIPT_TEXTS: ReadonlyArray<readonly [string, string]> = [
+const RECEIPT_TEXTS: readonly (readonly [string, string])[] = [
   ['passport.passport-receipt-title', 'Upload Receipt Photo'],
   [
     'passport-manual-stampRequest.upload-receipt-detail-text',

@@ -15,7 +15,7 @@ const RECEIPT_KEYS = [
 ];
 
 // Texts that serve as route names, tab identities or compared values: key, en, pt_BR, es_ES, fr_CA.
-const GIVEN: ReadonlyArray<readonly [string, string, string, string, string]> = [
+const GIVEN: readonly (readonly [string, string, string, string, string])[] = [
   ['footer.home', 'Home', 'Home', 'Inicio', 'Accueil'],
   ['footer.deals', 'Deals', 'Promoções', 'Ofertas', 'Offres'],
   ['footer.locations', 'Locations', 'Localizações', 'Ubicaciones', 'Destinations'],
@@ -50,46 +50,115 @@ const GIVEN: ReadonlyArray<readonly [string, string, string, string, string]> = 
   ['location.all', 'All', 'Todos', 'Todo', 'Tous'],
   ['countries.ca', 'Canada', 'Canadá', 'Canadá', 'Canada'],
   ['countries.usa', 'United States', 'Estados Unidos', 'Estados Unidos', 'États-Unis'],
-  ['bottom-sheet.camera', 'Capture from Camera', 'Capturar da câmera', 'Capturar desde la Cámara', 'Prendre une photo avec la caméra'],
-  ['bottom-sheet.gallery', 'Select from Photo Library', 'Selecione na biblioteca de fotos', 'Seleccionar de la Biblioteca de Fotos', 'Sélectionner une photo de la photothèque'],
+  [
+    'bottom-sheet.camera',
+    'Capture from Camera',
+    'Capturar da câmera',
+    'Capturar desde la Cámara',
+    'Prendre une photo avec la caméra',
+  ],
+  [
+    'bottom-sheet.gallery',
+    'Select from Photo Library',
+    'Selecione na biblioteca de fotos',
+    'Seleccionar de la Biblioteca de Fotos',
+    'Sélectionner une photo de la photothèque',
+  ],
   ['membership.edit_card', 'Edit Card', 'Editar Cartão', 'Editar tarjeta', 'Modifier la carte'],
-  ['membership.set_card_default', 'Set Card as Default', 'Definir cartão como padrão', 'Establecer tarjeta como predeterminada', 'Définir la carte par défaut'],
+  [
+    'membership.set_card_default',
+    'Set Card as Default',
+    'Definir cartão como padrão',
+    'Establecer tarjeta como predeterminada',
+    'Définir la carte par défaut',
+  ],
   ['membership.delete_card', 'Delete Card', 'Remover Cartão', 'Eliminar tarjeta', 'Supprimer la carte'],
   ['auth.google-login-text', 'Sign in with Google', 'Login com Google', 'Iniciar sesión con Google', 'Se connecter avec Google'],
   ['auth.linked', 'Linked', 'Vinculado', 'Vinculado', 'Associé'],
-  ['auth.login_message', 'Please create an account or login to join the fun!', 'Por favor, crie uma conta ou faça o login para partipar da diversão!', '¡Por favor crea una cuenta o inicia sesión para unirte a la diversión!', 'Veuillez créer un compte ou connectez-vous pour vous joindre à la fête!'],
+  [
+    'auth.login_message',
+    'Please create an account or login to join the fun!',
+    'Por favor, crie uma conta ou faça o login para partipar da diversão!',
+    '¡Por favor crea una cuenta o inicia sesión para unirte a la diversión!',
+    'Veuillez créer un compte ou connectez-vous pour vous joindre à la fête!',
+  ],
 ];
 
 // The only texts that stay equal to the English text in each translated table.
 const EQUAL_TO_ENGLISH: Record<Translated, string[]> = {
   pt_BR: [
-    'footer.home', 'Tours.ok', 'Tours.kilometer', 'menu-items.blog', 'edit-profile.email', 'side-menu.faq',
-    'product-item.IBU', 'coupon.voucher', 'passport.ok', 'passport.zbl', 'camera.ok',
-    'passport-manual-stampRequest.email', 'passport-manual-stampRequest.ok', 'passport-rewards-address.email',
+    'footer.home',
+    'Tours.ok',
+    'Tours.kilometer',
+    'menu-items.blog',
+    'edit-profile.email',
+    'side-menu.faq',
+    'product-item.IBU',
+    'coupon.voucher',
+    'passport.ok',
+    'passport.zbl',
+    'camera.ok',
+    'passport-manual-stampRequest.email',
+    'passport-manual-stampRequest.ok',
+    'passport-rewards-address.email',
   ],
   es_ES: [
-    'Tours.ok', 'Tours.kilometer', 'menu-items.blog', 'product-item.similar-tab', 'product-item.ABV',
-    'product-item.IBU', 'product-item.Color-SRM', 'product-item.No', 'passport.zbl',
-    'passport-rewards-address.color', 'other.pts', 'membership.cvv',
+    'Tours.ok',
+    'Tours.kilometer',
+    'menu-items.blog',
+    'product-item.similar-tab',
+    'product-item.ABV',
+    'product-item.IBU',
+    'product-item.Color-SRM',
+    'product-item.No',
+    'passport.zbl',
+    'passport-rewards-address.color',
+    'other.pts',
+    'membership.cvv',
   ],
   fr_CA: [
-    'countries.ca', 'Tours.distance', 'Tours.kilometer', 'menu-items.notifications', 'menu-items.festivals',
-    'menu-items.information', 'details.directions', 'details.date', 'edit-profile.province', 'location.direction',
-    'location.menu', 'product-item.description-heading', 'product-item.product-food-direction', 'product-item.ABV',
-    'product-item.Style', 'product-item.IBU', 'product-item.Calories', 'coupon.coupons', 'passport.my-badges',
-    'passport.zbl', 'passport-rewards-address.province', 'passport-rewards-address.ok', 'entertainment.date',
-    'other.pts', 'membership.cvv',
+    'countries.ca',
+    'Tours.distance',
+    'Tours.kilometer',
+    'menu-items.notifications',
+    'menu-items.festivals',
+    'menu-items.information',
+    'details.directions',
+    'details.date',
+    'edit-profile.province',
+    'location.direction',
+    'location.menu',
+    'product-item.description-heading',
+    'product-item.product-food-direction',
+    'product-item.ABV',
+    'product-item.Style',
+    'product-item.IBU',
+    'product-item.Calories',
+    'coupon.coupons',
+    'passport.my-badges',
+    'passport.zbl',
+    'passport-rewards-address.province',
+    'passport-rewards-address.ok',
+    'entertainment.date',
+    'other.pts',
+    'membership.cvv',
   ],
 };
 
-const CANADIAN: ReadonlyArray<readonly [string, string]> = [
+const CANADIAN: readonly (readonly [string, string])[] = [
   ['profile.myFavorites', 'My Favourites'],
   ['location.favorite', 'Favourite'],
   ['product-item.my-fav-product', 'My favourite products'],
   ['product-item.product-food-favorite', 'Favourite'],
   ['product-item.Color-SRM', 'Colour SRM'],
-  ['nodata.my_fav', "Looks like you haven't tagged any favourites.  Start adding your favourite locations or products by clicking the heart on any detail page."],
-  ['nodata.my_product', "Looks like you haven't favourited any products. Start adding your favourite products by clicking the heart on any product detail page."],
+  [
+    'nodata.my_fav',
+    "Looks like you haven't tagged any favourites.  Start adding your favourite locations or products by clicking the heart on any detail page.",
+  ],
+  [
+    'nodata.my_product',
+    "Looks like you haven't favourited any products. Start adding your favourite products by clicking the heart on any product detail page.",
+  ],
   ['nodata.check-in-message', 'Get started by checking in your favourite location, event or product!'],
   ['nodata.no_my_deals', "You haven't favourited any deals! Go check out the deals section to explore savings!"],
   ['toast.add_product_fav', 'Added to Favourites!'],
@@ -108,7 +177,14 @@ const ROUTE_SETS: Record<string, string[]> = {
   'event detail tabs': ['tabs.details-tab', 'tabs.map-tab'],
 };
 const TAB_IDENTITY_SETS: Record<string, string[]> = {
-  'location detail tabs': ['location.activity', 'location.events', 'location.details', 'location.deals', 'location.products', 'location.menu'],
+  'location detail tabs': [
+    'location.activity',
+    'location.events',
+    'location.details',
+    'location.deals',
+    'location.products',
+    'location.menu',
+  ],
   'product detail tabs': ['product-item.activity-tab', 'product-item.detail-tab', 'product-item.similar-tab'],
 };
 const ENTRY_SETS: Record<string, string[]> = {
@@ -119,7 +195,7 @@ const ENTRY_SETS: Record<string, string[]> = {
 };
 
 // This build's own names in the customer-content keys.
-const CUSTOMER_NAMES: ReadonlyArray<readonly [string, string[]]> = [
+const CUSTOMER_NAMES: readonly (readonly [string, string[]])[] = [
   ['gallora.gallora_title', ['Gallora', '®']],
   ['gallora.merrowinds', ['Merrowind']],
   ['gallora.explore_merrowind', ['Merrowind']],
@@ -204,7 +280,11 @@ describe.each(TRANSLATED)('%s table', (locale) => {
 
   it('holds the given route, tab and compared texts exactly', () => {
     const column = TRANSLATED.indexOf(locale) + 2;
-    const mismatches = GIVEN.filter((row) => own(table, row[0]) !== row[column]).map((row) => [row[0], own(table, row[0]), row[column]]);
+    const mismatches = GIVEN.filter((row) => own(table, row[0]) !== row[column]).map((row) => [
+      row[0],
+      own(table, row[0]),
+      row[column],
+    ]);
     expect(mismatches).toEqual([]);
   });
 });

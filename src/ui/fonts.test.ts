@@ -17,7 +17,9 @@ describe('fonts loaded before the first screen', () => {
   });
 
   it.each(Object.keys(allIconSets))('registers the families of %s', (font) => {
-    const families = Object.keys(allIconSets[font as keyof typeof allIconSets].font).filter((family) => !family.endsWith('-Light'));
+    const families = Object.keys(allIconSets[font as keyof typeof allIconSets].font).filter(
+      (family) => !family.endsWith('-Light'),
+    );
     for (const family of families) expect(iconFontMap).toHaveProperty([family]);
   });
 

@@ -59,7 +59,8 @@ export function loadAppFonts(): Promise<void> {
 // reads its own file when one of its icons first draws (the glyph shows once the file is in,
 // never a wrong one): there the root waits for the text faces and Font Awesome only, and the
 // fourteen other sets and the app's own font come when a screen draws them.
-const ROOT_FONTS: Readonly<Record<string, FontSource>> = Platform.OS === 'web' ? { ...textFontMap, ...fontAwesomeFontMap } : appFontMap;
+const ROOT_FONTS: Readonly<Record<string, FontSource>> =
+  Platform.OS === 'web' ? { ...textFontMap, ...fontAwesomeFontMap } : appFontMap;
 
 /** For the app root: `[loaded, error]`; draw nothing until `loaded` or `error`. */
 export function useAppFonts(): [boolean, Error | null] {

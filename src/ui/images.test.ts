@@ -7,7 +7,7 @@ const pictures = entries.filter(([, picture]) => picture !== null);
 const slots = entries.filter(([, picture]) => picture === null).map(([key]) => key);
 
 // The plaque walk's horses, by picture key, with the number of further gallery pictures.
-const HORSES: ReadonlyArray<[string, string, number]> = [
+const HORSES: readonly [string, string, number][] = [
   ['copperbay', 'copper_bay', 2],
   ['mistybay', 'misty_bay', 0],
   ['kestovabay', 'kestova_bay', 0],
@@ -67,17 +67,12 @@ describe('picture catalogue', () => {
     },
   );
 
-  it.each([
-    'passport_stamp',
-    'festival_food',
-    'festival_products',
-    'products_ByStyle',
-    'constructor',
-    '__proto__',
-    '',
-  ])('gives nothing for the key %p that it does not hold', (key) => {
-    expect(getAppImage(key)).toBeNull();
-  });
+  it.each(['passport_stamp', 'festival_food', 'festival_products', 'products_ByStyle', 'constructor', '__proto__', ''])(
+    'gives nothing for the key %p that it does not hold',
+    (key) => {
+      expect(getAppImage(key)).toBeNull();
+    },
+  );
 
   it('numbers the slot keys 1 to 3, with their own spellings', () => {
     for (const base of ['Optional_Sec', 'festival_news_Sec', 'festival_Products_Sec', 'mytrails_sec', 'home_photobooth_sec']) {

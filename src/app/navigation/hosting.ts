@@ -31,7 +31,8 @@ const { Location, LocationMap } = locationScreens;
 const { Activity, ActivityDetail, ActivityDetailOpt, Activityopt, CheckInScreen, ProfileActivity } = feedScreens;
 const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;
-const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList, SuggestedProduct, SuggestedProductsList } = productScreens;
+const { IndividualProduct, ProductLocationList, ProductPage, ProductStyleList, SuggestedProduct, SuggestedProductsList } =
+  productScreens;
 const { ChangePass, ChangePassOpt, Notification, NotificationOpt, Profile, ProfileOpt } = profileScreens;
 const { ImageList, ImageListOpt, myFavourite, MyFavouriteOpt } = profileScreens;
 const { BookmarkMain, Interests, InterestsOtp, ProductFavoritesList, WishList, WishListOpt } = profileScreens;
@@ -92,15 +93,59 @@ hostScreens('HomeStack', {
   FestivalNewsDetail: festivalScreens.FestivalNewsDetail,
 });
 hostScreens('OptionalMenuStack', {
-  EditLanguage, ResonList, DeleteAccount, Login, Location, NewsArticle, IndividualProduct, EventDetail, Activityopt, ActivityDetailOpt, ActivityDetail,
+  EditLanguage,
+  ResonList,
+  DeleteAccount,
+  Login,
+  Location,
+  NewsArticle,
+  IndividualProduct,
+  EventDetail,
+  Activityopt,
+  ActivityDetailOpt,
+  ActivityDetail,
   ...tripTwinScreens,
-  ProfileOpt, ChangePassOpt, NotificationOpt, MyFavouriteOpt, ImageListOpt, InterestsOtp, WishListOpt, EditProfileOtp,
+  ProfileOpt,
+  ChangePassOpt,
+  NotificationOpt,
+  MyFavouriteOpt,
+  ImageListOpt,
+  InterestsOtp,
+  WishListOpt,
+  EditProfileOtp,
 });
-hostScreens('BottomTabs', { LocationsStack, PassportStack: passportStackEntry.PassportStack, EventsOptionalHome: EventsStack, DealsStack, ActivityStack });
+hostScreens('BottomTabs', {
+  LocationsStack,
+  PassportStack: passportStackEntry.PassportStack,
+  EventsOptionalHome: EventsStack,
+  DealsStack,
+  ActivityStack,
+});
 // The event page in the place, passport and posts stacks, under each of its route names there.
-hostScreens('LocationsStack', { PassportStack: passportStackEntry.PassportStack, EventDetail, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail, ActivityStack, MyToursStack });
+hostScreens('LocationsStack', {
+  PassportStack: passportStackEntry.PassportStack,
+  EventDetail,
+  LocationEventDetail: EventDetail,
+  LocationEventDetail2: EventDetail,
+  ActivityStack,
+  MyToursStack,
+});
 const { MembersCard, MembersManage, MembersPaymentMethod } = membershipScreens;
-hostScreens('PassportStack', { EditProfile, PaymentStack, MembershipStack, MembersCard, MembersManage, MembersPaymentMethod, MyToursStack, Location, EventDetail, LocationEventDetail2: EventDetail, ActivityStack, ActivityDetail, Activity });
+hostScreens('PassportStack', {
+  EditProfile,
+  PaymentStack,
+  MembershipStack,
+  MembersCard,
+  MembersManage,
+  MembersPaymentMethod,
+  MyToursStack,
+  Location,
+  EventDetail,
+  LocationEventDetail2: EventDetail,
+  ActivityStack,
+  ActivityDetail,
+  Activity,
+});
 // Sharing a granted stamp, asking for one by hand or with a receipt, wherever a stamp is asked for.
 const { PassportManualStampRequest, PassportReceipt, ShareStamp } = passportScreens;
 hostScreens('HomeStack', { ShareStamp, PassportManualStampRequest, PassportReceipt });

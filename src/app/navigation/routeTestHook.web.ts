@@ -9,7 +9,10 @@ if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'true' && typeof window !== 'undef
     const route = navigationRef.getCurrentRoute();
     return route ? { name: route.name, params: route.params ?? null } : null;
   };
-  (window as unknown as { __tavimoOpenRoute?: (name: string, params?: object) => boolean }).__tavimoOpenRoute = (name, params) => {
+  (window as unknown as { __tavimoOpenRoute?: (name: string, params?: object) => boolean }).__tavimoOpenRoute = (
+    name,
+    params,
+  ) => {
     if (!navigationRef.isReady()) return false;
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
     return true;

@@ -217,6 +217,7 @@ export type AppScreenProps<Name extends AppRouteName> = StackScreenProps<AppPara
 declare global {
   namespace ReactNavigation {
     // `useNavigation()` without a type argument knows the root stack's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation's documented way to declare the root list
     interface RootParamList extends RootStackParamList {}
   }
 }

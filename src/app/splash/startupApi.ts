@@ -45,7 +45,11 @@ function okWith<T>(reply: Reply, accept: (data: unknown) => data is T): Outcome<
 }
 
 const isRegistration = (data: unknown): data is DeviceRegistrationReply =>
-  isRecord(data) && typeof data.AuthKey === 'string' && data.AuthKey !== '' && typeof data.UniqueId === 'string' && data.UniqueId !== '';
+  isRecord(data) &&
+  typeof data.AuthKey === 'string' &&
+  data.AuthKey !== '' &&
+  typeof data.UniqueId === 'string' &&
+  data.UniqueId !== '';
 const isList = <T>(data: unknown): data is T[] => Array.isArray(data);
 const isTenant = (data: unknown): data is SubscriptionSummary => isRecord(data);
 const isMember = (data: unknown): data is MemberDetails => isRecord(data);
@@ -95,9 +99,6 @@ export const startupApi: StartupApi = {
   },
 
   async expirationMessage(token, membershipId) {
-    return okWith(
-      await sendOperation('GET_EXPIRATION_MSG', { query: { MembershipId: membershipId }, authKey: token }),
-      isText,
-    );
+    return okWith(await sendOperation('GET_EXPIRATION_MSG', { query: { MembershipId: membershipId }, authKey: token }), isText);
   },
 };

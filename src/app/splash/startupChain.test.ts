@@ -52,7 +52,7 @@ function harness(options: Options = {}) {
   }) as typeof fetch;
 
   const store = createStore(rootReducer);
-  const actions: Array<{ type: string; data?: unknown }> = [];
+  const actions: { type: string; data?: unknown }[] = [];
   const storage = new Map(Object.entries(options.stored ?? {}));
   const connected = [...(options.connected ?? [true])];
   const routes: string[] = [];
@@ -104,7 +104,22 @@ function harness(options: Options = {}) {
   const chain = createStartupChain(deps, options.restored ?? guest);
   const requests = (key?: string) => backend.state.log.filter((r) => !key || r.key === key);
   const user = () => store.getState().userReducer;
-  return { backend, chain, store, actions, storage, routes, locales, savedLanguages, reports, uuids, requests, user, requestPermission, isConnected };
+  return {
+    backend,
+    chain,
+    store,
+    actions,
+    storage,
+    routes,
+    locales,
+    savedLanguages,
+    reports,
+    uuids,
+    requests,
+    user,
+    requestPermission,
+    isConnected,
+  };
 }
 
 async function runToEnd(chain: { run(): Promise<ChainStop> }): Promise<ChainStop> {
@@ -250,24 +265,31 @@ describe('start-up chain: tenants without a language list run in English', () =>
 
   it.each([
     ['an empty list', (b: InProcessBackend) => void (b.state.languages = []), []],
-    ['a status other than 200', (b: InProcessBackend) => void b.state.controls.set('GET_APP_LANGUAGES', { mode: 'status', status: 500 }), []],
+    [
+      'a status other than 200',
+      (b: InProcessBackend) => void b.state.controls.set('GET_APP_LANGUAGES', { mode: 'status', status: 500 }),
+      [],
+    ],
     ['no reply at all', () => undefined, ['getapplanguages']],
-  ])('with %s: English, no language entry, the shell, and a member still gets the details', async (_case, arrange, unreachable) => {
-    const backend = createInProcessBackend();
-    arrange(backend);
-    const h = harness({
-      backend,
-      unreachable,
-      restored: { ...signedIn('mira.holt@example.com', 'Passport1!'), LanguageList: [language(2, 'fr-CA', true)] },
-    });
-    await runToEnd(h.chain);
-    expect(h.routes).toEqual(['DrawerNavigator']);
-    expect(h.user().LanguageList).toEqual([]);
-    expect(h.locales).toEqual(['en-US']);
-    const context = mySingleton.getInstance();
-    expect([context.getLanguageCode(), context.getLanguageId(), context.getIsLagDisplay()]).toEqual(['en-US', 1, false]);
-    expect(h.store.getState().membershipReducer.memberDetails).toMatchObject({ FirstName: 'Mira', IsMembershipActive: true });
-  });
+  ])(
+    'with %s: English, no language entry, the shell, and a member still gets the details',
+    async (_case, arrange, unreachable) => {
+      const backend = createInProcessBackend();
+      arrange(backend);
+      const h = harness({
+        backend,
+        unreachable,
+        restored: { ...signedIn('mira.holt@example.com', 'Passport1!'), LanguageList: [language(2, 'fr-CA', true)] },
+      });
+      await runToEnd(h.chain);
+      expect(h.routes).toEqual(['DrawerNavigator']);
+      expect(h.user().LanguageList).toEqual([]);
+      expect(h.locales).toEqual(['en-US']);
+      const context = mySingleton.getInstance();
+      expect([context.getLanguageCode(), context.getLanguageId(), context.getIsLagDisplay()]).toEqual(['en-US', 1, false]);
+      expect(h.store.getState().membershipReducer.memberDetails).toMatchObject({ FirstName: 'Mira', IsMembershipActive: true });
+    },
+  );
 });
 
 describe('module switches', () => {
@@ -307,7 +329,12 @@ describe('push token', () => {
     ['a granted permission without a token', { permission: 'authorised' as const }, 'uuid-1', 'uuid-1'],
     ['a refused permission', { permission: 'denied' as const }, 'uuid-1', 'uuid-1'],
     ['a failing permission request', { permission: 'throws' as const }, 'uuid-1', 'uuid-1'],
-    ['a refusal with a stored alternate', { permission: 'denied' as const, restored: { ...guest, fcmTokenAlt: 'alt-9' } }, 'alt-9', ''],
+    [
+      'a refusal with a stored alternate',
+      { permission: 'denied' as const, restored: { ...guest, fcmTokenAlt: 'alt-9' } },
+      'alt-9',
+      '',
+    ],
   ])('with %s registers as %s', async (_case, options, sent, alt) => {
     const h = harness(options);
     await runToEnd(h.chain);

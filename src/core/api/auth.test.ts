@@ -23,7 +23,10 @@ interface Sent {
 let sent: Sent[];
 let answer: () => Promise<Response>;
 const realFetch = global.fetch;
-const replyWith = (body: unknown, status = 200) => () => Promise.resolve(new Response(JSON.stringify(body), { status }));
+const replyWith =
+  (body: unknown, status = 200) =>
+  () =>
+    Promise.resolve(new Response(JSON.stringify(body), { status }));
 
 beforeEach(() => {
   sent = [];
@@ -102,7 +105,11 @@ describe('renewUserToken', () => {
 
   it('sends the stored credentials as stored and stores the new token', async () => {
     await expect(renewUserToken()).resolves.toBe('new-token');
-    expect(JSON.parse(sent[0].body)).toEqual({ CustomerId: CustomerConfig.CUSTOMER_ID, Email: 'c3RvcmVkLWVtYWls', Password: 'c3RvcmVkLXB3ZA==' });
+    expect(JSON.parse(sent[0].body)).toEqual({
+      CustomerId: CustomerConfig.CUSTOMER_ID,
+      Email: 'c3RvcmVkLWVtYWls',
+      Password: 'c3RvcmVkLXB3ZA==',
+    });
     expect(store.getState().userReducer.token).toBe('new-token');
   });
 

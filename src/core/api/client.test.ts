@@ -17,7 +17,10 @@ let sent: Sent[];
 let answer: () => Promise<Response>;
 const realFetch = global.fetch;
 
-const reply = (body: string, status = 200) => () => Promise.resolve(new Response(body, { status }));
+const reply =
+  (body: string, status = 200) =>
+  () =>
+    Promise.resolve(new Response(body, { status }));
 
 beforeEach(() => {
   sent = [];
@@ -164,18 +167,37 @@ describe('the body', () => {
 
 describe('reply handling by the body Status, whatever the transport status', () => {
   type Expect = Partial<Record<string, unknown>> & { kind: ApiReply['kind'] };
-  const envelope = (Status: unknown, Message: unknown = 'm', Data: unknown = null) =>
-    JSON.stringify({ Status, Message, Data });
+  const envelope = (Status: unknown, Message: unknown = 'm', Data: unknown = null) => JSON.stringify({ Status, Message, Data });
 
   it.each<[string, number, string, Expect]>([
     ['transport 500 with Status 200 is a success', 500, envelope(200, 'Success', { Id: 1 }), { kind: 'ok', data: { Id: 1 } }],
     ['a bare "Unauthorized Request" text renews without a replay', 401, '"Unauthorized Request"', { kind: 'auth-text' }],
-    ['a bare text containing "Authorization" likewise', 200, '"Authorization has been denied for this request."', { kind: 'auth-text' }],
-    ['an object whose Message is that text is a refusal', 200, envelope(401, 'Unauthorized Request'), { kind: 'refused', status: 401, message: 'Unauthorized Request' }],
+    [
+      'a bare text containing "Authorization" likewise',
+      200,
+      '"Authorization has been denied for this request."',
+      { kind: 'auth-text' },
+    ],
+    [
+      'an object whose Message is that text is a refusal',
+      200,
+      envelope(401, 'Unauthorized Request'),
+      { kind: 'refused', status: 401, message: 'Unauthorized Request' },
+    ],
     ['Status 400 is a refusal', 200, envelope(400), { kind: 'refused', status: 400 }],
-    ['Status 404 is a refusal', 200, envelope(404, 'No record found.'), { kind: 'refused', status: 404, message: 'No record found.' }],
+    [
+      'Status 404 is a refusal',
+      200,
+      envelope(404, 'No record found.'),
+      { kind: 'refused', status: 404, message: 'No record found.' },
+    ],
     ['Status 500 is a server error', 200, envelope(500), { kind: 'server-error' }],
-    ['Status 204 goes to the screen with its message', 200, envelope(204, 'Already stamped'), { kind: 'message', status: 204, message: 'Already stamped' }],
+    [
+      'Status 204 goes to the screen with its message',
+      200,
+      envelope(204, 'Already stamped'),
+      { kind: 'message', status: 204, message: 'Already stamped' },
+    ],
     ['Status 409 likewise', 409, envelope(409, 'Too far'), { kind: 'message', status: 409 }],
     ['another status likewise', 200, envelope(403, 'Not yours'), { kind: 'message', status: 403, message: 'Not yours' }],
     ['a bare text of another kind is no envelope', 200, '"Maintenance"', { kind: 'no-envelope', raw: 'Maintenance' }],
@@ -195,7 +217,10 @@ describe('reply handling by the body Status, whatever the transport status', () 
 
   it.each([
     ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a body that cannot be read', () => Promise.resolve({ status: 200, text: () => Promise.reject(new Error('reset')) } as unknown as Response)],
+    [
+      'a body that cannot be read',
+      () => Promise.resolve({ status: 200, text: () => Promise.reject(new Error('reset')) } as unknown as Response),
+    ],
   ])('never throws: %s is a failed request', async (_name, failing) => {
     answer = failing;
     await expect(sendOperation('GET_LOCATION_DATA')).resolves.toEqual({ kind: 'failed', error: 'network' });

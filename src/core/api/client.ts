@@ -231,8 +231,7 @@ export async function sendOperation<T = unknown>(key: OperationKey, options: Sen
   const url = method === 'GET' && options.query ? operationUrl(key as never, options.query) : operationUrl(key);
   const leaveOut = [...(HeadersLeftOut[key] ?? []), ...(options.leaveOut ?? [])];
   const authKey = options.authKey ?? store.getState().userReducer.token ?? '';
-  const bodyText =
-    method === 'GET' ? undefined : JSON.stringify(buildBody(options.prefix ?? LANGUAGE_PREFIX, options.body));
+  const bodyText = method === 'GET' ? undefined : JSON.stringify(buildBody(options.prefix ?? LANGUAGE_PREFIX, options.body));
   const sent = await transmit(
     { label: key, method, url, headers: requestHeaders(authKey, leaveOut), bodyText },
     options.timeoutMs,

@@ -100,7 +100,11 @@ describe('renewal and replay against the stand-in backend', () => {
 
     expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
     const token = store.getState().userReducer.token;
-    expect(sentOf('GET_NOTIFICATIONS').slice(2).map((r) => r.headers['authkey'])).toEqual([token, token]);
+    expect(
+      sentOf('GET_NOTIFICATIONS')
+        .slice(2)
+        .map((r) => r.headers['authkey']),
+    ).toEqual([token, token]);
     await waitFor(() => expect(second.result.current.list).toEqual([{ Id: 1 }]));
     expect(first.result.current.list).toEqual([{ Id: 1 }]);
   });

@@ -38,11 +38,16 @@ const renewing = (text: string): UserState => ({ state: 'renew', fallback: { sta
 
 describe('replyToUserState', () => {
   const EMPTY = { emptyText: 'Nothing here yet.' };
-  const cases: ReadonlyArray<[string, ApiReply, ReplyStateOptions, UserState]> = [
+  const cases: readonly [string, ApiReply, ReplyStateOptions, UserState][] = [
     ['ok with data', envelope(200, null, [{ Id: 1 }]), EMPTY, { state: 'content' }],
     ['ok with an empty list', envelope(200, null, []), EMPTY, { state: 'empty', text: 'Nothing here yet.' }],
     ['ok with null data', envelope(200), EMPTY, { state: 'empty', text: 'Nothing here yet.' }],
-    ['ok, empty by the screen', envelope(200, null, { List: [] }), { ...EMPTY, isEmpty: (d: any) => d.List.length === 0 }, { state: 'empty', text: 'Nothing here yet.' }],
+    [
+      'ok, empty by the screen',
+      envelope(200, null, { List: [] }),
+      { ...EMPTY, isEmpty: (d: any) => d.List.length === 0 },
+      { state: 'empty', text: 'Nothing here yet.' },
+    ],
     ['ok without an empty text', envelope(200, null, []), {}, { state: 'content' }],
     ['refused 400', envelope(400), {}, renewing(SERVER())],
     ['refused 401', envelope(401, 'Token expired'), {}, renewing(SERVER())],
@@ -55,13 +60,28 @@ describe('replyToUserState', () => {
     ['other status with a blank message', envelope(204, '  '), {}, failed(SERVER())],
     ['other status, screen text wins', envelope(204, 'x'), { messages: { '204': 'No stop here.' } }, failed('No stop here.')],
     ['authorisation text', classifyReply('Unauthorized Request'), {}, renewing(SERVER())],
-    ['authorisation text for a guest is never shown raw', classifyReply('Authorization has been denied'), { guest: true }, failed(SERVER())],
+    [
+      'authorisation text for a guest is never shown raw',
+      classifyReply('Authorization has been denied'),
+      { guest: true },
+      failed(SERVER()),
+    ],
     ['no envelope', classifyReply({ Email: 'a@b.c' }), {}, failed(SERVER())],
     ['no connection', { kind: 'failed', error: 'network' }, {}, failed(OFFLINE())],
     ['time limit passed', { kind: 'failed', error: 'timeout' }, {}, failed(OFFLINE())],
     ['not JSON', { kind: 'failed', error: 'not-json' }, {}, failed(SERVER())],
-    ['no connection, own text by reason', { kind: 'failed', error: 'network' }, { messages: { network: 'Offline.', failed: 'Failed.' } }, failed('Offline.')],
-    ['time limit, own text for every failed request', { kind: 'failed', error: 'timeout' }, { messages: { failed: 'Failed.' } }, failed('Failed.')],
+    [
+      'no connection, own text by reason',
+      { kind: 'failed', error: 'network' },
+      { messages: { network: 'Offline.', failed: 'Failed.' } },
+      failed('Offline.'),
+    ],
+    [
+      'time limit, own text for every failed request',
+      { kind: 'failed', error: 'timeout' },
+      { messages: { failed: 'Failed.' } },
+      failed('Failed.'),
+    ],
   ];
   it.each(cases)('%s', (_name, reply, options, expected) => {
     expect(replyToUserState(reply, options)).toEqual(expected);

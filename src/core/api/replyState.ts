@@ -28,10 +28,7 @@ export type LoadView = UserState | { state: 'loading' };
  * usable reply, or an envelope status as text ("404"). The most precise key wins: status, then
  * reason, then kind.
  */
-export type ReplyMessageKey =
-  | Exclude<ApiReply['kind'], 'ok'>
-  | FailureReason
-  | `${number}`;
+export type ReplyMessageKey = Exclude<ApiReply['kind'], 'ok'> | FailureReason | `${number}`;
 
 export interface ReplyStateOptions<T = unknown> {
   /** The screen's empty text; without one an empty reply is drawn as content. */
@@ -46,7 +43,8 @@ export interface ReplyStateOptions<T = unknown> {
   renewOn?: readonly (400 | 401 | 404)[];
 }
 
-const defaultEmpty = (data: unknown): boolean => data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+const defaultEmpty = (data: unknown): boolean =>
+  data === null || data === undefined || (Array.isArray(data) && data.length === 0);
 
 const failed = (text: string): FailedView => ({ state: 'failed', text, retry: true });
 
@@ -144,7 +142,7 @@ export function useReplyState(initial: LoadView = { state: 'loading' }): ReplySt
   const begin = useCallback(() => show({ state: 'loading' }), [show]);
 
   const settle = useCallback(
-    <T,>(reply: ApiReply<T>, options: SettleOptions<T> = {}): UserState => {
+    <T>(reply: ApiReply<T>, options: SettleOptions<T> = {}): UserState => {
       const outcome = replyToUserState(reply, options);
       if (outcome.state !== 'renew') {
         show(outcome);

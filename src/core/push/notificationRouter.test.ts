@@ -1,5 +1,12 @@
 import { ADD_PRODUCT_ID_DETAIL, ADD_SCREEN_NAME_PASSPORT } from '../../store/actionTypes';
-import { entityIdOf, notificationRoute, routeNotificationTap, TAP_DELAY_MS, type RouteContext, type RouterCopy } from './notificationRouter';
+import {
+  entityIdOf,
+  notificationRoute,
+  routeNotificationTap,
+  TAP_DELAY_MS,
+  type RouteContext,
+  type RouterCopy,
+} from './notificationRouter';
 
 const section = { Image: '', SectionId: 0, Title: '' };
 const member: RouteContext = { isSkip: false, optionalMenu: section, screenName: 'Leaderboard', ownRouteName: 'LocationList' };
@@ -8,17 +15,48 @@ const hubMember: RouteContext = { ...member, optionalMenu: {} };
 
 type Expected = { name: string; params?: object } | null;
 
-const route = (copy: RouterCopy, payload: object, context: RouteContext) => notificationRoute(copy, payload, context).navigate ?? null;
+const route = (copy: RouterCopy, payload: object, context: RouteContext) =>
+  notificationRoute(copy, payload, context).navigate ?? null;
 
 describe('the tap router table', () => {
   it.each<[string, RouterCopy, object, RouteContext, Expected]>([
     // Location
-    ['home: a place', 'home', { EntityType: 'Location', EntityId: '12' }, member, { name: 'Location', params: { data: { LocationId: 12, isNotification: true } } }],
-    ['list: a place', 'locationList', { EntityType: 'Location', EntityId: '12' }, guest, { name: 'Location', params: { data: { LocationId: 12, isNotification: true } } }],
-    ['hub: a place', 'hub', { EntityType: 'Location', EntityId: 12 }, hubMember, { name: 'LocationOpt', params: { data: { LocationId: 12, isNotification: true } } }],
+    [
+      'home: a place',
+      'home',
+      { EntityType: 'Location', EntityId: '12' },
+      member,
+      { name: 'Location', params: { data: { LocationId: 12, isNotification: true } } },
+    ],
+    [
+      'list: a place',
+      'locationList',
+      { EntityType: 'Location', EntityId: '12' },
+      guest,
+      { name: 'Location', params: { data: { LocationId: 12, isNotification: true } } },
+    ],
+    [
+      'hub: a place',
+      'hub',
+      { EntityType: 'Location', EntityId: 12 },
+      hubMember,
+      { name: 'LocationOpt', params: { data: { LocationId: 12, isNotification: true } } },
+    ],
     // Events
-    ['home: an event', 'home', { EntityType: 'Event', EntityId: '7' }, guest, { name: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } }],
-    ['list: an event stamp', 'locationList', { EntityType: 'EventPassportStamp', EntityId: '7' }, member, { name: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } }],
+    [
+      'home: an event',
+      'home',
+      { EntityType: 'Event', EntityId: '7' },
+      guest,
+      { name: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } },
+    ],
+    [
+      'list: an event stamp',
+      'locationList',
+      { EntityType: 'EventPassportStamp', EntityId: '7' },
+      member,
+      { name: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } },
+    ],
     [
       'hub: an event inside the events stack',
       'hub',
@@ -31,25 +69,85 @@ describe('the tap router table', () => {
     ['list: a deal', 'locationList', { EntityType: 'Deal', EntityId: '3' }, member, null],
     ['hub: a deal', 'hub', { EntityType: 'Deal', EntityId: '3' }, hubMember, null],
     // News
-    ['home: a news post', 'home', { EntityType: 'News', EntityId: '90' }, guest, { name: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } }],
+    [
+      'home: a news post',
+      'home',
+      { EntityType: 'News', EntityId: '90' },
+      guest,
+      { name: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } },
+    ],
     // Passport stamps
-    ['home: a stamp at a place', 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: '4' }, member, { name: 'Location', params: { data: { Id: 5, isNotification: true } } }],
-    ['home: a stamp at an event', 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: 3 }, member, { name: 'EventDetail', params: { eventData: { Id: 5, isNotification: true } } }],
-    ['home: a guest\'s stamp', 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, guest, null],
+    [
+      'home: a stamp at a place',
+      'home',
+      { EntityType: 'PassportStamp', EntityId: '5', Type: '4' },
+      member,
+      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+    ],
+    [
+      'home: a stamp at an event',
+      'home',
+      { EntityType: 'PassportStamp', EntityId: '5', Type: 3 },
+      member,
+      { name: 'EventDetail', params: { eventData: { Id: 5, isNotification: true } } },
+    ],
+    ["home: a guest's stamp", 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, guest, null],
     ['home: a stamp in the hub', 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, hubMember, null],
-    ['list: a stamp at an event opens the place', 'locationList', { EntityType: 'PassportStamp', EntityId: '5', Type: 3 }, member, { name: 'Location', params: { data: { Id: 5, isNotification: true } } }],
-    ['list: a stamp in the hub still opens the place', 'locationList', { EntityType: 'PassportStamp', EntityId: '5' }, hubMember, { name: 'Location', params: { data: { Id: 5, isNotification: true } } }],
-    ['list: a guest\'s stamp', 'locationList', { EntityType: 'PassportStamp', EntityId: '5' }, guest, null],
+    [
+      'list: a stamp at an event opens the place',
+      'locationList',
+      { EntityType: 'PassportStamp', EntityId: '5', Type: 3 },
+      member,
+      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+    ],
+    [
+      'list: a stamp in the hub still opens the place',
+      'locationList',
+      { EntityType: 'PassportStamp', EntityId: '5' },
+      hubMember,
+      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+    ],
+    ["list: a guest's stamp", 'locationList', { EntityType: 'PassportStamp', EntityId: '5' }, guest, null],
     ['hub: a stamp in hub mode', 'hub', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, hubMember, null],
-    ['hub: a stamp with a section', 'hub', { EntityType: 'PassportStamp', EntityId: '5', Type: 3 }, member, { name: 'Location', params: { data: { Id: 5, isNotification: true } } }],
+    [
+      'hub: a stamp with a section',
+      'hub',
+      { EntityType: 'PassportStamp', EntityId: '5', Type: 3 },
+      member,
+      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+    ],
     // Badges
-    ['home: a badge', 'home', { EntityType: 'Badge' }, member, { name: 'ImageList', params: { detailType: 10, isNotification: true } }],
-    ['list: a badge in the hub', 'locationList', { EntityType: 'Badge' }, hubMember, { name: 'ImageListOpt', params: { detailType: 10, isNotification: true } }],
-    ['hub: a guest\'s badge', 'hub', { EntityType: 'Badge' }, { ...guest, optionalMenu: {} }, null],
+    [
+      'home: a badge',
+      'home',
+      { EntityType: 'Badge' },
+      member,
+      { name: 'ImageList', params: { detailType: 10, isNotification: true } },
+    ],
+    [
+      'list: a badge in the hub',
+      'locationList',
+      { EntityType: 'Badge' },
+      hubMember,
+      { name: 'ImageListOpt', params: { detailType: 10, isNotification: true } },
+    ],
+    ["hub: a guest's badge", 'hub', { EntityType: 'Badge' }, { ...guest, optionalMenu: {} }, null],
     // Any other kind
     ['home: an unknown kind', 'home', { EntityType: 'Festival', EntityId: '1' }, member, null],
-    ['list: an unknown kind opens the inbox', 'locationList', { EntityType: 'Festival' }, member, { name: 'Notification', params: { prevScreen: 'LocationList', isNotification: true } }],
-    ['hub: an unknown kind opens the hub', 'hub', { EntityType: 'Festival' }, hubMember, { name: 'OptionalDrawerNavigator', params: { isNotification: true } }],
+    [
+      'list: an unknown kind opens the inbox',
+      'locationList',
+      { EntityType: 'Festival' },
+      member,
+      { name: 'Notification', params: { prevScreen: 'LocationList', isNotification: true } },
+    ],
+    [
+      'hub: an unknown kind opens the hub',
+      'hub',
+      { EntityType: 'Festival' },
+      hubMember,
+      { name: 'OptionalDrawerNavigator', params: { isNotification: true } },
+    ],
   ])('%s', (_name, copy, payload, context, expected) => {
     expect(route(copy, payload, context)).toEqual(expected);
   });
@@ -90,7 +188,12 @@ describe('the tap router table', () => {
   it('dispatches the store changes before it navigates', () => {
     const calls: string[] = [];
     routeNotificationTap(
-      { copy: 'home', navigate: (name) => calls.push(`open ${name}`), dispatch: (a) => calls.push(`store ${a.type}`), context: () => member },
+      {
+        copy: 'home',
+        navigate: (name) => calls.push(`open ${name}`),
+        dispatch: (a) => calls.push(`store ${a.type}`),
+        context: () => member,
+      },
       { data: { EntityType: 'Product', EntityId: '44' } },
     );
     expect(calls).toEqual([`store ${ADD_PRODUCT_ID_DETAIL}`, 'open IndividualProduct']);

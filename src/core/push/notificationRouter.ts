@@ -77,7 +77,11 @@ const open = (name: string, params?: Record<string, unknown>, actions: Action[] 
 });
 
 /** What a tapped notification with `payload` does, in the given copy of the table. */
-export function notificationRoute(copy: RouterCopy, payload: PushPayload | null | undefined, context: RouteContext): NotificationRoute {
+export function notificationRoute(
+  copy: RouterCopy,
+  payload: PushPayload | null | undefined,
+  context: RouteContext,
+): NotificationRoute {
   if (!payload || typeof payload !== 'object') return nothing();
   const id = entityIdOf(payload.EntityId);
   const hubMode = isEmptyRecord(context.optionalMenu ?? null);
@@ -101,9 +105,7 @@ export function notificationRoute(copy: RouterCopy, payload: PushPayload | null 
       return open('NewsArticle', { data: { Id: id, isNotification: true } });
 
     case NotificationEntityType.Product:
-      return open('IndividualProduct', undefined, [
-        addProductIdDetail({ ProductId: id as number, isNotification: true }),
-      ]);
+      return open('IndividualProduct', undefined, [addProductIdDetail({ ProductId: id as number, isNotification: true })]);
 
     case NotificationEntityType.PassportStamp: {
       if (context.isSkip) return nothing();

@@ -43,9 +43,15 @@ const emit = (message: PushMessage) => {
   for (const listener of [...mockPush.listeners]) listener(message);
 };
 
-const installs: Array<() => void> = [];
+const installs: (() => void)[] = [];
 const install = (tapDelayMs: number, route: jest.Mock, more: object = {}) => {
-  const end = installPushHandlers({ tapDelayMs, route, channelName: 'BrevantaKestova Travel Guide', postChannelName: 'BrevantaKestova Travel Guide', ...more });
+  const end = installPushHandlers({
+    tapDelayMs,
+    route,
+    channelName: 'BrevantaKestova Travel Guide',
+    postChannelName: 'BrevantaKestova Travel Guide',
+    ...more,
+  });
   installs.push(end);
   return end;
 };

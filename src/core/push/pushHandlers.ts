@@ -66,7 +66,11 @@ export function notificationOfMessage(message: PushMessage, channelName: string 
  * The tap handler: taps only, at once in the foreground, else after the delay unless
  * `openedElsewhere` takes the tap; never throws.
  */
-export function tapHandler(tapDelayMs: number, router: PushHandlerOptions['route'], openedElsewhere?: PushHandlerOptions['openedElsewhere']) {
+export function tapHandler(
+  tapDelayMs: number,
+  router: PushHandlerOptions['route'],
+  openedElsewhere?: PushHandlerOptions['openedElsewhere'],
+) {
   const route = (event: NotificationEvent) => {
     try {
       router(event.data);
@@ -101,7 +105,8 @@ export function installPushHandlers(options: PushHandlerOptions): () => void {
   createChannel({ id: CustomerConfig.FCM_CHANNEL_ID, name: options.channelName, description: options.channelDescription })
     .then((created) => {
       // Only a platform with channels has a result to write.
-      if (created !== undefined) console.log(`Notification channel ${CustomerConfig.FCM_CHANNEL_ID}: ${created ? 'created' : 'not created'}`);
+      if (created !== undefined)
+        console.log(`Notification channel ${CustomerConfig.FCM_CHANNEL_ID}: ${created ? 'created' : 'not created'}`);
     })
     .catch((error: unknown) => console.log('Notification channel failed:', (error as Error)?.message ?? error));
 

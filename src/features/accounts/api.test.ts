@@ -23,8 +23,18 @@ describe('LoginApi', () => {
     const reply = await LoginApi('Mira.Holt@Example.com', 'Passport1!', 'user-token-old');
     const [request] = backend.state.log;
     expect(Object.keys(request.body as object)).toEqual([
-      'LanguageId', 'LanguageCode', 'Email', 'Password', 'CustomerId', 'UniqueId', 'DeviceTokenId',
-      'OSVersion', 'ModelNumber', 'DeviceType', 'AppType', 'AppVersion',
+      'LanguageId',
+      'LanguageCode',
+      'Email',
+      'Password',
+      'CustomerId',
+      'UniqueId',
+      'DeviceTokenId',
+      'OSVersion',
+      'ModelNumber',
+      'DeviceType',
+      'AppType',
+      'AppVersion',
     ]);
     expect(request.body).toMatchObject({
       Email: encipher('mira.holt@example.com'),
@@ -91,7 +101,13 @@ describe('device registration', () => {
   ])('accepts only %s', async (_case, raw, expected) => {
     global.fetch = (async () => new Response(JSON.stringify(raw))) as typeof fetch;
     const outcome = await registerDevice({
-      DeviceType: 'android', DeviceTokenId: 't', CustomerId: '5588', AppName: 'x', OSVersion: '', ModelNumber: '', AppVersion: '1',
+      DeviceType: 'android',
+      DeviceTokenId: 't',
+      CustomerId: '5588',
+      AppName: 'x',
+      OSVersion: '',
+      ModelNumber: '',
+      AppVersion: '1',
     });
     expect(outcome.ok).toBe(expected);
   });

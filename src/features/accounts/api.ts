@@ -60,7 +60,10 @@ function currentLanguage(): { LanguageId: number; LanguageCode: string } {
 // ---------------------------------------------------------------- login
 
 /** The e-mail as the login and sign-up send it: trimmed, then lower-cased. */
-export const loginEmail = (email: string | null | undefined): string => String(email ?? '').trim().toLowerCase();
+export const loginEmail = (email: string | null | undefined): string =>
+  String(email ?? '')
+    .trim()
+    .toLowerCase();
 /** The password as the login and sign-up send it: trimmed. */
 export const loginPassword = (password: string | null | undefined): string => String(password ?? '').trim();
 
@@ -236,9 +239,7 @@ export async function fetchTenantSummary(deviceKey: string): Promise<Subscriptio
 
 // ---------------------------------------------------------------- device registration
 
-export type RegistrationOutcome =
-  | { ok: true; data: DeviceRegistrationReply }
-  | { ok: false; reason: string };
+export type RegistrationOutcome = { ok: true; data: DeviceRegistrationReply } | { ok: false; reason: string };
 
 /**
  * Registers the device. Only a Status 200 whose `Data` holds both the device key and the
@@ -247,7 +248,11 @@ export type RegistrationOutcome =
 export async function registerDevice(body: DeviceRegistration): Promise<RegistrationOutcome> {
   const reply = await sendOperation<DeviceRegistrationReply>('REGISTER_DEVICE_API', { body: { ...body }, prefix: [] });
   if (reply.kind === 'failed') return { ok: false, reason: `failed (${reply.error})` };
-  if (reply.kind !== 'ok') return { ok: false, reason: reply.kind === 'auth-text' || reply.kind === 'no-envelope' ? reply.kind : `Status ${reply.response.Status}` };
+  if (reply.kind !== 'ok')
+    return {
+      ok: false,
+      reason: reply.kind === 'auth-text' || reply.kind === 'no-envelope' ? reply.kind : `Status ${reply.response.Status}`,
+    };
   const data = reply.data as unknown;
   if (!isRecord(data) || !isFilledText(data.AuthKey) || !isFilledText(data.UniqueId)) {
     return { ok: false, reason: 'Status 200 without a device key and id' };

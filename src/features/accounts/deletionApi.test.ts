@@ -19,7 +19,7 @@ import {
 
 const realFetch = global.fetch;
 let backend: InProcessBackend;
-let seen: Array<{ url: string; method: string; body: any }>;
+let seen: { url: string; method: string; body: any }[];
 
 beforeEach(() => {
   backend = createInProcessBackend();
@@ -53,7 +53,12 @@ describe('the reason list', () => {
     expect(seen[0].url).toMatch(/getdeleteaccountreasons\?LanguageId=2$/);
     const got = reasonRows(reply);
     expect(got.length).toBeGreaterThan(1);
-    expect(got[0]).toMatchObject({ Id: 11, Reason: 'Je ne visite plus BrevantaKestova', name: 'Je ne visite plus BrevantaKestova', isCheck: false });
+    expect(got[0]).toMatchObject({
+      Id: 11,
+      Reason: 'Je ne visite plus BrevantaKestova',
+      name: 'Je ne visite plus BrevantaKestova',
+      isCheck: false,
+    });
   });
 
   it.each<[string, ApiReply<unknown>]>([
@@ -66,7 +71,13 @@ describe('the reason list', () => {
   });
 
   it('takes the rows of a list whatever the status says', () => {
-    const reply = { kind: 'refused', status: 404, message: '', response: { Status: 404, Message: '', Data: [{ Id: 1, Reason: 'R' }] }, raw: {} } as ApiReply<unknown>;
+    const reply = {
+      kind: 'refused',
+      status: 404,
+      message: '',
+      response: { Status: 404, Message: '', Data: [{ Id: 1, Reason: 'R' }] },
+      raw: {},
+    } as ApiReply<unknown>;
     expect(reasonRows(reply)).toEqual([{ Id: 1, Reason: 'R', name: 'R', isCheck: false }]);
   });
 
@@ -85,7 +96,13 @@ describe('DELETE_USER_ACCOUNT body', () => {
     handOverDeletionChoice(toggleReason(rows(), rows()[1]), 'Moving away');
     const body = await deletionBody('device-1', 'Passport1!');
     expect(Object.keys(body)).toEqual(['UniqueId', 'SelectedReasonValue', 'Feedback', 'Password', 'LanguageId', 'LanguageCode']);
-    expect(body).toMatchObject({ UniqueId: 'device-1', SelectedReasonValue: 12, Feedback: 'Moving away', LanguageId: 1, LanguageCode: 'en-US' });
+    expect(body).toMatchObject({
+      UniqueId: 'device-1',
+      SelectedReasonValue: 12,
+      Feedback: 'Moving away',
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+    });
     expect(decipher(body.Password)).toBe('Passport1!');
   });
 
@@ -99,7 +116,10 @@ describe('DELETE_USER_ACCOUNT body', () => {
   it('the stand-in deletes for the right password and refuses with its message otherwise', async () => {
     handOverDeletionChoice(rows(), '');
     const wrong = await sendAccountDeletion('tok-101', await deletionBody('device-1', 'Passport1! '));
-    expect(deletionOutcome(wrong)).toEqual({ kind: 'refused', message: 'The password you entered is incorrect. Your account has not been deleted.' });
+    expect(deletionOutcome(wrong)).toEqual({
+      kind: 'refused',
+      message: 'The password you entered is incorrect. Your account has not been deleted.',
+    });
     expect(backend.state.users.some((u) => u.id === 101)).toBe(true);
     const right = await sendAccountDeletion('tok-101', await deletionBody('device-1', 'Passport1!'));
     expect(deletionOutcome(right)).toEqual({ kind: 'deleted' });
@@ -109,7 +129,8 @@ describe('DELETE_USER_ACCOUNT body', () => {
 });
 
 describe('the deletion outcome', () => {
-  const ok = (Data: unknown) => ({ kind: 'ok', data: Data, response: { Status: 200, Message: 'Done', Data }, raw: {} }) as ApiReply<unknown>;
+  const ok = (Data: unknown) =>
+    ({ kind: 'ok', data: Data, response: { Status: 200, Message: 'Done', Data }, raw: {} }) as ApiReply<unknown>;
   it.each([[false], [0], [null], ['']])('200 with Data %p is not a deletion', (data) => {
     expect(deletionOutcome(ok(data))).toEqual({ kind: 'refused', message: 'Done' });
   });
@@ -117,7 +138,9 @@ describe('the deletion outcome', () => {
     expect(deletionOutcome(ok(data))).toEqual({ kind: 'deleted' });
   });
   it('a server error shows the server-error text; no reply shows nothing; a refused token renews', () => {
-    expect(deletionOutcome({ kind: 'server-error', message: 'x', response: { Status: 500, Message: 'x', Data: null }, raw: {} })).toEqual({
+    expect(
+      deletionOutcome({ kind: 'server-error', message: 'x', response: { Status: 500, Message: 'x', Data: null }, raw: {} }),
+    ).toEqual({
       kind: 'refused',
       message: 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!',
     });

@@ -19,6 +19,14 @@ describe('the device registration body', () => {
       AppVersion: '12',
       ...expected,
     });
-    expect(Object.keys(body).slice(0, 7)).toEqual(['DeviceType', 'DeviceTokenId', 'CustomerId', 'AppName', 'OSVersion', 'ModelNumber', 'AppVersion']);
+    expect(Object.keys(body).slice(0, 7)).toEqual([
+      'DeviceType',
+      'DeviceTokenId',
+      'CustomerId',
+      'AppName',
+      'OSVersion',
+      'ModelNumber',
+      'AppVersion',
+    ]);
   });
 });

@@ -11,10 +11,22 @@ const serverError = strings('nodata.server-error');
 
 describe('the answer to a reset request', () => {
   it.each([
-    ['200 with its text', { Status: 200, Message: 'Success', Data: { Message: 'Check your inbox.' } }, { message: 'Check your inbox.', success: true }],
-    ['404 with its text', { Status: 404, Message: 'No record', Data: { Message: 'Unknown address.' } }, { message: 'Unknown address.', success: false }],
+    [
+      '200 with its text',
+      { Status: 200, Message: 'Success', Data: { Message: 'Check your inbox.' } },
+      { message: 'Check your inbox.', success: true },
+    ],
+    [
+      '404 with its text',
+      { Status: 404, Message: 'No record', Data: { Message: 'Unknown address.' } },
+      { message: 'Unknown address.', success: false },
+    ],
     ['200 without Data', { Status: 200, Message: 'Mail sent.', Data: null }, { message: 'Mail sent.', success: true }],
-    ['404 without Data.Message', { Status: 404, Message: 'No record found.', Data: {} }, { message: 'No record found.', success: false }],
+    [
+      '404 without Data.Message',
+      { Status: 404, Message: 'No record found.', Data: {} },
+      { message: 'No record found.', success: false },
+    ],
     ['404 without any message', { Status: 404, Message: null, Data: null }, { message: serverError, success: false }],
     ['400', { Status: 400, Message: 'Bad request', Data: { Message: 'x' } }, { message: serverError, success: false }],
     ['401', { Status: 401, Message: 'Unauthorized', Data: null }, { message: serverError, success: false }],
@@ -47,8 +59,17 @@ describe('the reset request', () => {
       AppType: CustomerConfig.APP_NAME,
     });
     expect(Object.keys(body)).toEqual([
-      'LanguageId', 'LanguageCode', 'CustomerId', 'Email', 'OSVersion', 'ModelNumber',
-      'AppVersion', 'AppName', 'DeviceTokenId', 'DeviceType', 'AppType',
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'Email',
+      'OSVersion',
+      'ModelNumber',
+      'AppVersion',
+      'AppName',
+      'DeviceTokenId',
+      'DeviceType',
+      'AppType',
     ]);
   });
 });

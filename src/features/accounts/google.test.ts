@@ -39,7 +39,10 @@ describe('signInWithGoogle', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      mocked.signIn.mockResolvedValue({ type: 'success', data: { user: account, idToken: null, scopes: [], serverAuthCode: null } });
+      mocked.signIn.mockResolvedValue({
+        type: 'success',
+        data: { user: account, idToken: null, scopes: [], serverAuthCode: null },
+      });
       await signInWithGoogle();
       await signInWithGoogle();
       expect(mocked.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });

@@ -8,7 +8,7 @@ export { default as PoweredByFooter } from './widgets/PoweredByFooter';
 // Google accounts: the one sign-in wrapper, the button, and linking (the profile links and unlinks too).
 export { signInWithGoogle, signOutFromGoogle } from './google';
 export type { GoogleSignInResult } from './google';
-export { default as GoogleButton } from './widgets/GoogleButton';
+export { GoogleButton } from './widgets/GoogleButton';
 export { linkOutcome, replaceEmailPlaceholder, sendSocialProfileLink, socialProfileLinkBody } from './socialApi';
 export type { LinkOutcome } from './socialApi';
 // Languages: navigators whose route names are translated key on the chosen language.

@@ -18,7 +18,7 @@ import {
 
 const realFetch = global.fetch;
 let backend: InProcessBackend;
-let seen: Array<{ headers: Record<string, string>; body: any }>;
+let seen: { headers: Record<string, string>; body: any }[];
 
 const lang = (LanguageId: number, LanguageCode: string, Selected = false): AppLanguage => ({
   LanguageId,
@@ -110,7 +110,11 @@ describe('the language requests', () => {
 describe('decoding the language list', () => {
   const good = { LanguageId: 2, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: 'https://x/fr.png', Selected: true };
   it.each<[string, unknown, object | undefined]>([
-    ['a whole entry', good, { LanguageId: 2, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: 'https://x/fr.png', Selected: true }],
+    [
+      'a whole entry',
+      good,
+      { LanguageId: 2, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: 'https://x/fr.png', Selected: true },
+    ],
     ['a name that is an object', { ...good, LanguageName: { en: 'French' } }, { LanguageName: 'fr-CA' }],
     ['a name that is a list', { ...good, LanguageName: ['Français'] }, { LanguageName: 'fr-CA' }],
     ['a name that is null', { ...good, LanguageName: null }, { LanguageName: 'fr-CA' }],
@@ -126,7 +130,8 @@ describe('decoding the language list', () => {
     const decoded = decodeLanguage(entry);
     if (expected === undefined) expect(decoded).toBeUndefined();
     else expect(decoded).toMatchObject(expected);
-    if (decoded) for (const field of ['LanguageName', 'LanguageCode', 'Icon'] as const) expect(typeof decoded[field]).toBe('string');
+    if (decoded)
+      for (const field of ['LanguageName', 'LanguageCode', 'Icon'] as const) expect(typeof decoded[field]).toBe('string');
   });
 
   it('keeps the entries that decode and treats anything but a list as none', () => {

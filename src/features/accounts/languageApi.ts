@@ -19,11 +19,7 @@ export function requestAppLanguages(authKey: string, uniqueId: string): Promise<
 }
 
 /** `PUT_CHANGE_LANGUAGE`: saves the chosen language for a device. */
-export function requestChangeLanguage(
-  authKey: string,
-  languageId: number,
-  uniqueId: string,
-): Promise<ParsedReply | undefined> {
+export function requestChangeLanguage(authKey: string, languageId: number, uniqueId: string): Promise<ParsedReply | undefined> {
   return send(AppConfig.PUT_CHANGE_LANGUAGE, { LanguageId: languageId, UniqueId: uniqueId }, authKey);
 }
 
@@ -66,8 +62,7 @@ export function languageListReply(reply: ParsedReply | undefined): LanguageListR
 
 export type ChangeLanguageReply =
   /** Status 200; `code` is the language the backend now holds for the device (null when the reply names none). */
-  | { kind: 'saved'; code: string | null }
-  | { kind: 'failed' };
+  { kind: 'saved'; code: string | null } | { kind: 'failed' };
 
 export function changeLanguageReply(reply: ParsedReply | undefined): ChangeLanguageReply {
   if (!isRecord(reply) || reply.Status !== 200) return { kind: 'failed' };

@@ -34,7 +34,12 @@ it('keeps English on the change screen when French cannot be read, sends nothing
     textsMissing,
     send,
   });
-  expect([outcome, send.mock.calls.length, dispatch.mock.calls.length, textsMissing.mock.calls.length]).toEqual(['texts-missing', 0, 0, 1]);
+  expect([outcome, send.mock.calls.length, dispatch.mock.calls.length, textsMissing.mock.calls.length]).toEqual([
+    'texts-missing',
+    0,
+    0,
+    1,
+  ]);
   expect(strings('footer.deals')).toBe('Deals');
   expect(mySingleton.getInstance().getLanguageCode()).toBe('en-US');
 });
@@ -46,9 +51,22 @@ it('stays on the first-run screen when the chosen language cannot be read, and s
   const loader: boolean[] = [];
   const saved = await saveFirstRunChoice(
     { list: LIST, chosen: { code: 'fr-CA', id: 2 } },
-    { dispatch: jest.fn(), authKey: 'token', deviceId: 'device', setLoader: (shown) => loader.push(shown), resetToShell, textsMissing, send },
+    {
+      dispatch: jest.fn(),
+      authKey: 'token',
+      deviceId: 'device',
+      setLoader: (shown) => loader.push(shown),
+      resetToShell,
+      textsMissing,
+      send,
+    },
   );
-  expect([saved, send.mock.calls.length, resetToShell.mock.calls.length, textsMissing.mock.calls.length]).toEqual([false, 0, 0, 1]);
+  expect([saved, send.mock.calls.length, resetToShell.mock.calls.length, textsMissing.mock.calls.length]).toEqual([
+    false,
+    0,
+    0,
+    1,
+  ]);
   expect(loader).toEqual([true, false]);
   expect(mySingleton.getInstance().getLanguageCode()).toBe('en-US');
 });

@@ -149,7 +149,9 @@ export async function updateLanguage(view: EditView, services: EditSaveServices)
     services.textsMissing?.();
     return 'texts-missing';
   }
-  const reply = changeLanguageReply(await (services.send ?? requestChangeLanguage)(services.authKey, view.chosenId, services.uniqKey));
+  const reply = changeLanguageReply(
+    await (services.send ?? requestChangeLanguage)(services.authKey, view.chosenId, services.uniqKey),
+  );
   if (reply.kind !== 'saved') return 'failed';
   const stored = services.storedList() ?? [];
   const held = stored.find((entry) => entry.LanguageCode === reply.code);

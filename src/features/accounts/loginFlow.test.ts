@@ -38,7 +38,11 @@ const SERVER = strings('nodata.server-error');
 
 function recorder() {
   const actions: Recorded[] = [];
-  return { actions, dispatch: (action: { type: string }) => actions.push(action as Recorded), types: () => actions.map((a) => a.type) };
+  return {
+    actions,
+    dispatch: (action: { type: string }) => actions.push(action as Recorded),
+    types: () => actions.map((a) => a.type),
+  };
 }
 
 beforeEach(() => {
@@ -96,8 +100,20 @@ describe('submitLogin against the stand-in backend', () => {
       LanguageCode: 'en-US',
     });
     expect(Object.keys(request.body as object)).toEqual([
-      'Email', 'Password', 'CustomerId', 'UniqueId', 'DeviceTokenId', 'OSVersion', 'ModelNumber',
-      'DeviceType', 'AppType', 'AppVersion', 'IsAutoLogin', 'IsImported', 'LanguageId', 'LanguageCode',
+      'Email',
+      'Password',
+      'CustomerId',
+      'UniqueId',
+      'DeviceTokenId',
+      'OSVersion',
+      'ModelNumber',
+      'DeviceType',
+      'AppType',
+      'AppVersion',
+      'IsAutoLogin',
+      'IsImported',
+      'LanguageId',
+      'LanguageCode',
     ]);
     expect(request.headers.authkey).toBe('dev-key-1');
     expect(request.headers.culture).toBe('en-US');
@@ -128,13 +144,37 @@ describe('submitLogin against the stand-in backend', () => {
     ['no connection', { kind: 'failed', error: 'network' }, { kind: 'failed', message: OFFLINE }],
     ['a reply past the time limit', { kind: 'failed', error: 'timeout' }, { kind: 'failed', message: OFFLINE }],
     ['a reply that is not JSON', { kind: 'failed', error: 'not-json' }, { kind: 'failed', message: SERVER }],
-    ['Status 200 without a user record', classifyReply({ Status: 200, Message: null, Data: null }), { kind: 'failed', message: SERVER }],
-    ['Status 200 with a record lacking the token', classifyReply({ Status: 200, Message: null, Data: { UniqueId: 'd' } }), { kind: 'failed', message: SERVER }],
+    [
+      'Status 200 without a user record',
+      classifyReply({ Status: 200, Message: null, Data: null }),
+      { kind: 'failed', message: SERVER },
+    ],
+    [
+      'Status 200 with a record lacking the token',
+      classifyReply({ Status: 200, Message: null, Data: { UniqueId: 'd' } }),
+      { kind: 'failed', message: SERVER },
+    ],
     ['JSON that is no envelope', classifyReply({ Token: 't' }), { kind: 'failed', message: SERVER }],
-    ['a refusal with an empty message', classifyReply({ Status: 400, Message: '', Data: null }), { kind: 'refused', message: SERVER }],
-    ['a server error without a message', classifyReply({ Status: 500, Message: null, Data: null }), { kind: 'refused', message: SERVER }],
-    ['another status with its message', classifyReply({ Status: 409, Message: 'Account locked.', Data: null }), { kind: 'refused', message: 'Account locked.' }],
-    ['the bare authorisation text: renewed, never shown', classifyReply('Authorization has been denied for this request.'), { kind: 'renew' }],
+    [
+      'a refusal with an empty message',
+      classifyReply({ Status: 400, Message: '', Data: null }),
+      { kind: 'refused', message: SERVER },
+    ],
+    [
+      'a server error without a message',
+      classifyReply({ Status: 500, Message: null, Data: null }),
+      { kind: 'refused', message: SERVER },
+    ],
+    [
+      'another status with its message',
+      classifyReply({ Status: 409, Message: 'Account locked.', Data: null }),
+      { kind: 'refused', message: 'Account locked.' },
+    ],
+    [
+      'the bare authorisation text: renewed, never shown',
+      classifyReply('Authorization has been denied for this request.'),
+      { kind: 'renew' },
+    ],
   ])('%s', async (_name, reply, expected) => {
     const s = { ...services(), send: async () => reply };
     expect(await submitLogin('mira.holt@example.com', 'Passport1!', false, s)).toEqual(expected);
@@ -171,7 +211,12 @@ describe('submitLogin against the stand-in backend', () => {
     expect(profileRequest?.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' });
 
     const profile = actions.find((a) => a.type === T.ADD_PERSONAL_USER_INFO)?.data as Record<string, unknown>;
-    expect(profile).toMatchObject({ Email: 'jonas.reiter@example.com', FirstName: 'Jonas', Address1: 'Chemin des Vignes 3', Country: 'Brevanta' });
+    expect(profile).toMatchObject({
+      Email: 'jonas.reiter@example.com',
+      FirstName: 'Jonas',
+      Address1: 'Chemin des Vignes 3',
+      Country: 'Brevanta',
+    });
     const member = actions.find((a) => a.type === T.ADD_USER_MEMBERSHIP)?.data as MemberDetails;
     expect(member).toMatchObject({ IsMembershipActive: false, FirstName: 'Jonas' });
   });
@@ -190,31 +235,34 @@ describe('the post-login chain', () => {
   it.each([
     [true, [['profile', 'user-token', 'device-1'], ['member', 'user-token', 'device-key'], 'writes', 'reset']],
     [false, [['profile', 'user-token', 'device-1'], 'writes', 'reset']],
-  ])('with the membership module %p starts the loads first, then writes the store, then resets', (membershipProgram, expected) => {
-    const order: unknown[] = [];
-    const { dispatch, actions } = recorder();
-    runPostLoginChain(outcome, {
-      dispatch: (a) => {
-        if (!order.includes('writes')) order.push('writes');
-        return dispatch(a);
-      },
-      membershipProgram,
-      loadUserProfile: async (token, uniqKey) => void order.push(['profile', token, uniqKey]),
-      loadMemberDetails: async (token, key) => void order.push(['member', token, key]),
-      resetToShell: () => order.push('reset'),
-    });
-    expect(order).toEqual(expected);
-    expect(actions).toEqual([
-      { type: T.ADD_IS_LOGIN, data: true },
-      { type: T.SKIP_BUTTON_CLICK, data: false },
-      { type: T.ADD_SOCIAL_LOGIN, data: null },
-      { type: T.ADD_USER_INFO, data: user },
-      { type: T.ADD_USER_TOKEN, data: 'user-token' },
-      { type: T.ADD_UNIQ_KEY, data: 'device-2' },
-      { type: T.ADD_EMAIL, data: 'cipher-email' },
-      { type: T.ADD_PWD, data: 'cipher-password' },
-    ]);
-  });
+  ])(
+    'with the membership module %p starts the loads first, then writes the store, then resets',
+    (membershipProgram, expected) => {
+      const order: unknown[] = [];
+      const { dispatch, actions } = recorder();
+      runPostLoginChain(outcome, {
+        dispatch: (a) => {
+          if (!order.includes('writes')) order.push('writes');
+          return dispatch(a);
+        },
+        membershipProgram,
+        loadUserProfile: async (token, uniqKey) => void order.push(['profile', token, uniqKey]),
+        loadMemberDetails: async (token, key) => void order.push(['member', token, key]),
+        resetToShell: () => order.push('reset'),
+      });
+      expect(order).toEqual(expected);
+      expect(actions).toEqual([
+        { type: T.ADD_IS_LOGIN, data: true },
+        { type: T.SKIP_BUTTON_CLICK, data: false },
+        { type: T.ADD_SOCIAL_LOGIN, data: null },
+        { type: T.ADD_USER_INFO, data: user },
+        { type: T.ADD_USER_TOKEN, data: 'user-token' },
+        { type: T.ADD_UNIQ_KEY, data: 'device-2' },
+        { type: T.ADD_EMAIL, data: 'cipher-email' },
+        { type: T.ADD_PWD, data: 'cipher-password' },
+      ]);
+    },
+  );
 });
 
 describe('loadMemberDetails', () => {
@@ -222,7 +270,14 @@ describe('loadMemberDetails', () => {
 
   it.each([
     ['an active member', member(true), 1, 'Lapsed', [T.ADD_USER_MEMBERSHIP], []],
-    ['a lapsed member', member(false), 7, 'Your membership has expired.', [T.ADD_USER_MEMBERSHIP, T.ADD_EXPIRATION_MESSAGE], ['list', 'message 7']],
+    [
+      'a lapsed member',
+      member(false),
+      7,
+      'Your membership has expired.',
+      [T.ADD_USER_MEMBERSHIP, T.ADD_EXPIRATION_MESSAGE],
+      ['list', 'message 7'],
+    ],
     ['a lapsed member and no plans', member(false), null, 'unused', [T.ADD_USER_MEMBERSHIP], ['list']],
     ['no member record', null, 1, 'unused', [], []],
   ])('for %s', async (_case, details, planId, message, expectedTypes, expectedCalls) => {
@@ -256,7 +311,18 @@ describe('opening steps', () => {
     ['a provisional permission', 'provisional', 'push-token', 'alt', 'push-token', [[T.ADD_FCM_TOKEN, 'push-token']], true],
     ['a token request that fails, with an alternate token', 'authorised', null, 'alt', 'alt', [[T.ADD_FCM_TOKEN, 'alt']], false],
     ['a refusal with an alternate token', 'denied', 'push-token', 'alt', 'alt', [[T.ADD_FCM_TOKEN, 'alt']], false],
-    ['a refusal without one', 'denied', null, '', 'uuid-1', [[T.ADD_FCM_TOKEN, 'uuid-1'], [T.ADD_FCM_TOKEN_ALT, 'uuid-1']], false],
+    [
+      'a refusal without one',
+      'denied',
+      null,
+      '',
+      'uuid-1',
+      [
+        [T.ADD_FCM_TOKEN, 'uuid-1'],
+        [T.ADD_FCM_TOKEN_ALT, 'uuid-1'],
+      ],
+      false,
+    ],
   ] as const)('settles the push token for %s', async (_case, permission, token, alt, expected, expectedActions, shared) => {
     const { dispatch, actions } = recorder();
     const shareToken = jest.fn();
@@ -277,7 +343,14 @@ describe('opening steps', () => {
   });
 
   it.each([
-    [{ authKey: 'dev-key', uniqueId: 'device-1' }, 'restored', [[T.ADD_USER_TOKEN, 'dev-key'], [T.ADD_UNIQ_KEY, 'device-1']]],
+    [
+      { authKey: 'dev-key', uniqueId: 'device-1' },
+      'restored',
+      [
+        [T.ADD_USER_TOKEN, 'dev-key'],
+        [T.ADD_UNIQ_KEY, 'device-1'],
+      ],
+    ],
     [{ authKey: 'dev-key', uniqueId: null }, 'registered', []],
     [{ authKey: null, uniqueId: 'device-1' }, 'registered', []],
   ])('with stored keys %p the device keys are %p', async (keys: StoredKeys, expected, expectedActions) => {

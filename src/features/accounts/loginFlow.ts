@@ -156,7 +156,10 @@ export function startPostLoginLoads(
  * then the store learns the signed-in state and the credentials that were sent, then the root
  * stack is reset to the shell.
  */
-export function runPostLoginChain(outcome: Extract<SubmitLoginOutcome, { kind: 'signed-in' }>, services: PostLoginServices): void {
+export function runPostLoginChain(
+  outcome: Extract<SubmitLoginOutcome, { kind: 'signed-in' }>,
+  services: PostLoginServices,
+): void {
   const { user, sent, authKey, uniqKey } = outcome;
   startPostLoginLoads(services, user.Token, uniqKey, authKey);
   const { dispatch } = services;

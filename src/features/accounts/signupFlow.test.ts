@@ -50,8 +50,15 @@ describe('a successful sign-up', () => {
   it('stores one record with the clear e-mail and names, the tokens, and the credentials that were sent', async () => {
     const typed = form({ firstName: ' Lea ', email: ' Lea.Brunner@Example.com ' });
     const sent = await encipherCredentials(typed.email, typed.password);
-    const actions: Array<{ type: string; data?: unknown }> = [];
-    const reply = { Token: 'user-token', UniqueId: 'device-7', UserUniqueId: 104, Email: 'cipher', FirstName: 'cipher', City: '' };
+    const actions: { type: string; data?: unknown }[] = [];
+    const reply = {
+      Token: 'user-token',
+      UniqueId: 'device-7',
+      UserUniqueId: 104,
+      Email: 'cipher',
+      FirstName: 'cipher',
+      City: '',
+    };
     const record = applySignup(reply, typed, sent, (a) => actions.push(a as never));
     expect(record).toEqual({ ...reply, Email: 'lea.brunner@example.com', FirstName: ' Lea ', LastName: 'Brunner' });
     expect(actions).toEqual([

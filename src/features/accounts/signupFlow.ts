@@ -49,9 +49,7 @@ export function applySignup(data: UserInfo, form: SignupForm, sent: SentCredenti
 }
 
 export type AfterSignupRoute =
-  | { name: 'SocialLogin' }
-  | { name: 'MembersSubscription'; params: { prevScreen: 'Signup' } }
-  | { name: 'DrawerNavigator' };
+  { name: 'SocialLogin' } | { name: 'MembersSubscription'; params: { prevScreen: 'Signup' } } | { name: 'DrawerNavigator' };
 
 /** Where "OK" on the success popup leads: the Google-link offer on Android, the membership wizard, or the shell. */
 export function routeAfterSignup(platform: 'android' | 'ios', membershipProgram: boolean): AfterSignupRoute {

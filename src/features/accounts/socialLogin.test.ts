@@ -1,14 +1,7 @@
 import { classifyReply } from '../../core/api';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { store } from '../../store';
-import {
-  addEmail,
-  addPwd,
-  addSocialLogin,
-  addUniqKey,
-  addUserToken,
-  deleteUser,
-} from '../../store/slices/userReducer';
+import { addEmail, addPwd, addSocialLogin, addUniqKey, addUserToken, deleteUser } from '../../store/slices/userReducer';
 import type { GoogleSignInResult } from './google';
 import { submitSocialLogin, type SocialLoginServices } from './socialLogin';
 
@@ -61,7 +54,13 @@ describe('submitSocialLogin', () => {
     const outcome = await submitSocialLogin('Google', identity('g-101', 'mira.holt@example.com'), s);
     expect(outcome).toEqual({ kind: 'signed-in' });
     const user = store.getState().userReducer;
-    expect(user).toMatchObject({ isLogin: true, isSkip: false, uniqKey: 'device-7', email: 'stored-email-cipher', pwd: 'stored-password-cipher' });
+    expect(user).toMatchObject({
+      isLogin: true,
+      isSkip: false,
+      uniqKey: 'device-7',
+      email: 'stored-email-cipher',
+      pwd: 'stored-password-cipher',
+    });
     expect(user.socialLoginData).toEqual({ loginType: 'Google', id: 'g-101' });
     expect(user.token).toMatch(/^user-101-/);
     expect((user.userInfo as any).UserUniqueId).toBe(101);
@@ -81,7 +80,10 @@ describe('submitSocialLogin', () => {
   it('a 404 gives the text of Data.Message and stores nothing', async () => {
     const s = services();
     const outcome = await submitSocialLogin('Google', identity('g-unknown', null), s);
-    expect(outcome).toEqual({ kind: 'refused', message: 'We could not find an account for this Google login. Please sign up first.' });
+    expect(outcome).toEqual({
+      kind: 'refused',
+      message: 'We could not find an account for this Google login. Please sign up first.',
+    });
     expect(store.getState().userReducer).toMatchObject({ isLogin: false, token: 'dev-key-7', socialLoginData: null });
     expect(s.resetToShell).not.toHaveBeenCalled();
   });

@@ -2,14 +2,7 @@
 // chain an e-mail login runs after it, with the Google login recorded instead of credentials.
 import { replyToUserState, type ApiReply } from '../../core/api';
 import { strings } from '../../texts';
-import {
-  addIsLogin,
-  addSocialLogin,
-  addUniqKey,
-  addUser,
-  addUserToken,
-  skipButtonClick,
-} from '../../store/slices/userReducer';
+import { addIsLogin, addSocialLogin, addUniqKey, addUser, addUserToken, skipButtonClick } from '../../store/slices/userReducer';
 import { isUserInfo } from './api';
 import type { GoogleSignInResult } from './google';
 import { startPostLoginLoads, type Dispatch } from './loginFlow';
@@ -66,7 +59,10 @@ export async function submitSocialLogin(
   }
   if (reply.kind === 'failed' || reply.kind === 'no-envelope') {
     console.warn(`[accounts] Google login failed (${reply.kind === 'failed' ? reply.error : 'no envelope'})`);
-    services.recordError(new Error(`SOCIAL_LOGIN ${reply.kind === 'failed' ? reply.error : 'reply is no envelope'}`), 'submitSocialLogin');
+    services.recordError(
+      new Error(`SOCIAL_LOGIN ${reply.kind === 'failed' ? reply.error : 'reply is no envelope'}`),
+      'submitSocialLogin',
+    );
     return { kind: 'failed', message: failureText(reply) };
   }
   if (reply.kind === 'auth-text') return { kind: 'renew' };

@@ -5,7 +5,16 @@ import type { HorsePlaque } from '../../records/equestrian';
 import { MerrowindPlaques } from './walkData';
 import { SolvarreTrail } from './trailContent';
 import { eventsBundle, galloraTiles, placesBundle } from './tiles';
-import { blockRegion, chooseHorse, initialWalkMap, INITIAL_ZOOM, mapCameToRest, rebuildMarkers, zoomOf, type WalkMapState } from './walkMap';
+import {
+  blockRegion,
+  chooseHorse,
+  initialWalkMap,
+  INITIAL_ZOOM,
+  mapCameToRest,
+  rebuildMarkers,
+  zoomOf,
+  type WalkMapState,
+} from './walkMap';
 import { carouselOf, factRows, farmPageParams, videoPlayerPage, videoThumbnail } from './horsePage';
 
 const text = (key: string) => `<${key}>`;
@@ -34,11 +43,28 @@ describe('the walk map', () => {
   it.each<[string, WalkMapState, { markers: number; highlighted: number; chosen: string | null; zoom: number }]>([
     ['first build: the two blocks, no card', first.state, { markers: 2, highlighted: -1, chosen: null, zoom: 15 }],
     ['zoomed in: the 24 horses', zoomedIn, { markers: 24, highlighted: -1, chosen: null, zoom: 19 }],
-    ['two taps: the last one is highlighted and carded', chosen, { markers: 24, highlighted: 14, chosen: plaques[14].horse_name, zoom: 19 }],
-    ['zoomed out: the blocks return and the card stays', zoomedOut, { markers: 2, highlighted: 14, chosen: plaques[14].horse_name, zoom: 15 }],
-    ['in again: no highlight, the card still stays', inAgain, { markers: 24, highlighted: -1, chosen: plaques[14].horse_name, zoom: 23 }],
+    [
+      'two taps: the last one is highlighted and carded',
+      chosen,
+      { markers: 24, highlighted: 14, chosen: plaques[14].horse_name, zoom: 19 },
+    ],
+    [
+      'zoomed out: the blocks return and the card stays',
+      zoomedOut,
+      { markers: 2, highlighted: 14, chosen: plaques[14].horse_name, zoom: 15 },
+    ],
+    [
+      'in again: no highlight, the card still stays',
+      inAgain,
+      { markers: 24, highlighted: -1, chosen: plaques[14].horse_name, zoom: 23 },
+    ],
   ])('%s', (_name, state, expected) => {
-    expect({ markers: state.markers.length, highlighted: state.highlighted, chosen: state.chosen?.horse_name ?? null, zoom: state.zoom }).toEqual(expected);
+    expect({
+      markers: state.markers.length,
+      highlighted: state.highlighted,
+      chosen: state.chosen?.horse_name ?? null,
+      zoom: state.zoom,
+    }).toEqual(expected);
   });
 
   it('frames the blocks only on the first build, and a list of the same length changes nothing', () => {
@@ -53,7 +79,9 @@ describe('the walk map', () => {
   });
 
   it('horse markers are the plaques in block and list order, marked as horses; a tap on a block marker chooses nothing', () => {
-    expect(zoomedIn.markers.map((marker) => (marker.isMain ? null : marker.horse_name))).toEqual(plaques.map((p) => p.horse_name));
+    expect(zoomedIn.markers.map((marker) => (marker.isMain ? null : marker.horse_name))).toEqual(
+      plaques.map((p) => p.horse_name),
+    );
     expect(zoomedIn.markers.every((marker) => marker.isMain === false)).toBe(true);
     expect(chooseHorse(first.state, 0)).toBe(first.state);
   });
@@ -63,7 +91,12 @@ describe('the walk map', () => {
     ['Location B', 0.00006],
   ])('a tap on %s shows spans of %f around it', (name, span) => {
     const block = MerrowindPlaques.locations.find((b) => b.name === name)!;
-    expect(blockRegion(block)).toEqual({ latitude: block.latitude, longitude: block.longitude, latitudeDelta: span, longitudeDelta: span });
+    expect(blockRegion(block)).toEqual({
+      latitude: block.latitude,
+      longitude: block.longitude,
+      latitudeDelta: span,
+      longitudeDelta: span,
+    });
   });
 });
 
@@ -82,7 +115,10 @@ describe('the tiles', () => {
     expect(byKey).toEqual({
       intro: { route: 'GalloraDetail' },
       events: { route: 'Events', params: events },
-      places: { route: 'LocationList', params: { isFromGallora: true, filterGroupCategoryIds: events.filterGroupCategoryIds, filterSubCategoryGroupIds: '' } },
+      places: {
+        route: 'LocationList',
+        params: { isFromGallora: true, filterGroupCategoryIds: events.filterGroupCategoryIds, filterSubCategoryGroupIds: '' },
+      },
       walk: { route: 'MerrowindIntroductionScreen' },
       trail: { route: 'SolvarreTrailScreen' },
       deals: { route: 'Deals', params: events },
@@ -103,12 +139,20 @@ describe('the built-in content', () => {
     const keys = plaques.flatMap((p) => [p.image_key, ...p.image_gallery]);
     expect(keys.filter((key) => getAppImage(key) === null)).toEqual([]);
     expect(new Set(keys).size).toBe(33);
-    expect(plaques.every((p) => p.image_gallery[0] === p.image_key && p.image_gallery.length >= 1 && p.image_gallery.length <= 6)).toBe(true);
+    expect(
+      plaques.every((p) => p.image_gallery[0] === p.image_key && p.image_gallery.length >= 1 && p.image_gallery.length <= 6),
+    ).toBe(true);
   });
 
   it('has one farm id, five videos of nine digits, one empty born date and one empty story', () => {
     expect(plaques.filter((p) => p.farm_id !== '')).toHaveLength(1);
-    expect(plaques.filter((p) => p.vimeo_video_id !== '').map((p) => /^\d{9}$/.test(p.vimeo_video_id))).toEqual([true, true, true, true, true]);
+    expect(plaques.filter((p) => p.vimeo_video_id !== '').map((p) => /^\d{9}$/.test(p.vimeo_video_id))).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(plaques.filter((p) => p.foaled_date === '')).toHaveLength(1);
     expect(plaques.filter((p) => p.description === '')).toHaveLength(1);
     expect(Math.max(...plaques.map((p) => p.awards.length))).toBeLessThanOrEqual(22);
@@ -138,7 +182,10 @@ describe('the horse page', () => {
   });
 
   it('the farm row opens the place page of the farm for this customer', () => {
-    expect(farmPageParams(withFarm)).toEqual({ data: { LocationId: withFarm.farm_id, MemberId: '5588' }, prevScreen: 'isFromGallora' });
+    expect(farmPageParams(withFarm)).toEqual({
+      data: { LocationId: withFarm.farm_id, MemberId: '5588' },
+      prevScreen: 'isFromGallora',
+    });
   });
 
   it('the carousel has one address per gallery key; the video has its thumbnail and player page', () => {

@@ -10,8 +10,9 @@ import { equestrianScreens } from './lazyScreens';
 export const GalloraStack = createScreenStack({
   routes: GalloraStackRouteNames,
   placeholder: PlaceholderScreen,
-  screens: () => ({
-    ...hostedScreens('GalloraStack'),
-    ...equestrianScreens,
-  } satisfies Partial<Record<GalloraStackRouteName, unknown>>),
+  screens: () =>
+    ({
+      ...hostedScreens('GalloraStack'),
+      ...equestrianScreens,
+    }) satisfies Partial<Record<GalloraStackRouteName, unknown>>,
 });

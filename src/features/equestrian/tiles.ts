@@ -37,12 +37,54 @@ export interface GalloraTile {
 /** The tiles in the order drawn: the first full width, then two to a row. */
 export function galloraTiles(text: (key: string) => string): GalloraTile[] {
   return [
-    { key: 'intro', labelKey: 'gallora.gallora_title', picture: AppImages.Gallora_header, fallback: AppImages.default_Home_Nearby, target: { route: 'GalloraDetail' } },
-    { key: 'events', labelKey: 'gallora.equestrianEvents', picture: AppImages.Gallora_Events, fallback: AppImages.default_Home_Events, target: { route: 'Events', params: eventsBundle(text) } },
-    { key: 'places', labelKey: 'gallora.equineExperiences', picture: AppImages.Gallora_EquineExperiences, fallback: AppImages.Gallora_EquineExperiences, target: { route: 'LocationList', params: placesBundle() } },
-    { key: 'walk', labelKey: 'gallora.merrowinds', picture: AppImages.Gallora_Merrowind, fallback: AppImages.default_Home_News, target: { route: 'MerrowindIntroductionScreen' } },
-    { key: 'trail', labelKey: 'gallora.solvarreTrail', picture: AppImages.Gallora_Trail, fallback: AppImages.default_Home_Trails, target: { route: 'SolvarreTrailScreen' } },
-    { key: 'deals', labelKey: 'gallora.equestrianDeals', picture: AppImages.Gallora_Deals, fallback: AppImages.default_Home_Deals, target: { route: 'Deals', params: eventsBundle(text) } },
-    { key: 'blog', labelKey: 'gallora.equestrainBlog', picture: AppImages.Gallora_Blog, fallback: AppImages.default_Home_News, target: { route: 'News', params: { catId: GalloraConfig.BLOG_CATEGORY_ID } } },
+    {
+      key: 'intro',
+      labelKey: 'gallora.gallora_title',
+      picture: AppImages.Gallora_header,
+      fallback: AppImages.default_Home_Nearby,
+      target: { route: 'GalloraDetail' },
+    },
+    {
+      key: 'events',
+      labelKey: 'gallora.equestrianEvents',
+      picture: AppImages.Gallora_Events,
+      fallback: AppImages.default_Home_Events,
+      target: { route: 'Events', params: eventsBundle(text) },
+    },
+    {
+      key: 'places',
+      labelKey: 'gallora.equineExperiences',
+      picture: AppImages.Gallora_EquineExperiences,
+      fallback: AppImages.Gallora_EquineExperiences,
+      target: { route: 'LocationList', params: placesBundle() },
+    },
+    {
+      key: 'walk',
+      labelKey: 'gallora.merrowinds',
+      picture: AppImages.Gallora_Merrowind,
+      fallback: AppImages.default_Home_News,
+      target: { route: 'MerrowindIntroductionScreen' },
+    },
+    {
+      key: 'trail',
+      labelKey: 'gallora.solvarreTrail',
+      picture: AppImages.Gallora_Trail,
+      fallback: AppImages.default_Home_Trails,
+      target: { route: 'SolvarreTrailScreen' },
+    },
+    {
+      key: 'deals',
+      labelKey: 'gallora.equestrianDeals',
+      picture: AppImages.Gallora_Deals,
+      fallback: AppImages.default_Home_Deals,
+      target: { route: 'Deals', params: eventsBundle(text) },
+    },
+    {
+      key: 'blog',
+      labelKey: 'gallora.equestrainBlog',
+      picture: AppImages.Gallora_Blog,
+      fallback: AppImages.default_Home_News,
+      target: { route: 'News', params: { catId: GalloraConfig.BLOG_CATEGORY_ID } },
+    },
   ];
 }

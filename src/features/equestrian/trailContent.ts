@@ -11,18 +11,78 @@ interface Statue {
 }
 
 const STATUES: readonly Statue[] = [
-  { name: 'Morning Gallop', location: 'Town Hall steps', address: '1 Place de l\'Hôtel de Ville, Brevanta', about: 'Painted by Lina Moret in the blues of the lake at dawn. Sponsored by the Brevanta Savings Bank.' },
-  { name: 'The Harvest Mare', location: 'Farmers\' Market entrance', address: '12 Rue du Marché, Brevanta', about: 'Sheaves of wheat and apricot branches by Tomas Gerber. Sponsored by the Kestova Growers\' Union.' },
-  { name: 'Lantern Foal', location: 'Old Town fountain', address: '3 Place de la Fontaine, Brevanta', about: 'A night sky of lanterns by the pupils of the Brevanta art school. Sponsored by the Old Town Association.' },
-  { name: 'River Runner', location: 'Towpath bridge', address: '2 Quai du Rhône, Brevanta', about: 'Water and willows by Ana Ferreira. Sponsored by the Lake Cruise Company.' },
-  { name: 'Copper Crown', location: 'Museum courtyard', address: '5 Rue du Musée, Kestova', about: 'Copper leaf over a deep red coat by Marc Duvanel. Sponsored by the Kestova Old Town Museum.' },
-  { name: 'Alpine Dream', location: 'Railway station forecourt', address: '1 Place de la Gare, Brevanta', about: 'Snowy peaks and gentians by Helene Rey. Sponsored by the Mountain Rail.' },
-  { name: 'Vintage Bay', location: 'Wine cellar terrace', address: '18 Chemin des Vignes, Gallora', about: 'Vine leaves in autumn gold by Pierre Fauchère. Sponsored by the Gallora Wine Growers.' },
-  { name: 'Patchwork Pony', location: 'Public library garden', address: '9 Rue des Écoles, Brevanta', about: 'A quilt of the county\'s village crests by the Tuesday sewing circle. Sponsored by the Friends of the Library.' },
-  { name: 'Festival Stallion', location: 'Festival meadow gate', address: 'Route de la Prairie, Gallora', about: 'Ribbons and fireworks by Sophie Imboden. Sponsored by the Summer Festival Committee.' },
-  { name: 'Starlight', location: 'Observatory path', address: 'Chemin de l\'Observatoire, Kestova', about: 'Constellations in silver by Jonas Reiter. Sponsored by the Kestova Astronomy Club.' },
-  { name: 'Meadow Song', location: 'Riding Centre entrance', address: '7 Route des Écuries, Gallora', about: 'Wild flowers of the river meadows by Clara Zufferey. Sponsored by the Gallora Riding Centre.' },
-  { name: 'Homeward', location: 'Merrowind Walk, Market Square', address: 'Place du Marché, Brevanta', about: 'The walk\'s horses in miniature by Lukas Brenner. Sponsored by the Merrowind Friends.' },
+  {
+    name: 'Morning Gallop',
+    location: 'Town Hall steps',
+    address: "1 Place de l'Hôtel de Ville, Brevanta",
+    about: 'Painted by Lina Moret in the blues of the lake at dawn. Sponsored by the Brevanta Savings Bank.',
+  },
+  {
+    name: 'The Harvest Mare',
+    location: "Farmers' Market entrance",
+    address: '12 Rue du Marché, Brevanta',
+    about: "Sheaves of wheat and apricot branches by Tomas Gerber. Sponsored by the Kestova Growers' Union.",
+  },
+  {
+    name: 'Lantern Foal',
+    location: 'Old Town fountain',
+    address: '3 Place de la Fontaine, Brevanta',
+    about: 'A night sky of lanterns by the pupils of the Brevanta art school. Sponsored by the Old Town Association.',
+  },
+  {
+    name: 'River Runner',
+    location: 'Towpath bridge',
+    address: '2 Quai du Rhône, Brevanta',
+    about: 'Water and willows by Ana Ferreira. Sponsored by the Lake Cruise Company.',
+  },
+  {
+    name: 'Copper Crown',
+    location: 'Museum courtyard',
+    address: '5 Rue du Musée, Kestova',
+    about: 'Copper leaf over a deep red coat by Marc Duvanel. Sponsored by the Kestova Old Town Museum.',
+  },
+  {
+    name: 'Alpine Dream',
+    location: 'Railway station forecourt',
+    address: '1 Place de la Gare, Brevanta',
+    about: 'Snowy peaks and gentians by Helene Rey. Sponsored by the Mountain Rail.',
+  },
+  {
+    name: 'Vintage Bay',
+    location: 'Wine cellar terrace',
+    address: '18 Chemin des Vignes, Gallora',
+    about: 'Vine leaves in autumn gold by Pierre Fauchère. Sponsored by the Gallora Wine Growers.',
+  },
+  {
+    name: 'Patchwork Pony',
+    location: 'Public library garden',
+    address: '9 Rue des Écoles, Brevanta',
+    about: "A quilt of the county's village crests by the Tuesday sewing circle. Sponsored by the Friends of the Library.",
+  },
+  {
+    name: 'Festival Stallion',
+    location: 'Festival meadow gate',
+    address: 'Route de la Prairie, Gallora',
+    about: 'Ribbons and fireworks by Sophie Imboden. Sponsored by the Summer Festival Committee.',
+  },
+  {
+    name: 'Starlight',
+    location: 'Observatory path',
+    address: "Chemin de l'Observatoire, Kestova",
+    about: 'Constellations in silver by Jonas Reiter. Sponsored by the Kestova Astronomy Club.',
+  },
+  {
+    name: 'Meadow Song',
+    location: 'Riding Centre entrance',
+    address: '7 Route des Écuries, Gallora',
+    about: 'Wild flowers of the river meadows by Clara Zufferey. Sponsored by the Gallora Riding Centre.',
+  },
+  {
+    name: 'Homeward',
+    location: 'Merrowind Walk, Market Square',
+    address: 'Place du Marché, Brevanta',
+    about: "The walk's horses in miniature by Lukas Brenner. Sponsored by the Merrowind Friends.",
+  },
 ];
 
 const statueEntry = (statue: Statue) =>

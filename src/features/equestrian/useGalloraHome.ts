@@ -36,6 +36,9 @@ export function useGalloraHome(): GalloraHomeData {
     };
   }, [store]);
 
-  const pressAdvert = useCallback((pressed: Advertisement) => void openAdvert(pressed, store.getState().userReducer.token ?? ''), [store]);
+  const pressAdvert = useCallback(
+    (pressed: Advertisement) => void openAdvert(pressed, store.getState().userReducer.token ?? ''),
+    [store],
+  );
   return { answered, advert, pressAdvert };
 }

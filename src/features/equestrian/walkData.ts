@@ -6,7 +6,12 @@ import type { HorsePlaque, MerrowindPlaquesData, PlaqueBlock } from '../../recor
 type PlaqueText = Pick<HorsePlaque, 'image_key' | 'horse_name'> & Partial<Omit<HorsePlaque, 'latitude' | 'longitude' | 'Order'>>;
 
 /** The fields every plaque of a block shares, its place in the row and its position along it. */
-function row(label: string, start: { latitude: number; longitude: number }, step: { latitude: number; longitude: number }, plaques: PlaqueText[]): HorsePlaque[] {
+function row(
+  label: string,
+  start: { latitude: number; longitude: number },
+  step: { latitude: number; longitude: number },
+  plaques: PlaqueText[],
+): HorsePlaque[] {
   return plaques.map((text, index) => ({
     location_type: label,
     Order: index + 1,
@@ -65,14 +70,14 @@ const blockA = row('Main Street', { latitude: 46.233005, longitude: 7.359 }, { l
     foaled_date: 'Monday, 9 June 1986',
     owner_name: 'Lukas Brenner',
     vimeo_video_id: '517203846',
-    description: story('Harbor Bay pulled the lake ferry\'s supply cart before a late and <b>unbeaten</b> show-jumping career.'),
+    description: story("Harbor Bay pulled the lake ferry's supply cart before a late and <b>unbeaten</b> show-jumping career."),
     awards: ['Lakeside Grand Prix, 1995'],
   },
   {
     image_key: 'amberbay',
     horse_name: 'Amber Bay',
     foaled_date: 'Wednesday, August 30, 1995',
-    description: story('Amber Bay\'s <b>steady temper</b> made her the first horse of the town\'s riding school.'),
+    description: story("Amber Bay's <b>steady temper</b> made her the first horse of the town's riding school."),
   },
   {
     image_key: 'silverbay',
@@ -90,7 +95,7 @@ const blockA = row('Main Street', { latitude: 46.233005, longitude: 7.359 }, { l
     farm_name: 'Galloway Meadows',
     owner_name: 'Pierre and Lise Fauchère',
     description: story(
-      'Sir Galloway is the walk\'s <b>oldest champion</b>, a stallion whose line runs through half the county\'s stables.',
+      "Sir Galloway is the walk's <b>oldest champion</b>, a stallion whose line runs through half the county's stables.",
       'Read more in the <a href="https://history.brevantakestova.example/sir-galloway">county archive</a>.',
     ),
     awards: ['Valmere Stallion of the Year, 1990', 'Valmere Stallion of the Year, 1991', 'Kestova Derby winner, 1988'],
@@ -99,8 +104,8 @@ const blockA = row('Main Street', { latitude: 46.233005, longitude: 7.359 }, { l
     image_key: 'lady_brevanta',
     horse_name: 'Lady Brevanta',
     foaled_date: 'Tuesday, 1 October 1991',
-    description: story('Lady Brevanta won the <b>first ladies\' cup</b> ridden by a local rider.'),
-    awards: ['Brevanta Ladies\' Cup, 1996'],
+    description: story("Lady Brevanta won the <b>first ladies' cup</b> ridden by a local rider."),
+    awards: ["Brevanta Ladies' Cup, 1996"],
   },
   {
     image_key: 'duke_of_orlen',
@@ -120,16 +125,32 @@ const blockA = row('Main Street', { latitude: 46.233005, longitude: 7.359 }, { l
     owner_name: 'Thunder Road Syndicate\nBrevanta Racing Club',
     vimeo_video_id: '731994520',
     description: story(
-      'Thunder Road is the walk\'s <b>most decorated racehorse</b>: twenty-two wins and records on three tracks.',
+      "Thunder Road is the walk's <b>most decorated racehorse</b>: twenty-two wins and records on three tracks.",
       'His races are on the <a href="https://racing.brevantakestova.example/thunder-road">club\'s pages</a>.',
     ),
     awards: [
-      'Kestova Derby winner, 2012', 'Valmere Gold Cup, 2012', 'Valmere Gold Cup, 2013', 'Lakeside Stakes, 2012',
-      'Lakeside Stakes, 2013', 'Lakeside Stakes, 2014', 'Autumn Classic, 2012', 'Autumn Classic, 2014',
-      'Track record over 2,000 m, Brevanta, 2013', 'Track record over 2,400 m, Kestova, 2013', 'Track record over 1,600 m, Orlen, 2014',
-      'Horse of the Year, 2012', 'Horse of the Year, 2013', 'Horse of the Year, 2014', 'Spring Mile, 2013',
-      'Spring Mile, 2014', 'Valley Handicap, 2013', 'Valley Handicap, 2015', 'Champion Sprint, 2014',
-      'Champion Sprint, 2015', 'County Champion Stayer, 2015', 'Hall of Fame, 2020',
+      'Kestova Derby winner, 2012',
+      'Valmere Gold Cup, 2012',
+      'Valmere Gold Cup, 2013',
+      'Lakeside Stakes, 2012',
+      'Lakeside Stakes, 2013',
+      'Lakeside Stakes, 2014',
+      'Autumn Classic, 2012',
+      'Autumn Classic, 2014',
+      'Track record over 2,000 m, Brevanta, 2013',
+      'Track record over 2,400 m, Kestova, 2013',
+      'Track record over 1,600 m, Orlen, 2014',
+      'Horse of the Year, 2012',
+      'Horse of the Year, 2013',
+      'Horse of the Year, 2014',
+      'Spring Mile, 2013',
+      'Spring Mile, 2014',
+      'Valley Handicap, 2013',
+      'Valley Handicap, 2015',
+      'Champion Sprint, 2014',
+      'Champion Sprint, 2015',
+      'County Champion Stayer, 2015',
+      'Hall of Fame, 2020',
     ],
   },
   {
@@ -171,7 +192,7 @@ const blockB = row('Market Square', { latitude: 46.231935, longitude: 7.360985 }
     farm_name: 'Rosewind Farm',
     owner_name: 'Sophie Rey',
     description: story('Rosewind gave her name to the farm that bred her, <b>a rare honour</b>.'),
-    awards: ['Breeders\' Medal, 2012'],
+    awards: ["Breeders' Medal, 2012"],
   },
   {
     image_key: 'highlandecho',
@@ -198,11 +219,11 @@ const blockB = row('Market Square', { latitude: 46.231935, longitude: 7.360985 }
     horse_name: 'Willow Creek',
     foaled_date: 'Thursday, 7 March 1996',
     farm_name: 'Willow Creek Stables',
-    description: story('Willow Creek founded the stables\' <b>jumping line</b>.'),
+    description: story("Willow Creek founded the stables' <b>jumping line</b>."),
   },
   {
     image_key: 'kestrelspromise',
-    horse_name: 'Kestrel\'s Promise',
+    horse_name: "Kestrel's Promise",
     foaled_date: 'Saturday, April 25, 2015',
     owner_name: 'Kestrel Partners\nJonas and Eva Reiter',
     description: story('The youngest champion of the walk, <b>still racing</b> when her plaque was laid.'),
@@ -227,7 +248,7 @@ const blockB = row('Market Square', { latitude: 46.231935, longitude: 7.360985 }
     horse_name: 'Iron Sonnet',
     foaled_date: 'Tuesday, 28 February 2012',
     owner_name: 'Brevanta Racing Club',
-    description: story('Iron Sonnet ran the <b>county\'s longest race</b> in record time.'),
+    description: story("Iron Sonnet ran the <b>county's longest race</b> in record time."),
     awards: ['County Champion Stayer, 2017'],
   },
   {

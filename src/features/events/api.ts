@@ -34,10 +34,15 @@ export function eventCategory(entry: unknown): CategoryGroup | undefined {
   if (!isRecord(entry)) return undefined;
   const id = numeric(entry.CategoryId);
   if (id === undefined) return undefined;
-  return { CategoryId: id, CategoryName: displayText(entry.CategoryName) ?? '', TotalLocations: numeric(entry.TotalLocations) ?? 0 };
+  return {
+    CategoryId: id,
+    CategoryName: displayText(entry.CategoryName) ?? '',
+    TotalLocations: numeric(entry.TotalLocations) ?? 0,
+  };
 }
 
-export type CategoryReply = { ok: true; first: CategoryGroup | undefined; all: CategoryGroup[] } | { ok: false; reply: EventsFailure };
+export type CategoryReply =
+  { ok: true; first: CategoryGroup | undefined; all: CategoryGroup[] } | { ok: false; reply: EventsFailure };
 
 /** The event categories of the current section; only the first is listed. */
 export async function fetchEventCategories(): Promise<CategoryReply> {

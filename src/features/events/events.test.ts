@@ -13,16 +13,69 @@ import type { EventDetailRecord, EventRecord } from '../../records/events';
 import { classifyReply } from '../../core/api';
 import { handleStampReply, initialStampState } from '../passport';
 import { eventDetail, eventPageBody, eventRow } from './api';
-import { eventLoyaltyEventId, eventManualRequestParams, eventShareParams, eventShareRoute, eventStampBody } from './detail/eventStamp';
+import {
+  eventLoyaltyEventId,
+  eventManualRequestParams,
+  eventShareParams,
+  eventShareRoute,
+  eventStampBody,
+} from './detail/eventStamp';
 import { bookmarkOpen, dateRows, eventIdOf, eventLinkIcons, showsCheckIn, ticketsOpen, addressLine } from './detail/eventRules';
-import { bookmarkOutcome, cardTime, eventCardContent, EVENTS_RULE, flipBookmark, sheetFilter, type EventsListing } from './list/eventsList';
+import {
+  bookmarkOutcome,
+  cardTime,
+  eventCardContent,
+  EVENTS_RULE,
+  flipBookmark,
+  sheetFilter,
+  type EventsListing,
+} from './list/eventsList';
 
 describe('event replies decoded', () => {
   it.each([
-    ['a good row', { Id: 5, Title: 'T', EventDate: '2027-01-16', LocationTitle: 'L', StartTime: '06:00 PM', EndTime: '', Images: ['a.png'], OriginalImage: 'a.png', Description: '<p>x</p>', IsBookMarked: true },
-      { Id: 5, Title: 'T', EventDate: '2027-01-16', LocationTitle: 'L', StartTime: '06:00 PM', EndTime: '', Images: ['a.png'], OriginalImage: 'a.png', Description: '<p>x</p>', IsBookMarked: true }],
-    ['wrong-typed fields', { Id: '8', Title: { x: 1 }, EventDate: 3, Images: 'a.png', OriginalImage: null, IsBookMarked: 'yes' },
-      { Id: 8, Title: '', EventDate: '', LocationTitle: '', StartTime: '', EndTime: '', Images: [], OriginalImage: '', Description: '', IsBookMarked: false }],
+    [
+      'a good row',
+      {
+        Id: 5,
+        Title: 'T',
+        EventDate: '2027-01-16',
+        LocationTitle: 'L',
+        StartTime: '06:00 PM',
+        EndTime: '',
+        Images: ['a.png'],
+        OriginalImage: 'a.png',
+        Description: '<p>x</p>',
+        IsBookMarked: true,
+      },
+      {
+        Id: 5,
+        Title: 'T',
+        EventDate: '2027-01-16',
+        LocationTitle: 'L',
+        StartTime: '06:00 PM',
+        EndTime: '',
+        Images: ['a.png'],
+        OriginalImage: 'a.png',
+        Description: '<p>x</p>',
+        IsBookMarked: true,
+      },
+    ],
+    [
+      'wrong-typed fields',
+      { Id: '8', Title: { x: 1 }, EventDate: 3, Images: 'a.png', OriginalImage: null, IsBookMarked: 'yes' },
+      {
+        Id: 8,
+        Title: '',
+        EventDate: '',
+        LocationTitle: '',
+        StartTime: '',
+        EndTime: '',
+        Images: [],
+        OriginalImage: '',
+        Description: '',
+        IsBookMarked: false,
+      },
+    ],
     ['no id', { Title: 'T' }, undefined],
     ['no record', [1], undefined],
   ])('%s', (_name, entry, expected) => {
@@ -30,19 +83,59 @@ describe('event replies decoded', () => {
   });
 
   it('reads the event in full field by field; an empty list is no event', () => {
-    const event = eventDetail({ Title: 'T', LocationId: 'x', Latitude: '46.2', Images: ['a.png', '', 4], Recurring: { StartDateTime: 5, EventDate: '2027-01-09' }, TicketURL: {}, EventLinkToShop: 'https://shop.example/' }, 9)!;
-    expect(event).toMatchObject({ Id: 9, Title: 'T', LocationId: 0, Latitude: 46.2, Longitude: 0, Images: ['a.png'], TicketURL: '', EventLinkToShop: 'https://shop.example/' });
-    expect(event.Recurring).toEqual({ StartDateTime: '', EventDate: '2027-01-09', StartTime: '', EndTime: '', EventTimeFrom: '', EventTimeTo: '' });
+    const event = eventDetail(
+      {
+        Title: 'T',
+        LocationId: 'x',
+        Latitude: '46.2',
+        Images: ['a.png', '', 4],
+        Recurring: { StartDateTime: 5, EventDate: '2027-01-09' },
+        TicketURL: {},
+        EventLinkToShop: 'https://shop.example/',
+      },
+      9,
+    )!;
+    expect(event).toMatchObject({
+      Id: 9,
+      Title: 'T',
+      LocationId: 0,
+      Latitude: 46.2,
+      Longitude: 0,
+      Images: ['a.png'],
+      TicketURL: '',
+      EventLinkToShop: 'https://shop.example/',
+    });
+    expect(event.Recurring).toEqual({
+      StartDateTime: '',
+      EventDate: '2027-01-09',
+      StartTime: '',
+      EndTime: '',
+      EventTimeFrom: '',
+      EventTimeTo: '',
+    });
     expect(eventDetail({ Recurring: 'soon' }, 9)!.Recurring).toBeNull();
     expect(eventDetail([], 9)).toBeUndefined();
   });
 
-  it('sends the page body in the backend\'s order; a filter text makes the category -1', () => {
+  it("sends the page body in the backend's order; a filter text makes the category -1", () => {
     const plain = eventPageBody({ categoryId: 0, page: 1, searchText: '', sectionId: 0, groupIds: '', subIds: '' });
-    expect(Object.keys(plain)).toEqual(['SearchText', 'CategoryId', 'PageNumber', 'SectionId', 'PageSize', 'GroupCategoryIds', 'GroupSubCategoryIds', 'CategoryType']);
+    expect(Object.keys(plain)).toEqual([
+      'SearchText',
+      'CategoryId',
+      'PageNumber',
+      'SectionId',
+      'PageSize',
+      'GroupCategoryIds',
+      'GroupSubCategoryIds',
+      'CategoryType',
+    ]);
     expect(plain).toMatchObject({ CategoryId: 0, PageSize: 10, CategoryType: 0 });
-    expect(eventPageBody({ categoryId: 0, page: 2, searchText: 'x', sectionId: 0, groupIds: '23, 24', subIds: '' }).CategoryId).toBe(-1);
-    expect(eventPageBody({ categoryId: 0, page: 2, searchText: 'x', sectionId: 0, groupIds: '', subIds: '312' }).CategoryId).toBe(-1);
+    expect(
+      eventPageBody({ categoryId: 0, page: 2, searchText: 'x', sectionId: 0, groupIds: '23, 24', subIds: '' }).CategoryId,
+    ).toBe(-1);
+    expect(eventPageBody({ categoryId: 0, page: 2, searchText: 'x', sectionId: 0, groupIds: '', subIds: '312' }).CategoryId).toBe(
+      -1,
+    );
   });
 });
 
@@ -54,7 +147,7 @@ describe('the list pages and its advert rows', () => {
   async function run(pages: EventRecord[][]) {
     let state: PagedList<EventRecord, EventsListing> = initialPagedList(EVENTS_RULE);
     const asked: number[] = [];
-    const advertNames: Array<number | undefined> = [];
+    const advertNames: (number | undefined)[] = [];
     const pager = createPager<EventRecord, EventsListing>(
       EVENTS_RULE,
       {
@@ -93,15 +186,15 @@ describe('the list pages and its advert rows', () => {
     expect(result.rows).toHaveLength(14);
   });
 
-  it('a later full page\'s advert names the row shown last, an advert included', async () => {
+  it("a later full page's advert names the row shown last, an advert included", async () => {
     const result = await run([events(1, 10), events(11, 10), []]);
     expect(result.advertNames).toEqual([undefined, 901]);
     expect(result.rows.filter((row) => typeof row === 'string')).toEqual(['ad901', 'ad902']);
   });
 });
 
-describe('the list\'s plain rules', () => {
-  it('gives the sheet\'s categories as group ids and its sub-categories as sub ids, in the sheet\'s order', () => {
+describe("the list's plain rules", () => {
+  it("gives the sheet's categories as group ids and its sub-categories as sub ids, in the sheet's order", () => {
     const nodes = [
       { CategoryId: 2, level: 1 },
       { CategoryId: 22, level: 2 },
@@ -114,29 +207,62 @@ describe('the list\'s plain rules', () => {
   });
 
   it('draws a card from a row', () => {
-    const card = eventCardContent({ Id: 1, Title: 'T', EventDate: '2027-01-16', LocationTitle: 'L', StartTime: '06:00 PM', EndTime: '11:59 PM', OriginalImage: '', Description: '<p>A &amp; B</p>', IsBookMarked: true });
-    expect(card).toEqual({ title: 'T', dateText: 'Jan 16', name: 'L', time: '06:00 PM To 11:59 PM', bannerImageSource: null, content: 'A & B', isBookMarked: true });
+    const card = eventCardContent({
+      Id: 1,
+      Title: 'T',
+      EventDate: '2027-01-16',
+      LocationTitle: 'L',
+      StartTime: '06:00 PM',
+      EndTime: '11:59 PM',
+      OriginalImage: '',
+      Description: '<p>A &amp; B</p>',
+      IsBookMarked: true,
+    });
+    expect(card).toEqual({
+      title: 'T',
+      dateText: 'Jan 16',
+      name: 'L',
+      time: '06:00 PM To 11:59 PM',
+      bannerImageSource: null,
+      content: 'A & B',
+      isBookMarked: true,
+    });
     expect(cardTime('10:00 AM', '')).toBe('10:00 AM');
   });
 
   it.each([
     ['done, was marked', { kind: 'ok' }, true, { kind: 'flipped', toast: 'Removed from Bookmarks!' }],
     ['done, was not marked', { kind: 'ok' }, false, { kind: 'flipped', toast: 'Added to Bookmarks!' }],
-    ['a server error', { kind: 'server-error', message: null }, false, { kind: 'popup', message: expect.stringContaining('Whoops!') }],
+    [
+      'a server error',
+      { kind: 'server-error', message: null },
+      false,
+      { kind: 'popup', message: expect.stringContaining('Whoops!') },
+    ],
     ['a refused token', { kind: 'refused', status: 401, message: 'x' }, false, { kind: 'renew' }],
-    ['another refusal', { kind: 'refused', status: 404, message: 'No event found.' }, false, { kind: 'toast', message: 'No event found.' }],
+    [
+      'another refusal',
+      { kind: 'refused', status: 404, message: 'No event found.' },
+      false,
+      { kind: 'toast', message: 'No event found.' },
+    ],
     ['another status', { kind: 'message', status: 409, message: 'Busy.' }, false, { kind: 'toast', message: 'Busy.' }],
-  ])('the bookmark\'s reply: %s', (_name, reply, wasMarked, expected) => {
+  ])("the bookmark's reply: %s", (_name, reply, wasMarked, expected) => {
     expect(bookmarkOutcome(reply as never, wasMarked)).toEqual(expected);
   });
 
   it('flips every row of the event, not adverts', () => {
     const rows = [{ Id: 5, IsBookMarked: false }, { Id: 6 }, { Id: 5, IsBookMarked: false }, { Id: 5, isAdd: true }];
-    expect(rows.map((row) => flipBookmark(row, 5))).toEqual([{ Id: 5, IsBookMarked: true }, { Id: 6 }, { Id: 5, IsBookMarked: true }, { Id: 5, isAdd: true }]);
+    expect(rows.map((row) => flipBookmark(row, 5))).toEqual([
+      { Id: 5, IsBookMarked: true },
+      { Id: 6 },
+      { Id: 5, IsBookMarked: true },
+      { Id: 5, isAdd: true },
+    ]);
   });
 });
 
-describe('the event page\'s rules', () => {
+describe("the event page's rules", () => {
   const NOW = Date.parse('2026-12-28T10:00:00Z');
   const utc = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
@@ -181,14 +307,27 @@ describe('the event page\'s rules', () => {
   it.each([
     ['no occurrence', null, null],
     ['no start time', { EventDate: '2027-01-09', StartTime: '' }, { date: 'Date: 01/09/2027' }],
-    ['an empty end time', { EventDate: '2027-01-09', StartTime: '09:00 AM', EndTime: '' }, { date: 'Date: 01/09/2027', time: 'Time: 09:00 AM   ' }],
-    ['an end time', { EventDate: '2027-01-09', StartTime: '09:00 AM', EndTime: '04:00 PM' }, { date: 'Date: 01/09/2027', time: 'Time: 09:00 AM To 04:00 PM  ' }],
+    [
+      'an empty end time',
+      { EventDate: '2027-01-09', StartTime: '09:00 AM', EndTime: '' },
+      { date: 'Date: 01/09/2027', time: 'Time: 09:00 AM   ' },
+    ],
+    [
+      'an end time',
+      { EventDate: '2027-01-09', StartTime: '09:00 AM', EndTime: '04:00 PM' },
+      { date: 'Date: 01/09/2027', time: 'Time: 09:00 AM To 04:00 PM  ' },
+    ],
   ])('the date rows with %s', (_name, recurring, rows) => {
     expect(dateRows(recurring)).toEqual(rows);
   });
 
   it('shows the set links in their order; TripAdvisor alone in its badge', () => {
-    const record: EventDetailRecord = { Id: 1, EventLinkToShop: 'https://shop.example/', EventFacebookPageURL: ' https://fb.example/ ', EventYelpPageURL: '' };
+    const record: EventDetailRecord = {
+      Id: 1,
+      EventLinkToShop: 'https://shop.example/',
+      EventFacebookPageURL: ' https://fb.example/ ',
+      EventYelpPageURL: '',
+    };
     expect(eventLinkIcons(record).map((link) => [link.field, link.address])).toEqual([
       ['EventFacebookPageURL', 'https://fb.example/'],
       ['EventLinkToShop', 'https://shop.example/'],
@@ -201,15 +340,38 @@ describe('the event page\'s rules', () => {
   });
 });
 
-describe('the event\'s stamp request', () => {
+describe("the event's stamp request", () => {
   const reply = (Status: number, Data: unknown = null, Message: string | null = 'From the backend.') =>
     classifyReply({ Status, Message, Data });
   const event: EventDetailRecord = { Id: 509, Title: 'Trail Day', LocationLogo: 'logo.png', LoyaltyEventId: 2005 };
 
-  it('sends the event\'s stop, else the chosen one, with 0 and 0 without a position', () => {
-    const body = eventStampBody({ languageId: 1, uniqueId: 'u', fix: null, userName: 'enc', event: { LoyaltyEventId: null }, chosen: { Id: 77 } });
-    expect(body).toEqual({ LanguageId: 1, UniqueId: 'u', Longitude: 0, Latitude: 0, IsEventStamp: true, UserName: 'enc', LoyaltyEventId: 77 });
-    expect(Object.keys(body)).toEqual(['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'IsEventStamp', 'UserName', 'LoyaltyEventId']);
+  it("sends the event's stop, else the chosen one, with 0 and 0 without a position", () => {
+    const body = eventStampBody({
+      languageId: 1,
+      uniqueId: 'u',
+      fix: null,
+      userName: 'enc',
+      event: { LoyaltyEventId: null },
+      chosen: { Id: 77 },
+    });
+    expect(body).toEqual({
+      LanguageId: 1,
+      UniqueId: 'u',
+      Longitude: 0,
+      Latitude: 0,
+      IsEventStamp: true,
+      UserName: 'enc',
+      LoyaltyEventId: 77,
+    });
+    expect(Object.keys(body)).toEqual([
+      'LanguageId',
+      'UniqueId',
+      'Longitude',
+      'Latitude',
+      'IsEventStamp',
+      'UserName',
+      'LoyaltyEventId',
+    ]);
     expect(eventLoyaltyEventId(event, { Id: 77 })).toBe(2005);
     expect(eventLoyaltyEventId({ LoyaltyEventId: 0 }, null)).toBe(0);
   });
@@ -220,7 +382,13 @@ describe('the event\'s stamp request', () => {
     ['not near, for a member', reply(404, null, 'Too far.'), true, 'not-in-range', []],
     ['a conflict', reply(409, null, 'Already stamped.'), true, 'message', []],
     ['a server error', reply(500), true, 'message', []],
-    ['a programme choice', reply(200, { LoyaltyEventId: 0, PassLoyaltyEventId: 3, Message: 'Which passport?', List: [{ Id: 1, Title: 'A' }] }), true, 'program-picker', []],
+    [
+      'a programme choice',
+      reply(200, { LoyaltyEventId: 0, PassLoyaltyEventId: 3, Message: 'Which passport?', List: [{ Id: 1, Title: 'A' }] }),
+      true,
+      'program-picker',
+      [],
+    ],
   ])('%s', (_name, answer, isLogin, dialog, effects) => {
     const step = handleStampReply('Event', initialStampState('Event'), answer, { isLogin });
     expect(step.state.dialog).toBe(dialog);
@@ -231,7 +399,14 @@ describe('the event\'s stamp request', () => {
     expect(eventShareRoute({})).toBe('ShareStampOpt');
     expect(eventShareRoute({ SectionId: 4 })).toBe('ShareStamp');
     expect(eventShareParams(event, 2005, null, 'EventDetail')).toEqual({
-      screenName: 'Event', locationDetail: event, LoyaltyEventId: 2005, LoyaltyEventTitle: 'Trail Day', LocationLogo: 'logo.png', Latitude: '0', Longitude: '0', prevScreen: 'EventDetail',
+      screenName: 'Event',
+      locationDetail: event,
+      LoyaltyEventId: 2005,
+      LoyaltyEventTitle: 'Trail Day',
+      LocationLogo: 'logo.png',
+      Latitude: '0',
+      Longitude: '0',
+      prevScreen: 'EventDetail',
     });
     expect(eventManualRequestParams({ FirstName: 'Mira' }, event).passportEvent).toMatchObject({ Id: 509, EntityType: 3 });
   });

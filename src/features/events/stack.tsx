@@ -15,14 +15,14 @@ export const EventsStack = createScreenStack({
   // browser forgets the scroll place of a list taken out of the page).
   screenOptions: { ...slideScreenOptions, detachPreviousScreen: false },
   // The passport's screens of this stack come from the app's hosting table, read when drawn.
-  screens: () => ({
-    ...hostedScreens('EventsStack'),
-    Events: eventScreens.Events,
-    EventDetail: eventScreens.EventDetail,
-    CheckInScreen: feedScreens.CheckInScreen,
-  } satisfies Partial<Record<EventsStackRouteName, unknown>>),
+  screens: () =>
+    ({
+      ...hostedScreens('EventsStack'),
+      Events: eventScreens.Events,
+      EventDetail: eventScreens.EventDetail,
+      CheckInScreen: feedScreens.CheckInScreen,
+    }) satisfies Partial<Record<EventsStackRouteName, unknown>>,
 });
-
 
 /** `DealsStack`: the deals screen first, then what its lists and their places open. */
 export const DealsStack = createScreenStack({

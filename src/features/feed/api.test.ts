@@ -23,7 +23,7 @@ describe('changes of a shown row', () => {
     expect(toastedRow(rows, 1, false)[0]).toBe(rows[0]);
   });
 
-  it('counts a comment and closes the row\'s box, or keeps it open when asked', () => {
+  it("counts a comment and closes the row's box, or keeps it open when asked", () => {
     expect(commentedRow(rows, 2)[1]).toMatchObject({ CommentCount: 3, isCheck: false });
     expect(commentedRow(rows, 2, false)[1]).toMatchObject({ CommentCount: 3, isCheck: true });
     expect(commentedRow(rows, 1)[0]).toMatchObject({ CommentCount: 1 });
@@ -48,7 +48,16 @@ it('deciphers the names one row after another and drops rows without an id', asy
 });
 
 describe('malformed check-in replies', () => {
-  const SHOWN = ['FirstName', 'LastName', 'ProfileUrl', 'PhotoUrl', 'Comment', 'LocationTitle', 'ProductTitle', 'LoyaltyEventTitle'] as const;
+  const SHOWN = [
+    'FirstName',
+    'LastName',
+    'ProfileUrl',
+    'PhotoUrl',
+    'Comment',
+    'LocationTitle',
+    'ProductTitle',
+    'LoyaltyEventTitle',
+  ] as const;
   const COUNTS = ['CreatedDate', 'Rating', 'TotalToast', 'CommentCount'] as const;
   const drawable = (row: CheckIn) => {
     for (const field of SHOWN) expect(['string', 'undefined', 'object']).toContain(typeof row[field]);
@@ -57,7 +66,13 @@ describe('malformed check-in replies', () => {
     expect(['boolean', 'undefined']).toContain(typeof row.IsToasted);
     if (row.Event) expect(['string', 'undefined']).toContain(typeof row.Event.Title);
   };
-  const wrong: ReadonlyArray<[string, unknown]> = [['an object', { a: 1 }], ['a list', ['x']], ['null', null], ['a number', 42], ['NaN', Number.NaN]];
+  const wrong: readonly [string, unknown][] = [
+    ['an object', { a: 1 }],
+    ['a list', ['x']],
+    ['null', null],
+    ['a number', 42],
+    ['NaN', Number.NaN],
+  ];
 
   it.each(wrong)('draws a row whose every field is %s', async (_name, value) => {
     const row: Record<string, unknown> = { Id: 3 };
@@ -67,9 +82,12 @@ describe('malformed check-in replies', () => {
     drawable(received);
   });
 
-  it.each(wrong.filter(([name]) => name !== 'a number').concat([['a text', '3']]))('drops a row whose id is %s', async (_name, Id) => {
-    expect(await receiveCheckIns([{ Id, Comment: 'kept?' }])).toEqual([]);
-  });
+  it.each(wrong.filter(([name]) => name !== 'a number').concat([['a text', '3']]))(
+    'drops a row whose id is %s',
+    async (_name, Id) => {
+      expect(await receiveCheckIns([{ Id, Comment: 'kept?' }])).toEqual([]);
+    },
+  );
 
   it('draws a comment whose fields are of the wrong kinds', async () => {
     expect(decodeComment({ Comment: { t: 1 }, CreatedDate: '1700000000', IsToasted: 'yes', Contacts: ['x'] })).toEqual({
@@ -78,7 +96,11 @@ describe('malformed check-in replies', () => {
       IsToasted: null,
       Contacts: null,
     });
-    expect(decodeComment({ Contacts: { FirstName: 5, PhotoURL: {} } })?.Contacts).toEqual({ FirstName: undefined, LastName: undefined, PhotoURL: null });
+    expect(decodeComment({ Contacts: { FirstName: 5, PhotoURL: {} } })?.Contacts).toEqual({
+      FirstName: undefined,
+      LastName: undefined,
+      PhotoURL: null,
+    });
     expect(decodeComment('text')).toBeUndefined();
   });
 });

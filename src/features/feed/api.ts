@@ -63,7 +63,11 @@ export function decodeCheckIn(value: unknown): CheckIn | undefined {
 export function decodeComment(value: unknown): CheckInComment | undefined {
   if (!isRecord(value)) return undefined;
   const contacts = isRecord(value.Contacts)
-    ? { FirstName: text(value.Contacts.FirstName), LastName: text(value.Contacts.LastName), PhotoURL: textOrNull(value.Contacts.PhotoURL) }
+    ? {
+        FirstName: text(value.Contacts.FirstName),
+        LastName: text(value.Contacts.LastName),
+        PhotoURL: textOrNull(value.Contacts.PhotoURL),
+      }
     : null;
   const toasted = value.IsToasted;
   return {
@@ -110,7 +114,11 @@ export interface LongForm {
 
 /** `CustomerId`, `UserUniqueId` and `UniqueId` after the language fields, in that order. */
 function longFields(long: LongForm): BodyFields {
-  return { CustomerId: CustomerConfig.CUSTOMER_ID, UserUniqueId: long.userUniqueId ?? null, UniqueId: store.getState().userReducer.uniqKey ?? '' };
+  return {
+    CustomerId: CustomerConfig.CUSTOMER_ID,
+    UserUniqueId: long.userUniqueId ?? null,
+    UniqueId: store.getState().userReducer.uniqKey ?? '',
+  };
 }
 
 /** Toasts a check-in, or takes the toast back: `Toasted` is the opposite of what the row shows. */
@@ -245,7 +253,8 @@ export function decodeReason(value: unknown): ReportReason | undefined {
   return { Id, Message: text(value.Message) ?? '' };
 }
 
-export type ReasonsResult = { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
+export type ReasonsResult =
+  { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
 
 /** The reasons, in the language given. */
 export async function fetchReportReasons(languageId: number): Promise<ReasonsResult> {

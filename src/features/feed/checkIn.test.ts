@@ -15,12 +15,32 @@ const keysOf = (body: object) => Object.keys(JSON.parse(JSON.stringify(body)));
 describe('the check-in body', () => {
   const common = ['LanguageId', 'LanguageCode'];
   it.each([
-    ['locationDeatil', [...common, 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'Latitude', 'Longitude', 'LocationId', 'UniqueId'], { LocationId: 1010, Latitude: 46.2, Longitude: 7.35 }],
-    ['festivalDeatil', [...common, 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'EventId', 'UniqueId'], { EventId: 77 }],
+    [
+      'locationDeatil',
+      [...common, 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'Latitude', 'Longitude', 'LocationId', 'UniqueId'],
+      { LocationId: 1010, Latitude: 46.2, Longitude: 7.35 },
+    ],
+    [
+      'festivalDeatil',
+      [...common, 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'EventId', 'UniqueId'],
+      { EventId: 77 },
+    ],
     ['eventDeatil', [...common, 'EventId', 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'UniqueId'], { EventId: 1010 }],
-    ['IndividualProduct', [...common, 'ProductId', 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'UniqueId'], { ProductId: 1010 }],
-    ['IndividualFestival', [...common, 'LocationId', 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'UniqueId', 'Latitude', 'Longitude'], { LocationId: 1010, Latitude: 46.2 }],
-    ['somethingElse', [...common, 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'Latitude', 'Longitude', 'LocationId', 'UniqueId'], { LocationId: 1010 }],
+    [
+      'IndividualProduct',
+      [...common, 'ProductId', 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'UniqueId'],
+      { ProductId: 1010 },
+    ],
+    [
+      'IndividualFestival',
+      [...common, 'LocationId', 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'UniqueId', 'Latitude', 'Longitude'],
+      { LocationId: 1010, Latitude: 46.2 },
+    ],
+    [
+      'somethingElse',
+      [...common, 'Comments', 'Rating', 'PhotoBase64', 'IsPhotoRemoved', 'Latitude', 'Longitude', 'LocationId', 'UniqueId'],
+      { LocationId: 1010 },
+    ],
   ])('%s: keys in order and its target fields', (origin, keys, target) => {
     const body = checkInBody(origin, place, input());
     expect(keysOf(body)).toEqual(keys);
@@ -50,8 +70,8 @@ describe('the photo held', () => {
     ['a cancelled pick with nothing held holds nothing', [cancelPick], null],
     ['a camera photo replaces a library one', [library, camera], 'CAM'],
     ['a library photo replaces a camera one', [camera, library], 'LIB'],
-    ['the camera\'s cancel drops a library photo', [library, cancelCamera], null],
-    ['the camera\'s cancel drops its own photo', [camera, cancelCamera], null],
+    ["the camera's cancel drops a library photo", [library, cancelCamera], null],
+    ["the camera's cancel drops its own photo", [camera, cancelCamera], null],
   ])('%s', (_what, events, expected) => {
     expect(run(...(events as Parameters<typeof photoHeld>[1][]))).toBe(expected);
   });

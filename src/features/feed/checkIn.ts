@@ -40,7 +40,11 @@ export const wholeRating = (value: unknown): number => {
  * The body of `CHECK_IN_REQUEST`. The key order differs by origin and is part of the wire, so
  * each origin writes its object literally.
  */
-export function checkInBody(origin: string | undefined, record: CheckInTarget | null | undefined, input: CheckInInput): CheckInRequest {
+export function checkInBody(
+  origin: string | undefined,
+  record: CheckInTarget | null | undefined,
+  input: CheckInInput,
+): CheckInRequest {
   const r = record ?? {};
   const LanguageId = input.languageId;
   const LanguageCode = input.languageCode;

@@ -22,9 +22,9 @@ type State = PagedList<CheckIn, string>;
  * backend gives for it (undefined: the list asks for none). Returns the states and the ids
  * each advert request named.
  */
-function walk(rule: PagingRule<CheckIn>, pages: Array<{ items: CheckIn[]; advert?: Advertisement | null }>, start?: State) {
+function walk(rule: PagingRule<CheckIn>, pages: { items: CheckIn[]; advert?: Advertisement | null }[], start?: State) {
   let [state, ticket] = beginListing(start ?? initialPagedList<CheckIn, string>(rule), rule, 'posts');
-  const named: Array<number | undefined> = [];
+  const named: (number | undefined)[] = [];
   for (const [n, page] of pages.entries()) {
     if (n > 0) {
       const next = beginNextPage(state, rule);
@@ -39,7 +39,7 @@ function walk(rule: PagingRule<CheckIn>, pages: Array<{ items: CheckIn[]; advert
 
 const ids = (state: State) => state.rows.map((row) => (row.isAdd ? `ad:${row.Id ?? '-'}` : row.Id));
 
-describe('the community feed\'s pages', () => {
+describe("the community feed's pages", () => {
   it('shows a first page of 7 without an advert and keeps asking until an empty page', () => {
     const { state } = walk(FEED_RULE, [{ items: posts(1, 7) }]);
     expect(ids(state)).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -73,7 +73,7 @@ describe('the community feed\'s pages', () => {
   });
 });
 
-describe('the user\'s own pages', () => {
+describe("the user's own pages", () => {
   it.each([
     ['25 posts', [10, 10, 5], ['ad', 'ad'], true],
     ['exactly 10', [10, 0], ['ad'], true],
@@ -114,8 +114,18 @@ describe('a press on the target name', () => {
     ['feed', {}, false, { kind: 'none' }],
     ['detail', event, true, { kind: 'open', route: 'EventDetail', params: { eventData: { Id: 502 } } }],
     ['detail', place, true, { kind: 'open', route: 'LocationOpt', params: { data: { LocationId: 1010 } } }],
-    ['detail', place, false, { kind: 'open', route: 'LocationsStack', params: { screen: 'Location', params: { data: { LocationId: 1010 } } } }],
-    ['detail', entity, true, { kind: 'open', route: 'LocationsStack', params: { screen: 'Location', params: { data: { LocationId: 1002 } } } }],
+    [
+      'detail',
+      place,
+      false,
+      { kind: 'open', route: 'LocationsStack', params: { screen: 'Location', params: { data: { LocationId: 1010 } } } },
+    ],
+    [
+      'detail',
+      entity,
+      true,
+      { kind: 'open', route: 'LocationsStack', params: { screen: 'Location', params: { data: { LocationId: 1002 } } } },
+    ],
     ['detail-hub', place, true, { kind: 'open', route: 'LocationOpt', params: { data: { LocationId: 1010 } } }],
     ['detail-hub', entity, true, { kind: 'open', route: 'LocationOpt', params: { data: { LocationId: 1002 } } }],
     ['detail-hub', place, false, { kind: 'open', route: 'Location', params: { data: { LocationId: 1010 } } }],
@@ -143,7 +153,13 @@ describe('replies and variants', () => {
       profile: { renewsToken: false, pageView: true, drawsEveryAdvert: false, detailRoute: 'ActivityDetail' },
       hub: { renewsToken: true, pageView: false, drawsEveryAdvert: true, detailRoute: 'ActivityDetailOpt' },
     });
-    expect(DETAIL_VARIANTS.hub).toEqual({ header: 'hub-only', reports: false, renewsOnRefusal: true, analytics: 'custom-events', targetRules: 'detail-hub' });
+    expect(DETAIL_VARIANTS.hub).toEqual({
+      header: 'hub-only',
+      reports: false,
+      renewsOnRefusal: true,
+      analytics: 'custom-events',
+      targetRules: 'detail-hub',
+    });
   });
 
   it.each([

@@ -73,7 +73,9 @@ export function targetRoute(
   if (placeId !== undefined) {
     if (rules === 'feed') return { kind: 'open', route: 'Location', params: { data: { LocationId: placeId }, screen: 'posts' } };
     if (hubSection) return { kind: 'open', route: 'LocationOpt', params: { data: { LocationId: placeId } } };
-    return rules === 'detail' ? throughLocations(placeId) : { kind: 'open', route: 'Location', params: { data: { LocationId: placeId } } };
+    return rules === 'detail'
+      ? throughLocations(placeId)
+      : { kind: 'open', route: 'Location', params: { data: { LocationId: placeId } } };
   }
   const productId = setId(row.ProductId);
   if (productId !== undefined) return { kind: 'product', productId };

@@ -3,7 +3,15 @@
 import { createInProcessBackend } from '../../../backend/inProcess';
 import { store } from '../../store';
 import { addUniqKey, addUserToken, deleteUser } from '../../store/slices/userReducer';
-import { checkInPageFields, decodeReason, fetchReportReasons, reportTaken, sendCheckInComment, sendCheckInToast, sendReport } from './api';
+import {
+  checkInPageFields,
+  decodeReason,
+  fetchReportReasons,
+  reportTaken,
+  sendCheckInComment,
+  sendCheckInToast,
+  sendReport,
+} from './api';
 import { reportBody } from './report';
 import { checkInSentence } from './sentence';
 
@@ -27,19 +35,45 @@ describe('toast and comment bodies', () => {
   it('send the short form, or the long form with the customer and the user before the device id', async () => {
     const b = backend();
     await sendCheckInToast({ Id: 9001, IsToasted: false });
-    expect(sentText(b, 'ADD_REMOVE_CHECKIN_TOAST')).toEqual(['LanguageId', 'LanguageCode', 'UniqueId', 'Toasted', 'CheckinHistoryId']);
+    expect(sentText(b, 'ADD_REMOVE_CHECKIN_TOAST')).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'UniqueId',
+      'Toasted',
+      'CheckinHistoryId',
+    ]);
     await sendCheckInToast({ Id: 9001, IsToasted: true }, { userUniqueId: 101 });
-    expect(sentText(b, 'ADD_REMOVE_CHECKIN_TOAST')).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UserUniqueId', 'UniqueId', 'Toasted', 'CheckinHistoryId']);
+    expect(sentText(b, 'ADD_REMOVE_CHECKIN_TOAST')).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UserUniqueId',
+      'UniqueId',
+      'Toasted',
+      'CheckinHistoryId',
+    ]);
     expect(b.state.log.pop()?.body).toMatchObject({ UserUniqueId: 101, UniqueId: 'device-1', Toasted: false });
     await sendCheckInComment(9001, ' hi ', { userUniqueId: 101 });
-    expect(sentText(b, 'ADD_CHECKIN_COMMENT')).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UserUniqueId', 'UniqueId', 'Comment', 'CheckinHistoryId']);
+    expect(sentText(b, 'ADD_CHECKIN_COMMENT')).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UserUniqueId',
+      'UniqueId',
+      'Comment',
+      'CheckinHistoryId',
+    ]);
   });
 });
 
 it.each([
   [{ list: 'feed' }, ['ProductId', 'UniqueId', 'PageNumber'], { ProductId: 0 }],
   [{ list: 'place', placeId: 1010 }, ['LocationId', 'UniqueId', 'PageNumber'], { LocationId: 1010 }],
-  [{ list: 'product', productId: 3101 }, ['ProductId', 'UniqueId', 'PageNumber', 'LocationId'], { ProductId: 3101, LocationId: '0' }],
+  [
+    { list: 'product', productId: 3101 },
+    ['ProductId', 'UniqueId', 'PageNumber', 'LocationId'],
+    { ProductId: 3101, LocationId: '0' },
+  ],
   [{ list: 'festival-place' }, ['PageNumber', 'LocationId'], { LocationId: '0' }],
 ] as const)('the page fields of %o', (which, keys, values) => {
   store.dispatch(addUniqKey('device-1'));
@@ -55,9 +89,20 @@ describe('reports', () => {
 
   it('carries the author only when the user also blocks them, in the fixed order', () => {
     expect(Object.keys(reportBody(row, reason, reporter, false))).toEqual([
-      'SelectReason', 'CheckInId', 'CustomerId', 'ContactId', 'UniqueId', 'LanguageId', 'LanguageCode',
+      'SelectReason',
+      'CheckInId',
+      'CustomerId',
+      'ContactId',
+      'UniqueId',
+      'LanguageId',
+      'LanguageCode',
     ]);
-    expect(reportBody(row, reason, reporter, true)).toMatchObject({ SelectReason: 1, CheckInId: 9001, ContactId: 5101, ReportedContact: 5201 });
+    expect(reportBody(row, reason, reporter, true)).toMatchObject({
+      SelectReason: 1,
+      CheckInId: 9001,
+      ContactId: 5101,
+      ReportedContact: 5201,
+    });
   });
 
   it('asks the reasons with the language in the query and sends the report', async () => {
@@ -79,8 +124,14 @@ describe('reports', () => {
   });
 
   it.each([
-    [{ Id: 2, Message: 'x' }, { Id: 2, Message: 'x' }],
-    [{ Id: '3', Message: 7 }, { Id: 3, Message: '' }],
+    [
+      { Id: 2, Message: 'x' },
+      { Id: 2, Message: 'x' },
+    ],
+    [
+      { Id: '3', Message: 7 },
+      { Id: 3, Message: '' },
+    ],
     [{ Id: 'x', Message: 'x' }, undefined],
     ['text', undefined],
   ])('decodes the reason %o', (value, expected) => {
@@ -89,10 +140,25 @@ describe('reports', () => {
 });
 
 describe('the card sentence', () => {
-  const base = { FirstName: 'Lena', LocationTitle: 'Le Raccard', ProductTitle: 'Petite Arvine', Event: { Id: 5, Title: 'Wine Night' } };
+  const base = {
+    FirstName: 'Lena',
+    LocationTitle: 'Le Raccard',
+    ProductTitle: 'Petite Arvine',
+    Event: { Id: 5, Title: 'Wine Night' },
+  };
   it.each([
-    ['a stamp names the event first', { ...base, LoyaltyEventId: 2010, LoyaltyEventTitle: 'Stop', ProductId: 3 }, 'Lena has collected a stamp at ', 'Wine Night'],
-    ['a stamp without an event names the stop', { ...base, Event: null, LoyaltyEventId: 2010, LoyaltyEventTitle: 'Stop' }, 'Lena has collected a stamp at ', 'Stop'],
+    [
+      'a stamp names the event first',
+      { ...base, LoyaltyEventId: 2010, LoyaltyEventTitle: 'Stop', ProductId: 3 },
+      'Lena has collected a stamp at ',
+      'Wine Night',
+    ],
+    [
+      'a stamp without an event names the stop',
+      { ...base, Event: null, LoyaltyEventId: 2010, LoyaltyEventTitle: 'Stop' },
+      'Lena has collected a stamp at ',
+      'Stop',
+    ],
     ['a product', { ...base, LocationTitle: '', ProductId: 3 }, 'Lena has checked in ', 'Petite Arvine'],
     ['a place', { ...base, ProductId: 0 }, 'Lena has checked in at ', 'Le Raccard'],
     ['an event', { FirstName: 'Lena', Event: { Title: 'Wine Night' } }, 'Lena has checked in at ', 'Wine Night'],
@@ -101,8 +167,13 @@ describe('the card sentence', () => {
     expect(checkInSentence(row)).toEqual({ name, locationName });
   });
 
-  it('writes the place page\'s line whole, always at the place or product', () => {
-    expect(checkInSentence({ ...base, LoyaltyEventId: 2010 }, 'place')).toEqual({ name: 'Lena has checked in at Le Raccard', locationName: '' });
-    expect(checkInSentence({ FirstName: 'Lena', ProductTitle: 'Petite Arvine' }, 'place').name).toBe('Lena has checked in at Petite Arvine');
+  it("writes the place page's line whole, always at the place or product", () => {
+    expect(checkInSentence({ ...base, LoyaltyEventId: 2010 }, 'place')).toEqual({
+      name: 'Lena has checked in at Le Raccard',
+      locationName: '',
+    });
+    expect(checkInSentence({ FirstName: 'Lena', ProductTitle: 'Petite Arvine' }, 'place').name).toBe(
+      'Lena has checked in at Petite Arvine',
+    );
   });
 });

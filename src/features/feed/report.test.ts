@@ -26,20 +26,33 @@ describe('the report flow', () => {
     expect(picked).toMatchObject({ blockDialog: true, reason, sheetOpen: true, backdrop: true });
     const cancelled = reportReducer(picked, { type: 'dialog-cancelled' });
     expect(cancelled).toMatchObject({ blockDialog: false, sheetOpen: true, backdrop: true });
-    expect(reportReducer(cancelled, { type: 'reason-picked', reason: { Id: 2, Message: 'b' } })).toMatchObject({ blockDialog: true, reason: { Id: 2 } });
+    expect(reportReducer(cancelled, { type: 'reason-picked', reason: { Id: 2, Message: 'b' } })).toMatchObject({
+      blockDialog: true,
+      reason: { Id: 2 },
+    });
   });
 
   it('a sent report closes the sheet and its backdrop; only a taken one confirms', () => {
     const sent = run({ type: 'start', row }, { type: 'reason-picked', reason }, { type: 'report-sent' });
     expect(sent).toMatchObject({ blockDialog: false, sheetOpen: false, backdrop: false, sending: true });
     expect(reportReducer(sent, { type: 'report-done' })).toMatchObject({ sending: false, confirmation: true });
-    expect(reportReducer(sent, { type: 'report-failed', message: null })).toMatchObject({ sending: false, confirmation: false, message: null });
+    expect(reportReducer(sent, { type: 'report-failed', message: null })).toMatchObject({
+      sending: false,
+      confirmation: false,
+      message: null,
+    });
     // No second report while one is on its way.
     expect(reportReducer(sent, { type: 'reason-picked', reason })).toBe(sent);
   });
 
   it('the confirmation closes and clears the report; the sheet closed by the user clears the backdrop', () => {
-    const done = run({ type: 'start', row }, { type: 'reason-picked', reason }, { type: 'report-sent' }, { type: 'report-done' }, { type: 'confirmation-closed' });
+    const done = run(
+      { type: 'start', row },
+      { type: 'reason-picked', reason },
+      { type: 'report-sent' },
+      { type: 'report-done' },
+      { type: 'confirmation-closed' },
+    );
     expect(done).toMatchObject({ confirmation: false, target: null, reason: null });
     expect(run({ type: 'start', row }, { type: 'sheet-closed' })).toMatchObject({ sheetOpen: false, backdrop: false });
   });

@@ -10,10 +10,13 @@ export interface CheckInSentence {
   locationName: string;
 }
 
-type SentenceRow = Pick<CheckIn, 'FirstName' | 'LoyaltyEventId' | 'LoyaltyEventTitle' | 'ProductId' | 'LocationTitle' | 'ProductTitle' | 'Event'>;
+type SentenceRow = Pick<
+  CheckIn,
+  'FirstName' | 'LoyaltyEventId' | 'LoyaltyEventTitle' | 'ProductId' | 'LocationTitle' | 'ProductTitle' | 'Event'
+>;
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
-const firstText = (...values: Array<string | null | undefined>) => values.find((v) => typeof v === 'string' && v !== '') ?? '';
+const firstText = (...values: (string | null | undefined)[]) => values.find((v) => typeof v === 'string' && v !== '') ?? '';
 
 /**
  * How a list words its cards: `feed` (every feed and the check-in detail) puts the target apart
@@ -30,11 +33,15 @@ export type SentenceVariant = 'feed' | 'place' | 'product';
 export function checkInSentence(row: SentenceRow, variant: SentenceVariant = 'feed'): CheckInSentence {
   const author = row.FirstName ?? '';
   if (variant === 'place') {
-    return { name: author + strings('other.has_checkedin_at') + firstText(row.LocationTitle, row.ProductTitle), locationName: '' };
+    return {
+      name: author + strings('other.has_checkedin_at') + firstText(row.LocationTitle, row.ProductTitle),
+      locationName: '',
+    };
   }
   const eventTitle = row.Event?.Title;
   if (variant === 'product') {
-    if (isSet(row.LoyaltyEventId)) return { name: author + strings('other.has_stamp_collect'), locationName: row.LoyaltyEventTitle ?? '' };
+    if (isSet(row.LoyaltyEventId))
+      return { name: author + strings('other.has_stamp_collect'), locationName: row.LoyaltyEventTitle ?? '' };
     const action = isSet(row.ProductId) ? strings('other.has_checkedin') : strings('other.has_checkedin_at');
     return { name: author + action, locationName: firstText(row.LocationTitle, row.ProductTitle, eventTitle) };
   }

@@ -10,12 +10,13 @@ export const ActivityStack = createScreenStack({
   routes: ActivityStackRouteNames,
   initialRouteName: 'ProfileActivity',
   placeholder: PlaceholderScreen,
-  screens: () => ({
-    ...hostedScreens('ActivityStack'),
-    ProfileActivity: feedScreens.ProfileActivity,
-    ActivityDetail: feedScreens.ActivityDetail,
-    CheckInScreen: feedScreens.CheckInScreen,
-  } satisfies Partial<Record<ActivityStackRouteName | string, unknown>>),
+  screens: () =>
+    ({
+      ...hostedScreens('ActivityStack'),
+      ProfileActivity: feedScreens.ProfileActivity,
+      ActivityDetail: feedScreens.ActivityDetail,
+      CheckInScreen: feedScreens.CheckInScreen,
+    }) satisfies Partial<Record<ActivityStackRouteName | string, unknown>>,
 });
 
 export default ActivityStack;

@@ -15,7 +15,14 @@ import { useBackArrowIcons } from '../../ui/navigation/useBackArrowIcons';
 import type { ActivityDetailParams, CheckIn } from '../../records/feed';
 import type { AppNavigation } from '../../app/navigation/types';
 import { commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, type CommentSendResult } from './api';
-import { DETAIL_COMMENTED_EVENT, DETAIL_OPENED_EVENT, DETAIL_VARIANTS, replyStep, showsReportIcon, targetRoute } from './feedList';
+import {
+  DETAIL_COMMENTED_EVENT,
+  DETAIL_OPENED_EVENT,
+  DETAIL_VARIANTS,
+  replyStep,
+  showsReportIcon,
+  targetRoute,
+} from './feedList';
 import { openTarget } from './useCheckInList';
 import { useReportFlow } from './useReportFlow';
 import type { CommentLoader } from './widgets/CheckInCommentsModal';
@@ -48,10 +55,14 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useBackArrowIcons(goBack);
-  useEffect(() => onBackKey(() => {
-    goBack();
-    return true;
-  }), [goBack]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        goBack();
+        return true;
+      }),
+    [goBack],
+  );
 
   // The report's "Ok" goes back to the list, which reloads its first page on focus.
   const flow = useReportFlow(goBack);

@@ -12,7 +12,15 @@ import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { CustomerConfig } from '../../core/config';
-import { FRESH_REQUEST, redirectToLogin, useLoginPrompt, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
+import {
+  FRESH_REQUEST,
+  redirectToLogin,
+  useLoginPrompt,
+  useReplyState,
+  useTokenReplay,
+  type ApiReply,
+  type RequestOrigin,
+} from '../../core/api';
 import { mapItemRows, usePagedList, type PagedList } from '../../core/paging';
 import { onBackKey } from '../../platform/backKey';
 import { openAddress } from '../../platform/openUrl';
@@ -118,7 +126,9 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     mine ? MY_POSTS_RULE : FEED_RULE,
     {
       fetchPage: async (ticket) => {
-        const result = mine ? await fetchMyCheckIns(ticket.page, sectionId()) : await fetchCheckInPage({ list: 'feed' }, ticket.page);
+        const result = mine
+          ? await fetchMyCheckIns(ticket.page, sectionId())
+          : await fetchCheckInPage({ list: 'feed' }, ticket.page);
         return result.kind === 'ok' ? { ok: true, items: result.rows } : { ok: false, error: result.reply };
       },
       fetchAdvert: async (ticket) => {
@@ -274,7 +284,9 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       const menu = mode === 'feed' && CustomerConfig.APP_TYPE === 0;
       dispatch({
         type: SET_ICONS,
-        payload: menu ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer())) : backArrowIcons(goBack),
+        payload: menu
+          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
+          : backArrowIcons(goBack),
       });
       void startFirst();
       return onBackKey(() => {
@@ -302,7 +314,9 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       },
       openBox: (row) =>
         paged.update((list) =>
-          mapItemRows(list, (r) => ((r as CheckIn).isCheck === (r.Id === row.Id) ? r : ({ ...r, isCheck: r.Id === row.Id } as typeof r))),
+          mapItemRows(list, (r) =>
+            (r as CheckIn).isCheck === (r.Id === row.Id) ? r : ({ ...r, isCheck: r.Id === row.Id } as typeof r),
+          ),
         ),
       sendComment: (row, text) => sendComment(row.Id, text, FRESH_REQUEST),
       advert: (advert) => {

@@ -71,7 +71,10 @@ export const decodePageList = (data: unknown): FestivalPageEntry[] => listOf(dat
 
 /** One of the festival's page lists: 1 information, 2 picture pages, 3 sponsor pages. */
 export async function fetchPageList(festivalId: number, type: 1 | 2 | 3): Promise<ApiReply<FestivalPageEntry[]>> {
-  const reply = await sendOperation('GET_STATIC_PAGE_LIST', { prefix: LANGUAGE_PREFIX, body: { FestivalId: festivalId, Type: type } });
+  const reply = await sendOperation('GET_STATIC_PAGE_LIST', {
+    prefix: LANGUAGE_PREFIX,
+    body: { FestivalId: festivalId, Type: type },
+  });
   return decoded(reply, decodePageList);
 }
 
@@ -86,7 +89,15 @@ export const hasList = (data: unknown): boolean => Array.isArray(recordOr(data).
 
 /** The body of the festival's news page. */
 export function newsFields(festivalId: number, page: number, searchText: string) {
-  return { PageNumber: page, IsSuggested: false, FestivalId: festivalId, SearchText: searchText, SortDir: 'asc', IsAssociation: true, ShowAll: true };
+  return {
+    PageNumber: page,
+    IsSuggested: false,
+    FestivalId: festivalId,
+    SearchText: searchText,
+    SortDir: 'asc',
+    IsAssociation: true,
+    ShowAll: true,
+  };
 }
 
 /** The news probe: the first page of the festival's news; the number of posts. */
@@ -138,16 +149,30 @@ export function decodePlacePage(data: unknown): FestivalPlacePage {
 /** The vendor list's body: sorted by title, the vendors' main places only. */
 export function vendorFields(festivalId: number, page: number, searchText: string, sectionId: number | undefined) {
   return {
-    SortBy: 'title', SortDir: 'asc', PageNumber: page, UniqueId: '', SearchText: searchText,
-    IsMapView: false, FestivalId: festivalId, SectionId: sectionId, OnlyMainLocation: true,
+    SortBy: 'title',
+    SortDir: 'asc',
+    PageNumber: page,
+    UniqueId: '',
+    SearchText: searchText,
+    IsMapView: false,
+    FestivalId: festivalId,
+    SectionId: sectionId,
+    OnlyMainLocation: true,
   };
 }
 
 /** The food list's body; `SearchText` is left out when the load asks without one. */
 export function foodFields(festivalId: number, page: number, searchText: string | undefined, sectionId: number | undefined) {
   return {
-    SortBy: 'title', SortDir: 'asc', PageNumber: page, UniqueId: '', SearchText: searchText,
-    IsMapView: false, OnlyMainLocation: false, FestivalId: festivalId, SectionId: sectionId,
+    SortBy: 'title',
+    SortDir: 'asc',
+    PageNumber: page,
+    UniqueId: '',
+    SearchText: searchText,
+    IsMapView: false,
+    OnlyMainLocation: false,
+    FestivalId: festivalId,
+    SectionId: sectionId,
   };
 }
 
@@ -268,7 +293,10 @@ export function entertainmentDetail(data: unknown): EntertainmentDetailRecord | 
 
 /** The detail's body carries no `LanguageCode`. */
 export async function fetchEntertainmentDetail(eventId: number): Promise<ApiReply<EntertainmentDetailRecord | null>> {
-  return decoded(await sendOperation('GET_EVENT_DETAIL', { prefix: ['LanguageId'], body: { EventId: eventId } }), entertainmentDetail);
+  return decoded(
+    await sendOperation('GET_EVENT_DETAIL', { prefix: ['LanguageId'], body: { EventId: eventId } }),
+    entertainmentDetail,
+  );
 }
 
 // ---------------------------------------------------------------- news
@@ -289,7 +317,11 @@ export function festivalNewsRow(value: unknown): FestivalNewsRow | null {
 export type FestivalFailure = Exclude<ApiReply, { kind: 'ok' }>;
 
 /** One page of the festival's news (pages from 0; the backend sends ten a page). */
-export async function fetchFestivalNewsPage(festivalId: number, page: number, searchText: string): Promise<PageResult<FestivalNewsRow, FestivalFailure>> {
+export async function fetchFestivalNewsPage(
+  festivalId: number,
+  page: number,
+  searchText: string,
+): Promise<PageResult<FestivalNewsRow, FestivalFailure>> {
   const reply = await sendOperation('GET_POSTS', { prefix: LANGUAGE_PREFIX, body: newsFields(festivalId, page, searchText) });
   if (reply.kind !== 'ok') {
     if (reply.kind === 'failed') console.log('[festivals] news page request failed');
@@ -318,5 +350,8 @@ export async function fetchFestivalNewsPost(postId: number): Promise<ApiReply<Fe
 
 /** The place in full, with the participant page's own body; null when `Data` is no place. */
 export async function fetchParticipantPlace(placeId: number): Promise<ApiReply<LocationDetailRecord | null>> {
-  return decoded(await sendOperation('GET_LOCATION_DATA', { prefix: LANGUAGE_PREFIX, body: { LocationId: placeId } }), detailRecord);
+  return decoded(
+    await sendOperation('GET_LOCATION_DATA', { prefix: LANGUAGE_PREFIX, body: { LocationId: placeId } }),
+    detailRecord,
+  );
 }

@@ -29,7 +29,10 @@ const festival: FestivalRecord = { Id: 701, Title: 'Harvest', EventDates: ['2027
 
 describe('a festival card', () => {
   it.each([
-    [{ ...festival, RedirectToDetail: true }, { route: 'EventDetail', params: { id: 701, isFestival: true } }],
+    [
+      { ...festival, RedirectToDetail: true },
+      { route: 'EventDetail', params: { id: 701, isFestival: true } },
+    ],
     [festival, { route: 'FestivalDetailScreen', params: { festivalData: festival } }],
   ])('opens %#', (record, target) => {
     expect(festivalTarget(record)).toEqual(target);
@@ -57,37 +60,61 @@ describe('check-in by the festival day', () => {
   });
 });
 
-describe('the hub\'s section cards', () => {
+describe("the hub's section cards", () => {
   const KINDS = ['', 'Info', 'Image', 'Sponsor'];
   const page = (Id: number, kind: number, AppMenuIcon = '') => ({ Id, Type: KINDS[kind], Title: `Page ${Id}`, AppMenuIcon });
   const run = (events: HubEvent[]) => events.reduce(hubReducer, initialHub);
   const sections = (events: HubEvent[], labels = false) => hubCards(festival, run(events), labels).map((c) => c.section);
 
   it.each<[string, HubEvent[], string[]]>([
-    ['products and vendors only, all probes empty', [{ type: 'food', rows: 0 }, { type: 'news', rows: 0 }, { type: 'loading-ended' }], ['products', 'vendors']],
+    [
+      'products and vendors only, all probes empty',
+      [{ type: 'food', rows: 0 }, { type: 'news', rows: 0 }, { type: 'loading-ended' }],
+      ['products', 'vendors'],
+    ],
     [
       'food and news before loading ends, the held-back cards not yet',
-      [{ type: 'food', rows: 3 }, { type: 'news', rows: 1 }, { type: 'entertainment', hasList: true }, { type: 'pages', pageType: 1, pages: [page(1, 1)] }],
+      [
+        { type: 'food', rows: 3 },
+        { type: 'news', rows: 1 },
+        { type: 'entertainment', hasList: true },
+        { type: 'pages', pageType: 1, pages: [page(1, 1)] },
+      ],
       ['products', 'vendors', 'food', 'news'],
     ],
     [
       'every card once loading has ended',
       [
-        { type: 'food', rows: 3 }, { type: 'news', rows: 1 }, { type: 'entertainment', hasList: true },
-        { type: 'pages', pageType: 1, pages: [page(1, 1)] }, { type: 'pages', pageType: 2, pages: [page(2, 2, 'x.png'), page(3, 2)] },
-        { type: 'pages', pageType: 3, pages: [page(4, 3)] }, { type: 'loading-ended' },
+        { type: 'food', rows: 3 },
+        { type: 'news', rows: 1 },
+        { type: 'entertainment', hasList: true },
+        { type: 'pages', pageType: 1, pages: [page(1, 1)] },
+        { type: 'pages', pageType: 2, pages: [page(2, 2, 'x.png'), page(3, 2)] },
+        { type: 'pages', pageType: 3, pages: [page(4, 3)] },
+        { type: 'loading-ended' },
       ],
       ['products', 'vendors', 'food', 'news', 'entertainment', 'information', 'picturePage', 'sponsorPage'],
     ],
-    ['a schedule whose list went missing on a later focus', [{ type: 'entertainment', hasList: true }, { type: 'entertainment', hasList: false }, { type: 'loading-ended' }], ['products', 'vendors']],
-    ['food once found stays found', [{ type: 'food', rows: 2 }, { type: 'food', rows: 0 }, { type: 'loading-ended' }], ['products', 'vendors', 'food']],
+    [
+      'a schedule whose list went missing on a later focus',
+      [{ type: 'entertainment', hasList: true }, { type: 'entertainment', hasList: false }, { type: 'loading-ended' }],
+      ['products', 'vendors'],
+    ],
+    [
+      'food once found stays found',
+      [{ type: 'food', rows: 2 }, { type: 'food', rows: 0 }, { type: 'loading-ended' }],
+      ['products', 'vendors', 'food'],
+    ],
   ])('%s', (_name, events, expected) => {
     expect(sections(events)).toEqual(expected);
   });
 
   it('opens one information page directly, several through the list; the first picture and sponsor pages', () => {
     const one = hubCards(festival, run([{ type: 'pages', pageType: 1, pages: [page(1, 1)] }, { type: 'loading-ended' }]), false);
-    expect(one.find((c) => c.section === 'information')?.target).toEqual({ route: 'FestivalInfoDetail', params: { festivaldata: page(1, 1) } });
+    expect(one.find((c) => c.section === 'information')?.target).toEqual({
+      route: 'FestivalInfoDetail',
+      params: { festivaldata: page(1, 1) },
+    });
     const more = hubCards(
       festival,
       run([
@@ -98,13 +125,27 @@ describe('the hub\'s section cards', () => {
       ]),
       true,
     );
-    expect(more.find((c) => c.section === 'information')?.target).toEqual({ route: 'FestivalInfoList', params: { festivaldata: festival } });
-    expect(more.find((c) => c.section === 'picturePage')).toMatchObject({ source: 'x.png', label: 'Page 2', target: { params: { festivaldata: { Id: 2 } } } });
-    expect(more.find((c) => c.section === 'sponsorPage')).toMatchObject({ source: null, target: { params: { isSponsor: true } } });
+    expect(more.find((c) => c.section === 'information')?.target).toEqual({
+      route: 'FestivalInfoList',
+      params: { festivaldata: festival },
+    });
+    expect(more.find((c) => c.section === 'picturePage')).toMatchObject({
+      source: 'x.png',
+      label: 'Page 2',
+      target: { params: { festivaldata: { Id: 2 } } },
+    });
+    expect(more.find((c) => c.section === 'sponsorPage')).toMatchObject({
+      source: null,
+      target: { params: { isSponsor: true } },
+    });
   });
 
   it('draws no labels unless the build shows them', () => {
-    const cards = hubCards(festival, run([{ type: 'pages', pageType: 2, pages: [page(2, 2)] }, { type: 'loading-ended' }]), false);
+    const cards = hubCards(
+      festival,
+      run([{ type: 'pages', pageType: 2, pages: [page(2, 2)] }, { type: 'loading-ended' }]),
+      false,
+    );
     expect(cards.map((c) => c.label)).toEqual(['', '', '']);
     expect(hubCards(festival, initialHub, true)[0].label).toBe('Products');
   });
@@ -133,9 +174,28 @@ function pages(rule: typeof VENDOR_RULE, steps: Step[]): PagedList<FestivalPlace
 describe('vendor pages', () => {
   it.each<[string, Step[], { rows: number; ended: boolean; hasRows: boolean; page: number }]>([
     ['fewer than a page ends at once', [{ items: places(1, 4), total: 4 }], { rows: 4, ended: true, hasRows: true, page: 0 }],
-    ['25 in three pages', [{ items: places(1, 10), total: 25 }, { items: places(11, 10), total: 25 }, { items: places(21, 5), total: 25 }], { rows: 25, ended: true, hasRows: true, page: 2 }],
-    ['an empty later page keeps the rows', [{ items: places(1, 10), total: 30 }, { items: [], total: 30 }], { rows: 10, ended: true, hasRows: true, page: 1 }],
-    ['a failed later page is asked again', [{ items: places(1, 10), total: 25 }, 'fail'], { rows: 10, ended: false, hasRows: true, page: 0 }],
+    [
+      '25 in three pages',
+      [
+        { items: places(1, 10), total: 25 },
+        { items: places(11, 10), total: 25 },
+        { items: places(21, 5), total: 25 },
+      ],
+      { rows: 25, ended: true, hasRows: true, page: 2 },
+    ],
+    [
+      'an empty later page keeps the rows',
+      [
+        { items: places(1, 10), total: 30 },
+        { items: [], total: 30 },
+      ],
+      { rows: 10, ended: true, hasRows: true, page: 1 },
+    ],
+    [
+      'a failed later page is asked again',
+      [{ items: places(1, 10), total: 25 }, 'fail'],
+      { rows: 10, ended: false, hasRows: true, page: 0 },
+    ],
     ['an empty first page shows the empty text', [{ items: [], total: 0 }], { rows: 0, ended: false, hasRows: false, page: 0 }],
   ])('%s', (_name, steps, expected) => {
     const state = pages(VENDOR_RULE, steps);
@@ -143,7 +203,15 @@ describe('vendor pages', () => {
   });
 
   it('keeps vendors without a directory place apart', () => {
-    const state = pages(VENDOR_RULE, [{ items: [{ Id: 0, CustomerName: 'A' }, { Id: 0, CustomerName: 'B' }], total: 2 }]);
+    const state = pages(VENDOR_RULE, [
+      {
+        items: [
+          { Id: 0, CustomerName: 'A' },
+          { Id: 0, CustomerName: 'B' },
+        ],
+        total: 2,
+      },
+    ]);
     expect(new Set(state.rows.map((r) => r.rowKey)).size).toBe(2);
   });
 });
@@ -151,7 +219,11 @@ describe('vendor pages', () => {
 describe('food pages', () => {
   it.each<[string, Step[], { rows: number; ended: boolean }]>([
     ['a first page of 7 is the whole list', [{ items: places(1, 7) }], { rows: 7, ended: true }],
-    ['a full first page asks on; an empty page 1 ends it and keeps the 10', [{ items: places(1, 10) }, { items: [] }], { rows: 10, ended: true }],
+    [
+      'a full first page asks on; an empty page 1 ends it and keeps the 10',
+      [{ items: places(1, 10) }, { items: [] }],
+      { rows: 10, ended: true },
+    ],
     ['a short later page does not end it', [{ items: places(1, 10) }, { items: places(11, 2) }], { rows: 12, ended: false }],
   ])('%s', (_name, steps, expected) => {
     const state = pages(FOOD_RULE, steps);
@@ -169,15 +241,24 @@ describe('rows of the festival lists', () => {
   });
 
   it('writes a taken product flag into the rows held when the time comes', () => {
-    const atPress = [{ Id: 1, IsAlreadyInFav: false }, { Id: 2, IsAlreadyInFav: false }];
+    const atPress = [
+      { Id: 1, IsAlreadyInFav: false },
+      { Id: 2, IsAlreadyInFav: false },
+    ];
     // A reload landed meanwhile: a new row and a changed bookmark.
-    const reloaded = [{ Id: 3, IsAlreadyInFav: false }, { Id: 1, IsAlreadyInFav: false, IsAlreadyInWishList: true }];
-    expect(withProductFlag(reloaded, 1, 'favourite', true)).toEqual([{ Id: 3, IsAlreadyInFav: false }, { Id: 1, IsAlreadyInFav: true, IsAlreadyInWishList: true }]);
+    const reloaded = [
+      { Id: 3, IsAlreadyInFav: false },
+      { Id: 1, IsAlreadyInFav: false, IsAlreadyInWishList: true },
+    ];
+    expect(withProductFlag(reloaded, 1, 'favourite', true)).toEqual([
+      { Id: 3, IsAlreadyInFav: false },
+      { Id: 1, IsAlreadyInFav: true, IsAlreadyInWishList: true },
+    ]);
     expect(withProductFlag(atPress, 9, 'wishlist', true)).toEqual(atPress);
   });
 });
 
-describe('the vendor page\'s lines', () => {
+describe("the vendor page's lines", () => {
   it.each([
     [{ City: 'Kestova', State: 'VS' }, 'Kestova, VS'],
     [{ City: 'Kestova' }, 'Kestova'],
@@ -201,7 +282,11 @@ describe('the vendor page\'s lines', () => {
 describe('festival replies', () => {
   it.each([
     ['a festival without an id', festivalRecord({ Title: 'x' }), null],
-    ['wrong-typed fields left out', festivalRecord({ Id: 1, Title: { en: 'x' }, EventDates: [3, '2027-01-01'], TicketUrl: {} }), { Id: 1, EventDates: ['2027-01-01'] }],
+    [
+      'wrong-typed fields left out',
+      festivalRecord({ Id: 1, Title: { en: 'x' }, EventDates: [3, '2027-01-01'], TicketUrl: {} }),
+      { Id: 1, EventDates: ['2027-01-01'] },
+    ],
     ['a page without an id', pageEntry({ Title: 'x' }), null],
     ['a page icon that is no text', pageEntry({ Id: 2, AppMenuIcon: 7 }), { Id: 2 }],
     ['a page kind kept as its text', pageEntry({ Id: 3, Type: 'Info' }), { Id: 3, Type: 'Info' }],
@@ -210,26 +295,56 @@ describe('festival replies', () => {
   });
 
   it('keeps the vendor page fields of a row and drops rows without an id', () => {
-    const page = decodePlacePage({ List: [{ Id: 0, CustomerName: 'A', IsCraft: true, Phone: { n: 12 }, BookingURL: 'https://b.example' }, { Title: 'no id' }, 'x'], TotalRecords: '3' });
-    expect(page).toEqual({ items: [expect.objectContaining({ Id: 0, CustomerName: 'A', IsCraft: true, BookingURL: 'https://b.example' })] });
+    const page = decodePlacePage({
+      List: [
+        { Id: 0, CustomerName: 'A', IsCraft: true, Phone: { n: 12 }, BookingURL: 'https://b.example' },
+        { Title: 'no id' },
+        'x',
+      ],
+      TotalRecords: '3',
+    });
+    expect(page).toEqual({
+      items: [expect.objectContaining({ Id: 0, CustomerName: 'A', IsCraft: true, BookingURL: 'https://b.example' })],
+    });
     expect(page.items[0]).not.toHaveProperty('Phone');
     expect(decodePlacePage(null)).toEqual({ items: [] });
   });
 
   it('reads the booth of a product and nothing of a wrong-typed one', () => {
-    expect(decodeProductList({ List: [{ Id: 1, Name: 'A', BoothNumber: 'B2' }, { Id: 2, Name: 'B', BoothNumber: [1] }] }).map((p) => p.BoothNumber)).toEqual(['B2', undefined]);
+    expect(
+      decodeProductList({
+        List: [
+          { Id: 1, Name: 'A', BoothNumber: 'B2' },
+          { Id: 2, Name: 'B', BoothNumber: [1] },
+        ],
+      }).map((p) => p.BoothNumber),
+    ).toEqual(['B2', undefined]);
   });
 });
 
-describe('the vendor page\'s dialogs, which nothing opens', () => {
-  const vendor: FestivalPlaceRecord = { Id: 0, Title: 'Atelier Lumen', Logo: 'https://x.example/l.png', CustomerName: 'Atelier Lumen' };
+describe("the vendor page's dialogs, which nothing opens", () => {
+  const vendor: FestivalPlaceRecord = {
+    Id: 0,
+    Title: 'Atelier Lumen',
+    Logo: 'https://x.example/l.png',
+    CustomerName: 'Atelier Lumen',
+  };
 
   it('hands the vendor to the share and manual request screens', () => {
     expect(vendorShareParams(vendor, null)).toEqual({
-      locationDetail: vendor, LoyaltyEventId: null, LoyaltyEventTitle: 'Atelier Lumen', LocationLogo: 'https://x.example/l.png', Latitude: '0', Longitude: '0', prevScreen: 'FestivalLocation',
+      locationDetail: vendor,
+      LoyaltyEventId: null,
+      LoyaltyEventTitle: 'Atelier Lumen',
+      LocationLogo: 'https://x.example/l.png',
+      Latitude: '0',
+      Longitude: '0',
+      prevScreen: 'FestivalLocation',
     });
     expect(vendorShareParams(vendor, { latitude: 46.2, longitude: 7.3 })).toMatchObject({ Latitude: 46.2, Longitude: 7.3 });
-    expect(vendorManualRequestParams({ Id: 7 }, vendor)).toEqual({ userDetail: { Id: 7 }, passportEvent: { ...vendor, EntityType: 4, LocationId: 0 } });
+    expect(vendorManualRequestParams({ Id: 7 }, vendor)).toEqual({
+      userDetail: { Id: 7 },
+      passportEvent: { ...vendor, EntityType: 4, LocationId: 0 },
+    });
   });
 
   it("lists each dialog's buttons in their order", () => {

@@ -109,7 +109,16 @@ export function hubReducer(state: HubState, event: HubEvent): HubState {
 }
 
 export type HubCardTarget =
-  | { route: 'FestivalProductScreen' | 'FestivalVendorScreen' | 'FestivalFoodScreen' | 'FestivalNews' | 'Entertainment' | 'FestivalInfoList'; params: { festivaldata: FestivalRecord } }
+  | {
+      route:
+        | 'FestivalProductScreen'
+        | 'FestivalVendorScreen'
+        | 'FestivalFoodScreen'
+        | 'FestivalNews'
+        | 'Entertainment'
+        | 'FestivalInfoList';
+      params: { festivaldata: FestivalRecord };
+    }
   | { route: 'FestivalInfoDetail'; params: { festivaldata: FestivalPageEntry; isSponsor?: true } };
 
 export interface HubCard {
@@ -127,7 +136,13 @@ const catalogue = AppImages as unknown as Record<string, ImageSourcePropType | n
 export function hubCards(festival: FestivalRecord, state: HubState, showLabels: boolean): HubCard[] {
   const label = (key: string) => (showLabels ? strings(key) : '');
   const withFestival = { festivaldata: festival };
-  const fixed = (section: FestivalSection, picture: string, fallback: string, key: string, route: Extract<HubCardTarget['route'], string>): HubCard => ({
+  const fixed = (
+    section: FestivalSection,
+    picture: string,
+    fallback: string,
+    key: string,
+    route: Extract<HubCardTarget['route'], string>,
+  ): HubCard => ({
     section,
     source: catalogue[picture],
     defaultSource: catalogue[fallback],
@@ -138,14 +153,29 @@ export function hubCards(festival: FestivalRecord, state: HubState, showLabels: 
     fixed('products', 'festival_products', 'default_Festivals_Products', 'menu-items.products', 'FestivalProductScreen'),
     fixed('vendors', 'festival_vendors', 'default_Festivals_Vendors', 'menu-items.vendors', 'FestivalVendorScreen'),
   ];
-  if (state.foodFound) cards.push(fixed('food', 'festival_food', 'default_Festivals_Food', 'menu-items.food', 'FestivalFoodScreen'));
+  if (state.foodFound)
+    cards.push(fixed('food', 'festival_food', 'default_Festivals_Food', 'menu-items.food', 'FestivalFoodScreen'));
   if (state.newsFound) cards.push(fixed('news', 'festival_news', 'default_Festivals_News', 'menu-items.news', 'FestivalNews'));
   if (state.loading) return cards;
   if (state.entertainmentFound) {
-    cards.push(fixed('entertainment', 'festival_entertainment', 'default_Festivals_Entertainment', 'menu-items.entertainment', 'Entertainment'));
+    cards.push(
+      fixed(
+        'entertainment',
+        'festival_entertainment',
+        'default_Festivals_Entertainment',
+        'menu-items.entertainment',
+        'Entertainment',
+      ),
+    );
   }
   if (state.infoPages.length > 0) {
-    const info = fixed('information', 'festival_information', 'default_Festivals_Information', 'menu-items.information', 'FestivalInfoList');
+    const info = fixed(
+      'information',
+      'festival_information',
+      'default_Festivals_Information',
+      'menu-items.information',
+      'FestivalInfoList',
+    );
     if (state.infoPages.length === 1) info.target = { route: 'FestivalInfoDetail', params: { festivaldata: state.infoPages[0] } };
     cards.push(info);
   }
@@ -156,10 +186,16 @@ export function hubCards(festival: FestivalRecord, state: HubState, showLabels: 
           source: page.AppMenuIcon || null,
           defaultSource: null,
           label: showLabels ? (page.Title ?? '') : '',
-          target: { route: 'FestivalInfoDetail', params: isSponsor ? { festivaldata: page, isSponsor: true } : { festivaldata: page } },
+          target: {
+            route: 'FestivalInfoDetail',
+            params: isSponsor ? { festivaldata: page, isSponsor: true } : { festivaldata: page },
+          },
         }
       : null;
-  for (const card of [pageCard('picturePage', state.picturePages[0], false), pageCard('sponsorPage', state.sponsorPages[0], true)]) {
+  for (const card of [
+    pageCard('picturePage', state.picturePages[0], false),
+    pageCard('sponsorPage', state.sponsorPages[0], true),
+  ]) {
     if (card) cards.push(card);
   }
   return cards;
@@ -213,15 +249,25 @@ export interface ToggleStep {
 /** The change a press asks for, from the row's flag now. */
 export function toggleStep(row: { IsAlreadyInFav?: boolean; IsAlreadyInWishList?: boolean }, kind: FestivalToggle): ToggleStep {
   const on = kind === 'favourite' ? row.IsAlreadyInFav === true : row.IsAlreadyInWishList === true;
-  if (kind === 'favourite') return on ? { action: 'remove', toastKey: 'toast.remove_product_fav', flag: false } : { action: 'add', toastKey: 'toast.add_product_fav', flag: true };
-  return on ? { action: 'remove', toastKey: 'toast.remove_bookmark', flag: false } : { action: 'add', toastKey: 'toast.add_bookmark', flag: true };
+  if (kind === 'favourite')
+    return on
+      ? { action: 'remove', toastKey: 'toast.remove_product_fav', flag: false }
+      : { action: 'add', toastKey: 'toast.add_product_fav', flag: true };
+  return on
+    ? { action: 'remove', toastKey: 'toast.remove_bookmark', flag: false }
+    : { action: 'add', toastKey: 'toast.add_bookmark', flag: true };
 }
 
 /** The delay between a taken product change and its flag on the row. */
 export const PRODUCT_FLAG_DELAY_MS = 1400;
 
 /** The rows held now with one product's flag set; rows of another product stay as they are. */
-export function withProductFlag(rows: readonly ProductRecord[], productId: number, kind: FestivalToggle, flag: boolean): ProductRecord[] {
+export function withProductFlag(
+  rows: readonly ProductRecord[],
+  productId: number,
+  kind: FestivalToggle,
+  flag: boolean,
+): ProductRecord[] {
   const field = kind === 'favourite' ? 'IsAlreadyInFav' : 'IsAlreadyInWishList';
   return rows.map((row) => (row.Id === productId && row[field] !== flag ? { ...row, [field]: flag } : row));
 }
@@ -239,7 +285,12 @@ export function townLine({ City, State }: Pick<FestivalPlaceRecord, 'City' | 'St
 }
 
 /** The address line: the parts present of the first rule that applies, joined by commas. */
-export function addressLine({ Address, City, State, ZipCode }: Pick<FestivalPlaceRecord, 'Address' | 'City' | 'State' | 'ZipCode'>): string {
+export function addressLine({
+  Address,
+  City,
+  State,
+  ZipCode,
+}: Pick<FestivalPlaceRecord, 'Address' | 'City' | 'State' | 'ZipCode'>): string {
   if (present(Address)) return [Address, City, State, ZipCode].filter(present).join(', ');
   if (present(City)) return [City, State, ZipCode].filter(present).join(', ');
   if (present(State)) return [State, ZipCode].filter(present).join(', ');

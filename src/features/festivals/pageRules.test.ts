@@ -21,7 +21,7 @@ describe('the information page layout', () => {
   it.each([
     ['an "Info" page, whatever the opener says', 'Info', true, 'info'],
     ['an "Info" page from a plain card', 'Info', undefined, 'info'],
-    ['the sponsor card\'s other page', 'Sponsor', true, 'sponsor'],
+    ["the sponsor card's other page", 'Sponsor', true, 'sponsor'],
     ['a picture page', 'Image', undefined, 'picture'],
     ['a page without a kind', undefined, false, 'picture'],
   ])('%s', (_name, Type, isSponsor, layout) => {
@@ -29,7 +29,7 @@ describe('the information page layout', () => {
   });
 });
 
-describe('the schedule\'s words', () => {
+describe("the schedule's words", () => {
   const language = mySingleton.getInstance().getLanguageCode();
   afterEach(() => mySingleton.getInstance().setLanguageCode(language));
 
@@ -55,7 +55,7 @@ describe('the schedule\'s words', () => {
 });
 
 describe('the festival news', () => {
-  it('dates a post by the calendar day of the device\'s zone', () => {
+  it("dates a post by the calendar day of the device's zone", () => {
     const instant = Date.UTC(2023, 6, 4, 0, 30) / 1000;
     // The test run's zone is UTC.
     expect(festivalNewsDate(instant)).toBe('07/04/2023');
@@ -74,14 +74,18 @@ describe('the festival news', () => {
   });
 });
 
-describe('a participant\'s details', () => {
+describe("a participant's details", () => {
   const week = (hours: string[]) => hours.map((Hours, i) => ({ Day: ['MONDAY', 'tuesday', 'Wednesday'][i], Hours }));
 
   it.each([
     ['no record', null, []],
     ['no hours at all', {}, []],
     ['every day closed', { OpenHours: week(['-', '-', ' - ']) }, []],
-    ['one open day: every day listed, names capitalised', { OpenHours: week(['-', '9 AM - 5 PM', '-']) }, ['Monday -', 'Tuesday 9 AM - 5 PM', 'Wednesday -']],
+    [
+      'one open day: every day listed, names capitalised',
+      { OpenHours: week(['-', '9 AM - 5 PM', '-']) },
+      ['Monday -', 'Tuesday 9 AM - 5 PM', 'Wednesday -'],
+    ],
   ])('%s', (_name, record, lines) => {
     expect(hoursLines(record)).toEqual(lines);
     expect(hasOpenHours(record)).toBe(lines.length > 0);
@@ -90,11 +94,11 @@ describe('a participant\'s details', () => {
   it('shows the link row with the website alone, but no icon for it', () => {
     expect(showsLinkRow({ WebSite: 'https://a.example' })).toBe(true);
     expect(participantLinks({ WebSite: 'https://a.example' } as never)).toEqual([]);
-    expect(participantLinks({ InstaURL: 'https://i.example', FacebookURL: 'https://f.example', LinkToShop: 'https://s.example' }).map((l) => l.kind)).toEqual([
-      'facebook',
-      'instagram',
-      'shop',
-    ]);
+    expect(
+      participantLinks({ InstaURL: 'https://i.example', FacebookURL: 'https://f.example', LinkToShop: 'https://s.example' }).map(
+        (l) => l.kind,
+      ),
+    ).toEqual(['facebook', 'instagram', 'shop']);
     expect(showsLinkRow({})).toBe(false);
   });
 
@@ -121,9 +125,9 @@ describe('festival page replies', () => {
     expect(decodeSchedule({ List: null })).toBeNull();
     expect(decodeSchedule({})).toBeNull();
     expect(decodeSchedule({ List: [] })).toEqual([]);
-    expect(decodeSchedule({ List: [{ Title: 7, EventRecurring: [{ EventId: 'x' }, { EventId: 5, EventTimeFrom: 19 }] }, 'x'] })).toEqual([
-      { Title: '7', EventRecurring: [{ EventId: 5, EventTimeFrom: '19' }] },
-    ]);
+    expect(
+      decodeSchedule({ List: [{ Title: 7, EventRecurring: [{ EventId: 'x' }, { EventId: 5, EventTimeFrom: 19 }] }, 'x'] }),
+    ).toEqual([{ Title: '7', EventRecurring: [{ EventId: 5, EventTimeFrom: '19' }] }]);
   });
 
   it.each<[string, unknown, unknown]>([
@@ -134,7 +138,10 @@ describe('festival page replies', () => {
   });
 
   it('decodes news rows and posts field by field', () => {
-    expect(festivalNewsRow({ Id: '7', Title: ['x'], CreatedDate: '1688430600', OriginalImage: 3 })).toEqual({ Id: 7, CreatedDate: 1688430600 });
+    expect(festivalNewsRow({ Id: '7', Title: ['x'], CreatedDate: '1688430600', OriginalImage: 3 })).toEqual({
+      Id: 7,
+      CreatedDate: 1688430600,
+    });
     expect(festivalNewsRow({ Title: 'no id' })).toBeNull();
     expect(festivalNewsPost(null)).toBeNull();
     expect(festivalNewsPost({ Title: 'T', Description: {}, Images: 'x' })).toEqual({ Title: 'T', Images: [] });

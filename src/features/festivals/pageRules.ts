@@ -5,7 +5,12 @@ import dayjs from 'dayjs';
 import { currentDateLocale } from '../../core/format';
 import type { PagingRule } from '../../core/paging';
 import { strings } from '../../texts';
-import type { EntertainmentDetailRecord, EntertainmentOccurrence, FestivalNewsRow, FestivalPageEntry } from '../../records/festivals';
+import type {
+  EntertainmentDetailRecord,
+  EntertainmentOccurrence,
+  FestivalNewsRow,
+  FestivalPageEntry,
+} from '../../records/festivals';
 import type { LocationDetailRecord } from '../../records/locations';
 import type { CheckIn } from '../../records/feed';
 import { dayName } from '../locations';
@@ -32,7 +37,8 @@ const day = (value: string | undefined): dayjs.Dayjs | null => {
   return parsed.isValid() ? parsed : null;
 };
 
-const inLanguage = (value: string | undefined, pattern: string): string => day(value)?.locale(currentDateLocale()).format(pattern) ?? '';
+const inLanguage = (value: string | undefined, pattern: string): string =>
+  day(value)?.locale(currentDateLocale()).format(pattern) ?? '';
 
 /** The date band over an entry: "Tuesday , 04 July 2023" (the blank before the comma belongs to it). */
 export const bandDate = (value: string | undefined): string => inLanguage(value, 'dddd , DD MMMM YYYY');
@@ -102,8 +108,10 @@ export function hoursLines(record: Pick<LocationDetailRecord, 'OpenHours'> | nul
 export type LinkKind = 'facebook' | 'twitter' | 'instagram' | 'shop';
 
 /** The link icons in their order, each only with its address; the website has none here. */
-export function participantLinks(record: Pick<LocationDetailRecord, 'FacebookURL' | 'TwitterURL' | 'InstaURL' | 'LinkToShop'>): Array<{ kind: LinkKind; address: string }> {
-  const links: Array<[LinkKind, string | undefined]> = [
+export function participantLinks(
+  record: Pick<LocationDetailRecord, 'FacebookURL' | 'TwitterURL' | 'InstaURL' | 'LinkToShop'>,
+): { kind: LinkKind; address: string }[] {
+  const links: [LinkKind, string | undefined][] = [
     ['facebook', record.FacebookURL],
     ['twitter', record.TwitterURL],
     ['instagram', record.InstaURL],
@@ -113,8 +121,9 @@ export function participantLinks(record: Pick<LocationDetailRecord, 'FacebookURL
 }
 
 /** Whether the link row shows at all: with any link field, the website among them. */
-export const showsLinkRow = (record: Pick<LocationDetailRecord, 'FacebookURL' | 'TwitterURL' | 'InstaURL' | 'WebSite' | 'LinkToShop'>): boolean =>
-  [record.FacebookURL, record.TwitterURL, record.InstaURL, record.WebSite, record.LinkToShop].some(isPresent);
+export const showsLinkRow = (
+  record: Pick<LocationDetailRecord, 'FacebookURL' | 'TwitterURL' | 'InstaURL' | 'WebSite' | 'LinkToShop'>,
+): boolean => [record.FacebookURL, record.TwitterURL, record.InstaURL, record.WebSite, record.LinkToShop].some(isPresent);
 
 export type PostTarget =
   | { kind: 'place'; LocationId: number }
@@ -122,7 +131,8 @@ export type PostTarget =
   | { kind: 'event'; Id: number }
   | { kind: 'none' };
 
-const setId = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined);
+const setId = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 
 /** A press on a post's name: the place first, then the product, the event, the place named by `EntityId`. */
 export function participantPostTarget(row: Pick<CheckIn, 'LocationId' | 'ProductId' | 'Event' | 'EntityId'>): PostTarget {

@@ -17,6 +17,7 @@ export function useFestivalNews(festivalId: number) {
   const paged = usePagedList<FestivalNewsRow, NewsListing, FestivalFailure>(FESTIVAL_NEWS_RULE, {
     fetchPage: (ticket) => fetchFestivalNewsPage(festivalId, ticket.page, ticket.query.searchText),
   });
+  const { start: startPaging, next: nextPage } = paged;
   const lastSearch = useRef('');
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -31,7 +32,7 @@ export function useFestivalNews(festivalId: number) {
     async (searchText: string) => {
       lastSearch.current = searchText;
       // The rows stay until the answer replaces them, so a failed request leaves them shown.
-      const outcome = await paged.start({ searchText }, { keepRows: true });
+      const outcome = await startPaging({ searchText }, { keepRows: true });
       if (outcome.kind === 'dropped') return;
       setLoading(false);
       setRefreshing(false);
@@ -40,13 +41,13 @@ export function useFestivalNews(festivalId: number) {
         setFailure(outcome.error ? failureText(outcome.error) : strings('nodata.no_internet'));
       } else setFailure(null);
     },
-    [paged.start, tell],
+    [startPaging, tell],
   );
 
   const onEndReached = useCallback(() => {
-    const running = paged.next();
+    const running = nextPage();
     if (running) void running.then((outcome) => outcome.kind === 'failed' && tell(outcome.error));
-  }, [paged.next, tell]);
+  }, [nextPage, tell]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

@@ -13,7 +13,7 @@ export function useLatestReply() {
       alive.current = false;
     };
   }, []);
-  return useCallback(<T,>(request: Promise<T>): Promise<T | typeof DROPPED> => {
+  return useCallback(<T>(request: Promise<T>): Promise<T | typeof DROPPED> => {
     const mine = ++latest.current;
     return request.then((reply) => (alive.current && mine === latest.current ? reply : DROPPED));
   }, []);

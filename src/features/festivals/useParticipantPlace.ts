@@ -5,7 +5,14 @@
 // 500 ms after the new token, and cleared then, so the periodic renewal never repeats an old
 // change; a later request of the same kind that goes through clears it too.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FRESH_REQUEST, useLoginPrompt, useTokenReplay, type ApiReply, type NavigationLike, type RequestOrigin } from '../../core/api';
+import {
+  FRESH_REQUEST,
+  useLoginPrompt,
+  useTokenReplay,
+  type ApiReply,
+  type NavigationLike,
+  type RequestOrigin,
+} from '../../core/api';
 import { logCustomEvent } from '../../core/analytics';
 import { store } from '../../store';
 import { strings } from '../../texts';
@@ -23,7 +30,10 @@ export const REPLAY_DELAY_MS = 500;
 export const markOf = (action: ToggleAction): PlaceMark => (action === 'add' ? '1' : '2');
 
 /** What a reply asks of the page: a token (400, 401, the authorisation text), a guest's message (404), or nothing. */
-export function refusalStep(reply: ApiReply<unknown>, isGuest: boolean): { kind: 'renew' } | { kind: 'popup'; text: string } | { kind: 'none' } {
+export function refusalStep(
+  reply: ApiReply<unknown>,
+  isGuest: boolean,
+): { kind: 'renew' } | { kind: 'popup'; text: string } | { kind: 'none' } {
   if (reply.kind === 'auth-text') return { kind: 'renew' };
   if (reply.kind !== 'refused') return { kind: 'none' };
   if (reply.status === 400 || reply.status === 401) return { kind: 'renew' };
@@ -55,7 +65,11 @@ export function useParticipantPlace(placeId: number, navigation: NavigationLike,
     };
   }, []);
 
-  const replayers = useRef<Record<PlaceMark, (origin: RequestOrigin) => unknown>>({ '5': () => {}, '1': () => {}, '2': () => {} });
+  const replayers = useRef<Record<PlaceMark, (origin: RequestOrigin) => unknown>>({
+    '5': () => {},
+    '1': () => {},
+    '2': () => {},
+  });
   const replay = useTokenReplay<PlaceMark>(
     {
       '5': (origin) => replayers.current['5'](origin),

@@ -2,14 +2,13 @@
 // of a replaced search or reload is dropped, a failed later page is asked again), pull-to-refresh,
 // the hearts with the reload that follows a taken change, and directions.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { replyToUserState, type ApiReply } from '../../core/api';
+import { replyToUserState, type ApiReply, NavigationLike } from '../../core/api';
 import { usePagedList, type PagingRule } from '../../core/paging';
 import { openMapApp } from '../../platform/mapDirections';
 import { store } from '../../store';
 import { strings } from '../../texts';
 import type { FestivalPlaceRecord } from '../../records/festivals';
 import type { ToggleScreen } from '../profile';
-import type { NavigationLike } from '../../core/api';
 import type { FestivalPlacePage } from './api';
 import { mapPlaceOf, type ToggleStep } from './logic';
 import { useFestivalToggle } from './useFestivalToggle';
@@ -53,23 +52,27 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
 
   useEffect(() => {
     alive.current = true;
+    const pending = timers.current;
     return () => {
       alive.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
+      for (const timer of pending) clearTimeout(timer);
     };
   }, []);
 
-  const settle = useCallback((outcome: Awaited<ReturnType<typeof start>>) => {
-    if (!alive.current) return;
-    setRefreshing(false);
-    if (outcome.kind !== 'failed') return;
-    if (!outcome.error || outcome.error.kind === 'failed') console.log('[festivals] place list page failed');
-    if (outcome.error?.kind === 'server-error') setPopup(strings('nodata.server-error'));
-    if (outcome.ticket.first && current().rows.length === 0) {
-      const shown = replyToUserState(outcome.error ?? { kind: 'failed', error: 'network' }, { guest: true });
-      setFailure(shown.state === 'failed' ? shown.text : null);
-    }
-  }, [current]);
+  const settle = useCallback(
+    (outcome: Awaited<ReturnType<typeof start>>) => {
+      if (!alive.current) return;
+      setRefreshing(false);
+      if (outcome.kind !== 'failed') return;
+      if (!outcome.error || outcome.error.kind === 'failed') console.log('[festivals] place list page failed');
+      if (outcome.error?.kind === 'server-error') setPopup(strings('nodata.server-error'));
+      if (outcome.ticket.first && current().rows.length === 0) {
+        const shown = replyToUserState(outcome.error ?? { kind: 'failed', error: 'network' }, { guest: true });
+        setFailure(shown.state === 'failed' ? shown.text : null);
+      }
+    },
+    [current],
+  );
 
   const load = useCallback(
     (search: string | undefined, keepRows = false) => {
@@ -106,6 +109,7 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
     [reloadAfter, load],
   );
   const toggle = useFestivalToggle({ screen, navigation, showToast, onTaken });
+  const { press: pressToggle } = toggle;
 
   const onDirections = useCallback((row: FestivalPlaceRecord) => void openMapApp(mapPlaceOf(row)), []);
 
@@ -123,7 +127,7 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
     onSearch,
     onRefresh,
     onEndReached,
-    onFavourite: useCallback((row: FestivalPlaceRecord) => toggle.press(row, 'favourite'), [toggle.press]),
+    onFavourite: useCallback((row: FestivalPlaceRecord) => pressToggle(row, 'favourite'), [pressToggle]),
     onDirections,
   };
 }

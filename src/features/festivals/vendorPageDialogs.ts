@@ -14,11 +14,16 @@ export interface VendorDialogButton {
 }
 
 /** What each dialog shows: its title and message keys (null: the app's name, or no message) and buttons. */
-export const VENDOR_DIALOGS: Readonly<Record<VendorDialog, { titleKey: string | null; messageKey: string | null; buttons: VendorDialogButton[] }>> = Object.freeze({
+export const VENDOR_DIALOGS: Readonly<
+  Record<VendorDialog, { titleKey: string | null; messageKey: string | null; buttons: VendorDialogButton[] }>
+> = Object.freeze({
   stampGranted: {
     titleKey: 'passport.congratulations',
     messageKey: 'passport.you-have-received-a-stamp',
-    buttons: [{ labelKey: 'passport.share', does: 'share' }, { labelKey: 'passport.ok', does: 'ok' }],
+    buttons: [
+      { labelKey: 'passport.share', does: 'share' },
+      { labelKey: 'passport.ok', does: 'ok' },
+    ],
   },
   notNear: {
     titleKey: null,
@@ -32,13 +37,19 @@ export const VENDOR_DIALOGS: Readonly<Record<VendorDialog, { titleKey: string | 
   membershipExpired: {
     titleKey: 'membership.expired_alert_title',
     messageKey: 'membership.expired_alert_msg',
-    buttons: [{ labelKey: 'product-item.Yes', does: 'subscribe' }, { labelKey: 'product-item.No', does: 'renewalDialog' }],
+    buttons: [
+      { labelKey: 'product-item.Yes', does: 'subscribe' },
+      { labelKey: 'product-item.No', does: 'renewalDialog' },
+    ],
   },
   // Its message is the membership slice's renewal text.
   renewal: {
     titleKey: 'membership.are_you_sure',
     messageKey: null,
-    buttons: [{ labelKey: 'membership.renew_now', does: 'subscribe' }, { labelKey: 'passport.cancel', does: 'cancel' }],
+    buttons: [
+      { labelKey: 'membership.renew_now', does: 'subscribe' },
+      { labelKey: 'passport.cancel', does: 'cancel' },
+    ],
   },
   loginPrompt: { titleKey: null, messageKey: null, buttons: [{ labelKey: 'OK', does: 'login' }] },
 });
@@ -55,4 +66,5 @@ export function vendorManualRequestParams(userDetail: unknown, vendor: FestivalP
 }
 
 /** The place picker's list for a search text: title, city and postcode, upper-cased and joined. */
-export const vendorPickerList = (candidates: readonly StampCandidate[], text: string): StampCandidate[] => filterStampCandidates(candidates, text);
+export const vendorPickerList = (candidates: readonly StampCandidate[], text: string): StampCandidate[] =>
+  filterStampCandidates(candidates, text);

@@ -19,7 +19,8 @@ function undrawable(value: unknown, path = '$'): string[] {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return [];
   if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
   if (Array.isArray(value)) return value.flatMap((entry, i) => undrawable(entry, `${path}[${i}]`));
-  if (typeof value === 'object') return Object.entries(value as object).flatMap(([key, entry]) => undrawable(entry, `${path}.${key}`));
+  if (typeof value === 'object')
+    return Object.entries(value as object).flatMap(([key, entry]) => undrawable(entry, `${path}.${key}`));
   return [path];
 }
 
@@ -62,7 +63,11 @@ const CASES: [string, Record<string, unknown>, (value: unknown) => unknown][] = 
   ['place page', DETAIL, detailRecord],
   ['coupon', { Id: 9, Title: 'Free tour', City: 'Sion', EndDate: '2026-12-31', IsFavorite: 0, Logo: null }, couponRecord],
   ['product', { Id: 5, Name: 'Fendant', ProductStyle: 'White', IsAlreadyInFav: false }, productRecord],
-  ['category', { CategoryId: 2, CategoryName: 'Museums', TotalLocations: 4, Categories: [{ CategoryId: 3, CategoryName: 'Art' }] }, categoryNode],
+  [
+    'category',
+    { CategoryId: 2, CategoryName: 'Museums', TotalLocations: 4, Categories: [{ CategoryId: 3, CategoryName: 'Art' }] },
+    categoryNode,
+  ],
 ];
 
 describe('reply decoders of the places area', () => {
@@ -83,7 +88,14 @@ describe('reply decoders of the places area', () => {
   });
 
   it('keeps texts as texts, writes numbers out, and drops what is not text', () => {
-    const row = placeRecord({ ...PLACE, Title: { en: 'x' }, ZipCode: 1950, Address: ['Rue'], Latitude: '46.5', Longitude: 'east' });
+    const row = placeRecord({
+      ...PLACE,
+      Title: { en: 'x' },
+      ZipCode: 1950,
+      Address: ['Rue'],
+      Latitude: '46.5',
+      Longitude: 'east',
+    });
     expect(row).toMatchObject({ Id: 7, ZipCode: '1950', Latitude: 46.5 });
     expect(row).not.toHaveProperty('Title');
     expect(row).not.toHaveProperty('Address');
@@ -100,7 +112,13 @@ describe('reply decoders of the places area', () => {
   });
 
   it('a place list row with an object address or title still draws', () => {
-    const row = placeRecord({ ...PLACE, Title: { text: 'x' }, Address: { Street: 'y' }, City: ['Sion'], Tags: [{ Id: 1, Title: {} }, 'tag'] });
+    const row = placeRecord({
+      ...PLACE,
+      Title: { text: 'x' },
+      Address: { Street: 'y' },
+      City: ['Sion'],
+      Tags: [{ Id: 1, Title: {} }, 'tag'],
+    });
     const noop = () => {};
     render(<PlaceRow locationItem={row!} onPressItem={noop} onPressTag={noop} onPressSwitch={noop} />);
     expect(screen.getByTestId('place-7')).toBeTruthy();

@@ -4,8 +4,15 @@
 import { bool, displayText, finiteNumber, isRecord, listOf, numeric, text, textList, type UnknownRecord } from '../../core/shape';
 import type { CouponRecord, DealRecord, EventRecord } from '../../records/events';
 import type { ProductRecord } from '../../records/products';
-import type { Amenity, LocationDetailRecord, OpenHoursEntry, PlaceActivity } from '../../records/locations';
-import type { CategoryGroup, LocationRecord, LocationTag } from '../../records/locations';
+import type {
+  Amenity,
+  LocationDetailRecord,
+  OpenHoursEntry,
+  PlaceActivity,
+  CategoryGroup,
+  LocationRecord,
+  LocationTag,
+} from '../../records/locations';
 
 type Fields<T> = { [K in keyof T]?: T[K] };
 
@@ -20,8 +27,7 @@ function defined<T extends object>(fields: Fields<T>): T {
 const idOf = (value: unknown): number | null => finiteNumber(value) ?? null;
 
 /** A flag the backend sends as a boolean, or as 1 and 0. */
-const flag = (value: unknown): number | boolean | undefined =>
-  typeof value === 'boolean' ? value : finiteNumber(value);
+const flag = (value: unknown): number | boolean | undefined => (typeof value === 'boolean' ? value : finiteNumber(value));
 
 /** A text that may be null on the wire (null stays null). */
 const textOrNull = (value: unknown): string | null | undefined => (value === null ? null : text(value));

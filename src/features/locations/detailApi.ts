@@ -43,7 +43,10 @@ export async function fetchProductsProbe(memberId: number | string | null): Prom
 }
 
 /** Page 0 of the member's products, searched by a text when one is given. */
-export async function fetchMemberProducts(memberId: number | string | null, searchText?: string): Promise<Result<ProductRecord[]>> {
+export async function fetchMemberProducts(
+  memberId: number | string | null,
+  searchText?: string,
+): Promise<Result<ProductRecord[]>> {
   const reply = await sendOperation('GET_PRODUCTS', {
     body: {
       PageNumber: 0,

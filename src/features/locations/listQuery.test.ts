@@ -11,7 +11,12 @@ const filters: ListFilters = {
 describe('the listing each action starts', () => {
   it.each<[string, ListAction, Partial<ListFilters>, unknown]>([
     ['the categories arrive', { kind: 'categories-arrived' }, {}, { CategoryId: '0', TagId: '', SearchText: 'lac' }],
-    ['focus after a tab', { kind: 'focus-all' }, { allId: '-1', activeId: 13 }, { CategoryId: '-1', TagId: '', SearchText: 'lac' }],
+    [
+      'focus after a tab',
+      { kind: 'focus-all' },
+      { allId: '-1', activeId: 13 },
+      { CategoryId: '-1', TagId: '', SearchText: 'lac' },
+    ],
     ['a category tab', { kind: 'tab', categoryId: 13 }, {}, { CategoryId: 13, TagId: undefined, SearchText: 'lac' }],
     ['a search', { kind: 'search', text: 'Kestova' }, { activeId: 13 }, { CategoryId: 13, TagId: '', SearchText: 'Kestova' }],
     ['Cancel', { kind: 'cancel-search' }, { activeId: 13 }, { CategoryId: 13, TagId: '', SearchText: '' }],
@@ -35,8 +40,20 @@ describe('the body of a page', () => {
       tagged,
       { position: here, page: 0, tree: true },
       {
-        LanguageCode: 'fr-CA', CategoryId: null, Latitude: 46.2, Longitude: 7.35, SearchText: 'lac', PageNumber: 0, Base64: false,
-        SortBy: 'distance', SortDir: 'asc', TagId: 7, PageSize: 10, GroupCategoryIds: '12, 23', GroupSubCategoryIds: '121', CategoryType: 0,
+        LanguageCode: 'fr-CA',
+        CategoryId: null,
+        Latitude: 46.2,
+        Longitude: 7.35,
+        SearchText: 'lac',
+        PageNumber: 0,
+        Base64: false,
+        SortBy: 'distance',
+        SortDir: 'asc',
+        TagId: 7,
+        PageSize: 10,
+        GroupCategoryIds: '12, 23',
+        GroupSubCategoryIds: '121',
+        CategoryType: 0,
       },
     ],
     [
@@ -44,8 +61,20 @@ describe('the body of a page', () => {
       tagged,
       { position: null, page: 3, tree: true },
       {
-        LanguageCode: 'fr-CA', CategoryId: null, Latitude: 0, Longitude: 0, SearchText: 'lac', PageNumber: 3, Base64: false,
-        SortBy: 'title', SortDir: 'asc', TagId: 7, PageSize: 10, GroupCategoryIds: '12, 23', GroupSubCategoryIds: '121', CategoryType: 0,
+        LanguageCode: 'fr-CA',
+        CategoryId: null,
+        Latitude: 0,
+        Longitude: 0,
+        SearchText: 'lac',
+        PageNumber: 3,
+        Base64: false,
+        SortBy: 'title',
+        SortDir: 'asc',
+        TagId: 7,
+        PageSize: 10,
+        GroupCategoryIds: '12, 23',
+        GroupSubCategoryIds: '121',
+        CategoryType: 0,
       },
     ],
     [
@@ -53,8 +82,16 @@ describe('the body of a page', () => {
       tabbed,
       { position: here, page: 1, tree: false },
       {
-        LanguageCode: 'fr-CA', CategoryId: 13, Latitude: 46.2, Longitude: 7.35, SearchText: 'lac', PageNumber: 1, Base64: false,
-        SortBy: 'distance', SortDir: 'asc', PageSize: 10,
+        LanguageCode: 'fr-CA',
+        CategoryId: 13,
+        Latitude: 46.2,
+        Longitude: 7.35,
+        SearchText: 'lac',
+        PageNumber: 1,
+        Base64: false,
+        SortBy: 'distance',
+        SortDir: 'asc',
+        PageSize: 10,
       },
     ],
   ])('%s', (_case, listing, options, expected) => {
@@ -74,15 +111,29 @@ describe('the tree filter of a selection', () => {
     ['nothing ticked (Filter Results or Clear)', [], { GroupCategoryIds: '', GroupSubCategoryIds: '' }],
     [
       'a whole category with three sub-categories',
-      [{ CategoryId: 22, level: 2 }, { CategoryId: 221, level: 3 }, { CategoryId: 222, level: 3 }, { CategoryId: 223, level: 3 }],
+      [
+        { CategoryId: 22, level: 2 },
+        { CategoryId: 221, level: 3 },
+        { CategoryId: 222, level: 3 },
+        { CategoryId: 223, level: 3 },
+      ],
       { GroupCategoryIds: '22', GroupSubCategoryIds: '221, 222, 223' },
     ],
     [
       'a group is not sent, its subtree is',
-      [{ CategoryId: 2, level: 1 }, { CategoryId: 21, level: 2 }, { CategoryId: 211, level: 3 }, { CategoryId: 23, level: 2 }],
+      [
+        { CategoryId: 2, level: 1 },
+        { CategoryId: 21, level: 2 },
+        { CategoryId: 211, level: 3 },
+        { CategoryId: 23, level: 2 },
+      ],
       { GroupCategoryIds: '21, 23', GroupSubCategoryIds: '211' },
     ],
-    ['a node without a level counts by its depth', [{ CategoryId: 31, depth: 2 }], { GroupCategoryIds: '31', GroupSubCategoryIds: '' }],
+    [
+      'a node without a level counts by its depth',
+      [{ CategoryId: 31, depth: 2 }],
+      { GroupCategoryIds: '31', GroupSubCategoryIds: '' },
+    ],
   ])('%s', (_case, selection, expected) => {
     expect(treeFilterOf(selection)).toEqual(expected);
   });

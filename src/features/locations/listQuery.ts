@@ -114,6 +114,9 @@ export type LevelledNode = Pick<CategoryGroup, 'CategoryId' | 'level'> & { depth
 export function treeFilterOf(selection: readonly LevelledNode[]): { GroupCategoryIds: string; GroupSubCategoryIds: string } {
   const levelOf = (node: LevelledNode) => node.level ?? node.depth;
   const ids = (level: number) =>
-    selection.filter((node) => levelOf(node) === level).map((node) => String(node.CategoryId)).join(', ');
+    selection
+      .filter((node) => levelOf(node) === level)
+      .map((node) => String(node.CategoryId))
+      .join(', ');
   return { GroupCategoryIds: ids(2), GroupSubCategoryIds: ids(3) };
 }

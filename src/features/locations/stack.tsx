@@ -17,14 +17,15 @@ export const LocationsStack = createScreenStack({
   routes: LOCATIONS_STACK_ROUTES,
   placeholder: PlaceholderScreen,
   // Other areas' screens (the event page, the posts) come from the app's hosting table, read when drawn.
-  screens: () => ({
-    ...hostedScreens('LocationsStack'),
-    LocationList,
-    LocationMap: locationScreens.LocationMap,
-    Location: locationScreens.Location,
-    CheckInScreen: feedScreens.CheckInScreen,
-    IndividualProduct: productScreens.IndividualProduct,
-  } satisfies Partial<Record<LocationsStackRoute, unknown>>),
+  screens: () =>
+    ({
+      ...hostedScreens('LocationsStack'),
+      LocationList,
+      LocationMap: locationScreens.LocationMap,
+      Location: locationScreens.Location,
+      CheckInScreen: feedScreens.CheckInScreen,
+      IndividualProduct: productScreens.IndividualProduct,
+    }) satisfies Partial<Record<LocationsStackRoute, unknown>>,
 });
 
 export default LocationsStack;

@@ -5,7 +5,8 @@ const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working t
 const envelope = (Status: number, Message: unknown, Data: unknown) => {
   const response = { Status, Message, Data } as never;
   if (Status === 200) return { kind: 'ok', data: Data, response, raw: response } as ApiReply<unknown>;
-  if (Status === 400 || Status === 401 || Status === 404) return { kind: 'refused', status: Status, message: Message, response, raw: response } as ApiReply<unknown>;
+  if (Status === 400 || Status === 401 || Status === 404)
+    return { kind: 'refused', status: Status, message: Message, response, raw: response } as ApiReply<unknown>;
   if (Status === 500) return { kind: 'server-error', message: Message, response, raw: response } as ApiReply<unknown>;
   return { kind: 'message', status: Status, message: Message, response, raw: response } as ApiReply<unknown>;
 };
@@ -17,12 +18,22 @@ describe('membership replies', () => {
     expect(decodePlanDetail(['x'])).toBeNull();
     expect(
       decodePlanDetail({
-        Title: 7, Description: { html: 1 }, MembershipLogo: '  ', MembershipAmount: '45.5', RenewAmount: Infinity,
-        IsCashPaymentAllowed: 'yes', Period: null,
+        Title: 7,
+        Description: { html: 1 },
+        MembershipLogo: '  ',
+        MembershipAmount: '45.5',
+        RenewAmount: Infinity,
+        IsCashPaymentAllowed: 'yes',
+        Period: null,
         Questions: [null, { Id: 'q' }, { Id: 3, Question: 'Why?', Options: [{ Answer: 'Because' }, { Answer: {} }, 'x'] }],
       }),
     ).toEqual({
-      Title: '7', Description: '', MembershipAmount: 45.5, RenewAmount: 0, IsCashPaymentAllowed: false, Period: '',
+      Title: '7',
+      Description: '',
+      MembershipAmount: 45.5,
+      RenewAmount: 0,
+      IsCashPaymentAllowed: false,
+      Period: '',
       Questions: [{ Id: 3, Question: 'Why?', Options: [{ Answer: 'Because' }] }],
     });
   });
@@ -30,9 +41,21 @@ describe('membership replies', () => {
   it.each([
     ['no list', { Id: 1 }, []],
     ['entries without an id', [null, { Title: 'x' }, { Id: 'one' }], []],
-    ['a reward with odd fields', [{ Id: '81', Title: null, Image: ['a', 3, ' '], Size: 25, IsPinRequired: 1 }], [
-      { Id: 81, Title: '', Image: ['a'], Size: '25', IsPinRequired: false, IsPickUpAvailable: false, PickUpConfirmationMessage: '' },
-    ]],
+    [
+      'a reward with odd fields',
+      [{ Id: '81', Title: null, Image: ['a', 3, ' '], Size: 25, IsPinRequired: 1 }],
+      [
+        {
+          Id: 81,
+          Title: '',
+          Image: ['a'],
+          Size: '25',
+          IsPinRequired: false,
+          IsPickUpAvailable: false,
+          PickUpConfirmationMessage: '',
+        },
+      ],
+    ],
   ])('decodes the rewards of %s', (_case, data, expected) => {
     expect(decodeRewardList(data)).toEqual(expected);
   });
@@ -45,8 +68,16 @@ describe('membership replies', () => {
   });
 
   it.each([
-    ['an accepted PIN', envelope(200, 'OK', { Status: true, Message: 'Pin accepted.' }), { answered: true, accepted: true, message: 'Pin accepted.' }],
-    ['a refused PIN', envelope(200, 'OK', { Status: false, Message: 'Wrong.' }), { answered: true, accepted: false, message: 'Wrong.' }],
+    [
+      'an accepted PIN',
+      envelope(200, 'OK', { Status: true, Message: 'Pin accepted.' }),
+      { answered: true, accepted: true, message: 'Pin accepted.' },
+    ],
+    [
+      'a refused PIN',
+      envelope(200, 'OK', { Status: false, Message: 'Wrong.' }),
+      { answered: true, accepted: false, message: 'Wrong.' },
+    ],
     ['a text status', envelope(200, null, { Status: 'true' }), { answered: true, accepted: false, message: SERVER_ERROR }],
     ['an error without data', envelope(404, 'Not found.', null), { answered: false, accepted: false, message: 'Not found.' }],
     ['an error with neither', envelope(500, null, null), { answered: false, accepted: false, message: SERVER_ERROR }],

@@ -205,7 +205,10 @@ export async function deleteCard(cardId: number): Promise<{ done: boolean; messa
 }
 
 /** A card in full, holder fields deciphered; the stored security code is dropped here. */
-export async function decodeCardDetail(data: unknown, decipher: (record: Record<string, unknown>) => Promise<Record<string, unknown>>): Promise<SavedCardDetail | null> {
+export async function decodeCardDetail(
+  data: unknown,
+  decipher: (record: Record<string, unknown>) => Promise<Record<string, unknown>>,
+): Promise<SavedCardDetail | null> {
   const listed = decodeSavedCard(data);
   if (!listed || !isRecord(data)) return null;
   const { cvv: _stored, ...rest } = data;

@@ -15,7 +15,9 @@ describe('the membership gate', () => {
   it('opens the wizard or the alert and says whether the action goes on', () => {
     const actions = { openSubscription: jest.fn(), showExpiryAlert: jest.fn() };
     expect(requireActiveMembership({ membershipProgram: true, memberDetails: {} }, actions)).toBe(false);
-    expect(requireActiveMembership({ membershipProgram: true, memberDetails: { IsMembershipActive: false } }, actions)).toBe(false);
+    expect(requireActiveMembership({ membershipProgram: true, memberDetails: { IsMembershipActive: false } }, actions)).toBe(
+      false,
+    );
     expect(requireActiveMembership({ membershipProgram: true, memberDetails: { IsMembershipActive: true } }, actions)).toBe(true);
     expect(actions.openSubscription).toHaveBeenCalledTimes(1);
     expect(actions.showExpiryAlert).toHaveBeenCalledTimes(1);

@@ -31,7 +31,10 @@ export function memberDate(value: unknown): string {
 export type CardEntry = 'edit' | 'set-default' | 'delete';
 
 /** A card's Edit: the default card of an auto-renewing member opens at once; any other card offers the chooser. */
-export function cardPress(card: Pick<SavedCard, 'IsDefault'>, autoRenewal: boolean): { open: 'edit' } | { open: 'chooser'; entries: CardEntry[] } {
+export function cardPress(
+  card: Pick<SavedCard, 'IsDefault'>,
+  autoRenewal: boolean,
+): { open: 'edit' } | { open: 'chooser'; entries: CardEntry[] } {
   if (card.IsDefault && autoRenewal) return { open: 'edit' };
   return { open: 'chooser', entries: card.IsDefault ? ['edit', 'delete'] : ['edit', 'set-default', 'delete'] };
 }
@@ -72,7 +75,14 @@ export function cardFormDefaults(card: SavedCardDetail | null): FieldValues {
  * editing the masked number and type as received, and the card's id.
  */
 export async function cardSaveBody(
-  input: { values: FieldValues; card: SavedCardDetail | null; memberId: unknown; memberEmail: string | null | undefined; languageId: unknown; languageCode: unknown },
+  input: {
+    values: FieldValues;
+    card: SavedCardDetail | null;
+    memberId: unknown;
+    memberEmail: string | null | undefined;
+    languageId: unknown;
+    languageCode: unknown;
+  },
   encipher: Encipher,
 ): Promise<Record<string, unknown>> {
   const { values, card } = input;

@@ -29,7 +29,13 @@ export interface AnswerChoice {
 /** Step 2: the plan, the member's data and, for a plan with questions, one answer each in question order. */
 export function addMemberInfo(
   record: Record_,
-  input: { membershipId: number; isRenewal: boolean; values: FieldValues; questionIds: readonly number[]; answers: ReadonlyMap<number, AnswerChoice> },
+  input: {
+    membershipId: number;
+    isRenewal: boolean;
+    values: FieldValues;
+    questionIds: readonly number[];
+    answers: ReadonlyMap<number, AnswerChoice>;
+  },
 ): Record_ {
   const { values } = input;
   addFields(record, {
@@ -87,7 +93,8 @@ export function addCashPayment(record: Record_, amount: number): Record_ {
   return addFields(record, { FinalAmount: amount, IsPaymentModeCreditCard: false, IsAutoPayment: false });
 }
 
-export const addReward = (record: Record_, rewardId: number, size: number): Record_ => addFields(record, { RewardId: rewardId, Size: size });
+export const addReward = (record: Record_, rewardId: number, size: number): Record_ =>
+  addFields(record, { RewardId: rewardId, Size: size });
 
 export const addPickedUp = (record: Record_): Record_ => addFields(record, { FullFilled: true });
 
@@ -122,8 +129,7 @@ export async function registrationBody(record: Record_, contactId: unknown, enci
   for (const field of PERSONAL_FIELDS) enciphered[field] = await encipher(asText(record[field]));
   enciphered.Address2 = asText(record.Address2) !== '' ? await encipher(asText(record.Address2)) : null;
 
-  const shipsElsewhere =
-    record.IsShippingSame !== true && record.FullFilled !== true && asText(record.ShippingAddress1) !== '';
+  const shipsElsewhere = record.IsShippingSame !== true && record.FullFilled !== true && asText(record.ShippingAddress1) !== '';
   if (shipsElsewhere) {
     enciphered.ShippingAddress1 = await encipher(asText(record.ShippingAddress1));
     enciphered.ShippingAddress2 = asText(record.ShippingAddress2) !== '' ? await encipher(asText(record.ShippingAddress2)) : null;

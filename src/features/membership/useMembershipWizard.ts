@@ -128,29 +128,32 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
 
   // ------------------------------------------------------------ opening loads
 
-  const loadPlan = useCallback(async (origin?: RequestOrigin) => {
-    const list = await fetchMembershipList();
-    if (!mounted.current) return;
-    if (list.kind !== 'ok') {
-      if (isRefused(list) && replay.current.markForReplay('1', origin)) return;
-      setPlanFailed(true);
-      return;
-    }
-    dispatch(addMembershipList(list.data));
-    const first = list.data[0];
-    if (!first) {
-      setPlanFailed(true);
-      return;
-    }
-    setMembershipId(first.Id);
-    const [detail, rewards] = await Promise.all([fetchPlanDetail(first.Id, memberId), fetchRewards(first.Id)]);
-    if (!mounted.current) return;
-    if (rewards.kind === 'ok' && rewards.data[0]) setReward(rewards.data[0]);
-    if (detail.kind === 'ok' && detail.data) {
-      setPlan(detail.data);
-      setPlanFailed(false);
-    } else setPlanFailed(true);
-  }, [dispatch, memberId]);
+  const loadPlan = useCallback(
+    async (origin?: RequestOrigin) => {
+      const list = await fetchMembershipList();
+      if (!mounted.current) return;
+      if (list.kind !== 'ok') {
+        if (isRefused(list) && replay.current.markForReplay('1', origin)) return;
+        setPlanFailed(true);
+        return;
+      }
+      dispatch(addMembershipList(list.data));
+      const first = list.data[0];
+      if (!first) {
+        setPlanFailed(true);
+        return;
+      }
+      setMembershipId(first.Id);
+      const [detail, rewards] = await Promise.all([fetchPlanDetail(first.Id, memberId), fetchRewards(first.Id)]);
+      if (!mounted.current) return;
+      if (rewards.kind === 'ok' && rewards.data[0]) setReward(rewards.data[0]);
+      if (detail.kind === 'ok' && detail.data) {
+        setPlan(detail.data);
+        setPlanFailed(false);
+      } else setPlanFailed(true);
+    },
+    [dispatch, memberId],
+  );
 
   const loadCards = useCallback(async (origin?: RequestOrigin) => {
     const reply = await fetchSavedCards();
@@ -203,7 +206,9 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
       outcome = { success: false, message: strings('nodata.server-error') };
     }
     if (outcome.success && token) {
-      void postLoginLoads(dispatch).loadMemberDetails(token, token).catch(() => console.warn('[membership] member refresh failed'));
+      void postLoginLoads(dispatch)
+        .loadMemberDetails(token, token)
+        .catch(() => console.warn('[membership] member refresh failed'));
     }
     if (!mounted.current) return;
     setLoader(false);
@@ -216,7 +221,11 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
   const questions = plan?.Questions ?? [];
 
   const memberNext = memberForm.handleSubmit((values) => {
-    const next = memberInfoNext({ questionCount: questions.length, answered: questions.filter((q) => answers.has(q.Id)).length, country: values.Country });
+    const next = memberInfoNext({
+      questionCount: questions.length,
+      answered: questions.filter((q) => answers.has(q.Id)).length,
+      country: values.Country,
+    });
     if (next !== 'go-on') return toast.show(strings(next));
     addMemberInfo(record.current, {
       membershipId: membershipId ?? 0,
@@ -339,7 +348,12 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
     cardForm,
     shippingForm,
     memberCountry: { open: memberCountryOpen, setOpen: setMemberCountryOpen, value: memberCountry, setValue: setMemberCountry },
-    shippingCountry: { open: shippingCountryOpen, setOpen: setShippingCountryOpen, value: shippingCountry, setValue: setShippingCountry },
+    shippingCountry: {
+      open: shippingCountryOpen,
+      setOpen: setShippingCountryOpen,
+      value: shippingCountry,
+      setValue: setShippingCountry,
+    },
     popup,
     setPopup,
     result,

@@ -19,7 +19,9 @@ describe('wizard logic', () => {
 
   it('names the auto-renewal by period', () => {
     expect(['Annual', 'Monthly', 'Yearly'].map(autoRenewalTextKey)).toEqual([
-      'membership.auto_renewal_annually', 'membership.auto_renewal_monthly', 'membership.auto_renewal_generic',
+      'membership.auto_renewal_annually',
+      'membership.auto_renewal_monthly',
+      'membership.auto_renewal_generic',
     ]);
   });
 
@@ -33,10 +35,22 @@ describe('wizard logic', () => {
   it('starts the forms from the member record, else the profile, reading both zip spellings', () => {
     const profile = { FirstName: 'Pro', LastName: 'File', ZipCode: '11111', Email: 'p@example.com', Phone: '1' };
     const fromProfile = formDefaults({}, profile);
-    expect(fromProfile.member).toMatchObject({ MemberFirstName: 'Pro', Zipcode: '11111', Email: 'p@example.com', ReferralCode: null });
+    expect(fromProfile.member).toMatchObject({
+      MemberFirstName: 'Pro',
+      Zipcode: '11111',
+      Email: 'p@example.com',
+      ReferralCode: null,
+    });
     expect(fromProfile.card).toMatchObject({ FirstName: 'Pro', Zipcode: '11111', CreditCard: '', cvv: '' });
 
-    const member = { IsMembershipActive: false, MemberFirstName: 'Mem', FirstName: 'Card', LastName: 'Holder', Zipcode: '22222', ZipCode: '33333' };
+    const member = {
+      IsMembershipActive: false,
+      MemberFirstName: 'Mem',
+      FirstName: 'Card',
+      LastName: 'Holder',
+      Zipcode: '22222',
+      ZipCode: '33333',
+    };
     const fromMember = formDefaults(member, profile);
     expect(fromMember.member).toMatchObject({ MemberFirstName: 'Mem', Zipcode: '22222', Email: '' });
     expect(fromMember.card).toMatchObject({ FirstName: 'Card', Zipcode: '33333' });

@@ -44,7 +44,10 @@ export const answerItems = (question: MembershipQuestion): AnswerItem[] =>
 export type CardItem = { id: number; name: string; card: SavedCard | null };
 
 export function savedCardItems(cards: readonly SavedCard[], newCardText: string): CardItem[] {
-  return [...cards.map((card) => ({ id: card.Id, name: card.CardNumber, card })), { id: cards.length, name: newCardText, card: null }];
+  return [
+    ...cards.map((card) => ({ id: card.Id, name: card.CardNumber, card })),
+    { id: cards.length, name: newCardText, card: null },
+  ];
 }
 
 /** Which bars are lit: two bars, or four when the plan has a reward. */
@@ -107,7 +110,11 @@ export function formDefaults(memberRecord: Member, profileRecord: Profile): Form
 }
 
 /** Step 2's button once the form passed: go on, or the toast that says what is missing. */
-export function memberInfoNext(input: { questionCount: number; answered: number; country: string | null | undefined }): 'go-on' | TextKey {
+export function memberInfoNext(input: {
+  questionCount: number;
+  answered: number;
+  country: string | null | undefined;
+}): 'go-on' | TextKey {
   if (!input.country) return 'membership.select_country';
   if (input.questionCount > 0 && input.answered < input.questionCount) return 'membership.answer_question';
   return 'go-on';
@@ -117,7 +124,10 @@ export function memberInfoNext(input: { questionCount: number; answered: number;
 export const afterPayment = (hasReward: boolean): 'reward' | 'submit' => (hasReward ? 'reward' : 'submit');
 
 /** Step 4's button once a size is chosen. */
-export function afterReward(reward: { IsPinRequired: boolean; IsPickUpAvailable: boolean }): 'reward-pin' | 'pick-up' | 'shipping' {
+export function afterReward(reward: {
+  IsPinRequired: boolean;
+  IsPickUpAvailable: boolean;
+}): 'reward-pin' | 'pick-up' | 'shipping' {
   if (reward.IsPinRequired) return 'reward-pin';
   if (reward.IsPickUpAvailable) return 'pick-up';
   return 'shipping';

@@ -15,8 +15,11 @@ describe('programme list replies', () => {
   it.each([
     ['not a list', { Id: 11 }, []],
     ['entries that are no records or have no id', [null, 'x', { Title: 'no id' }, { Id: 'eleven' }], []],
-    ['a numeric text id, wrong-typed fields dropped', [{ Id: '11', SectionId: '0', Title: 7, ShowBadge: 'yes', ShowReward: true }],
-      [{ Id: 11, SectionId: 0, Title: undefined, Description: undefined, ShowBadge: undefined, ShowReward: true }]],
+    [
+      'a numeric text id, wrong-typed fields dropped',
+      [{ Id: '11', SectionId: '0', Title: 7, ShowBadge: 'yes', ShowReward: true }],
+      [{ Id: 11, SectionId: 0, Title: undefined, Description: undefined, ShowBadge: undefined, ShowReward: true }],
+    ],
   ])('%s', (_name, data, expected) => {
     expect(decodeProgrammes(data)).toEqual(expected);
   });
@@ -24,7 +27,10 @@ describe('programme list replies', () => {
 
 it.each([
   [null, {}],
-  [{ TotalLoyaltyPoint: '140', RemainingPoints: NaN, PassportExpireDate: 5, ProfilePic: {}, DisplayInLeaderBoard: 'true' }, { TotalLoyaltyPoint: 140 }],
+  [
+    { TotalLoyaltyPoint: '140', RemainingPoints: NaN, PassportExpireDate: 5, ProfilePic: {}, DisplayInLeaderBoard: 'true' },
+    { TotalLoyaltyPoint: 140 },
+  ],
 ])('card info %p decodes to drawable fields', (data, expected) => {
   const card = decodeCardInfo(data);
   expect(Object.fromEntries(Object.entries(card).filter(([, v]) => v !== undefined))).toEqual(expected);
@@ -34,7 +40,10 @@ describe('leaderboard replies', () => {
   it('drops rows under 5 points and rows without points, in both lists', () => {
     const board = decodeLeaderBoard({
       List: [{ FirstName: 'a', Points: 5, Rank: 1 }, { FirstName: 'b', Points: 4 }, { FirstName: 'c', Points: 'many' }, 'x'],
-      BreweryList: [{ Title: 'Museum', Points: '7', Rank: '2' }, { Title: 'Hut', Points: 3 }],
+      BreweryList: [
+        { Title: 'Museum', Points: '7', Rank: '2' },
+        { Title: 'Hut', Points: 3 },
+      ],
       TotalRecords: 'n',
     });
     expect(board.List?.map((row) => row.FirstName)).toEqual(['a']);
@@ -62,10 +71,19 @@ describe('leaderboard replies', () => {
 });
 
 it('decodes badges from Data.List, numbers from numeric texts, a missing date as null', () => {
-  expect(decodeBadges({ List: [{ Title: 'A', PointRequire: '10', EarnedPoints: 3, BadgeEarnedDate: 7, IsBadgeEarned: 1 }, null] })).toEqual([
+  expect(
+    decodeBadges({ List: [{ Title: 'A', PointRequire: '10', EarnedPoints: 3, BadgeEarnedDate: 7, IsBadgeEarned: 1 }, null] }),
+  ).toEqual([
     {
-      Title: 'A', Image: undefined, Description: undefined, IsBadgeEarned: undefined, BadgeEarnedDate: null,
-      BadgeType: undefined, EarnedPoints: 3, PointRequire: 10, SuccessMessage: undefined,
+      Title: 'A',
+      Image: undefined,
+      Description: undefined,
+      IsBadgeEarned: undefined,
+      BadgeEarnedDate: null,
+      BadgeType: undefined,
+      EarnedPoints: 3,
+      PointRequire: 10,
+      SuccessMessage: undefined,
     },
   ]);
   expect(decodeBadges([{ Title: 'not under List' }])).toEqual([]);
@@ -79,15 +97,37 @@ describe('programme stop replies', () => {
     ['entries without a numeric id', [null, [], { Title: 'x' }, { Id: 'two' }], []],
     [
       'wrong-typed fields dropped, numeric texts read, a place without an id dropped',
-      [{ Id: '7', Title: 12, EntityType: '4', IsStamped: 'yes', IsPassportStampRequested: true, Location: { Title: 'no id' }, Event: 'x' }],
+      [
+        {
+          Id: '7',
+          Title: 12,
+          EntityType: '4',
+          IsStamped: 'yes',
+          IsPassportStampRequested: true,
+          Location: { Title: 'no id' },
+          Event: 'x',
+        },
+      ],
       [{ Id: 7, Title: '12', EntityType: 4, IsPassportStampRequested: true, Location: null, Event: null }],
     ],
     [
       'a place-less event with its spot and its times',
-      [{ Id: 9, EntityType: 3, Location: { Id: 0, Latitude: '46.2', Longitude: 'east', City: ['x'], IsProductionOnly: true },
-        Event: { Id: 5, LocationId: 0, _EventStartDate: '2027-01-09T19:00:00', EventTime: 1900, EventEndTime: '' } }],
-      [{ Id: 9, EntityType: 3, Location: { Id: 0, Latitude: 46.2, IsProductionOnly: true },
-        Event: { Id: 5, LocationId: 0, _EventStartDate: '2027-01-09T19:00:00', EventEndTime: '' } }],
+      [
+        {
+          Id: 9,
+          EntityType: 3,
+          Location: { Id: 0, Latitude: '46.2', Longitude: 'east', City: ['x'], IsProductionOnly: true },
+          Event: { Id: 5, LocationId: 0, _EventStartDate: '2027-01-09T19:00:00', EventTime: 1900, EventEndTime: '' },
+        },
+      ],
+      [
+        {
+          Id: 9,
+          EntityType: 3,
+          Location: { Id: 0, Latitude: 46.2, IsProductionOnly: true },
+          Event: { Id: 5, LocationId: 0, _EventStartDate: '2027-01-09T19:00:00', EventEndTime: '' },
+        },
+      ],
     ],
   ])('%s', (_name, data, expected) => {
     expect(decodeLoyaltyEvents(data).map(defined)).toEqual(expected);
@@ -100,19 +140,29 @@ describe('stamp replies', () => {
     ['entries without an id', { List: [{ Title: 'x' }, 4] }, []],
     [
       'a stamp with its place and event, wrong-typed ones left out',
-      { List: [{ Id: 1, Title: 'Museum', CreatedDate: '1700000000', LocationId: 1001, Event: { Id: '501' } }, { Id: 2, CreatedDate: {}, Event: 'x', Location: { Id: 'a' } }] },
-      [{ Id: 1, Title: 'Museum', CreatedDate: 1700000000, LocationId: 1001, Event: { Id: 501 } }, { Id: 2, Location: {} }],
+      {
+        List: [
+          { Id: 1, Title: 'Museum', CreatedDate: '1700000000', LocationId: 1001, Event: { Id: '501' } },
+          { Id: 2, CreatedDate: {}, Event: 'x', Location: { Id: 'a' } },
+        ],
+      },
+      [
+        { Id: 1, Title: 'Museum', CreatedDate: 1700000000, LocationId: 1001, Event: { Id: 501 } },
+        { Id: 2, Location: {} },
+      ],
     ],
   ])('current stamps: %s', (_name, data, expected) => {
     expect(decodeCurrentStamps(data).map(defined)).toEqual(expected);
   });
 
   it('reads expired stamps from a bare list', () => {
-    expect(decodeExpiredStamps([{ Id: 3, EntityId: 1005 }])).toEqual([{ Id: 3, EntityId: 1005, Title: undefined, CreatedDate: undefined }]);
+    expect(decodeExpiredStamps([{ Id: 3, EntityId: 1005 }])).toEqual([
+      { Id: 3, EntityId: 1005, Title: undefined, CreatedDate: undefined },
+    ]);
     expect(decodeExpiredStamps({ List: [{ Id: 3 }] })).toEqual([]);
   });
 
-  it('asks for the current stamps in the fields\' order', () => {
+  it("asks for the current stamps in the fields' order", () => {
     const fields = currentStampsFields({ uniqueId: 'device-1', userUniqueId: 101, sectionId: 0, programId: 11, sortBy: 'title' });
     expect(Object.entries(fields)).toEqual([
       ['UniqueId', 'device-1'],

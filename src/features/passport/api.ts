@@ -138,7 +138,10 @@ export async function decipherLeaderBoard(board: LeaderBoard): Promise<LeaderBoa
   return { ...board, List };
 }
 
-export async function fetchLeaderBoard(sectionId: number | undefined, programId: LoyaltyProgram['Id']): Promise<ApiReply<LeaderBoard>> {
+export async function fetchLeaderBoard(
+  sectionId: number | undefined,
+  programId: LoyaltyProgram['Id'],
+): Promise<ApiReply<LeaderBoard>> {
   const reply = await sendOperation<unknown>('GET_LEADER_BOARD', {
     prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
     body: { SectionId: sectionId, ProgramId: programId },

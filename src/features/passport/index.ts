@@ -24,7 +24,15 @@ export {
   stampButtonLook,
   toPassportEvent,
 } from './stampFlow';
-export type { PlaceShareStampParams, ReplyContext, StampButtonLook, StampDialog, StampEffect, StampState, StampStep } from './stampFlow';
+export type {
+  PlaceShareStampParams,
+  ReplyContext,
+  StampButtonLook,
+  StampDialog,
+  StampEffect,
+  StampState,
+  StampStep,
+} from './stampFlow';
 export { fetchProgrammeCount } from './api';
 export type { ProgrammeCount } from './api';
 export { useStampFromPlace } from './useStampFromPlace';

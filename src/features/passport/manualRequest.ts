@@ -28,18 +28,17 @@ export interface ManualStampRequestParams {
   closeRoute?: string;
 }
 
-export type StopBlock =
-  | { look: 'fixed'; line: string }
-  | { look: 'removable'; line: string }
-  | { look: 'select' };
+export type StopBlock = { look: 'fixed'; line: string } | { look: 'removable'; line: string } | { look: 'select' };
 
-const joinTown = (city: unknown, state: unknown) => (typeof city === 'string' && city && typeof state === 'string' && state ? `${city}, ${state}` : '');
+const joinTown = (city: unknown, state: unknown) =>
+  typeof city === 'string' && city && typeof state === 'string' && state ? `${city}, ${state}` : '';
 
 /** The stop line: title, and town from the record itself (fixed) or from its place (removable). */
 export function stopBlock(screenName: string | undefined, chosen: ManualStop | null): StopBlock {
   const fixed = screenName === 'Location' || screenName === 'Event';
   if (fixed && chosen) return { look: 'fixed', line: lineOf(chosen.Title, joinTown(chosen.City, chosen.State)) };
-  if (!fixed && chosen) return { look: 'removable', line: lineOf(chosen.Title, joinTown(chosen.Location?.City, chosen.Location?.State)) };
+  if (!fixed && chosen)
+    return { look: 'removable', line: lineOf(chosen.Title, joinTown(chosen.Location?.City, chosen.Location?.State)) };
   return { look: 'select' };
 }
 
@@ -116,7 +115,7 @@ export function identityFields(user: ManualStampRequestParams['userDetail']) {
  * proof of purchase is required.
  */
 export function returnSteps(
-  stack: { routes: ReadonlyArray<{ name: string }>; index: number } | undefined,
+  stack: { routes: readonly { name: string }[]; index: number } | undefined,
   closeRoute: string | undefined,
   proofRequired: boolean,
 ): 1 | 2 {

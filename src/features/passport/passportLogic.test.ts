@@ -13,7 +13,11 @@ import {
   userTrophy,
 } from './passportLogic';
 
-const programme = (Id: number, SectionId: number, extra: Partial<LoyaltyProgram> = {}): LoyaltyProgram => ({ Id, SectionId, ...extra });
+const programme = (Id: number, SectionId: number, extra: Partial<LoyaltyProgram> = {}): LoyaltyProgram => ({
+  Id,
+  SectionId,
+  ...extra,
+});
 
 describe('the programme of the section', () => {
   it.each([
@@ -31,7 +35,11 @@ describe('the programme of the section', () => {
 describe('the tabs', () => {
   it('keeps positions fixed when rewards or badges are not offered', () => {
     expect(offeredTabs(false, true).map((t) => [t.key, t.position])).toEqual([
-      ['leaderboard', 0], ['toGo', 1], ['visited', 2], ['badges', 4], ['information', 5],
+      ['leaderboard', 0],
+      ['toGo', 1],
+      ['visited', 2],
+      ['badges', 4],
+      ['information', 5],
     ]);
     expect(offeredTabs(true, true).filter((t) => t.inBar)).toHaveLength(5);
     expect(offeredTabs(true, false).find((t) => t.key === 'information')?.inBar).toBe(false);
@@ -61,10 +69,18 @@ describe('the tabs', () => {
 describe('the card', () => {
   it.each([
     ['no points, no date', { TotalLoyaltyPoint: 0 }, false, { total: '0 Total Points', more: ['0 Points until next reward'] }],
-    ['an expiry date', { TotalLoyaltyPoint: 140, RemainingPoints: 10, PassportExpireDate: '12/31/27' }, false,
-      { total: '140 Total Points', more: ['10 Points until next reward', 'Expiry Date: 12/31/27'] }],
-    ['membership without a date', { TotalLoyaltyPoint: 5 }, true,
-      { total: '5 Total Points', more: ['0 Points until next reward', 'Membership ID: 9001', 'Current Term Exp: '] }],
+    [
+      'an expiry date',
+      { TotalLoyaltyPoint: 140, RemainingPoints: 10, PassportExpireDate: '12/31/27' },
+      false,
+      { total: '140 Total Points', more: ['10 Points until next reward', 'Expiry Date: 12/31/27'] },
+    ],
+    [
+      'membership without a date',
+      { TotalLoyaltyPoint: 5 },
+      true,
+      { total: '5 Total Points', more: ['0 Points until next reward', 'Membership ID: 9001', 'Current Term Exp: '] },
+    ],
   ])('%s', (_name, card, membership, expected) => {
     expect(cardLines(card, membership, 9001)).toEqual(expected);
   });
@@ -85,8 +101,16 @@ describe('trophies', () => {
 });
 
 describe('badges', () => {
-  const badge = (Title: string, PointRequire: LoyaltyBadge['PointRequire'], EarnedPoints: LoyaltyBadge['EarnedPoints'] = 0): LoyaltyBadge => ({
-    Title, PointRequire, EarnedPoints, BadgeType: 'BadgeRewards', IsBadgeEarned: false,
+  const badge = (
+    Title: string,
+    PointRequire: LoyaltyBadge['PointRequire'],
+    EarnedPoints: LoyaltyBadge['EarnedPoints'] = 0,
+  ): LoyaltyBadge => ({
+    Title,
+    PointRequire,
+    EarnedPoints,
+    BadgeType: 'BadgeRewards',
+    IsBadgeEarned: false,
   });
 
   it('sorts by points required as numbers, equal ones in the order they came', () => {

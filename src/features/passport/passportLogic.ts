@@ -130,7 +130,8 @@ export function placeTrophy(rank: number | undefined): TrophyTint | null {
   return rank === 1 ? 'gold' : rank === 2 ? 'bronze' : 'silver';
 }
 
-export const userRowTitle = (row: LeaderBoardUserRow) => `${row.FirstName ?? strings('other.anon')} ${row.LastName ?? strings('other.anon')}`;
+export const userRowTitle = (row: LeaderBoardUserRow) =>
+  `${row.FirstName ?? strings('other.anon')} ${row.LastName ?? strings('other.anon')}`;
 export const pointsLine = (row: LeaderBoardUserRow | LeaderBoardPlaceRow) => `${strings('other.points')}${row.Points}`;
 
 // ---------------------------------------------------------------- badges

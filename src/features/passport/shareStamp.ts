@@ -32,7 +32,15 @@ export interface ShareInput {
 }
 
 /** The check-in body of a share, its fields in their order. */
-export function shareBody({ params, photo, comment, fix, languageId, languageCode, uniqueId }: ShareInput): Record<string, unknown> {
+export function shareBody({
+  params,
+  photo,
+  comment,
+  fix,
+  languageId,
+  languageCode,
+  uniqueId,
+}: ShareInput): Record<string, unknown> {
   const loyaltyEventId = finite(params.LoyaltyEventId) ?? 0;
   const head = { LanguageId: languageId, LanguageCode: languageCode, PhotoBase64: photo };
   if (params.screenName === 'Event') {

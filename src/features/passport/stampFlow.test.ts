@@ -22,7 +22,11 @@ import {
 
 const reply = (Status: number, Data: unknown = null, Message: string | null = 'backend says'): ApiReply<unknown> =>
   classifyReply({ Status, Message, Data });
-const stop = (Id: number, Title?: string, City?: string, ZipCode?: string) => ({ Id, Title, Location: City || ZipCode ? { Id: Id + 1, City, ZipCode } : null });
+const stop = (Id: number, Title?: string, City?: string, ZipCode?: string) => ({
+  Id,
+  Title,
+  Location: City || ZipCode ? { Id: Id + 1, City, ZipCode } : null,
+});
 const fix = { latitude: 46.2, longitude: 7.3 };
 const member = { isLogin: true, fix };
 
@@ -32,16 +36,72 @@ describe('handleStampReply', () => {
     ['a notice, on a place', 'Place', reply(200, { LoyaltyEventId: 0 }, 'Closed today.'), 'message', 'Closed today.', []],
     ['a notice without text', 'Passport', reply(200, { LoyaltyEventId: 0 }, null), 'message', '', ['reload-card']],
     ['a grant, on a place', 'Place', reply(200, { LoyaltyEventId: 2001 }), 'congratulation', null, ['reset-passport-tabs']],
-    ['a grant, on the passport', 'Passport', reply(200, { LoyaltyEventId: 2001 }), 'congratulation', null, ['reload-card', 'reset-passport-tabs']],
+    [
+      'a grant, on the passport',
+      'Passport',
+      reply(200, { LoyaltyEventId: 2001 }),
+      'congratulation',
+      null,
+      ['reload-card', 'reset-passport-tabs'],
+    ],
     ['a grant, on the receipt screen', 'Receipt', reply(200, {}), 'submitted', null, ['reset-passport-tabs']],
-    ['a grant, on an event', 'Event', reply(200, { LoyaltyEventId: 5, BadgeMessage: 'A new badge!' }), 'congratulation', 'A new badge!', ['reset-passport-tabs', 'reload-event']],
-    ['a grant with a badge, on an event', 'Event', reply(200, { LoyaltyEventId: 5, BadgeRewarded: true }), 'congratulation', strings('passport.you-have-received-a-stamp'), ['reset-passport-tabs', 'reload-event']],
-    ['a grant of points, on an event', 'Event', reply(200, { LoyaltyEventId: 5 }), 'congratulation', strings('other.earn_pointes_massage'), ['reset-passport-tabs', 'reload-event']],
+    [
+      'a grant, on an event',
+      'Event',
+      reply(200, { LoyaltyEventId: 5, BadgeMessage: 'A new badge!' }),
+      'congratulation',
+      'A new badge!',
+      ['reset-passport-tabs', 'reload-event'],
+    ],
+    [
+      'a grant with a badge, on an event',
+      'Event',
+      reply(200, { LoyaltyEventId: 5, BadgeRewarded: true }),
+      'congratulation',
+      strings('passport.you-have-received-a-stamp'),
+      ['reset-passport-tabs', 'reload-event'],
+    ],
+    [
+      'a grant of points, on an event',
+      'Event',
+      reply(200, { LoyaltyEventId: 5 }),
+      'congratulation',
+      strings('other.earn_pointes_massage'),
+      ['reset-passport-tabs', 'reload-event'],
+    ],
     ['a reply naming no stop, on a place', 'Place', reply(200, {}, 'Nothing to stamp.'), 'message', 'Nothing to stamp.', []],
-    ['a reply naming no stop, on an event', 'Event', reply(200, { LoyaltyEventId: null }, 'Nothing to stamp.'), 'message', 'Nothing to stamp.', []],
-    ['a programme choice', 'Place', reply(200, { LoyaltyEventId: 0, PassLoyaltyEventId: 3, Message: 'Which passport?', List: [stop(1), stop(2)] }), 'program-picker', 'Which passport?', []],
-    ['candidates without a choice, on a place', 'Place', reply(200, { LoyaltyEventId: 0, List: [stop(1), stop(2)] }), null, null, []],
-    ['several places', 'Passport', reply(200, { LoyaltyEventId: 0, List: [stop(1), stop(2)] }), 'place-picker', null, ['reload-card']],
+    [
+      'a reply naming no stop, on an event',
+      'Event',
+      reply(200, { LoyaltyEventId: null }, 'Nothing to stamp.'),
+      'message',
+      'Nothing to stamp.',
+      [],
+    ],
+    [
+      'a programme choice',
+      'Place',
+      reply(200, { LoyaltyEventId: 0, PassLoyaltyEventId: 3, Message: 'Which passport?', List: [stop(1), stop(2)] }),
+      'program-picker',
+      'Which passport?',
+      [],
+    ],
+    [
+      'candidates without a choice, on a place',
+      'Place',
+      reply(200, { LoyaltyEventId: 0, List: [stop(1), stop(2)] }),
+      null,
+      null,
+      [],
+    ],
+    [
+      'several places',
+      'Passport',
+      reply(200, { LoyaltyEventId: 0, List: [stop(1), stop(2)] }),
+      'place-picker',
+      null,
+      ['reload-card'],
+    ],
     ['one place', 'Receipt', reply(200, { LoyaltyEventId: 0, List: [stop(1)] }), 'confirmation', null, []],
     ['204 on a place', 'Place', reply(204), null, null, []],
     ['204 on the passport', 'Passport', reply(204, null, 'Try again later.'), 'message', 'Try again later.', ['reload-card']],
@@ -57,10 +117,24 @@ describe('handleStampReply', () => {
     ['401 on the passport', 'Passport', reply(401), null, null, ['reload-card', 'renew-token']],
     ['401 on a place', 'Place', reply(401), null, null, ['renew-token']],
     ['401 on the receipt screen', 'Receipt', reply(401), null, null, ['renew-token']],
-    ['the bare refusal text on the receipt screen', 'Receipt', classifyReply('Unauthorized Request'), null, null, ['renew-token']],
+    [
+      'the bare refusal text on the receipt screen',
+      'Receipt',
+      classifyReply('Unauthorized Request'),
+      null,
+      null,
+      ['renew-token'],
+    ],
     ['403 on the passport', 'Passport', reply(403, null, 'Not allowed.'), 'message', 'Not allowed.', ['reload-card']],
     ['418 on the receipt screen', 'Receipt', reply(418, null, 'Odd.'), 'message', 'Odd.', []],
-    ['403 without text on the passport', 'Passport', reply(403, null, null), 'message', strings('nodata.server-error'), ['reload-card']],
+    [
+      '403 without text on the passport',
+      'Passport',
+      reply(403, null, null),
+      'message',
+      strings('nodata.server-error'),
+      ['reload-card'],
+    ],
     ['403 on an event', 'Event', reply(403), null, null, []],
   ])('%s', (_name, origin, given, dialog, message, effects) => {
     const step = handleStampReply(origin, initialStampState(origin), given, member);
@@ -92,10 +166,20 @@ describe('handleStampReply', () => {
 
   it('holds the candidates of a reply', () => {
     const list = [stop(1), stop(2)];
-    const state = handleStampReply('Place', initialStampState('Place'), reply(200, { LoyaltyEventId: 0, List: list }), member).state;
+    const state = handleStampReply(
+      'Place',
+      initialStampState('Place'),
+      reply(200, { LoyaltyEventId: 0, List: list }),
+      member,
+    ).state;
     expect(state.allCandidates).toEqual(list);
     expect(state.shownCandidates).toEqual(list);
-    const one = handleStampReply('Passport', initialStampState('Passport'), reply(200, { LoyaltyEventId: 0, List: [stop(4)] }), member).state;
+    const one = handleStampReply(
+      'Passport',
+      initialStampState('Passport'),
+      reply(200, { LoyaltyEventId: 0, List: [stop(4)] }),
+      member,
+    ).state;
     expect(one).toMatchObject({ chosenStopId: 4, stopRecord: stop(4) });
   });
 });
@@ -113,13 +197,22 @@ describe('answers to the dialogs and pickers', () => {
   });
 
   it('forgets the granted stop on the passport after Ok', () => {
-    const granted = handleStampReply('Passport', initialStampState('Passport'), reply(200, { LoyaltyEventId: 2001 }), member).state;
+    const granted = handleStampReply(
+      'Passport',
+      initialStampState('Passport'),
+      reply(200, { LoyaltyEventId: 2001 }),
+      member,
+    ).state;
     expect(afterGrantOk('Passport', granted).chosenStopId).toBe(0);
   });
 
   it('empties the candidates when the programme choice is cancelled', () => {
-    const open = handleStampReply('Place', initialStampState('Place'),
-      reply(200, { LoyaltyEventId: 0, PassLoyaltyEventId: 1, List: [stop(1), stop(2)] }), member).state;
+    const open = handleStampReply(
+      'Place',
+      initialStampState('Place'),
+      reply(200, { LoyaltyEventId: 0, PassLoyaltyEventId: 1, List: [stop(1), stop(2)] }),
+      member,
+    ).state;
     expect(cancelProgramPicker(open)).toMatchObject({ dialog: null, allCandidates: [], shownCandidates: [] });
   });
 
@@ -162,15 +255,25 @@ describe('a place as a stamp stop', () => {
 
   it('shares the granted stamp with the fix, or "0" without one', () => {
     expect(placeShareParams(place, 2001, fix)).toEqual({
-      screenName: 'Location', locationDetail: place, LoyaltyEventId: 2001, LoyaltyEventTitle: 'Museum',
-      LocationLogo: 'https://x/logo.png', Latitude: 46.2, Longitude: 7.3,
+      screenName: 'Location',
+      locationDetail: place,
+      LoyaltyEventId: 2001,
+      LoyaltyEventTitle: 'Museum',
+      LocationLogo: 'https://x/logo.png',
+      Latitude: 46.2,
+      Longitude: 7.3,
     });
     expect(placeShareParams(place, 2001, null)).toMatchObject({ Latitude: '0', Longitude: '0' });
   });
 
   it.each([
     ['a passport stop', place, true, { shown: true, state: 'stamp', pressable: true }],
-    ['a stop with a pending request', { ...place, IsPassportStampRequested: true, IsPassportStamped: true }, true, { shown: true, state: 'requested', pressable: false }],
+    [
+      'a stop with a pending request',
+      { ...place, IsPassportStampRequested: true, IsPassportStamped: true },
+      true,
+      { shown: true, state: 'requested', pressable: false },
+    ],
     ['a stamped stop', { ...place, IsPassportStamped: true }, true, { shown: true, state: 'stamped', pressable: false }],
     ['a production-only place', { ...place, IsProductionOnly: true }, true, { shown: false }],
     ['a place that is no stop', { ...place, IsPassportCreated: false }, true, { shown: false }],

@@ -83,8 +83,7 @@ export function initialStampState(origin: StampOrigin): StampState {
 }
 
 /** The one-button label of an origin's message dialog. */
-export const messageButtonLabel = (origin: StampOrigin): string =>
-  origin === 'Passport' || origin === 'Receipt' ? 'Ok' : 'OK';
+export const messageButtonLabel = (origin: StampOrigin): string => (origin === 'Passport' || origin === 'Receipt' ? 'Ok' : 'OK');
 
 /** Event: the congratulation text names the badge or the points earned. */
 function eventCongratulation(data: PassportStampReply): string {
@@ -302,8 +301,7 @@ export function placeReceiptParams(
 
 export type StampButtonLook =
   /** No stamp item in the action row. */
-  | { shown: false }
-  | { shown: true; state: 'requested' | 'stamped' | 'stamp'; pressable: boolean };
+  { shown: false } | { shown: true; state: 'requested' | 'stamped' | 'stamp'; pressable: boolean };
 
 /** Whether the place's action row has a stamp item, and how it looks. */
 export function stampButtonLook(place: StampPlace | null | undefined, passportModule: boolean): StampButtonLook {

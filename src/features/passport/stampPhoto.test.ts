@@ -3,7 +3,11 @@ import { editImage, imageSize } from '../../platform/imageCrop';
 import { cameraGate, cropFrame, cropPicture } from './stampPhoto';
 
 jest.mock('../../platform/imageCrop', () => ({
-  editImage: jest.fn(async (uri: string, edit: { resize: { width: number; height: number } }) => ({ uri: `${uri}#cropped`, base64: 'CROPPED', ...edit.resize })),
+  editImage: jest.fn(async (uri: string, edit: { resize: { width: number; height: number } }) => ({
+    uri: `${uri}#cropped`,
+    base64: 'CROPPED',
+    ...edit.resize,
+  })),
   imageSize: jest.fn(async () => ({ width: 600, height: 1800 })),
 }));
 
@@ -20,7 +24,10 @@ describe('the cropper', () => {
   });
 
   it('writes JPEG at 0.8 at the frame, reading the size a picture does not report', async () => {
-    await expect(cropPicture({ uri: 'shot', width: 3000, height: 1000 }, WINDOW)).resolves.toEqual({ uri: 'shot#cropped', base64: 'CROPPED' });
+    await expect(cropPicture({ uri: 'shot', width: 3000, height: 1000 }, WINDOW)).resolves.toEqual({
+      uri: 'shot#cropped',
+      base64: 'CROPPED',
+    });
     expect(editImage).toHaveBeenLastCalledWith('shot', { resize: { width: 414, height: 138 }, quality: 0.8 });
     expect(imageSize).not.toHaveBeenCalled();
 

@@ -15,10 +15,61 @@ const input: StampRequestInput = {
 
 describe('stampRequestBody', () => {
   it.each([
-    ['Passport', 'Passport', input, ['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId']],
-    ['Place', 'Place', input, ['LanguageId', 'IsMultiPassportApp', 'UniqueId', 'Longitude', 'Latitude', 'LocationId', 'UserName', 'LoyaltyEventId', 'IsManualRequest']],
-    ['Receipt with a pre-chosen place', 'Receipt', input, ['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId', 'ReceiptPhoto', 'IsManualRequest', 'LocationId']],
-    ['Receipt without one', 'Receipt', { ...input, locationId: undefined }, ['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId', 'ReceiptPhoto', 'IsManualRequest']],
+    [
+      'Passport',
+      'Passport',
+      input,
+      ['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId'],
+    ],
+    [
+      'Place',
+      'Place',
+      input,
+      [
+        'LanguageId',
+        'IsMultiPassportApp',
+        'UniqueId',
+        'Longitude',
+        'Latitude',
+        'LocationId',
+        'UserName',
+        'LoyaltyEventId',
+        'IsManualRequest',
+      ],
+    ],
+    [
+      'Receipt with a pre-chosen place',
+      'Receipt',
+      input,
+      [
+        'LanguageId',
+        'UniqueId',
+        'Longitude',
+        'Latitude',
+        'UserName',
+        'IsMultiPassportApp',
+        'LoyaltyEventId',
+        'ReceiptPhoto',
+        'IsManualRequest',
+        'LocationId',
+      ],
+    ],
+    [
+      'Receipt without one',
+      'Receipt',
+      { ...input, locationId: undefined },
+      [
+        'LanguageId',
+        'UniqueId',
+        'Longitude',
+        'Latitude',
+        'UserName',
+        'IsMultiPassportApp',
+        'LoyaltyEventId',
+        'ReceiptPhoto',
+        'IsManualRequest',
+      ],
+    ],
     ['Event', 'Event', input, ['LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'IsEventStamp', 'UserName', 'LoyaltyEventId']],
   ] as const)('writes the %s body in its field order', (_name, origin, given, order) => {
     const body = stampRequestBody(origin, given);

@@ -132,7 +132,13 @@ export function groupStops(stops: readonly LoyaltyEvent[]): PassportMapGroup[] {
 /** A group has a marker when its place's latitude is set and not 0 and both coordinates are numbers. */
 export const groupHasMarker = (group: PassportMapGroup): boolean => {
   const { Latitude, Longitude } = group.Location;
-  return typeof Latitude === 'number' && Latitude !== 0 && Number.isFinite(Latitude) && typeof Longitude === 'number' && Number.isFinite(Longitude);
+  return (
+    typeof Latitude === 'number' &&
+    Latitude !== 0 &&
+    Number.isFinite(Latitude) &&
+    typeof Longitude === 'number' &&
+    Number.isFinite(Longitude)
+  );
 };
 
 export type GroupColour = 'red' | 'yellow' | 'blue';
@@ -170,9 +176,7 @@ export function eventCardLines(event: LoyaltyEventEvent): EventCardLines {
     const day = dayjs(event._EventDate);
     lines.date = day.isValid() ? day.format('MMM DD') : event._EventDate;
     const from = formatTimeToAMPM(event.EventTime ?? '');
-    lines.time = event.EventEndTime
-      ? `${from} ${strings('details.to')} ${formatTimeToAMPM(event.EventEndTime)} `
-      : `${from} `;
+    lines.time = event.EventEndTime ? `${from} ${strings('details.to')} ${formatTimeToAMPM(event.EventEndTime)} ` : `${from} `;
   }
   return lines;
 }

@@ -162,7 +162,8 @@ export function usePassportScreen(navigation: AppNavigation) {
     useCallback(() => {
       const state = store.getState();
       analyticsLogEvent(EventType.page_view, { page: pages.PassportScreen });
-      if (isMembershipMode(state.membershipReducer.membershipProgram, state.membershipReducer.memberDetails)) setMembershipMode(true);
+      if (isMembershipMode(state.membershipReducer.membershipProgram, state.membershipReducer.memberDetails))
+        setMembershipMode(true);
       const nav = latest.current.navigation;
       dispatch({
         type: SET_ICONS,

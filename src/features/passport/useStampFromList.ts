@@ -120,8 +120,26 @@ export function useStampFromList({
     };
   }, []);
 
-  const inputs = useRef({ isMultiPassportApp, onReply, showLoginPrompt, extraFields, manualRequestExtras, isLogin, uniqKey, personalInfo });
-  inputs.current = { isMultiPassportApp, onReply, showLoginPrompt, extraFields, manualRequestExtras, isLogin, uniqKey, personalInfo };
+  const inputs = useRef({
+    isMultiPassportApp,
+    onReply,
+    showLoginPrompt,
+    extraFields,
+    manualRequestExtras,
+    isLogin,
+    uniqKey,
+    personalInfo,
+  });
+  inputs.current = {
+    isMultiPassportApp,
+    onReply,
+    showLoginPrompt,
+    extraFields,
+    manualRequestExtras,
+    isLogin,
+    uniqKey,
+    personalInfo,
+  };
 
   /** Sends with the fix; `withChosenStop` names the stop the user confirmed. */
   const send = useCallback(
@@ -167,19 +185,16 @@ export function useStampFromList({
   );
 
   /** At most one request at a time, from the press until its reply is handled. */
-  const guarded = useCallback(
-    async (work: () => Promise<void>) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      try {
-        await work();
-      } finally {
-        inFlight.current = false;
-        if (mounted.current) setSending(false);
-      }
-    },
-    [],
-  );
+  const guarded = useCallback(async (work: () => Promise<void>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    try {
+      await work();
+    } finally {
+      inFlight.current = false;
+      if (mounted.current) setSending(false);
+    }
+  }, []);
 
   const onStampPress = useCallback(() => {
     void guarded(async () => {

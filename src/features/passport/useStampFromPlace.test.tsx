@@ -120,10 +120,24 @@ describe('stamping from a place', () => {
 
     const [request] = stampRequests();
     expect(Object.keys(request.body as object)).toEqual([
-      'LanguageId', 'IsMultiPassportApp', 'UniqueId', 'Longitude', 'Latitude', 'LocationId', 'UserName', 'LoyaltyEventId', 'IsManualRequest',
+      'LanguageId',
+      'IsMultiPassportApp',
+      'UniqueId',
+      'Longitude',
+      'Latitude',
+      'LocationId',
+      'UserName',
+      'LoyaltyEventId',
+      'IsManualRequest',
     ]);
     expect(request.body).toMatchObject({
-      IsMultiPassportApp: true, UniqueId: 'device-1', Latitude: 46.2312, Longitude: 7.3589, LocationId: 1001, LoyaltyEventId: null, IsManualRequest: false,
+      IsMultiPassportApp: true,
+      UniqueId: 'device-1',
+      Latitude: 46.2312,
+      Longitude: 7.3589,
+      LocationId: 1001,
+      LoyaltyEventId: null,
+      IsManualRequest: false,
     });
     expect(await decriptData((request.body as { UserName: string }).UserName)).toBe('Mira');
     expect(store.getState().passportReducer.passportTabManagement.every((flag) => flag.value)).toBe(true);
@@ -219,8 +233,13 @@ describe('stamping from a place', () => {
     fireEvent.press(screen.getByText('Share'));
     const params = JSON.parse((await screen.findByTestId('probe-ShareStamp')).props.children);
     expect(params).toEqual({
-      screenName: 'Location', locationDetail: MUSEUM, LoyaltyEventId: 2001, LoyaltyEventTitle: MUSEUM.Title,
-      LocationLogo: MUSEUM.Logo, Latitude: 46.2312, Longitude: 7.3589,
+      screenName: 'Location',
+      locationDetail: MUSEUM,
+      LoyaltyEventId: 2001,
+      LoyaltyEventTitle: MUSEUM.Title,
+      LocationLogo: MUSEUM.Logo,
+      Latitude: 46.2312,
+      Longitude: 7.3589,
     });
   });
 

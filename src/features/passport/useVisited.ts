@@ -8,7 +8,12 @@ import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type RequestOrigin } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addLoyaltyExpiredVisitList, selectLoyaltyExpiredVisits, togglePassportTab, VISITED } from '../../store/slices/passportReducer';
+import {
+  addLoyaltyExpiredVisitList,
+  selectLoyaltyExpiredVisits,
+  togglePassportTab,
+  VISITED,
+} from '../../store/slices/passportReducer';
 import { strings } from '../../texts';
 import type { LoyaltyVisit, VisitSortKey } from '../../records/passport';
 import { fetchCurrentStamps, fetchExpiredStamps } from './api';

@@ -1,7 +1,20 @@
 import type { LoyaltyVisit } from '../../records/passport';
-import { chooseSortOption, initialSortOptions, shownVisits, sortVisits, visitDate, visitedEmptyText, visitTarget } from './visitedLogic';
+import {
+  chooseSortOption,
+  initialSortOptions,
+  shownVisits,
+  sortVisits,
+  visitDate,
+  visitedEmptyText,
+  visitTarget,
+} from './visitedLogic';
 
-const visit = (Id: number, Title: string | undefined, CreatedDate?: number, extra: Partial<LoyaltyVisit> = {}): LoyaltyVisit => ({ Id, Title, CreatedDate, ...extra });
+const visit = (Id: number, Title: string | undefined, CreatedDate?: number, extra: Partial<LoyaltyVisit> = {}): LoyaltyVisit => ({
+  Id,
+  Title,
+  CreatedDate,
+  ...extra,
+});
 
 describe('the visited lists', () => {
   const stamps = [
@@ -33,7 +46,7 @@ describe('the visited lists', () => {
     expect(visitDate(undefined)).toBe('');
   });
 
-  it('opens a current event stamp\'s event, every other stamp\'s place', () => {
+  it("opens a current event stamp's event, every other stamp's place", () => {
     const event = visit(7, 'Night of the Museums', 1, { Event: { Id: 501 }, LocationId: 1001 });
     expect(visitTarget(event, 'current')).toEqual({ route: 'EventDetail', params: { eventData: { Id: 501 } } });
     expect(visitTarget(event, 'expired')).toEqual({ route: 'Location', params: { data: event } });

@@ -47,7 +47,9 @@ export type VisitTarget =
 /** A current event stamp opens its event; every other stamp, expired ones always, its place. */
 export function visitTarget(visit: LoyaltyVisit, list: VisitList): VisitTarget {
   if (list === 'current' && visit.Event) return { route: 'EventDetail', params: { eventData: { Id: visit.Event.Id } } };
-  return list === 'current' ? { route: 'Location', params: { data: visit, screen: 'passport' } } : { route: 'Location', params: { data: visit } };
+  return list === 'current'
+    ? { route: 'Location', params: { data: visit, screen: 'passport' } }
+    : { route: 'Location', params: { data: visit } };
 }
 
 // ---------------------------------------------------------------- sort sheet

@@ -168,7 +168,9 @@ export function detailTypeId(ref: Partial<ProductDetailRef> | null | undefined):
 
 /** The product the page shows, by the reference the opener stored. */
 export async function fetchProductDetail(ref: Partial<ProductDetailRef>): Promise<ApiReply<ProductDetailRecord | null>> {
-  const reply = await sendOperation('GET_PRODUCT_DETAIL', { body: { ProductTypeId: detailTypeId(ref), ProductId: ref.ProductId } });
+  const reply = await sendOperation('GET_PRODUCT_DETAIL', {
+    body: { ProductTypeId: detailTypeId(ref), ProductId: ref.ProductId },
+  });
   return decoded(reply, decodeProductDetail);
 }
 
@@ -222,7 +224,11 @@ export function decodeSuggestedPlaces(data: unknown): { List: SuggestedPlace[]; 
 }
 
 /** The suggested places' body after the language code: by distance from a position, else by title from 0/0. */
-export function suggestedPlacesFields(page: number, position: { latitude: number; longitude: number } | null, sectionId: number | undefined) {
+export function suggestedPlacesFields(
+  page: number,
+  position: { latitude: number; longitude: number } | null,
+  sectionId: number | undefined,
+) {
   return {
     CategoryId: '-1',
     Latitude: position ? position.latitude : 0,
@@ -241,6 +247,9 @@ export async function fetchSuggestedPlaces(
   position: { latitude: number; longitude: number } | null,
   sectionId: number | undefined,
 ): Promise<ApiReply<{ List: SuggestedPlace[]; TotalRecords?: number }>> {
-  const reply = await sendOperation('GET_LOCATIONS', { prefix: ['LanguageCode'], body: suggestedPlacesFields(page, position, sectionId) });
+  const reply = await sendOperation('GET_LOCATIONS', {
+    prefix: ['LanguageCode'],
+    body: suggestedPlacesFields(page, position, sectionId),
+  });
   return decoded(reply, decodeSuggestedPlaces);
 }

@@ -4,7 +4,8 @@ import { checkInSentence } from '../feed';
 import { decodeProductDetail, detailTypeId, drinkSpec } from './api';
 import { checkInLocationId, chooseDrinkSpec, producerAddressLine, specRows } from './detail';
 
-const rowsOf = (kind: DrinkKind, spec: Record<string, unknown>) => specRows(drinkSpec(spec) as DrinkSpec, kind).map((row) => row.text);
+const rowsOf = (kind: DrinkKind, spec: Record<string, unknown>) =>
+  specRows(drinkSpec(spec) as DrinkSpec, kind).map((row) => row.text);
 
 describe('drink spec sheet rows', () => {
   afterEach(() => changeLanguage('en-US'));
@@ -13,23 +14,53 @@ describe('drink spec sheet rows', () => {
     ['a wine ABV of "0" is hidden', 'Wine', { ABV: '0', Style: 'Dry' }, ['Style: Dry']],
     ['a wine ABV of 0.0 is hidden', 'Wine', JSON.parse('{"ABV": 0.0, "Style": "Dry"}'), ['Style: Dry']],
     ['a wine ABV of the text 0.0 shows', 'Wine', { ABV: '0.0' }, ['ABV: 0.0']],
-    ['a wine decant and organic flag read Yes/No', 'Wine', { Decant: 1, IsOrganicABV: '' , FoodPairings: 'Fish' }, ['Decant: Yes', 'Food Pairings: Fish']],
-    ['a beer WeMake false reads No, null gives no row', 'Beer', { WeMake: false, IsOrganicABV: null, IBU: 0 }, ['In House: No', 'IBU: 0']],
-    ['two glasses are listed with a comma', 'Beer', { Glasswares: [{ Name: 'Pint' }, { Name: 'Tulip' }] }, ['Glassware: Pint, Tulip']],
+    [
+      'a wine decant and organic flag read Yes/No',
+      'Wine',
+      { Decant: 1, IsOrganicABV: '', FoodPairings: 'Fish' },
+      ['Decant: Yes', 'Food Pairings: Fish'],
+    ],
+    [
+      'a beer WeMake false reads No, null gives no row',
+      'Beer',
+      { WeMake: false, IsOrganicABV: null, IBU: 0 },
+      ['In House: No', 'IBU: 0'],
+    ],
+    [
+      'two glasses are listed with a comma',
+      'Beer',
+      { Glasswares: [{ Name: 'Pint' }, { Name: 'Tulip' }] },
+      ['Glassware: Pint, Tulip'],
+    ],
     ['an empty glass list gives the label and colon', 'Wine', { Glasswares: [] }, ['Glassware:']],
-    ['a name list given false is a plain row labelled by the key', 'Beer', { AvailableIn: false, Glasswares: 0 }, ['AvailableIn: false', 'Glassware: 0']],
-    ['the spirit proof keeps its key as label', 'Spirits', { Proof: 84, ProducedIn: 'Orsaz', Aged: '6 years' }, ['Proof: 84', 'Produced In: Orsaz', 'Aged: 6 years']],
+    [
+      'a name list given false is a plain row labelled by the key',
+      'Beer',
+      { AvailableIn: false, Glasswares: 0 },
+      ['AvailableIn: false', 'Glassware: 0'],
+    ],
+    [
+      'the spirit proof keeps its key as label',
+      'Spirits',
+      { Proof: 84, ProducedIn: 'Orsaz', Aged: '6 years' },
+      ['Proof: 84', 'Produced In: Orsaz', 'Aged: 6 years'],
+    ],
     ['rows follow the reply, not the table', 'Spirits', { Style: 'Marc', ABV: 42 }, ['Style: Marc', 'ABV: 42']],
-    ['another kind\'s keys and unknown keys are ignored', 'Beer', { Decant: true, Colour: 'amber', Style: 'Ale' }, ['Style: Ale']],
+    ["another kind's keys and unknown keys are ignored", 'Beer', { Decant: true, Colour: 'amber', Style: 'Ale' }, ['Style: Ale']],
     ['membership ignores case, labels do not', 'Beer', { abv: 5, style: 'Ale' }, ['abv: 5', 'style: Ale']],
-    ['nested records and empty texts give no row', 'Wine', { Style: { Name: 'x' }, Acidity: '', Cellar: '5 years' }, ['Cellar: 5 years']],
+    [
+      'nested records and empty texts give no row',
+      'Wine',
+      { Style: { Name: 'x' }, Acidity: '', Cellar: '5 years' },
+      ['Cellar: 5 years'],
+    ],
     ['a plain list is joined by commas', 'Wine', { FoodPairings: ['Fish', 'Cheese'] }, ['Food Pairings: Fish,Cheese']],
     ['no key of the table gives no rows', 'Wine', { Id: 3, Colour: 'red' }, []],
   ])('%s', (_name, kind, spec, expected) => {
     expect(rowsOf(kind, spec)).toEqual(expected);
   });
 
-  it('draws a line after every row but the one of the object\'s last key', () => {
+  it("draws a line after every row but the one of the object's last key", () => {
     const rows = specRows(drinkSpec({ Style: 'Ale', ABV: 5, IBU: 20 }) as DrinkSpec, 'Beer');
     expect(rows.map((row) => row.separator)).toEqual([true, true, false]);
     // The last key gives no row: the last drawn row keeps its line.
@@ -116,10 +147,36 @@ describe('the product page', () => {
   });
 
   it.each<[string, object, string, string]>([
-    ['a stamp names its stop', { FirstName: 'Tomas', LoyaltyEventId: 2010, LoyaltyEventTitle: 'Old granary', LocationTitle: 'Raccard', Event: { Title: 'Fair' } }, 'Tomas has collected a stamp at ', 'Old granary'],
-    ['a product check-in', { FirstName: 'Lena', ProductId: 3101, LocationTitle: '', ProductTitle: 'Petite Arvine' }, 'Lena has checked in ', 'Petite Arvine'],
-    ['a place check-in', { FirstName: 'Mira', ProductId: 0, LocationTitle: 'Raccard', ProductTitle: 'Ale' }, 'Mira has checked in at ', 'Raccard'],
-    ['an event last', { FirstName: 'Mira', LocationTitle: null, ProductTitle: '', Event: { Title: 'Open cellar' } }, 'Mira has checked in at ', 'Open cellar'],
+    [
+      'a stamp names its stop',
+      {
+        FirstName: 'Tomas',
+        LoyaltyEventId: 2010,
+        LoyaltyEventTitle: 'Old granary',
+        LocationTitle: 'Raccard',
+        Event: { Title: 'Fair' },
+      },
+      'Tomas has collected a stamp at ',
+      'Old granary',
+    ],
+    [
+      'a product check-in',
+      { FirstName: 'Lena', ProductId: 3101, LocationTitle: '', ProductTitle: 'Petite Arvine' },
+      'Lena has checked in ',
+      'Petite Arvine',
+    ],
+    [
+      'a place check-in',
+      { FirstName: 'Mira', ProductId: 0, LocationTitle: 'Raccard', ProductTitle: 'Ale' },
+      'Mira has checked in at ',
+      'Raccard',
+    ],
+    [
+      'an event last',
+      { FirstName: 'Mira', LocationTitle: null, ProductTitle: '', Event: { Title: 'Open cellar' } },
+      'Mira has checked in at ',
+      'Open cellar',
+    ],
     ['nothing named', { FirstName: 'Mira' }, 'Mira has checked in at ', ''],
   ])('words the card of %s', (_name, row, name, subject) => {
     expect(checkInSentence(row, 'product')).toEqual({ name, locationName: subject });

@@ -49,7 +49,10 @@ const TOGGLES: Readonly<Record<ProductToggle, Record<'add' | 'remove', Omit<Deta
 };
 
 /** What a press sends, from the flag of the record shown (never changed on the spot). */
-export function detailToggle(record: Pick<ProductDetailRecord, 'IsAlreadyInFav' | 'IsAlreadyInWishList'>, kind: ProductToggle): DetailToggle {
+export function detailToggle(
+  record: Pick<ProductDetailRecord, 'IsAlreadyInFav' | 'IsAlreadyInWishList'>,
+  kind: ProductToggle,
+): DetailToggle {
   const set = kind === 'favourite' ? record.IsAlreadyInFav : record.IsAlreadyInWishList;
   return toggleFor(kind, set ? 'remove' : 'add');
 }
@@ -66,11 +69,7 @@ export function toggleOfCode(code: Exclude<DetailReplayCode, '5'>): Pick<DetailT
 
 /** After any request of the page: shown, marked for the replay, the login prompt, the error popup, or nothing. */
 export type DetailEffect =
-  | { kind: 'ok' }
-  | { kind: 'replay' }
-  | { kind: 'login-prompt' }
-  | { kind: 'popup'; text: string }
-  | { kind: 'none' };
+  { kind: 'ok' } | { kind: 'replay' } | { kind: 'login-prompt' } | { kind: 'popup'; text: string } | { kind: 'none' };
 
 export function detailReplyEffect(reply: ApiReply, isGuest: boolean): DetailEffect {
   const status = statusOf(reply);
@@ -82,7 +81,10 @@ export function detailReplyEffect(reply: ApiReply, isGuest: boolean): DetailEffe
 }
 
 /** The Similar tab's list and toggles: a guest's 404 the login prompt, 500 the error popup; the list also empties on both. */
-export function similarReplyEffect(reply: ApiReply, isGuest: boolean): { popup: 'login' | 'server-error' | null; noneLeft: boolean } {
+export function similarReplyEffect(
+  reply: ApiReply,
+  isGuest: boolean,
+): { popup: 'login' | 'server-error' | null; noneLeft: boolean } {
   const status = statusOf(reply);
   if (status === 404) return { popup: isGuest ? 'login' : null, noneLeft: true };
   if (status === 500) return { popup: 'server-error', noneLeft: true };

@@ -1,9 +1,23 @@
 import type { ProductStyleGroup } from '../../records/products';
 import { decodeProductPage, decodeProductTypes, decodeStyleGroups } from './api';
-import { filterStyleGroups, menuReplyEffect, pageReplyEffect, productQuery, toggleReplyEffect, toggleStyleGroup, withFlag } from './logic';
+import {
+  filterStyleGroups,
+  menuReplyEffect,
+  pageReplyEffect,
+  productQuery,
+  toggleReplyEffect,
+  toggleStyleGroup,
+  withFlag,
+} from './logic';
 
 const GROUPS: ProductStyleGroup[] = [
-  { Name: 'Ales', childProductStyles: [{ Id: 11, Name: 'Amber ale' }, { Id: 12, Name: 'Pale ale' }] },
+  {
+    Name: 'Ales',
+    childProductStyles: [
+      { Id: 11, Name: 'Amber ale' },
+      { Id: 12, Name: 'Pale ale' },
+    ],
+  },
   { Name: 'Lagers', childProductStyles: [{ Id: 14, Name: 'Pilsner' }], isExpanded: true },
   { Name: 'Wheat beers', childProductStyles: [{ Id: 16, Name: 'Weissbier' }] },
   { Name: undefined as unknown as string, childProductStyles: [{ Id: 18, Name: undefined as unknown as string }] },
@@ -22,7 +36,7 @@ describe('style search', () => {
     expect(names(filterStyleGroups(GROUPS, text))).toEqual(expected);
   });
 
-  it('keeps each group\'s open state through a search and its clearing', () => {
+  it("keeps each group's open state through a search and its clearing", () => {
     const filtered = filterStyleGroups(GROUPS, 'pils');
     expect(filtered[0].isExpanded).toBe(true);
     expect(filterStyleGroups(GROUPS, '')[1].isExpanded).toBe(true);
@@ -40,19 +54,46 @@ describe('style search', () => {
 describe('the list query per stored style and route', () => {
   it.each([
     ['a style', { styleId: 12, sectionId: 0, searchValue: undefined }, { IsSuggested: false, ProductStyleId: 12, SectionId: 0 }],
-    ['a search after a style was chosen', { styleId: 12, sectionId: 0, searchValue: 'valley' }, { IsSuggested: false, ProductStyleId: 12, SectionId: 0, SearchText: 'valley' }],
-    ['a search with no style stored', { styleId: null, sectionId: 0, searchValue: 'valley' }, { IsSuggested: true, ProductStyleId: '', SectionId: 0, SearchText: 'valley' }],
-    ['an empty search', { styleId: undefined, sectionId: 3, searchValue: '' }, { IsSuggested: true, ProductStyleId: '', SectionId: 3, SearchText: '' }],
+    [
+      'a search after a style was chosen',
+      { styleId: 12, sectionId: 0, searchValue: 'valley' },
+      { IsSuggested: false, ProductStyleId: 12, SectionId: 0, SearchText: 'valley' },
+    ],
+    [
+      'a search with no style stored',
+      { styleId: null, sectionId: 0, searchValue: 'valley' },
+      { IsSuggested: true, ProductStyleId: '', SectionId: 0, SearchText: 'valley' },
+    ],
+    [
+      'an empty search',
+      { styleId: undefined, sectionId: 3, searchValue: '' },
+      { IsSuggested: true, ProductStyleId: '', SectionId: 3, SearchText: '' },
+    ],
   ])('%s', (_name, inputs, expected) => {
     const body = JSON.parse(JSON.stringify(productQuery(2, inputs)));
     expect(body).toEqual({ PageNumber: 2, PageSize: 10, ...expected });
-    expect(Object.keys(body)).toEqual(['PageNumber', 'PageSize', 'IsSuggested', 'ProductStyleId', 'SectionId', ...('SearchText' in expected ? ['SearchText'] : [])]);
+    expect(Object.keys(body)).toEqual([
+      'PageNumber',
+      'PageSize',
+      'IsSuggested',
+      'ProductStyleId',
+      'SectionId',
+      ...('SearchText' in expected ? ['SearchText'] : []),
+    ]);
   });
 });
 
 describe('replies', () => {
-  const envelope = (Status: number, Message: string | null = 'Session expired.') => ({ response: { Status, Message, Data: null }, raw: null });
-  const refused = (status: 400 | 401 | 404) => ({ kind: 'refused' as const, status, message: 'Session expired.', ...envelope(status) });
+  const envelope = (Status: number, Message: string | null = 'Session expired.') => ({
+    response: { Status, Message, Data: null },
+    raw: null,
+  });
+  const refused = (status: 400 | 401 | 404) => ({
+    kind: 'refused' as const,
+    status,
+    message: 'Session expired.',
+    ...envelope(status),
+  });
   const server = { kind: 'server-error' as const, message: null, ...envelope(500) };
   const failed = { kind: 'failed' as const, error: 'network' as const };
 
@@ -61,14 +102,19 @@ describe('replies', () => {
     [refused(404), true, { kind: 'popup', text: 'Session expired.' }, { kind: 'popup', text: 'Session expired.' }],
     [refused(404), false, { kind: 'replay' }, { kind: 'none' }],
     [refused(400), false, { kind: 'replay' }, { kind: 'replay' }],
-    [server, false, { kind: 'popup', text: expect.stringContaining('Whoops') }, { kind: 'popup', text: expect.stringContaining('Whoops') }],
+    [
+      server,
+      false,
+      { kind: 'popup', text: expect.stringContaining('Whoops') },
+      { kind: 'popup', text: expect.stringContaining('Whoops') },
+    ],
     [failed, false, { kind: 'none' }, { kind: 'none' }],
   ])('%o of a guest %s: menus and pages', (reply, guest, menu, page) => {
     expect(menuReplyEffect(reply, guest)).toEqual(menu);
     expect(pageReplyEffect(reply, guest)).toEqual(page);
   });
 
-  it('a toggle\'s 200 gives its toast and flag, a 500 the popup, others nothing', () => {
+  it("a toggle's 200 gives its toast and flag, a 500 the popup, others nothing", () => {
     const ok = { kind: 'ok' as const, data: null, ...envelope(200) };
     expect(toggleReplyEffect(ok, 'favourite', 'add')).toEqual({ kind: 'done', toast: 'Added to Favorites!', flag: true });
     expect(toggleReplyEffect(ok, 'wishlist', 'remove')).toEqual({ kind: 'done', toast: 'Removed from Bookmarks!', flag: false });
@@ -90,20 +136,52 @@ describe('replies', () => {
 describe('decoding', () => {
   it.each([
     ['not a list', { List: 'x' }, []],
-    ['rows without a numeric id dropped, wrong-typed fields emptied', { List: [{ Id: '7', Name: 3, CustomerName: null, IsAlreadyInFav: 'yes' }, { Name: 'no id' }, null, { Id: Infinity }] }, [
-      { Id: 7, Name: '', CustomerName: '', CustomerId: undefined, ProductTypeId: undefined, ProductStyle: '', IsAlreadyInFav: false, IsAlreadyInWishList: false },
-    ]],
+    [
+      'rows without a numeric id dropped, wrong-typed fields emptied',
+      { List: [{ Id: '7', Name: 3, CustomerName: null, IsAlreadyInFav: 'yes' }, { Name: 'no id' }, null, { Id: Infinity }] },
+      [
+        {
+          Id: 7,
+          Name: '',
+          CustomerName: '',
+          CustomerId: undefined,
+          ProductTypeId: undefined,
+          ProductStyle: '',
+          IsAlreadyInFav: false,
+          IsAlreadyInWishList: false,
+        },
+      ],
+    ],
   ])('a product page with %s', (_name, data, rows) => {
     expect(decodeProductPage(data).List).toEqual(rows);
   });
 
   it('product types and style groups keep texts as texts and ids as numbers', () => {
-    expect(decodeProductTypes([{ ProductTypeId: 1, Title: 'Beer', Extra: 1 }, { Title: 'no id' }, { ProductTypeId: '2', Title: {} }, 'x'])).toEqual([
+    expect(
+      decodeProductTypes([
+        { ProductTypeId: 1, Title: 'Beer', Extra: 1 },
+        { Title: 'no id' },
+        { ProductTypeId: '2', Title: {} },
+        'x',
+      ]),
+    ).toEqual([
       { ProductTypeId: 1, Title: 'Beer', Extra: 1 },
       { ProductTypeId: 2, Title: '' },
     ]);
-    expect(decodeStyleGroups([{ Name: 'Ales', childProductStyles: [{ Id: 11, Name: 'Amber' }, { Name: 'no id' }, { Id: 12, Name: 5 }] }, { childProductStyles: 'x' }, 7])).toEqual([
-      { Name: 'Ales', childProductStyles: [{ Id: 11, Name: 'Amber' }, { Id: 12, Name: '' }] },
+    expect(
+      decodeStyleGroups([
+        { Name: 'Ales', childProductStyles: [{ Id: 11, Name: 'Amber' }, { Name: 'no id' }, { Id: 12, Name: 5 }] },
+        { childProductStyles: 'x' },
+        7,
+      ]),
+    ).toEqual([
+      {
+        Name: 'Ales',
+        childProductStyles: [
+          { Id: 11, Name: 'Amber' },
+          { Id: 12, Name: '' },
+        ],
+      },
       { Name: '', childProductStyles: [] },
     ]);
     expect(decodeStyleGroups({ Name: 'not a list' })).toEqual([]);

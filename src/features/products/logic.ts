@@ -38,7 +38,8 @@ export function filterStyleGroups(groups: readonly ProductStyleGroup[], searchTe
   const wanted = upper(searchText);
   if (wanted === '') return [...groups];
   return groups.filter(
-    (group) => upper(group.Name).includes(wanted) || (group.childProductStyles ?? []).some((style) => upper(style.Name).includes(wanted)),
+    (group) =>
+      upper(group.Name).includes(wanted) || (group.childProductStyles ?? []).some((style) => upper(style.Name).includes(wanted)),
   );
 }
 
@@ -46,7 +47,11 @@ export function filterStyleGroups(groups: readonly ProductStyleGroup[], searchTe
  * A tap on a group header: that group opens or closes, every other shown group closes, and a
  * group the search hides keeps its state. Groups are told apart by position in the full list.
  */
-export function toggleStyleGroup(groups: readonly ProductStyleGroup[], tapped: number, searchText: string | undefined): ProductStyleGroup[] {
+export function toggleStyleGroup(
+  groups: readonly ProductStyleGroup[],
+  tapped: number,
+  searchText: string | undefined,
+): ProductStyleGroup[] {
   const shown = new Set(filterStyleGroups(groups, searchText));
   return groups.map((group, index) => {
     if (index === tapped) return { ...group, isExpanded: !group.isExpanded };
@@ -83,7 +88,8 @@ const NONE: ReplyEffect = { kind: 'none' };
 /** The types menu and the style groups: a guest refused reads the message, a member replays. */
 export function menuReplyEffect(reply: ApiReply, isGuest: boolean): ReplyEffect {
   const status = statusOf(reply);
-  if (status === 400 || status === 401 || status === 404) return isGuest ? { kind: 'popup', text: messageOf(reply) } : { kind: 'replay' };
+  if (status === 400 || status === 401 || status === 404)
+    return isGuest ? { kind: 'popup', text: messageOf(reply) } : { kind: 'replay' };
   if (status === 500) return { kind: 'popup', text: strings('nodata.server-error') };
   return NONE;
 }
@@ -126,7 +132,12 @@ export function toggleReplyEffect(reply: ApiReply, toggle: ProductToggle, action
 }
 
 /** Every held row of that product gets the flag; other rows and adverts stay as they are. */
-export function withFlag<R extends { Id?: unknown; isAdd?: boolean }>(row: R, productId: number, toggle: ProductToggle, flag: boolean): R {
+export function withFlag<R extends { Id?: unknown; isAdd?: boolean }>(
+  row: R,
+  productId: number,
+  toggle: ProductToggle,
+  flag: boolean,
+): R {
   if (row.isAdd || row.Id !== productId) return row;
   const field = FLAG_OF[toggle];
   return (row as Record<string, unknown>)[field] === flag ? row : { ...row, [field]: flag };

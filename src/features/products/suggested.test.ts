@@ -6,7 +6,7 @@ const fractions = (...values: number[]) => {
   return () => values[at++ % values.length];
 };
 
-describe('the suggestions\' pages', () => {
+describe("the suggestions' pages", () => {
   // total -> the full set; then two visits drawing with the fractions given.
   it.each([
     [45, [0, 1], [0.9, 0], [1, 0]],

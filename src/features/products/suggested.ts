@@ -35,7 +35,10 @@ export function pickSuggestedPage({ pages, total }: Bookkeeping, random: RandomF
 /** After a reply with rows: the total it names, and a full set again when the stored one is empty. */
 export function afterSuggestedRows({ pages, total }: Bookkeeping, replyTotal: number | undefined): Bookkeeping {
   const received = replyTotal ?? total ?? 0;
-  return { total: total === null || total !== received ? received : total, pages: pages.length === 0 ? suggestedPages(received) : pages };
+  return {
+    total: total === null || total !== received ? received : total,
+    pages: pages.length === 0 ? suggestedPages(received) : pages,
+  };
 }
 
 /** The rows in a new order (Fisher-Yates); the list given stays as it was. */

@@ -117,7 +117,14 @@ export async function encipherPasswordChange(newPassword: string, oldPassword: s
 export function sendPasswordChange(change: PasswordChange): Promise<ApiReply<unknown>> {
   return sendOperation('CHANGE_PASSWORD', {
     prefix: [],
-    body: { ...language(), CustomerId: 0, UniqueId: deviceId(), Password: change.Password, OldPassword: change.OldPassword, Email: change.Email },
+    body: {
+      ...language(),
+      CustomerId: 0,
+      UniqueId: deviceId(),
+      Password: change.Password,
+      OldPassword: change.OldPassword,
+      Email: change.Email,
+    },
   });
 }
 
@@ -144,4 +151,3 @@ export async function fetchNotifications(page: number): Promise<ApiReply<Notific
   const reply = await sendOperation('GET_NOTIFICATIONS', { prefix: ['LanguageId'], body: { PageNumber: page } });
   return decoded(reply, decodeNotificationPage);
 }
-

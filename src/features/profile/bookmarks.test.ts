@@ -1,7 +1,15 @@
 import type { ApiReply } from '../../core/api';
 import { store } from '../../store';
 import { addUser, addUniqKey } from '../../store/slices/userReducer';
-import { BOOKMARK_PRODUCTS, eventRowOf, interestDropOutcome, WISH_LIST, WISH_LIST_TWIN, wishToggleOptions, type WishToggle } from './bookmarks';
+import {
+  BOOKMARK_PRODUCTS,
+  eventRowOf,
+  interestDropOutcome,
+  WISH_LIST,
+  WISH_LIST_TWIN,
+  wishToggleOptions,
+  type WishToggle,
+} from './bookmarks';
 import { decodeInterests, interestsFields } from './bookmarksApi';
 import { productMatchText, searchRows, toggleOutcome } from './favourites';
 
@@ -17,12 +25,29 @@ const reply = (status: number | 'none', message: string | null = 'From the backe
 describe('the event row', () => {
   const base = { Id: 7, Title: 'Winter Wine Tasting', EventDate: '2027-01-03', LocationTitle: 'Domaine', StartTime: '02:00 PM' };
   it.each([
-    ['both times, pictures, HTML', { ...base, EndTime: '07:00 PM', Images: ['a.png', 'b.png'], Description: '<p>Six&nbsp;wines</p>' },
-      { keys: 7, title: 'Winter Wine Tasting', dateText: 'Jan 03', name: 'Domaine', time: '02:00 PM to 07:00 PM', bannerImageSource: 'a.png', content: 'Six wines' }],
-    ['no end, no pictures, no description', { ...base, EndTime: '', Images: [], Description: '' },
-      { time: '02:00 PM', bannerImageSource: null, content: '' }],
-    ['an unreadable day and nothing else', { Id: 8, EventDate: 'soon' },
-      { keys: 8, title: '', dateText: '', name: '', time: '', bannerImageSource: null, content: '' }],
+    [
+      'both times, pictures, HTML',
+      { ...base, EndTime: '07:00 PM', Images: ['a.png', 'b.png'], Description: '<p>Six&nbsp;wines</p>' },
+      {
+        keys: 7,
+        title: 'Winter Wine Tasting',
+        dateText: 'Jan 03',
+        name: 'Domaine',
+        time: '02:00 PM to 07:00 PM',
+        bannerImageSource: 'a.png',
+        content: 'Six wines',
+      },
+    ],
+    [
+      'no end, no pictures, no description',
+      { ...base, EndTime: '', Images: [], Description: '' },
+      { time: '02:00 PM', bannerImageSource: null, content: '' },
+    ],
+    [
+      'an unreadable day and nothing else',
+      { Id: 8, EventDate: 'soon' },
+      { keys: 8, title: '', dateText: '', name: '', time: '', bannerImageSource: null, content: '' },
+    ],
   ])('%s', (_name, event, expected) => {
     expect(eventRowOf(event)).toMatchObject(expected);
   });
@@ -42,8 +67,11 @@ describe('the interests request and reply', () => {
   it.each([
     ['no list at all', { Other: [] }, null],
     ['a list that is no list', { ListEvent: 'x' }, null],
-    ['bad entries dropped, wrong types blanked', { ListEvent: [null, { Title: 'no id' }, { Id: '5', Title: { x: 1 }, Images: 'x', EndTime: null }] },
-      [{ Id: 5, Title: '', EventDate: '', LocationTitle: '', StartTime: '', EndTime: '', Images: [], Description: '' }]],
+    [
+      'bad entries dropped, wrong types blanked',
+      { ListEvent: [null, { Title: 'no id' }, { Id: '5', Title: { x: 1 }, Images: 'x', EndTime: null }] },
+      [{ Id: 5, Title: '', EventDate: '', LocationTitle: '', StartTime: '', EndTime: '', Images: [], Description: '' }],
+    ],
   ])('decodes %s', (_name, data, expected) => {
     expect(decodeInterests(data)).toEqual(expected);
   });
@@ -62,7 +90,7 @@ describe('dropping an event', () => {
   });
 });
 
-describe('a wish-listed product\'s presses', () => {
+describe("a wish-listed product's presses", () => {
   // [toggle, status, bookmarks tab, wish list]: what each reply leads to, and the toast's time.
   it.each([
     ['remove-wishlist', 200, 'done', 'done'],
@@ -77,7 +105,10 @@ describe('a wish-listed product\'s presses', () => {
     ['add-favourite', 500, 'popup', 'popup'],
     ['add-favourite', 302, 'none', 'none'],
   ] as const)('%s answered %s', (toggle, status, tab, list) => {
-    for (const [variant, kind] of [[BOOKMARK_PRODUCTS, tab], [WISH_LIST, list]] as const) {
+    for (const [variant, kind] of [
+      [BOOKMARK_PRODUCTS, tab],
+      [WISH_LIST, list],
+    ] as const) {
       const { toastKey, renewOn } = wishToggleOptions(variant, toggle);
       expect(toggleOutcome(reply(status), toastKey, renewOn).kind).toBe(kind);
     }
@@ -89,7 +120,11 @@ describe('a wish-listed product\'s presses', () => {
     ['remove-favourite', 'Removed from Favorites!', 1500, 1500, 1500],
   ] as const)('%s toasts "%s" for %i, %i and %i ms (tab, list, twin)', (toggle: WishToggle, text, tab, list, twin) => {
     expect(toggleOutcome(reply(200), wishToggleOptions(WISH_LIST, toggle).toastKey)).toEqual({ kind: 'done', toast: text });
-    expect([BOOKMARK_PRODUCTS, WISH_LIST, WISH_LIST_TWIN].map((variant) => wishToggleOptions(variant, toggle).toastMs)).toEqual([tab, list, twin]);
+    expect([BOOKMARK_PRODUCTS, WISH_LIST, WISH_LIST_TWIN].map((variant) => wishToggleOptions(variant, toggle).toastMs)).toEqual([
+      tab,
+      list,
+      twin,
+    ]);
   });
 
   it('searches name and producer as one text, case aside', () => {

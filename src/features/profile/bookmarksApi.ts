@@ -52,5 +52,7 @@ export async function fetchMyInterests(): Promise<ApiReply<EventRecord[] | null>
 /** One page of the wish list (the list code 22, sent as a plain number). */
 export async function fetchWishList(page: number): Promise<ApiReply<FavouriteProduct[]>> {
   const reply = await UserDetails({ detailType: 22, page });
-  return (reply.kind === 'ok' ? { ...reply, data: decodeFavouriteProducts(reply.data) } : reply) as unknown as ApiReply<FavouriteProduct[]>;
+  return (reply.kind === 'ok' ? { ...reply, data: decodeFavouriteProducts(reply.data) } : reply) as unknown as ApiReply<
+    FavouriteProduct[]
+  >;
 }

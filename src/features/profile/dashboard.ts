@@ -129,9 +129,7 @@ export interface RowInputs {
 }
 
 export type RowAction =
-  | { kind: 'open'; route: string; params?: Record<string, unknown> }
-  | { kind: 'google' }
-  | { kind: 'logout' };
+  { kind: 'open'; route: string; params?: Record<string, unknown> } | { kind: 'google' } | { kind: 'logout' };
 
 export interface DashboardRow {
   key: string;
@@ -146,7 +144,9 @@ export interface DashboardRow {
 export const isEmptyRecord = (value: unknown): boolean => value === null || value === undefined || JSON.stringify(value) === '{}';
 
 const open = (target: RouteTarget | string): RowAction =>
-  typeof target === 'string' ? { kind: 'open', route: target } : { kind: 'open', route: target.name, ...(target.params ? { params: target.params } : {}) };
+  typeof target === 'string'
+    ? { kind: 'open', route: target }
+    : { kind: 'open', route: target.name, ...(target.params ? { params: target.params } : {}) };
 
 /** The rows in their order, those the switches hide left out. */
 export function dashboardRows(inputs: RowInputs, variant: DashboardVariant): DashboardRow[] {
@@ -154,15 +154,53 @@ export function dashboardRows(inputs: RowInputs, variant: DashboardVariant): Das
   const noMember = isEmptyRecord(inputs.memberDetails);
   const badges = Number(inputs.storedBadges ?? 0) !== 0 && !Number.isNaN(Number(inputs.storedBadges ?? 0));
   const rows: (DashboardRow | false)[] = [
-    { key: 'trips', label: inputs.tourLabel ? 'profile.trips' : 'profile.trails', icon: 'trail', customIcon: true, count: 'trips', action: open(routes.trips) },
-    variant.rewardsRow && inputs.passportModule && { key: 'rewards', label: 'profile.myrewards', icon: 'rewards', count: 'rewards', action: open('MyRewards') },
+    {
+      key: 'trips',
+      label: inputs.tourLabel ? 'profile.trips' : 'profile.trails',
+      icon: 'trail',
+      customIcon: true,
+      count: 'trips',
+      action: open(routes.trips),
+    },
+    variant.rewardsRow &&
+      inputs.passportModule && {
+        key: 'rewards',
+        label: 'profile.myrewards',
+        icon: 'rewards',
+        count: 'rewards',
+        action: open('MyRewards'),
+      },
     { key: 'posts', label: 'profile.myactivity', icon: 'posts', count: 'posts', action: open(routes.posts) },
-    { key: 'photos', label: 'profile.myphotos', icon: 'photos', count: 'photos', action: open({ name: routes.photos, params: { detailType: 8 } }) },
+    {
+      key: 'photos',
+      label: 'profile.myphotos',
+      icon: 'photos',
+      count: 'photos',
+      action: open({ name: routes.photos, params: { detailType: 8 } }),
+    },
     (!variant.badgesNeedPassport || inputs.passportModule) &&
-      badges && { key: 'badges', label: 'profile.mybadges', icon: 'badges', count: 'badges', action: open({ name: routes.photos, params: { detailType: 10 } }) },
+      badges && {
+        key: 'badges',
+        label: 'profile.mybadges',
+        icon: 'badges',
+        count: 'badges',
+        action: open({ name: routes.photos, params: { detailType: 10 } }),
+      },
     { key: 'favourites', label: 'profile.myFavorites', icon: 'favorite', count: 'favourites', action: open(routes.favourites) },
-    inputs.couponModule && { key: 'coupons', label: 'profile.myCoupons', icon: 'coupons', count: 'coupons', action: open('MyCoupons') },
-    { key: 'notifications', label: 'profile.mynotifications', icon: 'notifications', count: 'notifications', action: open(routes.notifications) },
+    inputs.couponModule && {
+      key: 'coupons',
+      label: 'profile.myCoupons',
+      icon: 'coupons',
+      count: 'coupons',
+      action: open('MyCoupons'),
+    },
+    {
+      key: 'notifications',
+      label: 'profile.mynotifications',
+      icon: 'notifications',
+      count: 'notifications',
+      action: open(routes.notifications),
+    },
     { key: 'bookmarks', label: 'profile.bookmarks', icon: 'bookmarks', count: 'bookmarks', action: open(routes.bookmarks) },
     inputs.membershipProgram && {
       key: 'membershipCard',

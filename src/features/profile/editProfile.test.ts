@@ -12,8 +12,17 @@ import {
 } from './editProfile';
 
 const envelope = (Status: number, Message: string | null, Data: unknown) => ({ response: { Status, Message, Data }, raw: {} });
-const ok = (Data: unknown, Message = 'Your profile has been updated.'): ApiReply<unknown> => ({ kind: 'ok', data: Data, ...envelope(200, Message, Data) });
-const refused = (status: 400 | 401 | 404): ApiReply<unknown> => ({ kind: 'refused', status, message: 'no', ...envelope(status, 'no', null) });
+const ok = (Data: unknown, Message = 'Your profile has been updated.'): ApiReply<unknown> => ({
+  kind: 'ok',
+  data: Data,
+  ...envelope(200, Message, Data),
+});
+const refused = (status: 400 | 401 | 404): ApiReply<unknown> => ({
+  kind: 'refused',
+  status,
+  message: 'no',
+  ...envelope(status, 'no', null),
+});
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
 
 describe('the three checks', () => {
@@ -38,14 +47,22 @@ describe('the birth date', () => {
   it.each<[string, HeldBirthDay, string]>([
     ['an unchanged date goes exactly as received', { kind: 'stored', text: '1988-05-12T00:00:00' }, '1988-05-12T00:00:00'],
     ['an empty one stays empty', { kind: 'stored', text: '' }, ''],
-    ['a chosen date goes as its calendar day at midnight UTC', { kind: 'chosen', date: new Date(1990, 6, 4, 15, 30) }, '1990-07-04T00:00:00.000Z'],
+    [
+      'a chosen date goes as its calendar day at midnight UTC',
+      { kind: 'chosen', date: new Date(1990, 6, 4, 15, 30) },
+      '1990-07-04T00:00:00.000Z',
+    ],
   ])('%s', (_case, held, sent) => {
     expect(birthDayToSend(held)).toBe(sent);
   });
 
   it('a date picked in the evening west of UTC keeps its day, and a stored midnight-UTC day shows as that day', () => {
     // 21:45 on 4 July in Los Angeles: already 5 July in UTC. The wheel's date, with its local fields there.
-    const evening = Object.assign(new Date(Date.UTC(1990, 6, 5, 4, 45)), { getFullYear: () => 1990, getMonth: () => 6, getDate: () => 4 });
+    const evening = Object.assign(new Date(Date.UTC(1990, 6, 5, 4, 45)), {
+      getFullYear: () => 1990,
+      getMonth: () => 6,
+      getDate: () => 4,
+    });
     expect(evening.toISOString().slice(0, 10)).toBe('1990-07-05');
     expect(birthDayToSend({ kind: 'chosen', date: evening })).toBe('1990-07-04T00:00:00.000Z');
     expect(birthDayLabel({ kind: 'stored', text: '1990-07-04T00:00:00.000Z' })).toBe('July 04, 1990');
@@ -66,10 +83,26 @@ it.each([
 
 describe('what a save reply calls for', () => {
   it.each<[string, ApiReply<unknown>, object]>([
-    ['200 done: the toast, the member e-mail and one read', ok({ Status: true }), { toasts: ['Profile Updated Successfully'], popup: null, memberEmail: true, reads: 1 }],
-    ['200 refused inside: its message, no member e-mail, still a read', ok({ Status: false, Message: 'This email address is used by another account.' }), { toasts: [], popup: 'This email address is used by another account.', memberEmail: false, reads: 1 }],
-    ['200 refused without words: the shared text', ok({ Status: false }), { toasts: [], popup: SERVER_ERROR, memberEmail: false }],
-    ['500: the popup', { kind: 'server-error', message: null, ...envelope(500, null, null) }, { toasts: [], popup: SERVER_ERROR, reads: 0 }],
+    [
+      '200 done: the toast, the member e-mail and one read',
+      ok({ Status: true }),
+      { toasts: ['Profile Updated Successfully'], popup: null, memberEmail: true, reads: 1 },
+    ],
+    [
+      '200 refused inside: its message, no member e-mail, still a read',
+      ok({ Status: false, Message: 'This email address is used by another account.' }),
+      { toasts: [], popup: 'This email address is used by another account.', memberEmail: false, reads: 1 },
+    ],
+    [
+      '200 refused without words: the shared text',
+      ok({ Status: false }),
+      { toasts: [], popup: SERVER_ERROR, memberEmail: false },
+    ],
+    [
+      '500: the popup',
+      { kind: 'server-error', message: null, ...envelope(500, null, null) },
+      { toasts: [], popup: SERVER_ERROR, reads: 0 },
+    ],
     ['401: nothing shown, the token renewed', refused(401), { toasts: [], popup: null, renew: true, reads: 0 }],
     ['404: nothing at all', refused(404), { toasts: [], popup: null, renew: false, reads: 0 }],
     ['no reply: nothing', { kind: 'failed', error: 'network' }, { toasts: [], popup: null, reads: 0 }],

@@ -208,11 +208,17 @@ export const updateDone = (data: unknown): boolean => isRecord(data) && data.Sta
 export function saveOutcome(reply: ApiReply<unknown>, variant: EditProfileVariant): SaveOutcome {
   const twin = variant.name === 'EditProfileOtp';
   const envelopeMessage = 'response' in reply ? text(reply.response.Message) : undefined;
-  const first: SaveOutcome = twin && 'response' in reply ? { ...NOTHING, toasts: envelopeMessage ? [envelopeMessage] : [], reads: 1 } : NOTHING;
+  const first: SaveOutcome =
+    twin && 'response' in reply ? { ...NOTHING, toasts: envelopeMessage ? [envelopeMessage] : [], reads: 1 } : NOTHING;
   switch (reply.kind) {
     case 'ok': {
       if (updateDone(reply.data)) {
-        return { ...first, toasts: [...first.toasts, strings('profile.success_message')], memberEmail: !twin, reads: first.reads + 1 };
+        return {
+          ...first,
+          toasts: [...first.toasts, strings('profile.success_message')],
+          memberEmail: !twin,
+          reads: first.reads + 1,
+        };
       }
       // Refused inside a 200: said as such, never as a success.
       const message = isRecord(reply.data) ? text(reply.data.Message)?.trim() : undefined;

@@ -15,7 +15,14 @@ import {
   searchRows,
   toggleOutcome,
 } from './favourites';
-import { decodeBadges, decodeFavouriteDeals, decodeFavouritePlaces, decodeFavouriteProducts, decodePhotos, fetchFavouritePlaces } from './favouritesApi';
+import {
+  decodeBadges,
+  decodeFavouriteDeals,
+  decodeFavouritePlaces,
+  decodeFavouriteProducts,
+  decodePhotos,
+  fetchFavouritePlaces,
+} from './favouritesApi';
 import { gridOutcome, IMAGE_LIST, IMAGE_LIST_TWIN } from './imageList';
 import type { FavouritePlace } from './records';
 
@@ -51,7 +58,9 @@ describe('the search of each tab', () => {
     ['a product without a producer', { Name: 'Valley Pale Ale' }, 'valley', true],
     ['without a name', { CustomerName: 'Le Raccard' }, 'valley', false],
   ])('products: %s', (_name, row, text, found) => {
-    expect(searchRows([{ Id: 1, IsAlreadyInFav: true, IsAlreadyInWishList: false, ...row }], text, productMatchText)).toHaveLength(found ? 1 : 0);
+    expect(
+      searchRows([{ Id: 1, IsAlreadyInFav: true, IsAlreadyInWishList: false, ...row }], text, productMatchText),
+    ).toHaveLength(found ? 1 : 0);
   });
 });
 
@@ -66,10 +75,12 @@ describe('the screen around the lists', () => {
   });
 
   it('asks the products banner only for the screen name "product"', () => {
-    expect([favouritesBannerPage('product'), favouritesBannerPage(undefined), favouritesBannerPage('Profile')]).toEqual([6, 4, 4]);
+    expect([favouritesBannerPage('product'), favouritesBannerPage(undefined), favouritesBannerPage('Profile')]).toEqual([
+      6, 4, 4,
+    ]);
   });
 
-  it('words a place row and a deal\'s dates', () => {
+  it("words a place row and a deal's dates", () => {
     const row = place({ Address: 'Quai 4', City: 'Kestova', State: 'VS' });
     expect(placeAddressLine(row, false)).toBe('Quai 4, Kestova, VS');
     expect(placeAddressLine(place({ City: 'Kestova', State: 'VS' }), false)).toBe('Kestova, VS');
@@ -86,23 +97,36 @@ describe('replies', () => {
     ['a 401 on a first page', { kind: 'refused', status: 401, message: null, ...envelope }, true, { popup: null, replay: true }],
     ['a 404 on a first page', { kind: 'refused', status: 404, message: null, ...envelope }, true, { popup: null, replay: true }],
     ['a 400 on a first page', { kind: 'refused', status: 400, message: null, ...envelope }, true, { popup: null, replay: false }],
-    ['a 401 on a later page', { kind: 'refused', status: 401, message: null, ...envelope }, false, { popup: null, replay: false }],
+    [
+      'a 401 on a later page',
+      { kind: 'refused', status: 401, message: null, ...envelope },
+      false,
+      { popup: null, replay: false },
+    ],
     ['no reply', { kind: 'failed', error: 'network' }, true, { popup: null, replay: false }],
   ])('%s', (_name, reply, first, expected) => {
     expect(pageFailure(reply as never, first)).toEqual(expected);
   });
 
   it('a toggle toasts on 200, pops up on 500 and is quiet otherwise', () => {
-    expect(toggleOutcome({ kind: 'ok', data: null, ...envelope } as never, 'toast.add_bookmark')).toEqual({ kind: 'done', toast: 'Added to Bookmarks!' });
+    expect(toggleOutcome({ kind: 'ok', data: null, ...envelope } as never, 'toast.add_bookmark')).toEqual({
+      kind: 'done',
+      toast: 'Added to Bookmarks!',
+    });
     expect(toggleOutcome({ kind: 'server-error', message: null, ...envelope } as never, 'toast.add_bookmark').kind).toBe('popup');
-    expect(toggleOutcome({ kind: 'refused', status: 401, message: null, ...envelope } as never, 'toast.add_bookmark').kind).toBe('none');
+    expect(toggleOutcome({ kind: 'refused', status: 401, message: null, ...envelope } as never, 'toast.add_bookmark').kind).toBe(
+      'none',
+    );
     expect(toggleOutcome({ kind: 'failed', error: 'timeout' }, 'toast.add_bookmark').kind).toBe('none');
   });
 
-  it('the grid: the empty popup, quiet refusals, the twin\'s renewal and its quiet 500', () => {
+  it("the grid: the empty popup, quiet refusals, the twin's renewal and its quiet 500", () => {
     const ok = (data: unknown[]) => ({ kind: 'ok', data, ...envelope }) as never;
     expect(gridOutcome(ok([]), 8, IMAGE_LIST)).toEqual({ kind: 'empty', text: 'No photos uploaded yet' });
-    expect(gridOutcome(ok([]), 10, IMAGE_LIST)).toEqual({ kind: 'empty', text: "You don't have any badges. Get stamping to start collecting!" });
+    expect(gridOutcome(ok([]), 10, IMAGE_LIST)).toEqual({
+      kind: 'empty',
+      text: "You don't have any badges. Get stamping to start collecting!",
+    });
     const refused = (status: number) => ({ kind: 'refused', status, message: null, ...envelope }) as never;
     expect(gridOutcome(refused(401), 8, IMAGE_LIST)).toEqual({ kind: 'quiet', renew: false });
     expect(gridOutcome(refused(401), 8, IMAGE_LIST_TWIN)).toEqual({ kind: 'quiet', renew: true });
@@ -120,19 +144,42 @@ describe('decoding the lists', () => {
     ['the list missing', {}],
     ['the list of the wrong kind', { ListLocation: 'x', ListDeals: {}, ListProduct: 3, ListPhotos: null, ListBadge: true }],
   ])('gives no rows for %s', (_name, data) => {
-    for (const decode of [decodeFavouritePlaces, decodeFavouriteDeals, decodeFavouriteProducts, decodePhotos, decodeBadges]) expect(decode(data)).toEqual([]);
+    for (const decode of [decodeFavouritePlaces, decodeFavouriteDeals, decodeFavouriteProducts, decodePhotos, decodeBadges])
+      expect(decode(data)).toEqual([]);
   });
 
   it('drops rows without an id or a picture, and keeps only texts and finite numbers', () => {
     const places = decodeFavouritePlaces({
-      ListLocation: [null, { Title: 'no id' }, { Id: '7', Title: 12, City: { x: 1 }, Latitude: 'n/a', Longitude: '7.3', IsAlreadyInFav: 'yes' }],
+      ListLocation: [
+        null,
+        { Title: 'no id' },
+        { Id: '7', Title: 12, City: { x: 1 }, Latitude: 'n/a', Longitude: '7.3', IsAlreadyInFav: 'yes' },
+      ],
     });
-    expect(places).toEqual([{ Id: 7, Title: '12', Address: undefined, City: undefined, State: undefined, ZipCode: undefined, Latitude: undefined, Longitude: 7.3, IsAlreadyInFav: false }]);
-    const [deal] = decodeFavouriteDeals({ ListDeals: [{ Id: 702, Title: ['x'], Logo: 5, Description: '<p>Hi</p>', LocationId: '1003' }] });
+    expect(places).toEqual([
+      {
+        Id: 7,
+        Title: '12',
+        Address: undefined,
+        City: undefined,
+        State: undefined,
+        ZipCode: undefined,
+        Latitude: undefined,
+        Longitude: 7.3,
+        IsAlreadyInFav: false,
+      },
+    ]);
+    const [deal] = decodeFavouriteDeals({
+      ListDeals: [{ Id: 702, Title: ['x'], Logo: 5, Description: '<p>Hi</p>', LocationId: '1003' }],
+    });
     expect(deal).toMatchObject({ Id: 702, Title: undefined, Logo: undefined, Description: '<p>Hi</p>', LocationId: 1003 });
-    const [product] = decodeFavouriteProducts({ ListProduct: [{ Id: 1, Name: 'Ale', IsAlreadyInWishList: true, IsAlreadyInFav: 1 }] });
+    const [product] = decodeFavouriteProducts({
+      ListProduct: [{ Id: 1, Name: 'Ale', IsAlreadyInWishList: true, IsAlreadyInFav: 1 }],
+    });
     expect(product).toMatchObject({ Id: 1, Name: 'Ale', IsAlreadyInWishList: true, IsAlreadyInFav: false });
-    expect(decodePhotos({ ListPhotos: [{ Thumb: 'a.png' }, { Thumb: 5 }, { PhotoUrl: 'b.png' }] })).toEqual([{ Thumb: 'a.png', PhotoUrl: 'a.png' }]);
+    expect(decodePhotos({ ListPhotos: [{ Thumb: 'a.png' }, { Thumb: 5 }, { PhotoUrl: 'b.png' }] })).toEqual([
+      { Thumb: 'a.png', PhotoUrl: 'a.png' },
+    ]);
   });
 });
 
@@ -163,7 +210,10 @@ describe('paging the favourite places on the stand-in', () => {
       },
       holder,
     );
-    const asked = () => backend.state.log.filter((entry) => entry.key === 'GET_USER_DETAILS').map((entry) => (entry.body as { PageNumber: number }).PageNumber);
+    const asked = () =>
+      backend.state.log
+        .filter((entry) => entry.key === 'GET_USER_DETAILS')
+        .map((entry) => (entry.body as { PageNumber: number }).PageNumber);
     return { pages, state: () => state, asked };
   }
 

@@ -102,16 +102,23 @@ export type ToggleOutcomeWithRenewal = ToggleOutcome | { kind: 'renew' };
  * `renewOn`: the refusals after which the screen asks for a new token (nothing is sent again);
  * the bare authorisation text counts among them whenever there are any.
  */
-export function toggleOutcome(reply: ApiReply, toastKey: string, renewOn: readonly (400 | 401 | 404)[] = []): ToggleOutcomeWithRenewal {
+export function toggleOutcome(
+  reply: ApiReply,
+  toastKey: string,
+  renewOn: readonly (400 | 401 | 404)[] = [],
+): ToggleOutcomeWithRenewal {
   if (reply.kind === 'ok') return { kind: 'done', toast: strings(toastKey) };
   if (reply.kind === 'server-error') return { kind: 'popup', text: strings('nodata.server-error') };
-  if (renewOn.length > 0 && (reply.kind === 'auth-text' || (reply.kind === 'refused' && renewOn.includes(reply.status)))) return { kind: 'renew' };
+  if (renewOn.length > 0 && (reply.kind === 'auth-text' || (reply.kind === 'refused' && renewOn.includes(reply.status))))
+    return { kind: 'renew' };
   return { kind: 'none' };
 }
 
 /** The bookmark of a favourite product: removed when set, else added (both with `Remove` true). */
 export const bookmarkAction = (row: Pick<FavouriteProduct, 'IsAlreadyInWishList'>) =>
-  row.IsAlreadyInWishList ? ({ action: 'remove', toastKey: 'toast.remove_bookmark' } as const) : ({ action: 'add', toastKey: 'toast.add_bookmark' } as const);
+  row.IsAlreadyInWishList
+    ? ({ action: 'remove', toastKey: 'toast.remove_bookmark' } as const)
+    : ({ action: 'add', toastKey: 'toast.add_bookmark' } as const);
 
 // ---------------------------------------------------------------- the twins
 
@@ -134,7 +141,8 @@ export const FAVOURITES_TWIN: FavouritesVariant = Object.freeze({ twin: true, to
 /** The products home's favourites: a short first page ends the list; toasts stay 5000 ms. */
 export const FAVOURITE_PRODUCTS_SCREEN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 5000, renewAtOnce: false });
 
-const messageOf = (reply: ApiReply | undefined): string => (reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '');
+const messageOf = (reply: ApiReply | undefined): string =>
+  reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '';
 const statusOf = (reply: ApiReply | undefined): number | null =>
   reply?.kind === 'refused' || reply?.kind === 'message' ? reply.status : reply?.kind === 'auth-text' ? 401 : null;
 
@@ -152,8 +160,10 @@ export function favouriteProductsPageFailure(isGuest: boolean) {
 }
 
 /** A toggle's refusal that the screen words: a guest's 404, in the backend's words. */
-export const favouriteProductsToggleMessage = (isGuest: boolean) => (reply: ApiReply): string | null =>
-  isGuest && statusOf(reply) === 404 ? messageOf(reply) || null : null;
+export const favouriteProductsToggleMessage =
+  (isGuest: boolean) =>
+  (reply: ApiReply): string | null =>
+    isGuest && statusOf(reply) === 404 ? messageOf(reply) || null : null;
 
 /** Clearing the search on a later page starts the list again at page 0. */
 export const shouldReloadOnSearch = (text: string, page: number): boolean => text === '' && page > 0;

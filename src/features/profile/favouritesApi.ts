@@ -65,7 +65,10 @@ export function gridPicture(entry: unknown): GridPicture | null {
   return { Thumb, PhotoUrl: text(entry.PhotoUrl) || Thumb };
 }
 
-const listIn = <T>(field: string, decode: (entry: unknown) => T | null) => (data: unknown): T[] => listOf(recordOr(data)[field], decode);
+const listIn =
+  <T>(field: string, decode: (entry: unknown) => T | null) =>
+  (data: unknown): T[] =>
+    listOf(recordOr(data)[field], decode);
 
 export const decodeFavouritePlaces = listIn('ListLocation', favouritePlace);
 export const decodeFavouriteDeals = listIn('ListDeals', favouriteDeal);
@@ -81,9 +84,11 @@ async function personalList<T>(
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<T[]>;
 }
 
-export const fetchFavouritePlaces = (page: number) => personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces);
+export const fetchFavouritePlaces = (page: number) =>
+  personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces);
 export const fetchFavouriteDeals = (page: number) => personalList({ detailType: DetailType.deal, page }, decodeFavouriteDeals);
-export const fetchFavouriteProducts = (page: number) => personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts);
+export const fetchFavouriteProducts = (page: number) =>
+  personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts);
 
 /** The photos (with the section) or the badges (without it, unless `badgeSection`), first page only. */
 export function fetchGridPictures(detailType: 8 | 10, badgeSection = false): Promise<ApiReply<GridPicture[]>> {

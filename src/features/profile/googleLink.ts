@@ -15,11 +15,23 @@ export interface GoogleLinkVariant {
   fillEmailOn404: boolean;
 }
 
-export const PROFILE_GOOGLE_LINK: GoogleLinkVariant = Object.freeze({ toastMs: 5000, contactIdInBody: false, fillEmailOn404: true });
-export const PROFILE_OPT_GOOGLE_LINK: GoogleLinkVariant = Object.freeze({ toastMs: 1500, contactIdInBody: true, fillEmailOn404: false });
+export const PROFILE_GOOGLE_LINK: GoogleLinkVariant = Object.freeze({
+  toastMs: 5000,
+  contactIdInBody: false,
+  fillEmailOn404: true,
+});
+export const PROFILE_OPT_GOOGLE_LINK: GoogleLinkVariant = Object.freeze({
+  toastMs: 1500,
+  contactIdInBody: true,
+  fillEmailOn404: false,
+});
 
 /** The body of `UPDATE_USER_SOCIAL_PROFILE`: a link with a sign-in result, an unlink with none. */
-export async function googleLinkBody(result: GoogleSignInResult | null, variant: GoogleLinkVariant, contactId: unknown): Promise<Record<string, unknown>> {
+export async function googleLinkBody(
+  result: GoogleSignInResult | null,
+  variant: GoogleLinkVariant,
+  contactId: unknown,
+): Promise<Record<string, unknown>> {
   const body = await socialProfileLinkBody(result);
   if (!variant.contactIdInBody) return body;
   if (result) return { ...body, ContactId: contactId };
@@ -36,7 +48,11 @@ export type GoogleLinkStep =
   | { kind: 'none' };
 
 /** What a link or unlink reply calls for. */
-export async function googleLinkStep(reply: ApiReply<unknown>, linking: boolean, variant: GoogleLinkVariant): Promise<GoogleLinkStep> {
+export async function googleLinkStep(
+  reply: ApiReply<unknown>,
+  linking: boolean,
+  variant: GoogleLinkVariant,
+): Promise<GoogleLinkStep> {
   if (reply.kind === 'failed') return { kind: 'none' };
   // The token was refused before any envelope: renew and send again, with nothing to show.
   if (reply.kind === 'auth-text') return { kind: 'popup', text: '', replay: true };

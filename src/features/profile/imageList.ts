@@ -22,8 +22,20 @@ export interface ImageListVariant {
   cover: boolean;
 }
 
-export const IMAGE_LIST: ImageListVariant = Object.freeze({ twin: false, badgeSection: false, renewOnRefusal: false, serverErrorPopup: true, cover: false });
-export const IMAGE_LIST_TWIN: ImageListVariant = Object.freeze({ twin: true, badgeSection: true, renewOnRefusal: true, serverErrorPopup: false, cover: true });
+export const IMAGE_LIST: ImageListVariant = Object.freeze({
+  twin: false,
+  badgeSection: false,
+  renewOnRefusal: false,
+  serverErrorPopup: true,
+  cover: false,
+});
+export const IMAGE_LIST_TWIN: ImageListVariant = Object.freeze({
+  twin: true,
+  badgeSection: true,
+  renewOnRefusal: true,
+  serverErrorPopup: false,
+  cover: true,
+});
 
 /** What the grid's reply shows. */
 export type GridOutcome =

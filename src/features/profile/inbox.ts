@@ -17,7 +17,12 @@ export interface InboxVariant {
   chevron: boolean;
 }
 
-export const INBOX_VARIANT: InboxVariant = Object.freeze({ name: 'Notification', blockNotice: true, newsRoute: 'NewsArticle', chevron: true });
+export const INBOX_VARIANT: InboxVariant = Object.freeze({
+  name: 'Notification',
+  blockNotice: true,
+  newsRoute: 'NewsArticle',
+  chevron: true,
+});
 export const INBOX_OPT_VARIANT: InboxVariant = Object.freeze({
   name: 'NotificationOpt',
   customEvent: 'my_notification_screen_open_event',

@@ -38,7 +38,12 @@ export const CHANGE_PASS_OPT_VARIANT: PasswordVariant = Object.freeze({
 export const MIN_PASSWORD = 6;
 
 /** The first check that fails, as the text key of its toast; null when all three pass. */
-export function passwordProblem(oldPassword: string, newPassword: string, confirmation: string, variant: PasswordVariant): string | null {
+export function passwordProblem(
+  oldPassword: string,
+  newPassword: string,
+  confirmation: string,
+  variant: PasswordVariant,
+): string | null {
   if (oldPassword.trim().length < MIN_PASSWORD) return variant.shortOldText;
   if (newPassword.trim().length < MIN_PASSWORD) return 'auth.invalid-new-password-length';
   if (confirmation.trim() !== newPassword.trim()) return 'auth.match-password';

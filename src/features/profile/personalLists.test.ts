@@ -16,7 +16,7 @@ import {
 const product = { Id: 3101, CustomerId: 1003 };
 
 // screen, request, action, body after the device field (keys in order)
-const TABLE: Array<[ToggleScreen, 'fav' | 'wish', 'add' | 'remove', Record<string, unknown>]> = [
+const TABLE: [ToggleScreen, 'fav' | 'wish', 'add' | 'remove', Record<string, unknown>][] = [
   ['myFavLocations', 'fav', 'remove', { LocationId: 3101, Remove: true }],
   ['FavouriteLocationsTabOpt', 'fav', 'remove', { LocationId: 3101, Remove: true }],
   ['FavouriteDealsTab', 'fav', 'remove', { dealId: 3101, Remove: true }],
@@ -77,8 +77,14 @@ describe('on the wire', () => {
   it.each([
     [{ detailType: 21 as const, page: 2 }, ['LanguageId', 'LanguageCode', 'UniqueId', 'PageNumber', 'DetailType', 'SectionId']],
     [{ detailType: 22 as const, page: 0 }, ['LanguageId', 'LanguageCode', 'UniqueId', 'PageNumber', 'DetailType', 'SectionId']],
-    [{ detailType: 10 as const, page: 0, withSection: false }, ['LanguageId', 'LanguageCode', 'UniqueId', 'PageNumber', 'DetailType']],
-    [{ detailType: 9 as const, page: 1 }, ['LanguageId', 'LanguageCode', 'UniqueId', 'DetailType', 'SectionId', 'PageNumber', 'PageSize']],
+    [
+      { detailType: 10 as const, page: 0, withSection: false },
+      ['LanguageId', 'LanguageCode', 'UniqueId', 'PageNumber', 'DetailType'],
+    ],
+    [
+      { detailType: 9 as const, page: 1 },
+      ['LanguageId', 'LanguageCode', 'UniqueId', 'DetailType', 'SectionId', 'PageNumber', 'PageSize'],
+    ],
   ])('the list request %o sends its fields in order', async (request, keys) => {
     expect((await UserDetails(request)).kind).toBe('ok');
     const [[key, body]] = sent();

@@ -32,7 +32,10 @@ export function userDetailsFields({ detailType, page, withSection = true }: User
 
 /** One page of a personal list; the caller decodes the list of `Data` that its code fills. */
 export function UserDetails(request: UserDetailsRequest): Promise<ApiReply> {
-  return sendOperation('GET_USER_DETAILS', { prefix: ['LanguageId', 'LanguageCode', 'UniqueId'], body: userDetailsFields(request) });
+  return sendOperation('GET_USER_DETAILS', {
+    prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
+    body: userDetailsFields(request),
+  });
 }
 
 // ---------------------------------------------------------------- toggles

@@ -21,12 +21,19 @@ export function middleRect(width: number, height: number, target: { width: numbe
 }
 
 /** The cropped picture's Base64 text without a prefix; null when the picture cannot be read. */
-export async function cropPhoto(uri: string, target: { width: number; height: number; quality?: number }): Promise<string | null> {
+export async function cropPhoto(
+  uri: string,
+  target: { width: number; height: number; quality?: number },
+): Promise<string | null> {
   const width = Math.round(target.width);
   const height = Math.round(target.height);
   if (!uri || !(width > 0) || !(height > 0)) return null;
   const size = await imageSize(uri);
   if (!size) return null;
-  const edited = await editImage(uri, { crop: middleRect(size.width, size.height, { width, height }), resize: { width, height }, quality: target.quality ?? 1 });
+  const edited = await editImage(uri, {
+    crop: middleRect(size.width, size.height, { width, height }),
+    resize: { width, height },
+    quality: target.quality ?? 1,
+  });
   return edited?.base64 ?? null;
 }

@@ -13,7 +13,8 @@ const base: RowInputs = {
   tourLabel: true,
   android: false,
 };
-const keysOf = (inputs: Partial<RowInputs>, variant = PROFILE_VARIANT) => dashboardRows({ ...base, ...inputs }, variant).map((row) => row.key);
+const keysOf = (inputs: Partial<RowInputs>, variant = PROFILE_VARIANT) =>
+  dashboardRows({ ...base, ...inputs }, variant).map((row) => row.key);
 const rowOf = (key: string, inputs: Partial<RowInputs> = {}, variant = PROFILE_VARIANT) =>
   dashboardRows({ ...base, ...inputs }, variant).find((row) => row.key === key);
 
@@ -22,8 +23,22 @@ describe('dashboard rows', () => {
 
   it('lists the sixteen rows in order when everything is on', () => {
     expect(keysOf({ android: true })).toEqual([
-      'trips', 'rewards', 'posts', 'photos', 'badges', 'favourites', 'coupons', 'notifications', 'bookmarks',
-      'membershipCard', 'membershipManage', 'google', 'edit', 'password', 'delete', 'logout',
+      'trips',
+      'rewards',
+      'posts',
+      'photos',
+      'badges',
+      'favourites',
+      'coupons',
+      'notifications',
+      'bookmarks',
+      'membershipCard',
+      'membershipManage',
+      'google',
+      'edit',
+      'password',
+      'delete',
+      'logout',
     ]);
   });
 
@@ -42,14 +57,32 @@ describe('dashboard rows', () => {
   });
 
   it.each<[string, Partial<RowInputs>, typeof PROFILE_VARIANT, string, unknown]>([
-    ['a user without member record joins', { memberDetails: {} }, PROFILE_VARIANT, 'membershipCard', { kind: 'open', route: 'MembersSubscription' }],
-    ['a member sees the card', { memberDetails: { MemberId: 9 } }, PROFILE_VARIANT, 'membershipCard', { kind: 'open', route: 'MembersCard' }],
-    ['a member manages', { memberDetails: { MemberId: 9 } }, PROFILE_VARIANT, 'membershipManage', { kind: 'open', route: 'MembersManage' }],
+    [
+      'a user without member record joins',
+      { memberDetails: {} },
+      PROFILE_VARIANT,
+      'membershipCard',
+      { kind: 'open', route: 'MembersSubscription' },
+    ],
+    [
+      'a member sees the card',
+      { memberDetails: { MemberId: 9 } },
+      PROFILE_VARIANT,
+      'membershipCard',
+      { kind: 'open', route: 'MembersCard' },
+    ],
+    [
+      'a member manages',
+      { memberDetails: { MemberId: 9 } },
+      PROFILE_VARIANT,
+      'membershipManage',
+      { kind: 'open', route: 'MembersManage' },
+    ],
     ['the badges', {}, PROFILE_VARIANT, 'badges', { kind: 'open', route: 'ImageList', params: { detailType: 10 } }],
-    ['the twin\'s photos', {}, PROFILE_OPT_VARIANT, 'photos', { kind: 'open', route: 'ImageListOpt', params: { detailType: 8 } }],
+    ["the twin's photos", {}, PROFILE_OPT_VARIANT, 'photos', { kind: 'open', route: 'ImageListOpt', params: { detailType: 8 } }],
     ['the posts', {}, PROFILE_VARIANT, 'posts', { kind: 'open', route: 'Activity', params: { prevScreen: 'Profile' } }],
-    ['the twin\'s posts', {}, PROFILE_OPT_VARIANT, 'posts', { kind: 'open', route: 'Activityopt', params: { isProfile: true } }],
-    ['the twin\'s password', {}, PROFILE_OPT_VARIANT, 'password', { kind: 'open', route: 'ChangePassOpt' }],
+    ["the twin's posts", {}, PROFILE_OPT_VARIANT, 'posts', { kind: 'open', route: 'Activityopt', params: { isProfile: true } }],
+    ["the twin's password", {}, PROFILE_OPT_VARIANT, 'password', { kind: 'open', route: 'ChangePassOpt' }],
   ])('%s', (_name, inputs, variant, key, action) => {
     expect(rowOf(key, inputs, variant)?.action).toEqual(action);
   });
@@ -63,7 +96,16 @@ describe('dashboard rows', () => {
 
   it('shows no count before the counts and sums favourites and bookmarks', () => {
     expect(rowCounts({})).toMatchObject({ trips: '', favourites: '', bookmarks: '' });
-    expect(rowCounts({ MyFavouritesLocationCount: 2, MyFavouritesDealsCount: 1, MyFavouritesProductCount: 4, MyEventsCount: 1, WishListProductsCount: 0, MyTripsCount: 0 })).toMatchObject({
+    expect(
+      rowCounts({
+        MyFavouritesLocationCount: 2,
+        MyFavouritesDealsCount: 1,
+        MyFavouritesProductCount: 4,
+        MyEventsCount: 1,
+        WishListProductsCount: 0,
+        MyTripsCount: 0,
+      }),
+    ).toMatchObject({
       favourites: '7',
       bookmarks: '1',
       trips: '0',
@@ -73,9 +115,19 @@ describe('dashboard rows', () => {
 
 describe('the password checks', () => {
   it.each<[string, [string, string, string], string | null, string | null]>([
-    ['five characters in blanks', ['  abcde  ', 'Summit2027', 'Summit2027'], 'auth.invalid-password', 'auth.invalid-password-length'],
+    [
+      'five characters in blanks',
+      ['  abcde  ', 'Summit2027', 'Summit2027'],
+      'auth.invalid-password',
+      'auth.invalid-password-length',
+    ],
     ['six characters in blanks', ['  abcdef  ', 'Summit2027', 'Summit2027'], null, null],
-    ['a short new one, digits too', ['abcdef', '12345', '12345'], 'auth.invalid-new-password-length', 'auth.invalid-new-password-length'],
+    [
+      'a short new one, digits too',
+      ['abcdef', '12345', '12345'],
+      'auth.invalid-new-password-length',
+      'auth.invalid-new-password-length',
+    ],
     ['a confirmation with blanks around', ['abcdef', 'Summit2027', ' Summit2027 '], null, null],
     ['a different confirmation', ['abcdef', 'Summit2027', 'Summit2028'], 'auth.match-password', 'auth.match-password'],
     ['the first failing check only', ['abc', '1', '2'], 'auth.invalid-password', 'auth.invalid-password-length'],
@@ -101,9 +153,17 @@ describe('inbox taps', () => {
     EventPassportStamp: [{ route: 'EventDetail' }, { route: 'EventDetailOpt' }, { route: 'EventDetail' }],
     Deal: [{ kind: 'none' }, { kind: 'none' }, { kind: 'none' }],
     News: [{ route: 'NewsArticle', params: { data: { Id: 7 } } }, { route: 'NewsArticle' }, { route: 'NewsArticle' }],
-    Product: [{ route: 'IndividualProduct', productId: 7 }, { route: 'IndividualProduct', productId: 7 }, { route: 'IndividualProduct' }],
+    Product: [
+      { route: 'IndividualProduct', productId: 7 },
+      { route: 'IndividualProduct', productId: 7 },
+      { route: 'IndividualProduct' },
+    ],
     PassportStamp: [{ route: 'Location', params: { data: { LocationId: 7 } } }, { route: 'LocationOpt' }, { kind: 'login' }],
-    Badge: [{ route: 'ImageList', params: { detailType: 10 }, passportScreen: 'My Badges' }, { route: 'ImageListOpt' }, { kind: 'login', passportScreen: 'My Badges' }],
+    Badge: [
+      { route: 'ImageList', params: { detailType: 10 }, passportScreen: 'My Badges' },
+      { route: 'ImageListOpt' },
+      { kind: 'login', passportScreen: 'My Badges' },
+    ],
     Other: [{ kind: 'none' }, { kind: 'none' }, { kind: 'none' }],
   };
   it.each(kinds)('routes a %s entry by section record and for a guest', (kind) => {
@@ -115,9 +175,16 @@ describe('inbox taps', () => {
   });
 
   it('routes an entry naming nothing by its kind, sets the badges screen only once, and the twin opens the twin article', () => {
-    expect(notificationTap({ EntityType: 'Location', EntityId: 0 }, context())).toMatchObject({ route: 'Location', params: { data: { LocationId: 0 } } });
-    expect(notificationTap({ EntityType: 'Badge', EntityId: 1 }, context({ passportScreen: 'My Badges' }))).not.toHaveProperty('passportScreen');
-    expect(notificationTap({ EntityType: 'News', EntityId: 7 }, context({ variant: INBOX_OPT_VARIANT }))).toMatchObject({ route: 'NewsArticleopt' });
+    expect(notificationTap({ EntityType: 'Location', EntityId: 0 }, context())).toMatchObject({
+      route: 'Location',
+      params: { data: { LocationId: 0 } },
+    });
+    expect(notificationTap({ EntityType: 'Badge', EntityId: 1 }, context({ passportScreen: 'My Badges' }))).not.toHaveProperty(
+      'passportScreen',
+    );
+    expect(notificationTap({ EntityType: 'News', EntityId: 7 }, context({ variant: INBOX_OPT_VARIANT }))).toMatchObject({
+      route: 'NewsArticleopt',
+    });
   });
 
   it.each([

@@ -7,7 +7,12 @@ import { AppColors } from '../../ui/theme';
 
 const shared = {
   mainView: { flex: 1, backgroundColor: AppColors.white },
-  ProfileDetailView: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.profilegrey, paddingVertical: gSH(16) },
+  ProfileDetailView: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.profilegrey,
+    paddingVertical: gSH(16),
+  },
   profileImageView: { width: '30%', alignItems: 'center' },
   profileImage: { width: gSH(65), height: gSH(65), borderRadius: gSH(32.5) },
   passportTextView: { width: '60%' },

@@ -24,11 +24,16 @@ it.each([
   backend.state.log.length = 0;
   expect((await call()).kind).toBe('ok');
   expect(backend.state.log.map((e) => e.key)).toEqual([key]);
-  expect(Object.keys(backend.state.log[0].body as object).slice(0, 4)).toEqual(['LanguageId', 'LanguageCode', 'UniqueId', 'ProductId']);
+  expect(Object.keys(backend.state.log[0].body as object).slice(0, 4)).toEqual([
+    'LanguageId',
+    'LanguageCode',
+    'UniqueId',
+    'ProductId',
+  ]);
   expect(backend.state.log[0].headers.authkey).toBe('user-101-toggle');
 });
 
-it('sends the interest call with the language fields and the screen\'s own fields', async () => {
+it("sends the interest call with the language fields and the screen's own fields", async () => {
   backend.state.log.length = 0;
   expect((await InterestToggle({ EventID: 501, Id: 501 })).kind).toBe('ok');
   expect(backend.state.log[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', EventID: 501, Id: 501 });

@@ -22,6 +22,9 @@ export function WishlistToggle(action: ToggleAction, fields: BodyFields): Promis
  * Marks an event as interesting, or takes the mark back: the backend flips it. The body opens
  * with the language fields unless the screen gives another opening.
  */
-export function InterestToggle(fields: BodyFields, prefix: readonly PrefixField[] = ['LanguageId', 'LanguageCode']): Promise<ApiReply> {
+export function InterestToggle(
+  fields: BodyFields,
+  prefix: readonly PrefixField[] = ['LanguageId', 'LanguageCode'],
+): Promise<ApiReply> {
   return sendOperation('ADD_INTRESTED_REQUEST', { prefix, body: fields });
 }

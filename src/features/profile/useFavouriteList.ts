@@ -6,7 +6,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
 import { usePagedList } from '../../core/paging';
 import { useToast } from '../../ui/widgets/Toast';
-import { FAVOURITES, favouritesPagingRule, pageFailure, searchRows, toggleOutcome, type FavouritesVariant, type PageFailure } from './favourites';
+import {
+  FAVOURITES,
+  favouritesPagingRule,
+  pageFailure,
+  searchRows,
+  toggleOutcome,
+  type FavouritesVariant,
+  type PageFailure,
+} from './favourites';
 
 /** The next page is asked when the end of the list comes within half the visible length. */
 export const END_THRESHOLD = 0.5;

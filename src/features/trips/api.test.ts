@@ -31,7 +31,15 @@ it('leaves the position out of a region query without a fix, and sends it with o
   expect(none.kind === 'ok' && none.places.every((place) => place.isCheck === false)).toBe(true);
   const [without, withFix] = sent('GET_REGION_LOCATIONS').map((entry) => entry.body as Record<string, unknown>);
   expect(Object.keys(without)).toEqual(['LanguageId', 'LanguageCode', 'RegionId', 'TagId', 'SortDir']);
-  expect(withFix).toEqual({ LanguageId: 1, LanguageCode: 'en-US', RegionId: 201, CurrentLatitude: 46.2, CurrentLongitude: 7.35, TagId: 1, SortDir: 'asc' });
+  expect(withFix).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    RegionId: 201,
+    CurrentLatitude: 46.2,
+    CurrentLongitude: 7.35,
+    TagId: 1,
+    SortDir: 'asc',
+  });
 });
 
 it('sends both tour bodies in their order; the tour belongs to the user and lists its stops in order', async () => {
@@ -43,16 +51,30 @@ it('sends both tour bodies in their order; the tour belongs to the user and list
   const [region, pins] = sent('CREATE_TOUR').map((entry) => entry.body as Record<string, unknown>);
   expect(Object.keys(region)).toEqual(['LanguageId', 'LanguageCode', 'UniqueId', 'Name', 'RegionId', 'BreweryIds']);
   expect(region).toMatchObject({ UniqueId: 'device-1', Name: ' Walk ', BreweryIds: [1012, 1001] });
-  expect(pins).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UserUniqueId: 'u-1', UniqueId: 'device-1', Name: 'Pins', BreweryIds: [1002], Direction: true });
+  expect(pins).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UserUniqueId: 'u-1',
+    UniqueId: 'device-1',
+    Name: 'Pins',
+    BreweryIds: [1002],
+    Direction: true,
+  });
 
   const tourId = fromRegion.kind === 'ok' ? fromRegion.tourId : -1;
   const stops = await fetchTourStops(tourId);
-  expect(stops.kind === 'ok' && stops.stops.map((s) => [s.Id, s.Sequence])).toEqual([[1012, 1], [1001, 2]]);
+  expect(stops.kind === 'ok' && stops.stops.map((s) => [s.Id, s.Sequence])).toEqual([
+    [1012, 1],
+    [1001, 2],
+  ]);
   expect(sent('GET_TOUR_LOCATIONS')[0].body).toEqual({ LanguageId: 1, TourId: tourId });
   expect(fromPins.kind).toBe('ok');
 });
 
 it('gives a guest the refusal with its words', async () => {
   const refused = await createTour({ from: 'region', name: 'Walk', regionId: 201, placeIds: [1001] });
-  expect(refused).toMatchObject({ kind: 'not-ok', reply: { kind: 'refused', status: 401, message: 'Please sign in to save a tour.' } });
+  expect(refused).toMatchObject({
+    kind: 'not-ok',
+    reply: { kind: 'refused', status: 401, message: 'Please sign in to save a tour.' },
+  });
 });

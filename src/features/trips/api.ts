@@ -15,7 +15,10 @@ import { REGION_PAGE_SIZE, type CreateTourReply, type TripFailure } from './repl
 export type { CreateTourReply, TripFailure } from './replies';
 
 /** One page of the customer's regions, counted from 1, with the region count as the total. */
-export async function fetchRegionPage(page: number, sectionId: number | null | undefined): Promise<PageResult<RegionRecord, TripFailure>> {
+export async function fetchRegionPage(
+  page: number,
+  sectionId: number | null | undefined,
+): Promise<PageResult<RegionRecord, TripFailure>> {
   const reply = await sendOperation('GET_CUSTOMER_REGIONS', {
     prefix: ['LanguageId', 'LanguageCode', 'CustomerId'],
     body: { PageNumber: page, PageSize: REGION_PAGE_SIZE, sectionId: sectionId ?? undefined },
@@ -55,7 +58,6 @@ export async function fetchRegionPlaces(query: RegionPlacesQuery): Promise<Regio
 export type NewTour =
   | { from: 'region'; name: string; regionId: number; placeIds: number[] }
   | { from: 'pins'; name: string; userUniqueId: unknown; uniqueId: string; placeIds: number[] };
-
 
 /** Saves a new tour; the name goes as typed. */
 export async function createTour(tour: NewTour): Promise<CreateTourReply> {
@@ -110,7 +112,9 @@ function userFields(): Record<string, unknown> {
 
 /** One page of the user's tours, with the user's tour count as the total. */
 export async function fetchTourPage(page: number): Promise<PageResult<TourRecord, TripFailure>> {
-  const reply = await sendOperation('GET_CONTACT_TOUR', { body: { ...userFields(), PageNumber: page, PageSize: TOUR_PAGE_SIZE } });
+  const reply = await sendOperation('GET_CONTACT_TOUR', {
+    body: { ...userFields(), PageNumber: page, PageSize: TOUR_PAGE_SIZE },
+  });
   if (reply.kind !== 'ok') return { ok: false, error: reply };
   return { ok: true, ...tourPage(reply.data) };
 }
@@ -127,7 +131,10 @@ export async function deleteTour(tourId: number): Promise<TourChangeReply> {
 export type TourDetailReply = { kind: 'ok'; name: string; stops: TourStopRecord[] } | { kind: 'not-ok'; reply: TripFailure };
 
 /** A tour's name and stops (in reply order), asked with the device position or 0 and 0. */
-export async function fetchTourDetail(tourId: number, position: { latitude: number; longitude: number } | null): Promise<TourDetailReply> {
+export async function fetchTourDetail(
+  tourId: number,
+  position: { latitude: number; longitude: number } | null,
+): Promise<TourDetailReply> {
   const reply = await sendOperation('GET_TOUR_LOCATIONS', {
     prefix: ['LanguageId'],
     body: { TourId: tourId, CurrentLatitude: position?.latitude ?? 0, CurrentLongitude: position?.longitude ?? 0 },

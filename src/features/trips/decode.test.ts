@@ -2,9 +2,17 @@ import { createdTourId, regionPage, regionRecord, tourStopRecord } from './decod
 
 describe('malformed region replies', () => {
   it.each<[string, unknown, object | null]>([
-    ['a region', { Id: 3, Name: 'Lake', Image: 'https://x/p.png', Description: null, CreatedDate: 5 }, { Id: 3, Name: 'Lake', Image: 'https://x/p.png', Description: null }],
+    [
+      'a region',
+      { Id: 3, Name: 'Lake', Image: 'https://x/p.png', Description: null, CreatedDate: 5 },
+      { Id: 3, Name: 'Lake', Image: 'https://x/p.png', Description: null },
+    ],
     ['a numeric name and a missing picture', { Id: 3, Name: 7 }, { Id: 3, Name: '7', Image: '', Description: null }],
-    ['a wrong-typed description', { Id: 3, Name: 'L', Description: { html: 1 } }, { Id: 3, Name: 'L', Image: '', Description: null }],
+    [
+      'a wrong-typed description',
+      { Id: 3, Name: 'L', Description: { html: 1 } },
+      { Id: 3, Name: 'L', Image: '', Description: null },
+    ],
     ['an id as text', { Id: '3', Name: 'L' }, null],
     ['no record', 'region', null],
   ])('%s', (_case, value, expected) => {

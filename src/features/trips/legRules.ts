@@ -26,7 +26,11 @@ const pointOf = (record: { Latitude?: number; Longitude?: number }): TourPoint =
  * The leg to the stop at `index`: the first stop's leg starts at the starting address, or
  * without one at the stop itself; any other stop's leg starts at the stop before it.
  */
-export function legOf(stops: readonly TourStopRecord[], start: StartingAddressRecord | null | undefined, index: number): Leg | null {
+export function legOf(
+  stops: readonly TourStopRecord[],
+  start: StartingAddressRecord | null | undefined,
+  index: number,
+): Leg | null {
   const stop = stops[index];
   if (!stop) return null;
   if (index === 0) {
@@ -52,10 +56,13 @@ export const legDirectionsAddress = (serviceAddress: string, leg: Leg): string =
 
 /** What the card's Directions hands to the map application. */
 export type HandOff =
-  | { kind: 'search'; title: string; latitude: number; longitude: number }
-  | { kind: 'route'; from: TourPoint; to: TourPoint };
+  { kind: 'search'; title: string; latitude: number; longitude: number } | { kind: 'route'; from: TourPoint; to: TourPoint };
 
-export function handOffOf(stops: readonly TourStopRecord[], start: StartingAddressRecord | null | undefined, index: number): HandOff | null {
+export function handOffOf(
+  stops: readonly TourStopRecord[],
+  start: StartingAddressRecord | null | undefined,
+  index: number,
+): HandOff | null {
   const stop = stops[index];
   if (!stop) return null;
   const to = pointOf(stop);

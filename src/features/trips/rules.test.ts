@@ -91,9 +91,19 @@ describe('the trip builder', () => {
   });
 });
 
-const refused = (status: 400 | 401 | 404, message: string | null = 'Please sign in.'): TripFailure =>
-  ({ kind: 'refused', status, message, response: { Status: status, Message: message, Data: null }, raw: null });
-const serverError: TripFailure = { kind: 'server-error', message: null, response: { Status: 500, Message: null, Data: null }, raw: null };
+const refused = (status: 400 | 401 | 404, message: string | null = 'Please sign in.'): TripFailure => ({
+  kind: 'refused',
+  status,
+  message,
+  response: { Status: status, Message: message, Data: null },
+  raw: null,
+});
+const serverError: TripFailure = {
+  kind: 'server-error',
+  message: null,
+  response: { Status: 500, Message: null, Data: null },
+  raw: null,
+};
 const network: TripFailure = { kind: 'failed', error: 'network' };
 const notOk = (reply: TripFailure): CreateTourReply => ({ kind: 'not-ok', reply });
 
@@ -115,7 +125,12 @@ describe('what a save shows', () => {
 
 describe('what a failed load shows', () => {
   it.each<[string, TripFailure, boolean, object]>([
-    ['a guest refused', refused(400, 'Not for guests.'), true, { popup: { text: 'Not for guests.', openLogin: true }, renew: false }],
+    [
+      'a guest refused',
+      refused(400, 'Not for guests.'),
+      true,
+      { popup: { text: 'Not for guests.', openLogin: true }, renew: false },
+    ],
     ['a member refused', refused(401), false, { popup: null, renew: true }],
     ['a server error, whoever asks', serverError, false, { popup: { openLogin: false }, renew: false }],
     ['no connection', network, true, { popup: null, renew: false }],

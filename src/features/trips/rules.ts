@@ -18,22 +18,36 @@ export const REGION_PAGING: PagingRule<RegionRecord> = {
 };
 
 /** The label of the my-tours tile, in the current language. */
-export const myToursLabel = (tourLabel: number): string => strings(tourLabel === 1 ? 'menu-items.myTrips' : 'menu-items.mytrails');
+export const myToursLabel = (tourLabel: number): string =>
+  strings(tourLabel === 1 ? 'menu-items.myTrips' : 'menu-items.mytrails');
 
 /** The tile the app adds after the last region. Marked by its flag, so no region can pass for it. */
-export const myToursTile = (label: string): RegionRecord => ({ Id: 0, Name: label, Image: '', Description: null, isMyTours: true });
+export const myToursTile = (label: string): RegionRecord => ({
+  Id: 0,
+  Name: label,
+  Image: '',
+  Description: null,
+  isMyTours: true,
+});
 
 /**
  * The tiles in display order: the regions held, then, once all of the customer's regions are
  * held and the user is signed in, the my-tours tile.
  */
-export function regionTiles(regions: readonly RegionRecord[], total: number | undefined, isGuest: boolean, label: string): RegionRecord[] {
+export function regionTiles(
+  regions: readonly RegionRecord[],
+  total: number | undefined,
+  isGuest: boolean,
+  label: string,
+): RegionRecord[] {
   const allHeld = regions.length > 0 && total !== undefined && regions.length >= total;
   return allHeld && !isGuest ? [...regions, myToursTile(label)] : [...regions];
 }
 
 /** Where a tile press goes. */
-export function tileTarget(tile: RegionRecord):
+export function tileTarget(
+  tile: RegionRecord,
+):
   | { route: 'MyTrails'; params: { prevScreen: string } }
   | { route: 'TourLocations'; params: { data: RegionRecord; prevScreen: string } } {
   return tile.isMyTours === true
@@ -86,7 +100,8 @@ export const unpinAll = (places: readonly RegionPlaceRecord[]): RegionPlaceRecor
   places.map((place) => (place.isCheck ? { ...place, isCheck: false } : place));
 
 /** The selection: the lit pins, in list order. Derived at each drawing, so it always matches the pins. */
-export const pinnedPlaces = <R extends LocationRecord>(places: readonly R[]): R[] => places.filter((place) => place.isCheck === true);
+export const pinnedPlaces = <R extends LocationRecord>(places: readonly R[]): R[] =>
+  places.filter((place) => place.isCheck === true);
 
 export const placeIdsOf = (places: readonly LocationRecord[]): number[] => places.map((place) => place.Id);
 
@@ -114,8 +129,10 @@ export function saveOutcome(result: CreateTourReply, isGuest: boolean, from: 're
   if (reply.kind === 'server-error') return { kind: 'popup', text: strings('nodata.server-error') };
   if (reply.kind === 'refused' || reply.kind === 'auth-text') {
     if (!isGuest) return { kind: 'renew', text: failureText(reply) };
-    if (reply.kind === 'refused' && from === 'pins' && (reply.status === 401 || reply.status === 404)) return { kind: 'login-prompt' };
-    if (reply.kind === 'refused' && from === 'region') return { kind: 'popup', text: nonBlank(reply.message) ?? failureText(reply) };
+    if (reply.kind === 'refused' && from === 'pins' && (reply.status === 401 || reply.status === 404))
+      return { kind: 'login-prompt' };
+    if (reply.kind === 'refused' && from === 'region')
+      return { kind: 'popup', text: nonBlank(reply.message) ?? failureText(reply) };
   }
   return { kind: 'popup', text: failureText(reply) };
 }

@@ -32,7 +32,11 @@ describe('the saved tours', () => {
       if (!next) break;
       [state, ticket] = next;
       asked.push(ticket.page);
-      state = applyPage(state, TOUR_PAGING, ticket, { ok: true, items: all.slice(ticket.page * 10, ticket.page * 10 + 10), total: 25 });
+      state = applyPage(state, TOUR_PAGING, ticket, {
+        ok: true,
+        items: all.slice(ticket.page * 10, ticket.page * 10 + 10),
+        total: 25,
+      });
     }
     expect(asked).toEqual([0, 1, 2]);
     expect(state.rows).toHaveLength(25);
@@ -55,8 +59,20 @@ describe('the saved tours', () => {
 });
 
 describe('the tour editor', () => {
-  const stop = (Id: number, Sequence?: number, extra: Partial<TourStopRecord> = {}): TourStopRecord => ({ Id, Sequence, Latitude: Id / 10, Longitude: Id / 20, ...extra });
-  const start = (TourId: number, Address: string): StartingAddressRecord => ({ TourId, Address, Latitude: 1, Longitude: 2, Sequence: 0 });
+  const stop = (Id: number, Sequence?: number, extra: Partial<TourStopRecord> = {}): TourStopRecord => ({
+    Id,
+    Sequence,
+    Latitude: Id / 10,
+    Longitude: Id / 20,
+    ...extra,
+  });
+  const start = (TourId: number, Address: string): StartingAddressRecord => ({
+    TourId,
+    Address,
+    Latitude: 1,
+    Longitude: 2,
+    Sequence: 0,
+  });
 
   it('shows stops that arrive as 3, 1, 2 in the order 1, 2, 3, stops without a number last', () => {
     expect(stopsInOrder([stop(30, 3), stop(10, 1), stop(99), stop(20, 2)]).map((s) => s.Id)).toEqual([10, 20, 30, 99]);
@@ -68,7 +84,7 @@ describe('the tour editor', () => {
     expect(idsWithout([stops[0]], stops[0])).toEqual([]);
   });
 
-  it('keeps one starting address per tour and leaves the other tours\' alone', () => {
+  it("keeps one starting address per tour and leaves the other tours' alone", () => {
     const stored = [start(1, 'A'), start(2, 'B')];
     expect(withStartingAddress(stored, start(1, 'C'))).toEqual([start(2, 'B'), start(1, 'C')]);
     expect(withStartingAddress(stored, start(3, 'D'))).toEqual([...stored, start(3, 'D')]);
@@ -78,8 +94,14 @@ describe('the tour editor', () => {
   });
 
   it('puts the starting address before the stops as route points', () => {
-    expect(routePoints(start(1, 'A'), [stop(10, 1)])).toEqual([{ latitude: 1, longitude: 2 }, { latitude: 1, longitude: 0.5 }]);
-    expect(routePoints(null, [stop(10, 1), stop(20, 2)])).toEqual([{ latitude: 1, longitude: 0.5 }, { latitude: 2, longitude: 1 }]);
+    expect(routePoints(start(1, 'A'), [stop(10, 1)])).toEqual([
+      { latitude: 1, longitude: 2 },
+      { latitude: 1, longitude: 0.5 },
+    ]);
+    expect(routePoints(null, [stop(10, 1), stop(20, 2)])).toEqual([
+      { latitude: 1, longitude: 0.5 },
+      { latitude: 2, longitude: 1 },
+    ]);
   });
 
   it('shares a link with the tour id between its two fixed parts and one slash after the domain', () => {
@@ -94,8 +116,16 @@ describe('the tour editor', () => {
 
   it.each([
     ['a stored change', { kind: 'ok', message: 'Updated.' }, { toast: 'Updated.', popup: null, quietReload: true }],
-    ['a server error', { kind: 'not-ok', reply: { kind: 'server-error' } }, { toast: null, popup: expect.stringContaining('Whoops'), quietReload: true }],
-    ['a refusal', { kind: 'not-ok', reply: { kind: 'refused', status: 400, message: 'No.' } }, { toast: null, popup: null, quietReload: true }],
+    [
+      'a server error',
+      { kind: 'not-ok', reply: { kind: 'server-error' } },
+      { toast: null, popup: expect.stringContaining('Whoops'), quietReload: true },
+    ],
+    [
+      'a refusal',
+      { kind: 'not-ok', reply: { kind: 'refused', status: 400, message: 'No.' } },
+      { toast: null, popup: null, quietReload: true },
+    ],
   ] as const)('after %s reloads the tour', (_case, reply, outcome) => {
     expect(afterUpdate(reply as never)).toEqual(outcome);
   });

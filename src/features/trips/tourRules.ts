@@ -35,7 +35,10 @@ export function tourDateLine(createdDate: number | undefined): string {
 }
 
 /** Where a tour opens: the editor when the build offers it, else the tour's place list. */
-export const tourTarget = (tourId: number, premium: number): { route: 'MyTour' | 'SavedMapList'; params: { tourId: number } } => ({
+export const tourTarget = (
+  tourId: number,
+  premium: number,
+): { route: 'MyTour' | 'SavedMapList'; params: { tourId: number } } => ({
   route: premium === 1 ? 'MyTour' : 'SavedMapList',
   params: { tourId },
 });
@@ -58,10 +61,10 @@ export const idsWithout = (stops: readonly TourStopRecord[], removed: TourStopRe
   stops.filter((stop) => stop.Id !== removed.Id).map((stop) => stop.Id);
 
 /** The stored list with `address` as the one record of its tour, the others' left as they were. */
-export const withStartingAddress = (list: readonly StartingAddressRecord[], address: StartingAddressRecord): StartingAddressRecord[] => [
-  ...list.filter((entry) => entry.TourId !== address.TourId),
-  address,
-];
+export const withStartingAddress = (
+  list: readonly StartingAddressRecord[],
+  address: StartingAddressRecord,
+): StartingAddressRecord[] => [...list.filter((entry) => entry.TourId !== address.TourId), address];
 
 export const withoutStartingAddress = (list: readonly StartingAddressRecord[], tourId: number): StartingAddressRecord[] =>
   list.filter((entry) => entry.TourId !== tourId);

@@ -36,7 +36,7 @@ export interface SetIconsAction {
   payload: HeaderPayload;
 }
 
-const headerFields: ReadonlyArray<keyof HeaderState> = [
+const headerFields: readonly (keyof HeaderState)[] = [
   'leftIcon',
   'leftIconText',
   'onLeftIconPress',

@@ -15,9 +15,7 @@ import type { LocationListState } from './locationListReducer';
 
 const { locationListReducer, initialLocationListState } = loc;
 
-const tree: CategoryGroup[] = [
-  { CategoryId: 1, CategoryName: 'Wineries', TotalLocations: 4, level: 1, Categories: null },
-];
+const tree: CategoryGroup[] = [{ CategoryId: 1, CategoryName: 'Wineries', TotalLocations: 4, level: 1, Categories: null }];
 const pinned: LocationRecord[] = [{ Id: 7, Title: 'Old Mill', isCheck: true }];
 
 describe('locationListReducer', () => {

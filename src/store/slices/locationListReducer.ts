@@ -63,10 +63,7 @@ export const addSelectedLocation = (data: LocationRecord[]): LocationListAction 
 export const deleteLocationList = (): LocationListAction => ({ type: T.DELETE_LOCATION_LIST });
 export const addScreenName = (data: string): LocationListAction => ({ type: T.ADD_SCREEN_NAME, data });
 
-export function locationListReducer(
-  state: LocationListState = initialLocationListState,
-  action: Action,
-): LocationListState {
+export function locationListReducer(state: LocationListState = initialLocationListState, action: Action): LocationListState {
   const a = action as LocationListAction;
   switch (a.type) {
     case T.ADD_LOCATION_FILTER:

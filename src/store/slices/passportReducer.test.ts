@@ -73,7 +73,12 @@ describe('passportReducer', () => {
     ['addCardInfo', pp.addCardInfo({ TotalLoyaltyPoint: 30 }), 'userCardInfo', { TotalLoyaltyPoint: 30 }],
     ['addProgramList', pp.addProgramList([{ Id: 2, Title: 'Wine trail' }]), 'program_List', [{ Id: 2, Title: 'Wine trail' }]],
     ['addProgramId', pp.addProgramId(2), 'program_Id', 2],
-    ['addLeaderBoard', pp.addLeaderBoard({ List: [], BreweryList: [], TotalRecords: 0 }), 'leaderBoard_List', { List: [], BreweryList: [], TotalRecords: 0 }],
+    [
+      'addLeaderBoard',
+      pp.addLeaderBoard({ List: [], BreweryList: [], TotalRecords: 0 }),
+      'leaderBoard_List',
+      { List: [], BreweryList: [], TotalRecords: 0 },
+    ],
     ['addLeaderBoard with null', pp.addLeaderBoard(null), 'leaderBoard_List', null],
     ['addLoyaltyEvent', pp.addLoyaltyEvent([{ Id: 4 }]), 'loyaltyEvent_List', [{ Id: 4 }]],
     ['addLoyaltyExpiredVisitList', pp.addLoyaltyExpiredVisitList([{ Id: 5 }]), 'loyaltyExpiredVisitList', [{ Id: 5 }]],

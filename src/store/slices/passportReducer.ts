@@ -127,9 +127,7 @@ export function passportReducer(state: PassportState = initialPassportState, act
       if (!state.passportTabManagement.some((flag) => flag.screen === screen)) return state;
       return {
         ...state,
-        passportTabManagement: state.passportTabManagement.map((flag) =>
-          flag.screen === screen ? { ...flag, value } : flag,
-        ),
+        passportTabManagement: state.passportTabManagement.map((flag) => (flag.screen === screen ? { ...flag, value } : flag)),
       };
     }
     case T.TAB_FILTER:

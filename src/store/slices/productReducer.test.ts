@@ -20,9 +20,24 @@ describe('productReducer', () => {
   });
 
   it.each<[string, { type: string }, keyof ProductState, unknown]>([
-    ['addProductIdDetail', pr.addProductIdDetail({ ProductId: 9, ProductTypeId: 2 }), 'productIdDetail', { ProductId: 9, ProductTypeId: 2 }],
-    ['addProductIdDetail from a notification', pr.addProductIdDetail({ ProductId: 9, isNotification: true }), 'productIdDetail', { ProductId: 9, isNotification: true }],
-    ['addProductStyleDetail', pr.addProductStyleDetail({ Title: 'Beer', ProductTypeId: 2 }), 'productStyleDetail', { Title: 'Beer', ProductTypeId: 2 }],
+    [
+      'addProductIdDetail',
+      pr.addProductIdDetail({ ProductId: 9, ProductTypeId: 2 }),
+      'productIdDetail',
+      { ProductId: 9, ProductTypeId: 2 },
+    ],
+    [
+      'addProductIdDetail from a notification',
+      pr.addProductIdDetail({ ProductId: 9, isNotification: true }),
+      'productIdDetail',
+      { ProductId: 9, isNotification: true },
+    ],
+    [
+      'addProductStyleDetail',
+      pr.addProductStyleDetail({ Title: 'Beer', ProductTypeId: 2 }),
+      'productStyleDetail',
+      { Title: 'Beer', ProductTypeId: 2 },
+    ],
     ['addProductStyleID', pr.addProductStyleID(14), 'productStyleId', 14],
     ['addProductPageNumber', pr.addProductPageNumber(3), 'pagenumber', 3],
     ['addProductAvl', pr.addProductAvl(false), 'productAvl', false],

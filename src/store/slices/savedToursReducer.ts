@@ -18,10 +18,7 @@ export const updateTourStartingAddresses = (data: StartingAddressRecord[]): Save
   data,
 });
 
-export function savedToursReducer(
-  state: SavedToursState = initialSavedToursState,
-  action: Action,
-): SavedToursState {
+export function savedToursReducer(state: SavedToursState = initialSavedToursState, action: Action): SavedToursState {
   const a = action as SavedToursAction;
   switch (a.type) {
     case T.UPDATE_TOUR_STARTING_ADDRESSES:

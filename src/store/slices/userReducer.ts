@@ -4,13 +4,7 @@
 // `email` and `pwd` hold cipher texts. They, the token and the personal fields of the two user
 // records are saved in the secure store, not with the rest of the slice (store/credentials.ts).
 import type { Action } from 'redux';
-import type {
-  AppLanguage,
-  OptionalMenu,
-  SocialLoginData,
-  UserInfo,
-  UserPersonalInfo,
-} from '../../records/accounts';
+import type { AppLanguage, OptionalMenu, SocialLoginData, UserInfo, UserPersonalInfo } from '../../records/accounts';
 import * as T from '../actionTypes';
 import type { BareAction, DataAction, EmptyOf } from '../types';
 

@@ -162,7 +162,8 @@ const en: TextTable = {
     delete: 'Delete',
     'type-password': 'Type your password',
     delete_message: 'Your account has been deleted.',
-    'delete-account-msg': "We're sorry to see you go! \nPlease understand that once you delete your account, you will permanently lose all your passport points, check ins, favorites, wish list, and profile information.",
+    'delete-account-msg':
+      "We're sorry to see you go! \nPlease understand that once you delete your account, you will permanently lose all your passport points, check ins, favorites, wish list, and profile information.",
     Optional: 'Optional',
   },
   'change-pass': {
@@ -219,16 +220,20 @@ const en: TextTable = {
     my_trip_locations: 'There are no locations in this trip yet.',
     no_photo: 'No photos uploaded yet',
     my_activity: 'Get started by checking in a location or in an event.',
-    my_fav: "Looks like you haven't tagged any favorites.  Start adding your favorite locations or products by clicking the heart on any detail page.",
-    my_product: "Looks like you haven't favorited any products. Start adding your favorite products by clicking the heart on any product detail page.",
-    my_wish: "You don't have any products in your Wishlist. To add products, start browsing and click on the 'wishlist' icon to begin growing your list!",
+    my_fav:
+      "Looks like you haven't tagged any favorites.  Start adding your favorite locations or products by clicking the heart on any detail page.",
+    my_product:
+      "Looks like you haven't favorited any products. Start adding your favorite products by clicking the heart on any product detail page.",
+    my_wish:
+      "You don't have any products in your Wishlist. To add products, start browsing and click on the 'wishlist' icon to begin growing your list!",
     my_notification: 'No notifications found!',
     my_interest: "You don't have any events you have saved interests yet. Go explore the Events tab to see what's happening!",
     my_badges: "You don't have any badges. Get stamping to start collecting!",
     events: 'No upcoming events. Please check back soon!',
     deals: 'No current deals. Check back soon!',
     reward: 'No rewards. Check back soon!',
-    my_reward: "You haven't redeemed any rewards yet. Visit the “Rewards” tab of the Passport to check out all the great swag that awaits you!",
+    my_reward:
+      "You haven't redeemed any rewards yet. Visit the “Rewards” tab of the Passport to check out all the great swag that awaits you!",
     'visited-tab': 'Collect your first stamp to begin your journey!',
     'visited-expired-tab': "You don't have any expired stamps.",
     location: 'Check back soon for location details!',
@@ -243,7 +248,8 @@ const en: TextTable = {
     'no-festival-product': 'Check back soon for more details!',
     entertainment: 'Check back soon for more Entertaiment details!',
     festival_food: 'Check back soon for more details!',
-    wishlist: "You don't have any products in your Wishlist. To add products, start browsing and click on the 'wishlist' icon to begin growing your list!",
+    wishlist:
+      "You don't have any products in your Wishlist. To add products, start browsing and click on the 'wishlist' icon to begin growing your list!",
     festival_news: 'Check back soon for more Festival Updates!',
     tour_list: 'Check back soon for more tour information!',
     products: 'No products found. Check back soon!',
@@ -261,8 +267,10 @@ const en: TextTable = {
     trails: 'There are no trails at this time. Check back soon!',
     tours: 'There are no tours at this time. Check back soon!',
     news: 'There are no news articles at this time. Check back soon!',
-    'no-bookmark-event': "It looks like you haven't bookmarked any events. Start bookmarking events you would like to save for later by clicking the bookmark icon on any event detail page.",
-    'no-bookmark-product': "Looks like you haven't bookmarked any products. Start bookmarking products you would like to save for later by clicking the bookmark icon on any product detail page.",
+    'no-bookmark-event':
+      "It looks like you haven't bookmarked any events. Start bookmarking events you would like to save for later by clicking the bookmark icon on any event detail page.",
+    'no-bookmark-product':
+      "Looks like you haven't bookmarked any products. Start bookmarking products you would like to save for later by clicking the bookmark icon on any product detail page.",
     await_rewards: 'Great rewards await you! Collect stamps to start earning points.',
   },
   toast: {
@@ -285,7 +293,8 @@ const en: TextTable = {
     enable_permission: 'Please manually enable the required permissions in the app settings to continue.',
     edit_language: 'Edit Language',
     notifications_permission_off: 'Your notifications are turned off. Would you like to enable notifications?',
-    location_services_off: 'It looks like your location services are disabled. Visit your settings to enable location services and try again!',
+    location_services_off:
+      'It looks like your location services are disabled. Visit your settings to enable location services and try again!',
   },
   'edit-language': {
     english: 'English',
@@ -357,7 +366,8 @@ const en: TextTable = {
     'selfie-share': 'Selfie Share',
     retake: 'Retake',
     'nobodys-there': "Nobody's There",
-    'we-didnt-see-anyone': "We didn't see anyone's face! Try again and make sure your face is clearly, and squarely facing the camera!",
+    'we-didnt-see-anyone':
+      "We didn't see anyone's face! Try again and make sure your face is clearly, and squarely facing the camera!",
     cancel: 'Cancel',
     'permission-to-use-camera': 'Permission to use camera',
     'we-need-your-permission': 'We need your permission to use your camera',
@@ -551,11 +561,16 @@ const en: TextTable = {
     'current-stamp': 'Current Stamps',
     'expired-stamp': 'Expired Stamps',
     'sorry-there-is-a-problem': 'Sorry, there is a problem. Please try again later.',
-    'sorry-manual-brewery-msg': 'You are not near a new brewery OR you already have a stamp for this brewery. GO to a new brewery and try again!',
-    'sorry-manual-winery-msg': 'You are not near a new winery OR you already have a stamp for this winery. GO to a new winery and try again!',
-    'sorry-manual-distillary-msg': 'You are not near a new distillery OR you already have a stamp for this distillery. GO to a new distillery and try again!',
-    'sorry-manual-msg': "You are not near a location OR you already have a stamp for this location. Click 'Manual Stamp Request' below or visit a new location!",
-    'sorry-manual-msg-event': "You are not near a event OR you already have a stamp for this event. Click 'Manual Stamp Request' below or visit a new event!",
+    'sorry-manual-brewery-msg':
+      'You are not near a new brewery OR you already have a stamp for this brewery. GO to a new brewery and try again!',
+    'sorry-manual-winery-msg':
+      'You are not near a new winery OR you already have a stamp for this winery. GO to a new winery and try again!',
+    'sorry-manual-distillary-msg':
+      'You are not near a new distillery OR you already have a stamp for this distillery. GO to a new distillery and try again!',
+    'sorry-manual-msg':
+      "You are not near a location OR you already have a stamp for this location. Click 'Manual Stamp Request' below or visit a new location!",
+    'sorry-manual-msg-event':
+      "You are not near a event OR you already have a stamp for this event. Click 'Manual Stamp Request' below or visit a new event!",
     settings: 'Settings',
     'manual-stamp-request': 'Manual Stamp Request',
     cancel: 'Cancel',
@@ -594,10 +609,12 @@ const en: TextTable = {
     'prefilled-last-name': 'Your Last Name',
     'prefilled-email': 'Your Email',
     'take-a-selfie-at-the-trail': 'Take a selfie at the location to request your stamp.',
-    'your-image-should-include': ' Your image should include a picture of you with signage in the background, either inside or outside.',
+    'your-image-should-include':
+      ' Your image should include a picture of you with signage in the background, either inside or outside.',
     'images-of-beer-tap': ' Pictures of only the building, scenery or menu do not qualify.',
     'click-above-camera-icon': 'Click above camera icon to take a selfie.',
-    'upload-receipt-detail-text': 'Upload a selfie photo with your purchased item or a photo of your receipt. (Photos of the building, scenery, bartender, menu, etc. do not qualify.)',
+    'upload-receipt-detail-text':
+      'Upload a selfie photo with your purchased item or a photo of your receipt. (Photos of the building, scenery, bartender, menu, etc. do not qualify.)',
     'click-above-camera-photo-icon': 'Click above camera icon to take a photo.',
     'success-your-request': 'Success! Your request was submitted. We will notify you upon approval.',
     'your-request-submit': 'Your request was submitted. We will notify you upon approval.',
@@ -756,16 +773,20 @@ const en: TextTable = {
     set_card_default: 'Set Card as Default',
     card_updated_success: 'Card updated successfully!',
     card_add_success: 'Card added successfully!',
-    auto_renewal_annually: 'Auto renew membership \n(By selecting auto-renew your credit card on file will be billed annually for your membership fee on your expiration date.)',
-    auto_renewal_monthly: 'Auto renew membership \n(By selecting auto-renew your credit card on file will be billed monthly for your membership fee on your expiration date.)',
-    auto_renewal_generic: 'Auto renew membership \n(By selecting auto-renew your credit card on file will be billed for your membership fee on your expiration date.)',
+    auto_renewal_annually:
+      'Auto renew membership \n(By selecting auto-renew your credit card on file will be billed annually for your membership fee on your expiration date.)',
+    auto_renewal_monthly:
+      'Auto renew membership \n(By selecting auto-renew your credit card on file will be billed monthly for your membership fee on your expiration date.)',
+    auto_renewal_generic:
+      'Auto renew membership \n(By selecting auto-renew your credit card on file will be billed for your membership fee on your expiration date.)',
   },
   report_activity: {
     report: 'Report & Block',
     report_title: 'Why are you reporting this post?',
     report_msg: 'Please understand that once you report this post, you will not be able to undo this action.',
     block_user_title: 'Block this user?',
-    block_user_msg: "You won't see further content from this user in the future. We won't let them know if you take any of these actions.",
+    block_user_msg:
+      "You won't see further content from this user in the future. We won't let them know if you take any of these actions.",
     report_confirmation: 'Thanks for reporting',
   },
   gallora: {
@@ -784,7 +805,8 @@ const en: TextTable = {
     owner: 'Owner:',
     awards: 'AWARDS',
     gallora_alert_title: 'Discover the Merrowind Walk!',
-    gallora_alert_desc: 'Follow the Merrowind horse plaques through historic downtown Brevanta and meet the horses of Kestova County!',
+    gallora_alert_desc:
+      'Follow the Merrowind horse plaques through historic downtown Brevanta and meet the horses of Kestova County!',
     show_me: 'Show Me!',
     later: 'Later',
     dont_show_me_again: "Don't show me again.",

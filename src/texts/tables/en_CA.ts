@@ -10,8 +10,10 @@ const en_CA: TextTable = {
   },
   nodata: {
     ...en.nodata,
-    my_fav: "Looks like you haven't tagged any favourites.  Start adding your favourite locations or products by clicking the heart on any detail page.",
-    my_product: "Looks like you haven't favourited any products. Start adding your favourite products by clicking the heart on any product detail page.",
+    my_fav:
+      "Looks like you haven't tagged any favourites.  Start adding your favourite locations or products by clicking the heart on any detail page.",
+    my_product:
+      "Looks like you haven't favourited any products. Start adding your favourite products by clicking the heart on any product detail page.",
     'check-in-message': 'Get started by checking in your favourite location, event or product!',
     no_my_deals: "You haven't favourited any deals! Go check out the deals section to explore savings!",
   },

@@ -36,7 +36,8 @@ const es_ES: TextTable = {
     'invalid-firstname': 'Introduce un nombre válido',
     'invalid-lastname': 'Introduce unos apellidos válidos',
     'app-social-login': 'Inicio de sesión con redes sociales',
-    'social-login-text': '¿Quieres añadir un inicio de sesión con redes sociales a tu cuenta para entrar de forma rápida y cómoda?',
+    'social-login-text':
+      '¿Quieres añadir un inicio de sesión con redes sociales a tu cuenta para entrar de forma rápida y cómoda?',
     'social-login-error': 'No hemos podido iniciar tu sesión con tu cuenta de redes sociales. Inténtalo de nuevo.',
     'invalid-address': 'Introduce una dirección válida',
     'invalid-city': 'Introduce una ciudad válida',
@@ -161,7 +162,8 @@ const es_ES: TextTable = {
     delete: 'Eliminar',
     'type-password': 'Escribe tu contraseña',
     delete_message: 'Tu cuenta se ha eliminado.',
-    'delete-account-msg': '¡Sentimos que te vayas! \nTen en cuenta que, una vez que elimines tu cuenta, perderás para siempre todos tus puntos del pasaporte, check-ins, favoritos, lista de deseos e información del perfil.',
+    'delete-account-msg':
+      '¡Sentimos que te vayas! \nTen en cuenta que, una vez que elimines tu cuenta, perderás para siempre todos tus puntos del pasaporte, check-ins, favoritos, lista de deseos e información del perfil.',
     Optional: 'Opcional',
   },
   'change-pass': {
@@ -218,16 +220,21 @@ const es_ES: TextTable = {
     my_trip_locations: 'Todavía no hay ubicaciones en este viaje.',
     no_photo: 'Todavía no se han subido fotos',
     my_activity: 'Empieza haciendo check-in en una ubicación o en un evento.',
-    my_fav: 'Parece que aún no has marcado ningún favorito.  Empieza a añadir tus ubicaciones o productos favoritos pulsando el corazón en cualquier página de detalles.',
-    my_product: 'Parece que aún no has marcado ningún producto como favorito. Empieza a añadir tus productos favoritos pulsando el corazón en cualquier página de detalles de producto.',
-    my_wish: 'No tienes ningún producto en tu lista de deseos. Para añadir productos, ¡empieza a explorar y pulsa el icono de «lista de deseos» para ir ampliando tu lista!',
+    my_fav:
+      'Parece que aún no has marcado ningún favorito.  Empieza a añadir tus ubicaciones o productos favoritos pulsando el corazón en cualquier página de detalles.',
+    my_product:
+      'Parece que aún no has marcado ningún producto como favorito. Empieza a añadir tus productos favoritos pulsando el corazón en cualquier página de detalles de producto.',
+    my_wish:
+      'No tienes ningún producto en tu lista de deseos. Para añadir productos, ¡empieza a explorar y pulsa el icono de «lista de deseos» para ir ampliando tu lista!',
     my_notification: '¡No se han encontrado notificaciones!',
-    my_interest: 'Todavía no has guardado ningún evento entre tus intereses. ¡Explora la pestaña Eventos para ver qué está pasando!',
+    my_interest:
+      'Todavía no has guardado ningún evento entre tus intereses. ¡Explora la pestaña Eventos para ver qué está pasando!',
     my_badges: 'No tienes ninguna insignia. ¡Empieza a sellar para coleccionarlas!',
     events: 'No hay próximos eventos. ¡Vuelve pronto!',
     deals: 'No hay ofertas en este momento. ¡Vuelve pronto!',
     reward: 'No hay recompensas. ¡Vuelve pronto!',
-    my_reward: 'Todavía no has canjeado ninguna recompensa. ¡Visita la pestaña «Recompensas» del Pasaporte para descubrir todos los regalos que te esperan!',
+    my_reward:
+      'Todavía no has canjeado ninguna recompensa. ¡Visita la pestaña «Recompensas» del Pasaporte para descubrir todos los regalos que te esperan!',
     'visited-tab': '¡Consigue tu primer sello para empezar tu viaje!',
     'visited-expired-tab': 'No tienes ningún sello vencido.',
     location: '¡Vuelve pronto para ver los detalles de la ubicación!',
@@ -237,12 +244,14 @@ const es_ES: TextTable = {
     leaderboard: 'Acabamos de empezar. El primero en llegar a 5 puntos inaugura la tabla de líderes.',
     'no-similar-product': 'Cada día se añaden productos nuevos. ¡Vuelve pronto para ver más productos similares!',
     'no-location-found': 'No se ha encontrado ninguna ubicación',
-    'server-error': '¡Vaya! Algo ha salido mal. No te preocupes, estamos trabajando para solucionarlo. ¡Vuelve a intentarlo pronto!',
+    'server-error':
+      '¡Vaya! Algo ha salido mal. No te preocupes, estamos trabajando para solucionarlo. ¡Vuelve a intentarlo pronto!',
     'check-in-message': '¡Empieza haciendo check-in en tu ubicación, evento o producto favorito!',
     'no-festival-product': '¡Vuelve pronto para ver más detalles!',
     entertainment: '¡Vuelve pronto para ver más detalles del entretenimiento!',
     festival_food: '¡Vuelve pronto para ver más detalles!',
-    wishlist: 'No tienes ningún producto en tu lista de deseos. Para añadir productos, ¡empieza a explorar y pulsa el icono de «lista de deseos» para ir ampliando tu lista!',
+    wishlist:
+      'No tienes ningún producto en tu lista de deseos. Para añadir productos, ¡empieza a explorar y pulsa el icono de «lista de deseos» para ir ampliando tu lista!',
     festival_news: '¡Vuelve pronto para ver más novedades del festival!',
     tour_list: '¡Vuelve pronto para ver más información sobre los recorridos!',
     products: 'No se han encontrado productos. ¡Vuelve pronto!',
@@ -256,12 +265,15 @@ const es_ES: TextTable = {
     page_not_found: '¡Vaya! No encontramos la página que buscas.',
     back_home: 'Volver al inicio',
     no_my_coupons: '¡No has guardado ningún cupón! ¡Echa un vistazo a la sección de ofertas para descubrir descuentos!',
-    no_my_deals: '¡No has marcado ninguna oferta como favorita! ¡Echa un vistazo a la sección de ofertas para descubrir descuentos!',
+    no_my_deals:
+      '¡No has marcado ninguna oferta como favorita! ¡Echa un vistazo a la sección de ofertas para descubrir descuentos!',
     trails: 'No hay rutas en este momento. ¡Vuelve pronto!',
     tours: 'No hay recorridos en este momento. ¡Vuelve pronto!',
     news: 'No hay noticias en este momento. ¡Vuelve pronto!',
-    'no-bookmark-event': 'Parece que no has guardado ningún evento en marcadores. Empieza a guardar los eventos que quieras ver más tarde pulsando el icono de marcador en cualquier página de detalles de evento.',
-    'no-bookmark-product': 'Parece que no has guardado ningún producto en marcadores. Empieza a guardar los productos que quieras ver más tarde pulsando el icono de marcador en cualquier página de detalles de producto.',
+    'no-bookmark-event':
+      'Parece que no has guardado ningún evento en marcadores. Empieza a guardar los eventos que quieras ver más tarde pulsando el icono de marcador en cualquier página de detalles de evento.',
+    'no-bookmark-product':
+      'Parece que no has guardado ningún producto en marcadores. Empieza a guardar los productos que quieras ver más tarde pulsando el icono de marcador en cualquier página de detalles de producto.',
     await_rewards: '¡Te esperan grandes recompensas! Consigue sellos para empezar a ganar puntos.',
   },
   toast: {
@@ -284,7 +296,8 @@ const es_ES: TextTable = {
     enable_permission: 'Activa manualmente los permisos necesarios en los ajustes de la app para continuar.',
     edit_language: 'Cambiar idioma',
     notifications_permission_off: 'Tus notificaciones están desactivadas. ¿Quieres activarlas?',
-    location_services_off: 'Parece que los servicios de localización están desactivados. ¡Ve a los ajustes para activarlos e inténtalo de nuevo!',
+    location_services_off:
+      'Parece que los servicios de localización están desactivados. ¡Ve a los ajustes para activarlos e inténtalo de nuevo!',
   },
   'edit-language': {
     english: 'Inglés',
@@ -356,7 +369,8 @@ const es_ES: TextTable = {
     'selfie-share': 'Compartir selfi',
     retake: 'Repetir',
     'nobodys-there': 'No hay nadie',
-    'we-didnt-see-anyone': '¡No hemos visto ninguna cara! ¡Inténtalo de nuevo y asegúrate de que tu cara se ve con claridad y mira de frente a la cámara!',
+    'we-didnt-see-anyone':
+      '¡No hemos visto ninguna cara! ¡Inténtalo de nuevo y asegúrate de que tu cara se ve con claridad y mira de frente a la cámara!',
     cancel: 'Cancelar',
     'permission-to-use-camera': 'Permiso para usar la cámara',
     'we-need-your-permission': 'Necesitamos tu permiso para usar la cámara',
@@ -550,11 +564,16 @@ const es_ES: TextTable = {
     'current-stamp': 'Sellos Actuales',
     'expired-stamp': 'Sellos vencidos',
     'sorry-there-is-a-problem': 'Lo sentimos, ha habido un problema. Inténtalo de nuevo más tarde.',
-    'sorry-manual-brewery-msg': 'No estás cerca de una cervecería nueva O ya tienes un sello de esta cervecería. ¡VE a una cervecería nueva e inténtalo de nuevo!',
-    'sorry-manual-winery-msg': 'No estás cerca de una bodega nueva O ya tienes un sello de esta bodega. ¡VE a una bodega nueva e inténtalo de nuevo!',
-    'sorry-manual-distillary-msg': 'No estás cerca de una destilería nueva O ya tienes un sello de esta destilería. ¡VE a una destilería nueva e inténtalo de nuevo!',
-    'sorry-manual-msg': 'No estás cerca de una ubicación O ya tienes un sello de esta ubicación. ¡Pulsa «Solicitud manual de sello» abajo o visita una ubicación nueva!',
-    'sorry-manual-msg-event': 'No estás cerca de un evento O ya tienes un sello de este evento. ¡Pulsa «Solicitud manual de sello» abajo o visita un evento nuevo!',
+    'sorry-manual-brewery-msg':
+      'No estás cerca de una cervecería nueva O ya tienes un sello de esta cervecería. ¡VE a una cervecería nueva e inténtalo de nuevo!',
+    'sorry-manual-winery-msg':
+      'No estás cerca de una bodega nueva O ya tienes un sello de esta bodega. ¡VE a una bodega nueva e inténtalo de nuevo!',
+    'sorry-manual-distillary-msg':
+      'No estás cerca de una destilería nueva O ya tienes un sello de esta destilería. ¡VE a una destilería nueva e inténtalo de nuevo!',
+    'sorry-manual-msg':
+      'No estás cerca de una ubicación O ya tienes un sello de esta ubicación. ¡Pulsa «Solicitud manual de sello» abajo o visita una ubicación nueva!',
+    'sorry-manual-msg-event':
+      'No estás cerca de un evento O ya tienes un sello de este evento. ¡Pulsa «Solicitud manual de sello» abajo o visita un evento nuevo!',
     settings: 'Ajustes',
     'manual-stamp-request': 'Solicitud manual de sello',
     cancel: 'Cancelar',
@@ -752,9 +771,12 @@ const es_ES: TextTable = {
     set_card_default: 'Establecer tarjeta como predeterminada',
     card_updated_success: '¡Tarjeta actualizada correctamente!',
     card_add_success: '¡Tarjeta añadida correctamente!',
-    auto_renewal_annually: 'Renovar la membresía automáticamente \n(Si seleccionas la renovación automática, la cuota de membresía se cargará anualmente en tu tarjeta de crédito registrada en la fecha de caducidad.)',
-    auto_renewal_monthly: 'Renovar la membresía automáticamente \n(Si seleccionas la renovación automática, la cuota de membresía se cargará mensualmente en tu tarjeta de crédito registrada en la fecha de caducidad.)',
-    auto_renewal_generic: 'Renovar la membresía automáticamente \n(Si seleccionas la renovación automática, la cuota de membresía se cargará en tu tarjeta de crédito registrada en la fecha de caducidad.)',
+    auto_renewal_annually:
+      'Renovar la membresía automáticamente \n(Si seleccionas la renovación automática, la cuota de membresía se cargará anualmente en tu tarjeta de crédito registrada en la fecha de caducidad.)',
+    auto_renewal_monthly:
+      'Renovar la membresía automáticamente \n(Si seleccionas la renovación automática, la cuota de membresía se cargará mensualmente en tu tarjeta de crédito registrada en la fecha de caducidad.)',
+    auto_renewal_generic:
+      'Renovar la membresía automáticamente \n(Si seleccionas la renovación automática, la cuota de membresía se cargará en tu tarjeta de crédito registrada en la fecha de caducidad.)',
   },
   report_activity: {
     report: 'Denunciar y bloquear',
@@ -780,7 +802,8 @@ const es_ES: TextTable = {
     owner: 'Propietario:',
     awards: 'PREMIOS',
     gallora_alert_title: '¡Descubre el Paseo Merrowind!',
-    gallora_alert_desc: '¡Sigue las placas ecuestres de Merrowind por el centro histórico de Brevanta y conoce a los caballos del condado de Kestova!',
+    gallora_alert_desc:
+      '¡Sigue las placas ecuestres de Merrowind por el centro histórico de Brevanta y conoce a los caballos del condado de Kestova!',
     show_me: '¡Muéstramelo!',
     later: 'Más tarde',
     dont_show_me_again: 'No volver a mostrar.',

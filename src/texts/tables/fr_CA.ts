@@ -36,7 +36,8 @@ const fr_CA: TextTable = {
     'invalid-firstname': 'Veuillez entrer un prénom valide',
     'invalid-lastname': 'Veuillez entrer un nom de famille valide',
     'app-social-login': 'Connexion par réseau social',
-    'social-login-text': 'Voulez-vous ajouter une connexion par réseau social à votre compte pour vous connecter rapidement et facilement?',
+    'social-login-text':
+      'Voulez-vous ajouter une connexion par réseau social à votre compte pour vous connecter rapidement et facilement?',
     'social-login-error': "Nous n'avons pas pu vous connecter avec votre compte de réseau social. Veuillez réessayer.",
     'invalid-address': 'Veuillez entrer une adresse valide',
     'invalid-city': 'Veuillez entrer une ville valide',
@@ -161,7 +162,8 @@ const fr_CA: TextTable = {
     delete: 'Supprimer',
     'type-password': 'Entrez votre mot de passe',
     delete_message: 'Votre compte a été supprimé.',
-    'delete-account-msg': "Nous sommes désolés de vous voir partir! \nSachez qu'une fois votre compte supprimé, vous perdrez définitivement tous vos points de passeport, vos enregistrements, vos favoris, votre liste de souhaits et les renseignements de votre profil.",
+    'delete-account-msg':
+      "Nous sommes désolés de vous voir partir! \nSachez qu'une fois votre compte supprimé, vous perdrez définitivement tous vos points de passeport, vos enregistrements, vos favoris, votre liste de souhaits et les renseignements de votre profil.",
     Optional: 'Facultatif',
   },
   'change-pass': {
@@ -212,22 +214,29 @@ const fr_CA: TextTable = {
   nodata: {
     my_tour: "Ce voyage n'a pas encore d'arrêts.",
     msg: 'Aucune donnée trouvée.',
-    my_trips: "Vous n'avez encore aucun voyage enregistré. Visitez l'onglet Destinations et épinglez des lieux pour commencer votre prochain voyage!",
-    my_trails: "Vous n'avez encore aucun circuit enregistré. Visitez l'onglet Destinations et épinglez des lieux pour commencer votre prochain circuit!",
+    my_trips:
+      "Vous n'avez encore aucun voyage enregistré. Visitez l'onglet Destinations et épinglez des lieux pour commencer votre prochain voyage!",
+    my_trails:
+      "Vous n'avez encore aucun circuit enregistré. Visitez l'onglet Destinations et épinglez des lieux pour commencer votre prochain circuit!",
     my_trail_locations: "Il n'y a encore aucune destination dans ce circuit.",
     my_trip_locations: "Il n'y a encore aucune destination dans ce voyage.",
     no_photo: 'Aucune photo téléversée pour le moment',
     my_activity: 'Commencez en vous enregistrant à une destination ou à un événement.',
-    my_fav: "Il semble que vous n'ayez encore aucun favori.  Ajoutez vos destinations ou vos produits favoris en touchant le cœur sur n'importe quelle page de détails.",
-    my_product: "Il semble que vous n'ayez encore aucun produit favori. Ajoutez vos produits favoris en touchant le cœur sur n'importe quelle page de détails d'un produit.",
-    my_wish: "Votre liste de souhaits ne contient aucun produit. Pour ajouter des produits, parcourez-les et touchez l'icône « liste de souhaits » pour commencer à garnir votre liste!",
+    my_fav:
+      "Il semble que vous n'ayez encore aucun favori.  Ajoutez vos destinations ou vos produits favoris en touchant le cœur sur n'importe quelle page de détails.",
+    my_product:
+      "Il semble que vous n'ayez encore aucun produit favori. Ajoutez vos produits favoris en touchant le cœur sur n'importe quelle page de détails d'un produit.",
+    my_wish:
+      "Votre liste de souhaits ne contient aucun produit. Pour ajouter des produits, parcourez-les et touchez l'icône « liste de souhaits » pour commencer à garnir votre liste!",
     my_notification: 'Aucune notification trouvée!',
-    my_interest: "Vous n'avez encore enregistré aucun événement qui vous intéresse. Explorez l'onglet Événements pour voir ce qui se passe!",
+    my_interest:
+      "Vous n'avez encore enregistré aucun événement qui vous intéresse. Explorez l'onglet Événements pour voir ce qui se passe!",
     my_badges: "Vous n'avez aucun badge. Faites timbrer votre passeport pour commencer votre collection!",
     events: 'Aucun événement à venir. Revenez bientôt!',
     deals: 'Aucune offre en cours. Revenez bientôt!',
     reward: 'Aucune prime. Revenez bientôt!',
-    my_reward: "Vous n'avez encore échangé aucune prime. Visitez l'onglet « Primes » du passeport pour découvrir tous les articles formidables qui vous attendent!",
+    my_reward:
+      "Vous n'avez encore échangé aucune prime. Visitez l'onglet « Primes » du passeport pour découvrir tous les articles formidables qui vous attendent!",
     'visited-tab': 'Obtenez votre premier timbre pour commencer votre aventure!',
     'visited-expired-tab': "Vous n'avez aucun timbre expiré.",
     location: 'Revenez bientôt pour les détails de la destination!',
@@ -235,14 +244,16 @@ const fr_CA: TextTable = {
     'no-product': "Aucun produit trouvé. Veuillez vérifier l'orthographe et réessayer.",
     'no-reward': "Aucune prime trouvée. Veuillez vérifier l'orthographe et réessayer.",
     leaderboard: 'Nous ne faisons que commencer. La première personne à atteindre 5 points lancera le classement.',
-    'no-similar-product': "De nouveaux produits s'ajoutent chaque jour. Revenez bientôt pour découvrir d'autres produits similaires!",
+    'no-similar-product':
+      "De nouveaux produits s'ajoutent chaque jour. Revenez bientôt pour découvrir d'autres produits similaires!",
     'no-location-found': 'Aucune destination trouvée',
     'server-error': "Oups! Un problème est survenu. Pas d'inquiétude, nous travaillons à le régler. Revenez bientôt!",
     'check-in-message': 'Commencez en vous enregistrant à votre destination, événement ou produit favori!',
-    'no-festival-product': "Revenez bientôt pour plus de détails!",
+    'no-festival-product': 'Revenez bientôt pour plus de détails!',
     entertainment: 'Revenez bientôt pour plus de détails sur les spectacles!',
     festival_food: 'Revenez bientôt pour en savoir plus!',
-    wishlist: "Votre liste de souhaits est vide. Pour ajouter des produits, parcourez-les et touchez l'icône « liste de souhaits » pour commencer à garnir votre liste!",
+    wishlist:
+      "Votre liste de souhaits est vide. Pour ajouter des produits, parcourez-les et touchez l'icône « liste de souhaits » pour commencer à garnir votre liste!",
     festival_news: 'Revenez bientôt pour plus de nouvelles du festival!',
     tour_list: "Revenez bientôt pour plus d'information sur les visites!",
     products: 'Aucun produit trouvé. Revenez bientôt!',
@@ -260,9 +271,11 @@ const fr_CA: TextTable = {
     trails: "Il n'y a aucun circuit pour le moment. Revenez bientôt!",
     tours: "Il n'y a aucune visite pour le moment. Revenez bientôt!",
     news: "Il n'y a aucune nouvelle pour le moment. Revenez bientôt!",
-    'no-bookmark-event': "Il semble que vous n'ayez mis aucun événement en signet. Ajoutez les événements que vous souhaitez garder pour plus tard en touchant l'icône de signet sur n'importe quelle page de détails d'un événement.",
-    'no-bookmark-product': "Il semble que vous n'ayez mis aucun produit en signet. Ajoutez les produits que vous souhaitez garder pour plus tard en touchant l'icône de signet sur n'importe quelle page de détails d'un produit.",
-    await_rewards: "De belles primes vous attendent! Obtenez des timbres pour commencer à accumuler des points.",
+    'no-bookmark-event':
+      "Il semble que vous n'ayez mis aucun événement en signet. Ajoutez les événements que vous souhaitez garder pour plus tard en touchant l'icône de signet sur n'importe quelle page de détails d'un événement.",
+    'no-bookmark-product':
+      "Il semble que vous n'ayez mis aucun produit en signet. Ajoutez les produits que vous souhaitez garder pour plus tard en touchant l'icône de signet sur n'importe quelle page de détails d'un produit.",
+    await_rewards: 'De belles primes vous attendent! Obtenez des timbres pour commencer à accumuler des points.',
   },
   toast: {
     add_wish: 'Ajouté à la liste de souhaits!',
@@ -281,10 +294,12 @@ const fr_CA: TextTable = {
     turn_on_location: 'Activez les services de localisation pour déterminer votre position',
     unable_open_settings: "Impossible d'ouvrir les paramètres",
     permission_blocked: 'Autorisations bloquées',
-    enable_permission: "Veuillez activer manuellement les autorisations requises dans les paramètres de l'application pour continuer.",
+    enable_permission:
+      "Veuillez activer manuellement les autorisations requises dans les paramètres de l'application pour continuer.",
     edit_language: 'Modifier la langue',
     notifications_permission_off: 'Vos notifications sont désactivées. Voulez-vous les activer?',
-    location_services_off: 'Il semble que vos services de localisation soient désactivés. Activez-les dans vos paramètres et réessayez!',
+    location_services_off:
+      'Il semble que vos services de localisation soient désactivés. Activez-les dans vos paramètres et réessayez!',
   },
   'edit-language': {
     english: 'Anglais',
@@ -308,12 +323,13 @@ const fr_CA: TextTable = {
     save: 'Enregistrer',
     pts: 'pts',
     total_points: 'Total des points',
-    points_next: "Points avant la prochaine prime",
+    points_next: 'Points avant la prochaine prime',
     expiry_date: "Date d'expiration",
     current_term_end: 'Fin du terme en cours',
     full_term_end: 'Fin du terme complet',
     app_update_label: 'METTRE À JOUR',
-    app_update_massage: "Veuillez mettre votre application à jour dès maintenant pour profiter d'une expérience utilisateur et d'une performance améliorées.",
+    app_update_massage:
+      "Veuillez mettre votre application à jour dès maintenant pour profiter d'une expérience utilisateur et d'une performance améliorées.",
     stamps_limit_msg: 'Vous avez atteint la limite de timbres pour cette destination.',
     comment_text: 'Veuillez entrer votre commentaire',
     stamp_collected: ' a obtenu un timbre.',
@@ -356,10 +372,11 @@ const fr_CA: TextTable = {
     'selfie-share': "Partage d'égoportrait",
     retake: 'Reprendre',
     'nobodys-there': "Il n'y a personne",
-    'we-didnt-see-anyone': "Nous n'avons vu aucun visage! Réessayez en vous assurant que votre visage est bien visible et tourné directement vers la caméra!",
+    'we-didnt-see-anyone':
+      "Nous n'avons vu aucun visage! Réessayez en vous assurant que votre visage est bien visible et tourné directement vers la caméra!",
     cancel: 'Annuler',
     'permission-to-use-camera': "Autorisation d'utiliser la caméra",
-    'we-need-your-permission': "Nous avons besoin de votre autorisation pour utiliser votre caméra",
+    'we-need-your-permission': 'Nous avons besoin de votre autorisation pour utiliser votre caméra',
     ok: "D'accord",
     'permission-to-use-audio-recording': "Autorisation d'utiliser l'enregistrement audio",
     'we-need-your-permission-to-use-your-audio': 'Nous avons besoin de votre autorisation pour utiliser votre micro',
@@ -379,8 +396,10 @@ const fr_CA: TextTable = {
     view_pinned_locations: 'Voir les destinations épinglées',
     'view-trip': 'Voir le voyage',
     'view-trail': 'Voir le circuit',
-    'trail-name': "Veuillez donner un nom à votre circuit pour l'enregistrer. Vos circuits enregistrés se trouvent dans « Mon profil ».",
-    trip_name: "Veuillez donner un nom à votre voyage pour l'enregistrer. Vos voyages enregistrés se trouvent dans « Mon profil ».",
+    'trail-name':
+      "Veuillez donner un nom à votre circuit pour l'enregistrer. Vos circuits enregistrés se trouvent dans « Mon profil ».",
+    trip_name:
+      "Veuillez donner un nom à votre voyage pour l'enregistrer. Vos voyages enregistrés se trouvent dans « Mon profil ».",
     tour_name: 'Nom de la visite',
     'save-trail-message': 'Merci! Votre circuit a été enregistré dans « Mon profil » pour le retrouver facilement.',
     save_trip_message: 'Merci! Votre voyage a été enregistré dans « Mon profil » pour le retrouver facilement.',
@@ -550,11 +569,16 @@ const fr_CA: TextTable = {
     'current-stamp': 'Timbres valides',
     'expired-stamp': 'Timbres expirés',
     'sorry-there-is-a-problem': 'Désolé, un problème est survenu. Veuillez réessayer plus tard.',
-    'sorry-manual-brewery-msg': "Vous n'êtes pas à proximité d'une nouvelle brasserie OU vous avez déjà un timbre pour cette brasserie. Rendez-vous dans une nouvelle brasserie et réessayez!",
-    'sorry-manual-winery-msg': "Vous n'êtes pas à proximité d'un nouveau vignoble OU vous avez déjà un timbre pour ce vignoble. Rendez-vous dans un nouveau vignoble et réessayez!",
-    'sorry-manual-distillary-msg': "Vous n'êtes pas à proximité d'une nouvelle distillerie OU vous avez déjà un timbre pour cette distillerie. Rendez-vous dans une nouvelle distillerie et réessayez!",
-    'sorry-manual-msg': "Vous n'êtes pas à proximité d'une destination OU vous avez déjà un timbre pour cette destination. Touchez « Demande de timbre manuelle » ci-dessous ou visitez une nouvelle destination!",
-    'sorry-manual-msg-event': "Vous n'êtes pas à proximité d'un événement OU vous avez déjà un timbre pour cet événement. Touchez « Demande de timbre manuelle » ci-dessous ou visitez un nouvel événement!",
+    'sorry-manual-brewery-msg':
+      "Vous n'êtes pas à proximité d'une nouvelle brasserie OU vous avez déjà un timbre pour cette brasserie. Rendez-vous dans une nouvelle brasserie et réessayez!",
+    'sorry-manual-winery-msg':
+      "Vous n'êtes pas à proximité d'un nouveau vignoble OU vous avez déjà un timbre pour ce vignoble. Rendez-vous dans un nouveau vignoble et réessayez!",
+    'sorry-manual-distillary-msg':
+      "Vous n'êtes pas à proximité d'une nouvelle distillerie OU vous avez déjà un timbre pour cette distillerie. Rendez-vous dans une nouvelle distillerie et réessayez!",
+    'sorry-manual-msg':
+      "Vous n'êtes pas à proximité d'une destination OU vous avez déjà un timbre pour cette destination. Touchez « Demande de timbre manuelle » ci-dessous ou visitez une nouvelle destination!",
+    'sorry-manual-msg-event':
+      "Vous n'êtes pas à proximité d'un événement OU vous avez déjà un timbre pour cet événement. Touchez « Demande de timbre manuelle » ci-dessous ou visitez un nouvel événement!",
     settings: 'Paramètres',
     'manual-stamp-request': 'Demande de timbre manuelle',
     cancel: 'Annuler',
@@ -566,10 +590,13 @@ const fr_CA: TextTable = {
     'Insufficient-Points': 'Points insuffisants',
     'please-enter-pin': 'Veuillez entrer le NIP.',
     'enter-pin': 'Entrez le NIP',
-    'stamp-brewery-sure': 'Êtes-vous certain que c\'est bien la brasserie pour laquelle vous voulez faire timbrer votre passeport?',
-    'stamp-wine-sure': 'Êtes-vous certain que c\'est bien le vignoble pour lequel vous voulez faire timbrer votre passeport?',
-    'stamp-distillary-sure': 'Êtes-vous certain que c\'est bien la distillerie pour laquelle vous voulez faire timbrer votre passeport?',
-    'stamp-location-sure': 'Êtes-vous certain que c\'est bien la destination pour laquelle vous voulez faire timbrer votre passeport?',
+    'stamp-brewery-sure':
+      "Êtes-vous certain que c'est bien la brasserie pour laquelle vous voulez faire timbrer votre passeport?",
+    'stamp-wine-sure': "Êtes-vous certain que c'est bien le vignoble pour lequel vous voulez faire timbrer votre passeport?",
+    'stamp-distillary-sure':
+      "Êtes-vous certain que c'est bien la distillerie pour laquelle vous voulez faire timbrer votre passeport?",
+    'stamp-location-sure':
+      "Êtes-vous certain que c'est bien la destination pour laquelle vous voulez faire timbrer votre passeport?",
     please_select_image: 'Veuillez sélectionner une image.',
     'Remaining-Required': 'Restants / Requis',
     redeemed: 'Échangé!',
@@ -592,7 +619,8 @@ const fr_CA: TextTable = {
     'prefilled-last-name': 'Votre nom de famille',
     'prefilled-email': 'Votre courriel',
     'take-a-selfie-at-the-trail': 'Prenez un égoportrait à la destination pour demander votre timbre.',
-    'your-image-should-include': " Votre photo doit vous montrer devant l'affiche de l'établissement, à l'intérieur ou à l'extérieur.",
+    'your-image-should-include':
+      " Votre photo doit vous montrer devant l'affiche de l'établissement, à l'intérieur ou à l'extérieur.",
     'images-of-beer-tap': ' Les photos montrant seulement le bâtiment, le paysage ou le menu ne sont pas admissibles.',
     'click-above-camera-icon': "Touchez l'icône de caméra ci-dessus pour prendre un égoportrait.",
     'success-your-request': 'Succès! Votre demande a été envoyée. Nous vous aviserons dès son approbation.',
@@ -629,7 +657,7 @@ const fr_CA: TextTable = {
     'not-enough-point': 'Pas encore assez de points',
     'already-redeemed': 'Déjà échangée',
     you_can_redeem: 'Vous pouvez échanger cette prime!',
-    you_need_pt: "Il vous manque 1 point!",
+    you_need_pt: 'Il vous manque 1 point!',
     you_need_pts_1: 'Il vous faut encore',
     you_need_pts_2: 'points!',
     date_redeemed: "Date d'échange :",
@@ -752,16 +780,20 @@ const fr_CA: TextTable = {
     set_card_default: 'Définir la carte par défaut',
     card_updated_success: 'Carte mise à jour avec succès!',
     card_add_success: 'Carte ajoutée avec succès!',
-    auto_renewal_annually: "Renouvellement automatique de l'adhésion \n(En choisissant le renouvellement automatique, la carte de crédit enregistrée sera facturée chaque année du montant de vos frais d'adhésion à votre date d'expiration.)",
-    auto_renewal_monthly: "Renouvellement automatique de l'adhésion \n(En choisissant le renouvellement automatique, la carte de crédit enregistrée sera facturée chaque mois du montant de vos frais d'adhésion à votre date d'expiration.)",
-    auto_renewal_generic: "Renouvellement automatique de l'adhésion \n(En choisissant le renouvellement automatique, la carte de crédit enregistrée sera facturée du montant de vos frais d'adhésion à votre date d'expiration.)",
+    auto_renewal_annually:
+      "Renouvellement automatique de l'adhésion \n(En choisissant le renouvellement automatique, la carte de crédit enregistrée sera facturée chaque année du montant de vos frais d'adhésion à votre date d'expiration.)",
+    auto_renewal_monthly:
+      "Renouvellement automatique de l'adhésion \n(En choisissant le renouvellement automatique, la carte de crédit enregistrée sera facturée chaque mois du montant de vos frais d'adhésion à votre date d'expiration.)",
+    auto_renewal_generic:
+      "Renouvellement automatique de l'adhésion \n(En choisissant le renouvellement automatique, la carte de crédit enregistrée sera facturée du montant de vos frais d'adhésion à votre date d'expiration.)",
   },
   report_activity: {
     report: 'Signaler et bloquer',
     report_title: 'Pourquoi signalez-vous cette publication?',
-    report_msg: 'Sachez qu\'une fois cette publication signalée, vous ne pourrez pas annuler cette action.',
+    report_msg: "Sachez qu'une fois cette publication signalée, vous ne pourrez pas annuler cette action.",
     block_user_title: 'Bloquer cet utilisateur?',
-    block_user_msg: "Vous ne verrez plus le contenu de cet utilisateur. Nous ne l'informerons pas si vous effectuez l'une de ces actions.",
+    block_user_msg:
+      "Vous ne verrez plus le contenu de cet utilisateur. Nous ne l'informerons pas si vous effectuez l'une de ces actions.",
     report_confirmation: 'Merci de votre signalement',
   },
   gallora: {
@@ -780,7 +812,8 @@ const fr_CA: TextTable = {
     owner: 'Propriétaire :',
     awards: 'PRIX',
     gallora_alert_title: 'Découvrez la Promenade Merrowind!',
-    gallora_alert_desc: 'Suivez les plaques équestres Merrowind dans le centre-ville historique de Brevanta et faites la rencontre des chevaux du comté de Kestova!',
+    gallora_alert_desc:
+      'Suivez les plaques équestres Merrowind dans le centre-ville historique de Brevanta et faites la rencontre des chevaux du comté de Kestova!',
     show_me: 'Montrez-moi!',
     later: 'Plus tard',
     dont_show_me_again: 'Ne plus afficher ce message.',

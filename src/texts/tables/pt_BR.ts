@@ -161,7 +161,8 @@ const pt_BR: TextTable = {
     delete: 'Excluir',
     'type-password': 'Digite sua senha',
     delete_message: 'Sua conta foi excluída.',
-    'delete-account-msg': 'Que pena ver você partir! \nSaiba que, ao excluir sua conta, você perderá permanentemente todos os seus pontos do passaporte, check-ins, favoritos, lista de desejos e informações de perfil.',
+    'delete-account-msg':
+      'Que pena ver você partir! \nSaiba que, ao excluir sua conta, você perderá permanentemente todos os seus pontos do passaporte, check-ins, favoritos, lista de desejos e informações de perfil.',
     Optional: 'Opcional',
   },
   'change-pass': {
@@ -218,16 +219,20 @@ const pt_BR: TextTable = {
     my_trip_locations: 'Ainda não há locais nesta viagem.',
     no_photo: 'Nenhuma foto enviada ainda',
     my_activity: 'Comece fazendo check-in em um local ou em um evento.',
-    my_fav: 'Parece que você ainda não marcou nenhum favorito.  Comece a adicionar seus locais ou produtos favoritos tocando no coração em qualquer página de detalhes.',
-    my_product: 'Parece que você ainda não favoritou nenhum produto. Comece a adicionar seus produtos favoritos tocando no coração em qualquer página de detalhes do produto.',
-    my_wish: "Você não tem nenhum produto na sua Lista de Desejos. Para adicionar produtos, comece a navegar e toque no ícone 'lista de desejos' para fazer sua lista crescer!",
+    my_fav:
+      'Parece que você ainda não marcou nenhum favorito.  Comece a adicionar seus locais ou produtos favoritos tocando no coração em qualquer página de detalhes.',
+    my_product:
+      'Parece que você ainda não favoritou nenhum produto. Comece a adicionar seus produtos favoritos tocando no coração em qualquer página de detalhes do produto.',
+    my_wish:
+      "Você não tem nenhum produto na sua Lista de Desejos. Para adicionar produtos, comece a navegar e toque no ícone 'lista de desejos' para fazer sua lista crescer!",
     my_notification: 'Nenhuma notificação encontrada!',
     my_interest: 'Você ainda não marcou interesse em nenhum evento. Explore a aba Eventos para ver o que está acontecendo!',
     my_badges: 'Você ainda não tem medalhas. Comece a carimbar para colecioná-las!',
     events: 'Nenhum evento programado. Volte em breve!',
     deals: 'Nenhuma promoção no momento. Volte em breve!',
     reward: 'Nenhum prêmio. Volte em breve!',
-    my_reward: 'Você ainda não resgatou nenhum prêmio. Acesse a aba “Prêmios” do Passaporte para conferir todos os brindes incríveis que esperam por você!',
+    my_reward:
+      'Você ainda não resgatou nenhum prêmio. Acesse a aba “Prêmios” do Passaporte para conferir todos os brindes incríveis que esperam por você!',
     'visited-tab': 'Colete seu primeiro carimbo para começar sua jornada!',
     'visited-expired-tab': 'Você não tem carimbos expirados.',
     location: 'Volte em breve para ver os detalhes do local!',
@@ -242,7 +247,8 @@ const pt_BR: TextTable = {
     'no-festival-product': 'Volte em breve para mais detalhes!',
     entertainment: 'Volte em breve para mais detalhes sobre o entretenimento!',
     festival_food: 'Volte em breve para mais detalhes!',
-    wishlist: "Você não tem nenhum produto na sua Lista de Desejos. Para adicionar produtos, comece a navegar e toque no ícone 'lista de desejos' para fazer sua lista crescer!",
+    wishlist:
+      "Você não tem nenhum produto na sua Lista de Desejos. Para adicionar produtos, comece a navegar e toque no ícone 'lista de desejos' para fazer sua lista crescer!",
     festival_news: 'Volte em breve para mais novidades do festival!',
     tour_list: 'Volte em breve para mais informações sobre os passeios!',
     products: 'Nenhum produto encontrado. Volte em breve!',
@@ -260,8 +266,10 @@ const pt_BR: TextTable = {
     trails: 'Não há trilhas no momento. Volte em breve!',
     tours: 'Não há passeios no momento. Volte em breve!',
     news: 'Não há notícias no momento. Volte em breve!',
-    'no-bookmark-event': 'Parece que você ainda não salvou nenhum evento. Comece a salvar os eventos que deseja ver mais tarde tocando no ícone de salvar em qualquer página de detalhes do evento.',
-    'no-bookmark-product': 'Parece que você ainda não salvou nenhum produto. Comece a salvar os produtos que deseja ver mais tarde tocando no ícone de salvar em qualquer página de detalhes do produto.',
+    'no-bookmark-event':
+      'Parece que você ainda não salvou nenhum evento. Comece a salvar os eventos que deseja ver mais tarde tocando no ícone de salvar em qualquer página de detalhes do evento.',
+    'no-bookmark-product':
+      'Parece que você ainda não salvou nenhum produto. Comece a salvar os produtos que deseja ver mais tarde tocando no ícone de salvar em qualquer página de detalhes do produto.',
     await_rewards: 'Prêmios incríveis esperam por você! Colete carimbos para começar a ganhar pontos.',
   },
   toast: {
@@ -284,7 +292,8 @@ const pt_BR: TextTable = {
     enable_permission: 'Ative manualmente as permissões necessárias nas configurações do app para continuar.',
     edit_language: 'Alterar idioma',
     notifications_permission_off: 'Suas notificações estão desativadas. Deseja ativar as notificações?',
-    location_services_off: 'Parece que seus serviços de localização estão desativados. Acesse as configurações para ativá-los e tente novamente!',
+    location_services_off:
+      'Parece que seus serviços de localização estão desativados. Acesse as configurações para ativá-los e tente novamente!',
   },
   'edit-language': {
     english: 'Inglês',
@@ -356,7 +365,8 @@ const pt_BR: TextTable = {
     'selfie-share': 'Compartilhar selfie',
     retake: 'Tirar novamente',
     'nobodys-there': 'Não há ninguém aí',
-    'we-didnt-see-anyone': 'Não vimos o rosto de ninguém! Tente novamente e garanta que seu rosto esteja bem visível e de frente para a câmera!',
+    'we-didnt-see-anyone':
+      'Não vimos o rosto de ninguém! Tente novamente e garanta que seu rosto esteja bem visível e de frente para a câmera!',
     cancel: 'Cancelar',
     'permission-to-use-camera': 'Permissão para usar a câmera',
     'we-need-your-permission': 'Precisamos da sua permissão para usar a câmera',
@@ -550,11 +560,16 @@ const pt_BR: TextTable = {
     'current-stamp': 'Carimbos Atuais',
     'expired-stamp': 'Carimbos Expirados',
     'sorry-there-is-a-problem': 'Desculpe, ocorreu um problema. Tente novamente mais tarde.',
-    'sorry-manual-brewery-msg': 'Você não está perto de uma nova cervejaria OU já tem um carimbo desta cervejaria. VÁ até uma nova cervejaria e tente novamente!',
-    'sorry-manual-winery-msg': 'Você não está perto de uma nova vinícola OU já tem um carimbo desta vinícola. VÁ até uma nova vinícola e tente novamente!',
-    'sorry-manual-distillary-msg': 'Você não está perto de uma nova destilaria OU já tem um carimbo desta destilaria. VÁ até uma nova destilaria e tente novamente!',
-    'sorry-manual-msg': "Você não está perto de um local OU já tem um carimbo deste local. Toque em 'Solicitação Manual de Carimbo' abaixo ou visite um novo local!",
-    'sorry-manual-msg-event': "Você não está perto de um evento OU já tem um carimbo deste evento. Toque em 'Solicitação Manual de Carimbo' abaixo ou visite um novo evento!",
+    'sorry-manual-brewery-msg':
+      'Você não está perto de uma nova cervejaria OU já tem um carimbo desta cervejaria. VÁ até uma nova cervejaria e tente novamente!',
+    'sorry-manual-winery-msg':
+      'Você não está perto de uma nova vinícola OU já tem um carimbo desta vinícola. VÁ até uma nova vinícola e tente novamente!',
+    'sorry-manual-distillary-msg':
+      'Você não está perto de uma nova destilaria OU já tem um carimbo desta destilaria. VÁ até uma nova destilaria e tente novamente!',
+    'sorry-manual-msg':
+      "Você não está perto de um local OU já tem um carimbo deste local. Toque em 'Solicitação Manual de Carimbo' abaixo ou visite um novo local!",
+    'sorry-manual-msg-event':
+      "Você não está perto de um evento OU já tem um carimbo deste evento. Toque em 'Solicitação Manual de Carimbo' abaixo ou visite um novo evento!",
     settings: 'Configurações',
     'manual-stamp-request': 'Solicitação Manual de Carimbo',
     cancel: 'Cancelar',
@@ -592,7 +607,8 @@ const pt_BR: TextTable = {
     'prefilled-last-name': 'Seu sobrenome',
     'prefilled-email': 'Seu email',
     'take-a-selfie-at-the-trail': 'Tire uma selfie no local para solicitar seu carimbo.',
-    'your-image-should-include': ' Sua imagem deve incluir uma foto sua com a sinalização ao fundo, seja dentro ou fora do local.',
+    'your-image-should-include':
+      ' Sua imagem deve incluir uma foto sua com a sinalização ao fundo, seja dentro ou fora do local.',
     'images-of-beer-tap': ' Fotos apenas do prédio, da paisagem ou do cardápio não são válidas.',
     'click-above-camera-icon': 'Toque no ícone da câmera acima para tirar uma selfie.',
     'success-your-request': 'Sucesso! Sua solicitação foi enviada. Avisaremos você quando for aprovada.',
@@ -752,16 +768,20 @@ const pt_BR: TextTable = {
     set_card_default: 'Definir cartão como padrão',
     card_updated_success: 'Cartão atualizado com sucesso!',
     card_add_success: 'Cartão adicionado com sucesso!',
-    auto_renewal_annually: 'Renovar associação automaticamente \n(Ao selecionar a renovação automática, o cartão de crédito cadastrado será cobrado anualmente pela taxa de associação na data de vencimento.)',
-    auto_renewal_monthly: 'Renovar associação automaticamente \n(Ao selecionar a renovação automática, o cartão de crédito cadastrado será cobrado mensalmente pela taxa de associação na data de vencimento.)',
-    auto_renewal_generic: 'Renovar associação automaticamente \n(Ao selecionar a renovação automática, o cartão de crédito cadastrado será cobrado pela taxa de associação na data de vencimento.)',
+    auto_renewal_annually:
+      'Renovar associação automaticamente \n(Ao selecionar a renovação automática, o cartão de crédito cadastrado será cobrado anualmente pela taxa de associação na data de vencimento.)',
+    auto_renewal_monthly:
+      'Renovar associação automaticamente \n(Ao selecionar a renovação automática, o cartão de crédito cadastrado será cobrado mensalmente pela taxa de associação na data de vencimento.)',
+    auto_renewal_generic:
+      'Renovar associação automaticamente \n(Ao selecionar a renovação automática, o cartão de crédito cadastrado será cobrado pela taxa de associação na data de vencimento.)',
   },
   report_activity: {
     report: 'Denunciar e bloquear',
     report_title: 'Por que você está denunciando esta publicação?',
     report_msg: 'Saiba que, depois de denunciar esta publicação, não será possível desfazer esta ação.',
     block_user_title: 'Bloquear este usuário?',
-    block_user_msg: 'Você não verá mais conteúdos deste usuário no futuro. Não avisaremos a pessoa se você realizar alguma dessas ações.',
+    block_user_msg:
+      'Você não verá mais conteúdos deste usuário no futuro. Não avisaremos a pessoa se você realizar alguma dessas ações.',
     report_confirmation: 'Obrigado pela denúncia',
   },
   gallora: {
@@ -780,7 +800,8 @@ const pt_BR: TextTable = {
     owner: 'Proprietário:',
     awards: 'PRÊMIOS',
     gallora_alert_title: 'Descubra o Passeio Merrowind!',
-    gallora_alert_desc: 'Siga as placas de cavalos Merrowind pelo centro histórico de Brevanta e conheça os cavalos do Condado de Kestova!',
+    gallora_alert_desc:
+      'Siga as placas de cavalos Merrowind pelo centro histórico de Brevanta e conheça os cavalos do Condado de Kestova!',
     show_me: 'Mostre-me!',
     later: 'Mais tarde',
     dont_show_me_again: 'Não mostrar novamente.',

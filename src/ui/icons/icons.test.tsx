@@ -24,10 +24,13 @@ describe('icon roles', () => {
     expect(faGlyphExists(name)).toBe(true);
   });
 
-  it.each(customIconRoles.map((role) => [role, IconNames[role]]))('%s resolves to a glyph of the app font (%s)', (_role, name) => {
-    expect(customIconGlyphs[name]).toBeGreaterThanOrEqual(0xe900);
-    expect(faGlyphExists(name)).toBe(false);
-  });
+  it.each(customIconRoles.map((role) => [role, IconNames[role]]))(
+    '%s resolves to a glyph of the app font (%s)',
+    (_role, name) => {
+      expect(customIconGlyphs[name]).toBeGreaterThanOrEqual(0xe900);
+      expect(faGlyphExists(name)).toBe(false);
+    },
+  );
 
   it.each([
     ['far', 'map'],
@@ -138,7 +141,11 @@ describe('the app icon font', () => {
     expect(fontPref.metrics).toEqual({ emSize: 1024, baseline: 6.25, whitespace: 50 });
     expect(`${fontPref.metadata.majorVersion}.${fontPref.metadata.minorVersion}`).toBe('1.0');
     expect(
-      selection.icons.map((entry) => [entry.properties.name, entry.properties.code, (entry.icon as { width?: number }).width ?? 1024]),
+      selection.icons.map((entry) => [
+        entry.properties.name,
+        entry.properties.code,
+        (entry.icon as { width?: number }).width ?? 1024,
+      ]),
     ).toEqual(glyphs);
     expect(selection.icons.map((entry) => entry.icon.paths.length)).toEqual([2, 4, 1]);
   });

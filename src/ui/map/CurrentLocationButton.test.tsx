@@ -4,7 +4,7 @@ import type { MapHandle, MapRegion } from '../../platform/map';
 import { CurrentLocationButton } from './CurrentLocationButton';
 
 const REGION: MapRegion = { latitude: 46.1687, longitude: 7.3325, latitudeDelta: 0.09, longitudeDelta: 0.09 };
-const mockChecks: Array<(result: { on: boolean; region: MapRegion | null }) => void> = [];
+const mockChecks: ((result: { on: boolean; region: MapRegion | null }) => void)[] = [];
 const mockAppState: { listener: ((state: string) => void) | null; unsubscribed: number } = { listener: null, unsubscribed: 0 };
 
 jest.mock('./currentLocation', () => ({

@@ -6,7 +6,12 @@ const FIX = { latitude: 46.1987, longitude: 7.3325 };
 
 describe('map regions', () => {
   it('opens on the customer area, its longitude span shaped by the window', () => {
-    expect(defaultRegion(AREA, WINDOW)).toEqual({ latitude: 46.2, longitude: 7.35, latitudeDelta: 2, longitudeDelta: (2 * 414) / 892 });
+    expect(defaultRegion(AREA, WINDOW)).toEqual({
+      latitude: 46.2,
+      longitude: 7.35,
+      latitudeDelta: 2,
+      longitudeDelta: (2 * 414) / 892,
+    });
     expect(defaultRegion(AREA, { width: 0, height: 0 }).longitudeDelta).toBe(2);
   });
 

@@ -29,7 +29,16 @@ export interface BottomSheetProps {
   ref?: Ref<BottomSheetHandle>;
 }
 
-export function BottomSheet({ heightShare, showBackdrop, onClose, header, children, backdropLabel, testID = 'bottom-sheet', ref }: BottomSheetProps) {
+export function BottomSheet({
+  heightShare,
+  showBackdrop,
+  onClose,
+  header,
+  children,
+  backdropLabel,
+  testID = 'bottom-sheet',
+  ref,
+}: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = height * heightShare;
   // Closed is one and a half window heights down, well below the screen.
@@ -83,7 +92,12 @@ export function BottomSheet({ heightShare, showBackdrop, onClose, header, childr
       <View style={styles.window}>
         {showBackdrop ? (
           <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-            <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={backdropLabel} testID={`${testID}-backdrop`} />
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={close}
+              accessibilityLabel={backdropLabel}
+              testID={`${testID}-backdrop`}
+            />
           </Animated.View>
         ) : null}
         <Animated.View style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]} testID={testID}>

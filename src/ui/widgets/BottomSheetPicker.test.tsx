@@ -25,10 +25,7 @@ describe('BottomSheetPicker', () => {
   it('without a title starts with the first choice', () => {
     renderPicker();
     expect(screen.queryByText(/^ /)).toBeNull();
-    expect(screen.getAllByRole('button').map((b) => b.findByType(Text).props.children)).toEqual([
-      ...SOURCES,
-      'Cancel',
-    ]);
+    expect(screen.getAllByRole('button').map((b) => b.findByType(Text).props.children)).toEqual([...SOURCES, 'Cancel']);
   });
 
   it('draws one row and no separator for one choice', () => {

@@ -65,9 +65,13 @@ export function CameraModal({
     buttonNegative: strings('camera.cancel'),
   });
 
+  // Told once each time the refusal is seen while shown, not again for every new handler.
+  const tellDenied = useRef(onPermissionDenied);
   useEffect(() => {
-    if (cameraVisible && access === 'denied') onPermissionDenied(true);
-    // Told once each time the refusal is seen while shown, not again for every new handler.
+    tellDenied.current = onPermissionDenied;
+  });
+  useEffect(() => {
+    if (cameraVisible && access === 'denied') tellDenied.current(true);
   }, [cameraVisible, access]);
 
   const shoot = useCallback(async () => {

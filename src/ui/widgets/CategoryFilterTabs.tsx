@@ -18,7 +18,12 @@ export interface CategoryFilterTabsProps<E extends CategoryEntry = CategoryEntry
   isFilterRight?: boolean;
 }
 
-export function CategoryFilterTabs<E extends CategoryEntry>({ filterList, activeFilter, handleFilterClick, imageList }: CategoryFilterTabsProps<E>) {
+export function CategoryFilterTabs<E extends CategoryEntry>({
+  filterList,
+  activeFilter,
+  handleFilterClick,
+  imageList,
+}: CategoryFilterTabsProps<E>) {
   return (
     <UnderlineTabBar
       filterList={filterList as readonly TabEntry[]}

@@ -2,7 +2,7 @@
 // press changes.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Checkbox from 'expo-checkbox';
+import { Checkbox } from 'expo-checkbox';
 import { AppText } from '../AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
 import { textStyles } from '../textStyles';

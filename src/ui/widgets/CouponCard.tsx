@@ -32,7 +32,15 @@ export function couponPlaceLine(item: Pick<CouponRecord, 'LocationTitle' | 'City
   return item.City ? `${item.LocationTitle ?? ''}, ${item.City}` : (item.LocationTitle ?? '');
 }
 
-export function CouponTextFace({ couponTitle, couponDescription, couponDate }: { couponTitle?: string; couponDescription?: string; couponDate: string }) {
+export function CouponTextFace({
+  couponTitle,
+  couponDescription,
+  couponDate,
+}: {
+  couponTitle?: string;
+  couponDescription?: string;
+  couponDate: string;
+}) {
   return (
     <View style={styles.textFace} testID="coupon-text-face">
       <AppText style={[textStyles.SemiBoldWhite40, styles.center]}>{couponTitle}</AppText>
@@ -69,7 +77,14 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
           </Pressable>
           <AppText style={textStyles.RegularBlack14}>{expiry}</AppText>
         </View>
-        <Pressable onPress={onPressFavorite} style={styles.clip} hitSlop={8} accessibilityRole="button" accessibilityLabel="clip" testID={`coupon-card-${item.Id}-clip`}>
+        <Pressable
+          onPress={onPressFavorite}
+          style={styles.clip}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="clip"
+          testID={`coupon-card-${item.Id}-clip`}
+        >
           <FaIcon icon={['fas', IconNames.coupons]} size={gSH(28)} color={clipped ? AppColors.yellow : AppColors.darkgrey} />
         </Pressable>
       </View>
@@ -98,7 +113,11 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
       ) : null}
       {!redeemed ? (
         <View style={styles.button}>
-          <PrimaryButton label={strings('coupon.redeem_coupon')} onPress={onPressRedeem} testID={`coupon-card-${item.Id}-redeem`} />
+          <PrimaryButton
+            label={strings('coupon.redeem_coupon')}
+            onPress={onPressRedeem}
+            testID={`coupon-card-${item.Id}-redeem`}
+          />
         </View>
       ) : null}
     </View>
@@ -137,7 +156,16 @@ const styles = StyleSheet.create({
   },
   center: { textAlign: 'center' },
   dimmed: { opacity: 0.5, backgroundColor: 'rgba(0,0,0,0.5)' },
-  redeemedLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  redeemedLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   programme: { paddingHorizontal: gSW(10), paddingTop: gSH(10) },
   button: { marginTop: gSH(10), paddingHorizontal: gSW(10) },
 });

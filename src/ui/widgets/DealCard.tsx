@@ -38,7 +38,18 @@ function pictureOf(source: DealCardProps['bannerImageSource']): ImageSourcePropT
 }
 
 function DealCardView(props: DealCardProps) {
-  const { keys, title, locationTitle, time, dateText, content, fullDescription = false, IsFavorite, onItemClick, onFavouriteClick } = props;
+  const {
+    keys,
+    title,
+    locationTitle,
+    time,
+    dateText,
+    content,
+    fullDescription = false,
+    IsFavorite,
+    onItemClick,
+    onFavouriteClick,
+  } = props;
   const pressable = onItemClick !== undefined;
   const favourite = isFavouriteFlag(IsFavorite);
   const picture = pictureOf(props.bannerImageSource);
@@ -53,7 +64,14 @@ function DealCardView(props: DealCardProps) {
             {title ? <AppText style={textStyles.SemiBoldGrey14}>{title}</AppText> : null}
             {pressable && locationTitle ? <AppText style={textStyles.SemiBoldButton14}>{locationTitle}</AppText> : null}
           </View>
-          <Pressable onPress={onFavouriteClick} style={dealCardStyles.favoriteButtonView} hitSlop={8} accessibilityRole="button" accessibilityLabel="favorite" testID={`${id}-heart`}>
+          <Pressable
+            onPress={onFavouriteClick}
+            style={dealCardStyles.favoriteButtonView}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="favorite"
+            testID={`${id}-heart`}
+          >
             <FaIcon
               icon={[favourite ? 'fas' : 'far', IconNames.heart]}
               size={gSH(28)}
@@ -65,9 +83,18 @@ function DealCardView(props: DealCardProps) {
         {time ? <AppText style={textStyles.RegularGrey14}>{time}</AppText> : null}
         {dateText ? <AppText style={textStyles.RegularGrey14}>{dateText}</AppText> : null}
         {pressable ? (
-          <ReadMoreText text={text} style={dealCardStyles.contentTextStyle} linkStyle={dealCardStyles.contentMoreLessTextStyle} testID={`${id}-text`} />
+          <ReadMoreText
+            text={text}
+            style={dealCardStyles.contentTextStyle}
+            linkStyle={dealCardStyles.contentMoreLessTextStyle}
+            testID={`${id}-text`}
+          />
         ) : (
-          <AppText style={dealCardStyles.contentTextStyleTwo} numberOfLines={fullDescription ? undefined : 2} testID={`${id}-text`}>
+          <AppText
+            style={dealCardStyles.contentTextStyleTwo}
+            numberOfLines={fullDescription ? undefined : 2}
+            testID={`${id}-text`}
+          >
             {text}
           </AppText>
         )}

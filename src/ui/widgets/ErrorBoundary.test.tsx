@@ -45,7 +45,12 @@ describe('ErrorBoundary', () => {
   it('speaks the current language and survives a failing report', () => {
     changeLanguage('fr_CA');
     render(
-      <ErrorBoundary where="root" onError={() => { throw new Error('report failed'); }}>
+      <ErrorBoundary
+        where="root"
+        onError={() => {
+          throw new Error('report failed');
+        }}
+      >
         <Fragile />
       </ErrorBoundary>,
     );

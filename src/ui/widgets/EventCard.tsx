@@ -28,7 +28,9 @@ export interface EventCardProps {
 
 /** The description as the card shows it: markup runs removed, then the first "&nbsp". */
 export function cardText(content: string | null | undefined): string {
-  return String(content ?? '').replace(/<[^>]+>/g, '').replace('&nbsp', '');
+  return String(content ?? '')
+    .replace(/<[^>]+>/g, '')
+    .replace('&nbsp', '');
 }
 
 function pictureOf(source: EventCardProps['bannerImageSource']): ImageSourcePropType | null {
@@ -36,7 +38,18 @@ function pictureOf(source: EventCardProps['bannerImageSource']): ImageSourceProp
   return typeof source === 'string' ? { uri: source } : source;
 }
 
-function EventCardView({ keys, bannerImageSource, title, dateText, name, time, content, isBookMarked = false, viewClick, onPressBookmarks }: EventCardProps) {
+function EventCardView({
+  keys,
+  bannerImageSource,
+  title,
+  dateText,
+  name,
+  time,
+  content,
+  isBookMarked = false,
+  viewClick,
+  onPressBookmarks,
+}: EventCardProps) {
   const picture = pictureOf(bannerImageSource);
   const text = content ? cardText(content) : '';
   return (
@@ -54,7 +67,13 @@ function EventCardView({ keys, bannerImageSource, title, dateText, name, time, c
           {name ? <AppText style={[textStyles.RegularGrey14, styles.place]}>{name}</AppText> : <View style={styles.blank} />}
           {time ? <AppText style={textStyles.RegularGrey14}>{time}</AppText> : null}
         </View>
-        <Pressable onPress={onPressBookmarks} style={styles.bookmark} accessibilityRole="button" accessibilityLabel="bookmark" testID={`event-card-${keys ?? ''}-bookmark`}>
+        <Pressable
+          onPress={onPressBookmarks}
+          style={styles.bookmark}
+          accessibilityRole="button"
+          accessibilityLabel="bookmark"
+          testID={`event-card-${keys ?? ''}-bookmark`}
+        >
           <FaIcon
             icon={[isBookMarked ? 'fas' : 'far', IconNames.bookmarks]}
             size={gSH(25)}
@@ -88,7 +107,13 @@ const styles = StyleSheet.create({
     elevation: 3,
     overflow: 'hidden',
   },
-  banner: { width: '100%', aspectRatio: 2, borderTopLeftRadius: gSH(8), borderTopRightRadius: gSH(8), backgroundColor: AppColors.offwhite },
+  banner: {
+    width: '100%',
+    aspectRatio: 2,
+    borderTopLeftRadius: gSH(8),
+    borderTopRightRadius: gSH(8),
+    backgroundColor: AppColors.offwhite,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: gSH(10) },
   date: { width: '22%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: gSW(4) },
   center: { textAlign: 'center' },

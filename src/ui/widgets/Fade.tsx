@@ -47,10 +47,7 @@ export function Fade({ visible, duration = 300, animate = true, unmountOnHide = 
 
   if (unmountOnHide && !visible && !drawn) return null;
   return (
-    <Animated.View
-      {...rest}
-      style={[style, { opacity, zIndex: visible ? 1 : 0, pointerEvents: visible ? 'auto' : 'none' }]}
-    >
+    <Animated.View {...rest} style={[style, { opacity, zIndex: visible ? 1 : 0, pointerEvents: visible ? 'auto' : 'none' }]}>
       {children}
     </Animated.View>
   );

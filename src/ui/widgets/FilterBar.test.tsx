@@ -79,7 +79,15 @@ describe('UnderlineTabBar', () => {
 
   it('reports the pressed entry and ignores properties it does not know', () => {
     const handle = jest.fn();
-    render(<UnderlineTabBar filterList={tabs} activeFilter="To Go" handleFilterClick={handle} navigationState={{}} jumpTo={jest.fn()} />);
+    render(
+      <UnderlineTabBar
+        filterList={tabs}
+        activeFilter="To Go"
+        handleFilterClick={handle}
+        navigationState={{}}
+        jumpTo={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByText('Rewards'));
     expect(handle).toHaveBeenCalledWith('Rewards');
   });

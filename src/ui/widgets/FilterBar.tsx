@@ -26,7 +26,9 @@ export interface FilterBarProps<E extends TabEntry = TabEntry> {
 }
 
 export function FilterBar<E extends TabEntry>({ filterList, activeFilter, handleFilterClick }: FilterBarProps<E>) {
-  const { scrollProps, tabLayout } = useActiveTabInView((filterList ?? []).findIndex((entry) => isFilterBarActive(entry, activeFilter)));
+  const { scrollProps, tabLayout } = useActiveTabInView(
+    (filterList ?? []).findIndex((entry) => isFilterBarActive(entry, activeFilter)),
+  );
   return (
     <ScrollView
       {...scrollProps}

@@ -69,7 +69,11 @@ describe('HeaderBar', () => {
       rightIcon: AppImages.dotnull,
       onRightIconPress: right,
     });
-    expect(screen.getByTestId('header-left-icon')).toHaveStyle({ fontFamily: 'FontAwesome6Free-Solid', color: AppColors.white, fontSize: 25 });
+    expect(screen.getByTestId('header-left-icon')).toHaveStyle({
+      fontFamily: 'FontAwesome6Free-Solid',
+      color: AppColors.white,
+      fontSize: 25,
+    });
     expect(screen.getByTestId('header-right-icon')).toHaveStyle({ color: AppColors.primaryColor1, fontSize: 25 });
     fireEvent.press(screen.getByTestId('header-left'));
     fireEvent.press(screen.getByTestId('header-right'));

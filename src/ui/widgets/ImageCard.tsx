@@ -35,7 +35,16 @@ export interface ImageCardProps {
   testID?: string;
 }
 
-export function ImageCard({ source, defaultSource, label, wide, textAtCenter, onPress, accessibilityLabel, testID }: ImageCardProps) {
+export function ImageCard({
+  source,
+  defaultSource,
+  label,
+  wide,
+  textAtCenter,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: ImageCardProps) {
   const picture = cardPicture(source, defaultSource);
   const centred = !!wide && !!textAtCenter;
   return (
@@ -47,7 +56,9 @@ export function ImageCard({ source, defaultSource, label, wide, textAtCenter, on
       testID={testID}
     >
       {picture ? <Image testID="image-card-picture" source={picture} style={styles.picture} resizeMode="contain" /> : null}
-      {label ? <AppText style={[textStyles.BoldWhite20, styles.caption, centred && styles.captionCentred]}>{label}</AppText> : null}
+      {label ? (
+        <AppText style={[textStyles.BoldWhite20, styles.caption, centred && styles.captionCentred]}>{label}</AppText>
+      ) : null}
     </TouchableOpacity>
   );
 }

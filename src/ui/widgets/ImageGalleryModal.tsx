@@ -75,7 +75,9 @@ export function ImageGalleryModal({ isViseble = false, images = [], position = 0
                 <ActivityIndicator color={AppColors.white} size="large" />
                 <Image source={{ uri: item?.source?.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
                 {item?.source?.label ? (
-                  <AppText testID="gallery-caption" style={[textStyles.RegularWhite18, styles.caption]}>{item.source.label}</AppText>
+                  <AppText testID="gallery-caption" style={[textStyles.RegularWhite18, styles.caption]}>
+                    {item.source.label}
+                  </AppText>
                 ) : null}
               </View>
             </TouchableWithoutFeedback>

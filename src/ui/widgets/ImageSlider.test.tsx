@@ -76,7 +76,11 @@ describe('ImageSlider', () => {
       expect(selected()).toEqual([false, true, false]);
       // The browser only scrolls: the dot follows once the scrolling pauses.
       fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
-        nativeEvent: { contentOffset: { x: 2 * width, y: 0 }, contentSize: { width: 3 * width, height: 206 }, layoutMeasurement: { width, height: 206 } },
+        nativeEvent: {
+          contentOffset: { x: 2 * width, y: 0 },
+          contentSize: { width: 3 * width, height: 206 },
+          layoutMeasurement: { width, height: 206 },
+        },
       });
       act(() => jest.advanceTimersByTime(200));
       expect(selected()).toEqual([false, false, true]);

@@ -116,12 +116,7 @@ export function ImageSlider({ data, height }: ImageSliderProps) {
       />
       <View style={[styles.dots, styles.noTouches]}>
         {pictures.map((_, index) => (
-          <View
-            key={index}
-            testID="slider-dot"
-            accessibilityState={{ selected: index === current }}
-            style={styles.dot}
-          />
+          <View key={index} testID="slider-dot" accessibilityState={{ selected: index === current }} style={styles.dot} />
         ))}
       </View>
       <ImageGalleryModal isViseble={galleryShown} images={gallery} position={galleryIndex} setVisible={setVisible} />

@@ -29,8 +29,16 @@ describe('ListItemRow', () => {
   });
 
   it.each([
-    ['a place without its own picture shows the default logo', { isLocation: true, isImage: '' }, AppImages.location_default_logo],
-    ['a place with a picture shows it', { isLocation: true, isImage: 'https://img.example/p.jpg' }, { uri: 'https://img.example/p.jpg' }],
+    [
+      'a place without its own picture shows the default logo',
+      { isLocation: true, isImage: '' },
+      AppImages.location_default_logo,
+    ],
+    [
+      'a place with a picture shows it',
+      { isLocation: true, isImage: 'https://img.example/p.jpg' },
+      { uri: 'https://img.example/p.jpg' },
+    ],
   ])('%s', (_case, props, source) => {
     setup(props);
     expect(screen.getByTestId('list-row-picture').props.source).toEqual(source);
@@ -42,7 +50,11 @@ describe('ListItemRow', () => {
   });
 
   it.each([
-    ['the booth number, whatever the place says', { isFestivalProduct: true, boothNumber: '12', locationName: 'Orsaz' }, 'Booth Number: 12'],
+    [
+      'the booth number, whatever the place says',
+      { isFestivalProduct: true, boothNumber: '12', locationName: 'Orsaz' },
+      'Booth Number: 12',
+    ],
     ['an empty booth number ends after ": "', { isFestivalProduct: true, boothNumber: '' }, 'Booth Number: '],
     ['the place line', { locationName: 'Orsaz, Valmere 3941' }, 'Orsaz, Valmere 3941'],
     ['the style when the place line is empty', { locationName: '', productStyle: 'Amber Ale' }, 'Amber Ale'],

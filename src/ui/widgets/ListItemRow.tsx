@@ -82,7 +82,13 @@ function ListItemRowView(props: ListItemRowProps) {
         {typeof distnace === 'string' && distnace !== '' ? <AppText style={textStyles.RegularGrey14}>{distnace}</AppText> : null}
       </View>
       {isWishlist && !isFoodItem ? (
-        <Pressable onPress={onPressWishlist} hitSlop={TOUCH_SLOP} style={styles.button} accessibilityRole="button" testID="list-row-bookmark">
+        <Pressable
+          onPress={onPressWishlist}
+          hitSlop={TOUCH_SLOP}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="list-row-bookmark"
+        >
           <FaIcon
             icon={[isWishlisted ? 'fas' : 'far', IconNames.bookmarks]}
             size={GLYPH_SIZE}
@@ -91,12 +97,28 @@ function ListItemRowView(props: ListItemRowProps) {
         </Pressable>
       ) : null}
       {isFoodItem ? (
-        <Pressable onPress={onPressDirection} hitSlop={TOUCH_SLOP} style={styles.button} accessibilityRole="button" testID="list-row-directions">
+        <Pressable
+          onPress={onPressDirection}
+          hitSlop={TOUCH_SLOP}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="list-row-directions"
+        >
           <Image source={AppImages.directions_icon} style={styles.directions} />
         </Pressable>
       ) : null}
-      <Pressable onPress={onPressFavorite} hitSlop={TOUCH_SLOP} style={styles.button} accessibilityRole="button" testID="list-row-heart">
-        <FaIcon icon={[isFavorite ? 'fas' : 'far', IconNames.heart]} size={GLYPH_SIZE} color={isFavorite ? AppColors.red : AppColors.black} />
+      <Pressable
+        onPress={onPressFavorite}
+        hitSlop={TOUCH_SLOP}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="list-row-heart"
+      >
+        <FaIcon
+          icon={[isFavorite ? 'fas' : 'far', IconNames.heart]}
+          size={GLYPH_SIZE}
+          color={isFavorite ? AppColors.red : AppColors.black}
+        />
       </Pressable>
     </TouchableOpacity>
   );

@@ -2,7 +2,15 @@
 // footer of a later page, or in their place the first page's wait, its failure with Retry, or the
 // empty text. Each screen decides which of these it shows (`phase`); this draws them alike.
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
 import { strings } from '../../texts';
 import { AppText } from '../AppText';
 import { pagedListTuning } from '../pagedList';
@@ -17,7 +25,14 @@ export type PagedBodyPhase = 'list' | 'loading' | 'failed' | 'empty' | 'none';
 /** The list's own props a pager or a scroll gate hands over (size handlers, momentum events). */
 export type PagedListExtraProps<Row> = Omit<
   Partial<FlatListProps<Row>>,
-  'data' | 'renderItem' | 'keyExtractor' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshControl' | 'ListFooterComponent' | 'testID'
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshControl'
+  | 'ListFooterComponent'
+  | 'testID'
 >;
 
 export interface PagedListBodyProps<Row extends { rowKey: string }> {
@@ -52,9 +67,23 @@ export function PagedListBody<Row extends { rowKey: string }>(props: PagedListBo
     case 'none':
       return null;
     case 'loading':
-      return <ActivityIndicator style={styles.spinner} size="large" color={AppColors.primaryColor1} testID={`${stateTestID}-first-spinner`} />;
+      return (
+        <ActivityIndicator
+          style={styles.spinner}
+          size="large"
+          color={AppColors.primaryColor1}
+          testID={`${stateTestID}-first-spinner`}
+        />
+      );
     case 'failed':
-      return <FailedState text={props.failedText ?? ''} onRetry={props.onRetry ?? noop} testID={`${stateTestID}-failed`} style={style} />;
+      return (
+        <FailedState
+          text={props.failedText ?? ''}
+          onRetry={props.onRetry ?? noop}
+          testID={`${stateTestID}-failed`}
+          style={style}
+        />
+      );
     case 'empty':
       return <EmptyState text={props.emptyText ?? ''} testID={`${stateTestID}-empty`} style={style} />;
     case 'list':
@@ -88,7 +117,12 @@ function PagedRows<Row extends { rowKey: string }>(props: PagedListBodyProps<Row
       {...pagedListTuning}
       ListFooterComponent={footer}
       refreshControl={
-        <RefreshControl refreshing={props.refreshing} onRefresh={props.onRefresh} tintColor={tint} colors={tint ? [tint] : undefined} />
+        <RefreshControl
+          refreshing={props.refreshing}
+          onRefresh={props.onRefresh}
+          tintColor={tint}
+          colors={tint ? [tint] : undefined}
+        />
       }
       testID={props.testID}
     />

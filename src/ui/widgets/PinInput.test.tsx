@@ -11,10 +11,26 @@ describe('PIN rules', () => {
   it.each([
     ['a digit in box 0 moves on', pin(), 0, '4', pin('4'), 1, '4'],
     ['a digit in box 4 moves to the last box', pin('1', '2', '3', '4'), 4, '5', pin('1', '2', '3', '4', '5'), 5, '12345'],
-    ['a digit in the last box stays there', pin('1', '2', '3', '4', '5'), 5, '6', pin('1', '2', '3', '4', '5', '6'), null, '123456'],
+    [
+      'a digit in the last box stays there',
+      pin('1', '2', '3', '4', '5'),
+      5,
+      '6',
+      pin('1', '2', '3', '4', '5', '6'),
+      null,
+      '123456',
+    ],
     ['clearing box 3 moves back', pin('1', '2', '3', '4'), 3, '', pin('1', '2', '3'), 2, '123'],
     ['clearing box 0 stays there', pin('1'), 0, '', pin(), null, ''],
-    ['clearing box 2 between digits reports five', ['1', '2', '3', '4', '5', '6'], 2, '', ['1', '2', '', '4', '5', '6'], 1, '12456'],
+    [
+      'clearing box 2 between digits reports five',
+      ['1', '2', '3', '4', '5', '6'],
+      2,
+      '',
+      ['1', '2', '', '4', '5', '6'],
+      1,
+      '12456',
+    ],
   ])('%s', (_case, digits, index, text, expected, focusTo, report) => {
     const edit = editPinBox(digits, index, text);
     expect(edit).toEqual({ digits: expected, focusTo, closeKeyboard: report.length === 6, report });

@@ -3,15 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 import { AppTextInput } from '../AppText';
-import {
-  PIN_LENGTH,
-  backspaceFocus,
-  editPinBox,
-  emptyPin,
-  focusedBoxFor,
-  isPinComplete,
-  pinBoxBorder,
-} from './pinInputLogic';
+import { PIN_LENGTH, backspaceFocus, editPinBox, emptyPin, focusedBoxFor, isPinComplete, pinBoxBorder } from './pinInputLogic';
 
 export interface PinInputProps {
   /** Told after every accepted change, with the boxes' contents joined (empty boxes add nothing). */
@@ -29,7 +21,7 @@ export function PinInput({ onChangeText, isPinError = false, isPinErrorChange, t
   const [digits, setDigits] = useState<string[]>(emptyPin);
   const [focused, setFocused] = useState<number | null>(null);
   const [error, setError] = useState<boolean>(isPinError);
-  const boxes = useRef<Array<TextInput | null>>([]);
+  const boxes = useRef<(TextInput | null)[]>([]);
   const digitsNow = useRef(digits);
   digitsNow.current = digits;
 

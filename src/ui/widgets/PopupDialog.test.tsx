@@ -71,7 +71,9 @@ describe('PopupDialog', () => {
     const list = screen.getByTestId('popup-dialog-buttons');
     const lines = list.findAll((node) => (node.type as unknown) === 'View' && flat(node).borderTopColor === AppColors.lightgrey);
     expect(lines).toHaveLength(2);
-    expect(list.findAll((node) => (node.type as unknown) === 'View' && flat(node).borderLeftColor === AppColors.darkgrey)).toHaveLength(0);
+    expect(
+      list.findAll((node) => (node.type as unknown) === 'View' && flat(node).borderLeftColor === AppColors.darkgrey),
+    ).toHaveLength(0);
   });
 
   it('calls only the pressed button', () => {
@@ -87,7 +89,10 @@ describe('PopupDialog', () => {
     show({ singleButton: true, singleButtonOnPress: confirm, inputField: true, inputSecureTextEntry: true });
     fireEvent.press(screen.getByText('Confirm Deletion'));
     expect(confirm).toHaveBeenCalledTimes(1);
-    expect(flat(screen.getByTestId('popup-dialog-buttons'))).toMatchObject({ borderTopWidth: 0.5, borderTopColor: AppColors.darkgrey });
+    expect(flat(screen.getByTestId('popup-dialog-buttons'))).toMatchObject({
+      borderTopWidth: 0.5,
+      borderTopColor: AppColors.darkgrey,
+    });
     expect(screen.getByTestId('popup-dialog-input').props.secureTextEntry).toBe(true);
   });
 

@@ -138,7 +138,9 @@ export function PopupDialog({
                     onChangeText={onInputTextChange}
                   />
                 )}
-                {detail !== '' ? <AppText style={[textStyles.RegularBlack16, styles.message, styles.detail]}>{detail}</AppText> : null}
+                {detail !== '' ? (
+                  <AppText style={[textStyles.RegularBlack16, styles.message, styles.detail]}>{detail}</AppText>
+                ) : null}
               </View>
             ) : null}
             {singleButton ? (
@@ -172,7 +174,9 @@ export function PopupDialog({
                       accessibilityRole="button"
                       testID={`${testID}-button-${index}`}
                     >
-                      <AppText style={[textStyles.SemiBoldBlack16, styles.buttonLabel, button.disabled ? styles.dimmed : null]}>{button.label}</AppText>
+                      <AppText style={[textStyles.SemiBoldBlack16, styles.buttonLabel, button.disabled ? styles.dimmed : null]}>
+                        {button.label}
+                      </AppText>
                     </TouchableOpacity>
                   </React.Fragment>
                 );

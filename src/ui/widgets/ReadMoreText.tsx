@@ -43,7 +43,9 @@ export function ReadMoreText({ text, numberOfLines = 2, style, linkStyle, moreLa
       </AppText>
       {longer || open ? (
         <Pressable onPress={() => setOpen(!open)} hitSlop={6} testID={`${testID}-toggle`}>
-          <AppText style={linkStyle ?? textStyles.RegularButton14}>{open ? strings('other.less') : (moreLabel ?? strings('other.more'))}</AppText>
+          <AppText style={linkStyle ?? textStyles.RegularButton14}>
+            {open ? strings('other.less') : (moreLabel ?? strings('other.more'))}
+          </AppText>
         </Pressable>
       ) : null}
     </View>

@@ -11,7 +11,13 @@ function setup(props: Partial<React.ComponentProps<typeof SearchBar>> = {}) {
   const onSubmitSearch = jest.fn();
   const onCancelPress = jest.fn();
   const view = render(
-    <SearchBar placeHolder={HINT} onChangeText={onChangeText} onSubmitSearch={onSubmitSearch} onCancelPress={onCancelPress} {...props} />,
+    <SearchBar
+      placeHolder={HINT}
+      onChangeText={onChangeText}
+      onSubmitSearch={onSubmitSearch}
+      onCancelPress={onCancelPress}
+      {...props}
+    />,
   );
   const field = () => screen.getByLabelText(HINT);
   const type = (text: string) => fireEvent.changeText(field(), text);

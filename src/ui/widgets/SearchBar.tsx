@@ -115,7 +115,8 @@ function SearchBarView({
   const open = focused || text !== '';
   const hint = `${placeHolder}  `;
   // While the hint shows, it is drawn small enough to be read whole.
-  const hintSize = text === '' ? fittedFontSize([hint], inputWidth, INPUT_FONT_SIZE, MIN_HINT_SIZE, appFontScale()) : INPUT_FONT_SIZE;
+  const hintSize =
+    text === '' ? fittedFontSize([hint], inputWidth, INPUT_FONT_SIZE, MIN_HINT_SIZE, appFontScale()) : INPUT_FONT_SIZE;
   return (
     <View style={styles.row}>
       <Pressable style={styles.field} onPressIn={takeFocus} accessible={false}>
@@ -142,14 +143,22 @@ function SearchBarView({
           accessibilityLabel={placeHolder}
         />
         {text !== '' ? (
-          <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel={strings('a11y.clear-search')} testID="search-clear" hitSlop={6}>
+          <Pressable
+            onPress={clear}
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11y.clear-search')}
+            testID="search-clear"
+            hitSlop={6}
+          >
             <Icon type="material" name="cancel" size={getScaledHeight(24)} color={AppColors.darkgrey} />
           </Pressable>
         ) : null}
       </Pressable>
       {open ? (
         <Pressable onPress={cancel} accessibilityRole="button" testID="search-cancel">
-          <AppText style={[textStyles.SemiBoldGrey14, styles.cancel, searchBarTextStyle]}>{strings('custome-picker.cancel')}</AppText>
+          <AppText style={[textStyles.SemiBoldGrey14, styles.cancel, searchBarTextStyle]}>
+            {strings('custome-picker.cancel')}
+          </AppText>
         </Pressable>
       ) : null}
     </View>

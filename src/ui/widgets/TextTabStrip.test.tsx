@@ -16,7 +16,11 @@ it.each<[string, string | null | undefined, boolean]>([
 it('marks every cell of the active label and hands back the label as listed', () => {
   const pressed = jest.fn();
   render(<TextTabStrip filterList={['Posts', ' Similar ', 'posts']} activeFilter="POSTS" handleFilterClick={pressed} />);
-  expect([0, 1, 2].map((i) => screen.getByTestId(`text-tabs-${i}`).props.accessibilityState.selected)).toEqual([true, false, true]);
+  expect([0, 1, 2].map((i) => screen.getByTestId(`text-tabs-${i}`).props.accessibilityState.selected)).toEqual([
+    true,
+    false,
+    true,
+  ]);
   fireEvent.press(screen.getByTestId('text-tabs-1'));
   expect(pressed).toHaveBeenCalledWith(' Similar ');
 });

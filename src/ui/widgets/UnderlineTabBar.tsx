@@ -81,8 +81,12 @@ export function UnderlineTabBar<E extends TabEntry>({
 }: UnderlineTabBarProps<E>) {
   const { width } = useWindowDimensions();
   const labels = (filterList ?? []).map((entry) => tabLabel(entry));
-  const { scrollProps, tabLayout } = useActiveTabInView((filterList ?? []).findIndex((entry) => isUnderlineTabActive(entry, activeFilter)));
-  const fitted = fitWidth ? { fontSize: sharedLabelSize(labels, width, FITTED_MARGIN, appFontScale()), marginHorizontal: FITTED_MARGIN } : null;
+  const { scrollProps, tabLayout } = useActiveTabInView(
+    (filterList ?? []).findIndex((entry) => isUnderlineTabActive(entry, activeFilter)),
+  );
+  const fitted = fitWidth
+    ? { fontSize: sharedLabelSize(labels, width, FITTED_MARGIN, appFontScale()), marginHorizontal: FITTED_MARGIN }
+    : null;
   return (
     <ScrollView
       {...scrollProps}

@@ -37,19 +37,38 @@ export function vendorSecondLine({ isFestivalVendor, boothNumber, locationAddres
 function VendorRowView(props: VendorRowProps) {
   const { vendorName, isFavorite = false, hideHeartIcon = false, OnPressItem, onPressDirection, onPressFavorite, testID } = props;
   return (
-    <Pressable onPress={OnPressItem} style={({ pressed }) => [styles.row, pressed && styles.pressed]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={OnPressItem}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={styles.texts}>
         <AppText style={textStyles.SemiBoldBlack16}>{vendorName ?? ''}</AppText>
         <AppText style={textStyles.RegularGrey14}>{vendorSecondLine(props)}</AppText>
       </View>
       <View style={styles.icons}>
-        <Pressable onPress={onPressDirection} hitSlop={SLOP} style={styles.icon} accessibilityRole="button" accessibilityLabel="directions" testID="vendor-row-directions">
+        <Pressable
+          onPress={onPressDirection}
+          hitSlop={SLOP}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel="directions"
+          testID="vendor-row-directions"
+        >
           <Image source={AppImages.directions_icon} style={styles.picture} />
         </Pressable>
         {hideHeartIcon ? (
           <View style={styles.icon} testID="vendor-row-no-heart" />
         ) : (
-          <Pressable onPress={onPressFavorite} hitSlop={SLOP} style={styles.icon} accessibilityRole="button" accessibilityLabel="favorite" testID="vendor-row-heart">
+          <Pressable
+            onPress={onPressFavorite}
+            hitSlop={SLOP}
+            style={styles.icon}
+            accessibilityRole="button"
+            accessibilityLabel="favorite"
+            testID="vendor-row-heart"
+          >
             <FaIcon
               icon={[isFavorite ? 'fas' : 'far', IconNames.heart]}
               size={27}

@@ -4,7 +4,16 @@ import { CouponCard, couponPlaceLine, expiryLine } from './CouponCard';
 import { DealCard } from './DealCard';
 import { cardText } from './EventCard';
 
-const coupon = { Id: 5, Title: '2 for 1', Description: 'Two flights', LocationTitle: 'Domaine', City: 'Orsaz', EndDate: '2027-03-31T23:59:00', IsFavorite: 0, IsRedeemed: 0 };
+const coupon = {
+  Id: 5,
+  Title: '2 for 1',
+  Description: 'Two flights',
+  LocationTitle: 'Domaine',
+  City: 'Orsaz',
+  EndDate: '2027-03-31T23:59:00',
+  IsFavorite: 0,
+  IsRedeemed: 0,
+};
 
 describe('CouponCard', () => {
   it.each([
@@ -40,7 +49,17 @@ describe('CouponCard', () => {
 describe('DealCard', () => {
   it('is a plain card without a card press, its heart still pressable', () => {
     const heart = jest.fn();
-    render(<DealCard keys={1} title="Kids ride free" content="<p>Pony&nbsp;rounds</p>" dateText="12/15/26 To 04/30/27" IsFavorite={1} onFavouriteClick={heart} fullDescription />);
+    render(
+      <DealCard
+        keys={1}
+        title="Kids ride free"
+        content="<p>Pony&nbsp;rounds</p>"
+        dateText="12/15/26 To 04/30/27"
+        IsFavorite={1}
+        onFavouriteClick={heart}
+        fullDescription
+      />,
+    );
     expect(screen.getByText('Pony rounds')).toBeTruthy();
     fireEvent.press(screen.getByTestId('deal-card-1-heart'));
     expect(heart).toHaveBeenCalled();

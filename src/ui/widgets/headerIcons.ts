@@ -20,8 +20,7 @@ const HEADER_GLYPHS: readonly HeaderGlyph[] = [
   { picture: AppImages.dotnull, prefix: 'fas', name: IconNames.dotnull },
 ];
 
-const glyphOf = (picture: unknown) =>
-  picture == null ? undefined : HEADER_GLYPHS.find((entry) => entry.picture === picture);
+const glyphOf = (picture: unknown) => (picture == null ? undefined : HEADER_GLYPHS.find((entry) => entry.picture === picture));
 
 /** The glyph name for one of the seven pictures; the empty text for any other picture or none. */
 export function getImageNameFromImage(picture: unknown): string {
@@ -34,7 +33,7 @@ export function getImageTypeFromImage(picture: unknown): FaPrefix | '' {
 }
 
 // The two pictures the bar shows without a text: their names for screen readers.
-const SPOKEN_NAMES: ReadonlyArray<readonly [unknown, string]> = [
+const SPOKEN_NAMES: readonly (readonly [unknown, string])[] = [
   [AppImages.ham_menu_icon, 'a11y.menu'],
   [AppImages.arrow_back_icon, 'a11y.back'],
 ];

@@ -23,7 +23,7 @@ export function revealOffset(tab: TabFrame, offset: number, viewWidth: number): 
 
 export function useActiveTabInView(activeIndex: number) {
   const scroll = useRef<ScrollView>(null);
-  const frames = useRef<Array<TabFrame | undefined>>([]);
+  const frames = useRef<(TabFrame | undefined)[]>([]);
   const viewWidth = useRef(0);
   const offset = useRef(0);
 

@@ -69,7 +69,12 @@ export function AccountVerificationModal(props: AccountVerificationModalProps) {
       {otpPhoneAvailable ? (
         <AppText style={[textStyles.RegularBlack16, migrationStepStyles.paragraph]} testID="account-verification-switch">
           {isPhoneOtp ? MigrationTexts.switchToEmail : MigrationTexts.switchToPhone}
-          <AppText style={styles.link} onPress={props.otpTextPress} accessibilityRole="link" testID="account-verification-click-here">
+          <AppText
+            style={styles.link}
+            onPress={props.otpTextPress}
+            accessibilityRole="link"
+            testID="account-verification-click-here"
+          >
             {isPhoneOtp ? MigrationTexts.switchToEmailLink : MigrationTexts.switchToPhoneLink}
           </AppText>
           {MigrationTexts.switchEnd}

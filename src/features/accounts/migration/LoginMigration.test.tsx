@@ -115,7 +115,10 @@ describe('with the build setting on', () => {
     expect(screen.getAllByText(MigrationTexts.invalidCode).length).toBeGreaterThan(0);
     expect(screen.getByTestId('account-verification-code').props.value).toBe('');
 
-    fireEvent.changeText(screen.getByTestId('account-verification-code'), backend.state.migrationCodes.get('pia.keller@example.com')!);
+    fireEvent.changeText(
+      screen.getByTestId('account-verification-code'),
+      backend.state.migrationCodes.get('pia.keller@example.com')!,
+    );
     await press('account-verification-submit');
     await after(300);
     expect(screen.queryByTestId('account-verification')).toBeNull();
@@ -143,7 +146,9 @@ describe('with the build setting on', () => {
       '...-...-..43',
     ]);
     expect(screen.getByTestId('account-verification-click-here').props.children).toBe(' Click Here.');
-    expect(screen.getByTestId('account-verification-text').props.children).toContain('emailed to the address associated with your social account.');
+    expect(screen.getByTestId('account-verification-text').props.children).toContain(
+      'emailed to the address associated with your social account.',
+    );
   });
 
   it('refuses a new password that is too short without its blanks, or not repeated', async () => {

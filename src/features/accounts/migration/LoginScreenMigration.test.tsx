@@ -53,7 +53,10 @@ describe('Login with the migration on', () => {
     fireEvent.changeText(screen.getByTestId('login-email'), 'pia.keller@example.com');
     fireEvent.press(screen.getByTestId('login-next'));
     await waitFor(() => expect(screen.getByTestId('account-verification')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('account-verification-code'), backend.state.migrationCodes.get('pia.keller@example.com')!);
+    fireEvent.changeText(
+      screen.getByTestId('account-verification-code'),
+      backend.state.migrationCodes.get('pia.keller@example.com')!,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('account-verification-submit')));
     await waitFor(() => expect(screen.getByTestId('account-setup')).toBeTruthy());
     fireEvent.changeText(screen.getByTestId('account-setup-password'), ' Stable9 ');

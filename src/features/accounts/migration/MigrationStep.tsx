@@ -22,7 +22,16 @@ export interface MigrationStepProps {
   children: ReactNode;
 }
 
-export function MigrationStep({ visible, onBack, testID, backTestID, title, explanation, toastMessage, children }: MigrationStepProps) {
+export function MigrationStep({
+  visible,
+  onBack,
+  testID,
+  backTestID,
+  title,
+  explanation,
+  toastMessage,
+  children,
+}: MigrationStepProps) {
   return (
     <Modal visible={visible} animationType="fade" onRequestClose={() => onBack?.()}>
       <View style={styles.screen} testID={testID}>

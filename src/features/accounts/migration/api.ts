@@ -12,7 +12,12 @@ export function migrationReplyOf<T>(reply: ApiReply<unknown>): T | null {
   return isRecord(reply.raw) ? (reply.raw as T) : null;
 }
 
-const cipheredEmail = (emailText: string) => enreiptData(String(emailText ?? '').trim().toLowerCase());
+const cipheredEmail = (emailText: string) =>
+  enreiptData(
+    String(emailText ?? '')
+      .trim()
+      .toLowerCase(),
+  );
 
 /** `MIGRATION_VERIFY_EMAIL`: what kind of account the address belongs to. Null on a failed request. */
 export async function verifyMigrationEmail(emailText: string): Promise<MigrationVerifyReply | null> {

@@ -15,12 +15,15 @@ interface Harness {
     toasts: string[];
     invalidEmail: number;
     messageCleared: number;
-    logins: Array<[string, string, boolean, boolean]>;
+    logins: [string, string, boolean, boolean][];
   };
   confirm: jest.Mock<Promise<boolean>, [string]>;
 }
 
-function setup(verify: MigrationVerifyReply | null, code: MigrationCodeReply | null = { Status: true, OTP: `enc:${CODE}` }): Harness {
+function setup(
+  verify: MigrationVerifyReply | null,
+  code: MigrationCodeReply | null = { Status: true, OTP: `enc:${CODE}` },
+): Harness {
   const confirm = jest.fn<Promise<boolean>, [string]>(async (typed) => typed === '135790');
   const services: jest.Mocked<MigrationServices> = {
     verifyEmail: jest.fn(async (_email: string) => verify),
@@ -53,7 +56,13 @@ function setup(verify: MigrationVerifyReply | null, code: MigrationCodeReply | n
 
 const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-const SOCIAL = (Phone: string, phone = Phone): MigrationVerifyReply => ({ Status: true, IsInternal: true, IsImported: false, Phone, phone });
+const SOCIAL = (Phone: string, phone = Phone): MigrationVerifyReply => ({
+  Status: true,
+  IsInternal: true,
+  IsImported: false,
+  Phone,
+  phone,
+});
 const IMPORTED: MigrationVerifyReply = { Status: true, IsInternal: false, IsImported: true };
 const ORDINARY: MigrationVerifyReply = { Status: true, IsInternal: false, IsImported: false };
 
@@ -134,7 +143,12 @@ describe('the first code of a social account', () => {
   it('texts a number on file that already holds +1 without a second +1, after 500 + 500 ms', async () => {
     const h = setup(SOCIAL('+15555550142'));
     await h.flow.verify();
-    expect(h.flow.state).toMatchObject({ smsNumber: '+15555550142', maskedNumber: '...-...-..42', phoneOffered: true, phoneChosen: true });
+    expect(h.flow.state).toMatchObject({
+      smsNumber: '+15555550142',
+      maskedNumber: '...-...-..42',
+      phoneOffered: true,
+      phoneChosen: true,
+    });
     await after(MigrationDelays.afterCheck);
     expect(h.screen.loader).toBe(false);
     expect(h.services.sendPhoneCode).not.toHaveBeenCalled();
@@ -159,7 +173,12 @@ describe('the first code of a social account', () => {
     await h.flow.verify();
     await after(MigrationDelays.afterCheck);
     expect(h.services.sendEmailCode).toHaveBeenCalledTimes(1);
-    expect(h.flow.state).toMatchObject({ phoneOffered: true, phoneChosen: false, smsNumber: '+1555014399', maskedNumber: '...-...-..99' });
+    expect(h.flow.state).toMatchObject({
+      phoneOffered: true,
+      phoneChosen: false,
+      smsNumber: '+1555014399',
+      maskedNumber: '...-...-..99',
+    });
     expect(h.flow.state.verificationVisible).toBe(false);
     await after(MigrationDelays.modalSwitch - 1);
     expect(h.flow.state.verificationVisible).toBe(false);
@@ -172,7 +191,12 @@ describe('the first code of a social account', () => {
     const h = setup(SOCIAL(''));
     await h.flow.verify();
     await after(MigrationDelays.afterCheck + MigrationDelays.modalSwitch);
-    expect(h.flow.state).toMatchObject({ phoneOffered: false, phoneChosen: false, maskedNumber: MASKED_NUMBER_START, verificationVisible: true });
+    expect(h.flow.state).toMatchObject({
+      phoneOffered: false,
+      phoneChosen: false,
+      maskedNumber: MASKED_NUMBER_START,
+      verificationVisible: true,
+    });
   });
 
   it('with only the lower-case spelling filled, texts it and keeps it for resend and switching', async () => {
@@ -275,7 +299,10 @@ describe('the code check (Submit)', () => {
     expect(h.flow.state.setupVisible).toBe(true);
   });
 
-  it.each([['a wrong code', '000000'], ['no code', '']])('refuses %s by e-mail: the field empties and both toasts show', async (_name, typed) => {
+  it.each([
+    ['a wrong code', '000000'],
+    ['no code', ''],
+  ])('refuses %s by e-mail: the field empties and both toasts show', async (_name, typed) => {
     const h = await openedByEmail();
     h.flow.setTypedCode(typed);
     await h.flow.checkCode();

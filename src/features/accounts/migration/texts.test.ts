@@ -36,7 +36,11 @@ describe('the explanation of the code step', () => {
 describe('the explanation of the set-up step', () => {
   it('keeps the two blanks before "account." and the leading blank of the second paragraph', () => {
     const text = setupExplanation(false);
-    expect(text.startsWith(`Last step, create a password for your ${APP}  account.\n\n You will use the email address associated with your social account`)).toBe(true);
+    expect(
+      text.startsWith(
+        `Last step, create a password for your ${APP}  account.\n\n You will use the email address associated with your social account`,
+      ),
+    ).toBe(true);
     expect(text).toContain(`to access the app in the future. ${NNBSP}Logging in with social media`);
     expect(text.endsWith(`log back in. ${NNBSP}Thank you for your continued support!`)).toBe(true);
   });

@@ -45,7 +45,8 @@ export default function EditLanguage() {
       authKey: user.token,
       uniqKey: user.uniqKey,
       storedList: () => appStore.getState().userReducer.LanguageList,
-      askForLanguage: () => showAlert(CustomerConfig.APP_NAME, strings('edit-language.chose_your'), [{ text: 'OK' }], { cancelable: false }),
+      askForLanguage: () =>
+        showAlert(CustomerConfig.APP_NAME, strings('edit-language.chose_your'), [{ text: 'OK' }], { cancelable: false }),
       textsMissing: () => showAlert(CustomerConfig.APP_NAME, strings('nodata.no_internet'), [{ text: 'OK' }]),
     });
   }, [appStore, dispatch, view]);

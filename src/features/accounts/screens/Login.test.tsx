@@ -10,7 +10,12 @@ jest.mock('../../../platform/openUrl', () => ({ openAddress: jest.fn(async () =>
 jest.mock('../../../platform/storeVersion', () => ({
   platformStoreProvider: () => 'appStore',
   getLatestVersion: jest.fn(async () => '1.0.0'),
-  needUpdate: jest.fn(async (latest: string) => ({ isNeeded: latest !== '1.0.0', storeUrl: 'https://apps.example/app', latestVersion: latest, currentVersion: '1.0.0' })),
+  needUpdate: jest.fn(async (latest: string) => ({
+    isNeeded: latest !== '1.0.0',
+    storeUrl: 'https://apps.example/app',
+    latestVersion: latest,
+    currentVersion: '1.0.0',
+  })),
 }));
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -21,14 +26,20 @@ import { openAddress } from '../../../platform/openUrl';
 import { getLatestVersion } from '../../../platform/storeVersion';
 import { store } from '../../../store';
 import { addEmail, addFcmTokenAlt, addPwd } from '../../../store/slices/userReducer';
-import { LOGIN_DEVICE as DEVICE, LOGIN_DEVICE_KEY as KEY, startLoginBackend, stopLoginBackend } from '../../../testing/loginScreen';
+import {
+  LOGIN_DEVICE as DEVICE,
+  LOGIN_DEVICE_KEY as KEY,
+  startLoginBackend,
+  stopLoginBackend,
+} from '../../../testing/loginScreen';
 import { renderScreens } from '../../../testing/render';
 import Login from './Login';
 
 let backend: InProcessBackend;
 
 const requests = (key: string) => backend.state.log.filter((r) => r.key === key);
-const open = () => renderScreens([{ name: 'Login', component: Login }], { probes: ['DrawerNavigator', 'Signup', 'ForgotPassword'] });
+const open = () =>
+  renderScreens([{ name: 'Login', component: Login }], { probes: ['DrawerNavigator', 'Signup', 'ForgotPassword'] });
 
 beforeEach(async () => {
   backend = await startLoginBackend();
@@ -111,8 +122,16 @@ describe('Login', () => {
   });
 
   it.each([
-    ['a 500 text', { mode: 'fail' }, 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'],
-    ['a refusal without a message', { mode: 'status', status: 400, message: '' }, 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'],
+    [
+      'a 500 text',
+      { mode: 'fail' },
+      'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!',
+    ],
+    [
+      'a refusal without a message',
+      { mode: 'status', status: 400, message: '' },
+      'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!',
+    ],
     ['the bare authorisation text', { mode: 'unauthorized' }, null],
   ])('says why the login failed on %s, keeping the fields', async (_case, control, shown) => {
     backend.state.controls.set('LOGIN_API', control as never);

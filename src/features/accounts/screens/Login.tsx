@@ -39,7 +39,7 @@ import {
 import { submitSocialLogin } from '../socialLogin';
 import { MigrationGate, MigrationModals, useLoginMigration } from '../migration';
 import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
-import GoogleButton from '../widgets/GoogleButton';
+import { GoogleButton } from '../widgets/GoogleButton';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
@@ -62,10 +62,7 @@ export default function LoginScreen({ navigation, route }: Props) {
   const mounted = useRef(true);
   const emailTouched = useRef(false);
 
-  const resetTo = useCallback(
-    (name: AppRouteName) => navigation.reset({ index: 0, routes: [{ name }] }),
-    [navigation],
-  );
+  const resetTo = useCallback((name: AppRouteName) => navigation.reset({ index: 0, routes: [{ name }] }), [navigation]);
   const resetToShell = useCallback(() => resetTo('DrawerNavigator'), [resetTo]);
 
   useForegroundPushDisplay();

@@ -79,9 +79,20 @@ export default function ResonList() {
           <AppText style={textStyles.RegularGrey14}>{`(${strings('edit-profile.Optional')})`}</AppText>
         </View>
         {rows.map((row) => (
-          <RadioOptionRow key={String(row.Id)} data={row} onItemSelected={(pressed) => setRows((shown) => toggleReason(shown, pressed))} />
+          <RadioOptionRow
+            key={String(row.Id)}
+            data={row}
+            onItemSelected={(pressed) => setRows((shown) => toggleReason(shown, pressed))}
+          />
         ))}
-        {failure ? <FailedState text={failure} onRetry={() => setAttempt((n) => n + 1)} testID="reason-list-failed" style={styles.failure} /> : null}
+        {failure ? (
+          <FailedState
+            text={failure}
+            onRetry={() => setAttempt((n) => n + 1)}
+            testID="reason-list-failed"
+            style={styles.failure}
+          />
+        ) : null}
         <AppTextInput
           style={[textStyles.RegularBlack16, styles.comment]}
           value={comment}

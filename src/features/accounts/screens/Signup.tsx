@@ -112,7 +112,12 @@ export default function SignupScreen({ navigation }: Props) {
     // A page that did not come opens with the reason, and asks again from there on Retry.
     const params: InformationDataParams = result.arrived
       ? { pageTypeId: type, Data: result.page, Title: strings(titleKey) }
-      : { pageTypeId: type, Data: null, Title: strings(titleKey), failure: { text: result.failure ?? strings('nodata.server-error'), type } };
+      : {
+          pageTypeId: type,
+          Data: null,
+          Title: strings(titleKey),
+          failure: { text: result.failure ?? strings('nodata.server-error'), type },
+        };
     navigation.navigate('InformationData', params);
   };
 

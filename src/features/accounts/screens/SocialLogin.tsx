@@ -80,7 +80,11 @@ export default function SocialLogin() {
         <AppText style={[textStyles.SemiBoldBlack20, styles.centred]}>{strings('auth.app-social-login')}</AppText>
         <AppText style={[textStyles.RegularBlack16, styles.centred, styles.text]}>{strings('auth.social-login-text')}</AppText>
         <GoogleButton label={strings(linked ? 'auth.linked' : 'auth.google-login-text')} onPress={onGoogle} />
-        <PrimaryButton label={strings(continueLabelKey(membershipProgram, linked))} onPress={onContinue} testID="social-login-continue" />
+        <PrimaryButton
+          label={strings(continueLabelKey(membershipProgram, linked))}
+          onPress={onContinue}
+          testID="social-login-continue"
+        />
       </View>
       <MessagePopup message={popup} onOk={() => setPopup(null)} />
     </View>

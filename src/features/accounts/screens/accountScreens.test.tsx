@@ -58,7 +58,7 @@ const routeNames = () => nav.getRootState()?.routes.map((r) => r.name);
 
 const realFetch = global.fetch;
 let backend: InProcessBackend;
-let sent: Array<{ url: string; method: string; headers: Record<string, string>; body: any }>;
+let sent: { url: string; method: string; headers: Record<string, string>; body: any }[];
 
 const TOKEN = 'user-101-screen';
 
@@ -66,7 +66,12 @@ beforeEach(() => {
   backend = createInProcessBackend();
   sent = [];
   global.fetch = (async (url: any, init: any) => {
-    sent.push({ url: String(url), method: init.method, headers: { ...init.headers }, body: init.body ? JSON.parse(init.body) : undefined });
+    sent.push({
+      url: String(url),
+      method: init.method,
+      headers: { ...init.headers },
+      body: init.body ? JSON.parse(init.body) : undefined,
+    });
     return backend.fetch(url, init);
   }) as typeof fetch;
   backend.state.tokens.set(TOKEN, 101);
@@ -123,7 +128,7 @@ describe('deleting the account', () => {
     expect(screen.queryByTestId('reason-list-failed')).toBeNull();
   });
 
-  it('Continue puts the deletion screen in the reason list\'s place', async () => {
+  it("Continue puts the deletion screen in the reason list's place", async () => {
     await openFromProfile('ResonList');
     await screen.findAllByRole('radio');
     fireEvent.press(screen.getByTestId('reason-continue'));
@@ -140,7 +145,13 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByText('Confirm Deletion'));
     expect(await screen.findByTestId('probe-Login')).toBeTruthy();
     const body = deletions()[0].body;
-    expect(body).toMatchObject({ UniqueId: 'device-5', SelectedReasonValue: 12, Feedback: 'Moving away', LanguageId: 1, LanguageCode: 'en-US' });
+    expect(body).toMatchObject({
+      UniqueId: 'device-5',
+      SelectedReasonValue: 12,
+      Feedback: 'Moving away',
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+    });
     expect(decipher(body.Password)).toBe('Passport1!');
     const state = store.getState();
     expect(state.userReducer).toMatchObject({ isSkip: true, isLogin: false, token: '', email: '', pwd: '' });
@@ -172,18 +183,35 @@ describe('deleting the account', () => {
 
 describe('linking Google after sign-up', () => {
   const mocked = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
-  const googleUser = { id: 'g-777', name: 'Mira Holt', givenName: 'Mira', familyName: null, email: 'mira.holt@example.com', photo: null };
+  const googleUser = {
+    id: 'g-777',
+    name: 'Mira Holt',
+    givenName: 'Mira',
+    familyName: null,
+    email: 'mira.holt@example.com',
+    photo: null,
+  };
   const links = () => sent.filter((s) => s.url.includes('updateusersocialprofile'));
   const updates = () => sent.filter((s) => s.url.includes('updatedeviceuser'));
 
   beforeEach(() => {
     store.dispatch(
       addUser({
-        Token: TOKEN, UniqueId: 'device-5', UserUniqueId: 101, ContactId: 5101,
-        Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt', City: 'Kestova', ZipCode: '3940',
+        Token: TOKEN,
+        UniqueId: 'device-5',
+        UserUniqueId: 101,
+        ContactId: 5101,
+        Email: 'mira.holt@example.com',
+        FirstName: 'Mira',
+        LastName: 'Holt',
+        City: 'Kestova',
+        ZipCode: '3940',
       }),
     );
-    mocked.signIn.mockResolvedValue({ type: 'success', data: { user: googleUser, idToken: 'id-tok', scopes: [], serverAuthCode: null } });
+    mocked.signIn.mockResolvedValue({
+      type: 'success',
+      data: { user: googleUser, idToken: 'id-tok', scopes: [], serverAuthCode: null },
+    });
   });
 
   it('cancelling the Google chooser sends nothing and keeps the label', async () => {
@@ -204,22 +232,35 @@ describe('linking Google after sign-up', () => {
     expect(await screen.findByText('Linked')).toBeTruthy();
     await waitFor(() => expect(updates()).toHaveLength(1));
     expect(links()).toHaveLength(1);
-    expect(links()[0].body).toMatchObject({ ExternalLoginType: 'Google', ExternalLoginIdGoogle: 'g-777', AccessTokenGoogle: 'id-tok' });
+    expect(links()[0].body).toMatchObject({
+      ExternalLoginType: 'Google',
+      ExternalLoginIdGoogle: 'g-777',
+      AccessTokenGoogle: 'id-tok',
+    });
     expect(Object.keys(updates()[0].headers)).toEqual(['Accept', 'Content-Type', 'AuthKey']);
-    expect(updates()[0].body).toMatchObject({ UniqueId: 'device-5', UserUniqueId: 5101, ExternalLoginId: 'g-777', ContactId: 5101 });
+    expect(updates()[0].body).toMatchObject({
+      UniqueId: 'device-5',
+      UserUniqueId: 5101,
+      ExternalLoginId: 'g-777',
+      ContactId: 5101,
+    });
     expect(screen.getByText('Next')).toBeTruthy();
     fireEvent.press(screen.getByTestId('google-button'));
     await act(async () => {});
     expect(links()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('social-login-continue'));
-    expect(JSON.parse((await screen.findByTestId('probe-MembersSubscription')).props.children)).toEqual({ prevScreen: 'SocialLogin' });
+    expect(JSON.parse((await screen.findByTestId('probe-MembersSubscription')).props.children)).toEqual({
+      prevScreen: 'SocialLogin',
+    });
   });
 
   it('a link that succeeds while the device update fails still reads "Linked"', async () => {
     backend.state.controls.set('UPDATE_DEVICE_USER', { mode: 'status', status: 500 });
     await openFromProfile('SocialLogin');
     fireEvent.press(await screen.findByTestId('google-button'));
-    expect(await screen.findByText('Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!')).toBeTruthy();
+    expect(
+      await screen.findByText('Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'),
+    ).toBeTruthy();
     expect(screen.getByText('Linked')).toBeTruthy();
     expect(screen.getByText('Start Exploring')).toBeTruthy();
   });
@@ -228,7 +269,11 @@ describe('linking Google after sign-up', () => {
     backend.state.users.find((u) => u.id === 102)!.googleId = 'g-777';
     await openFromProfile('SocialLogin');
     fireEvent.press(await screen.findByTestId('google-button'));
-    expect(await screen.findByText('This Google account is already linked to jonas.reiter@example.com. Please sign in with that account.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'This Google account is already linked to jonas.reiter@example.com. Please sign in with that account.',
+      ),
+    ).toBeTruthy();
     expect(updates()).toEqual([]);
     expect(screen.getByText('Sign in with Google')).toBeTruthy();
   });

@@ -44,7 +44,7 @@ function renderAt(first: 'SelectLanguage' | 'EditLanguage') {
 
 const realFetch = global.fetch;
 let backend: InProcessBackend;
-let sent: Array<{ url: string; headers: Record<string, string>; body: any }>;
+let sent: { url: string; headers: Record<string, string>; body: any }[];
 
 const DEVICE = 'device-42';
 const KEY = 'dev-key-42';
@@ -183,7 +183,9 @@ describe('EditLanguage', () => {
     renderAt('EditLanguage');
     fireEvent(await screen.findByTestId('language-switch-en-US'), 'valueChange', false);
     fireEvent.press(screen.getByTestId('edit-language-update'));
-    expect(alert).toHaveBeenCalledWith('BrevantaKestova Travel Guide', 'Choose your preferred language', [{ text: 'OK' }], { cancelable: false });
+    expect(alert).toHaveBeenCalledWith('BrevantaKestova Travel Guide', 'Choose your preferred language', [{ text: 'OK' }], {
+      cancelable: false,
+    });
     expect(changes()).toEqual([]);
   });
 
@@ -196,6 +198,11 @@ describe('EditLanguage', () => {
     await waitFor(() => expect(changes()).toHaveLength(1));
     expect(screen.getByText('Update Language')).toBeTruthy();
     expect(screen.getByTestId('language-switch-pt-BR').props.value).toBe(true);
-    expect(store.getState().userReducer.LanguageList!.filter((l) => l.Selected).map((l) => l.LanguageId)).toEqual([1]);
+    expect(
+      store
+        .getState()
+        .userReducer.LanguageList!.filter((l) => l.Selected)
+        .map((l) => l.LanguageId),
+    ).toEqual([1]);
   });
 });

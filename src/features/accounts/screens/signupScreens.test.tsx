@@ -40,7 +40,13 @@ function fill(values: Partial<Record<'first-name' | 'last-name' | 'email' | 'pas
   for (const [field, value] of Object.entries(values)) fireEvent.changeText(screen.getByTestId(`signup-${field}`), value);
 }
 
-const complete = { 'first-name': ' Lea', 'last-name': 'Brunner', email: ' Lea.Brunner@Example.com ', password: 'Alpine42', confirmation: 'Alpine42 ' };
+const complete = {
+  'first-name': ' Lea',
+  'last-name': 'Brunner',
+  email: ' Lea.Brunner@Example.com ',
+  password: 'Alpine42',
+  confirmation: 'Alpine42 ',
+};
 
 describe('Signup', () => {
   it('shows only the first failing check, and sends nothing', async () => {

@@ -23,7 +23,12 @@ export interface GoogleButtonProps {
 export function GoogleButton({ label, onPress, bstyle, pos, testID = 'google-button' }: GoogleButtonProps) {
   const boxed = pos !== 'center';
   return (
-    <TouchableOpacity style={[buttonStyles.container, styles.bar, bstyle]} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      style={[buttonStyles.container, styles.bar, bstyle]}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <View style={[buttonStyles.icon_container, boxed ? styles.box : null]} testID={boxed ? 'google-mark-boxed' : 'google-mark'}>
         <Image source={AppImages.google_icon} style={buttonStyles.icon} resizeMode="contain" />
       </View>
@@ -31,8 +36,6 @@ export function GoogleButton({ label, onPress, bstyle, pos, testID = 'google-but
     </TouchableOpacity>
   );
 }
-
-export default GoogleButton;
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: GOOGLE_BLUE },

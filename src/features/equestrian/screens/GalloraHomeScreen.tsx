@@ -37,7 +37,12 @@ export default function GalloraHomeScreen({ navigation }: AppScreenProps<'Gallor
       {answered ? (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
           {advert ? (
-            <TouchableOpacity testID="gallora-sponsor" style={styles.banner} activeOpacity={0.8} onPress={() => pressAdvert(advert)}>
+            <TouchableOpacity
+              testID="gallora-sponsor"
+              style={styles.banner}
+              activeOpacity={0.8}
+              onPress={() => pressAdvert(advert)}
+            >
               <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}

@@ -19,7 +19,15 @@ import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import type { AppScreenProps } from '../../../app/navigation/types';
-import { carouselOf, factRows, farmPageParams, STORY_START_HEIGHT, videoPlayerPage, videoThumbnail, type FactKind } from '../horsePage';
+import {
+  carouselOf,
+  factRows,
+  farmPageParams,
+  STORY_START_HEIGHT,
+  videoPlayerPage,
+  videoThumbnail,
+  type FactKind,
+} from '../horsePage';
 
 const FACT_ICON: Record<FactKind, string> = { born: IconNames.cake_candles, farm: IconNames.location, owner: IconNames.profile };
 
@@ -115,11 +123,23 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: gSW(16), paddingVertical: gSH(5) },
   factText: { flex: 1, marginLeft: gSW(10) },
   farmName: { color: AppColors.blue },
-  video: { width: '100%', aspectRatio: 1.5, marginTop: gSH(12), alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.black },
+  video: {
+    width: '100%',
+    aspectRatio: 1.5,
+    marginTop: gSH(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.black,
+  },
   story: { width: '100%', backgroundColor: AppColors.white },
   awardsHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: gSW(16), marginTop: gSH(16) },
   rule: { flex: 1, height: 1, backgroundColor: AppColors.darkgrey },
   awardsLabel: { marginHorizontal: gSW(10) },
   awardsFrame: { marginHorizontal: gSW(16), marginTop: gSH(10), borderWidth: 1, borderColor: AppColors.grey },
-  award: { paddingHorizontal: gSW(12), paddingVertical: gSH(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.grey },
+  award: {
+    paddingHorizontal: gSW(12),
+    paddingVertical: gSH(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.grey,
+  },
 });

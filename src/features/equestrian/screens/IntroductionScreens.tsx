@@ -20,7 +20,14 @@ export function GalloraDetail({ navigation }: AppScreenProps<'GalloraDetail'>) {
     logCustomEvent(GALLORA_EVENT);
   }, []);
   useBackHeader(navigation);
-  return <IntroPage picture={AppImages.Gallora_intro} title={strings('gallora.gallora_title')} paragraphs={GALLORA_INTRODUCTION} testID="gallora-detail" />;
+  return (
+    <IntroPage
+      picture={AppImages.Gallora_intro}
+      title={strings('gallora.gallora_title')}
+      paragraphs={GALLORA_INTRODUCTION}
+      testID="gallora-detail"
+    />
+  );
 }
 
 export function MerrowindIntroductionScreen({ navigation }: AppScreenProps<'MerrowindIntroductionScreen'>) {
@@ -36,7 +43,11 @@ export function MerrowindIntroductionScreen({ navigation }: AppScreenProps<'Merr
       paragraphs={MERROWIND_INTRODUCTION}
       testID="merrowind-introduction"
       footer={
-        <PrimaryButton label={strings('gallora.explore_merrowind')} onPress={() => navigation.navigate('MerrowindMap')} testID="merrowind-explore" />
+        <PrimaryButton
+          label={strings('gallora.explore_merrowind')}
+          onPress={() => navigation.navigate('MerrowindMap')}
+          testID="merrowind-explore"
+        />
       }
     />
   );

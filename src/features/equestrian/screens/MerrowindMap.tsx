@@ -16,7 +16,17 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import type { AppScreenProps } from '../../../app/navigation/types';
 import { MerrowindPlaques } from '../walkData';
-import { blockRegion, chooseHorse, FRAME_MARGIN, framePoints, initialWalkMap, INITIAL_ZOOM, mapCameToRest, rebuildMarkers, type WalkMapState } from '../walkMap';
+import {
+  blockRegion,
+  chooseHorse,
+  FRAME_MARGIN,
+  framePoints,
+  initialWalkMap,
+  INITIAL_ZOOM,
+  mapCameToRest,
+  rebuildMarkers,
+  type WalkMapState,
+} from '../walkMap';
 import { BlockMarkerView, HorseMarkerView } from '../widgets/WalkMarkers';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -72,10 +82,24 @@ export default function MerrowindMap({ navigation, route }: AppScreenProps<'Merr
     <View style={styles.root} testID="merrowind-map">
       <HeaderBar />
       <View style={styles.mapArea}>
-        <MapSurface ref={mapHandle} showsUserLocation onRegionChangeComplete={onRest} fractionalZoom testID="merrowind-map-view" zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}>
+        <MapSurface
+          ref={mapHandle}
+          showsUserLocation
+          onRegionChangeComplete={onRest}
+          fractionalZoom
+          testID="merrowind-map-view"
+          zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+        >
           {walk.markers.map((marker, index) =>
             marker.isMain ? (
-              <BlockMarkerView key={`block-${index}`} latitude={marker.latitude} longitude={marker.longitude} index={index} onPress={pressBlock} testID={`walk-block-${index}`} />
+              <BlockMarkerView
+                key={`block-${index}`}
+                latitude={marker.latitude}
+                longitude={marker.longitude}
+                index={index}
+                onPress={pressBlock}
+                testID={`walk-block-${index}`}
+              />
             ) : (
               // Keyed by the highlight too: a phone marker is drawn once, so a new look is a new marker.
               <HorseMarkerView
@@ -119,7 +143,15 @@ export default function MerrowindMap({ navigation, route }: AppScreenProps<'Merr
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   mapArea: { flex: 1 },
-  card: { height: gSH(100), flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 6, overflow: 'hidden', elevation: 4, zIndex: 10 },
+  card: {
+    height: gSH(100),
+    flexDirection: 'row',
+    backgroundColor: AppColors.white,
+    borderRadius: 6,
+    overflow: 'hidden',
+    elevation: 4,
+    zIndex: 10,
+  },
   cardPicture: { width: 120, height: '100%' },
   cardText: { flex: 1, paddingHorizontal: gSW(10), paddingVertical: gSH(6), justifyContent: 'space-between' },
   more: { height: gSH(30), marginTop: 0, width: '100%' },

@@ -43,7 +43,12 @@ export function TrailPage({ navigation, content }: { navigation: BackNavigation;
 
   const renderPicture = useCallback(
     ({ item, index }: { item: TrailPicture; index: number }) => (
-      <Pressable onPress={() => open(index)} accessibilityRole="imagebutton" accessibilityLabel={item.source.label || undefined} testID={`trail-picture-${index}`}>
+      <Pressable
+        onPress={() => open(index)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={item.source.label || undefined}
+        testID={`trail-picture-${index}`}
+      >
         <Image source={{ uri: item.source.uri }} style={styles.picture} resizeMode="cover" />
       </Pressable>
     ),
@@ -70,7 +75,12 @@ export function TrailPage({ navigation, content }: { navigation: BackNavigation;
         {content.Description ? (
           // The page does not scroll: a guide taller than the space left scrolls within itself.
           <View style={styles.guideSpace}>
-            <AppWebView html={articleHtml(content.Description)} style={[styles.guide, { height: guideHeight }]} onContentHeight={setGuideHeight} testID="trail-guide" />
+            <AppWebView
+              html={articleHtml(content.Description)}
+              style={[styles.guide, { height: guideHeight }]}
+              onContentHeight={setGuideHeight}
+              testID="trail-guide"
+            />
           </View>
         ) : (
           <View style={styles.none}>

@@ -25,7 +25,15 @@ beforeEach(() => {
 });
 
 describe('the equestrian home', () => {
-  const tiles = ['GalloraDetail', 'Events', 'LocationList', 'MerrowindIntroductionScreen', 'SolvarreTrailScreen', 'Deals', 'News'];
+  const tiles = [
+    'GalloraDetail',
+    'Events',
+    'LocationList',
+    'MerrowindIntroductionScreen',
+    'SolvarreTrailScreen',
+    'Deals',
+    'News',
+  ];
 
   it('waits for the sponsor with a spinner, then draws the banner and the seven tiles', async () => {
     const inner = global.fetch;
@@ -50,7 +58,17 @@ describe('the equestrian home', () => {
   });
 
   it.each([
-    ['events', 'Events', { isFromGallora: true, catId: -1, catName: 'Equestrian Events', filterGroupCategoryIds: '10361, 10382, 10329, 10365, 10377', filterSubCategoryGroupIds: '' }],
+    [
+      'events',
+      'Events',
+      {
+        isFromGallora: true,
+        catId: -1,
+        catName: 'Equestrian Events',
+        filterGroupCategoryIds: '10361, 10382, 10329, 10365, 10377',
+        filterSubCategoryGroupIds: '',
+      },
+    ],
     ['blog', 'News', { catId: 10386 }],
     ['walk', 'MerrowindIntroductionScreen', null],
   ])('the %s tile opens %s', async (key, route, params) => {
@@ -75,7 +93,7 @@ describe('the horse page', () => {
       horseDetail: { ...plaques.find((p) => p.horse_name === name)!, isMain: false },
     });
 
-  it('a farm row opens the farm\'s place page and the video tile its player page', async () => {
+  it("a farm row opens the farm's place page and the video tile its player page", async () => {
     renderHorse('Copper Bay');
     expect(screen.getByTestId('horse-name')).toHaveTextContent('Copper Bay');
     expect(screen.getByTestId('horse-story')).toBeTruthy();
@@ -84,7 +102,7 @@ describe('the horse page', () => {
     expect(probe('Location')).toEqual({ data: { LocationId: 1005, MemberId: '5588' }, prevScreen: 'isFromGallora' });
   });
 
-  it('opens the video\'s player page in the app', async () => {
+  it("opens the video's player page in the app", async () => {
     renderHorse('Thunder Road');
     fireEvent.press(screen.getByTestId('horse-video'));
     expect(probe('URIWebviewScreen').url).toMatch(/\/videos\/video\/731994520\?autoplay=1$/);
@@ -92,13 +110,15 @@ describe('the horse page', () => {
 
   it('a plaque without a story, video, farm id or awards shows none of those blocks', () => {
     renderHorse('Autumn Rally');
-    for (const id of ['horse-story', 'horse-video', 'horse-awards', 'horse-fact-farm', 'horse-fact-owner']) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of ['horse-story', 'horse-video', 'horse-awards', 'horse-fact-farm', 'horse-fact-owner'])
+      expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('horse-fact-born')).toBeTruthy();
   });
 });
 
 describe('the statue trail', () => {
-  const galleryStart = () => screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.pagingEnabled)!.props.initialScrollIndex;
+  const galleryStart = () =>
+    screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.pagingEnabled)!.props.initialScrollIndex;
 
   it('the fifth picture opens the gallery at the fifth; the last three show no caption', async () => {
     renderInStack('SolvarreTrailScreen', (props) => <SolvarreTrailScreen {...props} />, []);
@@ -113,7 +133,11 @@ describe('the statue trail', () => {
   });
 
   it('without a guide text it says so, and builds no web view', () => {
-    renderInStack('SolvarreTrailScreen', (props) => <TrailPage navigation={props.navigation} content={{ ...SolvarreTrail, Description: '' }} />, []);
+    renderInStack(
+      'SolvarreTrailScreen',
+      (props) => <TrailPage navigation={props.navigation} content={{ ...SolvarreTrail, Description: '' }} />,
+      [],
+    );
     expect(screen.getByText('Data not available')).toBeTruthy();
     expect(screen.queryByTestId('trail-guide')).toBeNull();
   });

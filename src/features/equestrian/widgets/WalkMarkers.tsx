@@ -28,7 +28,14 @@ export const BlockMarkerView = memo(function BlockMarkerView({ latitude, longitu
   );
 });
 
-export const HorseMarkerView = memo(function HorseMarkerView({ highlighted, latitude, longitude, index, onPress, testID }: WalkMarkerProps & { highlighted: boolean }) {
+export const HorseMarkerView = memo(function HorseMarkerView({
+  highlighted,
+  latitude,
+  longitude,
+  index,
+  onPress,
+  testID,
+}: WalkMarkerProps & { highlighted: boolean }) {
   return (
     <MapViewMarker coordinate={{ latitude, longitude }} onPress={() => onPress(index)} size={HORSE_SIZE} testID={testID}>
       <View style={[styles.disc, styles.horse, highlighted ? styles.highlighted : null]} />
@@ -37,7 +44,13 @@ export const HorseMarkerView = memo(function HorseMarkerView({ highlighted, lati
 });
 
 const styles = StyleSheet.create({
-  disc: { borderWidth: 2, borderColor: AppColors.white, backgroundColor: AppColors.primaryColor1, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    borderWidth: 2,
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.primaryColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   block: { width: BLOCK_SIZE, height: BLOCK_SIZE, borderRadius: BLOCK_SIZE / 2 },
   shoe: { width: gSW(18), height: gSW(18) },
   horse: { width: HORSE_SIZE, height: HORSE_SIZE, borderRadius: HORSE_SIZE / 2 },

@@ -108,7 +108,9 @@ export async function fetchDealPage(query: ListQuery): Promise<PageResult<DealRe
 }
 
 /** The current coupon of a place. */
-export async function fetchPlaceCoupon(locationId: number): Promise<{ ok: true; coupon: CouponRecord } | { ok: false; reply: ApiReply | null }> {
+export async function fetchPlaceCoupon(
+  locationId: number,
+): Promise<{ ok: true; coupon: CouponRecord } | { ok: false; reply: ApiReply | null }> {
   const reply = await sendOperation('COUPON_DETAILS', { query: { locationId } });
   if (reply.kind !== 'ok') return { ok: false, reply };
   const coupon = couponRow(reply.data);
@@ -142,7 +144,14 @@ export function claimOutcome(reply: ApiReply): { redeemed: boolean; message: str
 export async function fetchClippedCoupons(contactId: unknown, page: number): Promise<PageResult<CouponRecord, DealsFailure>> {
   const reply = await sendOperation('GET_COUPON_FAV_LIST', {
     prefix: [],
-    body: { CustomerId: CustomerConfig.CUSTOMER_ID, ContactId: contactId, PageNumber: page, PageSize: 10, SearchText: '', LanguageCode: mySingleton.getInstance().getLanguageCode() },
+    body: {
+      CustomerId: CustomerConfig.CUSTOMER_ID,
+      ContactId: contactId,
+      PageNumber: page,
+      PageSize: 10,
+      SearchText: '',
+      LanguageCode: mySingleton.getInstance().getLanguageCode(),
+    },
   });
   if (reply.kind !== 'ok') return { ok: false, error: reply };
   const data = recordOr(reply.data);
@@ -153,9 +162,15 @@ export async function fetchClippedCoupons(contactId: unknown, page: number): Pro
 export type ClipScreen = 'list' | 'detail' | 'my-coupons';
 
 /** The clip and unclip bodies after the device field, by screen. */
-export function clipFields(screen: ClipScreen, action: ToggleAction, couponId: number, userUniqueId: unknown): Record<string, unknown> {
+export function clipFields(
+  screen: ClipScreen,
+  action: ToggleAction,
+  couponId: number,
+  userUniqueId: unknown,
+): Record<string, unknown> {
   if (screen === 'my-coupons') return { couponId, Remove: true };
-  if (screen === 'detail') return action === 'add' ? { UserUniqueId: userUniqueId, LocationId: 0, couponId, Remove: false } : { couponId, Remove: true };
+  if (screen === 'detail')
+    return action === 'add' ? { UserUniqueId: userUniqueId, LocationId: 0, couponId, Remove: false } : { couponId, Remove: true };
   return action === 'add'
     ? { UserUniqueId: userUniqueId, LocationId: 0, dealId: 0, couponId, Remove: false }
     : { UserUniqueId: userUniqueId, LocationId: 0, dealId: 0, couponId };

@@ -11,33 +11,82 @@ const query = { page: 1, searchText: '', sectionId: 0, groupIds: '', subIds: '' 
 
 describe('deals replies and bodies', () => {
   it('decodes a coupon and a deal field by field', () => {
-    expect(couponRow({ Id: '5', Title: 3, EndDate: 7, IsFavorite: true, IsRedeemed: 'yes', Logo: null })).toMatchObject({ Id: 5, Title: '3', EndDate: null, IsFavorite: true, IsRedeemed: 0, Logo: '' });
+    expect(couponRow({ Id: '5', Title: 3, EndDate: 7, IsFavorite: true, IsRedeemed: 'yes', Logo: null })).toMatchObject({
+      Id: 5,
+      Title: '3',
+      EndDate: null,
+      IsFavorite: true,
+      IsRedeemed: 0,
+      Logo: '',
+    });
     expect(couponRow({ Title: 'x' })).toBeUndefined();
-    expect(dealRow({ Id: 9, IsFavorite: 1, StartDate: {}, Logo: 4 })).toMatchObject({ Id: 9, IsFavorite: 1, StartDate: '', Logo: '' });
+    expect(dealRow({ Id: 9, IsFavorite: 1, StartDate: {}, Logo: 4 })).toMatchObject({
+      Id: 9,
+      IsFavorite: 1,
+      StartDate: '',
+      Logo: '',
+    });
   });
 
-  it('sends the list bodies in the backend\'s order; a filter text makes the category 0', () => {
-    expect(Object.keys(couponPageBody(query))).toEqual(['CategoryId', 'SearchText', 'PageNumber', 'PageSize', 'SectionId', 'SortDir', 'GroupCategoryIds', 'GroupSubCategoryIds', 'CategoryType']);
-    expect(Object.keys(dealPageBody(query))).toEqual(['CategoryId', 'SearchText', 'PageNumber', 'SectionId', 'IsVarnolet', 'SortDir', 'GroupCategoryIds', 'GroupSubCategoryIds', 'CategoryType']);
+  it("sends the list bodies in the backend's order; a filter text makes the category 0", () => {
+    expect(Object.keys(couponPageBody(query))).toEqual([
+      'CategoryId',
+      'SearchText',
+      'PageNumber',
+      'PageSize',
+      'SectionId',
+      'SortDir',
+      'GroupCategoryIds',
+      'GroupSubCategoryIds',
+      'CategoryType',
+    ]);
+    expect(Object.keys(dealPageBody(query))).toEqual([
+      'CategoryId',
+      'SearchText',
+      'PageNumber',
+      'SectionId',
+      'IsVarnolet',
+      'SortDir',
+      'GroupCategoryIds',
+      'GroupSubCategoryIds',
+      'CategoryType',
+    ]);
     expect(couponPageBody(query).CategoryId).toBe(-1);
     expect(dealPageBody({ ...query, subIds: '231' })).toMatchObject({ CategoryId: 0, IsVarnolet: false });
   });
 
-  it('clips from the list with the ids in their slots; the list\'s unclip carries no Remove', () => {
-    expect(clipFields('list', 'add', 801, 101)).toEqual({ UserUniqueId: 101, LocationId: 0, dealId: 0, couponId: 801, Remove: false });
+  it("clips from the list with the ids in their slots; the list's unclip carries no Remove", () => {
+    expect(clipFields('list', 'add', 801, 101)).toEqual({
+      UserUniqueId: 101,
+      LocationId: 0,
+      dealId: 0,
+      couponId: 801,
+      Remove: false,
+    });
     expect(clipFields('list', 'remove', 801, 101)).toEqual({ UserUniqueId: 101, LocationId: 0, dealId: 0, couponId: 801 });
     expect(clipFields('detail', 'remove', 801, 101)).toEqual({ couponId: 801, Remove: true });
     expect(dealHeartFields('remove', 701, 101)).toEqual({ UserUniqueId: 101, LocationId: 0, dealId: 701, couponId: 0 });
   });
 
-  it('claims with the bundle\'s default-coupon flag, the language last', () => {
+  it("claims with the bundle's default-coupon flag, the language last", () => {
     const body = claimBody({ Id: 801, CouponProgramId: 41, LocationId: 1003, IsDefaultCoupon: false }, true);
-    expect(body).toEqual({ CouponId: 801, CouponProgramId: 41, LocationId: 1003, IsDefaultCoupon: true, LanguageId: 1, LanguageCode: 'en-US' });
+    expect(body).toEqual({
+      CouponId: 801,
+      CouponProgramId: 41,
+      LocationId: 1003,
+      IsDefaultCoupon: true,
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+    });
   });
 
   it.each([
     ['redeemed', { Status: 200, Message: 'Enjoy!', Data: { Status: true } }, { redeemed: true, message: 'Enjoy!' }],
-    ['refused in the data', { Status: 200, Message: 'Already redeemed.', Data: { Status: false } }, { redeemed: false, message: 'Already redeemed.' }],
+    [
+      'refused in the data',
+      { Status: 200, Message: 'Already redeemed.', Data: { Status: false } },
+      { redeemed: false, message: 'Already redeemed.' },
+    ],
     ['no data', { Status: 200, Message: 'Odd.', Data: null }, { redeemed: false, message: 'Odd.' }],
     ['a server error', { Status: 500, Message: 'Down.', Data: null }, { redeemed: false, message: 'Down.' }],
   ])('a claim %s', (_name, raw, outcome) => {
@@ -52,7 +101,12 @@ describe('the filter texts of the category sheet', () => {
   it.each([
     ['a whole group', [group, category(21), sub(211), sub(212)], undefined, { groupIds: '2', subIds: '211, 212' }],
     ['a lone category without sub-categories', [category(23)], undefined, { groupIds: '', subIds: '' }],
-    ['every category of a group', [group, category(21), sub(211), category(22), sub(221)], undefined, { groupIds: '2', subIds: '211, 221' }],
+    [
+      'every category of a group',
+      [group, category(21), sub(211), category(22), sub(221)],
+      undefined,
+      { groupIds: '2', subIds: '211, 221' },
+    ],
     ['Clear', [], undefined, { groupIds: '', subIds: '' }],
     ['from the equestrian area', [group, sub(231)], '23, 24', { groupIds: '23, 24', subIds: '231' }],
   ])('%s', (_name, selection, gallora, texts) => {
@@ -69,7 +123,7 @@ it.each([
   expect(flipped(value)).toBe(next);
 });
 
-describe('the lists\' pages', () => {
+describe("the lists' pages", () => {
   async function run<T extends { Id: number }>(rule: PagingRule<T>, pages: T[][], total?: number, steps = 4) {
     let state: PagedList<T, string> = initialPagedList(rule);
     const asked: number[] = [];
@@ -102,7 +156,7 @@ describe('the lists\' pages', () => {
     expect(await run(DEAL_RULE, [deals(1, 10)], undefined, 2)).toMatchObject({ asked: [0, 1, 2], rows: 11, ended: false });
   });
 
-  it('writes a deal\'s period as MM/DD/YYYY To MM/DD/YYYY', () => {
+  it("writes a deal's period as MM/DD/YYYY To MM/DD/YYYY", () => {
     expect(dealPeriod({ StartDate: '2026-12-01T00:00:00', EndDate: '2027-03-31T23:59:00' })).toBe('12/01/2026 To 03/31/2027');
   });
 });

@@ -46,8 +46,15 @@ export interface FilterTexts {
  * each joined by ", " in tree order; categories (level 2) are not sent. From the equestrian area
  * the group text stays the bundle's.
  */
-export function filterTexts(selection: readonly Pick<CategoryGroup, 'CategoryId' | 'level'>[], galloraGroupIds?: string): FilterTexts {
-  const ids = (level: number) => selection.filter((node) => node.level === level).map((node) => String(node.CategoryId)).join(', ');
+export function filterTexts(
+  selection: readonly Pick<CategoryGroup, 'CategoryId' | 'level'>[],
+  galloraGroupIds?: string,
+): FilterTexts {
+  const ids = (level: number) =>
+    selection
+      .filter((node) => node.level === level)
+      .map((node) => String(node.CategoryId))
+      .join(', ');
   return { groupIds: galloraGroupIds ?? ids(1), subIds: ids(3) };
 }
 
@@ -57,7 +64,10 @@ export const isFlagSet = (value: unknown): boolean => value === true || (typeof 
 /** 1 or true becomes false, anything else true. */
 export const flipped = (value: unknown): boolean => !(value === 1 || value === true);
 
-export function withFlippedFavourite<R extends { Id: number; IsFavorite?: number | boolean; isAdd?: boolean }>(row: R, id: number): R {
+export function withFlippedFavourite<R extends { Id: number; IsFavorite?: number | boolean; isAdd?: boolean }>(
+  row: R,
+  id: number,
+): R {
   return row.isAdd !== true && row.Id === id ? { ...row, IsFavorite: flipped(row.IsFavorite) } : row;
 }
 
@@ -67,7 +77,8 @@ const day = (value: string | undefined) => {
 };
 
 /** "MM/DD/YYYY To MM/DD/YYYY" of a deal's validity. */
-export const dealPeriod = (deal: Pick<DealRecord, 'StartDate' | 'EndDate'>): string => `${day(deal.StartDate)} To ${day(deal.EndDate)}`;
+export const dealPeriod = (deal: Pick<DealRecord, 'StartDate' | 'EndDate'>): string =>
+  `${day(deal.StartDate)} To ${day(deal.EndDate)}`;
 
 export function dealCardContent(deal: DealRecord) {
   return {

@@ -9,7 +9,14 @@ export const eventDetailStyles = StyleSheet.create({
   checkInContainer: { width: '100%', backgroundColor: AppColors.white, paddingHorizontal: gSW(16), paddingVertical: gSH(12) },
   locationContainer: { width: '100%', flexDirection: 'row', alignItems: 'center', paddingVertical: gSH(6) },
   icon: { marginRight: gSW(8) },
-  buttonsContainer: { width: '100%', height: gSH(68), flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', backgroundColor: AppColors.white },
+  buttonsContainer: {
+    width: '100%',
+    height: gSH(68),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
   subContainer: { alignItems: 'center', justifyContent: 'center', minWidth: gSW(80) },
   // The ticket picture is drawn in the labels' colour.
   icons: { width: gSH(27), height: gSH(27), resizeMode: 'contain', tintColor: AppColors.primaryblack },

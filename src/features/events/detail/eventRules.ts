@@ -89,7 +89,7 @@ export interface EventLinkIcon {
   badge?: boolean;
 }
 
-const LINK_ICONS: ReadonlyArray<Omit<EventLinkIcon, 'address'>> = [
+const LINK_ICONS: readonly Omit<EventLinkIcon, 'address'>[] = [
   { field: 'EventFacebookPageURL', type: 'fa', glyph: 'facebook-square', size: 30 },
   { field: 'EventTwitterPageURL', type: 'fa', glyph: 'twitter-square', size: 30 },
   { field: 'EventInstaPageURL', type: 'fa', glyph: 'instagram', size: 30 },

@@ -8,7 +8,10 @@ import type { PassportStampRequest, StampCandidate, StampFix } from '../../../re
 import { stampRequestBody } from '../../passport';
 
 /** The stop the request names: the event's own, else the stop the user chose, else 0. */
-export function eventLoyaltyEventId(event: Pick<EventDetailRecord, 'LoyaltyEventId'>, chosen: Pick<StampCandidate, 'Id'> | null): number {
+export function eventLoyaltyEventId(
+  event: Pick<EventDetailRecord, 'LoyaltyEventId'>,
+  chosen: Pick<StampCandidate, 'Id'> | null,
+): number {
   if (typeof event.LoyaltyEventId === 'number' && event.LoyaltyEventId !== 0) return event.LoyaltyEventId;
   return chosen?.Id ?? 0;
 }

@@ -142,7 +142,12 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
   }, [navigation, record]);
 
   const directions = useCallback(() => {
-    if (record) void openMapApp({ title: record.LocationTitle ?? '', latitude: Number(record.Latitude), longitude: Number(record.Longitude) });
+    if (record)
+      void openMapApp({
+        title: record.LocationTitle ?? '',
+        latitude: Number(record.Latitude),
+        longitude: Number(record.Longitude),
+      });
   }, [record]);
 
   const toggleInterest = useCallback(async () => {

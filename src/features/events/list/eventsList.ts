@@ -32,8 +32,7 @@ export interface EventsListing {
 
 /** What the list starts with: the equestrian bundle's groups, or the category the backend names first. */
 export type EventsStart =
-  | { kind: 'groups'; categoryId: number; categoryName: string; groupIds: string }
-  | { kind: 'first-category' };
+  { kind: 'groups'; categoryId: number; categoryName: string; groupIds: string } | { kind: 'first-category' };
 
 export function eventsStart(params: GalloraFilterParams | undefined): EventsStart {
   if (params?.isFromGallora !== true) return { kind: 'first-category' };
@@ -79,7 +78,10 @@ export function eventCardContent(event: EventRecord): EventCardContent {
 }
 
 /** The filter texts of the category sheet's choice: the categories (level 2) and the sub-categories (level 3). */
-export function sheetFilter(selection: readonly Pick<CategoryGroup, 'CategoryId' | 'level'>[]): { groupIds: string; subIds: string } {
+export function sheetFilter(selection: readonly Pick<CategoryGroup, 'CategoryId' | 'level'>[]): {
+  groupIds: string;
+  subIds: string;
+} {
   const filter = treeFilterOf(selection);
   return { groupIds: filter.GroupCategoryIds, subIds: filter.GroupSubCategoryIds };
 }

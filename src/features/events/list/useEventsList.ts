@@ -6,16 +6,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
+import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
-import { redirectToLogin, FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import {
+  redirectToLogin,
+  FRESH_REQUEST,
+  useLoginPrompt,
+  useReplyState,
+  useTokenReplay,
+  type RequestOrigin,
+} from '../../../core/api';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../core/paging';
 import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
 import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch } from '../../../store/hooks';
-import { addEventAactiveFilterId, addEventActiveFilter, addEventCategory, addEventList } from '../../../store/slices/eventReducer';
+import {
+  addEventAactiveFilterId,
+  addEventActiveFilter,
+  addEventCategory,
+  addEventList,
+} from '../../../store/slices/eventReducer';
 import { AppImages } from '../../../ui/images';
 import { headerIcons } from '../../../ui/headerIcons';
 import { useMomentumGate } from '../../../ui/pagedList';
@@ -25,7 +37,16 @@ import type { EventRecord } from '../../../records/events';
 import type { CategoryGroup, GalloraFilterParams } from '../../../records/locations';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { fetchEventCategories, fetchEventPage, type EventsFailure } from '../api';
-import { bookmarkOutcome, eventsStart, EVENTS_RULE, firstPagePopup, flipBookmark, sheetFilter, type EventsListing } from './eventsList';
+import {
+  bookmarkOutcome,
+  eventsStart,
+  EVENTS_RULE,
+  firstPagePopup,
+  flipBookmark,
+  sheetFilter,
+  type EventsListing,
+} from './eventsList';
+import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 type EventsRequest = 'C' | 'P' | 'N';
 
@@ -75,7 +96,8 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
           subIds: ticket.query.subIds,
         }),
       // The advert after a later page names the row shown last; after a first page, none.
-      fetchAdvert: (ticket) => addApiCall(authKey(), AdvertPage.events, AdvertType.listRow, sectionId(), ticket.advertNames ?? null),
+      fetchAdvert: (ticket) =>
+        addApiCall(authKey(), AdvertPage.events, AdvertType.listRow, sectionId(), ticket.advertNames ?? null),
     },
     undefined,
     { endThreshold: 0.5 },
@@ -300,9 +322,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     [loginPrompt.show, toast.show, paged.update, showPopup, replay.renewOnly],
   );
 
-  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), [
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  ]);
+  const onAdvert = useAdvertOpener();
 
   const closePopup = useCallback(() => {
     setPopupShown(false);

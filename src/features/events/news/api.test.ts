@@ -4,9 +4,17 @@ import { articleDate, newsDate } from './dates';
 
 describe('news replies decoded', () => {
   it.each([
-    ['a good row', { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'p.png' }, { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'p.png' }],
+    [
+      'a good row',
+      { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'p.png' },
+      { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'p.png' },
+    ],
     ['a numeric text id', { Id: '7' }, { Id: 7, Title: '', LocationTitle: '', CreatedDate: undefined, MainImage: '' }],
-    ['wrong-typed fields', { Id: 8, Title: { x: 1 }, LocationTitle: ['a'], CreatedDate: true, MainImage: 3 }, { Id: 8, Title: '', LocationTitle: '', CreatedDate: undefined, MainImage: '' }],
+    [
+      'wrong-typed fields',
+      { Id: 8, Title: { x: 1 }, LocationTitle: ['a'], CreatedDate: true, MainImage: 3 },
+      { Id: 8, Title: '', LocationTitle: '', CreatedDate: undefined, MainImage: '' },
+    ],
     ['no id', { Title: 'T' }, undefined],
     ['no record', 'row', undefined],
   ])('%s', (_name, entry, expected) => {
@@ -19,7 +27,9 @@ describe('news replies decoded', () => {
   });
 
   it('reads a full post field by field', () => {
-    expect(newsPost({ Title: 'T', CustomerName: null, Description: 5, Images: ['a.png', 3, '', null], CreatedDate: 1767225600 }, 9)).toEqual({
+    expect(
+      newsPost({ Title: 'T', CustomerName: null, Description: 5, Images: ['a.png', 3, '', null], CreatedDate: 1767225600 }, 9),
+    ).toEqual({
       Id: 9,
       Title: 'T',
       CustomerName: '',

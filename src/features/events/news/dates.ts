@@ -4,7 +4,8 @@ import dayjs from 'dayjs';
 
 export function newsDate(value: string | number | null | undefined): string | null {
   if (value === null || value === undefined || value === '') return null;
-  const day = typeof value === 'number' ? dayjs.unix(value) : /^\d+$/.test(value.trim()) ? dayjs.unix(Number(value)) : dayjs(value);
+  const day =
+    typeof value === 'number' ? dayjs.unix(value) : /^\d+$/.test(value.trim()) ? dayjs.unix(Number(value)) : dayjs(value);
   return day.isValid() ? day.format('MM/DD/YYYY') : null;
 }
 

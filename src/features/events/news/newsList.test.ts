@@ -68,13 +68,19 @@ describe('pages and advert rows', () => {
 
 describe('the popup of a failed request', () => {
   const texts = { serverError: 'Server error' };
-  const refused = (status: 401 | 404 | 400, message: string | null) => ({ kind: 'refused', status, message }) as unknown as ApiReply;
+  const refused = (status: 401 | 404 | 400, message: string | null) =>
+    ({ kind: 'refused', status, message }) as unknown as ApiReply;
 
   it.each([
     ['a guest refused', refused(401, 'Please sign in'), true, { message: 'Please sign in', toLogin: true }],
     ['a guest not found', refused(404, 'Nothing here'), true, { message: 'Nothing here', toLogin: true }],
     ['a signed-in user refused: renewed instead', refused(401, 'Please sign in'), false, null],
-    ['a server error only closes', { kind: 'server-error', message: 'x' } as unknown as ApiReply, false, { message: 'Server error', toLogin: false }],
+    [
+      'a server error only closes',
+      { kind: 'server-error', message: 'x' } as unknown as ApiReply,
+      false,
+      { message: 'Server error', toLogin: false },
+    ],
     ['no connection is said in the screen', { kind: 'failed', error: 'network' } as ApiReply, true, null],
   ])('%s', (_name, reply, guest, popup) => {
     expect(popupFor(reply, guest, texts)).toEqual(popup);

@@ -65,7 +65,11 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
         setPopup(shown);
         setPopupShown(true);
       }
-      load.settle(failure, { guest: isGuest(), messages: refusalMessages(failure), renew: () => replay.markForReplay('A', origin) });
+      load.settle(failure, {
+        guest: isGuest(),
+        messages: refusalMessages(failure),
+        renew: () => replay.markForReplay('A', origin),
+      });
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [postId, load.begin, load.show, load.settle, replay.markForReplay],

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
+import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import { usePagedList } from '../../../core/paging';
@@ -18,6 +18,7 @@ import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../app/navigation/types';
 import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
 import { chooseCategory, NEWS_RULE, popupFor, refusalMessages, searchStep, type NewsListing, type NewsPopup } from './newsList';
+import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 type NewsRequest = 'C' | 'P' | 'N';
 
@@ -106,7 +107,11 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       if (outcome.kind === 'failed') {
         const reply = outcome.error ?? NO_FAILURE;
         showPopupOf(reply, false);
-        load.settle(reply, { guest: isGuest(), messages: refusalMessages(reply), renew: () => replay.markForReplay('P', origin) });
+        load.settle(reply, {
+          guest: isGuest(),
+          messages: refusalMessages(reply),
+          renew: () => replay.markForReplay('P', origin),
+        });
       } else {
         load.show({ state: 'content' });
       }
@@ -127,7 +132,11 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       if (!reply.ok) {
         setRefreshing(false);
         showPopupOf(reply.reply, true);
-        load.settle(reply.reply, { guest: isGuest(), messages: refusalMessages(reply.reply), renew: () => replay.markForReplay('C', origin) });
+        load.settle(reply.reply, {
+          guest: isGuest(),
+          messages: refusalMessages(reply.reply),
+          renew: () => replay.markForReplay('C', origin),
+        });
         return;
       }
       const choice = chooseCategory(reply.categories);
@@ -241,9 +250,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
 
   const onEndReached = useCallback(() => void nextPage(), [nextPage]);
 
-  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), [
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  ]);
+  const onAdvert = useAdvertOpener();
 
   const closePopup = useCallback(() => {
     const toLogin = popup?.toLogin === true;

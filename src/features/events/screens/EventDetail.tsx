@@ -31,7 +31,17 @@ type Props = AppScreenProps<'EventDetail' | 'EventDetailOpt' | 'EventDetailopt' 
 
 const doNothing = () => {};
 
-function ActionButton({ label, onPress, icon, testID }: { label: string; onPress: () => void; icon: React.ReactNode; testID: string }) {
+function ActionButton({
+  label,
+  onPress,
+  icon,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  icon: React.ReactNode;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} style={eventDetailStyles.subContainer} accessibilityRole="button" testID={testID}>
       {icon}
@@ -60,10 +70,18 @@ export default function EventDetail({ navigation, route }: Props) {
             accessibilityRole={opensPlace(record) ? 'link' : undefined}
             testID="event-place"
           >
-            <Icon type="material" name="location-on" size={gSH(22)} color={AppColors.secondaryColor2} style={eventDetailStyles.icon} />
+            <Icon
+              type="material"
+              name="location-on"
+              size={gSH(22)}
+              color={AppColors.secondaryColor2}
+              style={eventDetailStyles.icon}
+            />
             <AppText style={textStyles.SemiBoldButton14}>{record.LocationTitle}</AppText>
           </Pressable>
-          {page.showsCheckIn ? <PrimaryButton label={strings('check-in.check-in-button')} onPress={actions.checkIn} testID="event-check-in" /> : null}
+          {page.showsCheckIn ? (
+            <PrimaryButton label={strings('check-in.check-in-button')} onPress={actions.checkIn} testID="event-check-in" />
+          ) : null}
         </View>
         <View style={eventDetailStyles.buttonsContainer}>
           <ActionButton

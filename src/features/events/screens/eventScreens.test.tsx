@@ -12,7 +12,8 @@ import Events from './Events';
 import EventDetail from './EventDetail';
 
 let backend: InProcessBackend;
-const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key).map((entry) => entry.body as Record<string, unknown>);
+const sent = (key: string) =>
+  backend.state.log.filter((entry) => entry.key === key).map((entry) => entry.body as Record<string, unknown>);
 
 beforeEach(() => {
   backend = startDeviceBackend('dev-key-1');
@@ -21,11 +22,22 @@ beforeEach(() => {
 
 describe('Events', () => {
   it('opened from the equestrian home lists its groups without asking for the category', async () => {
-    const bundle = { isFromGallora: true, catId: -1, catName: 'Equestrian', filterGroupCategoryIds: '23', filterSubCategoryGroupIds: '' };
+    const bundle = {
+      isFromGallora: true,
+      catId: -1,
+      catName: 'Equestrian',
+      filterGroupCategoryIds: '23',
+      filterSubCategoryGroupIds: '',
+    };
     renderInStack('Events', (props: any) => <Events {...props} />, ['EventDetail', 'Login'], bundle);
     expect(await screen.findByTestId('event-card-509')).toBeTruthy();
     expect(sent('GET_CATEGORY_GROUP_LOCATION_SUMMARY')).toHaveLength(0);
-    expect(sent('GET_FILTERED_EVENTS_BY_CATEGORY')[0]).toMatchObject({ CategoryId: -1, GroupCategoryIds: '23', GroupSubCategoryIds: '', PageNumber: 1 });
+    expect(sent('GET_FILTERED_EVENTS_BY_CATEGORY')[0]).toMatchObject({
+      CategoryId: -1,
+      GroupCategoryIds: '23',
+      GroupSubCategoryIds: '',
+      PageNumber: 1,
+    });
     // The store's events slice holds the rows shown.
     expect(store.getState().eventReducer.eventList.some((row) => row.Id === 509)).toBe(true);
     expect(store.getState().eventReducer.activeFilterId).toBe(-1);
@@ -48,11 +60,14 @@ describe('Events', () => {
 });
 
 describe('EventDetail', () => {
-  it('loads by id without eventData, and a member\'s refused load comes again with the next token', async () => {
+  it("loads by id without eventData, and a member's refused load comes again with the next token", async () => {
     store.dispatch(skipButtonClick(false));
     store.dispatch(addIsLogin(true));
     backend.state.controls.set('GET_EVENT_DETAIL', { mode: 'status', status: 401, times: 1 });
-    renderInStack('EventDetail', (props: any) => <EventDetail {...props} />, ['Location', 'CheckInScreen', 'Login'], { id: '509', isFestival: true });
+    renderInStack('EventDetail', (props: any) => <EventDetail {...props} />, ['Location', 'CheckInScreen', 'Login'], {
+      id: '509',
+      isFestival: true,
+    });
     expect(await screen.findByTestId('event-failed')).toBeTruthy();
     expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
     backend.state.tokens.set('user-101', 101);

@@ -52,7 +52,7 @@ describe('CheckInScreen', () => {
     expect(backend.state.log.some((entry) => entry.key === 'CHECK_IN_REQUEST')).toBe(false);
   });
 
-  it('posts a member\'s comment, photo and rating, and Ok goes back', async () => {
+  it("posts a member's comment, photo and rating, and Ok goes back", async () => {
     const backend = startDeviceBackend('dev-key-1');
     signIn(backend);
     // A JPEG's first bytes as Base64 text.

@@ -14,7 +14,8 @@ import ActivityDetail from './ActivityDetail';
 import ActivityDetailOpt from './ActivityDetailOpt';
 
 let backend: InProcessBackend;
-const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key).map((entry) => entry.body as Record<string, unknown>);
+const sent = (key: string) =>
+  backend.state.log.filter((entry) => entry.key === key).map((entry) => entry.body as Record<string, unknown>);
 
 function signIn(userId = 101, token = `user-${userId}-abc`) {
   backend.state.tokens.set(token, userId);
@@ -38,7 +39,16 @@ function Start() {
 }
 
 const Stack = createStackNavigator();
-const PROBES = ['Login', 'EventDetail', 'EventDetailOpt', 'Location', 'LocationOpt', 'LocationsStack', 'IndividualProduct', 'ActivityDetailOpt'];
+const PROBES = [
+  'Login',
+  'EventDetail',
+  'EventDetailOpt',
+  'Location',
+  'LocationOpt',
+  'LocationsStack',
+  'IndividualProduct',
+  'ActivityDetailOpt',
+];
 
 function open(name: string, Screen: React.ComponentType<any>, params?: object) {
   return render(
@@ -47,7 +57,9 @@ function open(name: string, Screen: React.ComponentType<any>, params?: object) {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Start" component={Start} initialParams={{ open: name, params }} />
           <Stack.Screen name={name} component={Screen} />
-          {name !== 'ActivityDetail' ? <Stack.Screen name="ActivityDetail" component={ActivityDetail as React.ComponentType<any>} /> : null}
+          {name !== 'ActivityDetail' ? (
+            <Stack.Screen name="ActivityDetail" component={ActivityDetail as React.ComponentType<any>} />
+          ) : null}
           {PROBES.filter((probe) => probe !== name).map((probe) => (
             <Stack.Screen key={probe} name={probe} component={Probe} />
           ))}
@@ -66,15 +78,29 @@ describe('the community feed', () => {
   it('pages from 0 with an advert row after a full page, the next advert naming the one before', async () => {
     open('ProfileActivity', ProfileActivity);
     await screen.findByTestId('activity-card-9001');
-    expect(sent('GET_CHECKIN_SUMMARY')[0]).toEqual({ LanguageId: 1, LanguageCode: 'en-US', ProductId: 0, UniqueId: 'device-1', PageNumber: 0 });
+    expect(sent('GET_CHECKIN_SUMMARY')[0]).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      ProductId: 0,
+      UniqueId: 'device-1',
+      PageNumber: 0,
+    });
     await waitFor(() => expect(sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 6)).toHaveLength(1));
     const rows = sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 6);
     expect(rows).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', Page: 14, Type: 6, SectionId: 0, AdvertiseIds: [] }]);
-    expect(sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 4)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', Page: 14, Type: 4, SectionId: 0, AdvertiseIds: [] }]);
+    expect(sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 4)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', Page: 14, Type: 4, SectionId: 0, AdvertiseIds: [] },
+    ]);
 
     fireEvent(screen.getByTestId('profile-activity-rows'), 'onEndReached');
     await waitFor(() => expect(sent('GET_CHECKIN_SUMMARY').map((body) => body.PageNumber)).toEqual([0, 1]));
-    await waitFor(() => expect(sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 6).map((body) => body.AdvertiseIds)).toEqual([[], [1461]]));
+    await waitFor(() =>
+      expect(
+        sent('GET_ADVERTISEMENTS')
+          .filter((body) => body.Type === 6)
+          .map((body) => body.AdvertiseIds),
+      ).toEqual([[], [1461]]),
+    );
   });
 
   it('gives a guest the login prompt for a toast and sends nothing', async () => {
@@ -87,14 +113,16 @@ describe('the community feed', () => {
     expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toEqual([]);
   });
 
-  it('toasts in place for a member, hides the flag on the member\'s own post, and a sentence opens its event', async () => {
+  it("toasts in place for a member, hides the flag on the member's own post, and a sentence opens its event", async () => {
     signIn();
     open('ProfileActivity', ProfileActivity);
     const card = await screen.findByTestId('activity-card-9001');
     expect(within(card).getByText('1 Likes')).toBeTruthy();
     fireEvent.press(within(card).getByTestId('activity-card-9001-like'));
     expect(await within(screen.getByTestId('activity-card-9001')).findByText('2 Likes')).toBeTruthy();
-    expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Toasted: true, CheckinHistoryId: 9001 }]);
+    expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Toasted: true, CheckinHistoryId: 9001 },
+    ]);
     expect(within(screen.getByTestId('activity-card-9002')).queryByTestId('activity-card-9002-report')).toBeNull();
     expect(within(card).getByTestId('activity-card-9001-report')).toBeTruthy();
 
@@ -122,20 +150,32 @@ describe('the community feed', () => {
 });
 
 describe('my posts', () => {
-  it('asks for the user\'s own posts, draws no flag, and puts an empty advert record when none came', async () => {
+  it("asks for the user's own posts, draws no flag, and puts an empty advert record when none came", async () => {
     signIn();
     backend.state.adverts = backend.state.adverts.filter((advert) => !(advert.Page === 4 && advert.Type === 6));
     open('Activity', Activity);
     await screen.findByTestId('activity-card-9002');
     expect(sent('GET_USER_DETAILS')[0]).toEqual({
-      LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', DetailType: 9, SectionId: 0, PageNumber: 0, PageSize: 10,
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      DetailType: 9,
+      SectionId: 0,
+      PageNumber: 0,
+      PageSize: 10,
     });
     expect(screen.queryByTestId('activity-card-9002-report')).toBeNull();
     await waitFor(() => expect(sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 6)).toHaveLength(1));
     // The empty record draws nothing, and the next advert request names no id.
     expect(screen.queryByTestId(/^feed-advert-/)).toBeNull();
     fireEvent(screen.getByTestId('my-activity-rows'), 'onEndReached');
-    await waitFor(() => expect(sent('GET_ADVERTISEMENTS').filter((body) => body.Type === 6).map((body) => body.AdvertiseIds)).toEqual([[], []]));
+    await waitFor(() =>
+      expect(
+        sent('GET_ADVERTISEMENTS')
+          .filter((body) => body.Type === 6)
+          .map((body) => body.AdvertiseIds),
+      ).toEqual([[], []]),
+    );
   });
 
   it('replays a refused toast once with its own row at the next token, and asks for no token itself', async () => {
@@ -153,7 +193,15 @@ describe('my posts', () => {
     expect(await within(screen.getByTestId('activity-card-9101')).findByText('2 Likes')).toBeTruthy();
     const bodies = sent('ADD_REMOVE_CHECKIN_TOAST');
     expect(bodies).toHaveLength(2);
-    expect(bodies[1]).toEqual({ LanguageId: 1, LanguageCode: 'en-US', CustomerId: expect.anything(), UserUniqueId: 101, UniqueId: 'device-1', Toasted: true, CheckinHistoryId: 9101 });
+    expect(bodies[1]).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      CustomerId: expect.anything(),
+      UserUniqueId: 101,
+      UniqueId: 'device-1',
+      Toasted: true,
+      CheckinHistoryId: 9101,
+    });
 
     // The mark was cleared by the replay: a later token repeats nothing.
     backend.state.tokens.set('user-101-later', 101);
@@ -172,7 +220,16 @@ describe('my posts', () => {
 });
 
 describe('the check-in detail', () => {
-  const post = { Id: 9001, ContactId: 5201, FirstName: 'Lena', LocationId: 1010, LocationTitle: 'Le Raccard Restaurant', TotalToast: 1, IsToasted: false, CommentCount: 1 };
+  const post = {
+    Id: 9001,
+    ContactId: 5201,
+    FirstName: 'Lena',
+    LocationId: 1010,
+    LocationTitle: 'Le Raccard Restaurant',
+    TotalToast: 1,
+    IsToasted: false,
+    CommentCount: 1,
+  };
 
   it('starts the report at once when asked; its Ok goes back', async () => {
     signIn();
@@ -195,12 +252,23 @@ describe('the check-in detail', () => {
     open('ActivityDetail', ActivityDetail, { activityData: { item: post } });
     fireEvent.press(await screen.findByTestId('activity-card-9001-like'));
     expect(await screen.findByText('2 Likes')).toBeTruthy();
-    expect(Object.keys(sent('ADD_REMOVE_CHECKIN_TOAST')[0])).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UserUniqueId', 'UniqueId', 'Toasted', 'CheckinHistoryId']);
+    expect(Object.keys(sent('ADD_REMOVE_CHECKIN_TOAST')[0])).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UserUniqueId',
+      'UniqueId',
+      'Toasted',
+      'CheckinHistoryId',
+    ]);
     fireEvent.press(screen.getByText('Le Raccard Restaurant'));
-    expect(JSON.parse((await screen.findByTestId('probe-LocationsStack')).props.children)).toEqual({ screen: 'Location', params: { data: { LocationId: 1010 } } });
+    expect(JSON.parse((await screen.findByTestId('probe-LocationsStack')).props.children)).toEqual({
+      screen: 'Location',
+      params: { data: { LocationId: 1010 } },
+    });
   });
 
-  it('in the hub: no flag, no sheet, a guest\'s toast gets the login prompt', async () => {
+  it("in the hub: no flag, no sheet, a guest's toast gets the login prompt", async () => {
     open('ActivityDetailOpt', ActivityDetailOpt, { activityData: { item: post, reportActivity: true } });
     await screen.findByTestId('activity-card-9001');
     expect(screen.queryByTestId('activity-card-9001-report')).toBeNull();

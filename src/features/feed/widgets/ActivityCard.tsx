@@ -80,40 +80,62 @@ function ActivityCardView(props: ActivityCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <Pressable onPress={props.viewclick} disabled={!props.viewclick} testID={`${testID}-body`}>
-      <View style={styles.header}>
-        <Image source={profileImageSource} style={styles.avatar} />
-        <View style={styles.sentence}>
-          <Pressable onPress={props.locationNameclick} disabled={!props.locationNameclick}>
-            <AppText style={textStyles.RegularGrey14} numberOfLines={2}>
-              {name}
-              {locationName ? <AppText style={textStyles.SemiBoldSecondColor14}>{locationName}</AppText> : null}
-            </AppText>
-          </Pressable>
-          {timeString ? <AppText style={textStyles.RegularGrey12}>{timeString}</AppText> : null}
+        <View style={styles.header}>
+          <Image source={profileImageSource} style={styles.avatar} />
+          <View style={styles.sentence}>
+            <Pressable onPress={props.locationNameclick} disabled={!props.locationNameclick}>
+              <AppText style={textStyles.RegularGrey14} numberOfLines={2}>
+                {name}
+                {locationName ? <AppText style={textStyles.SemiBoldSecondColor14}>{locationName}</AppText> : null}
+              </AppText>
+            </Pressable>
+            {timeString ? <AppText style={textStyles.RegularGrey12}>{timeString}</AppText> : null}
+          </View>
         </View>
-      </View>
-      {title ? <AppText style={[textStyles.RegularGrey14, styles.comment]}>{title}</AppText> : null}
-      {bannerImageSource ? (
-        <View style={isConatainImage ? styles.photoContain : styles.photoSquare}>
-          <ProgressiveImage
-            thumbnailSource={bannerImageSource}
-            source={bannerImageSource}
-            style={styles.photo}
-            resizeMode={isConatainImage ? 'contain' : 'cover'}
-            testID="activity-photo"
-          />
-        </View>
-      ) : null}
+        {title ? <AppText style={[textStyles.RegularGrey14, styles.comment]}>{title}</AppText> : null}
+        {bannerImageSource ? (
+          <View style={isConatainImage ? styles.photoContain : styles.photoSquare}>
+            <ProgressiveImage
+              thumbnailSource={bannerImageSource}
+              source={bannerImageSource}
+              style={styles.photo}
+              resizeMode={isConatainImage ? 'contain' : 'cover'}
+              testID="activity-photo"
+            />
+          </View>
+        ) : null}
       </Pressable>
       <View style={styles.actions}>
-        <Pressable onPress={props.likePress} hitSlop={8} accessibilityRole="button" accessibilityLabel="like" testID={`${testID}-like`}>
-          <FaIcon icon={[isLike ? 'fas' : 'far', IconNames.like]} size={ICON} color={isLike ? AppColors.primaryColor1 : AppColors.darkgrey} />
+        <Pressable
+          onPress={props.likePress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="like"
+          testID={`${testID}-like`}
+        >
+          <FaIcon
+            icon={[isLike ? 'fas' : 'far', IconNames.like]}
+            size={ICON}
+            color={isLike ? AppColors.primaryColor1 : AppColors.darkgrey}
+          />
         </Pressable>
-        <Pressable onPress={props.commentPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="comment" testID={`${testID}-comment`}>
+        <Pressable
+          onPress={props.commentPress}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="comment"
+          testID={`${testID}-comment`}
+        >
           <FaIcon icon={['far', IconNames.post]} size={ICON} color={AppColors.darkgrey} />
         </Pressable>
         {showReportIcon !== false ? (
-          <Pressable onPress={props.reportPress} hitSlop={8} accessibilityRole="button" accessibilityLabel="report" testID={`${testID}-report`}>
+          <Pressable
+            onPress={props.reportPress}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="report"
+            testID={`${testID}-report`}
+          >
             <FaIcon icon={['far', IconNames.report]} size={ICON} color={AppColors.darkgrey} />
           </Pressable>
         ) : null}
@@ -139,7 +161,9 @@ function ActivityCardView(props: ActivityCardProps) {
         ) : null}
         {commentNumber ? (
           <Pressable onPress={props.viewCommentPress} testID={`${testID}-comments`}>
-            <AppText style={textStyles.SemiBoldGrey13}>{`${strings('other.View')} ${commentNumber} ${strings('other.comments')}`}</AppText>
+            <AppText
+              style={textStyles.SemiBoldGrey13}
+            >{`${strings('other.View')} ${commentNumber} ${strings('other.comments')}`}</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -101,7 +101,13 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
         style={[textStyles.RegularBlack14, styles.field]}
         onSubmitEditing={() => void send()}
       />
-      <Pressable onPress={() => void send()} hitSlop={8} accessibilityRole="button" accessibilityLabel="send" testID={`${testID}-send`}>
+      <Pressable
+        onPress={() => void send()}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="send"
+        testID={`${testID}-send`}
+      >
         <Image source={AppImages.submit_icon} style={[styles.send, ready && styles.sendReady]} />
       </Pressable>
       {failure ? (

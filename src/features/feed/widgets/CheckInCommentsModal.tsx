@@ -77,7 +77,12 @@ export interface CheckInCommentsModalProps {
   incrimentComment?: (checkInId: number) => void;
 }
 
-export function CheckInCommentsModal({ isViseble = false, setVisible, createFunctionToCall, incrimentComment }: CheckInCommentsModalProps) {
+export function CheckInCommentsModal({
+  isViseble = false,
+  setVisible,
+  createFunctionToCall,
+  incrimentComment,
+}: CheckInCommentsModalProps) {
   const [comments, setComments] = useState<CheckInComment[]>([]);
   const [serverError, setServerError] = useState(false);
   const current = useRef<number | null>(null);
@@ -132,7 +137,13 @@ export function CheckInCommentsModal({ isViseble = false, setVisible, createFunc
     <Modal visible={isViseble} animationType="fade" onRequestClose={close}>
       <SafeAreaView style={styles.window} testID="comments-modal">
         <View style={styles.bar}>
-          <Pressable onPress={close} hitSlop={10} accessibilityRole="button" accessibilityLabel="back" testID="comments-modal-back">
+          <Pressable
+            onPress={close}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="comments-modal-back"
+          >
             <Image source={AppImages.arrow_back_icon} style={styles.barIcon} />
           </Pressable>
           <Image source={AppImages.header_image} style={styles.barLogo} resizeMode="contain" />

@@ -69,8 +69,17 @@ function CheckInListRowView({ row, index, actions, drawsEveryAdvert = false }: C
     const hasAddress = typeof advert.RedirectURL === 'string' && advert.RedirectURL.trim() !== '';
     if (!drawsEveryAdvert && (!hasAddress || isEmptyAdvert(advert))) return null;
     return (
-      <Pressable onPress={() => actions.advert(advert)} style={styles.advert} accessibilityRole="link" testID={`feed-advert-${advert.Id ?? 'empty'}`}>
-        {isEmptyAdvert(advert) ? <View style={textStyles.Ad500by300} /> : <Image source={{ uri: advert.Image }} style={textStyles.Ad500by300} />}
+      <Pressable
+        onPress={() => actions.advert(advert)}
+        style={styles.advert}
+        accessibilityRole="link"
+        testID={`feed-advert-${advert.Id ?? 'empty'}`}
+      >
+        {isEmptyAdvert(advert) ? (
+          <View style={textStyles.Ad500by300} />
+        ) : (
+          <Image source={{ uri: advert.Image }} style={textStyles.Ad500by300} />
+        )}
       </Pressable>
     );
   }

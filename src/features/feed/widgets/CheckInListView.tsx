@@ -2,7 +2,16 @@
 // first page, the list of posts and advert rows with pull-to-refresh and the footer spinner, the
 // empty text or the failure with Retry, the comments window, the report flow and the popups.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
@@ -46,8 +55,17 @@ export function CheckInListView({ screen, emptyText, reports, testID }: CheckInL
 
   let body: React.ReactNode = null;
   if (waiting) body = <View style={styles.list} />;
-  else if (failed) body = <FailedState text={screen.view.state === 'failed' ? screen.view.text : ''} onRetry={on.retry} testID={`${testID}-failed`} style={styles.list} />;
-  else if (empty && emptyText) body = <EmptyState text={strings('nodata.my_activity')} testID={`${testID}-empty`} style={styles.list} />;
+  else if (failed)
+    body = (
+      <FailedState
+        text={screen.view.state === 'failed' ? screen.view.text : ''}
+        onRetry={on.retry}
+        testID={`${testID}-failed`}
+        style={styles.list}
+      />
+    );
+  else if (empty && emptyText)
+    body = <EmptyState text={strings('nodata.my_activity')} testID={`${testID}-empty`} style={styles.list} />;
   else {
     body = (
       <FlatList
@@ -68,7 +86,12 @@ export function CheckInListView({ screen, emptyText, reports, testID }: CheckInL
           )
         }
         refreshControl={
-          <RefreshControl refreshing={screen.refreshing} onRefresh={on.refresh} tintColor={AppColors.secondaryColor1} colors={[AppColors.secondaryColor1]} />
+          <RefreshControl
+            refreshing={screen.refreshing}
+            onRefresh={on.refresh}
+            tintColor={AppColors.secondaryColor1}
+            colors={[AppColors.secondaryColor1]}
+          />
         }
         testID={`${testID}-rows`}
       />

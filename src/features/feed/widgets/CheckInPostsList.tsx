@@ -30,7 +30,8 @@ import { CheckInCommentsModal, type CommentLoader } from './CheckInCommentsModal
 import type { AppNavigationProp } from '../../../app/navigation/types';
 
 /** A refused token: 401 and 404, or the bare authorisation text. */
-const isRefusal = (reply: ApiReply): boolean => reply.kind === 'auth-text' || (reply.kind === 'refused' && (reply.status === 401 || reply.status === 404));
+const isRefusal = (reply: ApiReply): boolean =>
+  reply.kind === 'auth-text' || (reply.kind === 'refused' && (reply.status === 401 || reply.status === 404));
 
 /** Whether the report icon shows: not on the user's own posts (ids compared as text). */
 export { showsReportIcon as showsReport } from '../feedList';

@@ -2,7 +2,17 @@
 // with a large spinner from the moment the full picture starts loading until it has loaded or
 // failed.
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageProps, type ImageSourcePropType, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageProps,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '../../../ui/theme';
 
 export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
@@ -11,7 +21,13 @@ export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'styl
   style?: StyleProp<ImageStyle>;
 }
 
-export function ProgressiveImage({ thumbnailSource, source, style, testID = 'progressive-image', ...rest }: ProgressiveImageProps) {
+export function ProgressiveImage({
+  thumbnailSource,
+  source,
+  style,
+  testID = 'progressive-image',
+  ...rest
+}: ProgressiveImageProps) {
   const [loading, setLoading] = useState(true);
   const done = () => setLoading(false);
   return (
@@ -28,7 +44,12 @@ export function ProgressiveImage({ thumbnailSource, source, style, testID = 'pro
         testID={testID}
       />
       {loading ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} size="large" color={AppColors.secondaryColor1} testID={`${testID}-loading`} />
+        <ActivityIndicator
+          style={StyleSheet.absoluteFill}
+          size="large"
+          color={AppColors.secondaryColor1}
+          testID={`${testID}-loading`}
+        />
       ) : null}
     </View>
   );

@@ -26,9 +26,20 @@ export interface ReportReasonSheetProps {
   ref?: Ref<ReportReasonSheetHandle>;
 }
 
-export function ReportReasonSheet({ onClose, reasonsLoading = false, reportReasons, pressReason, showBackDrop = false, ref }: ReportReasonSheetProps) {
+export function ReportReasonSheet({
+  onClose,
+  reasonsLoading = false,
+  reportReasons,
+  pressReason,
+  showBackDrop = false,
+  ref,
+}: ReportReasonSheetProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-  useImperativeHandle(ref, () => ({ snapTo: (position) => (position === 0 ? sheet.current?.open() : sheet.current?.close()) }), []);
+  useImperativeHandle(
+    ref,
+    () => ({ snapTo: (position) => (position === 0 ? sheet.current?.open() : sheet.current?.close()) }),
+    [],
+  );
   return (
     <BottomSheet
       ref={sheet}
@@ -55,7 +66,12 @@ export function ReportReasonSheet({ onClose, reasonsLoading = false, reportReaso
           (reportReasons ?? []).map((reason, index) => (
             <View key={reason.Id}>
               {index > 0 ? <View style={textStyles.horizontalSeparator} /> : null}
-              <Pressable onPress={() => pressReason?.(reason)} style={styles.row} accessibilityRole="button" testID={`report-reason-${reason.Id}`}>
+              <Pressable
+                onPress={() => pressReason?.(reason)}
+                style={styles.row}
+                accessibilityRole="button"
+                testID={`report-reason-${reason.Id}`}
+              >
                 <AppText style={[textStyles.RegularBlack14, styles.rowText]}>{reason.Message}</AppText>
                 <FaIcon icon={['fas', IconNames.forward]} size={gSH(14)} color={AppColors.darkgrey} />
               </Pressable>

@@ -51,7 +51,7 @@ describe('AddCommentInput', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('sends a signed-in user\'s text as typed, blanks too, and nothing for an empty field', async () => {
+  it("sends a signed-in user's text as typed, blanks too, and nothing for an empty field", async () => {
     store.dispatch(skipButtonClick(false));
     const send = jest.fn(async () => ({ accepted: true as const }));
     inStore(<AddCommentInput sendCommentPress={send} />);

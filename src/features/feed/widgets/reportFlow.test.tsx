@@ -77,7 +77,9 @@ describe('the report flow on a screen', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('report'));
     await waitFor(() => expect(asked()).toBe(1));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', expect.stringContaining('REGENERATE_TOKEN refused')));
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('There was an error:', expect.stringContaining('REGENERATE_TOKEN refused')),
+    );
     expect(await screen.findByTestId('report-sheet-loading')).toBeTruthy();
     // The next report asks again, and this time the reasons come.
     fireEvent.press(screen.getByTestId('report'));

@@ -23,15 +23,31 @@ import { DROPPED, useLatestReply } from '../useLatestReply';
 import { EntertainmentRow } from '../widgets/EntertainmentRow';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
-const Entry = React.memo(function Entry({ item, onOpen }: { item: EntertainmentItem; onOpen: (time: EntertainmentOccurrence) => void }) {
+const Entry = React.memo(function Entry({
+  item,
+  onOpen,
+}: {
+  item: EntertainmentItem;
+  onOpen: (time: EntertainmentOccurrence) => void;
+}) {
   return (
     <View>
       <View style={styles.band}>
         <AppText style={[textStyles.SemiBoldBlack16, styles.bandText]}>{bandDate(item._EventDat)}</AppText>
       </View>
       {item.EventRecurring.map((time) => (
-        <Pressable key={time.EventId} onPress={() => onOpen(time)} accessibilityRole="button" testID={`entertainment-row-${time.EventId}`}>
-          <EntertainmentRow subTitle={item.Title} date={rowDate(time.EventDate)} time={rowTime(time)} location={item.LocationTitle} />
+        <Pressable
+          key={time.EventId}
+          onPress={() => onOpen(time)}
+          accessibilityRole="button"
+          testID={`entertainment-row-${time.EventId}`}
+        >
+          <EntertainmentRow
+            subTitle={item.Title}
+            date={rowDate(time.EventDate)}
+            time={rowTime(time)}
+            location={item.LocationTitle}
+          />
         </Pressable>
       ))}
     </View>
@@ -76,7 +92,10 @@ export default function Entertainment({ navigation, route }: AppScreenProps<'Ent
     }, [load]),
   );
 
-  const open = useCallback((time: EntertainmentOccurrence) => navigation.navigate('EntertainmentDetail', { entertainmentId: time.EventId }), [navigation]);
+  const open = useCallback(
+    (time: EntertainmentOccurrence) => navigation.navigate('EntertainmentDetail', { entertainmentId: time.EventId }),
+    [navigation],
+  );
   const renderItem: ListRenderItem<EntertainmentItem> = useCallback(({ item }) => <Entry item={item} onOpen={open} />, [open]);
 
   let body: React.ReactNode = null;

@@ -49,7 +49,13 @@ export default function EntertainmentDetail({ navigation, route }: AppScreenProp
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.EntertainmentDetailScreen });
     // Whatever set a ticket at the header's right, the next screen finds the slot empty.
-    return () => setIcons({ leftIcon: AppImages.arrow_back_icon, rightIcon: AppImages.dotnull, rightIconText: null, onRightIconPress: doNothing });
+    return () =>
+      setIcons({
+        leftIcon: AppImages.arrow_back_icon,
+        rightIcon: AppImages.dotnull,
+        rightIconText: null,
+        onRightIconPress: doNothing,
+      });
   }, [setIcons]);
 
   const load = useCallback(async () => {
@@ -118,7 +124,12 @@ export default function EntertainmentDetail({ navigation, route }: AppScreenProp
               </View>
             </View>
             {isPresent(record.TicketURL) ? (
-              <Pressable style={styles.ticket} onPress={() => void openAddress(record.TicketURL)} accessibilityRole="link" testID="entertainment-detail-tickets">
+              <Pressable
+                style={styles.ticket}
+                onPress={() => void openAddress(record.TicketURL)}
+                accessibilityRole="link"
+                testID="entertainment-detail-tickets"
+              >
                 <Image source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
                 <AppText style={textStyles.SemiBoldBlack14}>{strings('details.buy-ticket')}</AppText>
               </Pressable>

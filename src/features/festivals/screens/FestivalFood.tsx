@@ -32,7 +32,14 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
     (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, currentSection()),
     [festivalId],
   );
-  const list = usePlaceList({ rule: FOOD_RULE, screen: 'FestivalFoodScreen', navigation, fetchPage, showToast: toast.show, reloadAfter: foodReload });
+  const list = usePlaceList({
+    rule: FOOD_RULE,
+    screen: 'FestivalFoodScreen',
+    navigation,
+    fetchPage,
+    showToast: toast.show,
+    reloadAfter: foodReload,
+  });
   const { load } = list;
 
   useFocusEffect(

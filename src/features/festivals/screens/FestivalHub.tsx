@@ -37,7 +37,10 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
     const choice = checkInChoice(festival, new Date(), store.getState().userReducer.isSkip);
     if (choice === null) return;
     if (choice === 'open') {
-      navigation.navigate('CheckInScreen', { eventDetails: { EventId: festival.Id, Title: festival.Title }, screenName: 'festivalDeatil' });
+      navigation.navigate('CheckInScreen', {
+        eventDetails: { EventId: festival.Id, Title: festival.Title },
+        screenName: 'festivalDeatil',
+      });
       return;
     }
     toast.show(strings(CHECK_IN_TOAST_KEYS[choice]));
@@ -67,7 +70,12 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
               ) : null}
             </View>
             {festival.TicketUrl ? (
-              <Pressable style={festivalStyles.ticket} onPress={() => void openAddress(festival.TicketUrl)} accessibilityRole="link" testID="festival-tickets">
+              <Pressable
+                style={festivalStyles.ticket}
+                onPress={() => void openAddress(festival.TicketUrl)}
+                accessibilityRole="link"
+                testID="festival-tickets"
+              >
                 <Image source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
                 <AppText style={textStyles.SemiBoldBlack14}>{strings('details.buy-ticket')}</AppText>
               </Pressable>

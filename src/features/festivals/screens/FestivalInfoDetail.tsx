@@ -77,7 +77,10 @@ export default function FestivalInfoDetail({ navigation, route }: AppScreenProps
       <ScrollView contentContainerStyle={festivalStyles.listContent} testID={`festival-page-${layout}`}>
         {page.Images.length > 0 ? <ImageSlider data={page.Images} /> : null}
         <View style={styles.box}>
-          <AppText style={[textStyles.SemiBoldBlack20, sponsor ? styles.sponsorTitle : styles.infoTitle]} testID="festival-page-title">
+          <AppText
+            style={[textStyles.SemiBoldBlack20, sponsor ? styles.sponsorTitle : styles.infoTitle]}
+            testID="festival-page-title"
+          >
             {entry.Title ?? ''}
           </AppText>
           {page.Description ? (

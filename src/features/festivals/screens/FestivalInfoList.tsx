@@ -66,7 +66,10 @@ export default function FestivalInfoList({ navigation, route }: AppScreenProps<'
     void load();
   }, [load]);
 
-  const open = useCallback((page: FestivalPageEntry) => navigation.navigate('FestivalInfoDetail', { festivaldata: page }), [navigation]);
+  const open = useCallback(
+    (page: FestivalPageEntry) => navigation.navigate('FestivalInfoDetail', { festivaldata: page }),
+    [navigation],
+  );
   const renderItem: ListRenderItem<FestivalPageEntry> = useCallback(({ item }) => <Row page={item} onOpen={open} />, [open]);
 
   let body: React.ReactNode = null;

@@ -40,7 +40,11 @@ export default function FestivalList({ navigation }: Props) {
   const toHome = useCallback(() => {
     const stack = navigation as unknown as { popTo(name: string, params?: object): void };
     if (navigation.getState()?.routeNames?.includes('HomeScreen')) stack.popTo('HomeScreen');
-    else stack.popTo('DrawerNavigator', { screen: 'BottomTabNavigator', params: { screen: tabName('home'), params: { screen: 'HomeScreen' } } });
+    else
+      stack.popTo('DrawerNavigator', {
+        screen: 'BottomTabNavigator',
+        params: { screen: tabName('home'), params: { screen: 'HomeScreen' } },
+      });
   }, [navigation]);
   useFestivalHeader(navigation, toHome);
 
@@ -99,7 +103,11 @@ export default function FestivalList({ navigation }: Props) {
       popupTestID="festival-list-popup"
     >
       <ScrollView contentContainerStyle={festivalStyles.listContent}>
-        <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, store.getState().userReducer.token ?? '')} testID="festival-banner" />
+        <BannerAdvert
+          advert={banner}
+          onPress={(advert) => void openAdvert(advert, store.getState().userReducer.token ?? '')}
+          testID="festival-banner"
+        />
         {failure && festivals.length === 0 ? <FailedState text={failure} onRetry={retry} testID="festival-list-failed" /> : null}
         {festivals.map((festival) => (
           <ImageCard

@@ -61,7 +61,9 @@ export default function FestivalLocation({ navigation, route }: AppScreenProps<'
             </View>
           </View>
           <View style={styles.seals}>
-            {vendor.IsCraft === true ? <Image source={AppImages.craft_seal} style={[styles.seal, styles.craft]} testID="festival-location-craft" /> : null}
+            {vendor.IsCraft === true ? (
+              <Image source={AppImages.craft_seal} style={[styles.seal, styles.craft]} testID="festival-location-craft" />
+            ) : null}
             {vendor.IsMember === true && isPresent(vendor.MemberIconUrl) ? (
               <Image source={{ uri: vendor.MemberIconUrl }} style={styles.seal} testID="festival-location-member" />
             ) : null}
@@ -78,17 +80,31 @@ export default function FestivalLocation({ navigation, route }: AppScreenProps<'
         ) : null}
         <View style={styles.strip}>
           {isPresent(vendor.LinkToShop) ? (
-            <Pressable onPress={() => void openAddress(vendor.LinkToShop)} style={styles.shop} accessibilityRole="link" testID="festival-location-shop">
+            <Pressable
+              onPress={() => void openAddress(vendor.LinkToShop)}
+              style={styles.shop}
+              accessibilityRole="link"
+              testID="festival-location-shop"
+            >
               <Icon type="fontisto" name="shopping-bag-1" size={gSH(27)} color={AppColors.black} />
               <AppText style={textStyles.SemiBoldBlack14}>{strings('location.shop')}</AppText>
             </Pressable>
           ) : null}
         </View>
-        <FilterBar filterList={[detailsLabel]} activeFilter={activeTab} handleFilterClick={(entry) => setActiveTab(tabKey(String(entry)))} />
+        <FilterBar
+          filterList={[detailsLabel]}
+          activeFilter={activeTab}
+          handleFilterClick={(entry) => setActiveTab(tabKey(String(entry)))}
+        />
         {activeTab === tabKey(detailsLabel) ? (
           <View style={styles.details} testID="festival-location-details">
             {address ? (
-              <Pressable onPress={() => void openMapApp(mapPlaceOf(vendor))} style={styles.line} accessibilityRole="link" testID="festival-location-address">
+              <Pressable
+                onPress={() => void openMapApp(mapPlaceOf(vendor))}
+                style={styles.line}
+                accessibilityRole="link"
+                testID="festival-location-address"
+              >
                 <Icon type="material" name="location-on" size={gSH(22)} color={AppColors.secondaryColor2} />
                 <AppText style={[textStyles.RegularBlack14, styles.lineText]} numberOfLines={2}>
                   {address}
@@ -96,13 +112,23 @@ export default function FestivalLocation({ navigation, route }: AppScreenProps<'
               </Pressable>
             ) : null}
             {isPresent(vendor.Phone) ? (
-              <Pressable onPress={() => void openAddress(phoneAddress(vendor.Phone ?? ''))} style={styles.line} accessibilityRole="link" testID="festival-location-phone">
+              <Pressable
+                onPress={() => void openAddress(phoneAddress(vendor.Phone ?? ''))}
+                style={styles.line}
+                accessibilityRole="link"
+                testID="festival-location-phone"
+              >
                 <Icon type="materialCommunity" name="phone" size={gSH(22)} color={AppColors.secondaryColor2} />
                 <AppText style={[textStyles.RegularBlack14, styles.lineText]}>{vendor.Phone}</AppText>
               </Pressable>
             ) : null}
             {isPresent(vendor.WebSite) ? (
-              <Pressable onPress={() => void openAddress(vendor.WebSite)} style={styles.line} accessibilityRole="link" testID="festival-location-website">
+              <Pressable
+                onPress={() => void openAddress(vendor.WebSite)}
+                style={styles.line}
+                accessibilityRole="link"
+                testID="festival-location-website"
+              >
                 <Icon type="materialCommunity" name="web" size={gSH(22)} color={AppColors.secondaryColor2} />
                 <AppText style={[textStyles.RegularBlack14, styles.lineText]}>{vendor.WebSite}</AppText>
               </Pressable>

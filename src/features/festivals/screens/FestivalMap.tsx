@@ -13,8 +13,19 @@ export default function FestivalMap({ navigation }: AppScreenProps<'FestivalMap'
   return (
     <View style={styles.screen} testID="festival-map">
       <HeaderBar />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} maximumZoomScale={4} minimumZoomScale={1} centerContent>
-        <Image source={{ uri: FESTIVAL_MAP_PICTURE_URL }} style={styles.picture} resizeMode="contain" testID="festival-map-picture" />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        maximumZoomScale={4}
+        minimumZoomScale={1}
+        centerContent
+      >
+        <Image
+          source={{ uri: FESTIVAL_MAP_PICTURE_URL }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="festival-map-picture"
+        />
       </ScrollView>
     </View>
   );

@@ -47,7 +47,10 @@ export default function FestivalNews({ navigation, route }: AppScreenProps<'Fest
   );
 
   const open = useCallback((row: FestivalNewsRow) => navigation.navigate('FestivalNewsDetail', { data: row }), [navigation]);
-  const renderItem: ListRenderItem<Row> = useCallback(({ item }) => (item.isAdd ? null : <FestivalNewsCard row={rowOf(item)} onPress={open} />), [open]);
+  const renderItem: ListRenderItem<Row> = useCallback(
+    ({ item }) => (item.isAdd ? null : <FestivalNewsCard row={rowOf(item)} onPress={open} />),
+    [open],
+  );
 
   const { list } = news;
   let phase: PagedBodyPhase = 'none';

@@ -46,10 +46,11 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
 
   useEffect(() => {
     alive.current = true;
+    const pending = timers.current;
     logCustomEvent('festival_product_list_event');
     return () => {
       alive.current = false;
-      for (const timer of timers.current) clearTimeout(timer);
+      for (const timer of pending) clearTimeout(timer);
     };
   }, []);
 
@@ -84,6 +85,7 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
     timers.current.push(setTimeout(() => setRows((held) => withProductFlag(held, id, kind, step.flag)), PRODUCT_FLAG_DELAY_MS));
   }, []);
   const toggle = useFestivalToggle({ screen: 'FestivalProductScreen', navigation, showToast: toast.show, onTaken });
+  const { press: pressToggle } = toggle;
 
   const openProduct = useCallback(
     (row: ProductRecord) => {
@@ -103,12 +105,12 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
           isWishlisted={item.IsAlreadyInWishList === true}
           isFavorite={item.IsAlreadyInFav === true}
           OnPressItem={() => openProduct(item)}
-          onPressFavorite={() => toggle.press(item, 'favourite')}
-          onPressWishlist={() => toggle.press(item, 'wishlist')}
+          onPressFavorite={() => pressToggle(item, 'favourite')}
+          onPressWishlist={() => pressToggle(item, 'wishlist')}
         />
       </View>
     ),
-    [openProduct, toggle.press],
+    [openProduct, pressToggle],
   );
 
   return (

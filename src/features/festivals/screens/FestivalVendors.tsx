@@ -24,7 +24,10 @@ import { VendorRow } from '../../../ui/widgets/VendorRow';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** An added heart reloads at once, a removed one after a moment; both with the field's last text. */
-export const vendorReload = (step: ToggleStep, lastSearch: string) => ({ delayMs: step.action === 'add' ? 0 : RELOAD_DELAY_MS, search: lastSearch });
+export const vendorReload = (step: ToggleStep, lastSearch: string) => ({
+  delayMs: step.action === 'add' ? 0 : RELOAD_DELAY_MS,
+  search: lastSearch,
+});
 
 const optionalMenuEmpty = () => Object.keys(store.getState().userReducer.optionalMenu ?? {}).length === 0;
 
@@ -36,7 +39,14 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
     (page: number, search: string | undefined) => fetchVendorPage(festivalId, page, search ?? '', currentSection()),
     [festivalId],
   );
-  const list = usePlaceList({ rule: VENDOR_RULE, screen: 'FestivalVendorScreen', navigation, fetchPage, showToast: toast.show, reloadAfter: vendorReload });
+  const list = usePlaceList({
+    rule: VENDOR_RULE,
+    screen: 'FestivalVendorScreen',
+    navigation,
+    fetchPage,
+    showToast: toast.show,
+    reloadAfter: vendorReload,
+  });
 
   useEffect(() => {
     logCustomEvent('festival_vendor_list_event');

@@ -27,7 +27,17 @@ import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export const PLACE_TOAST_MS = 1500;
 
-function Action({ label, picture, onPress, testID }: { label: string; picture: ImageSourcePropType; onPress: () => void; testID: string }) {
+function Action({
+  label,
+  picture,
+  onPress,
+  testID,
+}: {
+  label: string;
+  picture: ImageSourcePropType;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image source={picture} style={styles.actionIcon} />
@@ -65,7 +75,9 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
       <>
         {record.Images && record.Images.length > 0 ? <ImageSlider data={record.Images} /> : null}
         <View style={styles.head}>
-          <View style={styles.logo}>{record.Logo ? <Image source={{ uri: record.Logo }} style={styles.logoPicture} /> : null}</View>
+          <View style={styles.logo}>
+            {record.Logo ? <Image source={{ uri: record.Logo }} style={styles.logoPicture} /> : null}
+          </View>
           <View style={styles.names}>
             <AppText style={textStyles.SemiBoldBlack20} testID="festival-place-name">
               {record.Title ?? ''}
@@ -75,9 +87,19 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
             </AppText>
           </View>
         </View>
-        <PrimaryButton label={strings('product-item.individual-product-check-in-button')} onPress={checkIn} bstyle={styles.checkIn} testID="festival-place-check-in" />
+        <PrimaryButton
+          label={strings('product-item.individual-product-check-in-button')}
+          onPress={checkIn}
+          bstyle={styles.checkIn}
+          testID="festival-place-check-in"
+        />
         <View style={styles.actions}>
-          <Action label={strings('product-item.product-food-direction')} picture={AppImages.directions_icon} onPress={() => void openMapApp(mapPlaceOf(record))} testID="festival-place-directions" />
+          <Action
+            label={strings('product-item.product-food-direction')}
+            picture={AppImages.directions_icon}
+            onPress={() => void openMapApp(mapPlaceOf(record))}
+            testID="festival-place-directions"
+          />
           <Action
             label={strings('product-item.product-food-favorite')}
             picture={favourite ? AppImages.heart_filled_icon : AppImages.heart_empty_icon}
@@ -107,7 +129,12 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
     >
       <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {block}
-        <TextTabStrip filterList={[postsLabel, detailsLabel]} activeFilter={activeTab} handleFilterClick={setActiveTab} testID="festival-place-tabs" />
+        <TextTabStrip
+          filterList={[postsLabel, detailsLabel]}
+          activeFilter={activeTab}
+          handleFilterClick={setActiveTab}
+          testID="festival-place-tabs"
+        />
         {isTextTabActive(postsLabel, activeTab) ? (
           <IndividualFestivalActivity initialParams={{ data: record }} navigation={navigation} />
         ) : isTextTabActive(detailsLabel, activeTab) ? (
@@ -122,7 +149,14 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: gSH(40) },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(14), paddingVertical: gSH(12) },
-  logo: { width: 50, height: 50, borderRadius: 25, backgroundColor: AppColors.profilegrey, overflow: 'hidden', marginRight: gSW(12) },
+  logo: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: AppColors.profilegrey,
+    overflow: 'hidden',
+    marginRight: gSW(12),
+  },
   logoPicture: { width: 50, height: 50 },
   names: { flex: 1 },
   checkIn: { marginHorizontal: gSW(14), width: 'auto' },

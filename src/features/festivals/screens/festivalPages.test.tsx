@@ -27,7 +27,7 @@ import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivit
 
 const USER_TOKEN = 'user-101-festival-pages';
 let backend: InProcessBackend;
-const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key) as Array<{ body: any }>;
+const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key) as { body: any }[];
 const festival: FestivalRecord = { Id: 701, Title: 'Kestova Harvest Festival' };
 const SERVER = 'Whoops! Something went wrong.';
 
@@ -81,10 +81,16 @@ afterEach(() => {
 
 describe('the information pages', () => {
   it('lists the information pages with their own body and opens one', async () => {
-    renderInStack('FestivalInfoList', (props) => <FestivalInfoList {...props} />, ['FestivalInfoDetail'], { festivaldata: festival });
+    renderInStack('FestivalInfoList', (props) => <FestivalInfoList {...props} />, ['FestivalInfoDetail'], {
+      festivaldata: festival,
+    });
     fireEvent.press(await screen.findByTestId('festival-info-row-7302'));
-    expect(Object.entries(sent('GET_STATIC_PAGE_LIST')[0].body)).toEqual(Object.entries({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type: 1, ModuleType: 1 }));
-    expect(JSON.parse(screen.getByTestId('probe-FestivalInfoDetail').props.children)).toEqual({ festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info', AppMenuIcon: '' } });
+    expect(Object.entries(sent('GET_STATIC_PAGE_LIST')[0].body)).toEqual(
+      Object.entries({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type: 1, ModuleType: 1 }),
+    );
+    expect(JSON.parse(screen.getByTestId('probe-FestivalInfoDetail').props.children)).toEqual({
+      festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info', AppMenuIcon: '' },
+    });
   });
 
   it('draws an "Info" page as information even from the sponsor card, its body 500 high until it reports', async () => {
@@ -100,7 +106,10 @@ describe('the information pages', () => {
 
   it('tells of a server error and offers to try again; the page follows the next answer', async () => {
     backend.state.controls.set('GET_STATIC_PAGE_DETAILS', { mode: 'status', status: 500, times: 1 });
-    renderInStack('FestivalInfoDetail', (props) => <FestivalInfoDetail {...props} />, [], { festivaldata: { Id: 7304, Title: 'Our sponsors', Type: 'Sponsor' }, isSponsor: true });
+    renderInStack('FestivalInfoDetail', (props) => <FestivalInfoDetail {...props} />, [], {
+      festivaldata: { Id: 7304, Title: 'Our sponsors', Type: 'Sponsor' },
+      isSponsor: true,
+    });
     expect(await screen.findByTestId('festival-page-popup')).toHaveTextContent(SERVER, { exact: false });
     fireEvent.press(screen.getByTestId('festival-page-failed-retry'));
     expect(await screen.findByTestId('festival-page-sponsor')).toBeTruthy();
@@ -121,7 +130,9 @@ describe('entertainment', () => {
     expect(screen.getByTestId('entertainment-row-7503')).toBeTruthy();
     expect(screen.queryByTestId('entertainment-row-7501')).toBeNull();
     fireEvent.press(screen.getByTestId('entertainment-row-7503'));
-    expect(JSON.parse((await screen.findByTestId('probe-EntertainmentDetail')).props.children)).toEqual({ entertainmentId: 7503 });
+    expect(JSON.parse((await screen.findByTestId('probe-EntertainmentDetail')).props.children)).toEqual({
+      entertainmentId: 7503,
+    });
   });
 
   it('asks a time without the language code and ends its loader when the request fails', async () => {
@@ -139,33 +150,55 @@ describe('entertainment', () => {
 });
 
 describe('the festival news', () => {
-  it('asks page 0 with the festival\'s body and shows its posts', async () => {
+  it("asks page 0 with the festival's body and shows its posts", async () => {
     renderInStack('FestivalNews', (props) => <FestivalNews {...props} />, ['FestivalNewsDetail'], { festivaldata: festival });
     fireEvent.press(await screen.findByTestId('festival-news-row-7101'));
-    expect(Object.entries(sent('GET_POSTS')[0].body)).toEqual(Object.entries({
-      LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, IsSuggested: false, FestivalId: 701, SearchText: '', SortDir: 'asc', IsAssociation: true, ShowAll: true,
-    }));
-    expect(JSON.parse(screen.getByTestId('probe-FestivalNewsDetail').props.children).data).toMatchObject({ Id: 7101, Title: 'The harvest parade starts at ten' });
+    expect(Object.entries(sent('GET_POSTS')[0].body)).toEqual(
+      Object.entries({
+        LanguageId: 1,
+        LanguageCode: 'en-US',
+        PageNumber: 0,
+        IsSuggested: false,
+        FestivalId: 701,
+        SearchText: '',
+        SortDir: 'asc',
+        IsAssociation: true,
+        ShowAll: true,
+      }),
+    );
+    expect(JSON.parse(screen.getByTestId('probe-FestivalNewsDetail').props.children).data).toMatchObject({
+      Id: 7101,
+      Title: 'The harvest parade starts at ten',
+    });
   });
 });
 
 describe('a participant place', () => {
   const openPlace = () =>
-    renderInStack('IndividualFestival', (props) => <IndividualFestival {...props} />, ['CheckInScreen', 'Login'], { festivaldata: { Id: 1010, Title: 'x' } });
+    renderInStack('IndividualFestival', (props) => <IndividualFestival {...props} />, ['CheckInScreen', 'Login'], {
+      festivaldata: { Id: 1010, Title: 'x' },
+    });
 
   it('asks the place with its own body and shows the Details tab first', async () => {
     openPlace();
     expect(await screen.findByTestId('festival-place-name')).toBeTruthy();
-    expect(Object.entries(sent('GET_LOCATION_DATA')[0].body)).toEqual(Object.entries({ LanguageId: 1, LanguageCode: 'en-US', LocationId: 1010 }));
+    expect(Object.entries(sent('GET_LOCATION_DATA')[0].body)).toEqual(
+      Object.entries({ LanguageId: 1, LanguageCode: 'en-US', LocationId: 1010 }),
+    );
     expect(screen.getByTestId('festival-place-details')).toBeTruthy();
     expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(0);
   });
 
   it('shows the place again after a server error once a later answer brings it', async () => {
     let navigation: any;
-    renderInStack('IndividualFestival', (props) => ((navigation = props.navigation), <IndividualFestival {...props} />), ['CheckInScreen'], {
-      festivaldata: { Id: 1010 },
-    });
+    renderInStack(
+      'IndividualFestival',
+      (props) => ((navigation = props.navigation), (<IndividualFestival {...props} />)),
+      ['CheckInScreen'],
+      {
+        festivaldata: { Id: 1010 },
+      },
+    );
     expect(await screen.findByTestId('festival-place-name')).toBeTruthy();
     const refocus = async () => {
       act(() => navigation.navigate('CheckInScreen'));
@@ -180,7 +213,7 @@ describe('a participant place', () => {
     expect(screen.queryByTestId('festival-place-empty')).toBeNull();
   });
 
-  it('gives a guest\'s heart the login prompt and sends nothing', async () => {
+  it("gives a guest's heart the login prompt and sends nothing", async () => {
     openPlace();
     fireEvent.press(await screen.findByTestId('festival-place-heart-unset'));
     expect(await screen.findByText('Please create an account or login to join the fun!')).toBeTruthy();
@@ -210,7 +243,7 @@ describe('a participant place', () => {
   });
 });
 
-describe('the participant\'s Posts tab', () => {
+describe("the participant's Posts tab", () => {
   it('asks nothing without a place, once when the place comes, and not again when the page redraws', async () => {
     const navigation = { navigate: jest.fn() } as never;
     const tab = (data: { Id: number } | null) => (
@@ -227,7 +260,9 @@ describe('the participant\'s Posts tab', () => {
     rerender(tab({ Id: 1010 }));
     rerender(tab({ Id: 1010 }));
     await act(async () => undefined);
-    expect(sent('GET_CHECKIN_SUMMARY').map((r) => r.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, LocationId: 1010 }]);
+    expect(sent('GET_CHECKIN_SUMMARY').map((r) => r.body)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, LocationId: 1010 },
+    ]);
     rerender(tab({ Id: 1004 }));
     await waitFor(() => expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(2));
   });

@@ -21,7 +21,7 @@ import FestivalVendors from './FestivalVendors';
 import FestivalFood from './FestivalFood';
 
 let backend: InProcessBackend;
-const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key) as Array<{ body: any }>;
+const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key) as { body: any }[];
 const festival: FestivalRecord = { Id: 701, Title: 'Kestova Harvest Festival', EventDates: ['2027-09-18T10:00:00'] };
 
 /** Holds the replies to addresses holding `path` until released. */
@@ -51,20 +51,50 @@ afterEach(() => {
 
 describe('the hub', () => {
   const renderHub = () =>
-    renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, ['FestivalFoodScreen', 'CheckInScreen'], { festivalData: festival });
+    renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, ['FestivalFoodScreen', 'CheckInScreen'], {
+      festivalData: festival,
+    });
 
   it('sends its three page lists and three probes with the festival, in their field order', async () => {
     renderHub();
     await waitFor(() => expect(sent('GET_STATIC_PAGE_LIST')).toHaveLength(3));
-    expect(sent('GET_STATIC_PAGE_LIST').map((r) => r.body)).toEqual([1, 2, 3].map((Type) => ({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type })));
+    expect(sent('GET_STATIC_PAGE_LIST').map((r) => r.body)).toEqual(
+      [1, 2, 3].map((Type) => ({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type })),
+    );
     await waitFor(() => expect(sent('GET_EVENTS')).toHaveLength(1));
     expect(sent('GET_POSTS')[0].body).toEqual({
-      LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, IsSuggested: false, FestivalId: 701, SearchText: '', SortDir: 'asc', IsAssociation: true, ShowAll: true,
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      PageNumber: 0,
+      IsSuggested: false,
+      FestivalId: 701,
+      SearchText: '',
+      SortDir: 'asc',
+      IsAssociation: true,
+      ShowAll: true,
     });
-    expect(sent('GET_EVENTS')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', SortDir: 'asc', SearchText: '', IsFestival: true, FestivalId: 701 });
-    expect(Object.entries(sent('GET_LOCATIONS')[0].body as object)).toEqual(Object.entries({
-      LanguageCode: 'en-US', SortBy: 'title', SortDir: 'asc', PageNumber: 0, UniqueId: 'device-1', SearchText: '', IsMapView: false, OnlyMainLocation: false, FestivalId: 701, SectionId: 0,
-    }));
+    expect(sent('GET_EVENTS')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      SortDir: 'asc',
+      SearchText: '',
+      IsFestival: true,
+      FestivalId: 701,
+    });
+    expect(Object.entries(sent('GET_LOCATIONS')[0].body as object)).toEqual(
+      Object.entries({
+        LanguageCode: 'en-US',
+        SortBy: 'title',
+        SortDir: 'asc',
+        PageNumber: 0,
+        UniqueId: 'device-1',
+        SearchText: '',
+        IsMapView: false,
+        OnlyMainLocation: false,
+        FestivalId: 701,
+        SectionId: 0,
+      }),
+    );
     expect(await screen.findByTestId('festival-section-sponsorPage')).toBeTruthy();
   });
 
@@ -106,7 +136,9 @@ describe('the hub', () => {
   });
 
   it('shows no date and no check-in for a festival without dates', async () => {
-    renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, [], { festivalData: { Id: 702, Title: 'Jazz', EventDates: [] } });
+    renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, [], {
+      festivalData: { Id: 702, Title: 'Jazz', EventDates: [] },
+    });
     expect(await screen.findByTestId('festival-section-vendors')).toBeTruthy();
     expect(screen.queryByTestId('festival-date')).toBeNull();
     expect(screen.queryByTestId('festival-check-in')).toBeNull();
@@ -114,15 +146,24 @@ describe('the hub', () => {
 });
 
 describe('the products', () => {
-  const glyph = (id: number, button: string) => within(within(screen.getByTestId(`festival-product-${id}`)).getByTestId(button)).UNSAFE_getByType(FaIcon).props.icon[0];
+  const glyph = (id: number, button: string) =>
+    within(within(screen.getByTestId(`festival-product-${id}`)).getByTestId(button)).UNSAFE_getByType(FaIcon).props.icon[0];
 
   it('writes the heart 1400 ms after the answer into the rows a reload brought meanwhile', async () => {
     jest.useFakeTimers();
-    renderInStack('FestivalProductScreen', (props) => <FestivalProducts {...props} />, ['IndividualProduct'], { festivaldata: festival });
+    renderInStack('FestivalProductScreen', (props) => <FestivalProducts {...props} />, ['IndividualProduct'], {
+      festivaldata: festival,
+    });
     await waitFor(() => expect(screen.getByTestId('festival-product-3201')).toBeTruthy());
     fireEvent.press(within(screen.getByTestId('festival-product-3201')).getByTestId('list-row-heart'));
     await waitFor(() => expect(screen.getByText('Added to Favorites!')).toBeTruthy());
-    expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3201, Remove: false });
+    expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      ProductId: 3201,
+      Remove: false,
+    });
     expect(glyph(3201, 'list-row-heart')).toBe('far');
     // A bookmark set elsewhere arrives with a pull-to-refresh before the heart's flag is written.
     backend.state.personalMarks[101].wishlist.push(3101);
@@ -139,16 +180,36 @@ describe('the products', () => {
 
 describe('the vendors and food', () => {
   it('asks vendor pages with the search repeated, and opens a vendor without a place on its page', async () => {
-    renderInStack('FestivalVendorScreen', (props) => <FestivalVendors {...props} />, ['FestivalLocation', 'Location', 'LocationOpt'], { festivaldata: festival });
+    renderInStack(
+      'FestivalVendorScreen',
+      (props) => <FestivalVendors {...props} />,
+      ['FestivalLocation', 'Location', 'LocationOpt'],
+      { festivaldata: festival },
+    );
     await waitFor(() => expect(screen.getByText('Atelier Lumen')).toBeTruthy());
-    expect(Object.entries(sent('GET_LOCATIONS')[0].body as object)).toEqual(Object.entries({
-      LanguageCode: 'en-US', SortBy: 'title', SortDir: 'asc', PageNumber: 0, UniqueId: 'device-1', SearchText: '', IsMapView: false, FestivalId: 701, SectionId: 0, OnlyMainLocation: true,
-    }));
+    expect(Object.entries(sent('GET_LOCATIONS')[0].body as object)).toEqual(
+      Object.entries({
+        LanguageCode: 'en-US',
+        SortBy: 'title',
+        SortDir: 'asc',
+        PageNumber: 0,
+        UniqueId: 'device-1',
+        SearchText: '',
+        IsMapView: false,
+        FestivalId: 701,
+        SectionId: 0,
+        OnlyMainLocation: true,
+      }),
+    );
     act(() => screen.UNSAFE_getByProps({ placeHolder: 'Search by Vendor Name' }).props.onChangeText('stand'));
     await waitFor(() => expect(screen.queryByText('Atelier Lumen')).toBeNull());
     act(() => screen.UNSAFE_getByProps({ testID: 'festival-vendor-list' }).props.onEndReached());
     await waitFor(() => expect(sent('GET_LOCATIONS')).toHaveLength(3));
-    expect(sent('GET_LOCATIONS').map((r) => [r.body.PageNumber, r.body.SearchText])).toEqual([[0, ''], [0, 'stand'], [1, 'stand']]);
+    expect(sent('GET_LOCATIONS').map((r) => [r.body.PageNumber, r.body.SearchText])).toEqual([
+      [0, ''],
+      [0, 'stand'],
+      [1, 'stand'],
+    ]);
     act(() => screen.UNSAFE_getByProps({ placeHolder: 'Search by Vendor Name' }).props.onChangeText(''));
     await waitFor(() => expect(screen.getByText('Atelier Lumen')).toBeTruthy());
     fireEvent.press(screen.getByText('Atelier Lumen'));
@@ -156,7 +217,9 @@ describe('the vendors and food', () => {
   });
 
   it('reloads the food list at every focus without a search text', async () => {
-    renderInStack('FestivalFoodScreen', (props) => <FestivalFood {...props} />, ['IndividualFestival'], { festivaldata: festival });
+    renderInStack('FestivalFoodScreen', (props) => <FestivalFood {...props} />, ['IndividualFestival'], {
+      festivaldata: festival,
+    });
     await waitFor(() => expect(screen.getByTestId('festival-food-1004')).toBeTruthy());
     expect(sent('GET_LOCATIONS')[0].body).not.toHaveProperty('SearchText');
     fireEvent.press(screen.getByText('Café Montagne'));

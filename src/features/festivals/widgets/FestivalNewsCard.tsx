@@ -17,8 +17,20 @@ export interface FestivalNewsCardProps {
 export const FestivalNewsCard = memo(function FestivalNewsCard({ row, onPress }: FestivalNewsCardProps) {
   const picture = newsPicture(row);
   return (
-    <Pressable onPress={() => onPress(row)} style={newsListStyles.cardItem} accessibilityRole="button" testID={`festival-news-row-${row.Id}`}>
-      {picture ? <Image source={{ uri: picture }} style={newsListStyles.image} resizeMode="cover" testID={`festival-news-picture-${row.Id}`} /> : null}
+    <Pressable
+      onPress={() => onPress(row)}
+      style={newsListStyles.cardItem}
+      accessibilityRole="button"
+      testID={`festival-news-row-${row.Id}`}
+    >
+      {picture ? (
+        <Image
+          source={{ uri: picture }}
+          style={newsListStyles.image}
+          resizeMode="cover"
+          testID={`festival-news-picture-${row.Id}`}
+        />
+      ) : null}
       <View style={newsListStyles.titleDatePadding}>
         <AppText style={textStyles.SemiBoldBlack14}>{row.Title ?? ''}</AppText>
         <AppText style={textStyles.RegularGrey14}>{`${strings('details.date')} ${festivalNewsDate(row.CreatedDate)}`}</AppText>

@@ -56,13 +56,23 @@ export function IndividualFestivalDetail({ initialParams }: IndividualFestivalDe
         </View>
       ) : null}
       {isPresent(record.Phone) ? (
-        <Pressable style={styles.line} onPress={() => void openAddress(phoneAddress(record.Phone ?? ''))} accessibilityRole="link" testID="festival-place-phone">
+        <Pressable
+          style={styles.line}
+          onPress={() => void openAddress(phoneAddress(record.Phone ?? ''))}
+          accessibilityRole="link"
+          testID="festival-place-phone"
+        >
           <FaIcon icon={['fas', IconNames.phone]} size={20} color={AppColors.secondaryColor2} />
           <AppText style={[textStyles.RegularBlack14, styles.lineText]}>{record.Phone}</AppText>
         </Pressable>
       ) : null}
       {isPresent(record.WebSite) ? (
-        <Pressable style={styles.line} onPress={() => void openAddress(record.WebSite)} accessibilityRole="link" testID="festival-place-website">
+        <Pressable
+          style={styles.line}
+          onPress={() => void openAddress(record.WebSite)}
+          accessibilityRole="link"
+          testID="festival-place-website"
+        >
           <FaIcon icon={['fas', IconNames.web]} size={20} color={AppColors.secondaryColor2} />
           <AppText style={[textStyles.RegularBlack14, styles.lineText]}>{record.WebSite}</AppText>
         </Pressable>
@@ -70,11 +80,22 @@ export function IndividualFestivalDetail({ initialParams }: IndividualFestivalDe
       {showsLinkRow(record) ? (
         <View style={styles.links} testID="festival-place-links">
           {links.map((link) => (
-            <Pressable key={link.kind} onPress={() => void openAddress(link.address)} style={styles.link} accessibilityRole="link" accessibilityLabel={link.kind} testID={`festival-place-link-${link.kind}`}>
+            <Pressable
+              key={link.kind}
+              onPress={() => void openAddress(link.address)}
+              style={styles.link}
+              accessibilityRole="link"
+              accessibilityLabel={link.kind}
+              testID={`festival-place-link-${link.kind}`}
+            >
               {link.kind === 'shop' ? (
                 <Image source={AppImages.shopping_basket} style={styles.basket} />
               ) : (
-                <FaIcon icon={[LINK_GLYPHS[link.kind].prefix, LINK_GLYPHS[link.kind].name]} size={30} color={LINK_GLYPHS[link.kind].color} />
+                <FaIcon
+                  icon={[LINK_GLYPHS[link.kind].prefix, LINK_GLYPHS[link.kind].name]}
+                  size={30}
+                  color={LINK_GLYPHS[link.kind].color}
+                />
               )}
             </Pressable>
           ))}

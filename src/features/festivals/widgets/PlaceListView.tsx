@@ -60,7 +60,18 @@ export interface PlaceListViewProps {
   testID: string;
 }
 
-export function PlaceListView({ list, listProps, renderItem, emptyText, failure, onRetry, refreshing, onRefresh, onEndReached, testID }: PlaceListViewProps) {
+export function PlaceListView({
+  list,
+  listProps,
+  renderItem,
+  emptyText,
+  failure,
+  onRetry,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  testID,
+}: PlaceListViewProps) {
   const sizeProps = useFillingList(listProps, onEndReached);
   if (failure && list.rows.length === 0) return <FailedState text={failure} onRetry={onRetry} testID={`${testID}-failed`} />;
   if (!list.hasRows) {

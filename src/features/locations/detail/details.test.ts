@@ -1,4 +1,15 @@
-import { addressText, amenityRows, dayName, dealDates, eventDate, eventTime, featureRows, hoursSection, linkIcons, townLine } from './details';
+import {
+  addressText,
+  amenityRows,
+  dayName,
+  dealDates,
+  eventDate,
+  eventTime,
+  featureRows,
+  hoursSection,
+  linkIcons,
+  townLine,
+} from './details';
 
 const week = (hours: string) => ['MONDAY', 'tuesday'].map((Day) => ({ Day, Hours: hours }));
 
@@ -10,8 +21,22 @@ describe('the hours section', () => {
     ['a missing list', {}, { kind: 'none' }],
     ['a "-" hides the whole section', { OpenHours: [...week('9 - 5'), { Day: 'Sunday', Hours: '-' }] }, { kind: 'none' }],
     ['custom hours win', { CustomHours: 'By appointment', OpenHours: week('9 - 5') }, { kind: 'custom', text: 'By appointment' }],
-    ['custom hours win over a "-"', { CustomHours: 'Open daily', OpenHours: [{ Day: 'Monday', Hours: '-' }, { Day: 'Tuesday', Hours: '-' }] }, { kind: 'custom', text: 'Open daily' }],
-    ['blank custom hours count as none', { CustomHours: '  ', OpenHours: week('9 - 5') }, { kind: 'days', rows: ['Monday 9 - 5', 'Tuesday 9 - 5'] }],
+    [
+      'custom hours win over a "-"',
+      {
+        CustomHours: 'Open daily',
+        OpenHours: [
+          { Day: 'Monday', Hours: '-' },
+          { Day: 'Tuesday', Hours: '-' },
+        ],
+      },
+      { kind: 'custom', text: 'Open daily' },
+    ],
+    [
+      'blank custom hours count as none',
+      { CustomHours: '  ', OpenHours: week('9 - 5') },
+      { kind: 'days', rows: ['Monday 9 - 5', 'Tuesday 9 - 5'] },
+    ],
   ])('%s', (_name, record, expected) => {
     expect(hoursSection(record)).toEqual(expected);
   });
@@ -26,23 +51,37 @@ describe('the hours section', () => {
 describe('features and amenities need two or more entries', () => {
   it.each([
     [['Terrace'], []],
-    [['Terrace', 'Boat hire'], ['Terrace', 'Boat hire']],
+    [
+      ['Terrace', 'Boat hire'],
+      ['Terrace', 'Boat hire'],
+    ],
     [[], []],
   ])('features %j', (Features, expected) => expect(featureRows({ Features })).toEqual(expected));
 
   it.each([
     [[{ AmenitieName: 'Parking' }], []],
-    [[{ AmenitieName: 'Parking' }, { AmenitieName: 'Wi-Fi' }], ['Parking', 'Wi-Fi']],
+    [
+      [{ AmenitieName: 'Parking' }, { AmenitieName: 'Wi-Fi' }],
+      ['Parking', 'Wi-Fi'],
+    ],
     [undefined, []],
   ])('amenities %j', (Amenities, expected) => expect(amenityRows({ Amenities })).toEqual(expected));
 });
 
 describe('the address and town lines', () => {
   it.each([
-    ['a street', { Address: '12 Ruelle du Four', City: 'Kestova', State: 'Valmere', ZipCode: '3940' }, '12 Ruelle du Four, Kestova, Valmere, 3940 '],
+    [
+      'a street',
+      { Address: '12 Ruelle du Four', City: 'Kestova', State: 'Valmere', ZipCode: '3940' },
+      '12 Ruelle du Four, Kestova, Valmere, 3940 ',
+    ],
     ['no street', { City: 'Kestova', State: 'Valmere', ZipCode: '3940' }, 'Kestova, Valmere, 3940 '],
     ['only a state', { State: 'Valmere', ZipCode: '3940' }, 'Valmere, 3940 '],
-    ['a street without a town leaves no empty part', { Address: 'Col des Marmottes', State: 'Valmere' }, 'Col des Marmottes, Valmere '],
+    [
+      'a street without a town leaves no empty part',
+      { Address: 'Col des Marmottes', State: 'Valmere' },
+      'Col des Marmottes, Valmere ',
+    ],
     ['nothing', {}, ''],
   ])('%s', (_name, record, expected) => expect(addressText(record)).toBe(expected));
 
@@ -54,7 +93,13 @@ describe('the address and town lines', () => {
 });
 
 it('lists the link icons of the set addresses in their order', () => {
-  const icons = linkIcons({ Id: 1, LinkToShop: 'https://shop.example', FacebookURL: 'https://fb.example ', TripAdvisorURL: 'https://ta.example', InstaURL: '' });
+  const icons = linkIcons({
+    Id: 1,
+    LinkToShop: 'https://shop.example',
+    FacebookURL: 'https://fb.example ',
+    TripAdvisorURL: 'https://ta.example',
+    InstaURL: '',
+  });
   expect(icons.map((i) => [i.field, i.address])).toEqual([
     ['FacebookURL', 'https://fb.example'],
     ['TripAdvisorURL', 'https://ta.example'],

@@ -33,10 +33,7 @@ export function dayName(day: string | null | undefined): string {
   return value ? value.charAt(0).toUpperCase() + value.slice(1).toLowerCase() : '';
 }
 
-export type HoursSection =
-  | { kind: 'custom'; text: string }
-  | { kind: 'days'; rows: string[] }
-  | { kind: 'none' };
+export type HoursSection = { kind: 'custom'; text: string } | { kind: 'days'; rows: string[] } | { kind: 'none' };
 
 const NO_HOURS = '-';
 
@@ -80,7 +77,7 @@ export interface LinkIcon {
   framed?: boolean;
 }
 
-const LINK_ICONS: ReadonlyArray<Omit<LinkIcon, 'address'>> = [
+const LINK_ICONS: readonly Omit<LinkIcon, 'address'>[] = [
   { field: 'FacebookURL', icon: 'facebook-square', font: 'fa', color: 'facebook' },
   { field: 'TwitterURL', icon: 'twitter-square', font: 'fa', color: 'twitter' },
   { field: 'InstaURL', icon: 'instagram', font: 'fa', color: 'instagram' },

@@ -70,7 +70,7 @@ describe('the products load', () => {
     [500, false, true, { toast: SERVER }],
     [401, true, false, {}],
     ['no reply', true, false, {}],
-  ] as Array<[Given, boolean, boolean, object]>)('%p, guest %p, search %p', (given, guest, search, expected) => {
+  ] as [Given, boolean, boolean, object][])('%p, guest %p, search %p', (given, guest, search, expected) => {
     expect(productsLoadEffect(make(given), guest, search)).toEqual(expected);
   });
 });
@@ -86,7 +86,7 @@ describe('the page requests', () => {
     [500, false, 'server-error'],
     [409, true, 'none'],
     ['no reply', true, 'none'],
-  ] as Array<[Given, boolean, string]>)('the place (and the favourite calls): %p, guest %p', (given, guest, expected) => {
+  ] as [Given, boolean, string][])('the place (and the favourite calls): %p, guest %p', (given, guest, expected) => {
     expect(placeReplyEffect(make(given), guest).kind).toBe(expected);
   });
 
@@ -96,7 +96,7 @@ describe('the page requests', () => {
     [404, true, 'login-prompt'],
     [404, false, 'none'],
     [500, false, 'server-error'],
-  ] as Array<[Given, boolean, string]>)('the products probe: %p, guest %p', (given, guest, expected) => {
+  ] as [Given, boolean, string][])('the products probe: %p, guest %p', (given, guest, expected) => {
     expect(probeReplyEffect(make(given), guest).kind).toBe(expected);
   });
 
@@ -104,7 +104,7 @@ describe('the page requests', () => {
     [404, 'none'],
     [500, 'server-error'],
     ['no reply', 'none'],
-  ] as Array<[Given, string]>)('the coupon: %p', (given, expected) => expect(couponReplyEffect(make(given)).kind).toBe(expected));
+  ] as [Given, string][])('the coupon: %p', (given, expected) => expect(couponReplyEffect(make(given)).kind).toBe(expected));
 
   it.each([
     [401, { kind: 'none' }],
@@ -113,5 +113,7 @@ describe('the page requests', () => {
     [500, { kind: 'server-error' }],
     [409, { kind: 'toast', text: 'From the backend' }],
     ['no reply', { kind: 'none' }],
-  ] as Array<[Given, object]>)('the interest call: %p', (given, expected) => expect(interestReplyEffect(make(given))).toEqual(expected));
+  ] as [Given, object][])('the interest call: %p', (given, expected) =>
+    expect(interestReplyEffect(make(given))).toEqual(expected),
+  );
 });

@@ -21,15 +21,10 @@ export function statusOf(reply: ApiReply): number | null {
   }
 }
 
-const messageOf = (reply: ApiReply): string =>
-  'message' in reply && typeof reply.message === 'string' ? reply.message : '';
+const messageOf = (reply: ApiReply): string => ('message' in reply && typeof reply.message === 'string' ? reply.message : '');
 
 /** What the page does after a reply: at most one of these. */
-export type PageEffect =
-  | { kind: 'none' }
-  | { kind: 'login-prompt' }
-  | { kind: 'server-error' }
-  | { kind: 'toast'; text: string };
+export type PageEffect = { kind: 'none' } | { kind: 'login-prompt' } | { kind: 'server-error' } | { kind: 'toast'; text: string };
 
 const NONE: PageEffect = { kind: 'none' };
 
@@ -113,4 +108,3 @@ export function productsLoadEffect(reply: ApiReply, isGuest: boolean, search: bo
   if (!search && status === 400 && isGuest) return { loginPopup: messageOf(reply) };
   return {};
 }
-

@@ -4,10 +4,18 @@ const base = { record: {}, deals: [{ Id: 1 }], hasProducts: true, dealsModule: t
 
 describe('the tab bar of a place', () => {
   it.each([
-    ['every tab', { record: { MenuURL: 'https://x.example/menu' } }, ['activity', 'events', 'details', 'deals', 'menu', 'products']],
+    [
+      'every tab',
+      { record: { MenuURL: 'https://x.example/menu' } },
+      ['activity', 'events', 'details', 'deals', 'menu', 'products'],
+    ],
     ['no menu address', {}, ['activity', 'events', 'details', 'deals', 'products']],
     ['a blank menu address', { record: { MenuURL: '  ' } }, ['activity', 'events', 'details', 'deals', 'products']],
-    ['production only', { record: { IsProductionOnly: true, MenuURL: 'https://x.example/menu' } }, ['events', 'details', 'products']],
+    [
+      'production only',
+      { record: { IsProductionOnly: true, MenuURL: 'https://x.example/menu' } },
+      ['events', 'details', 'products'],
+    ],
     ['deals module off', { dealsModule: false }, ['activity', 'events', 'details', 'products']],
     ['no deals (a coupon alone makes no Deals tab)', { deals: [] }, ['activity', 'events', 'details', 'products']],
     ['a missing deals list', { deals: null }, ['activity', 'events', 'details', 'products']],

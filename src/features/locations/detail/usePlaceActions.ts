@@ -106,7 +106,11 @@ export function usePlaceActions(inputs: PlaceActionInputs) {
   const directions = useCallback(() => {
     const place = view.current.recordRef.current;
     if (!place) return;
-    void openMapApp({ title: place.Title || place.locationName || '', latitude: place.Latitude as number, longitude: place.Longitude as number });
+    void openMapApp({
+      title: place.Title || place.locationName || '',
+      latitude: place.Latitude as number,
+      longitude: place.Longitude as number,
+    });
   }, []);
 
   return {

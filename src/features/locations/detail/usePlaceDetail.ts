@@ -20,7 +20,6 @@ import { usePlaceActions } from './usePlaceActions';
 import { usePlaceLoader } from './usePlaceLoader';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 
-
 /** How long the page's toast shows. */
 export const PAGE_TOAST_MS = 5000;
 
@@ -83,7 +82,8 @@ export function usePlaceDetail(navigation: AppNavigationProp, params: LocationPa
 
   const place = usePlaceLoader({ params, apply, showMessage: setMessage });
   const { openerId, record, deals, hasProducts } = place;
-  const reloadPlace = useCallback(() => void place.reloadPlace(), [place.reloadPlace]);
+  const { reloadPlace: reloadPlaceNow } = place;
+  const reloadPlace = useCallback(() => void reloadPlaceNow(), [reloadPlaceNow]);
   const doings = usePlaceActions({
     navigation,
     recordRef: place.recordRef,

@@ -27,14 +27,22 @@ import { couponReplyEffect, placeReplyEffect, probeReplyEffect, type PageEffect 
 import { memberIdOf, placeIdOf } from './placeId';
 
 /** Whether a place reply names a coupon worth fetching. */
-export function couponQualifies(record: Pick<LocationDetailRecord, 'IsCouponProgramActive' | 'IsDefaultCoupon' | 'Coupon'>): boolean {
-  return record.IsCouponProgramActive === true && (record.IsDefaultCoupon === true || (record.Coupon !== null && record.Coupon !== undefined));
+export function couponQualifies(
+  record: Pick<LocationDetailRecord, 'IsCouponProgramActive' | 'IsDefaultCoupon' | 'Coupon'>,
+): boolean {
+  return (
+    record.IsCouponProgramActive === true &&
+    (record.IsDefaultCoupon === true || (record.Coupon !== null && record.Coupon !== undefined))
+  );
 }
 
 /** The visitors' photos: check-in photos, without those of shared stamps, in the order received. */
 export function photoStrip(record: Pick<LocationDetailRecord, 'Activities'>): string[] {
   return (record.Activities ?? [])
-    .filter((a) => typeof a?.PhotoURL === 'string' && a.PhotoURL !== '' && (a.LoyaltyEventId === null || a.LoyaltyEventId === undefined))
+    .filter(
+      (a) =>
+        typeof a?.PhotoURL === 'string' && a.PhotoURL !== '' && (a.LoyaltyEventId === null || a.LoyaltyEventId === undefined),
+    )
     .map((a) => a.PhotoURL as string);
 }
 

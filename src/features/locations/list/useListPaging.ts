@@ -4,7 +4,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
-import { FRESH_REQUEST, replyToUserState, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import {
+  FRESH_REQUEST,
+  replyToUserState,
+  useReplyState,
+  useTokenReplay,
+  type ApiReply,
+  type RequestOrigin,
+} from '../../../core/api';
 import { mySingleton } from '../../../core/context';
 import { usePagedList, type PagingRule } from '../../../core/paging';
 import type { RootState } from '../../../store';

@@ -37,12 +37,16 @@ export function useListPins({ navigation, routeName, showToast, update, pinned }
   useEffect(() => {
     pinned.current = pinnedIdsOf(selection);
     update((list) => mapItemRows(list, (row) => withPinMark(row, pinned.current)));
-  }, [selection, update]);
+  }, [selection, update, pinned]);
 
   const onResetPins = useCallback(() => dispatch(addSelectedLocation([])), [dispatch]);
 
   const onOpenTrip = useCallback(
-    () => navigation.navigate('ViewTripList', { tourList: store.getState().locationListReducer.selectedLocation, prevScreen: routeName }),
+    () =>
+      navigation.navigate('ViewTripList', {
+        tourList: store.getState().locationListReducer.selectedLocation,
+        prevScreen: routeName,
+      }),
     [navigation, routeName, store],
   );
 

@@ -21,7 +21,12 @@ describe('marker colours', () => {
   });
 
   it('uses the theme values', () => {
-    expect([AppColors.red, AppColors.green, AppColors.yellow, AppColors.blue]).toEqual(['#FF0000', '#34A853', '#FBBC04', '#1A73E8']);
+    expect([AppColors.red, AppColors.green, AppColors.yellow, AppColors.blue]).toEqual([
+      '#FF0000',
+      '#34A853',
+      '#FBBC04',
+      '#1A73E8',
+    ]);
   });
 });
 

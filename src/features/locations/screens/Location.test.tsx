@@ -40,7 +40,15 @@ import { startDeviceBackend } from '../../../testing/locationScreens';
 
 const KEY = 'dev-place-test';
 const USER_TOKEN = 'user-101-place-test';
-const PROBES = ['CheckInScreen', 'Login', 'Coupon', 'ActivityDetail', 'IndividualProduct', 'LocationEventDetail', 'URIWebviewScreen'];
+const PROBES = [
+  'CheckInScreen',
+  'Login',
+  'Coupon',
+  'ActivityDetail',
+  'IndividualProduct',
+  'LocationEventDetail',
+  'URIWebviewScreen',
+];
 
 let backend: InProcessBackend;
 const realFetch = global.fetch;
@@ -97,8 +105,19 @@ describe('loading a place', () => {
     const [place] = sent('GET_LOCATION_DATA');
     expect(Object.keys(place.body as object)).toEqual(['LanguageId', 'LanguageCode', 'Locationid', 'UniqueId', 'SectionId']);
     expect(place.body).toMatchObject({ Locationid: 1003, UniqueId: 'device-1', SectionId: 0 });
-    expect(sent('GET_PRODUCTS')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, MemberId: 1003, SectionId: 0 });
-    expect(sent('GET_LOYALTY_PROGRAM_LIST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', ProgramType: 0, ProgramId: 0 });
+    expect(sent('GET_PRODUCTS')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      PageNumber: 0,
+      MemberId: 1003,
+      SectionId: 0,
+    });
+    expect(sent('GET_LOYALTY_PROGRAM_LIST')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      ProgramType: 0,
+      ProgramId: 0,
+    });
     expect(sent('COUPON_DETAILS')[0].query).toBe('locationId=1003');
   });
 
@@ -113,7 +132,11 @@ describe('loading a place', () => {
 
   it.each([
     ['no coupon programme', 1001, () => undefined],
-    ['a programme without a default coupon or a coupon of the place', 1001, () => (backend.state.placePages[1001].couponProgramme = true)],
+    [
+      'a programme without a default coupon or a coupon of the place',
+      1001,
+      () => (backend.state.placePages[1001].couponProgramme = true),
+    ],
   ])('asks for no coupon with %s', async (_name, id, arrange) => {
     arrange();
     openPlace({ data: { Id: id } });
@@ -191,8 +214,17 @@ describe('when the place does not load', () => {
     ['no connection', dropNextPlace, 'Please check your internet connection and try again.'],
     ['an HTTP 500 text', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'fail', times: 1 }), SERVER],
     ['a status 500', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 500, times: 1 }), SERVER],
-    ['a 409 with its message', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 409, message: 'Closed for works.', times: 1 }), 'Closed for works.'],
-    ['a 200 without a place', () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 200, message: '', times: 1 }), SERVER],
+    [
+      'a 409 with its message',
+      () =>
+        backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 409, message: 'Closed for works.', times: 1 }),
+      'Closed for works.',
+    ],
+    [
+      'a 200 without a place',
+      () => backend.state.controls.set('GET_LOCATION_DATA', { mode: 'status', status: 200, message: '', times: 1 }),
+      SERVER,
+    ],
   ])('%s shows the failure with Retry, which brings the place', async (_name, fail, text) => {
     const warned = fail();
     openPlace({ data: { Id: 1004 } });
@@ -210,7 +242,7 @@ describe('when the place does not load', () => {
     expect(screen.getByTestId('location-failed')).toBeTruthy();
   });
 
-  it('renews a signed-in member\'s refused token once and loads the place again', async () => {
+  it("renews a signed-in member's refused token once and loads the place again", async () => {
     signIn();
     store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
     store.dispatch(addPwd(await enreiptData('Passport1!')));
@@ -252,7 +284,11 @@ describe('when the place does not load', () => {
     const opened = await screen.findByTestId('back-probe');
     const warned = dropNextPlace();
     fireEvent.press(within(opened).getByTestId('back'));
-    expect(await within(await screen.findByTestId('location-message')).findByText('Please check your internet connection and try again.')).toBeTruthy();
+    expect(
+      await within(await screen.findByTestId('location-message')).findByText(
+        'Please check your internet connection and try again.',
+      ),
+    ).toBeTruthy();
     expect(warned).toHaveBeenCalledWith(NETWORK_WARNING);
     expect(screen.getByText('Le Raccard Restaurant')).toBeTruthy();
     expect(screen.queryByTestId('location-failed')).toBeNull();
@@ -304,7 +340,7 @@ describe('the page', () => {
     expect(screen.getAllByRole('tab').every((tab) => !tab.props.accessibilityState?.selected)).toBe(true);
   });
 
-  it('opens the map application with the place\'s name and position', async () => {
+  it("opens the map application with the place's name and position", async () => {
     openPlace({ data: { Id: 1010 } });
     fireEvent.press(await screen.findByTestId('location-directions'));
     expect(openMapApp).toHaveBeenCalledWith({ title: 'Le Raccard Restaurant', latitude: 46.2276, longitude: 7.3643 });
@@ -328,7 +364,14 @@ describe('the favourite heart', () => {
     expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
     const [add] = sent('ADD_TO_FAVREQUEST');
     expect(add.body).toEqual({
-      LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', UserUniqueId: 101, LocationId: 1010, Remove: false, dealId: 0, couponId: 0,
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      UserUniqueId: 101,
+      LocationId: 1010,
+      Remove: false,
+      dealId: 0,
+      couponId: 0,
     });
     await waitFor(() => expect(sent('GET_LOCATION_DATA')).toHaveLength(2));
     expect(await screen.findByTestId('location-heart-on')).toBeTruthy();
@@ -337,7 +380,13 @@ describe('the favourite heart', () => {
     fireEvent.press(screen.getByTestId('location-favourite'));
     expect(await screen.findByText('Removed from Favorites!')).toBeTruthy();
     expect(Object.keys(sent('REMOVE_FROM_FAVLIST')[0].body as object)).toEqual([
-      'LanguageId', 'LanguageCode', 'UniqueId', 'UserUniqueId', 'LocationId', 'dealId', 'couponId',
+      'LanguageId',
+      'LanguageCode',
+      'UniqueId',
+      'UserUniqueId',
+      'LocationId',
+      'dealId',
+      'couponId',
     ]);
   });
 
@@ -379,16 +428,24 @@ describe('the Posts tab', () => {
     const card = await screen.findByTestId('activity-card-9001');
     expect(within(card).getByText('Lena has checked in at Le Raccard Restaurant')).toBeTruthy();
     expect(within(card).getByText('1 Likes')).toBeTruthy();
-    expect(sent('GET_CHECKIN_SUMMARY')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', LocationId: 1010, UniqueId: 'device-1', PageNumber: 0 });
+    expect(sent('GET_CHECKIN_SUMMARY')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      LocationId: 1010,
+      UniqueId: 'device-1',
+      PageNumber: 0,
+    });
     fireEvent.press(within(card).getByTestId('activity-card-9001-like'));
-    expect(showAlert).toHaveBeenCalledWith('BrevantaKestova Travel Guide', 'Please create an account or login to join the fun!', [{ text: 'OK' }]);
+    expect(showAlert).toHaveBeenCalledWith('BrevantaKestova Travel Guide', 'Please create an account or login to join the fun!', [
+      { text: 'OK' },
+    ]);
     expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toEqual([]);
     // A guest's report press gets the login prompt.
     fireEvent.press(within(card).getByTestId('activity-card-9001-report'));
     expect(await screen.findByText('Please create an account or login to join the fun!')).toBeTruthy();
   });
 
-  it('likes, comments from one open box at a time, and has no report icon on the user\'s own post', async () => {
+  it("likes, comments from one open box at a time, and has no report icon on the user's own post", async () => {
     signIn();
     openPlace({ data: { Id: 1010 } });
     await screen.findByText('Le Raccard Restaurant');
@@ -396,7 +453,13 @@ describe('the Posts tab', () => {
     const card = await screen.findByTestId('activity-card-9001');
     fireEvent.press(within(card).getByTestId('activity-card-9001-like'));
     expect(await within(card).findByText('2 Likes')).toBeTruthy();
-    expect(sent('ADD_REMOVE_CHECKIN_TOAST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Toasted: true, CheckinHistoryId: 9001 });
+    expect(sent('ADD_REMOVE_CHECKIN_TOAST')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      Toasted: true,
+      CheckinHistoryId: 9001,
+    });
 
     // Mira's own post (contact 5101) has no report icon.
     expect(within(screen.getByTestId('activity-card-9002')).queryByTestId('activity-card-9002-report')).toBeNull();
@@ -411,10 +474,16 @@ describe('the Posts tab', () => {
     fireEvent.press(screen.getByTestId('activity-card-9002-box-send'));
     expect(await within(screen.getByTestId('activity-card-9002')).findByText('View 1 comments')).toBeTruthy();
     expect(screen.queryByTestId('activity-card-9002-box-field')).toBeNull();
-    expect(sent('ADD_CHECKIN_COMMENT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', Comment: 'See you there', CheckinHistoryId: 9002 });
+    expect(sent('ADD_CHECKIN_COMMENT')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      Comment: 'See you there',
+      CheckinHistoryId: 9002,
+    });
   });
 
-  it('renews a member\'s token when a like is refused for it, so the next press is liked', async () => {
+  it("renews a member's token when a like is refused for it, so the next press is liked", async () => {
     signIn();
     store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
     store.dispatch(addPwd(await enreiptData('Passport1!')));
@@ -533,19 +602,32 @@ describe('the Deals tab', () => {
 });
 
 describe('the Products tab', () => {
-  it('lists the member\'s products, searches them and restores the list on an empty search', async () => {
+  it("lists the member's products, searches them and restores the list on an empty search", async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
     try {
       openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
       await screen.findByText('Domaine des Trois Terrasses');
       await pressTab('Products');
       expect(await screen.findByText('Petite Arvine 2024')).toBeTruthy();
-      expect(sent('GET_PRODUCTS')[1].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, MemberId: 1003, SectionId: 0 });
+      expect(sent('GET_PRODUCTS')[1].body).toEqual({
+        LanguageId: 1,
+        LanguageCode: 'en-US',
+        PageNumber: 0,
+        MemberId: 1003,
+        SectionId: 0,
+      });
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'cornalin');
       await act(async () => jest.advanceTimersByTime(400));
       await waitFor(() => expect(screen.queryByText('Petite Arvine 2024')).toBeNull());
       expect(screen.getByText('Cornalin Réserve 2022')).toBeTruthy();
-      expect(Object.keys(sent('GET_PRODUCTS')[2].body as object)).toEqual(['LanguageId', 'LanguageCode', 'PageNumber', 'SearchText', 'MemberId', 'SectionId']);
+      expect(Object.keys(sent('GET_PRODUCTS')[2].body as object)).toEqual([
+        'LanguageId',
+        'LanguageCode',
+        'PageNumber',
+        'SearchText',
+        'MemberId',
+        'SectionId',
+      ]);
       fireEvent.changeText(screen.getByPlaceholderText('Search'), 'nothing like it');
       await act(async () => jest.advanceTimersByTime(400));
       expect(await screen.findByText('Check back soon for location details!')).toBeTruthy();
@@ -557,7 +639,7 @@ describe('the Products tab', () => {
     }
   });
 
-  it('sends a guest\'s heart and asks for a login only on the refusal', async () => {
+  it("sends a guest's heart and asks for a login only on the refusal", async () => {
     openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
     await screen.findByText('Domaine des Trois Terrasses');
     await pressTab('Products');
@@ -565,12 +647,18 @@ describe('the Products tab', () => {
     fireEvent.press(screen.getAllByTestId('list-row-heart')[0]);
     expect(await screen.findByText('Please create an account or login to join the fun!')).toBeTruthy();
     expect(screen.getByTestId('location-products-login')).toBeTruthy();
-    expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3101, Remove: false });
+    expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      ProductId: 3101,
+      Remove: false,
+    });
     fireEvent.press(within(screen.getByTestId('location-products-login')).getByText('OK'));
     expect(await screen.findByTestId('probe-Login')).toBeTruthy();
   });
 
-  it('marks a signed-in user\'s products and opens a product', async () => {
+  it("marks a signed-in user's products and opens a product", async () => {
     signIn();
     openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
     await screen.findByText('Domaine des Trois Terrasses');

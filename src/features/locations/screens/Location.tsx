@@ -65,9 +65,23 @@ export default function Location() {
     if (!record) return null;
     switch (page.activeTab) {
       case 'activity':
-        return <LocationActivityTab placeId={record.Id} placeVersion={page.placeVersion} navigation={navigation} showLoginPrompt={actions.showLoginPrompt} />;
+        return (
+          <LocationActivityTab
+            placeId={record.Id}
+            placeVersion={page.placeVersion}
+            navigation={navigation}
+            showLoginPrompt={actions.showLoginPrompt}
+          />
+        );
       case 'events':
-        return <LocationEventsTab events={record.Events ?? []} placeTitle={record.Title} onBookmark={actions.toggleInterest} onOpen={openEvent} />;
+        return (
+          <LocationEventsTab
+            events={record.Events ?? []}
+            placeTitle={record.Title}
+            onBookmark={actions.toggleInterest}
+            onOpen={openEvent}
+          />
+        );
       case 'details':
         return <LocationDetailsTab record={record} onDirections={actions.directions} onOpenAddress={actions.openAddress} />;
       case 'deals':
@@ -84,7 +98,14 @@ export default function Location() {
       case 'menu':
         return record.MenuURL ? <LocationMenuTab url={record.MenuURL} /> : null;
       case 'products':
-        return <LocationProductsTab memberId={memberIdOf(params.data)} routeParams={params} navigation={navigation} showToast={actions.showToast} />;
+        return (
+          <LocationProductsTab
+            memberId={memberIdOf(params.data)}
+            routeParams={params}
+            navigation={navigation}
+            showToast={actions.showToast}
+          />
+        );
     }
   };
 

@@ -28,7 +28,11 @@ export function LocationDealsTab({ coupon, deals, isGuest, showLoginPrompt, togg
   return (
     <View testID="location-deals">
       {coupon ? (
-        <CouponCard item={coupon} onPressFavorite={() => press('coupon', coupon.Id, isSet(coupon.IsFavorite))} onPressRedeem={onRedeem} />
+        <CouponCard
+          item={coupon}
+          onPressFavorite={() => press('coupon', coupon.Id, isSet(coupon.IsFavorite))}
+          onPressRedeem={onRedeem}
+        />
       ) : null}
       {deals.length === 0 && !coupon ? (
         <View style={textStyles.nodataView} testID="location-deals-empty">

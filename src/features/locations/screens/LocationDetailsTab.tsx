@@ -48,9 +48,23 @@ function Rows({ rows, testID }: { rows: readonly string[]; testID: string }) {
 const LINK_SIZE = gSH(30);
 
 function LinkButton({ link, onPress }: { link: LinkIcon; onPress: () => void }) {
-  const glyph = <Icon type={link.font} name={link.icon} size={link.framed ? gSH(22) : LINK_SIZE} color={AppColors[link.color]} {...(link.font === 'fa5' ? { brand: true } : {})} />;
+  const glyph = (
+    <Icon
+      type={link.font}
+      name={link.icon}
+      size={link.framed ? gSH(22) : LINK_SIZE}
+      color={AppColors[link.color]}
+      {...(link.font === 'fa5' ? { brand: true } : {})}
+    />
+  );
   return (
-    <Pressable onPress={onPress} hitSlop={4} accessibilityRole="link" accessibilityLabel={link.field} testID={`location-link-${link.field}`}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={4}
+      accessibilityRole="link"
+      accessibilityLabel={link.field}
+      testID={`location-link-${link.field}`}
+    >
       {link.framed ? <View style={styles.frame}>{glyph}</View> : glyph}
     </Pressable>
   );
@@ -77,7 +91,12 @@ export function LocationDetailsTab({ record, onDirections, onOpenAddress }: Loca
         </Pressable>
       ) : null}
       {phone ? (
-        <Pressable onPress={() => onOpenAddress(phoneAddress(phone))} style={styles.row} accessibilityRole="link" testID="location-phone">
+        <Pressable
+          onPress={() => onOpenAddress(phoneAddress(phone))}
+          style={styles.row}
+          accessibilityRole="link"
+          testID="location-phone"
+        >
           <Icon type="material" name="phone" size={gSH(22)} color={AppColors.secondaryColor2} />
           <AppText style={[textStyles.RegularBlack14, styles.rowText]}>{phone}</AppText>
         </Pressable>

@@ -76,7 +76,7 @@ afterAll(() => {
 });
 
 const sent = (key: string) => backend.state.log.filter((r) => r.key === key).map((r) => r.body as Record<string, any>);
-const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Array<PagedRow<LocationRecord> & LocationRecord>;
+const rows = () => screen.UNSAFE_getByType(FlatList).props.data as (PagedRow<LocationRecord> & LocationRecord)[];
 const endOfList = () => act(async () => fireEvent(screen.getByTestId('location-rows'), 'endReached'));
 
 async function firstPageShown(count = 11) {
@@ -89,8 +89,20 @@ describe('the place list', () => {
     await firstPageShown();
     expect(sent('GET_CATEGORY_GROUP_LOCATION_SUMMARY')).toEqual([{ LanguageId: 1, CustomerId: '5588' }]);
     expect(sent('GET_LOCATIONS')[0]).toEqual({
-      LanguageCode: 'en-US', CategoryId: '0', Latitude: 46.1987, Longitude: 7.3325, SearchText: '', PageNumber: 0, Base64: false,
-      SortBy: 'distance', SortDir: 'asc', TagId: '', PageSize: 10, GroupCategoryIds: '', GroupSubCategoryIds: '', CategoryType: 0,
+      LanguageCode: 'en-US',
+      CategoryId: '0',
+      Latitude: 46.1987,
+      Longitude: 7.3325,
+      SearchText: '',
+      PageNumber: 0,
+      Base64: false,
+      SortBy: 'distance',
+      SortDir: 'asc',
+      TagId: '',
+      PageSize: 10,
+      GroupCategoryIds: '',
+      GroupSubCategoryIds: '',
+      CategoryType: 0,
     });
     expect(rows()[0].Title).toBe('Gallora Riding Centre');
     const firstAdvert = rows()[10];
@@ -100,7 +112,11 @@ describe('the place list', () => {
     const pages = sent('GET_LOCATIONS');
     expect(pages[1]).toEqual({ ...pages[0], PageNumber: 1 });
     // The advert of page 0 named nothing shown before; that of page 1 names the advert above it.
-    expect(sent('GET_ADVERTISEMENTS').filter((b) => b.Type === 6).map((b) => b.AdvertiseIds)).toEqual([[], [firstAdvert.Id]]);
+    expect(
+      sent('GET_ADVERTISEMENTS')
+        .filter((b) => b.Type === 6)
+        .map((b) => b.AdvertiseIds),
+    ).toEqual([[], [firstAdvert.Id]]);
     expect(sent('GET_ADVERTISEMENTS').filter((b) => b.Type === 4)).toEqual([
       { LanguageId: 1, LanguageCode: 'en-US', Page: 7, Type: 4, SectionId: 0, AdvertiseIds: [] },
     ]);
@@ -119,12 +135,16 @@ describe('the place list', () => {
     fireEvent(screen.getByLabelText('Search by Location Name, City or Zip'), 'submitEditing');
     act(() => fireEvent.changeText(screen.getByLabelText('Search by Location Name, City or Zip'), 'Gallora'));
     fireEvent(screen.getByLabelText('Search by Location Name, City or Zip'), 'submitEditing');
-    await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', TagId: '' })));
+    await waitFor(() =>
+      expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', TagId: '' })),
+    );
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const shown = rows().length;
     expect(shown).toBeLessThan(10);
     await endOfList();
-    await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', PageNumber: 1 })));
+    await waitFor(() =>
+      expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', PageNumber: 1 })),
+    );
     const asked = sent('GET_LOCATIONS').length;
     await endOfList();
     expect(sent('GET_LOCATIONS')).toHaveLength(asked);
@@ -142,7 +162,9 @@ describe('the place list', () => {
     // Drawn: the rows take less than the list's height, so the end is in view without a scroll.
     act(() => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 700 } } }));
     act(() => fireEvent(list, 'contentSizeChange', 414, 300));
-    await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', PageNumber: 1 })));
+    await waitFor(() =>
+      expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', PageNumber: 1 })),
+    );
     // Its empty reply ends the listing: nothing more is asked.
     const asked = sent('GET_LOCATIONS').length;
     act(() => fireEvent(list, 'contentSizeChange', 414, 310));
@@ -170,7 +192,9 @@ describe('the place list', () => {
     await firstPageShown();
     const horses = tagIds(backend.state.places).get('Horses')!;
     fireEvent.press(screen.getAllByTestId(`tag-${horses}`)[0]);
-    await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ CategoryId: null, TagId: horses })));
+    await waitFor(() =>
+      expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ CategoryId: null, TagId: horses })),
+    );
     await waitFor(() => expect(rows().every((r) => r.isAdd || r.Tags!.some((t) => t.Id === horses))).toBe(true));
     fireEvent(screen.getByLabelText('Search by Location Name, City or Zip'), 'submitEditing');
     await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ CategoryId: '0', TagId: '' })));
@@ -192,7 +216,9 @@ describe('the place list', () => {
   it('shows the server-error popup for a status 500 on a first page', async () => {
     backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 500, times: 1 });
     renderList();
-    expect(await screen.findByText('Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!')).toBeTruthy();
+    expect(
+      await screen.findByText('Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!'),
+    ).toBeTruthy();
   });
 
   describe('when a load fails', () => {
@@ -218,9 +244,21 @@ describe('the place list', () => {
       ['no connection for the categories', () => dropNext('getmastercategorygrouplocationsummary'), OFFLINE],
       ['no connection for the first page', () => dropNext('getlocations'), OFFLINE],
       ['an HTTP 500 text', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'fail', times: 1 }), SERVER],
-      ['the bare authorisation text for a guest', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'unauthorized', times: 1 }), SERVER],
-      ['a refused category request', () => backend.state.controls.set('GET_CATEGORY_GROUP_LOCATION_SUMMARY', { mode: 'status', status: 404, times: 1 }), SERVER],
-      ['a 409 with its message', () => backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 409, message: 'Busy, try later.', times: 1 }), 'Busy, try later.'],
+      [
+        'the bare authorisation text for a guest',
+        () => backend.state.controls.set('GET_LOCATIONS', { mode: 'unauthorized', times: 1 }),
+        SERVER,
+      ],
+      [
+        'a refused category request',
+        () => backend.state.controls.set('GET_CATEGORY_GROUP_LOCATION_SUMMARY', { mode: 'status', status: 404, times: 1 }),
+        SERVER,
+      ],
+      [
+        'a 409 with its message',
+        () => backend.state.controls.set('GET_LOCATIONS', { mode: 'status', status: 409, message: 'Busy, try later.', times: 1 }),
+        'Busy, try later.',
+      ],
     ])('%s shows the failure with Retry, no spinner, and Retry brings the places', async (_name, fail, text) => {
       const warned = fail();
       renderList();
@@ -230,10 +268,11 @@ describe('the place list', () => {
       fireEvent.press(screen.getByTestId('list-failed-retry'));
       await firstPageShown();
       expect(screen.queryByTestId('list-failed')).toBeNull();
-      if (jest.isMockFunction(warned)) expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^\[api\] \w+: request failed \(network\)$/));
+      if (jest.isMockFunction(warned))
+        expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^\[api\] \w+: request failed \(network\)$/));
     });
 
-    it('renews a signed-in member\'s refused token once and loads the page again', async () => {
+    it("renews a signed-in member's refused token once and loads the page again", async () => {
       store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
       store.dispatch(addPwd(await enreiptData('Passport1!')));
       store.dispatch(addSocialLogin(null));
@@ -266,7 +305,9 @@ describe('the place list', () => {
     fireEvent.press(screen.getByTestId('list-filter'));
     expect(screen.getByTestId('tree-tick-221')).toBeChecked();
     fireEvent.press(screen.getByTestId('tree-clear'));
-    await waitFor(() => expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ GroupCategoryIds: '', GroupSubCategoryIds: '' })));
+    await waitFor(() =>
+      expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ GroupCategoryIds: '', GroupSubCategoryIds: '' })),
+    );
     await treeSheetAtRest('closed');
   });
 
@@ -344,7 +385,7 @@ describe('the place list', () => {
     expect(screen.queryByTestId('list-filter')).toBeNull();
   });
 
-  it('takes over the older version\'s account once, and opens the login screen 500 ms later', async () => {
+  it("takes over the older version's account once, and opens the login screen 500 ms later", async () => {
     legacy.loginType = JSON.stringify(JSON.stringify({ type: 'normal' }));
     legacy.userAccount = JSON.stringify({ email: 'old@app.example', password: 'Legacy1!' });
     renderList();
@@ -372,7 +413,9 @@ describe('the place list', () => {
   it('shows the update prompt on focus while the store has a newer version', async () => {
     storeVersion.latest = '2.0.0';
     renderList();
-    expect(await screen.findByText('Please update your app now to take advantage of user experience and performance improvements.')).toBeTruthy();
+    expect(
+      await screen.findByText('Please update your app now to take advantage of user experience and performance improvements.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('UPDATE NOW'));
     await waitFor(() => expect(screen.queryByText('UPDATE NOW')).toBeNull());
   });

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  
   Pressable,
   RefreshControl,
   StatusBar,

@@ -92,9 +92,19 @@ describe('the place map', () => {
     await shown();
     expect(sent()).toEqual([
       {
-        LanguageCode: 'en-US', CategoryId: 0, Latitude: NEAR.latitude, Longitude: NEAR.longitude, SearchText: '', SectionId: 0,
-        PageNumber: 0, Base64: false, PageSize: backend.state.places.length, IsMapView: true,
-        GroupCategoryIds: '', GroupSubCategoryIds: '', CategoryType: 0,
+        LanguageCode: 'en-US',
+        CategoryId: 0,
+        Latitude: NEAR.latitude,
+        Longitude: NEAR.longitude,
+        SearchText: '',
+        SectionId: 0,
+        PageNumber: 0,
+        Base64: false,
+        PageSize: backend.state.places.length,
+        IsMapView: true,
+        GroupCategoryIds: '',
+        GroupSubCategoryIds: '',
+        CategoryType: 0,
       },
     ]);
     expect(markers()).toHaveLength(backend.state.places.length);
@@ -181,7 +191,9 @@ describe('the place map', () => {
     // A plain press: the sheet's move goes on while the test waits for the request below.
     fireEvent.press(screen.getByTestId('tree-filter-results'));
     await waitFor(() => expect(sent()).toHaveLength(2));
-    expect(sent()[1]).toEqual(expect.objectContaining({ CategoryId: 0, GroupCategoryIds: '11', GroupSubCategoryIds: '111, 112' }));
+    expect(sent()[1]).toEqual(
+      expect.objectContaining({ CategoryId: 0, GroupCategoryIds: '11', GroupSubCategoryIds: '111, 112' }),
+    );
     await waitFor(() => expect(markers().length).toBeLessThan(backend.state.places.length));
 
     fireEvent.press(screen.getByTestId('map-filter'));
@@ -222,7 +234,7 @@ describe('the place map', () => {
     expect(screen.queryByTestId('map-failed')).toBeNull();
   });
 
-  it('renews a signed-in member\'s refused token once and sends the query again', async () => {
+  it("renews a signed-in member's refused token once and sends the query again", async () => {
     store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
     store.dispatch(addPwd(await enreiptData('Passport1!')));
     store.dispatch(addSocialLogin(null));
@@ -328,9 +340,13 @@ describe('the header of the map', () => {
     await shown();
     const ours = selectHeader(store.getState());
     const theirs = () => undefined;
-    act(() => store.dispatch({ type: 'SET_ICONS', payload: { rightIcon: null, rightIconText: 'Theirs', onRightIconPress: theirs } }));
+    act(() =>
+      store.dispatch({ type: 'SET_ICONS', payload: { rightIcon: null, rightIconText: 'Theirs', onRightIconPress: theirs } }),
+    );
     act(() => ours.onRightIconPress?.());
     expect(await screen.findByTestId('probe-LocationList')).toBeTruthy();
-    expect(selectHeader(store.getState())).toEqual(expect.objectContaining({ rightIconText: 'Theirs', onRightIconPress: theirs }));
+    expect(selectHeader(store.getState())).toEqual(
+      expect.objectContaining({ rightIconText: 'Theirs', onRightIconPress: theirs }),
+    );
   });
 });

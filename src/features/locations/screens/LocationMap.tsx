@@ -74,7 +74,12 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
             testID="location-map-view"
           >
             {screen.places.filter(hasMarker).map((place) => (
-              <MapMarker key={place.Id} location={place} color={markerColour(place, screen.selectedId)} onPress={actions.onMarker} />
+              <MapMarker
+                key={place.Id}
+                location={place}
+                color={markerColour(place, screen.selectedId)}
+                onPress={actions.onMarker}
+              />
             ))}
           </MapSurface>
         ) : null}
@@ -122,7 +127,15 @@ const styles = StyleSheet.create({
   mapArea: { flex: 1 },
   // Below the map's own controls at the top.
   failure: { position: 'absolute', top: gSH(72), left: gSW(20), right: gSW(20), zIndex: 20 },
-  failureCard: { flexGrow: 0, borderRadius: gSH(6), elevation: 3, shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 1 } },
+  failureCard: {
+    flexGrow: 0,
+    borderRadius: gSH(6),
+    elevation: 3,
+    shadowColor: AppColors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
   cardArea: { position: 'absolute', left: gSW(20), right: gSW(20), alignItems: 'center', zIndex: 10 },
   tripButtonArea: { position: 'absolute', top: '100%', left: 0, right: 0, marginTop: gSH(10) },
   tripButton: { marginTop: 0, marginBottom: 0 },

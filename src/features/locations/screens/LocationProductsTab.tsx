@@ -120,7 +120,10 @@ export function LocationProductsTab({ memberId, routeParams, navigation, showToa
       const favourite = kind === 'add-favourite' || kind === 'remove-favourite';
       guard.run(`${favourite ? 'favourite' : 'wishlist'}:${product.Id}`, async () => {
         const reply = favourite
-          ? await FavouriteToggle(kind === 'add-favourite' ? 'add' : 'remove', productFavouriteFields(kind === 'add-favourite' ? 'add' : 'remove', product.Id))
+          ? await FavouriteToggle(
+              kind === 'add-favourite' ? 'add' : 'remove',
+              productFavouriteFields(kind === 'add-favourite' ? 'add' : 'remove', product.Id),
+            )
           : await WishlistToggle(kind === 'add-wishlist' ? 'add' : 'remove', productWishlistFields(product.Id));
         if (!alive.current) return;
         if (reply.kind === 'failed') console.log('[location] product call failed');

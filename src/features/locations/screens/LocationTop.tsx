@@ -15,8 +15,7 @@ import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { SectionCard } from '../../../ui/widgets/SectionCard';
 import { townLine } from '../detail/details';
-import type { LocationDetailRecord } from '../../../records/locations';
-import type { EsriLink } from '../../../records/locations';
+import type { LocationDetailRecord, EsriLink } from '../../../records/locations';
 
 export interface LocationTopProps {
   record: LocationDetailRecord;
@@ -35,12 +34,24 @@ export interface LocationTopProps {
 
 /** The story-map address of a place: the first non-empty entry for its id, if any. */
 export function storyMapOf(links: readonly EsriLink[], placeId: number): string | null {
-  return links.find((link) => link.locationId === placeId && typeof link.esriURL === 'string' && link.esriURL !== '')?.esriURL ?? null;
+  return (
+    links.find((link) => link.locationId === placeId && typeof link.esriURL === 'string' && link.esriURL !== '')?.esriURL ?? null
+  );
 }
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-function ActionItem({ icon, label, onPress, testID }: { icon: React.ReactNode; label: string; onPress: () => void; testID: string }) {
+function ActionItem({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactNode;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       {icon}
@@ -49,7 +60,19 @@ function ActionItem({ icon, label, onPress, testID }: { icon: React.ReactNode; l
   );
 }
 
-export function LocationTop({ record, photos, esriLinks, onCheckIn, onBook, onShop, onDirections, onFavourite, onStoryMap, onPhoto, stampItem }: LocationTopProps) {
+export function LocationTop({
+  record,
+  photos,
+  esriLinks,
+  onCheckIn,
+  onBook,
+  onShop,
+  onDirections,
+  onFavourite,
+  onStoryMap,
+  onPhoto,
+  stampItem,
+}: LocationTopProps) {
   const productionOnly = record.IsProductionOnly === true;
   const storyMap = storyMapOf(esriLinks, record.Id);
   const favourite = record.isFavorite === true;
@@ -70,10 +93,20 @@ export function LocationTop({ record, photos, esriLinks, onCheckIn, onBook, onSh
         </View>
         <View style={styles.seals}>
           {record.IsCraft === true ? (
-            <Image source={AppImages.craft_seal} style={[styles.seal, styles.tintBlack]} resizeMode="contain" testID="location-craft-seal" />
+            <Image
+              source={AppImages.craft_seal}
+              style={[styles.seal, styles.tintBlack]}
+              resizeMode="contain"
+              testID="location-craft-seal"
+            />
           ) : null}
           {record.IsMember === true && filled(record.MemberIconUrl) ? (
-            <Image source={{ uri: record.MemberIconUrl }} style={styles.seal} resizeMode="contain" testID="location-member-seal" />
+            <Image
+              source={{ uri: record.MemberIconUrl }}
+              style={styles.seal}
+              resizeMode="contain"
+              testID="location-member-seal"
+            />
           ) : null}
           {storyMap ? (
             <Pressable onPress={() => onStoryMap(storyMap)} hitSlop={6} accessibilityRole="link" testID="location-story-map">
@@ -86,7 +119,11 @@ export function LocationTop({ record, photos, esriLinks, onCheckIn, onBook, onSh
         <View style={styles.buttons}>
           {!productionOnly ? (
             <View style={styles.button}>
-              <PrimaryButton label={strings('product-item.individual-product-check-in-button')} onPress={onCheckIn} testID="location-check-in" />
+              <PrimaryButton
+                label={strings('product-item.individual-product-check-in-button')}
+                onPress={onCheckIn}
+                testID="location-check-in"
+              />
             </View>
           ) : null}
           {filled(record.BookingURL) ? (
@@ -119,7 +156,14 @@ export function LocationTop({ record, photos, esriLinks, onCheckIn, onBook, onSh
           />
         ) : null}
         <ActionItem
-          icon={<FaIcon icon={[favourite ? 'fas' : 'far', IconNames.heart]} size={gSH(26)} color={favourite ? AppColors.red : AppColors.black} testID={favourite ? 'location-heart-on' : 'location-heart-off'} />}
+          icon={
+            <FaIcon
+              icon={[favourite ? 'fas' : 'far', IconNames.heart]}
+              size={gSH(26)}
+              color={favourite ? AppColors.red : AppColors.black}
+              testID={favourite ? 'location-heart-on' : 'location-heart-off'}
+            />
+          }
           label={strings('location.favorite')}
           onPress={onFavourite}
           testID="location-favourite"
@@ -157,7 +201,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: gSW(10), paddingHorizontal: gSW(14), paddingTop: gSH(12) },
   button: { flex: 1 },
   bookButton: { backgroundColor: AppColors.greenDark },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginHorizontal: gSW(14), marginTop: gSH(12), paddingVertical: gSH(10) },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginHorizontal: gSW(14),
+    marginTop: gSH(12),
+    paddingVertical: gSH(10),
+  },
   action: { flex: 1, alignItems: 'center' },
   actionLabel: { marginTop: gSH(4) },
   photos: { marginTop: gSH(6), paddingHorizontal: gSW(10) },

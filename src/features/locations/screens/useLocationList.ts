@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { openAdvert, type Advertisement } from '../../../core/adverts';
+import type { Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
@@ -30,6 +30,7 @@ import { pinnedIdsOf } from '../pins';
 import type { CategoryGroup, GalloraFilterParams, LocationRecord, LocationTag } from '../../../records/locations';
 import { headerLeft } from './headerLeft';
 import type { AppNavigationProp } from '../../../app/navigation/types';
+import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 /** The build settings the list reads; tests may give others. */
 export interface ListSettings {
@@ -143,7 +144,14 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         if (store.getState().headerReducer.onRightIconPress !== openMap) return;
         dispatch({
           type: SET_ICONS,
-          payload: { leftIcon: null, leftIconText: '', onLeftIconPress: doNothing, rightIcon: null, rightIconText: '', onRightIconPress: doNothing },
+          payload: {
+            leftIcon: null,
+            leftIconText: '',
+            onLeftIconPress: doNothing,
+            rightIcon: null,
+            rightIconText: '',
+            onRightIconPress: doNothing,
+          },
         });
       };
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -168,7 +176,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     [],
   );
 
-  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), []);
+  const onAdvert = useAdvertOpener();
 
   const { onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection } = search;
   const { onRefresh, onEndReached, retry } = paging;
@@ -211,7 +219,22 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         onPlace,
         onAdvert,
       }),
-      [onSearchText, onSubmitSearch, onCancelSearch, onRefresh, retry, onEndReached, onTab, onTreeSelection, onTag, onPin, onResetPins, onOpenTrip, onPlace, onAdvert],
+      [
+        onSearchText,
+        onSubmitSearch,
+        onCancelSearch,
+        onRefresh,
+        retry,
+        onEndReached,
+        onTab,
+        onTreeSelection,
+        onTag,
+        onPin,
+        onResetPins,
+        onOpenTrip,
+        onPlace,
+        onAdvert,
+      ],
     ),
   };
 }

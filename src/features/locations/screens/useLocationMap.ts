@@ -86,56 +86,59 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
   view.current = { navigation, showToast, window, settings };
 
   /** Sends the map's one request for the current search and filter. */
-  const run = useCallback(async (origin: RequestOrigin = FRESH_REQUEST) => {
-    const state = store.getState();
-    const all = allEntryOf(state.locationListReducer.loctionFiletr, strings('location.all'));
-    const { settings: s, window: w } = view.current;
-    const mine = ++round.current;
-    if (!all) {
-      // Nothing to size the request by (the list has not stored its categories): no request.
-      setLoading(false);
-      setMapReady(true);
-      return;
-    }
-    setLoading(true);
-    setFailure(null);
-    const position = await queryPosition();
-    if (!live.current || mine !== round.current) return;
-    const query = mapQuery({
-      languageCode: mySingleton.getInstance().getLanguageCode(),
-      all,
-      position,
-      searchText: searchText.current,
-      sectionId: store.getState().userReducer.optionalMenu?.SectionId,
-      filter: filter.current,
-      tree,
-    });
-    const result = await fetchLocationPage(query);
-    // A later query has been sent meanwhile: its answer is the one to show.
-    if (!live.current || mine !== round.current) return;
-    if (result.ok) {
-      const toast = searchToastText(query.SearchText ?? '', result.total ?? result.items.length, strings);
-      if (toast) view.current.showToast(toast);
-      near.current = nearAfter(near.current, result.items, s.MAP_DEFAULT_DISTANCE);
-      const pinned = pinnedIdsOf(store.getState().locationListReducer.selectedLocation);
-      setPlaces(result.items.map((place) => withPinMark(place, pinned)));
-    } else {
-      const reply = result.error ?? ({ kind: 'failed', error: 'network' } as const);
-      if (reply.kind === 'failed') console.log('[locations] map request failed');
-      // A signed-in member's refused token is renewed and the query sent again once.
-      const seen = replyToUserState(reply, { guest: store.getState().userReducer.isSkip });
-      if (seen.state === 'renew' && replayRef.current.markForReplay('M', origin)) {
-        const before = store.getState().userReducer.token;
-        const token = await (currentRenewal() ?? Promise.resolve(null));
-        // A new token sends the query again; without one the failure is shown.
-        if (!live.current || mine !== round.current || (token && token !== before)) return;
+  const run = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const state = store.getState();
+      const all = allEntryOf(state.locationListReducer.loctionFiletr, strings('location.all'));
+      const { settings: s, window: w } = view.current;
+      const mine = ++round.current;
+      if (!all) {
+        // Nothing to size the request by (the list has not stored its categories): no request.
+        setLoading(false);
+        setMapReady(true);
+        return;
       }
-      setFailure(seen.state === 'renew' ? seen.fallback.text : seen.state === 'failed' ? seen.text : null);
-    }
-    setLoading(false);
-    setRegion(regionAfterQuery(position, near.current, s.LOCATIONS_MAP, w));
-    setMapReady(true);
-  }, [store, tree]);
+      setLoading(true);
+      setFailure(null);
+      const position = await queryPosition();
+      if (!live.current || mine !== round.current) return;
+      const query = mapQuery({
+        languageCode: mySingleton.getInstance().getLanguageCode(),
+        all,
+        position,
+        searchText: searchText.current,
+        sectionId: store.getState().userReducer.optionalMenu?.SectionId,
+        filter: filter.current,
+        tree,
+      });
+      const result = await fetchLocationPage(query);
+      // A later query has been sent meanwhile: its answer is the one to show.
+      if (!live.current || mine !== round.current) return;
+      if (result.ok) {
+        const toast = searchToastText(query.SearchText ?? '', result.total ?? result.items.length, strings);
+        if (toast) view.current.showToast(toast);
+        near.current = nearAfter(near.current, result.items, s.MAP_DEFAULT_DISTANCE);
+        const pinned = pinnedIdsOf(store.getState().locationListReducer.selectedLocation);
+        setPlaces(result.items.map((place) => withPinMark(place, pinned)));
+      } else {
+        const reply = result.error ?? ({ kind: 'failed', error: 'network' } as const);
+        if (reply.kind === 'failed') console.log('[locations] map request failed');
+        // A signed-in member's refused token is renewed and the query sent again once.
+        const seen = replyToUserState(reply, { guest: store.getState().userReducer.isSkip });
+        if (seen.state === 'renew' && replayRef.current.markForReplay('M', origin)) {
+          const before = store.getState().userReducer.token;
+          const token = await (currentRenewal() ?? Promise.resolve(null));
+          // A new token sends the query again; without one the failure is shown.
+          if (!live.current || mine !== round.current || (token && token !== before)) return;
+        }
+        setFailure(seen.state === 'renew' ? seen.fallback.text : seen.state === 'failed' ? seen.text : null);
+      }
+      setLoading(false);
+      setRegion(regionAfterQuery(position, near.current, s.LOCATIONS_MAP, w));
+      setMapReady(true);
+    },
+    [store, tree],
+  );
 
   runRef.current = run;
 
@@ -194,7 +197,14 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
       if (!ours) return;
       dispatch({
         type: SET_ICONS,
-        payload: { leftIcon: null, leftIconText: null, onLeftIconPress: doNothing, rightIcon: null, rightIconText: null, onRightIconPress: doNothing },
+        payload: {
+          leftIcon: null,
+          leftIconText: null,
+          onLeftIconPress: doNothing,
+          rightIcon: null,
+          rightIconText: null,
+          onRightIconPress: doNothing,
+        },
       });
     };
     const offFocus = navigation.addListener('focus', setHeader);
@@ -288,7 +298,17 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     setSheetVisible,
     loginPrompt,
     actions: useMemo(
-      () => ({ onMarker, closeCard, onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection, onPin, onResetPins, onViewTrip }),
+      () => ({
+        onMarker,
+        closeCard,
+        onSearchText,
+        onSubmitSearch,
+        onCancelSearch,
+        onTreeSelection,
+        onPin,
+        onResetPins,
+        onViewTrip,
+      }),
       [onMarker, closeCard, onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection, onPin, onResetPins, onViewTrip],
     ),
   };

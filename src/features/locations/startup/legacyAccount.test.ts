@@ -28,7 +28,7 @@ const encipher = async (text: string | null | undefined) => {
   return `enc(${text})`;
 };
 
-describe('the hand-over of the older version\'s account', () => {
+describe("the hand-over of the older version's account", () => {
   it.each<[string, Record<string, string>, unknown]>([
     [
       'an e-mail account: both fields enciphered, login with "normal"',
@@ -37,16 +37,39 @@ describe('the hand-over of the older version\'s account', () => {
     ],
     [
       'a social account: only the e-mail, login with "facebook"',
-      { loginType: twice({ type: 'google', data: { email: 'c@d.example' } }), userAccount: JSON.stringify({ email: 'x', password: 'y' }) },
+      {
+        loginType: twice({ type: 'google', data: { email: 'c@d.example' } }),
+        userAccount: JSON.stringify({ email: 'x', password: 'y' }),
+      },
       { kind: 'hand-over', email: 'enc(c@d.example)', params: { autoLogin: true, type: 'facebook' } },
     ],
     ['nothing saved', {}, { kind: 'none' }],
     ['an empty login type', { loginType: '', userAccount: JSON.stringify({ email: 'a', password: 'b' }) }, { kind: 'none' }],
-    ['a login type that does not decode', { loginType: '{"type":', userAccount: '{"email":"a","password":"b"}' }, { kind: 'unusable', reason: 'login-type' }],
-    ['a login type decoded only once', { loginType: JSON.stringify({ type: 'normal' }) }, { kind: 'unusable', reason: 'login-type' }],
-    ['an e-mail account without its account entry', { loginType: twice({ type: 'normal' }) }, { kind: 'unusable', reason: 'user-account' }],
-    ['an account entry that does not decode', { loginType: twice({ type: 'normal' }), userAccount: 'email=a' }, { kind: 'unusable', reason: 'user-account' }],
-    ['a social account without an e-mail (nothing to encipher)', { loginType: twice({ type: 'google', data: {} }) }, { kind: 'unusable', reason: 'encipher' }],
+    [
+      'a login type that does not decode',
+      { loginType: '{"type":', userAccount: '{"email":"a","password":"b"}' },
+      { kind: 'unusable', reason: 'login-type' },
+    ],
+    [
+      'a login type decoded only once',
+      { loginType: JSON.stringify({ type: 'normal' }) },
+      { kind: 'unusable', reason: 'login-type' },
+    ],
+    [
+      'an e-mail account without its account entry',
+      { loginType: twice({ type: 'normal' }) },
+      { kind: 'unusable', reason: 'user-account' },
+    ],
+    [
+      'an account entry that does not decode',
+      { loginType: twice({ type: 'normal' }), userAccount: 'email=a' },
+      { kind: 'unusable', reason: 'user-account' },
+    ],
+    [
+      'a social account without an e-mail (nothing to encipher)',
+      { loginType: twice({ type: 'google', data: {} }) },
+      { kind: 'unusable', reason: 'encipher' },
+    ],
   ])('%s', async (_case, saved, expected) => {
     const store = prefs(saved);
     expect(await takeOverLegacyAccount({ prefs: store, encipher, isAndroid: true })).toEqual(expected);
@@ -56,9 +79,15 @@ describe('the hand-over of the older version\'s account', () => {
   });
 
   it('clears both keys when enciphering fails', async () => {
-    const store = prefs({ loginType: twice({ type: 'normal' }), userAccount: JSON.stringify({ email: 'a@b.example', password: 'p' }) });
+    const store = prefs({
+      loginType: twice({ type: 'normal' }),
+      userAccount: JSON.stringify({ email: 'a@b.example', password: 'p' }),
+    });
     const failing = async () => Promise.reject(new Error('cipher'));
-    expect(await takeOverLegacyAccount({ prefs: store, encipher: failing, isAndroid: false })).toEqual({ kind: 'unusable', reason: 'encipher' });
+    expect(await takeOverLegacyAccount({ prefs: store, encipher: failing, isAndroid: false })).toEqual({
+      kind: 'unusable',
+      reason: 'encipher',
+    });
     expect(store.values).toEqual({});
   });
 

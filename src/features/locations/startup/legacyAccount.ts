@@ -105,7 +105,7 @@ export async function takeOverLegacyAccount({ prefs, encipher, isAndroid }: Hand
       await clearBoth(prefs);
     }
   } catch {
-    console.warn('[legacy account] the older version\'s store could not be read');
+    console.warn("[legacy account] the older version's store could not be read");
     return { kind: 'none' };
   }
 }

@@ -51,13 +51,7 @@ export function CategoryTreeRow({ entry, ticked, open, hasChildren, onOpen, onCl
   const id = entry.node.CategoryId;
   return (
     <View style={[styles.row, { paddingLeft: gSW(12) + (entry.depth - 1) * INDENT }]} testID={`tree-row-${id}`}>
-      <Pressable
-        onPress={onSelect}
-        style={styles.tickArea}
-        role="checkbox"
-        aria-checked={ticked}
-        testID={`tree-tick-${id}`}
-      >
+      <Pressable onPress={onSelect} style={styles.tickArea} role="checkbox" aria-checked={ticked} testID={`tree-tick-${id}`}>
         <FaIcon
           icon={ticked ? ['fas', IconNames.squareCheck] : ['far', IconNames.square]}
           size={gSH(24)}
@@ -88,7 +82,11 @@ export interface CategoryTreeListProps {
 }
 
 /** The expandable check list; its copy of the tree is held by the sheet around it. */
-export function CategoryTreeList({ tree, onChange, renderRow = (props) => <CategoryTreeRow {...props} /> }: CategoryTreeListProps) {
+export function CategoryTreeList({
+  tree,
+  onChange,
+  renderRow = (props) => <CategoryTreeRow {...props} />,
+}: CategoryTreeListProps) {
   return (
     <>
       {visibleRows(tree).map((index) => {
@@ -164,7 +162,13 @@ export function CategoryTreeSheet({ isVisible, onClose, itemClick, ref }: Catego
         <>
           <View style={styles.titleRow}>
             <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('location.categories')}</AppText>
-            <Pressable onPress={close} hitSlop={8} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID="tree-close">
+            <Pressable
+              onPress={close}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={strings('a11y.close')}
+              testID="tree-close"
+            >
               <FaIcon icon={['far', IconNames.remove]} size={30} color={AppColors.lightgrey} />
             </Pressable>
           </View>
@@ -177,7 +181,12 @@ export function CategoryTreeSheet({ isVisible, onClose, itemClick, ref }: Catego
       </ScrollView>
       <View style={styles.buttons}>
         <PrimaryButton label={strings('location.clear')} onPress={clear} bstyle={styles.button} testID="tree-clear" />
-        <PrimaryButton label={strings('location.filter-results')} onPress={apply} bstyle={styles.button} testID="tree-filter-results" />
+        <PrimaryButton
+          label={strings('location.filter-results')}
+          onPress={apply}
+          bstyle={styles.button}
+          testID="tree-filter-results"
+        />
       </View>
     </BottomSheet>
   );

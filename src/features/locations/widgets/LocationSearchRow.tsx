@@ -39,7 +39,13 @@ export function LocationSearchRow(props: LocationSearchRowProps) {
         />
       </View>
       {tree ? (
-        <Pressable onPress={props.onOpenFilter} hitSlop={6} accessibilityRole="button" accessibilityLabel={strings('a11y.filter')} testID={`${testIdPrefix}-filter`}>
+        <Pressable
+          onPress={props.onOpenFilter}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11y.filter')}
+          testID={`${testIdPrefix}-filter`}
+        >
           <FaIcon icon={['fas', IconNames.filter]} size={gSH(28)} color={AppColors.white} />
         </Pressable>
       ) : null}

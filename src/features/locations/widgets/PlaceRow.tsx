@@ -36,7 +36,14 @@ export function cityLine(record: LocationRecord): string {
 
 const hasPosition = (record: LocationRecord) => Number.isFinite(record.Latitude) && Number.isFinite(record.Longitude);
 
-function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwitch, IsProduction, isTagVisible = true }: PlaceRowProps) {
+function PlaceRowView({
+  locationItem: place,
+  onPressItem,
+  onPressTag,
+  onPressSwitch,
+  IsProduction,
+  isTagVisible = true,
+}: PlaceRowProps) {
   const title = place.Title || place.locationName || '';
   const street = place.Address || place.streetAddress || '';
   const tags = isTagVisible ? (place.Tags ?? []) : [];
@@ -90,7 +97,13 @@ function PlaceRowView({ locationItem: place, onPressItem, onPressTag, onPressSwi
         // A row of chips that wraps, rather than a scroller per row: far lighter in long lists.
         <View style={styles.tags}>
           {tags.map((tag) => (
-            <Pressable key={tag.Id} onPress={() => onPressTag?.(tag)} style={styles.chip} accessibilityRole="button" testID={`tag-${tag.Id}`}>
+            <Pressable
+              key={tag.Id}
+              onPress={() => onPressTag?.(tag)}
+              style={styles.chip}
+              accessibilityRole="button"
+              testID={`tag-${tag.Id}`}
+            >
               <AppText style={textStyles.RegularWhite12}>{tag.Title}</AppText>
             </Pressable>
           ))}

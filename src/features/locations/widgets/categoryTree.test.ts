@@ -21,7 +21,7 @@ const ticked = (tree: TreeCopy<CategoryGroup>) => selectionOf(tree).map((n) => n
 const press = (tree: TreeCopy<CategoryGroup>, ...ids: number[]) => ids.reduce((t, id) => toggleTick(t, at(t, id)), tree);
 
 describe('the copy of the tree', () => {
-  it('is flat in tree order, unticked and closed, and leaves the store\'s tree alone', () => {
+  it("is flat in tree order, unticked and closed, and leaves the store's tree alone", () => {
     const tree = copyTree(data, 'Categories');
     expect(tree.map((e) => e.node.CategoryId)).toEqual([1, 11, 111, 112, 113, 12, 121, 122, 123, 2, 21]);
     expect(tree.every((e) => !e.tick && !e.show)).toBe(true);
@@ -41,7 +41,11 @@ describe('ticking and unticking', () => {
     ['a group ticks its categories and sub-categories, 9 nodes in tree order', [1], [1, 11, 111, 112, 113, 12, 121, 122, 123]],
     ['two of three sub-categories tick only them', [111, 112], [111, 112]],
     ['the third sub-category ticks its category', [111, 112, 113], [11, 111, 112, 113]],
-    ['all six sub-categories tick both categories and the group', [111, 112, 113, 121, 122, 123], [1, 11, 111, 112, 113, 12, 121, 122, 123]],
+    [
+      'all six sub-categories tick both categories and the group',
+      [111, 112, 113, 121, 122, 123],
+      [1, 11, 111, 112, 113, 12, 121, 122, 123],
+    ],
     ['unticking a sub-category unticks its category and the group', [1, 112], [111, 113, 12, 121, 122, 123]],
     ['unticking a category unticks its subtree and the group', [1, 11], [12, 121, 122, 123]],
     ['unticking a group unticks everything below', [1, 1], []],
@@ -54,8 +58,21 @@ describe('ticking and unticking', () => {
     const [first] = selectionOf(press(tree, 11));
     expect(first).toEqual(expect.objectContaining({ CategoryId: 11, CategoryName: 'n11', level: 2, tick: true }));
     expect(first).not.toHaveProperty('Categories');
-    const noLevels = copyTree<CategoryGroup>([{ CategoryId: 5, CategoryName: 'x', TotalLocations: 2, Categories: [{ CategoryId: 51, CategoryName: 'y', TotalLocations: 2 }] }], 'Categories');
-    expect(selectionOf(setTick(noLevels, 0, true)).map((n) => [n.CategoryId, n.level])).toEqual([[5, 1], [51, 2]]);
+    const noLevels = copyTree<CategoryGroup>(
+      [
+        {
+          CategoryId: 5,
+          CategoryName: 'x',
+          TotalLocations: 2,
+          Categories: [{ CategoryId: 51, CategoryName: 'y', TotalLocations: 2 }],
+        },
+      ],
+      'Categories',
+    );
+    expect(selectionOf(setTick(noLevels, 0, true)).map((n) => [n.CategoryId, n.level])).toEqual([
+      [5, 1],
+      [51, 2],
+    ]);
   });
 
   it('Clear unticks all and keeps what is open', () => {

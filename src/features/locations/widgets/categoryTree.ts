@@ -26,7 +26,8 @@ export function copyTree<N extends object>(data: readonly N[] | null | undefined
     const entry: TreeEntry<N> = { node: { ...own } as N, parent, children: [], depth, tick: false, show: false };
     entries.push(entry);
     if (parent >= 0) entries[parent].children.push(index);
-    if (Array.isArray(kids)) for (const child of kids) if (child && typeof child === 'object') visit(child as N, index, depth + 1);
+    if (Array.isArray(kids))
+      for (const child of kids) if (child && typeof child === 'object') visit(child as N, index, depth + 1);
   };
   for (const node of data ?? []) if (node && typeof node === 'object') visit(node, -1, 1);
   return entries;

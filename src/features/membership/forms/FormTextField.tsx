@@ -68,7 +68,11 @@ export const FormTextField = forwardRef<FieldHandle, FormTextFieldProps>(functio
 });
 
 /** A required rule and one check, with their error texts. */
-export function fieldRules(requiredText: string | undefined, check?: (value: string) => boolean, invalidText?: string): FieldRules {
+export function fieldRules(
+  requiredText: string | undefined,
+  check?: (value: string) => boolean,
+  invalidText?: string,
+): FieldRules {
   const rules: FieldRules = {};
   if (requiredText) rules.required = requiredText;
   if (check) rules.validate = (value) => (!value ? true : check(String(value)) || invalidText || false);

@@ -41,7 +41,10 @@ const notWordCharacters = /\W/g;
  */
 export function cardNumberFormatter(previous: string, next: string): string {
   if (next.length < previous.length) return next;
-  return next.replace(notWordCharacters, '').replace(/(\w{4})/g, '$1 ').slice(0, CARD_NUMBER_MAX);
+  return next
+    .replace(notWordCharacters, '')
+    .replace(/(\w{4})/g, '$1 ')
+    .slice(0, CARD_NUMBER_MAX);
 }
 
 /** The expiry to store: a deletion as left, else month, "/" and year, cut to 5 characters. */

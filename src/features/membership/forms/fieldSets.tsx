@@ -93,7 +93,11 @@ function ExpiryAndCodeFields({ expiry, code, codeLength }: { expiry: FieldRef; c
           secureTextEntry
           maxLength={codeLength}
           validationLength={codeLength}
-          rules={fieldRules(strings('membership.securityCodeRequired'), (v) => hasDigits(v, codeLength), strings('membership.securityCodeInvalid'))}
+          rules={fieldRules(
+            strings('membership.securityCodeRequired'),
+            (v) => hasDigits(v, codeLength),
+            strings('membership.securityCodeInvalid'),
+          )}
         />
       </View>
     </View>
@@ -157,7 +161,15 @@ export function NewCardForm() {
 }
 
 const MEMBER_FIELDS = [
-  'MemberFirstName', 'MemberLastName', 'Address1', 'Address2', 'City', 'State', 'Zipcode', 'Phone', 'ReferralCode',
+  'MemberFirstName',
+  'MemberLastName',
+  'Address1',
+  'Address2',
+  'City',
+  'State',
+  'Zipcode',
+  'Phone',
+  'ReferralCode',
 ] as const;
 
 export function MemberInfoForm({ country }: { country: CountryChooser }) {
@@ -201,8 +213,22 @@ export function MemberInfoForm({ country }: { country: CountryChooser }) {
         {...plain}
         {...submitTo(refs.City)}
       />
-      <FormTextField ref={refs.City} name="City" placeholder={strings('edit-profile.city')} {...plain} rules={nameRules()} {...submitTo(refs.State)} />
-      <FormTextField ref={refs.State} name="State" placeholder={strings('edit-profile.state-zip')} {...plain} rules={nameRules()} {...submitTo(refs.Zipcode)} />
+      <FormTextField
+        ref={refs.City}
+        name="City"
+        placeholder={strings('edit-profile.city')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.State)}
+      />
+      <FormTextField
+        ref={refs.State}
+        name="State"
+        placeholder={strings('edit-profile.state-zip')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Zipcode)}
+      />
       <FormTextField
         ref={refs.Zipcode}
         name="Zipcode"
@@ -271,7 +297,14 @@ export function ShippingAddressForm({ country }: { country: CountryChooser }) {
         {...plain}
         {...submitTo(refs.ShippingCity)}
       />
-      <FormTextField ref={refs.ShippingCity} name="ShippingCity" placeholder={strings('edit-profile.city')} {...plain} rules={nameRules()} {...submitTo(refs.ShippingState)} />
+      <FormTextField
+        ref={refs.ShippingCity}
+        name="ShippingCity"
+        placeholder={strings('edit-profile.city')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.ShippingState)}
+      />
       <FormTextField
         ref={refs.ShippingState}
         name="ShippingState"
@@ -314,7 +347,17 @@ const styles = StyleSheet.create({
 });
 
 const SAVED_CARD_FIELDS = [
-  'CardNumber', 'ExpireOn', 'cvv', 'FirstName', 'LastName', 'Address1', 'Address2', 'City', 'State', 'Zipcode', 'Phone',
+  'CardNumber',
+  'ExpireOn',
+  'cvv',
+  'FirstName',
+  'LastName',
+  'Address1',
+  'Address2',
+  'City',
+  'State',
+  'Zipcode',
+  'Phone',
 ] as const;
 
 /** A saved card's fields; when editing, the number shows as received and cannot be changed. */
@@ -327,7 +370,14 @@ function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChoos
   return (
     <View testID={edit ? 'edit-card-form' : 'add-card-form'}>
       {edit ? (
-        <FormTextField name="CardNumber" editable={false} focusable={false} autoComplete="off" {...plain} style={styles.readOnly} />
+        <FormTextField
+          name="CardNumber"
+          editable={false}
+          focusable={false}
+          autoComplete="off"
+          {...plain}
+          style={styles.readOnly}
+        />
       ) : (
         <FormTextField
           ref={refs.CardNumber}
@@ -343,13 +393,68 @@ function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChoos
         />
       )}
       <ExpiryAndCodeFields expiry={refs.ExpireOn} code={refs.cvv} codeLength={codeLength} />
-      <FormTextField ref={refs.FirstName} name="FirstName" placeholder={strings('edit-profile.first-name')} autoComplete="name" {...plain} rules={cardHolderRules()} {...submitTo(refs.LastName)} />
-      <FormTextField ref={refs.LastName} name="LastName" placeholder={strings('edit-profile.last-name')} autoComplete="name-family" {...plain} rules={cardHolderRules()} {...submitTo(refs.Address1)} />
-      <FormTextField ref={refs.Address1} name="Address1" placeholder={strings('edit-profile.address-1')} autoComplete="address-line1" {...plain} rules={nameRules()} {...submitTo(refs.Address2)} />
-      <FormTextField ref={refs.Address2} name="Address2" placeholder={strings('edit-profile.address-2')} autoComplete="address-line2" {...plain} {...submitTo(refs.City)} />
-      <FormTextField ref={refs.City} name="City" placeholder={strings('edit-profile.city')} {...plain} rules={nameRules()} {...submitTo(refs.State)} />
-      <FormTextField ref={refs.State} name="State" placeholder={strings('edit-profile.state-zip')} {...plain} rules={nameRules()} {...submitTo(refs.Zipcode)} />
-      <FormTextField ref={refs.Zipcode} name="Zipcode" placeholder={strings('edit-profile.Zip')} {...digits} autoComplete="postal-code" maxLength={5} {...plain} rules={zipRules()} {...submitTo(refs.Phone)} />
+      <FormTextField
+        ref={refs.FirstName}
+        name="FirstName"
+        placeholder={strings('edit-profile.first-name')}
+        autoComplete="name"
+        {...plain}
+        rules={cardHolderRules()}
+        {...submitTo(refs.LastName)}
+      />
+      <FormTextField
+        ref={refs.LastName}
+        name="LastName"
+        placeholder={strings('edit-profile.last-name')}
+        autoComplete="name-family"
+        {...plain}
+        rules={cardHolderRules()}
+        {...submitTo(refs.Address1)}
+      />
+      <FormTextField
+        ref={refs.Address1}
+        name="Address1"
+        placeholder={strings('edit-profile.address-1')}
+        autoComplete="address-line1"
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Address2)}
+      />
+      <FormTextField
+        ref={refs.Address2}
+        name="Address2"
+        placeholder={strings('edit-profile.address-2')}
+        autoComplete="address-line2"
+        {...plain}
+        {...submitTo(refs.City)}
+      />
+      <FormTextField
+        ref={refs.City}
+        name="City"
+        placeholder={strings('edit-profile.city')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.State)}
+      />
+      <FormTextField
+        ref={refs.State}
+        name="State"
+        placeholder={strings('edit-profile.state-zip')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Zipcode)}
+      />
+      <FormTextField
+        ref={refs.Zipcode}
+        name="Zipcode"
+        placeholder={strings('edit-profile.Zip')}
+        {...digits}
+        autoComplete="postal-code"
+        maxLength={5}
+        {...plain}
+        rules={zipRules()}
+        {...submitTo(refs.Phone)}
+      />
       <View style={styles.chooser}>
         <CountryDropdown
           name="Country"
@@ -361,7 +466,17 @@ function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChoos
           setItemValue={country.setValue}
         />
       </View>
-      <FormTextField ref={refs.Phone} name="Phone" placeholder={strings('edit-profile.phone-number')} {...digits} autoComplete="tel" maxLength={10} {...plain} rules={phoneRules()} {...submitTo(null)} />
+      <FormTextField
+        ref={refs.Phone}
+        name="Phone"
+        placeholder={strings('edit-profile.phone-number')}
+        {...digits}
+        autoComplete="tel"
+        maxLength={10}
+        {...plain}
+        rules={phoneRules()}
+        {...submitTo(null)}
+      />
     </View>
   );
 }

@@ -38,7 +38,7 @@ export default function MembersCard() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const rows: Array<[string, string]> = [
+  const rows: [string, string][] = [
     [strings('membership.name'), `${shown(member.MemberFirstName)} ${shown(member.MemberLastName)}`],
     [strings('membership.membership_id'), shown(member.MemberId)],
     [strings('edit-profile.email'), shown(member.Email)],

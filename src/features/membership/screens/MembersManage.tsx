@@ -176,7 +176,12 @@ export function MembershipManageTab() {
         <AppText style={[textStyles.RegularBlack14, styles.line]} testID="manage-full-term-end">
           {strings('other.full_term_end')}: {memberDate(member.FullTermEnd)}
         </AppText>
-        <CheckBoxRow label={strings('membership.auto_renewal')} value={autoRenewal} onValueChange={pressAutoRenewal} testID="manage-auto-renewal" />
+        <CheckBoxRow
+          label={strings('membership.auto_renewal')}
+          value={autoRenewal}
+          onValueChange={pressAutoRenewal}
+          testID="manage-auto-renewal"
+        />
         <AppText style={[textStyles.SemiBoldBlack16, styles.heading]}>{strings('membership.payment_methods')}</AppText>
         {cards === null && cardsFailure !== null ? (
           <FailedState text={cardsFailure} onRetry={() => void loadCards()} testID="manage-cards-failed" />
@@ -191,7 +196,12 @@ export function MembershipManageTab() {
             <View style={styles.cardLabel}>
               <CheckBoxRow label={card.CardNumber} value={card.IsDefault} disabled testID={`manage-card-${card.Id}-default`} />
             </View>
-            <PrimaryButton label={strings('membership.edit')} onPress={() => pressEdit(card)} bstyle={styles.editButton} testID={`manage-card-${card.Id}-edit`} />
+            <PrimaryButton
+              label={strings('membership.edit')}
+              onPress={() => pressEdit(card)}
+              bstyle={styles.editButton}
+              testID={`manage-card-${card.Id}-edit`}
+            />
           </View>
         ))}
         <View style={styles.gap} />
@@ -201,7 +211,11 @@ export function MembershipManageTab() {
           testID="manage-add-card"
         />
         <View style={styles.gap} />
-        <PrimaryButton label={strings('membership.renew')} onPress={() => navigation.navigate('MembersSubscription')} testID="manage-renew" />
+        <PrimaryButton
+          label={strings('membership.renew')}
+          onPress={() => navigation.navigate('MembersSubscription')}
+          testID="manage-renew"
+        />
       </ScrollView>
       <BottomSheetPicker
         isVisible={entries.length > 0}
@@ -244,12 +258,15 @@ const HistoryRow = React.memo(function HistoryRow({ item }: { item: MembershipHi
 export function PaymentHistoryTab() {
   const dispatch = useAppDispatch();
   const history = useAppSelector(selectUserMembershipHistory) as MembershipHistoryItem[] | null;
-  const load = useCallback(async (origin?: RequestOrigin) => {
-    const reply = await fetchMembershipHistory();
-    if (reply.kind === 'ok') dispatch(addUserHistory(reply.data));
-    else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
-    else if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
-  }, [dispatch]);
+  const load = useCallback(
+    async (origin?: RequestOrigin) => {
+      const reply = await fetchMembershipHistory();
+      if (reply.kind === 'ok') dispatch(addUserHistory(reply.data));
+      else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
+      else if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
+    },
+    [dispatch],
+  );
   const replayers = useMemo(() => ({ '1': load }), [load]);
   const replay = useRef<TokenReplay<'1'>>(null as never);
   replay.current = useTokenReplay<'1'>(replayers);

@@ -68,7 +68,14 @@ export default function MembersPaymentMethod() {
     let outcome: CardSaveOutcome;
     try {
       const body = await cardSaveBody(
-        { values, card, memberId: member.MemberId, memberEmail: member.Email, languageId: context.getLanguageId(), languageCode: context.getLanguageCode() },
+        {
+          values,
+          card,
+          memberId: member.MemberId,
+          memberEmail: member.Email,
+          languageId: context.getLanguageId(),
+          languageCode: context.getLanguageCode(),
+        },
         enreiptData,
       );
       outcome = await sendCardSave(body);
@@ -87,8 +94,12 @@ export default function MembersPaymentMethod() {
       <HeaderBar />
       <KeyboardDismissArea>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings(editMode ? 'membership.edit_card' : 'membership.add_card')}</AppText>
-          <FormProvider {...form}>{editMode ? <EditCardForm country={chooser} /> : <AddCardForm country={chooser} />}</FormProvider>
+          <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>
+            {strings(editMode ? 'membership.edit_card' : 'membership.add_card')}
+          </AppText>
+          <FormProvider {...form}>
+            {editMode ? <EditCardForm country={chooser} /> : <AddCardForm country={chooser} />}
+          </FormProvider>
           <View style={styles.gap} />
           <PrimaryButton label={strings('membership.save')} onPress={() => void save()} testID="payment-method-save" />
         </ScrollView>
@@ -97,7 +108,11 @@ export default function MembersPaymentMethod() {
         testID="payment-method-result"
         visible={result !== null}
         title={strings(result?.success ? 'membership.success' : 'membership.failed')}
-        message={result?.success ? strings(editMode ? 'membership.card_updated_success' : 'membership.card_add_success') : (result?.message ?? '')}
+        message={
+          result?.success
+            ? strings(editMode ? 'membership.card_updated_success' : 'membership.card_add_success')
+            : (result?.message ?? '')
+        }
         buttons={[
           {
             label: strings('passport.ok'),

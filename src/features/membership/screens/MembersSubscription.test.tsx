@@ -17,7 +17,10 @@ function Start() {
   const navigation = useNavigation();
   const { params } = useRoute() as { params: object };
   return (
-    <Pressable testID="start" onPress={() => (navigation.navigate as (name: string, p?: object) => void)('MembersSubscription', params)}>
+    <Pressable
+      testID="start"
+      onPress={() => (navigation.navigate as (name: string, p?: object) => void)('MembersSubscription', params)}
+    >
       <Text>start</Text>
     </Pressable>
   );
@@ -32,9 +35,15 @@ function signIn(token: string, userId: number, profile: object, member: object =
 }
 
 async function openWizard() {
-  renderScreens([{ name: 'Start', component: Start, initialParams: {} }, { name: 'MembersSubscription', component: MembersSubscription }], {
-    probes: ['DrawerNavigator'],
-  });
+  renderScreens(
+    [
+      { name: 'Start', component: Start, initialParams: {} },
+      { name: 'MembersSubscription', component: MembersSubscription },
+    ],
+    {
+      probes: ['DrawerNavigator'],
+    },
+  );
   fireEvent.press(screen.getByTestId('start'));
   await screen.findByTestId('membership-step-1', {}, { timeout: 5000 });
 }
@@ -49,8 +58,17 @@ beforeEach(() => {
 describe('MembersSubscription', () => {
   it('takes a cash payment once, however often the PIN is confirmed', async () => {
     signIn('token-ana', 103, {
-      Email: 'ana.silva@example.com', FirstName: 'Ana', LastName: 'Silva', Address1: 'Rua Augusta 10', Address2: '',
-      City: 'Lisbon', State: 'LX', ZipCode: '11000', Country: 'United States', Phone: '2125550100', ContactId: 5103,
+      Email: 'ana.silva@example.com',
+      FirstName: 'Ana',
+      LastName: 'Silva',
+      Address1: 'Rua Augusta 10',
+      Address2: '',
+      City: 'Lisbon',
+      State: 'LX',
+      ZipCode: '11000',
+      Country: 'United States',
+      Phone: '2125550100',
+      ContactId: 5103,
     });
     await openWizard();
     expect(screen.getByText('Join Today')).toBeTruthy();
@@ -76,7 +94,11 @@ describe('MembersSubscription', () => {
     expect(sent('VERIFY_PIN')).toHaveLength(1);
     expect(sent('VERIFY_PIN')[0].query).toBe('pin=4321');
     expect(sent('MANAGE_MEMBER_REGISTRATION')).toHaveLength(1);
-    expect(sent('MANAGE_MEMBER_REGISTRATION')[0].body).toMatchObject({ FinalAmount: 45, IsPaymentModeCreditCard: false, Country: 'United States' });
+    expect(sent('MANAGE_MEMBER_REGISTRATION')[0].body).toMatchObject({
+      FinalAmount: 45,
+      IsPaymentModeCreditCard: false,
+      Country: 'United States',
+    });
     fireEvent.press(within(screen.getByTestId('membership-result-card')).getByText('Ok'));
     await screen.findByTestId('probe-DrawerNavigator');
     await settle(backend);
@@ -90,8 +112,18 @@ describe('MembersSubscription', () => {
       102,
       { Email: 'jonas.reiter@example.com', FirstName: 'Jonas', LastName: 'Reiter', ContactId: 5102 },
       {
-        IsMembershipActive: false, MemberId_Id: 9002, Email: 'jonas.reiter@example.com', FirstName: 'Jonas', LastName: 'Reiter',
-        Address1: 'Chemin des Vignes 3', Address2: 'Apt. 2', City: 'Orsaz', State: 'Valmere', Zipcode: '39410', Country: 'CA', Phone: '2125550102',
+        IsMembershipActive: false,
+        MemberId_Id: 9002,
+        Email: 'jonas.reiter@example.com',
+        FirstName: 'Jonas',
+        LastName: 'Reiter',
+        Address1: 'Chemin des Vignes 3',
+        Address2: 'Apt. 2',
+        City: 'Orsaz',
+        State: 'Valmere',
+        Zipcode: '39410',
+        Country: 'CA',
+        Phone: '2125550102',
       },
     );
     await openWizard();
@@ -113,7 +145,11 @@ describe('MembersSubscription', () => {
     expect(screen.getByTestId('membership-next')).toHaveTextContent('Pay Now $40.00');
     await act(async () => next());
     await screen.findByTestId('membership-result-card', {}, { timeout: 5000 });
-    expect(sent('MANAGE_MEMBER_REGISTRATION')[0].body).toMatchObject({ IsFromSavedCard: true, MemberPaymentAccountId: 511, Country: 'CA' });
+    expect(sent('MANAGE_MEMBER_REGISTRATION')[0].body).toMatchObject({
+      IsFromSavedCard: true,
+      MemberPaymentAccountId: 511,
+      Country: 'CA',
+    });
     expect(sent('MANAGE_MEMBER_REGISTRATION')[0].body).not.toHaveProperty('CreditCard');
     await settle(backend);
   });

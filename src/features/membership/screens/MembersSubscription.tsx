@@ -93,7 +93,13 @@ function PlanStep({ wizard }: { wizard: MembershipWizard }) {
       <AppText style={[textStyles.RegularBlack14, styles.description]}>{plan.Description}</AppText>
       <PrimaryButton label={strings('membership.next')} onPress={() => wizard.setStep(2)} testID="membership-next" />
       <View style={styles.gap} />
-      <PrimaryButton label={strings('auth.skip-button')} onPress={wizard.openLeave} bstyle={styles.skip} tstyle={styles.skipText} testID="membership-skip" />
+      <PrimaryButton
+        label={strings('auth.skip-button')}
+        onPress={wizard.openLeave}
+        bstyle={styles.skip}
+        tstyle={styles.skipText}
+        testID="membership-skip"
+      />
     </ScrollView>
   );
 }
@@ -103,7 +109,11 @@ function ProgressRow({ wizard }: { wizard: MembershipWizard }) {
   return (
     <View style={styles.bars} testID="membership-progress">
       {bars.map((lit, index) => (
-        <View key={index} style={[styles.bar, { backgroundColor: lit ? AppColors.secondaryColor2 : AppColors.grey }]} testID={lit ? 'bar-lit' : 'bar-off'} />
+        <View
+          key={index}
+          style={[styles.bar, { backgroundColor: lit ? AppColors.secondaryColor2 : AppColors.grey }]}
+          testID={lit ? 'bar-lit' : 'bar-off'}
+        />
       ))}
     </View>
   );
@@ -115,14 +125,22 @@ function StepFrame({ wizard }: { wizard: MembershipWizard }) {
     step === 2
       ? { label: strings('membership.next'), onPress: wizard.memberNext }
       : step === 3
-        ? { label: wizard.hasReward ? strings('membership.next') : `${strings('membership.pay_now')} ${wizard.fee}`, onPress: wizard.paymentNext }
+        ? {
+            label: wizard.hasReward ? strings('membership.next') : `${strings('membership.pay_now')} ${wizard.fee}`,
+            onPress: wizard.paymentNext,
+          }
         : step === 4
           ? { label: strings('membership.next'), onPress: wizard.rewardNext }
           : { label: `${strings('membership.pay_now')} ${wizard.fee}`, onPress: wizard.shippingNext };
   return (
     <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <KeyboardDismissArea>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID={`membership-step-${step}`}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID={`membership-step-${step}`}
+        >
           <ProgressRow wizard={wizard} />
           {step === 2 ? <MemberStep wizard={wizard} /> : null}
           {step === 3 ? <PaymentStep wizard={wizard} /> : null}
@@ -182,7 +200,12 @@ function PaymentStep({ wizard }: { wizard: MembershipWizard }) {
           <NewCardForm />
         </FormProvider>
       ) : null}
-      <CheckBoxRow label={wizard.autoRenewalText} value={wizard.autoRenewal} onValueChange={wizard.setAutoRenewal} testID="membership-auto-renewal" />
+      <CheckBoxRow
+        label={wizard.autoRenewalText}
+        value={wizard.autoRenewal}
+        onValueChange={wizard.setAutoRenewal}
+        testID="membership-auto-renewal"
+      />
     </View>
   );
 }
@@ -230,7 +253,12 @@ function ShippingStep({ wizard }: { wizard: MembershipWizard }) {
   return (
     <View>
       <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings('membership.shipping_details')}</AppText>
-      <CheckBoxRow label={strings('membership.same_address')} value={wizard.sameAddress} onValueChange={wizard.setSameAddress} testID="membership-same-address" />
+      <CheckBoxRow
+        label={strings('membership.same_address')}
+        value={wizard.sameAddress}
+        onValueChange={wizard.setSameAddress}
+        testID="membership-same-address"
+      />
       {wizard.sameAddress ? null : (
         <FormProvider {...wizard.shippingForm}>
           <ShippingAddressForm country={wizard.shippingCountry} />
@@ -285,7 +313,11 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
         onInputTextChange={wizard.setPaymentPin}
         horizontal
         buttons={[
-          { label: strings('passport-rewards-address.cancel'), onPress: () => setPopup('payment-method'), disabled: wizard.pinInFlight },
+          {
+            label: strings('passport-rewards-address.cancel'),
+            onPress: () => setPopup('payment-method'),
+            disabled: wizard.pinInFlight,
+          },
           { label: strings('membership.confirm'), onPress: () => void wizard.confirmPaymentPin(), disabled: wizard.pinInFlight },
         ]}
       >

@@ -58,7 +58,17 @@ export function decodeReward(entry: unknown): LoyaltyReward | undefined {
 
 export const decodeRewardList = (data: unknown): LoyaltyReward[] => listOf(recordOr(data).List, decodeReward);
 
-const HISTORY_TEXTS = ['Name', 'SelectedSize', 'SelectedColor', 'Address1', 'Address2', 'City', 'State', 'ZipCode', 'Country'] as const;
+const HISTORY_TEXTS = [
+  'Name',
+  'SelectedSize',
+  'SelectedColor',
+  'Address1',
+  'Address2',
+  'City',
+  'State',
+  'ZipCode',
+  'Country',
+] as const;
 
 export function decodeHistoryItem(entry: unknown): LoyaltyRewardHistoryItem | undefined {
   const reward = decodeReward(entry);
@@ -84,7 +94,10 @@ function decoded<T>(reply: ApiReply<unknown>, decode: (data: unknown) => T): Api
 
 // ---------------------------------------------------------------- lists
 
-export async function fetchRewardList(sectionId: number | undefined, programId: number | string): Promise<ApiReply<LoyaltyReward[]>> {
+export async function fetchRewardList(
+  sectionId: number | undefined,
+  programId: number | string,
+): Promise<ApiReply<LoyaltyReward[]>> {
   const reply = await sendOperation<unknown>('GET_LOYALTY_REWARD_LIST', {
     prefix: DEVICE_PREFIX,
     body: { SectionId: sectionId, ProgramId: programId, ProgramType: REWARD_PROGRAM_TYPE },
@@ -123,7 +136,12 @@ export async function fetchRewardHistoryPage(
 const chosen = (list: readonly RewardChoice[], index: number | null) => (index !== null && list[index] ? list[index] : null);
 
 /** The pick-up claim's own fields, after the language and device fields. */
-export function pickupClaimFields(reward: LoyaltyReward, pin: string, sizeIndex: number | null, colorIndex: number | null): BodyFields {
+export function pickupClaimFields(
+  reward: LoyaltyReward,
+  pin: string,
+  sizeIndex: number | null,
+  colorIndex: number | null,
+): BodyFields {
   const size = chosen(reward.SizeList, sizeIndex);
   const colour = chosen(reward.ColorList, colorIndex);
   return {
@@ -149,7 +167,7 @@ export interface ClaimReply {
 export function claimReplyOf(reply: ApiReply<unknown>): ClaimReply {
   const response = 'response' in reply ? reply.response : undefined;
   const status = response ? response.Status : null;
-  const dataMessage = reply.kind === 'ok' ? displayText(recordOr(reply.data).Message) ?? '' : '';
+  const dataMessage = reply.kind === 'ok' ? (displayText(recordOr(reply.data).Message) ?? '') : '';
   const message = response && typeof response.Message === 'string' ? response.Message : '';
   return { status, dataMessage, message, reply };
 }
@@ -275,7 +293,12 @@ const decodeCheckout = (data: unknown): CheckoutState => {
 };
 
 /** The checkout bodies: the device id, the reward for a reward checkout, then the address as given. No language fields. */
-export function checkoutBody(uniqueId: string, rewardId: number, screen: PaymentScreenName, address: BodyFields | null): BodyFields {
+export function checkoutBody(
+  uniqueId: string,
+  rewardId: number,
+  screen: PaymentScreenName,
+  address: BodyFields | null,
+): BodyFields {
   return { UniqueId: uniqueId, ...(screen === PaymentScreen.REWARD ? { RewardId: rewardId } : {}), ...(address ?? {}) };
 }
 

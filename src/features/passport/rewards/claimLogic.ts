@@ -11,7 +11,11 @@ export const isViewOnly = (prevScreen: unknown): boolean => typeof prevScreen ==
 
 export type ClaimFooter = 'redeemed' | 'not-enough' | 'none' | 'redeem';
 
-export function claimFooter(reward: Pick<LoyaltyReward, 'Redeemed' | 'PointRequire'>, total: number, viewOnly: boolean): ClaimFooter {
+export function claimFooter(
+  reward: Pick<LoyaltyReward, 'Redeemed' | 'PointRequire'>,
+  total: number,
+  viewOnly: boolean,
+): ClaimFooter {
   if (reward.Redeemed) return 'redeemed';
   if (total < reward.PointRequire) return 'not-enough';
   return viewOnly ? 'none' : 'redeem';
@@ -24,7 +28,11 @@ export type RedeemStep =
   | { kind: 'address'; params: PassportRewardsAddressParams };
 
 /** The address screen's parameters: the chosen size and colour, null without such a list. */
-export function addressParams(reward: LoyaltyReward, sizeIndex: number | null, colorIndex: number | null): PassportRewardsAddressParams {
+export function addressParams(
+  reward: LoyaltyReward,
+  sizeIndex: number | null,
+  colorIndex: number | null,
+): PassportRewardsAddressParams {
   const size = reward.SizeList.length > 0 && sizeIndex !== null ? reward.SizeList[sizeIndex] : undefined;
   const colour = reward.ColorList.length > 0 && colorIndex !== null ? reward.ColorList[colorIndex] : undefined;
   return {
@@ -37,8 +45,10 @@ export function addressParams(reward: LoyaltyReward, sizeIndex: number | null, c
 
 /** What a press on "Redeem Points" does, the first rule that applies. */
 export function redeemStep(reward: LoyaltyReward, sizeIndex: number | null, colorIndex: number | null): RedeemStep {
-  if (reward.SizeList.length > 0 && sizeIndex === null) return { kind: 'toast', text: strings('passport-rewards-address.please_select_size') };
-  if (reward.ColorList.length > 0 && colorIndex === null) return { kind: 'toast', text: strings('passport-rewards-address.please_select_color') };
+  if (reward.SizeList.length > 0 && sizeIndex === null)
+    return { kind: 'toast', text: strings('passport-rewards-address.please_select_size') };
+  if (reward.ColorList.length > 0 && colorIndex === null)
+    return { kind: 'toast', text: strings('passport-rewards-address.please_select_color') };
   if (reward.IsPickUpAvailable) return { kind: 'options' };
   if (reward.PinRequire) return { kind: 'pin' };
   return { kind: 'address', params: addressParams(reward, sizeIndex, colorIndex) };
@@ -58,12 +68,14 @@ export function shipItLabel(reward: Pick<LoyaltyReward, 'IsShippingCharge' | 'Sh
 export function collectionLines(reward: LoyaltyReward): { heading: boolean; pickUp: string | null; shipping: string | null } {
   const hasInstructions = reward.PickupInstructions !== '';
   const heading = (reward.PinRequire && hasInstructions) || reward.IsPickUpAvailable || reward.IsShippingCharge;
-  const pickUp = (reward.PinRequire || reward.IsPickUpAvailable) && hasInstructions
-    ? `${strings('passport-rewards-address.pick_up')} ${reward.PickupInstructions}`
-    : null;
-  const shipping = reward.IsPickUpAvailable || reward.IsShippingCharge
-    ? `${strings('passport-rewards-address.shipping')} ${reward.IsShippingCharge ? `$${reward.ShippingCost}` : strings('passport-rewards-address.no_charge')}`
-    : null;
+  const pickUp =
+    (reward.PinRequire || reward.IsPickUpAvailable) && hasInstructions
+      ? `${strings('passport-rewards-address.pick_up')} ${reward.PickupInstructions}`
+      : null;
+  const shipping =
+    reward.IsPickUpAvailable || reward.IsShippingCharge
+      ? `${strings('passport-rewards-address.shipping')} ${reward.IsShippingCharge ? `$${reward.ShippingCost}` : strings('passport-rewards-address.no_charge')}`
+      : null;
   return { heading, pickUp, shipping };
 }
 

@@ -2,8 +2,25 @@ import type { LoyaltyReward } from '../../../records/passport';
 import type { ClaimReply } from './api';
 import { isCheckoutEnd } from './checkoutLogic';
 import { claimFooter, collectionLines, isViewOnly, pickupOutcome, pinAccepted, redeemStep, shipItLabel } from './claimLogic';
-import { claimDateText, claimRecord, remainingText, rewardColumns, rewardProgress, searchRewards, statusLine } from './rewardLogic';
-import { chainStart, formatZip, formProblem, emptyShippingForm, prefilledForm, shippingClaimReply, statePlaceholder, zipMaxLength } from './shippingLogic';
+import {
+  claimDateText,
+  claimRecord,
+  remainingText,
+  rewardColumns,
+  rewardProgress,
+  searchRewards,
+  statusLine,
+} from './rewardLogic';
+import {
+  chainStart,
+  formatZip,
+  formProblem,
+  emptyShippingForm,
+  prefilledForm,
+  shippingClaimReply,
+  statePlaceholder,
+  zipMaxLength,
+} from './shippingLogic';
 
 const reward = (fields: Partial<LoyaltyReward> = {}): LoyaltyReward => ({
   Id: 1,
@@ -67,7 +84,13 @@ describe('Redeem Points', () => {
   it.each([
     ['a size to choose', reward({ SizeList: sizes, IsPickUpAvailable: true }), null, null, 'toast Please select a size.'],
     ['a colour to choose', reward({ SizeList: sizes, ColorList: sizes }), 0, null, 'toast Please select a color.'],
-    ['both chosen, pick-up with a PIN', reward({ SizeList: sizes, ColorList: sizes, IsPickUpAvailable: true, PinRequire: true }), 0, 0, 'options'],
+    [
+      'both chosen, pick-up with a PIN',
+      reward({ SizeList: sizes, ColorList: sizes, IsPickUpAvailable: true, PinRequire: true }),
+      0,
+      0,
+      'options',
+    ],
     ['a PIN only', reward({ PinRequire: true }), null, null, 'pin'],
     ['shipping only', reward({ IsShippingCharge: true, ShippingCost: 5 }), null, null, 'address'],
     ['none of them', reward(), null, null, 'address'],
@@ -98,7 +121,11 @@ describe('Redeem Points', () => {
   it('words the collection', () => {
     expect(shipItLabel(reward())).toBe('Ship it to me. ');
     expect(shipItLabel(reward({ IsShippingCharge: true, ShippingCost: 5 }))).toBe('Ship it to me. ($5)');
-    expect(collectionLines(reward({ IsPickUpAvailable: true, PickupInstructions: 'Desk' }))).toEqual({ heading: true, pickUp: 'Pick-up: Desk', shipping: 'Shipping: No charge' });
+    expect(collectionLines(reward({ IsPickUpAvailable: true, PickupInstructions: 'Desk' }))).toEqual({
+      heading: true,
+      pickUp: 'Pick-up: Desk',
+      shipping: 'Shipping: No charge',
+    });
     expect(collectionLines(reward())).toEqual({ heading: false, pickUp: null, shipping: null });
   });
 });
@@ -114,7 +141,12 @@ describe('the PIN and the pick-up claim', () => {
     expect(pinAccepted(pin)).toBe(expected);
   });
 
-  const reply = (status: number | null, dataMessage = '', message = ''): ClaimReply => ({ status, dataMessage, message, reply: { kind: 'failed', error: 'network' } });
+  const reply = (status: number | null, dataMessage = '', message = ''): ClaimReply => ({
+    status,
+    dataMessage,
+    message,
+    reply: { kind: 'failed', error: 'network' },
+  });
   it.each([
     [reply(200, 'Enjoy!'), { kind: 'result', text: 'Enjoy!' }],
     [reply(400), { kind: 'stay' }],
@@ -155,8 +187,17 @@ describe('the shipping form', () => {
   });
 
   it('checks the fields in order, the first failing one told', () => {
-    const full = { ...emptyShippingForm(), firstName: 'Grace', lastName: 'Palmer', address1: '480 Harbor St', city: 'Portland', state: 'OR', zip: '97205', email: 'g@example.com' };
-    const order: Array<[keyof typeof full, string]> = [
+    const full = {
+      ...emptyShippingForm(),
+      firstName: 'Grace',
+      lastName: 'Palmer',
+      address1: '480 Harbor St',
+      city: 'Portland',
+      state: 'OR',
+      zip: '97205',
+      email: 'g@example.com',
+    };
+    const order: [keyof typeof full, string][] = [
       ['firstName', 'Please Enter Valid Firstname'],
       ['lastName', 'Please Enter Valid Lastname'],
       ['country', 'Please select a country'],
@@ -177,8 +218,18 @@ describe('the shipping form', () => {
   });
 
   it('prefills from the profile, a missing name empty and a missing country the United States', () => {
-    const form = prefilledForm({ LastName: 'Palmer', City: 'Portland', ZipCode: 97205 as unknown as string }, emptyShippingForm());
-    expect(form).toMatchObject({ firstName: '', lastName: 'Palmer', email: '', city: 'Portland', zip: '97205', country: 'United States' });
+    const form = prefilledForm(
+      { LastName: 'Palmer', City: 'Portland', ZipCode: 97205 as unknown as string },
+      emptyShippingForm(),
+    );
+    expect(form).toMatchObject({
+      firstName: '',
+      lastName: 'Palmer',
+      email: '',
+      city: 'Portland',
+      zip: '97205',
+      country: 'United States',
+    });
   });
 
   it.each([

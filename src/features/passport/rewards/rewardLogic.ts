@@ -5,7 +5,8 @@ import { strings } from '../../../texts';
 import type { LoyaltyReward } from '../../../records/passport';
 
 /** The user's point total; a card without one counts 0. */
-export const pointTotal = (total: number | undefined): number => (typeof total === 'number' && Number.isFinite(total) ? total : 0);
+export const pointTotal = (total: number | undefined): number =>
+  typeof total === 'number' && Number.isFinite(total) ? total : 0;
 
 /** The points still needed, as a text: "0" for a free or affordable reward, the whole price for a user without points. */
 export function remainingText(pointRequire: number, total: number): string {
@@ -16,14 +17,17 @@ export function remainingText(pointRequire: number, total: number): string {
 }
 
 export type StatusLine =
-  | { kind: 'redeemed'; text: string }
-  | { kind: 'affordable'; text: string }
-  | { kind: 'missing'; text: string };
+  { kind: 'redeemed'; text: string } | { kind: 'affordable'; text: string } | { kind: 'missing'; text: string };
 
 /** The status line of a card. */
-export function statusLine(reward: Pick<LoyaltyReward, 'Redeemed' | 'PointRequire'>, total: number, remaining: string): StatusLine {
+export function statusLine(
+  reward: Pick<LoyaltyReward, 'Redeemed' | 'PointRequire'>,
+  total: number,
+  remaining: string,
+): StatusLine {
   if (reward.Redeemed) return { kind: 'redeemed', text: strings('passport.redeemed') };
-  if (Math.trunc(total) >= reward.PointRequire) return { kind: 'affordable', text: strings('passport-rewards-address.you_can_redeem') };
+  if (Math.trunc(total) >= reward.PointRequire)
+    return { kind: 'affordable', text: strings('passport-rewards-address.you_can_redeem') };
   if (parseInt(remaining, 10) === 1) return { kind: 'missing', text: strings('passport-rewards-address.you_need_pt') };
   return {
     kind: 'missing',

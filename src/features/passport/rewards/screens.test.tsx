@@ -6,7 +6,14 @@ import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
-import { addCardInfo, addProgramId, addSucessMassage, resetPassportTabValues, togglePassportTab, REWARDS } from '../../../store/slices/passportReducer';
+import {
+  addCardInfo,
+  addProgramId,
+  addSucessMassage,
+  resetPassportTabValues,
+  togglePassportTab,
+  REWARDS,
+} from '../../../store/slices/passportReducer';
 import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import type { LoyaltyReward } from '../../../records/passport';
@@ -38,7 +45,13 @@ function signIn(userId: number, points: number) {
 }
 
 /** The route a test opens the screen from: it opens `to` at once, so the screen can go back to it. */
-function Opener({ navigation, route }: { navigation: { navigate(name: string, params?: object): void }; route: { params: { to: string; params: object } } }) {
+function Opener({
+  navigation,
+  route,
+}: {
+  navigation: { navigate(name: string, params?: object): void };
+  route: { params: { to: string; params: object } };
+}) {
   useEffect(() => navigation.navigate(route.params.to, route.params.params), [navigation, route.params]);
   return null;
 }
@@ -63,7 +76,8 @@ afterAll(() => {
 });
 
 describe('the rewards tab', () => {
-  const renderTab = () => renderScreens([{ name: 'PassportRewards', component: PassportRewards }], { probes: ['PassportClaimReward', 'Login'] });
+  const renderTab = () =>
+    renderScreens([{ name: 'PassportRewards', component: PassportRewards }], { probes: ['PassportClaimReward', 'Login'] });
 
   it('shows eight rewards on two columns, narrows by title and tells when nothing matches', async () => {
     jest.useFakeTimers();
@@ -94,11 +108,14 @@ describe('the rewards tab', () => {
     expect(within(screen.getByTestId('reward-row-6')).getByText(/175/)).toBeTruthy();
     fireEvent.press(screen.getByTestId('reward-row-3'));
     const params = JSON.parse(screen.getByTestId('probe-PassportClaimReward').props.children);
-    expect(params.loyaltyrReward.Image).toEqual([expect.stringMatching(/trail-hoodie\.png$/), expect.stringMatching(/trail-hoodie-back\.png$/)]);
+    expect(params.loyaltyrReward.Image).toEqual([
+      expect.stringMatching(/trail-hoodie\.png$/),
+      expect.stringMatching(/trail-hoodie-back\.png$/),
+    ]);
     expect(params).not.toHaveProperty('prevScreen');
   });
 
-  it('shows the shipping claim\'s message once and reloads after its Ok', async () => {
+  it("shows the shipping claim's message once and reloads after its Ok", async () => {
     signIn(101, 140);
     store.dispatch(addSucessMassage('Your hoodie is on its way.'));
     renderTab();
@@ -134,7 +151,11 @@ describe('the pick-up claim', () => {
   const renderClaim = (reward: LoyaltyReward, prevScreen?: string) =>
     renderScreens(
       [
-        { name: 'Before', component: Opener, initialParams: { to: 'PassportClaimReward', params: { loyaltyrReward: claimRecord(reward), prevScreen } } },
+        {
+          name: 'Before',
+          component: Opener,
+          initialParams: { to: 'PassportClaimReward', params: { loyaltyrReward: claimRecord(reward), prevScreen } },
+        },
         { name: 'PassportClaimReward', component: PassportClaimReward },
       ],
       { probes: ['PassportRewardsAddress'] },
@@ -159,7 +180,9 @@ describe('the pick-up claim', () => {
     await act(async () => {
       fireEvent.press(within(screen.getByTestId('claim-pin')).getByText('Ok'));
     });
-    expect(await screen.findByTestId('claim-toast')).toHaveTextContent('The PIN is not correct. Please ask the staff member to enter it again.');
+    expect(await screen.findByTestId('claim-toast')).toHaveTextContent(
+      'The PIN is not correct. Please ask the staff member to enter it again.',
+    );
     expect(sent('CLAIM_REWARDS')[0]).toMatchObject({ RewardId: 5001, Pin: '111111', ColorId: 22 });
 
     fireEvent.press(screen.getByTestId('claim-redeem'));
@@ -209,7 +232,11 @@ describe('the shipping chain', () => {
   const renderAddress = (reward: LoyaltyReward) =>
     renderScreens(
       [
-        { name: 'Before', component: Opener, initialParams: { to: 'PassportRewardsAddress', params: { Data: reward, Size: null, SizeId: null, ColorId: 21 } } },
+        {
+          name: 'Before',
+          component: Opener,
+          initialParams: { to: 'PassportRewardsAddress', params: { Data: reward, Size: null, SizeId: null, ColorId: 21 } },
+        },
         { name: 'PassportRewardsAddress', component: PassportRewardsAddress },
       ],
       { probes: ['Passport', 'PaymentWebView'] },
@@ -217,8 +244,20 @@ describe('the shipping chain', () => {
   const CHAIN = ['CREATE_CHECKOUT_PAYMENT_LINK', 'GET_CHECKOUT_PAYMENT_DETAILS', 'UPDATE_DEVICE_USER', 'CLAIM_REWARDS'];
 
   it.each([
-    ['a paid order, box ticked', 5004, true, ['CREATE_CHECKOUT_PAYMENT_LINK', 'GET_CHECKOUT_PAYMENT_DETAILS', 'CLAIM_REWARDS'], { IsProfileAddressUpdated: true }],
-    ['no fee, box ticked, a PIN', 5001, true, ['UPDATE_DEVICE_USER', 'CLAIM_REWARDS'], { IsProfileAddressUpdated: true, Pin: '246810' }],
+    [
+      'a paid order, box ticked',
+      5004,
+      true,
+      ['CREATE_CHECKOUT_PAYMENT_LINK', 'GET_CHECKOUT_PAYMENT_DETAILS', 'CLAIM_REWARDS'],
+      { IsProfileAddressUpdated: true },
+    ],
+    [
+      'no fee, box ticked, a PIN',
+      5001,
+      true,
+      ['UPDATE_DEVICE_USER', 'CLAIM_REWARDS'],
+      { IsProfileAddressUpdated: true, Pin: '246810' },
+    ],
     ['no fee, box not ticked, a PIN', 5001, false, ['CLAIM_REWARDS'], { IsShippingAddressUpdated: true }],
     ['no fee, no PIN, box ticked', 5003, true, ['UPDATE_DEVICE_USER', 'CLAIM_REWARDS'], { IsProfileAddressUpdated: true }],
   ])('%s sends its requests in order and ends on the passport', async (_name, id, ticked, expected, claimFields) => {
@@ -239,10 +278,18 @@ describe('the shipping chain', () => {
     await screen.findByTestId('probe-Passport');
     expect(keys(...CHAIN)).toEqual(expected);
     const claim = sent('CLAIM_REWARDS')[0];
-    expect(claim).toMatchObject({ ...claimFields, Address2: null, Country: 'United States', Zipcode: '97205', UserUniqueId: 5110 });
+    expect(claim).toMatchObject({
+      ...claimFields,
+      Address2: null,
+      Country: 'United States',
+      Zipcode: '97205',
+      UserUniqueId: 5110,
+    });
     if (!('Pin' in claimFields)) expect(claim).not.toHaveProperty('Pin');
     expect(JSON.parse(screen.getByTestId('probe-Passport').props.children)).toEqual({ position: 3 });
-    expect(store.getState().passportReducer.message).toMatch(/^Thank you! Your .+ will be shipped to 480 Harbor Street, Portland\.$/);
+    expect(store.getState().passportReducer.message).toMatch(
+      /^Thank you! Your .+ will be shipped to 480 Harbor Street, Portland\.$/,
+    );
   });
 
   it('opens the checkout page for an unpaid order and claims only once it is paid', async () => {

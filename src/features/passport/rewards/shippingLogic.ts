@@ -36,7 +36,8 @@ export const emptyShippingForm = (): ShippingForm => ({
   updateProfile: false,
 });
 
-const shown = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const shown = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The form filled from the profile; a missing value is empty, a missing country the United States. */
 export function prefilledForm(profile: UserPersonalInfo, form: ShippingForm): ShippingForm {
@@ -57,7 +58,7 @@ export function prefilledForm(profile: UserPersonalInfo, form: ShippingForm): Sh
 
 /** The first failing check's toast, in the order the form is checked; null when all pass. */
 export function formProblem(form: ShippingForm): string | null {
-  const checks: Array<[boolean, string]> = [
+  const checks: [boolean, string][] = [
     [form.firstName.trim() !== '', 'auth.invalid-firstname'],
     [form.lastName.trim() !== '', 'auth.invalid-lastname'],
     [form.country.trim() !== '', 'auth.invalid_country'],
@@ -84,11 +85,7 @@ export function chainStart(reward: Pick<LoyaltyReward, 'IsShippingCharge' | 'Shi
 }
 
 /** What a reply of the chain leads to. */
-export type ChainReply =
-  | { kind: 'next' }
-  | { kind: 'replay' }
-  | { kind: 'message'; text: string }
-  | { kind: 'quiet' };
+export type ChainReply = { kind: 'next' } | { kind: 'replay' } | { kind: 'message'; text: string } | { kind: 'quiet' };
 
 /** The message dialog's text for a reply that is no success: the backend's words, else the apology. */
 const backendWords = (message: string | null | undefined) =>

@@ -78,7 +78,10 @@ export function useRewardHistory() {
   useRewardsReload({ load, showMessage: setSuccess });
 
   const { state } = paged;
-  const rows = useMemo(() => state.rows.filter((row) => !row.isAdd) as LoyaltyRewardHistoryItem[] & { rowKey: string }[], [state.rows]);
+  const rows = useMemo(
+    () => state.rows.filter((row) => !row.isAdd) as LoyaltyRewardHistoryItem[] & { rowKey: string }[],
+    [state.rows],
+  );
   const total = state.total ?? 0;
 
   return {

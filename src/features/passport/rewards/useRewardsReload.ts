@@ -17,7 +17,9 @@ export function useRewardsReload(handlers: RewardsReloadHandlers): void {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const message = useAppSelector(selectPassportMessage);
-  const storeFlag = useAppSelector((s) => s.passportReducer.passportTabManagement.find((f) => f.screen === REWARDS)?.value ?? false);
+  const storeFlag = useAppSelector(
+    (s) => s.passportReducer.passportTabManagement.find((f) => f.screen === REWARDS)?.value ?? false,
+  );
   const [localFlag, setLocalFlag] = useState(true);
   const seenFlag = useRef(storeFlag);
   const latest = useRef(handlers);

@@ -38,7 +38,10 @@ export function useRewardsTab(openLogin: () => void) {
 
   const request = async (origin: RequestOrigin) => {
     const { userReducer, passportReducer } = store.getState();
-    const answer: ApiReply<LoyaltyReward[]> = await fetchRewardList(userReducer.optionalMenu?.SectionId, passportReducer.program_Id);
+    const answer: ApiReply<LoyaltyReward[]> = await fetchRewardList(
+      userReducer.optionalMenu?.SectionId,
+      passportReducer.program_Id,
+    );
     setRefreshing(false);
     if (answer.kind === 'ok') {
       allRef.current = answer.data;
@@ -64,10 +67,11 @@ export function useRewardsTab(openLogin: () => void) {
   const latest = useRef(request);
   latest.current = request;
 
+  const { begin } = reply;
   const load = useCallback(() => {
-    if (allRef.current.length === 0) reply.begin();
+    if (allRef.current.length === 0) begin();
     void latest.current(FRESH_REQUEST);
-  }, [reply.begin]);
+  }, [begin]);
 
   useRewardsReload({ load, showMessage: setMessage });
 
@@ -115,6 +119,21 @@ export function useRewardsTab(openLogin: () => void) {
       failure,
       closeFailure,
     }),
-    [reply.view, all, shown, total, mode, onSearch, emptyText, refreshing, refresh, load, message, closeMessage, failure, closeFailure],
+    [
+      reply.view,
+      all,
+      shown,
+      total,
+      mode,
+      onSearch,
+      emptyText,
+      refreshing,
+      refresh,
+      load,
+      message,
+      closeMessage,
+      failure,
+      closeFailure,
+    ],
   );
 }

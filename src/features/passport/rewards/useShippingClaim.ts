@@ -111,7 +111,13 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
     async checkout() {
       setLoader(true);
       const { token, uniqKey } = user();
-      const reply = await getPaymentCheckoutLinkAPI(token ?? '', uniqKey ?? '', reward.Id, PaymentScreen.REWARD, await encipheredAddress(formRef.current));
+      const reply = await getPaymentCheckoutLinkAPI(
+        token ?? '',
+        uniqKey ?? '',
+        reward.Id,
+        PaymentScreen.REWARD,
+        await encipheredAddress(formRef.current),
+      );
       if (!mounted.current) return;
       setLoader(false);
       const next = checkoutReply(reply.kind, statusOf(reply), messageOf(reply));
@@ -119,7 +125,10 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
       const link = reply.kind === 'ok' ? reply.data.CheckOutUrl : '';
       if (!link) return setMessage(messageOf(reply) || strings('nodata.server-error'));
       if (reply.kind === 'ok' && reply.data.status === COMPLETED) return void requests.paymentCheck();
-      navigation.navigate('PaymentWebView', { paymentCheckoutLink: link, onCheckoutCallback: () => void latest.current.paymentCheck() });
+      navigation.navigate('PaymentWebView', {
+        paymentCheckoutLink: link,
+        onCheckoutCallback: () => void latest.current.paymentCheck(),
+      });
     },
 
     async paymentCheck() {
@@ -166,7 +175,8 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
       if (!mounted.current) return;
       setLoader(false);
       if (claim.reply.kind === 'failed') console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
-      const next = claim.reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : shippingClaimReply(claim.status, claim.message);
+      const next =
+        claim.reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : shippingClaimReply(claim.status, claim.message);
       if (next.kind === 'next') {
         dispatch(addSucessMassage(claim.message));
         // Back to the passport the claim began on, not a second one on top.

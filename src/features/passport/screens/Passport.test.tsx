@@ -5,8 +5,20 @@ jest.mock('react-native-webview', () => {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
-import { addIsLogin, skipButtonClick, addUniqKey, addUserPersonalInfo, addUserToken, deleteUser } from '../../../store/slices/userReducer';
-import { addLeaderBoard, addLoyaltyBadges, addScreenPassport, resetPassportTabValues } from '../../../store/slices/passportReducer';
+import {
+  addIsLogin,
+  skipButtonClick,
+  addUniqKey,
+  addUserPersonalInfo,
+  addUserToken,
+  deleteUser,
+} from '../../../store/slices/userReducer';
+import {
+  addLeaderBoard,
+  addLoyaltyBadges,
+  addScreenPassport,
+  resetPassportTabValues,
+} from '../../../store/slices/passportReducer';
 import { renderScreens } from '../../../testing/render';
 import Passport from './Passport';
 
@@ -25,18 +37,24 @@ const requests = (key: string) => backend.state.log.filter((r) => r.key === key)
 
 /** Holds the replies of one operation until released. */
 function holdReplies(key: string) {
-  const held: Array<() => void> = [];
+  const held: (() => void)[] = [];
   const passOn = backend.fetch;
   global.fetch = (async (input: any, init?: any) => {
     const reply = passOn(input, init);
-    if (!String(typeof input === 'string' ? input : input.url).toLowerCase().includes(key)) return reply;
+    if (
+      !String(typeof input === 'string' ? input : input.url)
+        .toLowerCase()
+        .includes(key)
+    )
+      return reply;
     await new Promise<void>((resolve) => held.push(resolve));
     return reply;
   }) as typeof fetch;
   return { release: () => held.splice(0).forEach((go) => go()), count: () => held.length };
 }
 
-const renderPassport = () => renderScreens([{ name: 'Passport', component: Passport }], { probes: ['ShareStamp', 'Login', 'Profile'] });
+const renderPassport = () =>
+  renderScreens([{ name: 'Passport', component: Passport }], { probes: ['ShareStamp', 'Login', 'Profile'] });
 
 beforeEach(() => {
   backend = createInProcessBackend();
@@ -71,9 +89,17 @@ describe('the passport of a member', () => {
     expect(passport.passportTabManagement.find((f) => f.screen === 'LEADERBOARD')?.value).toBe(false);
     const [card] = requests('GET_LOYALTY_CARDINFO');
     expect(card.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProgramId: 11 });
-    expect(requests('GET_LEADER_BOARD')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', SectionId: 0, ProgramId: 11 });
+    expect(requests('GET_LEADER_BOARD')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      SectionId: 0,
+      ProgramId: 11,
+    });
     // The profile is deciphered into the store.
-    await waitFor(() => expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira', LastName: 'Holt' }));
+    await waitFor(() =>
+      expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira', LastName: 'Holt' }),
+    );
   });
 
   it('a pull on the leaderboard keeps its rows until the new ones come', async () => {
@@ -98,7 +124,7 @@ describe('the passport of a member', () => {
     await waitFor(() => expect(screen.queryByTestId('passport-message-card')).toBeNull());
   });
 
-  it('a badge notification\'s stored name opens the badges, sorted by the points they need', async () => {
+  it("a badge notification's stored name opens the badges, sorted by the points they need", async () => {
     store.dispatch(addScreenPassport('My Badges'));
     renderPassport();
     expect(await screen.findByTestId('badges-grid')).toBeTruthy();
@@ -124,7 +150,11 @@ describe('the passport of a member', () => {
     expect(requests('PASSPORT_REQUEST')).toHaveLength(1);
     stamps.release();
     expect(await screen.findByText('You have received a stamp!')).toBeTruthy();
-    expect(requests('PASSPORT_REQUEST')[0].body).toMatchObject({ Latitude: MUSEUM.latitude, Longitude: MUSEUM.longitude, LoyaltyEventId: 0 });
+    expect(requests('PASSPORT_REQUEST')[0].body).toMatchObject({
+      Latitude: MUSEUM.latitude,
+      Longitude: MUSEUM.longitude,
+      LoyaltyEventId: 0,
+    });
     // The card is asked again after the reply, and every tab is set to reload.
     await waitFor(() => expect(requests('GET_LOYALTY_CARDINFO').length).toBeGreaterThanOrEqual(2));
     expect(store.getState().passportReducer.passportTabManagement.every((f) => f.value)).toBe(true);

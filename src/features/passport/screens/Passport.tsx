@@ -44,7 +44,11 @@ export default function Passport() {
 
   const pressStamp = () => {
     if (proofRequired) {
-      navigation.navigate('PassportReceipt', { userPersonalInfo: personalInfo, screenName: 'Passport', isMultiPassport: screen.multiPassport });
+      navigation.navigate('PassportReceipt', {
+        userPersonalInfo: personalInfo,
+        screenName: 'Passport',
+        isMultiPassport: screen.multiPassport,
+      });
       return;
     }
     stamp.onStampPress();
@@ -77,7 +81,13 @@ export default function Passport() {
       {member && screen.listFailure ? (
         <FailedState text={screen.listFailure} onRetry={screen.retry} testID="passport-failed" style={passportStyles.page} />
       ) : member && screen.listLoaded ? (
-        <PassportTabHost tabs={screen.tabs} screens={tabScreens} activeTab={screen.activeTab} armed={screen.armed} onSelect={screen.selectTab} />
+        <PassportTabHost
+          tabs={screen.tabs}
+          screens={tabScreens}
+          activeTab={screen.activeTab}
+          armed={screen.armed}
+          onSelect={screen.selectTab}
+        />
       ) : (
         <View style={passportStyles.page} />
       )}

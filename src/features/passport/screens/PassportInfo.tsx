@@ -44,7 +44,12 @@ export default function PassportInfo() {
       ) : null}
       <View style={passportStyles.infoContent}>
         {programme.Description ? (
-          <AppWebView html={articleHtml(programme.Description)} style={{ height }} onContentHeight={onHeight} testID="passport-info-description" />
+          <AppWebView
+            html={articleHtml(programme.Description)}
+            style={{ height }}
+            onContentHeight={onHeight}
+            testID="passport-info-description"
+          />
         ) : (
           <EmptyState text={strings('nodata.passport')} testID="passport-info-empty" />
         )}

@@ -43,7 +43,10 @@ const PlaceRow = React.memo(function PlaceRow({ row, index }: { row: LeaderBoard
 });
 
 function UsersPage({ model }: { model: LeaderBoardModel }) {
-  const renderItem = useCallback(({ item, index }: { item: LeaderBoardUserRow; index: number }) => <UserRow row={item} index={index} />, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: LeaderBoardUserRow; index: number }) => <UserRow row={item} index={index} />,
+    [],
+  );
   return (
     <LoadStateView view={model.view} onRetry={model.retry} testID="leaderboard">
       <FlatList
@@ -52,7 +55,14 @@ function UsersPage({ model }: { model: LeaderBoardModel }) {
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.refresh} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={model.refreshing}
+            onRefresh={model.refresh}
+            colors={[AppColors.secondaryColor1]}
+            tintColor={AppColors.secondaryColor1}
+          />
+        }
         ListEmptyComponent={model.board ? <EmptyState text={strings('nodata.leaderboard')} testID="leaderboard-empty" /> : null}
         testID="leaderboard-users"
       />
@@ -61,7 +71,10 @@ function UsersPage({ model }: { model: LeaderBoardModel }) {
 }
 
 function PlacesPage({ model }: { model: LeaderBoardModel }) {
-  const renderItem = useCallback(({ item, index }: { item: LeaderBoardPlaceRow; index: number }) => <PlaceRow row={item} index={index} />, []);
+  const renderItem = useCallback(
+    ({ item, index }: { item: LeaderBoardPlaceRow; index: number }) => <PlaceRow row={item} index={index} />,
+    [],
+  );
   return (
     <FlatList
       style={passportStyles.page}

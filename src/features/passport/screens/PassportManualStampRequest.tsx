@@ -67,7 +67,14 @@ const townLine = (stop: LoyaltyEvent): string | null => {
 };
 
 /** The manual request's stop picker: production-only places are left out. */
-export function StampStopPicker({ data, locationNodalVisible, onItemPress, onChangeText, onImageClose, onBackPress }: StampStopPickerProps) {
+export function StampStopPicker({
+  data,
+  locationNodalVisible,
+  onItemPress,
+  onChangeText,
+  onImageClose,
+  onBackPress,
+}: StampStopPickerProps) {
   const placeholder = strings('search-placeholders.search-location');
   const rows = pickerStops(data);
   return (
@@ -76,7 +83,13 @@ export function StampStopPicker({ data, locationNodalVisible, onItemPress, onCha
         <View style={stopPickerStyles.card}>
           <View style={stopPickerStyles.titleBar}>
             <AppText style={[textStyles.SemiBoldWhite16, stopPickerStyles.title]}>{placeholder}</AppText>
-            <Pressable onPress={onImageClose} style={stopPickerStyles.close} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID="stamp-stop-picker-close">
+            <Pressable
+              onPress={onImageClose}
+              style={stopPickerStyles.close}
+              accessibilityRole="button"
+              accessibilityLabel={strings('a11y.close')}
+              testID="stamp-stop-picker-close"
+            >
               <Icon type="ionicon" name="close" size={gSH(30)} color={AppColors.white} />
             </Pressable>
           </View>
@@ -88,7 +101,9 @@ export function StampStopPicker({ data, locationNodalVisible, onItemPress, onCha
             data={rows}
             keyExtractor={(row, index) => `${row.Id}-${index}`}
             keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={<AppText style={[textStyles.RegularBlack14, textStyles.nodata]}>{strings('nodata.no-location')}</AppText>}
+            ListEmptyComponent={
+              <AppText style={[textStyles.RegularBlack14, textStyles.nodata]}>{strings('nodata.no-location')}</AppText>
+            }
             renderItem={({ item }) => {
               const town = townLine(item);
               return (
@@ -98,7 +113,9 @@ export function StampStopPicker({ data, locationNodalVisible, onItemPress, onCha
                   </AppText>
                   {town !== null ? <AppText style={[textStyles.RegularGrey14, stopPickerStyles.rowLine]}>{town}</AppText> : null}
                   {item.IsPassportStampRequested ? (
-                    <AppText style={[textStyles.RegularGrey12, stopPickerStyles.rowLine]}>{strings('other.stamp_requested')}</AppText>
+                    <AppText style={[textStyles.RegularGrey12, stopPickerStyles.rowLine]}>
+                      {strings('other.stamp_requested')}
+                    </AppText>
                   ) : null}
                   <View style={textStyles.horizontalSeparator} />
                 </Pressable>
@@ -228,26 +245,61 @@ export default function PassportManualStampRequest() {
       <RequestMediaPermissions />
       <HeaderBar buttons={buttons} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings('passport-manual-stampRequest.manual-stamp-request')}</AppText>
-        <AppTextInput value={firstName} onChangeText={setFirstName} placeholder={strings('passport-manual-stampRequest.first-name')} style={styles.field} testID="manual-first-name" />
-        <AppTextInput value={lastName} onChangeText={setLastName} placeholder={strings('passport-manual-stampRequest.last-name')} style={styles.field} testID="manual-last-name" />
-        <AppTextInput value={fields.email} editable={false} keyboardType="email-address" placeholder={strings('passport-manual-stampRequest.email')} style={[styles.field, styles.readOnly]} testID="manual-email" />
+        <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>
+          {strings('passport-manual-stampRequest.manual-stamp-request')}
+        </AppText>
+        <AppTextInput
+          value={firstName}
+          onChangeText={setFirstName}
+          placeholder={strings('passport-manual-stampRequest.first-name')}
+          style={styles.field}
+          testID="manual-first-name"
+        />
+        <AppTextInput
+          value={lastName}
+          onChangeText={setLastName}
+          placeholder={strings('passport-manual-stampRequest.last-name')}
+          style={styles.field}
+          testID="manual-last-name"
+        />
+        <AppTextInput
+          value={fields.email}
+          editable={false}
+          keyboardType="email-address"
+          placeholder={strings('passport-manual-stampRequest.email')}
+          style={[styles.field, styles.readOnly]}
+          testID="manual-email"
+        />
         <AppText style={[textStyles.RegularGrey16, styles.paragraph]}>
           {strings('passport-manual-stampRequest.take-a-selfie-at-the-trail')}
-          <AppText style={textStyles.RegularButton16}>{strings('passport-manual-stampRequest.your-image-should-include')}</AppText>
+          <AppText style={textStyles.RegularButton16}>
+            {strings('passport-manual-stampRequest.your-image-should-include')}
+          </AppText>
           {strings('passport-manual-stampRequest.images-of-beer-tap')}
         </AppText>
-        <Pressable onPress={openSheet} style={photo ? styles.photoBox : styles.cameraBox} accessibilityRole="button" testID="manual-photo">
+        <Pressable
+          onPress={openSheet}
+          style={photo ? styles.photoBox : styles.cameraBox}
+          accessibilityRole="button"
+          testID="manual-photo"
+        >
           {photo ? (
             <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" testID="manual-photo-picture" />
           ) : (
             <Image source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
           )}
         </Pressable>
-        <AppText style={[textStyles.RegularGrey14, styles.hint]}>{strings('passport-manual-stampRequest.click-above-camera-icon')}</AppText>
+        <AppText style={[textStyles.RegularGrey14, styles.hint]}>
+          {strings('passport-manual-stampRequest.click-above-camera-icon')}
+        </AppText>
       </ScrollView>
       {block.look === 'select' ? (
-        <Pressable onPress={() => setPicker(true)} style={styles.selectButton} accessibilityRole="button" testID="manual-select-stop">
+        <Pressable
+          onPress={() => setPicker(true)}
+          style={styles.selectButton}
+          accessibilityRole="button"
+          testID="manual-select-stop"
+        >
           <AppText style={textStyles.SemiBoldWhite16}>{strings('passport-manual-stampRequest.select-location')}</AppText>
         </Pressable>
       ) : (
@@ -256,7 +308,12 @@ export default function PassportManualStampRequest() {
           <View style={styles.stopRow}>
             <AppText style={[textStyles.SemiBoldBlack16, styles.stopText]}>{block.line}</AppText>
             {block.look === 'removable' ? (
-              <Pressable onPress={() => setChosen(null)} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID="manual-stop-clear">
+              <Pressable
+                onPress={() => setChosen(null)}
+                accessibilityRole="button"
+                accessibilityLabel={strings('a11y.close')}
+                testID="manual-stop-clear"
+              >
                 <Icon type="ionicon" name="close" size={gSH(30)} color={AppColors.black} />
               </Pressable>
             ) : null}
@@ -265,7 +322,11 @@ export default function PassportManualStampRequest() {
         </View>
       )}
       <View style={styles.submit}>
-        <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={() => void submit()} testID="manual-submit" />
+        <PrimaryButton
+          label={strings('passport-manual-stampRequest.submit-request')}
+          onPress={() => void submit()}
+          testID="manual-submit"
+        />
       </View>
       <StampPhotoSources photo={photoSources} cameraSide="front" />
       <StampStopPicker
@@ -300,7 +361,11 @@ export default function PassportManualStampRequest() {
             label: strings('passport-manual-stampRequest.ok'),
             onPress: () => {
               setPopup(null);
-              const steps = returnSteps(navigation.getState(), params.closeRoute, store.getState().userReducer.isProofOfPurchaseRequired === true);
+              const steps = returnSteps(
+                navigation.getState(),
+                params.closeRoute,
+                store.getState().userReducer.isProofOfPurchaseRequired === true,
+              );
               if (steps === 2) navigation.dispatch(StackActions.pop(2));
               else navigation.goBack();
             },
@@ -317,7 +382,13 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   form: { paddingHorizontal: gSW(16), paddingBottom: gSH(16) },
   title: { textAlign: 'center', marginVertical: gSH(12) },
-  field: { ...textStyles.RegularBlack16, borderBottomWidth: 1, borderColor: AppColors.lightgrey, paddingVertical: gSH(8), marginBottom: gSH(8) },
+  field: {
+    ...textStyles.RegularBlack16,
+    borderBottomWidth: 1,
+    borderColor: AppColors.lightgrey,
+    paddingVertical: gSH(8),
+    marginBottom: gSH(8),
+  },
   readOnly: { color: AppColors.darkgrey },
   paragraph: { marginVertical: gSH(10) },
   cameraBox: { alignSelf: 'center', borderWidth: 1, borderColor: AppColors.secondaryColor2, borderRadius: 3, padding: gSH(10) },
@@ -326,7 +397,14 @@ const styles = StyleSheet.create({
   photoBox: { height: gSH(348), alignItems: 'center', justifyContent: 'center' },
   photo: { width: '99%', aspectRatio: 1, maxHeight: gSH(348) },
   hint: { textAlign: 'center', marginTop: gSH(8) },
-  selectButton: { marginHorizontal: gSW(16), height: gSH(44), borderRadius: 5, backgroundColor: AppColors.secondaryColor1, alignItems: 'center', justifyContent: 'center' },
+  selectButton: {
+    marginHorizontal: gSW(16),
+    height: gSH(44),
+    borderRadius: 5,
+    backgroundColor: AppColors.secondaryColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stopLine: { marginHorizontal: gSW(16) },
   stopRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: gSH(8) },
   stopText: { flex: 1 },

@@ -4,7 +4,16 @@ import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View, useWindow
 import { useRoute } from '@react-navigation/native';
 import { AppConfig } from '../../../core/config';
 import { strings } from '../../../texts';
-import { AppColors, AppText, EmptyState, FailedState, getScaledHeight as gSH, LoadingState, PopupDialog, textStyles } from '../../../ui';
+import {
+  AppColors,
+  AppText,
+  EmptyState,
+  FailedState,
+  getScaledHeight as gSH,
+  LoadingState,
+  PopupDialog,
+  textStyles,
+} from '../../../ui';
 import type { LoyaltyBadge, PassportTabParams } from '../../../records/passport';
 import { useBadges } from '../useBadges';
 import { BadgeCard } from '../widgets/BadgeCard';
@@ -36,7 +45,14 @@ export default function PassportMyBadges() {
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.grid}
-        refreshControl={<RefreshControl refreshing={model.refreshing} onRefresh={model.refresh} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={model.refreshing}
+            onRefresh={model.refresh}
+            colors={[AppColors.secondaryColor1]}
+            tintColor={AppColors.secondaryColor1}
+          />
+        }
         testID="badges-grid"
       />
     );
@@ -50,7 +66,12 @@ export default function PassportMyBadges() {
           <View style={{ width: width - 50, backgroundColor: AppColors.white }} testID="badge-card">
             {model.chosen ? <BadgeCard item={model.chosen} /> : null}
             <View style={textStyles.horizontalSeparator} />
-            <Pressable onPress={model.closeCard} style={passportStyles.badgeButtonRow} accessibilityRole="button" testID="badge-card-ok">
+            <Pressable
+              onPress={model.closeCard}
+              style={passportStyles.badgeButtonRow}
+              accessibilityRole="button"
+              testID="badge-card-ok"
+            >
               <AppText style={passportStyles.badgeButtonLabel}>{strings('passport.ok')}</AppText>
             </Pressable>
           </View>

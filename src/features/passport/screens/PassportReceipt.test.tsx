@@ -16,8 +16,14 @@ import PassportReceipt from './PassportReceipt';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../../../platform/imagePicker', () => ({ pickLibraryPicture: jest.fn() }));
-jest.mock('../../../platform/cameraPermission', () => ({ checkCameraPermission: jest.fn(async () => 'denied'), requestCameraPermission: jest.fn(async () => 'denied') }));
-jest.mock('../../../platform/openUrl', () => ({ ...jest.requireActual('../../../platform/openUrl'), openAppSettings: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/cameraPermission', () => ({
+  checkCameraPermission: jest.fn(async () => 'denied'),
+  requestCameraPermission: jest.fn(async () => 'denied'),
+}));
+jest.mock('../../../platform/openUrl', () => ({
+  ...jest.requireActual('../../../platform/openUrl'),
+  openAppSettings: jest.fn(async () => undefined),
+}));
 // The cropper's output: a JPEG's first bytes, told apart from the picked picture.
 jest.mock('../../../platform/imageCrop', () => ({
   editImage: jest.fn(async () => ({ uri: 'file:cropped.jpg', base64: '/9j/4AAQSkZJRgABAQ==', width: 414, height: 414 })),
@@ -39,7 +45,11 @@ const FROM_PLACE: PassportReceiptParams = {
   isMultiPassport: true,
   passportEvent: { Id: 1001, Title: 'Kestova Old Town Museum', EntityType: 4, LocationId: 1001 },
 };
-const FROM_PASSPORT: PassportReceiptParams = { userPersonalInfo: FROM_PLACE.userPersonalInfo, screenName: 'Passport', isMultiPassport: true };
+const FROM_PASSPORT: PassportReceiptParams = {
+  userPersonalInfo: FROM_PLACE.userPersonalInfo,
+  screenName: 'Passport',
+  isMultiPassport: true,
+};
 
 /** The opener: it opens the receipt screen once, as the place page and the passport do. */
 function Opener({ route }: { route: { params: PassportReceiptParams } }) {
@@ -86,7 +96,14 @@ describe('PassportReceipt', () => {
     at(null);
     await open(FROM_PASSPORT);
     fireEvent.press(screen.getByTestId('receipt-submit'));
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith(expect.any(String), expect.stringMatching(/location/i), expect.any(Array), expect.anything()));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        expect.any(String),
+        expect.stringMatching(/location/i),
+        expect.any(Array),
+        expect.anything(),
+      ),
+    );
     expect(screen.queryByText('Please select image.')).toBeNull();
 
     at(MUSEUM);
@@ -106,10 +123,23 @@ describe('PassportReceipt', () => {
     expect(await screen.findByText('Your request was submitted. We will notify you upon approval.')).toBeTruthy();
     const [request] = sent();
     expect(Object.keys(request.body as object)).toEqual([
-      'LanguageId', 'UniqueId', 'Longitude', 'Latitude', 'UserName', 'IsMultiPassportApp', 'LoyaltyEventId', 'ReceiptPhoto', 'IsManualRequest',
+      'LanguageId',
+      'UniqueId',
+      'Longitude',
+      'Latitude',
+      'UserName',
+      'IsMultiPassportApp',
+      'LoyaltyEventId',
+      'ReceiptPhoto',
+      'IsManualRequest',
       ...Object.keys(location),
     ]);
-    expect(request.body).toMatchObject({ ReceiptPhoto: '/9j/4AAQSkZJRgABAQ==', LoyaltyEventId: 0, IsManualRequest: false, ...location });
+    expect(request.body).toMatchObject({
+      ReceiptPhoto: '/9j/4AAQSkZJRgABAQ==',
+      LoyaltyEventId: 0,
+      IsManualRequest: false,
+      ...location,
+    });
     fireEvent.press(screen.getByText('Ok'));
     await waitFor(() => expect(screen.queryByTestId('passport-receipt')).toBeNull());
     expect(screen.getByTestId('opener')).toBeTruthy();
@@ -122,7 +152,11 @@ describe('PassportReceipt', () => {
     fireEvent.press(screen.getByTestId('receipt-submit'));
     fireEvent.press(await screen.findByText('Share'));
     const params = JSON.parse((await screen.findByTestId('probe-ShareStamp')).props.children);
-    expect(params).toMatchObject({ LoyaltyEventId: 2001, LoyaltyEventTitle: 'Kestova Old Town Museum', Latitude: MUSEUM.latitude });
+    expect(params).toMatchObject({
+      LoyaltyEventId: 2001,
+      LoyaltyEventTitle: 'Kestova Old Town Museum',
+      Latitude: MUSEUM.latitude,
+    });
     expect(screen.queryByTestId('passport-receipt')).toBeNull();
   });
 

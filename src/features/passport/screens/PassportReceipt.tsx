@@ -79,18 +79,36 @@ export default function PassportReceipt() {
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.form}>
         <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('passport.passport-receipt-title')}</AppText>
-        <AppText style={[textStyles.RegularGrey16, styles.paragraph]}>{strings('passport-manual-stampRequest.upload-receipt-detail-text')}</AppText>
-        <Pressable onPress={openSheet} style={photo ? styles.photoBox : styles.cameraBox} accessibilityRole="button" testID="receipt-photo">
+        <AppText style={[textStyles.RegularGrey16, styles.paragraph]}>
+          {strings('passport-manual-stampRequest.upload-receipt-detail-text')}
+        </AppText>
+        <Pressable
+          onPress={openSheet}
+          style={photo ? styles.photoBox : styles.cameraBox}
+          accessibilityRole="button"
+          testID="receipt-photo"
+        >
           {photo ? (
-            <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode={cover ? 'cover' : 'contain'} testID="receipt-photo-picture" />
+            <Image
+              source={{ uri: photo.uri }}
+              style={styles.photo}
+              resizeMode={cover ? 'cover' : 'contain'}
+              testID="receipt-photo-picture"
+            />
           ) : (
             <Image source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
           )}
         </Pressable>
-        <AppText style={[textStyles.RegularGrey14, styles.hint]}>{strings('passport-manual-stampRequest.click-above-camera-photo-icon')}</AppText>
+        <AppText style={[textStyles.RegularGrey14, styles.hint]}>
+          {strings('passport-manual-stampRequest.click-above-camera-photo-icon')}
+        </AppText>
       </ScrollView>
       <View style={styles.submit}>
-        <PrimaryButton label={strings('passport-manual-stampRequest.submit-request')} onPress={stamp.onStampPress} testID="receipt-submit" />
+        <PrimaryButton
+          label={strings('passport-manual-stampRequest.submit-request')}
+          onPress={stamp.onStampPress}
+          testID="receipt-submit"
+        />
       </View>
       <StampPhotoSources photo={photoSources} cameraSide="back" />
       {/* At the bottom, just above the Submit button. */}

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import { addIsLogin, addUniqKey, addUser, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
-import { addLoyaltyEvent, addLoyaltyExpiredVisitList, addProgramId, resetPassportTabValues } from '../../../store/slices/passportReducer';
+import {
+  addLoyaltyEvent,
+  addLoyaltyExpiredVisitList,
+  addProgramId,
+  resetPassportTabValues,
+} from '../../../store/slices/passportReducer';
 import { renderScreens } from '../../../testing/render';
 import { AppColors } from '../../../ui/theme';
 import PassportGoTo from './PassportGoTo';
@@ -57,7 +62,13 @@ describe('the To Go tab', () => {
   it('lists the stops events first, searches across title and city, and opens a stop', async () => {
     renderScreens([{ name: 'ToGo', component: PassportGoTo }], { probes: PROBES });
     await waitFor(() => expect(screen.getByTestId('togo-stops')).toBeTruthy());
-    expect(requests('GET_LOYALTY_EVENT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', SectionId: 0, LoyaltyProgramId: 11 });
+    expect(requests('GET_LOYALTY_EVENT')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      SectionId: 0,
+      LoyaltyProgramId: 11,
+    });
     expect(store.getState().passportReducer.passportTabManagement.find((f) => f.screen === 'TOGO')?.value).toBe(false);
     const titles = rowTitles('togo-stops');
     expect(titles.slice(0, 3)).toEqual(['Night of the Museums', 'Online Valley History Talk', 'Kestova Old Town Museum']);
@@ -92,10 +103,12 @@ describe('the To Go tab', () => {
     expect(within(strip).getByTestId('map-location-card')).toBeTruthy();
     expect(within(strip).getByTestId('map-event-card-501')).toHaveTextContent(/Jan 16.*06:00 PM To 11:59 PM/);
     fireEvent.press(within(strip).getByTestId('map-event-card-title'));
-    expect(JSON.parse((await screen.findByTestId('probe-EventDetail')).props.children)).toMatchObject({ eventData: { Id: 501, LocationId: 1001 } });
+    expect(JSON.parse((await screen.findByTestId('probe-EventDetail')).props.children)).toMatchObject({
+      eventData: { Id: 501, LocationId: 1001 },
+    });
   });
 
-  it('shows the place-0 event\'s card without a place card, its title opening nothing; the list button goes back', async () => {
+  it("shows the place-0 event's card without a place card, its title opening nothing; the list button goes back", async () => {
     renderScreens([{ name: 'ToGo', component: PassportGoTo }], { probes: PROBES });
     fireEvent.press(await screen.findByTestId('togo-map-button'));
     await waitFor(() => expect(screen.getByTestId('togo-map-view')).toBeTruthy());
@@ -123,33 +136,66 @@ describe('the To Go tab', () => {
 });
 
 describe('the Visited tab', () => {
-  it('splits into current and expired stamps for a user with expired ones, sorts without asking, and opens an expired stamp\'s place', async () => {
+  it("splits into current and expired stamps for a user with expired ones, sorts without asking, and opens an expired stamp's place", async () => {
     renderScreens([{ name: 'Visited', component: PassportVisited }], { probes: PROBES });
     expect(await screen.findByTestId('visited-tab-current')).toHaveTextContent(/Current Stamps/);
     expect(screen.getByTestId('visited-tab-expired')).toHaveTextContent(/Expired Stamps/);
-    expect(requests('GET_EXPIREDSTAMPS')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', ProgramId: 11, SortBy: 'date' });
-    await waitFor(() => expect(rowTitles('visited-current-list')).toEqual(['Lac Brevant Boathouse', 'Night of the Museums', 'Gorges de la Brevantine']));
+    expect(requests('GET_EXPIREDSTAMPS')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      ProgramId: 11,
+      SortBy: 'date',
+    });
+    await waitFor(() =>
+      expect(rowTitles('visited-current-list')).toEqual([
+        'Lac Brevant Boathouse',
+        'Night of the Museums',
+        'Gorges de la Brevantine',
+      ]),
+    );
     const [current] = requests('GET_LOYALTY_EVENT_LIST');
     expect(Object.keys(current.body as object)).toEqual([
-      'LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'UserUniqueId', 'ShowRedeemed', 'SectionId', 'LoyaltyProgramId', 'SortBy',
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UniqueId',
+      'UserUniqueId',
+      'ShowRedeemed',
+      'SectionId',
+      'LoyaltyProgramId',
+      'SortBy',
     ]);
     expect(current.body).toMatchObject({ UserUniqueId: 101, ShowRedeemed: true, SortBy: 'date' });
     expect(within(screen.getByTestId('current-visit-0')).getByText('05/02/2026')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('visited-current-sort'));
     fireEvent.press(within(screen.getByTestId('visited-current-sheet')).getByRole('radio', { name: 'Alphabetical' }));
-    await waitFor(() => expect(rowTitles('visited-current-list')).toEqual(['Gorges de la Brevantine', 'Lac Brevant Boathouse', 'Night of the Museums']));
+    await waitFor(() =>
+      expect(rowTitles('visited-current-list')).toEqual([
+        'Gorges de la Brevantine',
+        'Lac Brevant Boathouse',
+        'Night of the Museums',
+      ]),
+    );
     expect(requests('GET_LOYALTY_EVENT_LIST')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('current-visit-2'));
     expect(JSON.parse((await screen.findByTestId('probe-EventDetail')).props.children)).toEqual({ eventData: { Id: 501 } });
   });
 
-  it('opens an expired event stamp\'s place', async () => {
+  it("opens an expired event stamp's place", async () => {
     renderScreens([{ name: 'Visited', component: PassportVisited }], { probes: PROBES });
     fireEvent.press(await screen.findByTestId('visited-tab-expired'));
-    await waitFor(() => expect(rowTitles('visited-expired-list')).toEqual(['Gorges de la Brevantine', 'Gallora Riding Centre', 'Night of the Museums']));
+    await waitFor(() =>
+      expect(rowTitles('visited-expired-list')).toEqual([
+        'Gorges de la Brevantine',
+        'Gallora Riding Centre',
+        'Night of the Museums',
+      ]),
+    );
     fireEvent.press(screen.getByTestId('expired-visit-2'));
-    expect(JSON.parse((await screen.findByTestId('probe-Location')).props.children)).toMatchObject({ data: { LocationId: 1001, Event: { Id: 501 } } });
+    expect(JSON.parse((await screen.findByTestId('probe-Location')).props.children)).toMatchObject({
+      data: { LocationId: 1001, Event: { Id: 501 } },
+    });
   });
 
   it('shows the current list alone, without inner tabs, for a user with no expired stamps', async () => {

@@ -4,7 +4,14 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
-import { addIsLogin, addUniqKey, addUserPersonalInfo, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import {
+  addIsLogin,
+  addUniqKey,
+  addUserPersonalInfo,
+  addUserToken,
+  deleteUser,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import ShareStamp from './ShareStamp';
 
@@ -37,7 +44,12 @@ afterAll(() => {
   global.fetch = realFetch;
 });
 
-const PARAMS = { screenName: 'Location', locationDetail: { Id: 1001, Title: 'Kestova Old Town Museum' }, LoyaltyEventId: 2001, LoyaltyEventTitle: 'Kestova Old Town Museum' };
+const PARAMS = {
+  screenName: 'Location',
+  locationDetail: { Id: 1001, Title: 'Kestova Old Town Museum' },
+  LoyaltyEventId: 2001,
+  LoyaltyEventTitle: 'Kestova Old Town Museum',
+};
 // The screen the share is opened from, so that its goBack has somewhere to go.
 function Opener() {
   const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
@@ -45,7 +57,10 @@ function Opener() {
   return <Text testID="opener">opener</Text>;
 }
 const renderShare = async () => {
-  renderScreens([{ name: 'Opener', component: Opener }, { name: 'ShareStamp', component: ShareStamp }]);
+  renderScreens([
+    { name: 'Opener', component: Opener },
+    { name: 'ShareStamp', component: ShareStamp },
+  ]);
   await screen.findByTestId('share-stamp-comment');
 };
 
@@ -61,7 +76,13 @@ describe('sharing a stamp', () => {
     fireEvent.changeText(screen.getByTestId('share-stamp-comment'), ' What a museum ');
     await act(async () => fireEvent.press(screen.getByTestId('share-stamp-share')));
     await waitFor(() => expect(shares()).toHaveLength(1));
-    expect(shares()[0].body).toMatchObject({ PhotoBase64: mockPng, Comments: ' What a museum ', Locationid: 1001, LoyaltyEventId: 2001, Latitude: 46.2312 });
+    expect(shares()[0].body).toMatchObject({
+      PhotoBase64: mockPng,
+      Comments: ' What a museum ',
+      Locationid: 1001,
+      LoyaltyEventId: 2001,
+      Latitude: 46.2312,
+    });
     expect(backend.state.checkIns.at(-1)).toMatchObject({ LocationId: 1001, LoyaltyEventId: 2001 });
     await waitFor(() => expect(screen.queryByTestId('share-stamp-comment')).toBeNull());
     expect(screen.getByTestId('opener')).toBeTruthy();

@@ -139,10 +139,21 @@ export default function ShareStamp() {
           testID="share-stamp-comment"
         />
         <View style={textStyles.horizontalSeparator} />
-        <Pressable onPress={onShare} disabled={loading} style={styles.shareButton} accessibilityRole="button" testID="share-stamp-share">
+        <Pressable
+          onPress={onShare}
+          disabled={loading}
+          style={styles.shareButton}
+          accessibilityRole="button"
+          testID="share-stamp-share"
+        >
           <AppText style={textStyles.SemiBoldWhite16}>{strings('share-stamp.share')}</AppText>
         </Pressable>
-        <PrimaryButton label={strings('share-stamp.cancel')} onPress={() => navigation.goBack()} bstyle={styles.cancel} testID="share-stamp-cancel" />
+        <PrimaryButton
+          label={strings('share-stamp.cancel')}
+          onPress={() => navigation.goBack()}
+          bstyle={styles.cancel}
+          testID="share-stamp-cancel"
+        />
       </ScrollView>
       <Toast message={commentToast.message} bottom={380} testID="share-stamp-toast" />
       <Toast message={failureToast.message} bottom={380} testID="share-stamp-failed-toast" />
@@ -161,7 +172,14 @@ export default function ShareStamp() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   content: { paddingBottom: gSH(30) },
-  card: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', backgroundColor: AppColors.white, paddingHorizontal: gSW(20), paddingVertical: gSH(10) },
+  card: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: '100%',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: gSW(20),
+    paddingVertical: gSH(10),
+  },
   picture: { width: gSW(150), height: gSH(127) },
   nameLine: { marginHorizontal: gSW(16), marginVertical: gSH(12) },
   comment: {

@@ -5,8 +5,15 @@ import { BadgeCard } from './BadgeCard';
 import { rowEnd } from './PassportListRow';
 
 const earned: LoyaltyBadge = {
-  Title: 'Old Town Historian', Image: 'https://x/old-town.png', IsBadgeEarned: true, BadgeEarnedDate: '2026-05-02T10:30:00',
-  BadgeType: 'BadgeRewards', EarnedPoints: 50, PointRequire: 50, SuccessMessage: 'You know every corner.', Description: 'Stamp the old town.',
+  Title: 'Old Town Historian',
+  Image: 'https://x/old-town.png',
+  IsBadgeEarned: true,
+  BadgeEarnedDate: '2026-05-02T10:30:00',
+  BadgeType: 'BadgeRewards',
+  EarnedPoints: 50,
+  PointRequire: 50,
+  SuccessMessage: 'You know every corner.',
+  Description: 'Stamp the old town.',
 };
 
 describe('the full badge card', () => {
@@ -38,7 +45,10 @@ describe('the full badge card', () => {
 });
 
 it.each([
-  [{ remaining: '0', required: 10 }, { kind: 'remaining', remaining: '0', required: '10' }],
+  [
+    { remaining: '0', required: 10 },
+    { kind: 'remaining', remaining: '0', required: '10' },
+  ],
   [{ pointRequired: 0 }, { kind: 'points', points: '0' }],
   [{ Redeemed: true, remaining: '3', required: 5 }, { kind: 'redeemed' }],
   [{}, { kind: 'none' }],

@@ -34,7 +34,10 @@ function Progress({ item }: { item: LoyaltyBadge }) {
   return (
     <View style={styles.progress} testID="badge-progress">
       <View style={styles.track}>
-        <View style={[styles.bar, { width: `${progress.percent}%`, backgroundColor: AppColors[progress.colour] }]} testID={`badge-bar-${progress.colour}`} />
+        <View
+          style={[styles.bar, { width: `${progress.percent}%`, backgroundColor: AppColors[progress.colour] }]}
+          testID={`badge-bar-${progress.colour}`}
+        />
       </View>
       {progress.line ? <AppText style={styles.pointsLine}>{progress.line}</AppText> : null}
     </View>
@@ -58,7 +61,9 @@ function BadgeCardView({ item, imageOnly = false, onPress, testID }: BadgeCardPr
   return (
     <View style={styles.card} testID={testID}>
       {earned ? (
-        <AppText style={[textStyles.SemiBoldBlack16, styles.centred, styles.header]}>{strings('passport.badge_unlocked')}</AppText>
+        <AppText style={[textStyles.SemiBoldBlack16, styles.centred, styles.header]}>
+          {strings('passport.badge_unlocked')}
+        </AppText>
       ) : (
         <View style={styles.lockedStrip}>
           <AppText style={[textStyles.SemiBoldWhite16, styles.centred]}>{strings('passport.badge_locked')}</AppText>
@@ -68,7 +73,11 @@ function BadgeCardView({ item, imageOnly = false, onPress, testID }: BadgeCardPr
       <AppText numberOfLines={2} style={[textStyles.BoldBlack18, styles.centred]}>
         {item.Title ?? ''}
       </AppText>
-      {date ? <AppText numberOfLines={1} style={[textStyles.RegularBlack14, styles.centred]}>{date}</AppText> : null}
+      {date ? (
+        <AppText numberOfLines={1} style={[textStyles.RegularBlack14, styles.centred]}>
+          {date}
+        </AppText>
+      ) : null}
       {showsProgress(item) ? <Progress item={item} /> : null}
       {text ? (
         <AppText numberOfLines={earned ? 4 : 6} style={[textStyles.RegularBlack16, styles.centred, styles.text]}>

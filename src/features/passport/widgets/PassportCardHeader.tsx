@@ -40,14 +40,24 @@ export function PassportCardHeader(props: PassportCardHeaderProps) {
       accessibilityState={{ expanded: !collapsed }}
     >
       <View style={styles.cardPicture}>
-        <Pressable onPress={props.onPicture} accessibilityRole="button" accessibilityLabel={strings('a11y.open-profile')} testID="passport-card-picture">
+        <Pressable
+          onPress={props.onPicture}
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11y.open-profile')}
+          testID="passport-card-picture"
+        >
           <Image
             source={card.ProfilePic ? { uri: card.ProfilePic } : AppImages.default_profile_image}
             style={{ width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }}
           />
         </Pressable>
         {!collapsed && membershipMode ? (
-          <PrimaryButton label={strings('membership.renew')} onPress={props.onRenew} bstyle={styles.renewButton} testID="passport-renew" />
+          <PrimaryButton
+            label={strings('membership.renew')}
+            onPress={props.onRenew}
+            bstyle={styles.renewButton}
+            testID="passport-renew"
+          />
         ) : null}
       </View>
       <View style={styles.cardTexts} testID="passport-card-texts">
@@ -74,11 +84,21 @@ export function PassportCardHeader(props: PassportCardHeaderProps) {
       </View>
       <View style={styles.cardIcons}>
         {collapsed ? null : (
-          <Pressable onPress={props.onInformation} accessibilityRole="button" accessibilityLabel={strings('a11y.programme-information')} testID="passport-information">
+          <Pressable
+            onPress={props.onInformation}
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11y.programme-information')}
+            testID="passport-information"
+          >
             <FaIcon icon={['fas', 'circle-info']} size={20} color={iconColour} />
           </Pressable>
         )}
-        <Pressable onPress={toggle} accessibilityRole="button" accessibilityLabel={strings(collapsed ? 'a11y.expand-card' : 'a11y.collapse-card')} testID="passport-chevron">
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={strings(collapsed ? 'a11y.expand-card' : 'a11y.collapse-card')}
+          testID="passport-chevron"
+        >
           <FaIcon icon={['fas', collapsed ? 'chevron-down' : 'chevron-up']} size={18} color={iconColour} />
         </Pressable>
       </View>

@@ -83,7 +83,13 @@ export function PassportGoToMap({ navigation, stops, onMapViewClick }: PassportG
     () =>
       groups.filter(groupHasMarker).map((group) => ({
         group,
-        marker: { Id: group.Location.Id, Latitude: group.Location.Latitude, Longitude: group.Location.Longitude, Title: group.Location.Title, key: group.key } as GroupMarker,
+        marker: {
+          Id: group.Location.Id,
+          Latitude: group.Location.Latitude,
+          Longitude: group.Location.Longitude,
+          Title: group.Location.Title,
+          key: group.key,
+        } as GroupMarker,
       })),
     [groups],
   );
@@ -144,7 +150,12 @@ export function PassportGoToMap({ navigation, stops, onMapViewClick }: PassportG
       </View>
       {selected ? (
         <View style={[styles.strip, { bottom: CARD_BOTTOM }]} pointerEvents="box-none">
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent} testID="togo-card-strip">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.stripContent}
+            testID="togo-card-strip"
+          >
             {showsPlaceCard(selected) ? (
               <View style={styles.placeCard}>
                 <MapLocationCard location={selected.Location} closeItem={clear} />

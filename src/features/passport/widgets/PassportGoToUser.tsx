@@ -6,7 +6,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../app/navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { strings } from '../../../texts';
-import { AppColors, AppImages, EmptyState, FaIcon, IconNames, SearchBar, getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui';
+import {
+  AppColors,
+  AppImages,
+  EmptyState,
+  FaIcon,
+  IconNames,
+  SearchBar,
+  getScaledHeight as gSH,
+  getScaledWidth as gSW,
+} from '../../../ui';
 import type { LoyaltyEvent } from '../../../records/passport';
 import { orderStops, searchStops, stopRow, stopTarget } from '../toGoLogic';
 import { PassportListRow } from './PassportListRow';
@@ -39,7 +48,14 @@ const StopRow = memo(function StopRow({ stop, onPress }: { stop: LoyaltyEvent; o
   );
 });
 
-export function PassportGoToUser({ navigation, stops, onRefreshList, refreshing, clearSearch, onMapViewClick }: PassportGoToUserProps) {
+export function PassportGoToUser({
+  navigation,
+  stops,
+  onRefreshList,
+  refreshing,
+  clearSearch,
+  onMapViewClick,
+}: PassportGoToUserProps) {
   const [searchText, setSearchText] = useState('');
   const ordered = useMemo(() => orderStops(stops), [stops]);
   const shown = useMemo(() => searchStops(ordered, searchText), [ordered, searchText]);
@@ -65,7 +81,11 @@ export function PassportGoToUser({ navigation, stops, onRefreshList, refreshing,
     <View style={passportStyles.page} testID="togo-list">
       <View style={styles.top}>
         <View style={styles.search}>
-          <SearchBar placeHolder={strings('search-placeholders.search-by-name')} onChangeText={setSearchText} clearSearch={clearSearch} />
+          <SearchBar
+            placeHolder={strings('search-placeholders.search-by-name')}
+            onChangeText={setSearchText}
+            clearSearch={clearSearch}
+          />
         </View>
         <Pressable
           onPress={() => onMapViewClick(true)}
@@ -85,7 +105,12 @@ export function PassportGoToUser({ navigation, stops, onRefreshList, refreshing,
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefreshList} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefreshList}
+              colors={[AppColors.secondaryColor1]}
+              tintColor={AppColors.secondaryColor1}
+            />
           }
           testID="togo-stops"
         />

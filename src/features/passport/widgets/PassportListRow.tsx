@@ -3,7 +3,15 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { strings } from '../../../texts';
-import { AppColors, AppImages, AppText, getScaledFont as gSF, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../ui';
+import {
+  AppColors,
+  AppImages,
+  AppText,
+  getScaledFont as gSF,
+  getScaledHeight as gSH,
+  getScaledWidth as gSW,
+  textStyles,
+} from '../../../ui';
 
 export interface PassportListRowProps {
   title?: string;
@@ -33,8 +41,10 @@ export type RowEnd =
 
 export function rowEnd({ Redeemed, remaining, required, pointRequired }: PassportListRowProps): RowEnd {
   if (Redeemed) return { kind: 'redeemed' };
-  if (typeof remaining === 'string' && remaining !== '') return { kind: 'remaining', remaining, required: String(required ?? '') };
-  if (pointRequired !== undefined && pointRequired !== null && pointRequired !== '') return { kind: 'points', points: String(pointRequired) };
+  if (typeof remaining === 'string' && remaining !== '')
+    return { kind: 'remaining', remaining, required: String(required ?? '') };
+  if (pointRequired !== undefined && pointRequired !== null && pointRequired !== '')
+    return { kind: 'points', points: String(pointRequired) };
   return { kind: 'none' };
 }
 
@@ -45,7 +55,19 @@ function picture(profile: string | null | undefined): ImageSourcePropType | null
 }
 
 function PassportListRowView(props: PassportListRowProps) {
-  const { title, subTitle, IsPassportStampRequested, profile, leftIcon, leftIconColor, leftIconText, leftIconStamp, setdiseble, onPress, testID } = props;
+  const {
+    title,
+    subTitle,
+    IsPassportStampRequested,
+    profile,
+    leftIcon,
+    leftIconColor,
+    leftIconText,
+    leftIconStamp,
+    setdiseble,
+    onPress,
+    testID,
+  } = props;
   const source = picture(profile);
   const end = rowEnd(props);
   return (
@@ -87,7 +109,13 @@ function PassportListRowView(props: PassportListRowProps) {
 export const PassportListRow = memo(PassportListRowView);
 
 export const passportListRowStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(14), paddingVertical: gSH(10), backgroundColor: AppColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gSW(14),
+    paddingVertical: gSH(10),
+    backgroundColor: AppColors.white,
+  },
   profile: { width: gSH(35), height: gSH(35), borderRadius: gSH(17.5) },
   texts: { flex: 1 },
   textsAfterPicture: { marginLeft: gSW(14) },

@@ -51,7 +51,11 @@ export function PassportTabHost({ tabs, screens, activeTab, armed, onSelect }: P
 
   return (
     <View style={passportStyles.tabHost} testID="passport-tabs">
-      <Top.Navigator key={namesKey} tabBar={renderBar} screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}>
+      <Top.Navigator
+        key={namesKey}
+        tabBar={renderBar}
+        screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
+      >
         {tabs.map((tab) => (
           <Top.Screen
             key={tab.key}

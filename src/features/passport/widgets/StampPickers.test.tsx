@@ -35,11 +35,9 @@ describe('StampPlacePicker', () => {
     placePicker();
     await settle();
     expect(screen.getByText('Museum')).toBeTruthy();
-    expect(['stamp-place-line-1', 'stamp-place-line-2', 'stamp-place-line-3'].map((id) => screen.getByTestId(id).props.children)).toEqual([
-      'Kestova, Valmere',
-      ' ',
-      ' ',
-    ]);
+    expect(
+      ['stamp-place-line-1', 'stamp-place-line-2', 'stamp-place-line-3'].map((id) => screen.getByTestId(id).props.children),
+    ).toEqual(['Kestova, Valmere', ' ', ' ']);
     expect(screen.getAllByText('Stamp Requested')).toHaveLength(1);
     expect(screen.getAllByText('Search Location').length).toBeGreaterThan(0);
   });
@@ -82,16 +80,20 @@ describe('StampPlacePicker', () => {
 });
 
 describe('StampProgramPicker', () => {
-  const programmes: StampCandidate[] = [
-    { Id: 2005, ProgramName: 'BrevantaKestova Passport' },
-    { Id: 3005 },
-  ];
+  const programmes: StampCandidate[] = [{ Id: 2005, ProgramName: 'BrevantaKestova Passport' }, { Id: 3005 }];
 
   it('lists one row per programme, an empty line without a name, and passes presses on', () => {
     const onItemPress = jest.fn();
     const onBackPress = jest.fn();
     render(
-      <StampProgramPicker isVisible title="Which passport?" data={programmes} onItemPress={onItemPress} onBackPress={onBackPress} cancelText="Cancel" />,
+      <StampProgramPicker
+        isVisible
+        title="Which passport?"
+        data={programmes}
+        onItemPress={onItemPress}
+        onBackPress={onBackPress}
+        cancelText="Cancel"
+      />,
     );
     expect(screen.getByText('BrevantaKestova Travel Guide')).toBeTruthy();
     expect(screen.getByText('Which passport?')).toBeTruthy();
@@ -103,7 +105,9 @@ describe('StampProgramPicker', () => {
 
   it('stays open on the back key', () => {
     const onBackPress = jest.fn();
-    render(<StampProgramPicker isVisible data={programmes} onItemPress={jest.fn()} onBackPress={onBackPress} cancelText="Cancel" />);
+    render(
+      <StampProgramPicker isVisible data={programmes} onItemPress={jest.fn()} onBackPress={onBackPress} cancelText="Cancel" />,
+    );
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onBackPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('stamp-program-picker')).toBeTruthy();

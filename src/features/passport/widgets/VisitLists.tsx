@@ -26,7 +26,17 @@ import { PassportListRow } from './PassportListRow';
 import { passportStyles } from './passportStyles';
 import { VisitSortSheet } from './VisitSortSheet';
 
-const VisitRow = memo(function VisitRow({ visit, index, list, onPress }: { visit: LoyaltyVisit; index: number; list: VisitList; onPress: (visit: LoyaltyVisit) => void }) {
+const VisitRow = memo(function VisitRow({
+  visit,
+  index,
+  list,
+  onPress,
+}: {
+  visit: LoyaltyVisit;
+  index: number;
+  list: VisitList;
+  onPress: (visit: LoyaltyVisit) => void;
+}) {
   return (
     <PassportListRow
       title={visit.Title ?? ''}
@@ -74,14 +84,20 @@ export function PassportVisitedAlpha({ navigation }: PassportVisitedAlphaProps) 
     }, []),
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: LoyaltyVisit; index: number }) => <VisitRow visit={item} index={index} list="current" onPress={open} />,
+    ({ item, index }: { item: LoyaltyVisit; index: number }) => (
+      <VisitRow visit={item} index={index} list="current" onPress={open} />
+    ),
     [open],
   );
   return (
     <View style={passportStyles.page} testID="visited-current">
       <View style={styles.top}>
         <View style={styles.search}>
-          <SearchBar placeHolder={strings('search-placeholders.search-by-location-name')} onChangeText={model.onSearchText} clearSearch={model.clearSearch} />
+          <SearchBar
+            placeHolder={strings('search-placeholders.search-by-location-name')}
+            onChangeText={model.onSearchText}
+            clearSearch={model.clearSearch}
+          />
         </View>
         <SortButton sheet={model.sheet} testID="visited-current-sort" />
       </View>
@@ -93,9 +109,16 @@ export function PassportVisitedAlpha({ navigation }: PassportVisitedAlphaProps) 
           renderItem={renderItem}
           contentContainerStyle={styles.list}
           refreshControl={
-            <RefreshControl refreshing={model.refreshing} onRefresh={model.refresh} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />
+            <RefreshControl
+              refreshing={model.refreshing}
+              onRefresh={model.refresh}
+              colors={[AppColors.secondaryColor1]}
+              tintColor={AppColors.secondaryColor1}
+            />
           }
-          ListEmptyComponent={<EmptyState text={model.emptyText} testID="visited-current-empty" style={passportStyles.emptyText} />}
+          ListEmptyComponent={
+            <EmptyState text={model.emptyText} testID="visited-current-empty" style={passportStyles.emptyText} />
+          }
           testID="visited-current-list"
         />
       </LoadStateView>
@@ -134,7 +157,9 @@ export function PassportVisitedByDate({ navigation, onRefreshList, refreshing }:
     }, []),
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: LoyaltyVisit; index: number }) => <VisitRow visit={item} index={index} list="expired" onPress={open} />,
+    ({ item, index }: { item: LoyaltyVisit; index: number }) => (
+      <VisitRow visit={item} index={index} list="expired" onPress={open} />
+    ),
     [open],
   );
   return (
@@ -148,7 +173,14 @@ export function PassportVisitedByDate({ navigation, onRefreshList, refreshing }:
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefreshList} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefreshList}
+            colors={[AppColors.secondaryColor1]}
+            tintColor={AppColors.secondaryColor1}
+          />
+        }
         testID="visited-expired-list"
       />
       <VisitSortSheet

@@ -17,7 +17,14 @@ export interface VisitSortSheetProps {
   testID?: string;
 }
 
-export function VisitSortSheet({ visible, options, onSelect, onClose, backdropCloses, testID = 'sort-sheet' }: VisitSortSheetProps) {
+export function VisitSortSheet({
+  visible,
+  options,
+  onSelect,
+  onClose,
+  backdropCloses,
+  testID = 'sort-sheet',
+}: VisitSortSheetProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.frame} testID={testID}>
@@ -28,7 +35,13 @@ export function VisitSortSheet({ visible, options, onSelect, onClose, backdropCl
           testID={`${testID}-backdrop`}
         />
         <View style={styles.panel}>
-          <Pressable onPress={onClose} style={styles.handleArea} accessibilityRole="button" accessibilityLabel={strings('a11y.close')} testID={`${testID}-handle`}>
+          <Pressable
+            onPress={onClose}
+            style={styles.handleArea}
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11y.close')}
+            testID={`${testID}-handle`}
+          >
             <View style={styles.handle} />
           </Pressable>
           <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{strings('passport.sort_by')}</AppText>

@@ -16,7 +16,13 @@ export const passportStyles = StyleSheet.create({
   },
   // this screen's tab host
   tabHost: { flex: 1, width: '100%', elevation: 3, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  tabBarHolder: { marginBottom: gSH(2), elevation: 2, shadowOpacity: 0.1, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  tabBarHolder: {
+    marginBottom: gSH(2),
+    elevation: 2,
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
   // card header
   card: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, overflow: 'hidden' },
   cardPicture: { width: '30%', paddingLeft: gSW(10), alignItems: 'center', justifyContent: 'center' },

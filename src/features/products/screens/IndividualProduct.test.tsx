@@ -1,10 +1,17 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
-import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import {
+  addEmail,
+  addIsLogin,
+  addPwd,
+  addSocialLogin,
+  addUserPersonalInfo,
+  addUserToken,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import IndividualProduct from './IndividualProduct';
@@ -46,13 +53,23 @@ afterEach(() => {
 it('loads a reference without a type as type "0" and shows the beer, its producer and its spec rows', async () => {
   openProduct({ ProductId: 3201 });
   expect(await screen.findByTestId('product-name')).toHaveTextContent('Raccard Amber Ale');
-  expect(sent('GET_PRODUCT_DETAIL')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', ProductTypeId: '0', ProductId: 3201 });
-  expect(screen.getByTestId('product-producer-address')).toHaveTextContent('12 Ruelle du Four, Kestova, Valmere, 3940', { exact: false });
+  expect(sent('GET_PRODUCT_DETAIL')[0].body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    ProductTypeId: '0',
+    ProductId: 3201,
+  });
+  expect(screen.getByTestId('product-producer-address')).toHaveTextContent('12 Ruelle du Four, Kestova, Valmere, 3940', {
+    exact: false,
+  });
   expect(screen.getByTestId('product-order')).toBeTruthy();
   expect(screen.getByTestId('product-spec-ABV')).toHaveTextContent('ABV: 5.2');
   expect(screen.getByTestId('product-spec-Glasswares')).toHaveTextContent('Glassware: Pint, Tulip');
   expect(screen.queryByTestId('product-spec-Calories')).toBeNull();
-  expect(screen.getByTestId('product-description')).toHaveTextContent('Brewed in the granary behind the restaurant & served with the raclette.', { exact: false });
+  expect(screen.getByTestId('product-description')).toHaveTextContent(
+    'Brewed in the granary behind the restaurant & served with the raclette.',
+    { exact: false },
+  );
   fireEvent.press(screen.getByTestId('product-producer-open'));
   expect(await screen.findByTestId('probe-Location')).toHaveTextContent('{"data":{"LocationId":1010,"MemberId":1010}}');
 });
@@ -68,7 +85,7 @@ it('a wine without producer or shop shows neither row; CHECK IN opens the check-
   expect(JSON.parse(String(probe.props.children))).toMatchObject({ screenName: 'IndividualProduct', eventDetails: { Id: 3101 } });
 });
 
-it('a member\'s heart shows the popup and, after the reload, the filled heart', async () => {
+it("a member's heart shows the popup and, after the reload, the filled heart", async () => {
   await signIn();
   openProduct({ ProductId: 3201 });
   fireEvent.press(await screen.findByTestId('product-heart'));
@@ -76,11 +93,17 @@ it('a member\'s heart shows the popup and, after the reload, the filled heart', 
   // The flag is not turned on the spot: the reload 1400 ms later brings it.
   expect(screen.getByTestId('product-heart-unset')).toBeTruthy();
   await waitFor(() => expect(screen.getByTestId('product-heart-set')).toBeTruthy());
-  expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3201, Remove: false });
+  expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: 'device-1',
+    ProductId: 3201,
+    Remove: false,
+  });
   expect(sent('GET_PRODUCT_DETAIL')).toHaveLength(2);
 });
 
-it('a guest\'s heart answered 404 gets the login prompt, whose OK opens Login', async () => {
+it("a guest's heart answered 404 gets the login prompt, whose OK opens Login", async () => {
   openProduct({ ProductId: 3201 });
   fireEvent.press(await screen.findByTestId('product-heart'));
   expect(await screen.findByText('Please create an account or login to join the fun!')).toBeTruthy();

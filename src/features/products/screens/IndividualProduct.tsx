@@ -42,7 +42,17 @@ const isWebAddress = (link: string): boolean => {
   return check.ok && (check.scheme === 'http' || check.scheme === 'https');
 };
 
-function Control({ label, onPress, children, testID }: { label: string; onPress: () => void; children: React.ReactNode; testID: string }) {
+function Control({
+  label,
+  onPress,
+  children,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.control} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       {children}
@@ -105,7 +115,14 @@ export default function IndividualProduct() {
 
   const tabBody = (shown: ProductDetailRecord) => {
     if (isTextTabActive(postsTab, activeTab)) {
-      return <ProductActivityTab record={shown} version={page.version} productId={reference.ProductId ?? shown.Id} navigation={navigation} />;
+      return (
+        <ProductActivityTab
+          record={shown}
+          version={page.version}
+          productId={reference.ProductId ?? shown.Id}
+          navigation={navigation}
+        />
+      );
     }
     if (isTextTabActive(detailsTab, activeTab)) return <ProductDetailTab record={shown} />;
     if (isTextTabActive(similarTab, activeTab)) return <ProductSimilarTab navigation={navigation} showToast={toast.show} />;
@@ -118,7 +135,9 @@ export default function IndividualProduct() {
       <>
         <ImageSlider data={record.Images} />
         <View style={styles.info}>
-          {record.Logo ? <Image source={{ uri: record.Logo }} style={styles.logo} resizeMode="contain" testID="product-logo" /> : null}
+          {record.Logo ? (
+            <Image source={{ uri: record.Logo }} style={styles.logo} resizeMode="contain" testID="product-logo" />
+          ) : null}
           <View style={styles.names}>
             <AppText style={textStyles.BoldBlack18} testID="product-name">
               {record.Name}

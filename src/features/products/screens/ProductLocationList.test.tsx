@@ -50,7 +50,13 @@ it('a favourite confirmed after a refresh marks the row that the refresh brought
   expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
   fireEvent.press(heartOf(4100));
   await waitFor(() => expect(sent('REMOVE_FROM_FAVLIST')).toHaveLength(1));
-  expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 4100, Remove: false });
+  expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({
+    LanguageId: 1,
+    LanguageCode: 'en-US',
+    UniqueId: 'device-1',
+    ProductId: 4100,
+    Remove: false,
+  });
 });
 
 it('a second press while the first is under way sends nothing more', async () => {

@@ -61,7 +61,8 @@ export default function ProductLocationList() {
     [actions],
   );
 
-  const phase: PagedBodyPhase = screen.failure !== null ? 'failed' : list.rows.length > 0 ? 'list' : list.loadingFirst ? 'loading' : 'empty';
+  const phase: PagedBodyPhase =
+    screen.failure !== null ? 'failed' : list.rows.length > 0 ? 'list' : list.loadingFirst ? 'loading' : 'empty';
 
   return (
     <View style={productStyles.mainView} testID="product-list">

@@ -63,7 +63,11 @@ export default function ProductPage() {
       <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
         <Banner advert={banner} onPress={open} />
         <View style={productStyles.searchBar}>
-          <SearchBar placeHolder={strings('search-placeholders.search-by-product')} returnBottomKey="search" onSubmitSearch={search} />
+          <SearchBar
+            placeHolder={strings('search-placeholders.search-by-product')}
+            returnBottomKey="search"
+            onSubmitSearch={search}
+          />
         </View>
         <View style={productStyles.tiles}>
           {load.view.state === 'failed' ? (

@@ -103,7 +103,8 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
       inFlight.current.add(key);
       const action = toggleAction(product, kind);
       const item = { Id: product.Id, CustomerId: product.CustomerId };
-      const request = kind === 'favourite' ? sendFavourite('ProductSimilarTab', action, item) : sendWishlist('ProductSimilarTab', action, item);
+      const request =
+        kind === 'favourite' ? sendFavourite('ProductSimilarTab', action, item) : sendWishlist('ProductSimilarTab', action, item);
       void request.then((reply) => {
         inFlight.current.delete(key);
         if (!alive.current) return;
@@ -152,7 +153,13 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
       <View testID="product-similar">
         {rows.map((row) => (
           <View key={row.Id} testID={`similar-${row.Id}`}>
-            <ProductRow product={row} subtitle="producer" onPress={onProduct} onPressFavorite={onFavourite} onPressWishlist={onWishlist} />
+            <ProductRow
+              product={row}
+              subtitle="producer"
+              onPress={onProduct}
+              onPressFavorite={onFavourite}
+              onPressWishlist={onWishlist}
+            />
           </View>
         ))}
       </View>

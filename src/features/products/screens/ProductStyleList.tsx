@@ -105,7 +105,15 @@ export default function ProductStyleList() {
           ) : (
             shown.map((group) => {
               const index = groups.indexOf(group);
-              return <ProductStyleGroupRow key={`${group.Name}:${index}`} group={group} index={index} onPressGroup={onPressGroup} onPressStyle={onPressStyle} />;
+              return (
+                <ProductStyleGroupRow
+                  key={`${group.Name}:${index}`}
+                  group={group}
+                  index={index}
+                  onPressGroup={onPressGroup}
+                  onPressStyle={onPressStyle}
+                />
+              );
             })
           )}
         </ScrollView>

@@ -102,7 +102,8 @@ export default function SuggestedLocationsList({ onFocus = true }: { onFocus?: b
 
   let body: React.ReactNode = null;
   if (list.loading) body = null;
-  else if (list.failure !== null && list.rows.length === 0) body = <FailedState text={list.failure} onRetry={list.draw} testID="suggested-places-failed" />;
+  else if (list.failure !== null && list.rows.length === 0)
+    body = <FailedState text={list.failure} onRetry={list.draw} testID="suggested-places-failed" />;
   else if (list.hasRows) {
     body = (
       <FlatList
@@ -110,7 +111,9 @@ export default function SuggestedLocationsList({ onFocus = true }: { onFocus?: b
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} colors={[AppColors.primaryColor1]} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} colors={[AppColors.primaryColor1]} />
+        }
         {...pagedListTuning}
         testID="suggested-places-rows"
       />

@@ -54,7 +54,11 @@ export default function SuggestedProduct() {
             initialParams={{ showHeader: true }}
             options={{ tabBarButtonTestID: 'suggested-tab-products' }}
           />
-          <Top.Screen name={strings('my-fav.location')} component={SuggestedLocationsList} options={{ tabBarButtonTestID: 'suggested-tab-places' }} />
+          <Top.Screen
+            name={strings('my-fav.location')}
+            component={SuggestedLocationsList}
+            options={{ tabBarButtonTestID: 'suggested-tab-places' }}
+          />
         </Top.Navigator>
       ) : (
         <SuggestedLocationsList />

@@ -51,7 +51,9 @@ export default function SuggestedProductsList() {
         data={list.rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} colors={[AppColors.primaryColor1]} />}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} colors={[AppColors.primaryColor1]} />
+        }
         {...pagedListTuning}
         testID="suggested-products-rows"
       />

@@ -5,7 +5,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import { addProductsModule } from '../../../store/slices/modulesReducer';
-import { addLocationsSuggestedPages, addLocationsTotalRecords, addProductsSuggestedPages, addProductsTotalRecords } from '../../../store/slices/productReducer';
+import {
+  addLocationsSuggestedPages,
+  addLocationsTotalRecords,
+  addProductsSuggestedPages,
+  addProductsTotalRecords,
+} from '../../../store/slices/productReducer';
 import { addIsLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderScreens, settle } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
@@ -20,7 +25,8 @@ jest.mock('../../../core/permissions', () => ({
 
 const USER_TOKEN = 'user-101-suggested';
 let backend: InProcessBackend;
-const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key).map((entry) => entry.body as Record<string, unknown>);
+const sent = (key: string) =>
+  backend.state.log.filter((entry) => entry.key === key).map((entry) => entry.body as Record<string, unknown>);
 
 function Start() {
   const navigation = useNavigation();
@@ -32,10 +38,13 @@ function Start() {
 }
 
 function open(component: React.ComponentType<any>) {
-  renderScreens([
-    { name: 'Start', component: Start },
-    { name: 'Suggested', component },
-  ], { probes: ['Location', 'IndividualProduct'] });
+  renderScreens(
+    [
+      { name: 'Start', component: Start },
+      { name: 'Suggested', component },
+    ],
+    { probes: ['Location', 'IndividualProduct'] },
+  );
   fireEvent.press(screen.getByTestId('start'));
 }
 
@@ -57,7 +66,17 @@ describe('the suggestions', () => {
   it('the products: page 0 first, the set filled by its reply, a pick taken out before the next request', async () => {
     open(SuggestedProductsList);
     await waitFor(() => expect(screen.queryAllByTestId(/^suggested-product-\d+$/).length).toBeGreaterThan(0));
-    expect(sent('GET_PRODUCTS')).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', PageNumber: 0, IsSuggested: true, ProductStyleId: '', SearchText: '', SectionId: 0 }]);
+    expect(sent('GET_PRODUCTS')).toEqual([
+      {
+        LanguageId: 1,
+        LanguageCode: 'en-US',
+        PageNumber: 0,
+        IsSuggested: true,
+        ProductStyleId: '',
+        SearchText: '',
+        SectionId: 0,
+      },
+    ]);
     expect(store.getState().productReducer).toMatchObject({ productsTotalRecords: 45, productsSuggestedPages: [0, 1] });
     // The pull draws from the set; the page is out of it before the request goes out.
     const random = jest.spyOn(Math, 'random').mockReturnValue(0.7);
@@ -78,7 +97,7 @@ describe('the suggestions', () => {
     expect(sent('GET_PRODUCTS')).toHaveLength(0);
   });
 
-  it('a guest\'s heart asks to log in and sends nothing', async () => {
+  it("a guest's heart asks to log in and sends nothing", async () => {
     store.dispatch(skipButtonClick(true));
     open(SuggestedProductsList);
     const [row] = await screen.findAllByTestId(/^suggested-product-\d+$/);
@@ -94,7 +113,16 @@ describe('the suggestions', () => {
     expect(screen.queryByTestId('suggested-tab-products')).toBeNull();
     expect(sent('GET_PRODUCTS')).toHaveLength(0);
     expect(sent('GET_LOCATIONS')[0]).toEqual({
-      LanguageCode: 'en-US', CategoryId: '-1', Latitude: 0, Longitude: 0, PageNumber: 0, Base64: false, SortBy: 'title', SortDir: 'asc', SearchText: '', SectionId: 0,
+      LanguageCode: 'en-US',
+      CategoryId: '-1',
+      Latitude: 0,
+      Longitude: 0,
+      PageNumber: 0,
+      Base64: false,
+      SortBy: 'title',
+      SortDir: 'asc',
+      SearchText: '',
+      SectionId: 0,
     });
     expect(sent('GET_ADVERTISEMENTS')[0]).toMatchObject({ Page: 16 });
     expect(sent('GET_ADVERTISEMENTS')[0]).not.toHaveProperty('SectionId');

@@ -42,7 +42,8 @@ export function useProductDetail() {
 
   const loadRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
   const toggleRef = useRef<(toggle: Pick<DetailToggle, 'kind' | 'action'>, origin: RequestOrigin) => void>(() => undefined);
-  const replayToggle = (code: Exclude<DetailReplayCode, '5'>) => (origin: RequestOrigin) => toggleRef.current(toggleOfCode(code), origin);
+  const replayToggle = (code: Exclude<DetailReplayCode, '5'>) => (origin: RequestOrigin) =>
+    toggleRef.current(toggleOfCode(code), origin);
   const replay = useTokenReplay<DetailReplayCode>(
     {
       '1': replayToggle('1'),
@@ -109,7 +110,8 @@ export function useProductDetail() {
     const showsLoader = kind === 'favourite' && action === 'remove';
     if (showsLoader) setBusy((n) => n + 1);
     const item = { Id: shown.Id, CustomerId: shown.CustomerId };
-    const request = kind === 'favourite' ? sendFavourite('IndividualProduct', action, item) : sendWishlist('IndividualProduct', action, item);
+    const request =
+      kind === 'favourite' ? sendFavourite('IndividualProduct', action, item) : sendWishlist('IndividualProduct', action, item);
     void request.then((reply) => {
       inFlight.current.delete(kind);
       if (!alive.current) return;
@@ -127,7 +129,11 @@ export function useProductDetail() {
   // Opened: the two page views.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.IndividualProductScreen });
-    analyticsLogEvent(EventType.page_view, { page: pages.IndividualProductScreen, idType: IdType.product, id: reference()?.ProductId });
+    analyticsLogEvent(EventType.page_view, {
+      page: pages.IndividualProductScreen,
+      idType: IdType.product,
+      id: reference()?.ProductId,
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

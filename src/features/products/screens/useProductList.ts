@@ -3,8 +3,15 @@
 // bookmark of each row.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
-import { FRESH_REQUEST, replyToUserState, useLoginPrompt, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
+import {
+  FRESH_REQUEST,
+  replyToUserState,
+  useLoginPrompt,
+  useTokenReplay,
+  type ApiReply,
+  type RequestOrigin,
+} from '../../../core/api';
 import { mapItemRows, usePagedList, type PagingRule } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
@@ -12,8 +19,17 @@ import { addProductIdDetail } from '../../../store/slices/productReducer';
 import type { ProductRecord } from '../../../records/products';
 import { sendFavourite, sendWishlist } from '../../profile';
 import { fetchProducts } from '../api';
-import { PRODUCT_PAGE_SIZE, pageReplyEffect, productQuery, toggleAction, toggleReplyEffect, withFlag, type ProductToggle } from '../logic';
+import {
+  PRODUCT_PAGE_SIZE,
+  pageReplyEffect,
+  productQuery,
+  toggleAction,
+  toggleReplyEffect,
+  withFlag,
+  type ProductToggle,
+} from '../logic';
 import type { AppNavigation } from '../../../app/navigation/types';
+import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 export const PRODUCT_LIST_RULE: PagingRule<ProductRecord> = Object.freeze({
   firstPage: 0,
@@ -60,11 +76,19 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
           searchValue: view.current.searchValue,
         });
         const reply = await fetchProducts(query);
-        return reply.kind === 'ok' ? { ok: true, items: reply.data.List, total: reply.data.TotalRecords } : { ok: false, error: reply };
+        return reply.kind === 'ok'
+          ? { ok: true, items: reply.data.List, total: reply.data.TotalRecords }
+          : { ok: false, error: reply };
       },
       // The list's advert rows are served under page 7 (the place family's code).
       fetchAdvert: (ticket) =>
-        addApiCall(user().token ?? '', AdvertPage.places, AdvertType.listRow, user().optionalMenu?.SectionId, ticket.first ? undefined : ticket.advertNames),
+        addApiCall(
+          user().token ?? '',
+          AdvertPage.places,
+          AdvertType.listRow,
+          user().optionalMenu?.SectionId,
+          ticket.first ? undefined : ticket.advertNames,
+        ),
     },
     { loadingFirst: true },
   );
@@ -146,7 +170,11 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
       const action = toggleAction(product, kind);
       setBusy((n) => n + 1);
       const item = { Id: product.Id, CustomerId: product.CustomerId };
-      void (kind === 'favourite' ? sendFavourite('ProductLocationList', action, item) : sendWishlist('ProductLocationList', action, item))
+      void (
+        kind === 'favourite'
+          ? sendFavourite('ProductLocationList', action, item)
+          : sendWishlist('ProductLocationList', action, item)
+      )
         .then((reply) => {
           if (!alive.current) return;
           if (reply.kind === 'failed') console.log('[products] toggle request failed');
@@ -177,7 +205,7 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
     [dispatch, navigation],
   );
 
-  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, user().token ?? ''), []);
+  const onAdvert = useAdvertOpener();
 
   return {
     list: paged.state,

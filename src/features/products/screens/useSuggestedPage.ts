@@ -49,8 +49,10 @@ export function useSuggestedPage<T>(spec: SuggestedPageSpec<T>) {
 
   const write = useCallback(
     (kind: SuggestedKind, next: Bookkeeping, now: Bookkeeping) => {
-      if (next.total !== now.total) dispatch(kind === 'products' ? addProductsTotalRecords(next.total) : addLocationsTotalRecords(next.total));
-      if (next.pages !== now.pages) dispatch(kind === 'products' ? addProductsSuggestedPages([...next.pages]) : addLocationsSuggestedPages([...next.pages]));
+      if (next.total !== now.total)
+        dispatch(kind === 'products' ? addProductsTotalRecords(next.total) : addLocationsTotalRecords(next.total));
+      if (next.pages !== now.pages)
+        dispatch(kind === 'products' ? addProductsSuggestedPages([...next.pages]) : addLocationsSuggestedPages([...next.pages]));
     },
     [dispatch],
   );

@@ -46,7 +46,11 @@ export function useSuggestedProducts(navigation: AppNavigation, showToast: (text
       inFlight.current.add(key);
       const action = toggleAction(product, kind);
       const item = { Id: product.Id };
-      void (kind === 'favourite' ? sendFavourite('SuggestedProductsList', action, item) : sendWishlist('SuggestedProductsList', action, item))
+      void (
+        kind === 'favourite'
+          ? sendFavourite('SuggestedProductsList', action, item)
+          : sendWishlist('SuggestedProductsList', action, item)
+      )
         .then((reply) => {
           const effect = toggleReplyEffect(reply, kind, action);
           if (effect.kind !== 'done') return;

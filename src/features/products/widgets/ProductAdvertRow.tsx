@@ -7,7 +7,12 @@ import { productStyles } from '../styles';
 
 function ProductAdvertRowView({ advert, onPress }: { advert: Advertisement; onPress: (advert: Advertisement) => void }) {
   return (
-    <Pressable onPress={() => onPress(advert)} style={productStyles.adsMainView} accessibilityRole="link" testID={`advert-${advert.Id}`}>
+    <Pressable
+      onPress={() => onPress(advert)}
+      style={productStyles.adsMainView}
+      accessibilityRole="link"
+      testID={`advert-${advert.Id}`}
+    >
       <Image source={{ uri: advert.Image }} style={textStyles.Ad500by300} />
     </Pressable>
   );

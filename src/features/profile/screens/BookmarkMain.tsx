@@ -53,8 +53,16 @@ export function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
             tabBarStyle: styles.bar,
           }}
         >
-          <Top.Screen name="Events" component={twin ? BookmarkEventsOpt : BookmarkEvents} options={{ tabBarButtonTestID: 'bookmark-tab-events' }} />
-          <Top.Screen name="Products" component={twin ? BookmarkProductsOpt : BookmarkProducts} options={{ tabBarButtonTestID: 'bookmark-tab-products' }} />
+          <Top.Screen
+            name="Events"
+            component={twin ? BookmarkEventsOpt : BookmarkEvents}
+            options={{ tabBarButtonTestID: 'bookmark-tab-events' }}
+          />
+          <Top.Screen
+            name="Products"
+            component={twin ? BookmarkProductsOpt : BookmarkProducts}
+            options={{ tabBarButtonTestID: 'bookmark-tab-products' }}
+          />
         </Top.Navigator>
       ) : (
         <BookmarkEventsList twin={twin} />
@@ -75,6 +83,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },
   // The active tab is filled, over its underline.
-  indicator: { height: '100%', backgroundColor: AppColors.secondaryColor1, borderBottomWidth: gSH(3), borderBottomColor: AppColors.primaryColor1 },
+  indicator: {
+    height: '100%',
+    backgroundColor: AppColors.secondaryColor1,
+    borderBottomWidth: gSH(3),
+    borderBottomColor: AppColors.primaryColor1,
+  },
   label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
 });

@@ -19,7 +19,13 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { encipherPasswordChange, sendPasswordChange } from '../api';
-import { CHANGE_PASS_OPT_VARIANT, CHANGE_PASS_VARIANT, passwordOutcome, passwordProblem, type PasswordVariant } from '../password';
+import {
+  CHANGE_PASS_OPT_VARIANT,
+  CHANGE_PASS_VARIANT,
+  passwordOutcome,
+  passwordProblem,
+  type PasswordVariant,
+} from '../password';
 import { profileOptStyles, profileStyles } from '../styles';
 import type { AppNavigation } from '../../../app/navigation/types';
 
@@ -60,7 +66,12 @@ function MaskedField({ value, onChangeText, placeholder, contentType, completion
         onSubmitEditing={onNext}
         testID={testID}
       />
-      <TouchableOpacity style={style.eye} onPress={() => setHidden((h) => !h)} accessibilityRole="button" testID={`${testID}-eye`}>
+      <TouchableOpacity
+        style={style.eye}
+        onPress={() => setHidden((h) => !h)}
+        accessibilityRole="button"
+        testID={`${testID}-eye`}
+      >
         <Icon type="material" name={hidden ? 'visibility-off' : 'visibility'} size={25} color={AppColors.black} />
       </TouchableOpacity>
     </View>
@@ -171,7 +182,12 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
         testID="change-pass-confirm"
         style={style}
       />
-      <PrimaryButton label={strings('profile.change-password')} onPress={() => void submit()} bstyle={style.button} testID="change-pass-submit" />
+      <PrimaryButton
+        label={strings('profile.change-password')}
+        onPress={() => void submit()}
+        bstyle={style.button}
+        testID="change-pass-submit"
+      />
     </View>
   );
 

@@ -5,7 +5,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
-import { addEmail, addIsLogin, addPwd, addSocialLogin, addUser, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import {
+  addEmail,
+  addIsLogin,
+  addPwd,
+  addSocialLogin,
+  addUser,
+  addUserPersonalInfo,
+  addUserToken,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import EditProfile from './EditProfile';
@@ -23,7 +32,9 @@ jest.mock('../../../ui/widgets/LazyCameraModal', () => {
   };
 });
 jest.mock('../photoCrop', () => ({ cropPhoto: jest.fn(async () => '/9j/CROPPED') }));
-jest.mock('../../../platform/pictureAtAddress', () => ({ loadPictureAsBase64: jest.fn(async () => Promise.reject(new Error('none'))) }));
+jest.mock('../../../platform/pictureAtAddress', () => ({
+  loadPictureAsBase64: jest.fn(async () => Promise.reject(new Error('none'))),
+}));
 jest.mock('../../../platform/dateWheel', () => {
   const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
   return {
@@ -35,11 +46,15 @@ jest.mock('../../../platform/dateWheel', () => {
     ),
   };
 });
-jest.mock('../../../core/permissions', () => ({ ...jest.requireActual('../../../core/permissions'), askMediaPermissions: jest.fn(async () => undefined) }));
+jest.mock('../../../core/permissions', () => ({
+  ...jest.requireActual('../../../core/permissions'),
+  askMediaPermissions: jest.fn(async () => undefined),
+}));
 
 const USER_TOKEN = 'user-101-edit-profile-test';
 let backend: InProcessBackend;
-const saves = () => backend.state.log.filter((entry) => entry.key === 'UPDATE_DEVICE_USER') as Array<{ body: Record<string, unknown> }>;
+const saves = () =>
+  backend.state.log.filter((entry) => entry.key === 'UPDATE_DEVICE_USER') as { body: Record<string, unknown> }[];
 
 function Start() {
   const navigation = useNavigation();
@@ -51,7 +66,10 @@ function Start() {
 }
 
 async function openForm() {
-  renderScreens([{ name: 'Start', component: Start }, { name: 'EditProfile', component: EditProfile }]);
+  renderScreens([
+    { name: 'Start', component: Start },
+    { name: 'EditProfile', component: EditProfile },
+  ]);
   fireEvent.press(screen.getByTestId('start'));
   await screen.findByTestId('edit-profile-screen');
   // The focus's profile read has stored the record.
@@ -65,7 +83,15 @@ beforeEach(async () => {
   store.dispatch(addIsLogin(true));
   store.dispatch(skipButtonClick(false));
   store.dispatch(addUser({ UserUniqueId: 101 } as never));
-  store.dispatch(addUserPersonalInfo({ Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt', BirthDay: '1988-05-12T00:00:00', ContactId: 5101 } as never));
+  store.dispatch(
+    addUserPersonalInfo({
+      Email: 'mira.holt@example.com',
+      FirstName: 'Mira',
+      LastName: 'Holt',
+      BirthDay: '1988-05-12T00:00:00',
+      ContactId: 5101,
+    } as never),
+  );
   store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
   store.dispatch(addPwd(await enreiptData('Passport1!')));
   store.dispatch(addSocialLogin(null));
@@ -85,7 +111,12 @@ it('a camera photo is saved at once, but only once the three checks pass; till t
   fireEvent.press(await screen.findByText('Capture from Camera'));
   fireEvent.press(await screen.findByTestId('shutter'));
   await waitFor(() => expect(saves()).toHaveLength(1));
-  expect(saves()[0].body).toMatchObject({ FirstName: expect.any(String), PhotoBase64: '/9j/CROPPED', Address1: null, Address2: null });
+  expect(saves()[0].body).toMatchObject({
+    FirstName: expect.any(String),
+    PhotoBase64: '/9j/CROPPED',
+    Address1: null,
+    Address2: null,
+  });
   expect(await screen.findByText('Profile Updated Successfully')).toBeTruthy();
 });
 

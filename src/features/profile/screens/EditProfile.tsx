@@ -2,7 +2,17 @@
 // and profile photo. The form is filled once from the stored record; each focus reads the profile
 // again (kept in the store for the other screens) without touching what the user typed.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextInput,
+} from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { renewUserToken, type ApiReply } from '../../../core/api';
@@ -15,7 +25,13 @@ import { openAppSettings } from '../../../platform/openUrl';
 import { loadPictureAsBase64 } from '../../../platform/pictureAtAddress';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addMemberDetails, selectMemberDetails, selectMembershipProgram } from '../../../store/slices/membershipReducer';
-import { addUserPersonalInfo, selectOptionalMenu, selectUniqKey, selectUserInfo, selectUserPersonalInfo } from '../../../store/slices/userReducer';
+import {
+  addUserPersonalInfo,
+  selectOptionalMenu,
+  selectUniqKey,
+  selectUserInfo,
+  selectUserPersonalInfo,
+} from '../../../store/slices/userReducer';
 import { store } from '../../../store';
 import { strings } from '../../../texts';
 import { AppText, AppTextInput } from '../../../ui/AppText';
@@ -64,15 +80,45 @@ interface FieldSpec {
   name: FieldName;
   placeholder: string;
   keyboard?: 'email-address' | 'number-pad';
-  autoComplete: 'given-name' | 'family-name' | 'email' | 'tel' | 'address-line1' | 'address-line2' | 'postal-address-locality' | 'postal-address-region' | 'postal-code';
-  contentType: 'givenName' | 'familyName' | 'emailAddress' | 'telephoneNumber' | 'streetAddressLine1' | 'streetAddressLine2' | 'addressCity' | 'addressState' | 'postalCode';
+  autoComplete:
+    | 'given-name'
+    | 'family-name'
+    | 'email'
+    | 'tel'
+    | 'address-line1'
+    | 'address-line2'
+    | 'postal-address-locality'
+    | 'postal-address-region'
+    | 'postal-code';
+  contentType:
+    | 'givenName'
+    | 'familyName'
+    | 'emailAddress'
+    | 'telephoneNumber'
+    | 'streetAddressLine1'
+    | 'streetAddressLine2'
+    | 'addressCity'
+    | 'addressState'
+    | 'postalCode';
 }
 
 const FIELDS: readonly FieldSpec[] = [
   { name: 'firstName', placeholder: 'edit-profile.first-name', autoComplete: 'given-name', contentType: 'givenName' },
   { name: 'lastName', placeholder: 'edit-profile.last-name', autoComplete: 'family-name', contentType: 'familyName' },
-  { name: 'email', placeholder: 'edit-profile.email', keyboard: 'email-address', autoComplete: 'email', contentType: 'emailAddress' },
-  { name: 'phone', placeholder: 'edit-profile.phone-number', keyboard: 'number-pad', autoComplete: 'tel', contentType: 'telephoneNumber' },
+  {
+    name: 'email',
+    placeholder: 'edit-profile.email',
+    keyboard: 'email-address',
+    autoComplete: 'email',
+    contentType: 'emailAddress',
+  },
+  {
+    name: 'phone',
+    placeholder: 'edit-profile.phone-number',
+    keyboard: 'number-pad',
+    autoComplete: 'tel',
+    contentType: 'telephoneNumber',
+  },
   { name: 'address1', placeholder: 'edit-profile.address-1', autoComplete: 'address-line1', contentType: 'streetAddressLine1' },
   { name: 'address2', placeholder: 'edit-profile.address-2', autoComplete: 'address-line2', contentType: 'streetAddressLine2' },
   { name: 'city', placeholder: 'edit-profile.city', autoComplete: 'postal-address-locality', contentType: 'addressCity' },
@@ -121,7 +167,10 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
       if (variant.renewAfterRead) void renewUserToken();
       if (variant.openEvent) {
         // Ids only: the user's names stay out of analytics.
-        logCustomEvent('update_profile_event', { UserUniqueId: String(latest.current.userInfo?.UserUniqueId ?? ''), UniqueId: latest.current.uniqKey });
+        logCustomEvent('update_profile_event', {
+          UserUniqueId: String(latest.current.userInfo?.UserUniqueId ?? ''),
+          UniqueId: latest.current.uniqKey,
+        });
       }
       if (reply.data) dispatch(addUserPersonalInfo(reply.data));
     } else if (reply.kind === 'server-error') {
@@ -143,7 +192,11 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
           // A photo taken or picked meanwhile wins over the stored one.
           if (alive.current) setPhoto((held) => held ?? base64);
         },
-        (error: unknown) => console.log('[profile] the profile picture could not be loaded:', error instanceof Error ? error.message : 'unknown error'),
+        (error: unknown) =>
+          console.log(
+            '[profile] the profile picture could not be loaded:',
+            error instanceof Error ? error.message : 'unknown error',
+          ),
       );
     }
     if (!variant.readOnFocus) void readProfile();
@@ -182,7 +235,13 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     try {
       body = await deviceUserUpdate(
         variant.form,
-        formValues(now.form, { uniqueId: now.uniqKey, userUniqueId: info?.ContactId, country: now.country, birthDay: now.birthDay, photo: now.photo }),
+        formValues(now.form, {
+          uniqueId: now.uniqKey,
+          userUniqueId: info?.ContactId,
+          country: now.country,
+          birthDay: now.birthDay,
+          photo: now.photo,
+        }),
       );
       reply = await sendDeviceUserUpdate(body);
     } catch {
@@ -197,7 +256,13 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     for (const text of outcome.toasts) toast.show(text);
     if (outcome.popup) setPopup(outcome.popup);
     if (outcome.renew) void renewUserToken();
-    if (outcome.memberEmail && variant.memberEmail && now.membershipProgram && !isEmptyRecord(now.memberDetails) && typeof body?.Email === 'string') {
+    if (
+      outcome.memberEmail &&
+      variant.memberEmail &&
+      now.membershipProgram &&
+      !isEmptyRecord(now.memberDetails) &&
+      typeof body?.Email === 'string'
+    ) {
       void updateMemberEmail(body.Email, now.form.email);
     }
     for (let read = 0; read < outcome.reads; read += 1) void readProfile();
@@ -260,7 +325,11 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     const next = FIELDS[index + 1];
     const last = !next;
     const closes = last || (variant.name === 'EditProfileOtp' && FIELDS[index].name === 'state');
-    if (closes) return { returnKeyType: last && variant.name === 'EditProfile' ? 'done' : 'next', onSubmitEditing: () => Keyboard.dismiss() };
+    if (closes)
+      return {
+        returnKeyType: last && variant.name === 'EditProfile' ? 'done' : 'next',
+        onSubmitEditing: () => Keyboard.dismiss(),
+      };
     return { returnKeyType: 'next', onSubmitEditing: () => inputs.current[next.name]?.focus() };
   };
 
@@ -276,7 +345,12 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     <>
       {variant.headerInForm && headerShown ? <HeaderBar /> : null}
       <View style={styles.avatarBlock}>
-        <Pressable onPress={() => setPhotoSheet(true)} accessibilityRole="button" accessibilityLabel={strings('bottom-sheet.selectProfile')} testID="edit-profile-avatar">
+        <Pressable
+          onPress={() => setPhotoSheet(true)}
+          accessibilityRole="button"
+          accessibilityLabel={strings('bottom-sheet.selectProfile')}
+          testID="edit-profile-avatar"
+        >
           <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar-image" />
         </Pressable>
         <AppText style={[textStyles.SemiBoldBlack18, styles.name]} testID="edit-profile-name">
@@ -309,11 +383,23 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
             />
           );
         })}
-        <Pressable style={styles.line} onPress={() => setDatePicker(true)} accessibilityRole="button" testID="edit-profile-birthday">
+        <Pressable
+          style={styles.line}
+          onPress={() => setDatePicker(true)}
+          accessibilityRole="button"
+          testID="edit-profile-birthday"
+        >
           <AppText style={heldDate(birthDay) ? textStyles.RegularBlack16 : styles.placeholder}>{birthDayLabel(birthDay)}</AppText>
         </Pressable>
-        <Pressable style={styles.line} onPress={() => setCountrySheet(true)} accessibilityRole="button" testID="edit-profile-country">
-          <AppText style={country ? textStyles.RegularBlack16 : styles.placeholder}>{country || strings('membership.country')}</AppText>
+        <Pressable
+          style={styles.line}
+          onPress={() => setCountrySheet(true)}
+          accessibilityRole="button"
+          testID="edit-profile-country"
+        >
+          <AppText style={country ? textStyles.RegularBlack16 : styles.placeholder}>
+            {country || strings('membership.country')}
+          </AppText>
         </Pressable>
         <PrimaryButton
           label={strings('edit-profile.update-profile-button')}
@@ -324,7 +410,12 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
           bstyle={styles.button}
           testID="edit-profile-update"
         />
-        <Pressable style={styles.deleteLink} onPress={() => navigation.navigate('ResonList' as never)} accessibilityRole="link" testID="edit-profile-delete">
+        <Pressable
+          style={styles.deleteLink}
+          onPress={() => navigation.navigate('ResonList' as never)}
+          accessibilityRole="link"
+          testID="edit-profile-delete"
+        >
           <AppText style={[textStyles.SemiBoldBlack16, styles.deleteText]}>{strings('edit-profile.delete_account')}</AppText>
         </Pressable>
       </View>
@@ -382,13 +473,15 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
           if (denied) cameraRefused();
         }}
         takePicture={(picture) => {
-          void cropPhoto(picture.uri, { width: squareCropSize(window.width), height: squareCropSize(window.width) }).then((cropped) => {
-            if (!alive.current) return;
-            setCamera(false);
-            if (!cropped) return;
-            cameraPhoto.current = true;
-            holdPhoto(cropped);
-          });
+          void cropPhoto(picture.uri, { width: squareCropSize(window.width), height: squareCropSize(window.width) }).then(
+            (cropped) => {
+              if (!alive.current) return;
+              setCamera(false);
+              if (!cropped) return;
+              cameraPhoto.current = true;
+              holdPhoto(cropped);
+            },
+          );
         }}
       />
       <PopupDialog

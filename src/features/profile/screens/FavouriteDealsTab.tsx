@@ -16,7 +16,12 @@ import { FavouriteListView } from '../widgets/FavouriteListView';
 /** The optional menu's deals tab differs only in the page it logs: it pages, toasts and renews as this one. */
 export function FavouriteDealsList({ optional = false }: { optional?: boolean }) {
   const navigation = useNavigation<AppNavigation>();
-  const fav = useFavouriteList<FavouriteDeal>({ fetchPage: fetchFavouriteDeals, matchText: dealMatchText, variant: FAVOURITES, logName: 'favourite deals' });
+  const fav = useFavouriteList<FavouriteDeal>({
+    fetchPage: fetchFavouriteDeals,
+    matchText: dealMatchText,
+    variant: FAVOURITES,
+    logName: 'favourite deals',
+  });
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: optional ? pages.OptionalDeals : pages.MyDeals });
@@ -34,10 +39,17 @@ export function FavouriteDealsList({ optional = false }: { optional?: boolean })
         content={item.Description ?? ''}
         IsFavorite
         onItemClick={() =>
-          navigation.navigate('LocationsStack', { screen: 'Location', params: { data: item as unknown as Record<string, unknown>, screen: 'deals' } })
+          navigation.navigate('LocationsStack', {
+            screen: 'Location',
+            params: { data: item as unknown as Record<string, unknown>, screen: 'deals' },
+          })
         }
         onFavouriteClick={() =>
-          runToggle(`deal:${item.Id}`, () => sendFavourite(optional ? 'FavouriteDealsTabOpt' : 'FavouriteDealsTab', 'remove', item), 'toast.remove_product_fav')
+          runToggle(
+            `deal:${item.Id}`,
+            () => sendFavourite(optional ? 'FavouriteDealsTabOpt' : 'FavouriteDealsTab', 'remove', item),
+            'toast.remove_product_fav',
+          )
         }
       />
     ),

@@ -24,7 +24,12 @@ export function FavouritePlacesList({ variant = FAVOURITES }: { variant?: Favour
   const params = useRoute().params as { prevScreen?: unknown } | undefined;
   const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;
   const store = useStore<RootState>();
-  const fav = useFavouriteList<FavouritePlace>({ fetchPage: fetchFavouritePlaces, matchText: placeMatchText, variant, logName: 'favourite places' });
+  const fav = useFavouriteList<FavouritePlace>({
+    fetchPage: fetchFavouritePlaces,
+    matchText: placeMatchText,
+    variant,
+    logName: 'favourite places',
+  });
 
   useEffect(() => {
     // The store holds no analytics user data, so the twin's event goes without parameters.
@@ -41,7 +46,11 @@ export function FavouritePlacesList({ variant = FAVOURITES }: { variant?: Favour
         locationAddress={placeAddressLine(item, variant.twin)}
         isFavorite={item.IsAlreadyInFav}
         onPressFavorite={() =>
-          runToggle(`place:${item.Id}`, () => sendFavourite(variant.twin ? 'FavouriteLocationsTabOpt' : 'myFavLocations', 'remove', item), 'toast.remove_product_fav')
+          runToggle(
+            `place:${item.Id}`,
+            () => sendFavourite(variant.twin ? 'FavouriteLocationsTabOpt' : 'myFavLocations', 'remove', item),
+            'toast.remove_product_fav',
+          )
         }
         onPressDirection={() => {
           if (item.Latitude !== undefined && item.Longitude !== undefined)

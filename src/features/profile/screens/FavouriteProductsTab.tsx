@@ -57,8 +57,12 @@ export function FavouriteProductsList({ variant = FAVOURITES }: { variant?: Favo
             locationName={item.CustomerName}
             isFavorite={item.IsAlreadyInFav}
             isWishlisted={item.IsAlreadyInWishList}
-            onPressFavorite={() => runToggle(`product:${item.Id}`, () => sendFavourite(screen, 'remove', item), 'toast.remove_product_fav')}
-            onPressWishlist={() => runToggle(`wishlist:${item.Id}`, () => sendWishlist(screen, bookmark.action, item), bookmark.toastKey)}
+            onPressFavorite={() =>
+              runToggle(`product:${item.Id}`, () => sendFavourite(screen, 'remove', item), 'toast.remove_product_fav')
+            }
+            onPressWishlist={() =>
+              runToggle(`wishlist:${item.Id}`, () => sendWishlist(screen, bookmark.action, item), bookmark.toastKey)
+            }
             OnPressItem={() => {
               dispatch(addProductIdDetail({ ProductId: item.Id, ProductTypeId: item.ProductTypeId }));
               navigation.navigate('IndividualProduct');

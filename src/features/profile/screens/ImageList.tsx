@@ -78,11 +78,21 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
   const renderItem = useCallback(
     ({ item, index }: { item: GridPicture; index: number }) => {
       const picture = (
-        <Image source={{ uri: item.Thumb }} style={styles.square} resizeMode={variant.cover ? 'cover' : 'contain'} testID={`image-list-picture-${index}`} />
+        <Image
+          source={{ uri: item.Thumb }}
+          style={styles.square}
+          resizeMode={variant.cover ? 'cover' : 'contain'}
+          testID={`image-list-picture-${index}`}
+        />
       );
       const cell = variant.cover ? styles.coverCell : undefined;
       return kind === 8 ? (
-        <Pressable onPress={() => setGallery(index)} style={cell} accessibilityRole="imagebutton" testID={`image-list-photo-${index}`}>
+        <Pressable
+          onPress={() => setGallery(index)}
+          style={cell}
+          accessibilityRole="imagebutton"
+          testID={`image-list-photo-${index}`}
+        >
           {picture}
         </Pressable>
       ) : (
@@ -111,7 +121,12 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
           testID="image-list-grid"
         />
       )}
-      <ImageGalleryModal isViseble={gallery !== null} images={galleryImages} position={gallery ?? 0} setVisible={() => setGallery(null)} />
+      <ImageGalleryModal
+        isViseble={gallery !== null}
+        images={galleryImages}
+        position={gallery ?? 0}
+        setVisible={() => setGallery(null)}
+      />
       <ProgressLoader isVisible={loading} />
       <PopupDialog
         visible={emptyText !== null}

@@ -24,8 +24,16 @@ import FavouriteProductsTab, { FavouriteProductsTabOpt } from './FavouriteProduc
 
 const Top = createMaterialTopTabNavigator<Record<string, { prevScreen?: string } | undefined>>();
 
-const SCREEN_TABS: Record<FavouriteTab, ComponentType> = { places: FavouriteLocationsTab, deals: FavouriteDealsTab, products: FavouriteProductsTab };
-const TWIN_TABS: Record<FavouriteTab, ComponentType> = { places: FavouriteLocationsTabOpt, deals: FavouriteDealsTabOpt, products: FavouriteProductsTabOpt };
+const SCREEN_TABS: Record<FavouriteTab, ComponentType> = {
+  places: FavouriteLocationsTab,
+  deals: FavouriteDealsTab,
+  products: FavouriteProductsTab,
+};
+const TWIN_TABS: Record<FavouriteTab, ComponentType> = {
+  places: FavouriteLocationsTabOpt,
+  deals: FavouriteDealsTabOpt,
+  products: FavouriteProductsTabOpt,
+};
 
 export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
   const navigation = useNavigation<AppNavigation>();

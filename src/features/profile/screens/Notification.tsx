@@ -68,7 +68,9 @@ const InboxRow = memo(function InboxRow({ row, chevron, onPress }: { row: Row; c
       </Pressable>
       {chevron ? (
         <View style={styles.chevron}>
-          {row.EntityId !== 0 ? <FaIcon icon={['fas', IconNames.forward]} size={14} color={AppColors.darkgrey} testID="inbox-chevron" /> : null}
+          {row.EntityId !== 0 ? (
+            <FaIcon icon={['fas', IconNames.forward]} size={14} color={AppColors.darkgrey} testID="inbox-chevron" />
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -95,13 +97,18 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const user = () => store.getState().userReducer;
   const noticeShown = variant.blockNotice && androidApiLevel() >= 33 && blocked;
 
-  const paged = usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(INBOX_RULE, {
-    async fetchPage(ticket) {
-      const reply = await fetchNotifications(ticket.page);
-      return reply.kind === 'ok' ? { ok: true, items: reply.data ?? [] } : { ok: false, error: reply };
+  const paged = usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(
+    INBOX_RULE,
+    {
+      async fetchPage(ticket) {
+        const reply = await fetchNotifications(ticket.page);
+        return reply.kind === 'ok' ? { ok: true, items: reply.data ?? [] } : { ok: false, error: reply };
+      },
+      // A page that fits the view gets no end-of-list event: the next is asked until the rows fill it.
     },
-  // A page that fits the view gets no end-of-list event: the next is asked until the rows fill it.
-  }, undefined, { fillView: true });
+    undefined,
+    { fillView: true },
+  );
   const { start, next } = paged;
 
   const loadFirstRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
@@ -232,25 +239,37 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       ) : null}
       {noticeShown ? (
         <View style={styles.notice} testID="inbox-blocked-notice">
-          <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>{strings('setting.notifications_permission_off')}</AppText>
-          <PrimaryButton label={strings('product-item.Yes')} onPress={openSettings} bstyle={styles.noticeButton} testID="inbox-open-settings" />
+          <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>
+            {strings('setting.notifications_permission_off')}
+          </AppText>
+          <PrimaryButton
+            label={strings('product-item.Yes')}
+            onPress={openSettings}
+            bstyle={styles.noticeButton}
+            testID="inbox-open-settings"
+          />
         </View>
       ) : null}
       {failure !== null ? (
-        <FailedState text={failure} onRetry={() => void loadFirstRef.current(FRESH_REQUEST)} testID="inbox-failed" style={styles.list} />
+        <FailedState
+          text={failure}
+          onRetry={() => void loadFirstRef.current(FRESH_REQUEST)}
+          testID="inbox-failed"
+          style={styles.list}
+        />
       ) : (
-      <FlatList
-        style={styles.list}
-        data={paged.state.rows as Row[]}
-        keyExtractor={(row) => row.rowKey}
-        renderItem={renderItem}
-        onEndReached={() => void loadNext()}
-        onEndReachedThreshold={0.5}
-        {...paged.listProps}
-        {...pagedListTuning}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        testID="inbox-rows"
-      />
+        <FlatList
+          style={styles.list}
+          data={paged.state.rows as Row[]}
+          keyExtractor={(row) => row.rowKey}
+          renderItem={renderItem}
+          onEndReached={() => void loadNext()}
+          onEndReachedThreshold={0.5}
+          {...paged.listProps}
+          {...pagedListTuning}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="inbox-rows"
+        />
       )}
       <ProgressLoader isVisible={variant.name === 'Notification' && firstWait} />
       <PopupDialog
@@ -290,13 +309,25 @@ export function NotificationOpt() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 0.6, borderBottomColor: AppColors.lightgrey, paddingVertical: gSH(10) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0.6,
+    borderBottomColor: AppColors.lightgrey,
+    paddingVertical: gSH(10),
+  },
   rowText: { width: '95%', paddingHorizontal: gSW(12) },
   rowTextFull: { width: '100%', paddingHorizontal: gSW(12) },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   chevron: { width: '5%', alignItems: 'center' },
-  notice: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(12), paddingVertical: gSH(8), backgroundColor: AppColors.profilegrey },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: gSW(12),
+    paddingVertical: gSH(8),
+    backgroundColor: AppColors.profilegrey,
+  },
   noticeText: { flex: 1 },
   noticeButton: { width: gSW(50), height: gSH(25), marginLeft: gSW(8) },
 });

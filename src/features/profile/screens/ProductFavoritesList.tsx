@@ -88,11 +88,16 @@ export default function ProductFavoritesList() {
   }, [loadFirst]);
 
   const { runToggle } = fav;
-  const toggleOptions = useMemo(() => ({ reloadAfterMs: RELOAD_AFTER_TOGGLE_MS, popupOf: favouriteProductsToggleMessage(isGuest) }), [isGuest]);
+  const toggleOptions = useMemo(
+    () => ({ reloadAfterMs: RELOAD_AFTER_TOGGLE_MS, popupOf: favouriteProductsToggleMessage(isGuest) }),
+    [isGuest],
+  );
   const renderItem = useCallback(
     ({ item }: { item: FavouriteProduct }) => {
       const bookmark = bookmarkAction(item);
-      const heart = item.IsAlreadyInFav ? ({ action: 'remove', toastKey: 'toast.remove_product_fav' } as const) : ({ action: 'add', toastKey: 'toast.add_product_fav' } as const);
+      const heart = item.IsAlreadyInFav
+        ? ({ action: 'remove', toastKey: 'toast.remove_product_fav' } as const)
+        : ({ action: 'add', toastKey: 'toast.add_product_fav' } as const);
       return (
         <View testID={`product-favourite-${item.Id}`}>
           <ListItemRow
@@ -100,8 +105,22 @@ export default function ProductFavoritesList() {
             locationName={item.CustomerName}
             isFavorite={item.IsAlreadyInFav}
             isWishlisted={item.IsAlreadyInWishList}
-            onPressFavorite={() => runToggle(`favourite:${item.Id}`, () => sendFavourite('ProductFavoritesList', heart.action, item), heart.toastKey, toggleOptions)}
-            onPressWishlist={() => runToggle(`wishlist:${item.Id}`, () => sendWishlist('ProductFavoritesList', bookmark.action, item), bookmark.toastKey, toggleOptions)}
+            onPressFavorite={() =>
+              runToggle(
+                `favourite:${item.Id}`,
+                () => sendFavourite('ProductFavoritesList', heart.action, item),
+                heart.toastKey,
+                toggleOptions,
+              )
+            }
+            onPressWishlist={() =>
+              runToggle(
+                `wishlist:${item.Id}`,
+                () => sendWishlist('ProductFavoritesList', bookmark.action, item),
+                bookmark.toastKey,
+                toggleOptions,
+              )
+            }
             OnPressItem={() => {
               dispatch(addProductIdDetail({ ProductId: item.Id, ProductTypeId: item.ProductTypeId }));
               navigation.navigate('IndividualProduct');

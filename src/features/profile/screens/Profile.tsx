@@ -18,7 +18,14 @@ import { selectCouponModule, selectPassportModule } from '../../../store/slices/
 import { addUserPersonalInfo, selectUniqKey, selectUserInfo, selectUserPersonalInfo } from '../../../store/slices/userReducer';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { sendSocialProfileLink, signInWithGoogle, type GoogleSignInResult } from '../../accounts';
-import { googleLinkBody, googleLinkStep, linkUpdateStep, linkUpdateValues, PROFILE_GOOGLE_LINK, PROFILE_OPT_GOOGLE_LINK } from '../googleLink';
+import {
+  googleLinkBody,
+  googleLinkStep,
+  linkUpdateStep,
+  linkUpdateValues,
+  PROFILE_GOOGLE_LINK,
+  PROFILE_OPT_GOOGLE_LINK,
+} from '../googleLink';
 import type { UserPersonalInfo } from '../../../records/accounts';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
@@ -28,7 +35,17 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { fetchDashboardCounts, fetchPersonalInfo, sendDeviceUserUpdate, sendProfileLogout } from '../api';
-import { dashboardRows, NO_COUNTS, PROFILE_OPT_VARIANT, PROFILE_VARIANT, profileName, rowCounts, type DashboardRow, type DashboardVariant, type RowCounts } from '../dashboard';
+import {
+  dashboardRows,
+  NO_COUNTS,
+  PROFILE_OPT_VARIANT,
+  PROFILE_VARIANT,
+  profileName,
+  rowCounts,
+  type DashboardRow,
+  type DashboardVariant,
+  type RowCounts,
+} from '../dashboard';
 import { ProfileMenuRow } from '../widgets/ProfileMenuRow';
 import { profileOptStyles, profileStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
@@ -53,7 +70,8 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const styles = variant.name === 'Profile' ? profileStyles : profileOptStyles;
   useBackHeader(navigation);
   /** The rows open routes by name, some of areas still to come. */
-  const openRoute = (route: string, params?: object) => (navigation.navigate as (name: string, params?: object) => void)(route, params);
+  const openRoute = (route: string, params?: object) =>
+    (navigation.navigate as (name: string, params?: object) => void)(route, params);
 
   useEffect(() => {
     alive.current = true;
@@ -69,7 +87,9 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
 
   const loadProfileRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
   const linkRef = useRef<(result: GoogleSignInResult | null, origin: RequestOrigin) => Promise<void>>(async () => undefined);
-  const linkUpdateRef = useRef<(result: GoogleSignInResult | null, origin: RequestOrigin) => Promise<void>>(async () => undefined);
+  const linkUpdateRef = useRef<(result: GoogleSignInResult | null, origin: RequestOrigin) => Promise<void>>(
+    async () => undefined,
+  );
   // The sign-in result of a link waiting for its replay; dropped once the replay is sent.
   const pendingLink = useRef<GoogleSignInResult | null>(null);
   const replay = useTokenReplay<'1' | '2' | '3'>({
@@ -211,7 +231,8 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
     });
   };
 
-  const picture = typeof info?.ProfileUrl === 'string' && info.ProfileUrl !== '' ? { uri: info.ProfileUrl } : AppImages.default_profile_image;
+  const picture =
+    typeof info?.ProfileUrl === 'string' && info.ProfileUrl !== '' ? { uri: info.ProfileUrl } : AppImages.default_profile_image;
   const openEdit = () => openRoute('EditProfile', { prevScreen: variant.routes.picturePrevScreen });
 
   return (

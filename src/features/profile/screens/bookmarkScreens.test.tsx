@@ -70,11 +70,15 @@ describe('Interests', () => {
     const card = await screen.findByTestId('event-card-502');
     expect(within(card).getByText('Jan 23')).toBeTruthy();
     expect(within(card).getByText('02:00 PM to 07:00 PM')).toBeTruthy();
-    expect(sent('GET_MY_INTRESTS').map((e) => e.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', CustomerId: expect.anything(), UniqueId: 'device-1' }]);
+    expect(sent('GET_MY_INTRESTS').map((e) => e.body)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', CustomerId: expect.anything(), UniqueId: 'device-1' },
+    ]);
     expect((sent('GET_ADVERTISEMENTS')[0].body as { Page: number }).Page).toBe(4);
     fireEvent.press(card);
     const probe = await screen.findByTestId('back-EventDetail');
-    expect(JSON.parse(String(within(probe).getByText(/eventData/).props.children))).toMatchObject({ eventData: { Id: 502, Title: 'Winter Wine Tasting' } });
+    expect(JSON.parse(String(within(probe).getByText(/eventData/).props.children))).toMatchObject({
+      eventData: { Id: 502, Title: 'Winter Wine Tasting' },
+    });
     // Back on the list: no second request.
     fireEvent.press(probe);
     await waitFor(() => expect(screen.queryByTestId('back-EventDetail')).toBeNull());
@@ -109,7 +113,9 @@ describe('My Bookmarks', () => {
     const bookmark = await screen.findByTestId('event-card-518-bookmark');
     await act(async () => fireEvent.press(bookmark));
     expect(await screen.findByText('Removed from Bookmarks!')).toBeTruthy();
-    expect(sent('ADD_INTRESTED_REQUEST').map((e) => e.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', EventID: 518, Id: 518 }]);
+    expect(sent('ADD_INTRESTED_REQUEST').map((e) => e.body)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', EventID: 518, Id: 518 },
+    ]);
     expect(await screen.findByText(/haven't bookmarked any events/)).toBeTruthy();
     expect(sent('GET_MY_INTRESTS')).toHaveLength(2);
   });
@@ -140,7 +146,13 @@ describe('My Bookmarks', () => {
   };
 
   it.each([
-    ['the bookmark', 'list-row-bookmark', 'REMOVE_FROM_WISHLIST', 200, { toast: 'Removed from Bookmarks!', renewals: 0, reload: true }],
+    [
+      'the bookmark',
+      'list-row-bookmark',
+      'REMOVE_FROM_WISHLIST',
+      200,
+      { toast: 'Removed from Bookmarks!', renewals: 0, reload: true },
+    ],
     ['the bookmark', 'list-row-bookmark', 'REMOVE_FROM_WISHLIST', 404, { renewals: 2, reload: false }],
     ['the heart', 'list-row-heart', 'ADD_TO_FAVREQUEST', 400, { renewals: 2, reload: false }],
     ['the heart', 'list-row-heart', 'ADD_TO_FAVREQUEST', 401, { renewals: 0, reload: false }],
@@ -153,7 +165,14 @@ describe('My Bookmarks', () => {
     if ('toast' in expected) expect(await screen.findByText(expected.toast)).toBeTruthy();
     if ('popup' in expected) expect(await screen.findByText(/Whoops!/)).toBeTruthy();
     await settle(backend);
-    expect(sent(key).at(-1)?.body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 4106, LocationId: 1010, Remove: key !== 'ADD_TO_FAVREQUEST' });
+    expect(sent(key).at(-1)?.body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      ProductId: 4106,
+      LocationId: 1010,
+      Remove: key !== 'ADD_TO_FAVREQUEST',
+    });
     expect(sent('REGENERATE_TOKEN')).toHaveLength(expected.renewals);
     expect(wishPages().length > pagesBefore).toBe(expected.reload);
     // Nothing is sent again after the renewal.
@@ -195,7 +214,9 @@ describe('WishList', () => {
     open('WishList', WishList);
     const popup = await screen.findByTestId('wish-products-empty-popup');
     expect(within(popup).getByText(/don't have any products in your Wishlist/)).toBeTruthy();
-    expect(sent('GET_USER_DETAILS').map((e) => e.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', PageNumber: 0, DetailType: 22, SectionId: 0 }]);
+    expect(sent('GET_USER_DETAILS').map((e) => e.body)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', PageNumber: 0, DetailType: 22, SectionId: 0 },
+    ]);
     fireEvent.press(within(popup).getByText('OK'));
     await screen.findByTestId('start');
   });

@@ -14,7 +14,8 @@ import MyFavourite from './MyFavourite';
 const USER_TOKEN = 'user-101-favourites-screens';
 let backend: InProcessBackend;
 const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key);
-const asked = (detailType: number) => sent('GET_USER_DETAILS').filter((e) => (e.body as { DetailType: number }).DetailType === detailType);
+const asked = (detailType: number) =>
+  sent('GET_USER_DETAILS').filter((e) => (e.body as { DetailType: number }).DetailType === detailType);
 
 function Start() {
   const navigation = useNavigation();
@@ -60,21 +61,24 @@ describe('My Favorites', () => {
     store.dispatch(addProductsModule(products));
     open('myFavourite', MyFavourite, { prevScreen: 'Profile' });
     await screen.findByTestId('favourite-place-1003');
-    for (const tab of ['places', 'deals', 'products']) expect(screen.queryAllByTestId(`my-favourite-tab-${tab}`)).toHaveLength(tabs.includes(tab) ? 1 : 0);
+    for (const tab of ['places', 'deals', 'products'])
+      expect(screen.queryAllByTestId(`my-favourite-tab-${tab}`)).toHaveLength(tabs.includes(tab) ? 1 : 0);
     // The deals tab loads with the screen; the products tab only once it is shown.
     await waitFor(() => expect(asked(23)).toHaveLength(deals ? 1 : 0));
     expect(asked(21)).toHaveLength(0);
     expect((sent('GET_ADVERTISEMENTS')[0].body as { Page: number }).Page).toBe(4);
   });
 
-  it('removes a place with its toast, loads the first page again, and opens a place with the opener\'s name', async () => {
+  it("removes a place with its toast, loads the first page again, and opens a place with the opener's name", async () => {
     open('myFavourite', MyFavourite, { prevScreen: 'Profile' }, ['LocationOpt']);
     const row = await screen.findByTestId('favourite-place-1001');
     expect(within(row).getByText('Kestova Old Town Museum')).toBeTruthy();
     await act(async () => fireEvent.press(within(row).getByTestId('vendor-row-heart')));
     expect(await screen.findByText('Removed from Favorites!')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('favourite-place-1001')).toBeNull());
-    expect(sent('REMOVE_FROM_FAVLIST').map((e) => e.body)).toEqual([{ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', LocationId: 1001, Remove: true }]);
+    expect(sent('REMOVE_FROM_FAVLIST').map((e) => e.body)).toEqual([
+      { LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', LocationId: 1001, Remove: true },
+    ]);
     expect(asked(2).map((e) => (e.body as { PageNumber: number }).PageNumber)).toEqual([0, 0]);
 
     fireEvent.press(screen.getByTestId('favourite-place-1003'));
@@ -117,7 +121,14 @@ describe('My Favorites', () => {
     const row = await screen.findByTestId('favourite-product-4201');
     await act(async () => fireEvent.press(within(row).getByTestId('list-row-bookmark')));
     expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
-    expect(sent('ADD_TO_WISHLIST')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 4201, LocationId: expect.any(Number), Remove: true });
+    expect(sent('ADD_TO_WISHLIST')[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      ProductId: 4201,
+      LocationId: expect.any(Number),
+      Remove: true,
+    });
     // Found before act(): a wait inside act() turns the act environment off while the scope is open.
     const heart = within(await screen.findByTestId('favourite-product-4201')).getByTestId('list-row-heart');
     await act(async () => fireEvent.press(heart));
@@ -131,7 +142,13 @@ describe('My Photos and My Badges', () => {
   it('the badges ask without a section and take no press', async () => {
     open('ImageList', ImageList, { detailType: 10 });
     await screen.findByTestId('image-list-badge-1');
-    expect(asked(10)[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', PageNumber: 0, DetailType: 10 });
+    expect(asked(10)[0].body).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      PageNumber: 0,
+      DetailType: 10,
+    });
     expect(screen.queryByTestId('image-list-photo-0')).toBeNull();
   });
 

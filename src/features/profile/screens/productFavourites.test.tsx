@@ -11,8 +11,10 @@ import ProductFavoritesList from './ProductFavoritesList';
 
 const USER_TOKEN = 'user-101-product-favourites';
 let backend: InProcessBackend;
-const pagesAsked = () => backend.state.log.filter((e) => e.key === 'GET_USER_DETAILS').map((e) => (e.body as { PageNumber: number }).PageNumber);
-const shown = () => screen.queryAllByTestId(/^product-favourite-\d+$/).map((row) => Number(String(row.props.testID).split('-').pop()));
+const pagesAsked = () =>
+  backend.state.log.filter((e) => e.key === 'GET_USER_DETAILS').map((e) => (e.body as { PageNumber: number }).PageNumber);
+const shown = () =>
+  screen.queryAllByTestId(/^product-favourite-\d+$/).map((row) => Number(String(row.props.testID).split('-').pop()));
 
 function Start() {
   const navigation = useNavigation();
@@ -65,7 +67,12 @@ describe('ProductFavoritesList', () => {
       fireEvent.press(within(row).getByTestId('list-row-heart'));
       expect(await screen.findByText('Removed from Favorites!')).toBeTruthy();
       expect(backend.state.log.find((e) => e.key === 'REMOVE_FROM_FAVLIST')?.body).toEqual({
-        LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', ProductId: 3104, LocationId: expect.any(Number), Remove: true,
+        LanguageId: 1,
+        LanguageCode: 'en-US',
+        UniqueId: 'device-1',
+        ProductId: 3104,
+        LocationId: expect.any(Number),
+        Remove: true,
       });
       expect(pagesAsked()).toEqual([0]);
       await act(async () => void jest.advanceTimersByTime(1400));

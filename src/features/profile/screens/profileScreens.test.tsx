@@ -5,7 +5,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { decriptData, enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
-import { addEmail, addIsLogin, addOptionalMenu, addPwd, addSocialLogin, addUser, addUserPersonalInfo, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import {
+  addEmail,
+  addIsLogin,
+  addOptionalMenu,
+  addPwd,
+  addSocialLogin,
+  addUser,
+  addUserPersonalInfo,
+  addUserToken,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import ChangePass from './ChangePass';
@@ -63,7 +73,13 @@ describe('Profile', () => {
     expect(await screen.findByTestId('profile-row-posts-count')).toHaveTextContent('25');
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Mira Holt');
     expect(sent('GET_USER_PROFILE')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1' });
-    expect(sent('GET_DASHBOARD_COUNT')[0].body).toEqual({ CustomerId: expect.anything(), LanguageId: 1, LanguageCode: 'en-US', UniqueId: 'device-1', UserUniqueId: 101 });
+    expect(sent('GET_DASHBOARD_COUNT')[0].body).toEqual({
+      CustomerId: expect.anything(),
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      UniqueId: 'device-1',
+      UserUniqueId: 101,
+    });
     expect(sent('GET_DASHBOARD_COUNT')).toHaveLength(2);
     await waitFor(() => expect((store.getState().userReducer.userPersonalInfo as { Country?: string }).Country).toBe('Brevanta'));
   });
@@ -81,14 +97,20 @@ describe('Profile', () => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const inner = global.fetch;
       global.fetch = (async (input: any, init?: any) => {
-        if (String(typeof input === 'string' ? input : input.url).includes('/Logout')) throw new TypeError('Network request failed');
+        if (String(typeof input === 'string' ? input : input.url).includes('/Logout'))
+          throw new TypeError('Network request failed');
         return inner(input, init);
       }) as typeof fetch;
     }
     fireEvent.press(within(screen.getByTestId('profile-logout-confirm')).getByText('OK'));
     if (signedOut) {
       await waitFor(() => expect(sent('LOGOUT')).toHaveLength(1));
-      expect(sent('LOGOUT')[0].body).toEqual({ LanguageId: 1, LanguageCode: 'en-US', CustomerId: expect.anything(), UniqueId: 'device-1' });
+      expect(sent('LOGOUT')[0].body).toEqual({
+        LanguageId: 1,
+        LanguageCode: 'en-US',
+        CustomerId: expect.anything(),
+        UniqueId: 'device-1',
+      });
       expect(await screen.findByTestId('probe-Login')).toBeTruthy();
       const user = store.getState().userReducer;
       expect([user.isSkip, user.pwd, user.userPersonalInfo]).toEqual([true, '', {}]);
@@ -123,10 +145,21 @@ describe('ChangePass', () => {
     fill(' Passport1! ', ' Summit2027! ', 'Summit2027!');
     expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
     const [change] = sent('CHANGE_PASSWORD');
-    expect(Object.keys(change.body as object)).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'Password', 'OldPassword', 'Email']);
+    expect(Object.keys(change.body as object)).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UniqueId',
+      'Password',
+      'OldPassword',
+      'Email',
+    ]);
     const body = change.body as Record<string, string | number>;
     expect(body.CustomerId).toBe(0);
-    expect(await Promise.all([decriptData(String(body.Password)), decriptData(String(body.OldPassword))])).toEqual(['Summit2027!', 'Passport1!']);
+    expect(await Promise.all([decriptData(String(body.Password)), decriptData(String(body.OldPassword))])).toEqual([
+      'Summit2027!',
+      'Passport1!',
+    ]);
     expect(await decriptData(store.getState().userReducer.pwd)).toBe('Summit2027!');
     // The renewal right after is accepted: it sent the new password.
     await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
@@ -156,7 +189,9 @@ describe('Notification', () => {
     expect(sent('GET_NOTIFICATIONS')[0].body).toEqual({ LanguageId: 1, PageNumber: 0 });
     for (const page of [1, 2, 3]) {
       act(() => list.props.onEndReached());
-      await waitFor(() => expect(sent('GET_NOTIFICATIONS').map((r) => (r.body as { PageNumber: number }).PageNumber)).toContain(page));
+      await waitFor(() =>
+        expect(sent('GET_NOTIFICATIONS').map((r) => (r.body as { PageNumber: number }).PageNumber)).toContain(page),
+      );
     }
     // The empty pages after the second added nothing.
     await waitFor(() => expect(screen.getByTestId('inbox-rows').props.data).toHaveLength(15));

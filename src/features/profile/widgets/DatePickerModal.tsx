@@ -22,7 +22,17 @@ export interface DatePickerModalProps {
   donePress: (date: Date) => void;
 }
 
-export function DatePickerModal({ isVisible, setIsVisible, date, onDateChange, maximumDate, cancelText, doneText, cancelPress, donePress }: DatePickerModalProps) {
+export function DatePickerModal({
+  isVisible,
+  setIsVisible,
+  date,
+  onDateChange,
+  maximumDate,
+  cancelText,
+  doneText,
+  cancelPress,
+  donePress,
+}: DatePickerModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => setIsVisible(!isVisible)}>
       <View style={styles.dim} testID="date-picker">
@@ -53,6 +63,12 @@ export function DatePickerModal({ isVisible, setIsVisible, date, onDateChange, m
 
 const styles = StyleSheet.create({
   dim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  card: { backgroundColor: AppColors.white, marginBottom: gSH(80), marginHorizontal: gSW(12), borderRadius: gSH(10), paddingVertical: gSH(12) },
+  card: {
+    backgroundColor: AppColors.white,
+    marginBottom: gSH(80),
+    marginHorizontal: gSW(12),
+    borderRadius: gSH(10),
+    paddingVertical: gSH(12),
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: gSW(18), paddingBottom: gSH(6) },
 });

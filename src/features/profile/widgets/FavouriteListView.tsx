@@ -35,7 +35,17 @@ export interface FavouriteListViewProps<T> {
 
 const keyOfRow = (row: { rowKey?: string; Id: number }) => row.rowKey ?? String(row.Id);
 
-export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, emptyText, placeholder, moreSpinner = true, toastBottom, refresh, onPopupClosed, testID }: FavouriteListViewProps<T>) {
+export function FavouriteListView<T extends { Id: number }>({
+  fav,
+  renderItem,
+  emptyText,
+  placeholder,
+  moreSpinner = true,
+  toastBottom,
+  refresh,
+  onPopupClosed,
+  testID,
+}: FavouriteListViewProps<T>) {
   const { list } = fav;
   let body: React.ReactNode = null;
   if (fav.failure !== null && list.rows.length === 0) {
@@ -62,7 +72,11 @@ export function FavouriteListView<T extends { Id: number }>({ fav, renderItem, e
           {...fav.listProps}
           {...pagedListTuning}
           keyboardShouldPersistTaps="handled"
-          refreshControl={refresh ? <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[AppColors.primaryColor1]} /> : undefined}
+          refreshControl={
+            refresh ? (
+              <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} colors={[AppColors.primaryColor1]} />
+            ) : undefined
+          }
           ListFooterComponent={
             moreSpinner && list.loadingNext ? (
               <ActivityIndicator style={styles.more} size="small" color={AppColors.primaryColor1} testID={`${testID}-more`} />

@@ -16,7 +16,11 @@ export interface InterestCardListProps {
   testID: string;
 }
 
-const InterestCard = memo(function InterestCard({ event, onOpen, onBookmark }: { event: EventRecord } & Pick<InterestCardListProps, 'onOpen' | 'onBookmark'>) {
+const InterestCard = memo(function InterestCard({
+  event,
+  onOpen,
+  onBookmark,
+}: { event: EventRecord } & Pick<InterestCardListProps, 'onOpen' | 'onBookmark'>) {
   const row = eventRowOf(event);
   return (
     <EventCard

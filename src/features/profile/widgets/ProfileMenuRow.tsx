@@ -37,7 +37,10 @@ function ProfileMenuRowView({ menuOnPress, icon, item, count, customIcon = false
         </View>
         <View style={profileStyles.menuRight}>
           {count !== undefined && count !== '' ? (
-            <AppText style={[textStyles.SemiBoldBlack16, { color: AppColors.secondaryColor2 }]} testID={testID ? `${testID}-count` : undefined}>
+            <AppText
+              style={[textStyles.SemiBoldBlack16, { color: AppColors.secondaryColor2 }]}
+              testID={testID ? `${testID}-count` : undefined}
+            >
               {String(count)}
             </AppText>
           ) : null}

@@ -182,17 +182,21 @@ it('shows the expiry alert to a lapsed member from the Passport card', async () 
   expect(screen.getByText('Your membership has expired! Do you want to renew your membership?')).toBeTruthy();
 });
 
-it('stores the signed-in user\'s profile and the card of the current section', async () => {
+it("stores the signed-in user's profile and the card of the current section", async () => {
   signIn();
   store.dispatch(addUserPersonalInfo({}));
   renderHome();
   await waitFor(() => expect(store.getState().passportReducer.userCardInfo).toMatchObject({ TotalLoyaltyPoint: 140 }));
-  expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira', LastName: 'Holt', Email: 'mira.holt@example.com' });
+  expect(store.getState().userReducer.userPersonalInfo).toMatchObject({
+    FirstName: 'Mira',
+    LastName: 'Holt',
+    Email: 'mira.holt@example.com',
+  });
   // Only the programme of section 0 asks for its card.
   expect(requestsOf('GET_LOYALTY_CARDINFO').map((r) => (r.body as { ProgramId: number }).ProgramId)).toEqual([11]);
 });
 
-it('sends a guest\'s card request without a user id, and stores nothing from its refusal', async () => {
+it("sends a guest's card request without a user id, and stores nothing from its refusal", async () => {
   renderHome();
   await waitFor(() => expect(requestsOf('GET_LOYALTY_CARDINFO')).toHaveLength(1));
   expect(requestsOf('GET_LOYALTY_CARDINFO')[0].body).not.toHaveProperty('UserUniqueId');

@@ -2,7 +2,16 @@
 // login, error and membership popups. What it loads is `useHomeData`; what a press does,
 // `useHomeActions`.
 import React from 'react';
-import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { CustomerConfig } from '../../../core/config';
 import { openAddress } from '../../../platform/openUrl';
 import { strings } from '../../../texts';
@@ -14,9 +23,9 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PhotoboothModal } from './Photobooth';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
+import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export { FESTIVAL_DELAY_MS } from './useHomeData';
-import type { AppNavigationProp } from '../../../app/navigation/types';
 
 export const homeScreenStyles = StyleSheet.create({
   container: { flexGrow: 1, backgroundColor: AppColors.white, alignItems: 'center' },
@@ -34,19 +43,23 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <HeaderBar />
       {ready ? (
-        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={[homeScreenStyles.container, { minHeight: window.height }]}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[homeScreenStyles.container, { minHeight: window.height }]}
+        >
           {advert?.Image ? (
-            <TouchableOpacity
-              testID="home-sponsor"
-              style={styles.banner}
-              activeOpacity={0.8}
-              onPress={() => pressAdvert(advert)}
-            >
+            <TouchableOpacity testID="home-sponsor" style={styles.banner} activeOpacity={0.8} onPress={() => pressAdvert(advert)}>
               <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
           <View style={styles.wide} testID="home-card-nearby">
-            <ImageCard wide source={wide.source} defaultSource={wide.defaultSource} label={wide.label} onPress={() => pressCard(wide.target)} />
+            <ImageCard
+              wide
+              source={wide.source}
+              defaultSource={wide.defaultSource}
+              label={wide.label}
+              onPress={() => pressCard(wide.target)}
+            />
           </View>
           <View style={homeScreenStyles.bottomContainer}>
             {narrow.map((card) => (

@@ -71,7 +71,11 @@ it('goes from the card to the camera, and from a capture to the photobooth with 
   press('shoot-face-front');
   expect(screen.getByTestId('camera-shown')).toHaveTextContent('false');
   expect(screen.getByTestId('photobooth')).toBeTruthy();
-  expect(header()).toMatchObject({ leftIcon: AppImages.arrow_back_icon, rightIcon: AppImages.camera_icon, rightIconText: 'Retake' });
+  expect(header()).toMatchObject({
+    leftIcon: AppImages.arrow_back_icon,
+    rightIcon: AppImages.camera_icon,
+    rightIconText: 'Retake',
+  });
   expect(eventNames()).toEqual(['photo_booth_open_event']);
 
   // The header's back arrow closes the photobooth and gives the host its header back.
@@ -159,7 +163,7 @@ it.each([
   renderHost();
   press('card');
   press('camera-refused');
-  const [, , buttons] = mockAlert.mock.calls[0] as [string, string, Array<{ text: string; onPress?: () => void }>];
+  const [, , buttons] = mockAlert.mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
   await act(async () => buttons.find((b) => b.text === 'Open Settings')!.onPress!());
   expect(mockOpenSettings).toHaveBeenCalled();
   expect(mockAlert).toHaveBeenCalledTimes(alerts);

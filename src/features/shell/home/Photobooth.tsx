@@ -50,7 +50,6 @@ export const isMirrored = (side: CameraSide): boolean => side === 'front';
 export const faceCounts = (faceSeen: boolean, detectorRuns: boolean = faceDetectionAvailable): boolean =>
   detectorRuns ? faceSeen : true;
 
-
 export interface PhotoboothModalProps {
   photoboothVisible: boolean;
   onBackPress: () => void;
@@ -125,11 +124,7 @@ export function PhotoboothModal({
                       onPress={() => setSelected(entry.id)}
                       style={styles.thumbButton}
                     >
-                      <Image
-                        source={entry.picture}
-                        style={chosen ? styles.thumbChosen : styles.thumb}
-                        resizeMode="contain"
-                      />
+                      <Image source={entry.picture} style={chosen ? styles.thumbChosen : styles.thumb} resizeMode="contain" />
                     </TouchableOpacity>
                   );
                 })}
@@ -230,7 +225,9 @@ export function usePhotoboothFlow(restoreHeader: () => void): PhotoboothFlow {
           style: 'cancel',
           // Where no settings page opens (a browser), say how to allow the camera instead.
           onPress: () =>
-            void openAppSettings().catch(() => showAlert(strings('setting.unable_open_settings'), strings('setting.enable_permission'))),
+            void openAppSettings().catch(() =>
+              showAlert(strings('setting.unable_open_settings'), strings('setting.enable_permission')),
+            ),
         },
       ]);
     },

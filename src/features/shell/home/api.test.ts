@@ -16,7 +16,7 @@ import {
 } from './api';
 
 let backend: InProcessBackend;
-let sent: Array<{ url: string; method: string; body: any; headers: Record<string, string> }>;
+let sent: { url: string; method: string; body: any; headers: Record<string, string> }[];
 const realFetch = global.fetch;
 
 beforeEach(() => {
@@ -24,7 +24,12 @@ beforeEach(() => {
   backend.state.devices.set('device-1', { authKey: 'device-key-1', uniqueId: 'device-1', deviceType: 'android', tokenId: 't' });
   sent = [];
   global.fetch = (async (input: any, init?: any) => {
-    sent.push({ url: String(input), method: init?.method, body: init?.body ? JSON.parse(init.body) : undefined, headers: init?.headers });
+    sent.push({
+      url: String(input),
+      method: init?.method,
+      body: init?.body ? JSON.parse(init.body) : undefined,
+      headers: init?.headers,
+    });
     return backend.fetch(input, init);
   }) as typeof fetch;
   store.dispatch(deleteUser());
@@ -58,7 +63,11 @@ describe('the requests as they go out', () => {
 
   it('asks for the merchandise of the section in the query', async () => {
     await fetchMerch(0);
-    expect(sent[0]).toMatchObject({ method: 'GET', body: undefined, url: expect.stringMatching(/api\/Content\/v4\/GetMerch\?sectionId=0$/) });
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      body: undefined,
+      url: expect.stringMatching(/api\/Content\/v4\/GetMerch\?sectionId=0$/),
+    });
   });
 
   it('asks for the programmes of the customer', async () => {
@@ -91,7 +100,14 @@ describe('what the screen gets back', () => {
     const outcome = await fetchProfile();
     expect(outcome).toMatchObject({
       kind: 'ok',
-      data: { Email: 'mira.holt@example.com', FirstName: 'Mira', LastName: 'Holt', Address1: 'Rue du Rhône 14', Address2: '', City: 'Kestova' },
+      data: {
+        Email: 'mira.holt@example.com',
+        FirstName: 'Mira',
+        LastName: 'Holt',
+        Address1: 'Rue du Rhône 14',
+        Address2: '',
+        City: 'Kestova',
+      },
     });
   });
 
@@ -101,12 +117,12 @@ describe('what the screen gets back', () => {
     expect(await decipherProfile({ City: 'Orsaz' })).toEqual({ City: 'Orsaz' });
   });
 
-  it('shows nothing for a guest\'s refused profile and card', async () => {
+  it("shows nothing for a guest's refused profile and card", async () => {
     expect(await fetchProfile()).toEqual({ kind: 'nothing' });
     expect(await fetchCardInfo('device-1', undefined, 11)).toEqual({ kind: 'nothing' });
   });
 
-  it('gets the signed-in user\'s card', async () => {
+  it("gets the signed-in user's card", async () => {
     signIn();
     expect(await fetchCardInfo('device-1', 101, 11)).toMatchObject({ kind: 'ok', data: { TotalLoyaltyPoint: 140 } });
   });
@@ -153,10 +169,27 @@ describe('what the screen gets back', () => {
 });
 
 describe('malformed home replies', () => {
-  const wrong: ReadonlyArray<[string, unknown]> = [['an object', { a: 1 }], ['a list', ['x']], ['a number', 12], ['NaN', Number.NaN]];
+  const wrong: readonly [string, unknown][] = [
+    ['an object', { a: 1 }],
+    ['a list', ['x']],
+    ['a number', 12],
+    ['NaN', Number.NaN],
+  ];
 
   it.each(wrong)('keeps a profile drawable when its fields are %s', async (_name, value) => {
-    const fields = ['Email', 'FirstName', 'LastName', 'Address1', 'Address2', 'City', 'State', 'Country', 'BirthDay', 'ProfileUrl', 'TotalBadges'];
+    const fields = [
+      'Email',
+      'FirstName',
+      'LastName',
+      'Address1',
+      'Address2',
+      'City',
+      'State',
+      'Country',
+      'BirthDay',
+      'ProfileUrl',
+      'TotalBadges',
+    ];
     const profile = await decipherProfile(Object.fromEntries(fields.map((f) => [f, value])));
     for (const field of fields.filter((f) => f !== 'TotalBadges')) {
       expect(['string', 'undefined']).toContain(typeof (profile as Record<string, unknown>)[field]);
@@ -170,7 +203,8 @@ describe('malformed home replies', () => {
 
   it.each(wrong)('keeps the loyalty card and programmes drawable when their fields are %s', (_name, value) => {
     const card = cardInfoOf({ TotalLoyaltyPoint: value, RemainingPoints: value, PassportExpireDate: value, ProfilePic: value });
-    for (const points of [card.TotalLoyaltyPoint, card.RemainingPoints]) if (points !== undefined) expect(Number.isFinite(points)).toBe(true);
+    for (const points of [card.TotalLoyaltyPoint, card.RemainingPoints])
+      if (points !== undefined) expect(Number.isFinite(points)).toBe(true);
     for (const shown of [card.PassportExpireDate, card.ProfilePic]) expect(['string', 'undefined']).toContain(typeof shown);
     const [programme] = programmesOf([{ Id: 11, SectionId: value, Title: value }]);
     expect(programme.Id).toBe(11);

@@ -56,7 +56,8 @@ export async function decipherProfile(data: Record<string, unknown>): Promise<Us
     if (badges === undefined) delete profile.TotalBadges;
     else profile.TotalBadges = badges;
   }
-  if ('ContactId' in data && finiteNumber(data.ContactId) === undefined && text(data.ContactId) === undefined) delete profile.ContactId;
+  if ('ContactId' in data && finiteNumber(data.ContactId) === undefined && text(data.ContactId) === undefined)
+    delete profile.ContactId;
   for (const field of ['Email', 'FirstName', 'LastName'] as const) {
     const clear = await decipherPresent(data[field]);
     if (clear === undefined) delete profile[field];
@@ -138,8 +139,8 @@ export function programmesOfSection(programmes: readonly LoyaltyProgram[], secti
 }
 
 export function fetchProgrammes(): Promise<HomeOutcome<LoyaltyProgram[]>> {
-  return sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: { CustomerId: CustomerConfig.CUSTOMER_ID } }).then(
-    (reply) => outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, programmesOf),
+  return sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: { CustomerId: CustomerConfig.CUSTOMER_ID } }).then((reply) =>
+    outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, programmesOf),
   );
 }
 

@@ -25,22 +25,74 @@ const keys = (over: Partial<HomeCardInput>) => homeCards(input(over)).map((card)
 describe('which home cards show', () => {
   it.each<[string, Partial<HomeCardInput>, string[]]>([
     ['every switch off, no photobooth, no merchandise', {}, ['nearby', 'gallora', 'hikingBiking', 'events', 'notifications']],
-    ['passport module', { modules: { ...allOff, passportModule: true } }, ['nearby', 'gallora', 'hikingBiking', 'passport', 'events', 'notifications']],
-    ['trails module', { modules: { ...allOff, trailModule: true } }, ['nearby', 'gallora', 'hikingBiking', 'trails', 'events', 'notifications']],
-    ['products module', { modules: { ...allOff, productsModule: true } }, ['nearby', 'gallora', 'hikingBiking', 'products', 'events', 'notifications']],
-    ['deals module', { modules: { ...allOff, dealsModule: true } }, ['nearby', 'gallora', 'hikingBiking', 'events', 'deals', 'notifications']],
-    ['coupon module alone', { modules: { ...allOff, couponModule: true } }, ['nearby', 'gallora', 'hikingBiking', 'events', 'deals', 'notifications']],
-    ['news module', { modules: { ...allOff, newsModule: true } }, ['nearby', 'gallora', 'hikingBiking', 'events', 'news', 'notifications']],
-    ['a merchandise entry', { merch: { MerchImage: 'https://x/m.png' } }, ['nearby', 'gallora', 'hikingBiking', 'events', 'merch', 'notifications']],
-    ['the photobooth build setting', { photobooth: true }, ['nearby', 'gallora', 'hikingBiking', 'events', 'photobooth', 'notifications']],
+    [
+      'passport module',
+      { modules: { ...allOff, passportModule: true } },
+      ['nearby', 'gallora', 'hikingBiking', 'passport', 'events', 'notifications'],
+    ],
+    [
+      'trails module',
+      { modules: { ...allOff, trailModule: true } },
+      ['nearby', 'gallora', 'hikingBiking', 'trails', 'events', 'notifications'],
+    ],
+    [
+      'products module',
+      { modules: { ...allOff, productsModule: true } },
+      ['nearby', 'gallora', 'hikingBiking', 'products', 'events', 'notifications'],
+    ],
+    [
+      'deals module',
+      { modules: { ...allOff, dealsModule: true } },
+      ['nearby', 'gallora', 'hikingBiking', 'events', 'deals', 'notifications'],
+    ],
+    [
+      'coupon module alone',
+      { modules: { ...allOff, couponModule: true } },
+      ['nearby', 'gallora', 'hikingBiking', 'events', 'deals', 'notifications'],
+    ],
+    [
+      'news module',
+      { modules: { ...allOff, newsModule: true } },
+      ['nearby', 'gallora', 'hikingBiking', 'events', 'news', 'notifications'],
+    ],
+    [
+      'a merchandise entry',
+      { merch: { MerchImage: 'https://x/m.png' } },
+      ['nearby', 'gallora', 'hikingBiking', 'events', 'merch', 'notifications'],
+    ],
+    [
+      'the photobooth build setting',
+      { photobooth: true },
+      ['nearby', 'gallora', 'hikingBiking', 'events', 'photobooth', 'notifications'],
+    ],
     [
       'everything on',
       {
-        modules: { passportModule: true, trailModule: true, productsModule: true, dealsModule: true, couponModule: true, newsModule: true },
+        modules: {
+          passportModule: true,
+          trailModule: true,
+          productsModule: true,
+          dealsModule: true,
+          couponModule: true,
+          newsModule: true,
+        },
         merch: { MerchImage: 'm', MerchURL: 'u' },
         photobooth: true,
       },
-      ['nearby', 'gallora', 'hikingBiking', 'passport', 'trails', 'products', 'events', 'deals', 'news', 'merch', 'photobooth', 'notifications'],
+      [
+        'nearby',
+        'gallora',
+        'hikingBiking',
+        'passport',
+        'trails',
+        'products',
+        'events',
+        'deals',
+        'news',
+        'merch',
+        'photobooth',
+        'notifications',
+      ],
     ],
   ])('%s', (_name, over, expected) => {
     expect(keys(over)).toEqual(expected);
@@ -84,7 +136,14 @@ describe('where the cards lead', () => {
   const targets = Object.fromEntries(
     homeCards(
       input({
-        modules: { passportModule: true, trailModule: true, productsModule: true, dealsModule: true, couponModule: false, newsModule: true },
+        modules: {
+          passportModule: true,
+          trailModule: true,
+          productsModule: true,
+          dealsModule: true,
+          couponModule: false,
+          newsModule: true,
+        },
         photobooth: true,
         merch: { MerchImage: 'm', MerchURL: 'https://shop.example/' },
       }),
@@ -121,7 +180,11 @@ describe('the Passport card', () => {
 
   it.each<[string, Partial<typeof base> & { memberDetails?: object }, ReturnType<typeof passportCardAction>]>([
     ['a guest gets the login prompt', { isSkip: true, isLogin: false }, { kind: 'login-prompt' }],
-    ['a guest gets the login prompt even where a passport tab exists', { isSkip: true, tabNames: ['Passport'] }, { kind: 'login-prompt' }],
+    [
+      'a guest gets the login prompt even where a passport tab exists',
+      { isSkip: true, tabNames: ['Passport'] },
+      { kind: 'login-prompt' },
+    ],
     ['a passport tab is switched to', { tabNames: ['Deals', 'Passport', 'Locations'] }, { kind: 'tab', name: 'Passport' }],
     ['without a passport tab, membership off: the passport stack', {}, { kind: 'route', route: 'PassportStack' }],
     ['membership on, no member record: the wizard', { membershipProgram: true }, { kind: 'route', route: 'MembersSubscription' }],

@@ -38,7 +38,8 @@ const walkStart = MerrowindAlertPoints[0];
 /** A position `metres` (and not a hair less) north of the first walk point, away from the others. */
 function northOfWalk(metres: number): LocationResult {
   let latitude = walkStart.latitude + ((metres / EARTH_RADIUS) * 180) / Math.PI;
-  while (getCoordinateDistance(latitude, walkStart.longitude, walkStart.latitude, walkStart.longitude) < metres) latitude += 1e-12;
+  while (getCoordinateDistance(latitude, walkStart.longitude, walkStart.latitude, walkStart.longitude) < metres)
+    latitude += 1e-12;
   return { coords: { latitude, longitude: walkStart.longitude }, timestamp: 0 };
 }
 
@@ -80,7 +81,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('nearness to the walk', () => {
   it('builds the test positions at the distance they claim', () => {
     const at = northOfWalk(49) as { coords: { latitude: number; longitude: number } };
-    expect(getCoordinateDistance(at.coords.latitude, at.coords.longitude, walkStart.latitude, walkStart.longitude)).toBeCloseTo(49, 6);
+    expect(getCoordinateDistance(at.coords.latitude, at.coords.longitude, walkStart.latitude, walkStart.longitude)).toBeCloseTo(
+      49,
+      6,
+    );
   });
 
   it.each([
@@ -121,7 +125,9 @@ describe('one check', () => {
     if (expected === 'shown') {
       expect((storage as ReturnType<typeof memoryStorage>).data[MERROWIND_ALERT_LAST_TIMESTAMP]).toBe(String(NOW_S + ONE_DAY_S));
     } else {
-      expect((storage as ReturnType<typeof memoryStorage>).data[MERROWIND_ALERT_LAST_TIMESTAMP]).toBe(stored[MERROWIND_ALERT_LAST_TIMESTAMP]);
+      expect((storage as ReturnType<typeof memoryStorage>).data[MERROWIND_ALERT_LAST_TIMESTAMP]).toBe(
+        stored[MERROWIND_ALERT_LAST_TIMESTAMP],
+      );
     }
   });
 
@@ -206,7 +212,14 @@ describe('leaving the alert', () => {
     const day = (n: number) => (NOW_S + n * (ONE_DAY_S + 1)) * 1000;
     const showOn = async (ms: number) => {
       const show = jest.fn();
-      await runProximityCheck({ locate: async () => northOfWalk(5), storage, now: () => ms, isShown: () => false, show, log: () => undefined });
+      await runProximityCheck({
+        locate: async () => northOfWalk(5),
+        storage,
+        now: () => ms,
+        isShown: () => false,
+        show,
+        log: () => undefined,
+      });
       return show.mock.calls[0]?.[0] ?? null;
     };
     expect(await showOn(day(0))).toEqual(['showMe', 'later']);

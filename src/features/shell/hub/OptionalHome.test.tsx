@@ -22,7 +22,9 @@ import { TAP_DELAY_MS } from '../../../core/push/notificationRouter';
 import '../../../app/navigation/hosting';
 
 let mockOpenedApp: ((data: Record<string, unknown>) => void) | null = null;
-let mockTapHandler: ((event: { userInteraction: boolean; foreground: boolean; data?: Record<string, unknown>; finish(): void }) => void) | null = null;
+let mockTapHandler:
+  ((event: { userInteraction: boolean; foreground: boolean; data?: Record<string, unknown>; finish(): void }) => void) | null =
+  null;
 jest.mock('../../../platform/pushMessages', () => ({
   createChannel: async () => false,
   configureLocalNotifications: (config: { onNotification: typeof mockTapHandler }) => {
@@ -101,7 +103,17 @@ describe('hub home', () => {
     expect(await screen.findByTestId('hub-section-2-0')).toBeTruthy();
     expect(store.getState().userReducer.optionalMenu).toEqual({});
     expect(requests('GET_OPTIONAL_MENUS').map((r) => r.query)).toEqual(['LanguageId=1']);
-    for (const caption of ['Kestova Old Town', 'Brevanta Lakeshore', 'Gallora Horse Country', 'Events', 'Nearby', 'Deals', 'News', 'Photobooth', 'Notifications']) {
+    for (const caption of [
+      'Kestova Old Town',
+      'Brevanta Lakeshore',
+      'Gallora Horse Country',
+      'Events',
+      'Nearby',
+      'Deals',
+      'News',
+      'Photobooth',
+      'Notifications',
+    ]) {
       expect(screen.getByText(caption)).toBeTruthy();
     }
 
@@ -162,7 +174,7 @@ describe('hub home', () => {
   });
 
   it('closes the app on the back key, though the side panel installs its handler later', async () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };

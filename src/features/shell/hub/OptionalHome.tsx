@@ -2,7 +2,16 @@
 // destination-wide cards. While it has the focus the current section is the empty record; a
 // section card makes that section current and opens the normal shell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, RefreshControl, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
@@ -214,10 +223,22 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
         <ScrollView
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[homeScreenStyles.container, { minHeight: window.height }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={AppColors.secondaryColor1} colors={[AppColors.secondaryColor1]} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={onRefresh}
+              tintColor={AppColors.secondaryColor1}
+              colors={[AppColors.secondaryColor1]}
+            />
+          }
         >
           {advert ? (
-            <TouchableOpacity testID="hub-sponsor" style={styles.banner} activeOpacity={0.8} onPress={() => void openAdvert(advert, user.token)}>
+            <TouchableOpacity
+              testID="hub-sponsor"
+              style={styles.banner}
+              activeOpacity={0.8}
+              onPress={() => void openAdvert(advert, user.token)}
+            >
               <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
@@ -225,10 +246,22 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
             {cards.map((card) =>
               card.wide ? (
                 <View key={card.key} style={styles.wide} testID={`hub-${card.key}`}>
-                  <ImageCard wide source={card.source} defaultSource={card.defaultSource} label={card.label} onPress={() => press(card.target)} />
+                  <ImageCard
+                    wide
+                    source={card.source}
+                    defaultSource={card.defaultSource}
+                    label={card.label}
+                    onPress={() => press(card.target)}
+                  />
                 </View>
               ) : (
-                <ImageCard key={card.key} source={card.source} defaultSource={card.defaultSource} label={card.label} onPress={() => press(card.target)} />
+                <ImageCard
+                  key={card.key}
+                  source={card.source}
+                  defaultSource={card.defaultSource}
+                  label={card.label}
+                  onPress={() => press(card.target)}
+                />
               ),
             )}
           </View>

@@ -84,7 +84,8 @@ function renderShell() {
   );
 }
 
-const flagOf = () => within(screen.getByTestId('side-menu-language', { includeHiddenElements: true })).UNSAFE_getByType(Image).props.source;
+const flagOf = () =>
+  within(screen.getByTestId('side-menu-language', { includeHiddenElements: true })).UNSAFE_getByType(Image).props.source;
 
 describe('optional side menu', () => {
   it('lists "Other Experiences" only while a section is current, and never in the hub', async () => {

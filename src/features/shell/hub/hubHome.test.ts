@@ -5,8 +5,19 @@ import { optionalMenusOf, totalPointsOf } from './api';
 import { hubCards, loadMenus, menuOutcome, pointsOutcome, RELOGINS_PER_RUN, silentRelogin, type MenuLoaderDeps } from './hubHome';
 
 const envelope = (Status: number, Data: unknown = null) => ({ Status, Message: null, Data });
-const ok = (Data: unknown): ApiReply<unknown> => ({ kind: 'ok', data: Data, response: envelope(200, Data), raw: envelope(200, Data) });
-const refused = (status: 400 | 401 | 404): ApiReply<unknown> => ({ kind: 'refused', status, message: null, response: envelope(status), raw: envelope(status) });
+const ok = (Data: unknown): ApiReply<unknown> => ({
+  kind: 'ok',
+  data: Data,
+  response: envelope(200, Data),
+  raw: envelope(200, Data),
+});
+const refused = (status: 400 | 401 | 404): ApiReply<unknown> => ({
+  kind: 'refused',
+  status,
+  message: null,
+  response: envelope(status),
+  raw: envelope(status),
+});
 const serverError: ApiReply<unknown> = { kind: 'server-error', message: null, response: envelope(500), raw: envelope(500) };
 const failed: ApiReply<unknown> = { kind: 'failed', error: 'network' };
 const authText: ApiReply<unknown> = { kind: 'auth-text', text: 'Unauthorized Request', raw: 'Unauthorized Request' };
@@ -32,10 +43,9 @@ describe('section-menu replies', () => {
   });
 
   it('keeps well-formed sections in order, fills missing texts, drops entries without a section id', () => {
-    expect(optionalMenusOf([OLD_TOWN, { SectionId: 4, Title: 'Gallora' }, { Title: 'no id' }, null, { SectionId: '3' }])).toEqual([
-      OLD_TOWN,
-      { Image: '', SectionId: 4, Title: 'Gallora' },
-    ]);
+    expect(optionalMenusOf([OLD_TOWN, { SectionId: 4, Title: 'Gallora' }, { Title: 'no id' }, null, { SectionId: '3' }])).toEqual(
+      [OLD_TOWN, { Image: '', SectionId: 4, Title: 'Gallora' }],
+    );
     expect(optionalMenusOf(null)).toEqual([]);
   });
 });
@@ -148,7 +158,11 @@ describe('menu request and re-login', () => {
 
   it.each<[string, ApiReply<unknown>, string[]]>([
     ['400: said, nothing else', refused(400), ['loading', 'menus', 'loaded', `error: ${SERVER_ERROR}`]],
-    ['no reply: reported and said, loading cleared', failed, ['loading', 'menus', 'loaded', 'reported', `error: ${NO_CONNECTION}`]],
+    [
+      'no reply: reported and said, loading cleared',
+      failed,
+      ['loading', 'menus', 'loaded', 'reported', `error: ${NO_CONNECTION}`],
+    ],
   ])('%s', async (_name, reply, expected) => {
     const { d, calls } = deps([reply], true);
     await loadMenus(d);
@@ -174,7 +188,11 @@ describe('hub cards', () => {
       ['notifications', false, '«menu-items.notifications»'],
     ]);
     expect(cards[0].target).toEqual({ kind: 'section', section: OLD_TOWN });
-    expect(cards[3].target).toEqual({ kind: 'route', route: 'LocationListOptionalHome', params: { previousScreenName: 'OptionalHome' } });
+    expect(cards[3].target).toEqual({
+      kind: 'route',
+      route: 'LocationListOptionalHome',
+      params: { previousScreenName: 'OptionalHome' },
+    });
   });
 
   it('gives a section without a picture no picture at all', () => {

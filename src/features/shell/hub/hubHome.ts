@@ -4,7 +4,14 @@ import type { Action } from 'redux';
 import type { RootRouteName } from '../../../app/navigation/routeNames';
 import { replyToUserState, type ApiReply } from '../../../core/api';
 import type { OptionalMenu, UserInfo } from '../../../records/accounts';
-import { addIsLogin, addSocialLogin, addUniqKey, addUser, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import {
+  addIsLogin,
+  addSocialLogin,
+  addUniqKey,
+  addUser,
+  addUserToken,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
@@ -197,12 +204,54 @@ interface FixedCard {
 const always = () => true;
 
 const FIXED_CARDS: readonly FixedCard[] = [
-  { key: 'events', textKey: 'menu-items.events', source: AppImages.events_opt, defaultSource: AppImages.default_Home_Events, target: { kind: 'route', route: 'EventsOptionalHome', params: FROM_HUB }, shows: always },
-  { key: 'nearby', textKey: 'menu-items.nearby', source: AppImages.nearby_opt, defaultSource: AppImages.default_Home_Nearby, target: { kind: 'route', route: 'LocationListOptionalHome', params: FROM_HUB }, shows: always },
-  { key: 'deals', textKey: 'menu-items.deals', source: AppImages.deals_opt, defaultSource: AppImages.default_Home_Deals, target: { kind: 'route', route: 'DealOptionalHome', params: FROM_HUB }, shows: always },
-  { key: 'news', textKey: 'menu-items.news', source: AppImages.home_news, defaultSource: AppImages.default_Home_News, target: { kind: 'route', route: 'NewsListOptionalHome', params: FROM_HUB }, shows: always },
-  { key: 'photobooth', textKey: 'menu-items.photobooth', source: AppImages.home_photobooth, defaultSource: AppImages.default_Home_Photobooth, target: { kind: 'photobooth' }, shows: (input) => input.photobooth },
-  { key: 'notifications', textKey: 'menu-items.notifications', source: AppImages.notification_opt, defaultSource: AppImages.default_Home_Notifications, target: { kind: 'route', route: 'NotificationOptionalHome', params: FROM_HUB }, shows: always },
+  {
+    key: 'events',
+    textKey: 'menu-items.events',
+    source: AppImages.events_opt,
+    defaultSource: AppImages.default_Home_Events,
+    target: { kind: 'route', route: 'EventsOptionalHome', params: FROM_HUB },
+    shows: always,
+  },
+  {
+    key: 'nearby',
+    textKey: 'menu-items.nearby',
+    source: AppImages.nearby_opt,
+    defaultSource: AppImages.default_Home_Nearby,
+    target: { kind: 'route', route: 'LocationListOptionalHome', params: FROM_HUB },
+    shows: always,
+  },
+  {
+    key: 'deals',
+    textKey: 'menu-items.deals',
+    source: AppImages.deals_opt,
+    defaultSource: AppImages.default_Home_Deals,
+    target: { kind: 'route', route: 'DealOptionalHome', params: FROM_HUB },
+    shows: always,
+  },
+  {
+    key: 'news',
+    textKey: 'menu-items.news',
+    source: AppImages.home_news,
+    defaultSource: AppImages.default_Home_News,
+    target: { kind: 'route', route: 'NewsListOptionalHome', params: FROM_HUB },
+    shows: always,
+  },
+  {
+    key: 'photobooth',
+    textKey: 'menu-items.photobooth',
+    source: AppImages.home_photobooth,
+    defaultSource: AppImages.default_Home_Photobooth,
+    target: { kind: 'photobooth' },
+    shows: (input) => input.photobooth,
+  },
+  {
+    key: 'notifications',
+    textKey: 'menu-items.notifications',
+    source: AppImages.notification_opt,
+    defaultSource: AppImages.default_Home_Notifications,
+    target: { kind: 'route', route: 'NotificationOptionalHome', params: FROM_HUB },
+    shows: always,
+  },
 ];
 
 /**

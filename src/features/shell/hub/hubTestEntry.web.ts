@@ -7,7 +7,11 @@ import { navigationRef } from '../../../core/navigationRef';
 if (process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' && typeof window !== 'undefined') {
   (window as unknown as { __tavimoOpenHub?: (name?: string, params?: object) => boolean }).__tavimoOpenHub = (name, params) => {
     if (!navigationRef.isReady()) return false;
-    if (name) navigationRef.navigate('OptionalDrawerNavigator', { screen: 'OptionalMenuStack', params: { screen: name, params } } as never);
+    if (name)
+      navigationRef.navigate('OptionalDrawerNavigator', {
+        screen: 'OptionalMenuStack',
+        params: { screen: name, params },
+      } as never);
     else navigationRef.navigate('OptionalDrawerNavigator');
     return true;
   };

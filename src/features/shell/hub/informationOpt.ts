@@ -6,7 +6,9 @@ import type { InformationDataOptParams, InformationDataParams } from '../../../r
 export type { InformationDataOptParams };
 
 /** The parameters to draw the shared page screen with: no page type, and the heading rule above. */
-export function informationOptParams(params: InformationDataOptParams | null | undefined): Omit<InformationDataParams, 'pageTypeId'> {
+export function informationOptParams(
+  params: InformationDataOptParams | null | undefined,
+): Omit<InformationDataParams, 'pageTypeId'> {
   const data = params?.Data ?? null;
   const titled = typeof data?.Title === 'string' && data.Title !== '';
   const title = titled && typeof params?.Title === 'string' ? params.Title : '';

@@ -4,7 +4,12 @@ import { OPTIONAL_MENU_STACK } from './routes';
 
 export const OPTIONAL_SIDE_MENU: SideMenuVariant = Object.freeze({
   // The rows open the twins inside this shell's own stack.
-  routes: { profile: 'ProfileOpt', notifications: 'NotificationOpt', information: 'InformationDataOpt', language: 'EditLanguageopt' },
+  routes: {
+    profile: 'ProfileOpt',
+    notifications: 'NotificationOpt',
+    information: 'InformationDataOpt',
+    language: 'EditLanguageopt',
+  },
   innerStack: OPTIONAL_MENU_STACK,
   otherExperiences: true,
   faqAlwaysListed: true,

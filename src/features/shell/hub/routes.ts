@@ -1,7 +1,12 @@
 // The routes of the optional-menu shell's stack, and the route names a push message may open
 // from the hub. A screen of this shell that opens a name of the stack opens it inside the shell;
 // any other name goes on to the root stack.
-import { OptionalDrawerRouteName, OptionalMenuRouteNames, type OptionalMenuRouteName, type RootRouteName } from '../../../app/navigation/routeNames';
+import {
+  OptionalDrawerRouteName,
+  OptionalMenuRouteNames,
+  type OptionalMenuRouteName,
+  type RootRouteName,
+} from '../../../app/navigation/routeNames';
 import type { AppRouteName } from '../../../app/navigation/types';
 
 export interface OptionalMenuRoute {

@@ -21,7 +21,13 @@ const member: SideMenuRowInput = { isSkip: false, isLogin: true, faqArrived: fal
 const guest: SideMenuRowInput = { isSkip: true, isLogin: false, faqArrived: false, languageOffered: true };
 const page = { Title: 'About Us', Description: '<p>About</p>' };
 const keyText = (key: string) => `<${key}>`;
-const version = { appName: 'BrevantaKestova Travel Guide', versionLabel: 'App Version: ', versionName: '1.0.0', versionCode: '7', isProduction: false };
+const version = {
+  appName: 'BrevantaKestova Travel Guide',
+  versionLabel: 'App Version: ',
+  versionName: '1.0.0',
+  versionCode: '7',
+  isProduction: false,
+};
 
 function signOutOrder(variant: SideMenuVariant): string[] {
   const types: string[] = [];
@@ -32,7 +38,7 @@ function signOutOrder(variant: SideMenuVariant): string[] {
 type Check = (variant: SideMenuVariant) => unknown;
 
 // [point, what is looked at, SideMenu, OptionalSideMenu]
-const DIFFERENCES: Array<[string, Check, unknown, unknown]> = [
+const DIFFERENCES: [string, Check, unknown, unknown][] = [
   [
     'profile header picture and My profile row',
     (v) => menuTarget(v, v.routes.profile),
@@ -113,16 +119,17 @@ const DIFFERENCES: Array<[string, Check, unknown, unknown]> = [
 ];
 
 // Each menu with its column of the table.
-const MENUS: Array<[string, SideMenuVariant, 0 | 1]> = [
+const MENUS: [string, SideMenuVariant, 0 | 1][] = [
   ['SideMenu', MAIN_SIDE_MENU, 0],
   ['OptionalSideMenu', OPTIONAL_SIDE_MENU, 1],
 ];
 
 describe('side menu differences', () => {
-  it.each(DIFFERENCES.flatMap(([point, check, ...expected]) => MENUS.map(([menu, variant, column]) => [menu, point, variant, check, expected[column]] as const)))(
-    '%s: %s',
-    (_menu, _point, variant, check, expected) => {
-      expect(check(variant)).toEqual(expected);
-    },
-  );
+  it.each(
+    DIFFERENCES.flatMap(([point, check, ...expected]) =>
+      MENUS.map(([menu, variant, column]) => [menu, point, variant, check, expected[column]] as const),
+    ),
+  )('%s: %s', (_menu, _point, variant, check, expected) => {
+    expect(check(variant)).toEqual(expected);
+  });
 });

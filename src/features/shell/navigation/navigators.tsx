@@ -113,7 +113,11 @@ export function BottomTabNavigator({ navigation }: { navigation: AppNavigationPr
 
   const routes = tabRoutes(appType, strings);
   // One size for every tab name, small enough for the longest in the current language.
-  const labelSize = useTabLabelSize(routes.map((tab) => strings(tab.textKey)), getScaledFont(14), getScaledFont(10));
+  const labelSize = useTabLabelSize(
+    routes.map((tab) => strings(tab.textKey)),
+    getScaledFont(14),
+    getScaledFont(10),
+  );
   const namesKey = tabNamesKey(routes);
   // After the first rename every rebuild starts on the set's first tab, also on a change back.
   const builtNames = useRef({ key: namesKey, renamed: false });
@@ -126,18 +130,20 @@ export function BottomTabNavigator({ navigation }: { navigation: AppNavigationPr
   // In the home tab set every tab press also looks whether the user stands on the plaque walk.
   const walkCheckListeners = isPassportSet(appType) ? undefined : { tabPress: () => requestProximityCheck() };
 
-  const passportListeners = (tab: TabRoute) => ({ navigation: tabs }: { navigation: NavigationProp<TabParamList> }) => ({
-    tabPress: (event: { preventDefault(): void }) => {
-      const outcome = pressPassportTab({ isLogin, membershipProgram, memberDetails }, dispatch);
-      if (outcome === 'switch') return;
-      event.preventDefault();
-      if (outcome === 'login-prompt') loginPrompt.show();
-      else if (outcome === 'members-subscription') membershipGate.openSubscription();
-      else if (outcome === 'expiry-alert') membershipGate.showExpiryAlert();
-      // Back to the stack's first screen when it is under others, not a second copy on top.
-      else tabs.navigate(tab.name, { screen: 'Passport', pop: true });
-    },
-  });
+  const passportListeners =
+    (tab: TabRoute) =>
+    ({ navigation: tabs }: { navigation: NavigationProp<TabParamList> }) => ({
+      tabPress: (event: { preventDefault(): void }) => {
+        const outcome = pressPassportTab({ isLogin, membershipProgram, memberDetails }, dispatch);
+        if (outcome === 'switch') return;
+        event.preventDefault();
+        if (outcome === 'login-prompt') loginPrompt.show();
+        else if (outcome === 'members-subscription') membershipGate.openSubscription();
+        else if (outcome === 'expiry-alert') membershipGate.showExpiryAlert();
+        // Back to the stack's first screen when it is under others, not a second copy on top.
+        else tabs.navigate(tab.name, { screen: 'Passport', pop: true });
+      },
+    });
 
   return (
     <>

@@ -8,8 +8,17 @@ import { createInProcessBackend, type InProcessBackend } from '../../../../backe
 import { mySingleton } from '../../../core/context';
 import { store } from '../../../store';
 import { changeLanguage } from '../../../texts';
-import { addAdminEmail, addSupportEmail } from '../../../store/slices/userReducer';
-import { addIsLogin, addUserPersonalInfo, addUserToken, appLanguageList, deleteUser, skipButtonClick, addUniqKey } from '../../../store/slices/userReducer';
+import {
+  addAdminEmail,
+  addSupportEmail,
+  addIsLogin,
+  addUserPersonalInfo,
+  addUserToken,
+  appLanguageList,
+  deleteUser,
+  skipButtonClick,
+  addUniqKey,
+} from '../../../store/slices/userReducer';
 import { addCardInfo } from '../../../store/slices/passportReducer';
 import { getPlatform } from '../../../platform/deviceInfo';
 import { openAddress } from '../../../platform/openUrl';
@@ -22,10 +31,23 @@ jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 // The events tab's screens stand in by name: the shell is under test, not the events list.
 jest.mock('../../events/lazyScreens', () => {
   const { View } = require('react-native');
-  const standIn = (testID: string) => () => <View testID={testID} />;
-  return { eventScreens: { Events: standIn('events-list'), EventDetail: standIn('event-detail'), NewsList: standIn('news-list'), NewsArticle: standIn('news-article') } };
+  const standIn = (testID: string) => {
+    const StandIn = () => <View testID={testID} />;
+    return StandIn;
+  };
+  return {
+    eventScreens: {
+      Events: standIn('events-list'),
+      EventDetail: standIn('event-detail'),
+      NewsList: standIn('news-list'),
+      NewsArticle: standIn('news-article'),
+    },
+  };
 });
-jest.mock('../../../platform/openUrl', () => ({ ...jest.requireActual('../../../platform/openUrl'), openAddress: jest.fn(async () => true) }));
+jest.mock('../../../platform/openUrl', () => ({
+  ...jest.requireActual('../../../platform/openUrl'),
+  openAddress: jest.fn(async () => true),
+}));
 
 function Probe() {
   const route = useRoute();
@@ -97,7 +119,7 @@ describe('shell', () => {
   });
 
   it('the back key on the home screen closes the app, though the side menu installs its handler later', async () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    const handlers: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
@@ -173,7 +195,8 @@ describe('shell', () => {
     renderShell();
     expect(await screen.findByText('Mira Holt')).toBeTruthy();
     expect(screen.getByText('Points: 35')).toBeTruthy();
-    for (const id of ['profile', 'notifications', 'logout', 'language']) expect(screen.getByTestId(`side-menu-${id}`)).toBeTruthy();
+    for (const id of ['profile', 'notifications', 'logout', 'language'])
+      expect(screen.getByTestId(`side-menu-${id}`)).toBeTruthy();
     expect(screen.queryByTestId('side-menu-login')).toBeNull();
   });
 
@@ -215,7 +238,14 @@ describe('shell', () => {
       const answer = backend.fetch;
       global.fetch = (async (input: any, init?: any) => {
         if (String(input).includes('/Logout')) {
-          backend.state.log.push({ key: 'LOGOUT', method: 'PUT', query: '', body: JSON.parse(init.body), headers: { authkey: init.headers.AuthKey }, at: 0 });
+          backend.state.log.push({
+            key: 'LOGOUT',
+            method: 'PUT',
+            query: '',
+            body: JSON.parse(init.body),
+            headers: { authkey: init.headers.AuthKey },
+            at: 0,
+          });
           throw new TypeError('Network request failed');
         }
         return answer(input, init);

@@ -6,10 +6,30 @@ afterEach(() => changeLanguage('en-US'));
 
 describe('tab sets', () => {
   it.each([
-    [1, ['Home', 'Deals', 'Locations', 'Events', 'Posts'], 'Home', ['HomeStack', 'DealsStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack']],
-    [0, ['Deals', 'Passport', 'Locations', 'Events', 'Posts'], 'Locations', ['DealsStack', 'PassportStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack']],
-    [2, ['Home', 'Deals', 'Locations', 'Events', 'Posts'], 'Home', ['HomeStack', 'DealsStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack']],
-    [-1, ['Home', 'Deals', 'Locations', 'Events', 'Posts'], 'Home', ['HomeStack', 'DealsStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack']],
+    [
+      1,
+      ['Home', 'Deals', 'Locations', 'Events', 'Posts'],
+      'Home',
+      ['HomeStack', 'DealsStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack'],
+    ],
+    [
+      0,
+      ['Deals', 'Passport', 'Locations', 'Events', 'Posts'],
+      'Locations',
+      ['DealsStack', 'PassportStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack'],
+    ],
+    [
+      2,
+      ['Home', 'Deals', 'Locations', 'Events', 'Posts'],
+      'Home',
+      ['HomeStack', 'DealsStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack'],
+    ],
+    [
+      -1,
+      ['Home', 'Deals', 'Locations', 'Events', 'Posts'],
+      'Home',
+      ['HomeStack', 'DealsStack', 'LocationsStack', 'EventsOptionalHome', 'ActivityStack'],
+    ],
   ])('APP_TYPE %p: tabs %p, %p shown first', (appType, names, first, contents) => {
     const routes = tabRoutes(appType, strings);
     expect(routes.map((r) => r.name)).toEqual(names);
@@ -45,14 +65,17 @@ describe('tab sets', () => {
   it.each([
     [1, 'Accueil', ['Accueil', 'Offres', 'Destinations', 'Événements', 'Activité']],
     [0, 'Offres', ['Offres', 'Passeport', 'Destinations', 'Événements', 'Activité']],
-  ])('APP_TYPE %p after a change to French: the tabs are renamed and the first tab of the set is current', (appType, first, names) => {
-    const before = tabRoutes(appType, strings);
-    changeLanguage('fr-CA');
-    const after = tabRoutes(appType, strings);
-    expect(after.map((r) => r.name)).toEqual(names);
-    expect(tabNamesKey(after)).not.toBe(tabNamesKey(before));
-    expect(initialTabName(after, appType, true)).toBe(first);
-  });
+  ])(
+    'APP_TYPE %p after a change to French: the tabs are renamed and the first tab of the set is current',
+    (appType, first, names) => {
+      const before = tabRoutes(appType, strings);
+      changeLanguage('fr-CA');
+      const after = tabRoutes(appType, strings);
+      expect(after.map((r) => r.name)).toEqual(names);
+      expect(tabNamesKey(after)).not.toBe(tabNamesKey(before));
+      expect(initialTabName(after, appType, true)).toBe(first);
+    },
+  );
 
   it('the rebuild key stays the same while the names do', () => {
     expect(tabNamesKey(tabRoutes(1, strings))).toBe(tabNamesKey(tabRoutes(1, strings)));

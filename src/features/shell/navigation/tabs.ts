@@ -6,8 +6,7 @@ export type TabContent = 'HomeStack' | 'DealsStack' | 'PassportStack' | 'Locatio
 
 /** The icon of a tab: a role of the shared icon table, or a glyph of the app's own icon font. */
 export type TabIcon =
-  | { kind: 'role'; role: 'home' | 'deals' | 'location' | 'passport' | 'events' | 'posts' }
-  | { kind: 'custom'; glyph: 'trail' };
+  { kind: 'role'; role: 'home' | 'deals' | 'location' | 'passport' | 'events' | 'posts' } | { kind: 'custom'; glyph: 'trail' };
 
 export interface TabEntry {
   /** Text key of the tab's label and route name. */

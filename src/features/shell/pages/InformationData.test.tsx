@@ -47,9 +47,13 @@ describe('InformationData', () => {
     expect(view.props.source.html).toContain(PAGE_SCRIPT_POLICY);
     expect(view.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 500 })]));
     act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'contentHeight', height: 1234.6 }) } }));
-    expect(screen.getByTestId('information-body').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 1235 })]));
+    expect(screen.getByTestId('information-body').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: 1235 })]),
+    );
     act(() => view.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'contentHeight', height: 320 }) } }));
-    expect(screen.getByTestId('information-body').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: 320 })]));
+    expect(screen.getByTestId('information-body').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: 320 })]),
+    );
   });
 
   it('says why a page never arrived, and Retry asks for it and shows it', async () => {
@@ -57,11 +61,18 @@ describe('InformationData', () => {
     const backend = createInProcessBackend();
     global.fetch = backend.fetch;
     try {
-      openPage({ pageTypeId: 5, Data: {}, Title: 'Terms & Conditions', failure: { text: 'Please check your internet connection and try again.', type: 5 } });
+      openPage({
+        pageTypeId: 5,
+        Data: {},
+        Title: 'Terms & Conditions',
+        failure: { text: 'Please check your internet connection and try again.', type: 5 },
+      });
       expect(await screen.findByText('Please check your internet connection and try again.')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       expect(await screen.findByTestId('information-body')).toBeTruthy();
-      expect(backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL').map((r) => (r.body as { Type: number }).Type)).toEqual([5]);
+      expect(
+        backend.state.log.filter((r) => r.key === 'GET_STATIC_PAGE_DETAIL').map((r) => (r.body as { Type: number }).Type),
+      ).toEqual([5]);
     } finally {
       global.fetch = realFetch;
     }

@@ -25,7 +25,9 @@ export default function URIWebviewScreen({ navigation, route }: Props) {
   const [failure, setFailure] = useState<FailedView | null>(null);
   const [attempt, setAttempt] = useState(0);
   const onLoadFailed = useCallback((reason: 'network' | 'http') => {
-    const shown = replyToUserState(reason === 'network' ? { kind: 'failed', error: 'network' } : { kind: 'failed', error: 'not-json' });
+    const shown = replyToUserState(
+      reason === 'network' ? { kind: 'failed', error: 'network' } : { kind: 'failed', error: 'not-json' },
+    );
     if (shown.state === 'failed') setFailure(shown);
   }, []);
   const retry = useCallback(() => {

@@ -2,7 +2,11 @@ import { informationHeading, informationPageView, pageBody, reportedHeight } fro
 
 describe('the information page heading', () => {
   it.each([
-    ['a page with a title', { Data: { Title: 'Terms', Description: '<p>x</p>' }, Title: 'Terms & Conditions' }, 'Terms & Conditions'],
+    [
+      'a page with a title',
+      { Data: { Title: 'Terms', Description: '<p>x</p>' }, Title: 'Terms & Conditions' },
+      'Terms & Conditions',
+    ],
     ['a page whose title is empty', { Data: { Title: '', Description: '<p>x</p>' }, Title: 'Terms & Conditions' }, ''],
     ['a page without a title field', { Data: { Description: '<p>x</p>' }, Title: 'Privacy Policy' }, 'Privacy Policy'],
     ['no page', { Data: null, Title: 'About Us' }, ''],

@@ -18,7 +18,7 @@ export const initialPages = (faqStartsEmpty = false): SideMenuPages =>
   faqStartsEmpty ? { about: {}, terms: {}, faq: {}, privacy: {} } : { about: {}, terms: {}, privacy: {} };
 
 /** The request order of each load, with the page each request fills. */
-export const PAGE_REQUESTS: ReadonlyArray<{ slot: PageSlot; type: StaticPageTypeCode }> = Object.freeze([
+export const PAGE_REQUESTS: readonly { slot: PageSlot; type: StaticPageTypeCode }[] = Object.freeze([
   { slot: 'about', type: staticPageType.aboutUs },
   { slot: 'terms', type: staticPageType.termConditions },
   { slot: 'faq', type: staticPageType.faq },

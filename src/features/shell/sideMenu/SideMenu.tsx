@@ -204,13 +204,16 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
     void completeLogout(send, dispatch, () => navigation.navigate('Login'), variant.signOut);
   };
 
-  const rows = sideMenuRows({
-    isSkip: user.isSkip,
-    isLogin: user.isLogin,
-    faqArrived: faqArrived(pages),
-    languageOffered: mySingleton.getInstance().getIsLagDisplay(),
-    hasSection: !isEmptyRecord(user.optionalMenu),
-  }, variant);
+  const rows = sideMenuRows(
+    {
+      isSkip: user.isSkip,
+      isLogin: user.isLogin,
+      faqArrived: faqArrived(pages),
+      languageOffered: mySingleton.getInstance().getIsLagDisplay(),
+      hasSection: !isEmptyRecord(user.optionalMenu),
+    },
+    variant,
+  );
   const points = pointsText(menuPoints(variant, { cardInfo, totalPoints: user.totalPoints }), strings('other.points'));
   const profileUrl = user.userPersonalInfo.ProfileUrl;
 
@@ -221,10 +224,7 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
           <React.Fragment key={row}>
             <View style={styles.header} testID="side-menu-profile-header">
               <Pressable onPress={() => open(variant.routes.profile)} accessibilityRole="imagebutton">
-                <Image
-                  source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image}
-                  style={styles.avatar}
-                />
+                <Image source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image} style={styles.avatar} />
               </Pressable>
               <View style={styles.headerText}>
                 <AppText style={textStyles.SemiBoldBlack20}>{profileName(user.userPersonalInfo)}</AppText>
@@ -245,19 +245,75 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
           />
         );
       case 'profile':
-        return <MenuRow key={row} testID="side-menu-profile" icon="profile" label={strings('side-menu.profile')} onPress={() => open(variant.routes.profile)} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-profile"
+            icon="profile"
+            label={strings('side-menu.profile')}
+            onPress={() => open(variant.routes.profile)}
+          />
+        );
       case 'notifications':
-        return <MenuRow key={row} testID="side-menu-notifications" icon="notifications" label={strings('side-menu.notification')} onPress={() => open(variant.routes.notifications)} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-notifications"
+            icon="notifications"
+            label={strings('side-menu.notification')}
+            onPress={() => open(variant.routes.notifications)}
+          />
+        );
       case 'about':
-        return <MenuRow key={row} testID="side-menu-about" icon="info" label={strings('side-menu.about-us')} onPress={() => openPage('about', strings('side-menu.about-us'))} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-about"
+            icon="info"
+            label={strings('side-menu.about-us')}
+            onPress={() => openPage('about', strings('side-menu.about-us'))}
+          />
+        );
       case 'faq':
-        return <MenuRow key={row} testID="side-menu-faq" icon="question" label={strings('side-menu.faq')} onPress={() => openPage('faq', strings('side-menu.faq'))} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-faq"
+            icon="question"
+            label={strings('side-menu.faq')}
+            onPress={() => openPage('faq', strings('side-menu.faq'))}
+          />
+        );
       case 'privacy':
-        return <MenuRow key={row} testID="side-menu-privacy" icon="privacy" label={strings('side-menu.privacy-policy')} onPress={() => openPage('privacy', strings('side-menu.privacy-policy'))} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-privacy"
+            icon="privacy"
+            label={strings('side-menu.privacy-policy')}
+            onPress={() => openPage('privacy', strings('side-menu.privacy-policy'))}
+          />
+        );
       case 'terms':
-        return <MenuRow key={row} testID="side-menu-terms" icon="terms" label={strings('side-menu.terms-conditions')} onPress={() => openPage('terms', strings('side-menu.terms-conditions'))} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-terms"
+            icon="terms"
+            label={strings('side-menu.terms-conditions')}
+            onPress={() => openPage('terms', strings('side-menu.terms-conditions'))}
+          />
+        );
       case 'feedback':
-        return <MenuRow key={row} testID="side-menu-feedback" icon="mail" label={strings('side-menu.feedback')} onPress={openFeedback} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-feedback"
+            icon="mail"
+            label={strings('side-menu.feedback')}
+            onPress={openFeedback}
+          />
+        );
       case 'language':
         return (
           <MenuRow
@@ -269,7 +325,15 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
           />
         );
       case 'logout':
-        return <MenuRow key={row} testID="side-menu-logout" icon="logout" label={strings('side-menu.logout')} onPress={() => setConfirmingLogout(true)} />;
+        return (
+          <MenuRow
+            key={row}
+            testID="side-menu-logout"
+            icon="logout"
+            label={strings('side-menu.logout')}
+            onPress={() => setConfirmingLogout(true)}
+          />
+        );
       case 'login':
         return (
           <MenuRow
@@ -286,13 +350,16 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
       case 'version':
         return (
           <View key={row} style={styles.version} testID="side-menu-version">
-            {versionLines({
-              appName: AppConfig.APP_NAME,
-              versionLabel: strings('other.app_version'),
-              versionName: AppConfig.VERSION_NAME_STRING,
-              versionCode: AppConfig.VERSION_CODE_NUMBER,
-              isProduction,
-            }, variant).map((line) => (
+            {versionLines(
+              {
+                appName: AppConfig.APP_NAME,
+                versionLabel: strings('other.app_version'),
+                versionName: AppConfig.VERSION_NAME_STRING,
+                versionCode: AppConfig.VERSION_CODE_NUMBER,
+                isProduction,
+              },
+              variant,
+            ).map((line) => (
               <AppText key={line} style={textStyles.RegularGrey14}>
                 {line}
               </AppText>
@@ -327,7 +394,12 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   list: { paddingTop: getScaledHeight(40), paddingBottom: getScaledHeight(10) },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: getScaledWidth(15), paddingVertical: getScaledHeight(15) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: getScaledWidth(15),
+    paddingVertical: getScaledHeight(15),
+  },
   avatar: { width: 65, height: 65, borderRadius: 32.5 },
   headerText: { flex: 1, marginLeft: getScaledWidth(12) },
   row: { height: getScaledHeight(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: getScaledWidth(15) },

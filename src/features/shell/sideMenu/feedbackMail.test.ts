@@ -58,9 +58,12 @@ describe('feedback e-mail', () => {
     expect(mail.keys).toEqual(['subject', 'body', 'cc']);
   });
 
-  it.each(['', '   ', 'not an address', 'a@b.c?cc=evil@x.example'])('opens nothing for the support address %p', (supportEmail) => {
-    expect(feedbackMailAddress(input({ supportEmail }))).toBeNull();
-  });
+  it.each(['', '   ', 'not an address', 'a@b.c?cc=evil@x.example'])(
+    'opens nothing for the support address %p',
+    (supportEmail) => {
+      expect(feedbackMailAddress(input({ supportEmail }))).toBeNull();
+    },
+  );
 
   it('leaves out a copy address that is no address', () => {
     expect(feedbackMail(input({ adminEmail: 'admin at example' }))).not.toHaveProperty('cc');

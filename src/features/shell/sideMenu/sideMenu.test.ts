@@ -8,16 +8,40 @@ const member: SideMenuRowInput = { isSkip: false, isLogin: true, faqArrived: fal
 describe('side menu rows', () => {
   it.each<[string, SideMenuRowInput, string[]]>([
     ['guest', guest, ['about', 'privacy', 'terms', 'feedback', 'login', 'version']],
-    ['signed in', member, ['profileHeader', 'profile', 'notifications', 'about', 'privacy', 'terms', 'feedback', 'logout', 'version']],
+    [
+      'signed in',
+      member,
+      ['profileHeader', 'profile', 'notifications', 'about', 'privacy', 'terms', 'feedback', 'logout', 'version'],
+    ],
     ['guest, FAQ arrived', { ...guest, faqArrived: true }, ['about', 'faq', 'privacy', 'terms', 'feedback', 'login', 'version']],
-    ['guest, multilingual', { ...guest, languageOffered: true }, ['about', 'privacy', 'terms', 'feedback', 'language', 'login', 'version']],
+    [
+      'guest, multilingual',
+      { ...guest, languageOffered: true },
+      ['about', 'privacy', 'terms', 'feedback', 'language', 'login', 'version'],
+    ],
     [
       'signed in, multilingual, FAQ arrived',
       { ...member, faqArrived: true, languageOffered: true },
-      ['profileHeader', 'profile', 'notifications', 'about', 'faq', 'privacy', 'terms', 'feedback', 'language', 'logout', 'version'],
+      [
+        'profileHeader',
+        'profile',
+        'notifications',
+        'about',
+        'faq',
+        'privacy',
+        'terms',
+        'feedback',
+        'language',
+        'logout',
+        'version',
+      ],
     ],
     // Skipped sign-in and signed-in state are separate flags; each row follows its own.
-    ['not a guest yet not signed in', { ...guest, isSkip: false }, ['profileHeader', 'profile', 'notifications', 'about', 'privacy', 'terms', 'feedback', 'login', 'version']],
+    [
+      'not a guest yet not signed in',
+      { ...guest, isSkip: false },
+      ['profileHeader', 'profile', 'notifications', 'about', 'privacy', 'terms', 'feedback', 'login', 'version'],
+    ],
   ])('%s', (_name, input, rows) => {
     expect(sideMenuRows(input)).toEqual(rows);
   });
@@ -36,7 +60,12 @@ describe('flag of the current language', () => {
     ['no list yet', undefined, '', ''],
     ['none selected keeps the flag', [lang('en-US', false), lang('fr-CA', false)], 'old.png', 'old.png'],
     ['the selected entry', [lang('en-US', false), lang('fr-CA', true)], '', 'https://flags.example/fr-CA.png'],
-    ['the last selected entry wins', [lang('es-ES', true), lang('en-US', false), lang('fr-CA', true)], '', 'https://flags.example/fr-CA.png'],
+    [
+      'the last selected entry wins',
+      [lang('es-ES', true), lang('en-US', false), lang('fr-CA', true)],
+      '',
+      'https://flags.example/fr-CA.png',
+    ],
   ])('%s', (_name, list, current, expected) => {
     expect(flagPicture(list, current)).toBe(expected);
   });
@@ -110,7 +139,10 @@ describe('information pages', () => {
     });
     expect(faqArrived(pages)).toBe(true);
     // a later failure keeps what arrived
-    expect(applyPageResult(pages, 'privacy', { arrived: false }).privacy).toEqual({ Title: 'Privacy Policy', Description: '<p>p</p>' });
+    expect(applyPageResult(pages, 'privacy', { arrived: false }).privacy).toEqual({
+      Title: 'Privacy Policy',
+      Description: '<p>p</p>',
+    });
   });
 
   it('a FAQ reply without Data adds no row', () => {

@@ -125,7 +125,13 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
                   <AppText style={[textStyles.SemiBoldBlack18, styles.name]} numberOfLines={1} testID="my-tour-name">
                     {editor.name}
                   </AppText>
-                  <Pressable onPress={openRename} hitSlop={10} accessibilityRole="button" accessibilityLabel={strings('a11y.rename-tour')} testID="my-tour-edit">
+                  <Pressable
+                    onPress={openRename}
+                    hitSlop={10}
+                    accessibilityRole="button"
+                    accessibilityLabel={strings('a11y.rename-tour')}
+                    testID="my-tour-edit"
+                  >
                     <FaIcon icon={['fas', IconNames.edit]} size={18} color={AppColors.darkgrey} />
                   </Pressable>
                 </View>
@@ -135,14 +141,23 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
                   </AppText>
                 ) : null}
               </View>
-              <Pressable onPress={share} hitSlop={10} accessibilityRole="button" accessibilityLabel={strings('a11y.share-tour')} testID="my-tour-share">
+              <Pressable
+                onPress={share}
+                hitSlop={10}
+                accessibilityRole="button"
+                accessibilityLabel={strings('a11y.share-tour')}
+                testID="my-tour-share"
+              >
                 <FaIcon icon={['fas', IconNames.share]} size={22} color={AppColors.darkgrey} />
               </Pressable>
             </View>
             {hasStops ? (
               <Pressable
                 style={styles.startField}
-                onPress={() => typeof tourId === 'number' && navigation.navigate('TourStartingAddress', { tourId, tourName: editor.name, locations: editor.stops })}
+                onPress={() =>
+                  typeof tourId === 'number' &&
+                  navigation.navigate('TourStartingAddress', { tourId, tourName: editor.name, locations: editor.stops })
+                }
                 accessibilityRole="button"
                 testID="my-tour-start-field"
               >
@@ -160,13 +175,19 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
                 renderRow={renderRow}
                 onReorder={editor.reorder}
                 controls={moveControls}
-                header={editor.start ? <StartingAddressRow usersAddress={editor.start} parentWidth={width} removeUserLocation={editor.removeStart} /> : null}
+                header={
+                  editor.start ? (
+                    <StartingAddressRow usersAddress={editor.start} parentWidth={width} removeUserLocation={editor.removeStart} />
+                  ) : null
+                }
                 testID="my-tour-stops"
               />
               <View style={styles.startTrip}>
                 <PrimaryButton
                   label={strings('Tours.start_trip')}
-                  onPress={() => navigation.navigate('TourDirections', { startingAddress: editor.start, locations: editor.stops })}
+                  onPress={() =>
+                    navigation.navigate('TourDirections', { startingAddress: editor.start, locations: editor.stops })
+                  }
                   testID="my-tour-start-trip"
                 />
               </View>

@@ -93,12 +93,18 @@ export default function MyTourMap() {
           {stops.filter(hasMarker).map((stop) => (
             <StopMarker key={stop.Id} stop={stop} onPress={centreOn} />
           ))}
-          {stops.length > 0 && line.length > 0 ? <MapRouteLine coordinates={line} color={AppColors.primaryColor1} width={3} /> : null}
+          {stops.length > 0 && line.length > 0 ? (
+            <MapRouteLine coordinates={line} color={AppColors.primaryColor1} width={3} />
+          ) : null}
         </MapSurface>
         <CurrentLocationButton map={mapRef} />
         {stops.length > 0 ? (
           <View style={[styles.start, { width: window.width - 40 }]}>
-            <PrimaryButton label={strings('Tours.start_trip')} onPress={() => navigation.navigate('TourDirections', { locations: stops })} testID="my-tour-map-start-trip" />
+            <PrimaryButton
+              label={strings('Tours.start_trip')}
+              onPress={() => navigation.navigate('TourDirections', { locations: stops })}
+              testID="my-tour-map-start-trip"
+            />
           </View>
         ) : null}
       </View>
@@ -114,7 +120,13 @@ export default function MyTourMap() {
 }
 
 /** A stop's numbered marker, its press bound once. */
-const StopMarker = React.memo(function StopMarker({ stop, onPress }: { stop: TourStopRecord; onPress: (stop: TourStopRecord) => void }) {
+const StopMarker = React.memo(function StopMarker({
+  stop,
+  onPress,
+}: {
+  stop: TourStopRecord;
+  onPress: (stop: TourStopRecord) => void;
+}) {
   const press = useCallback(() => onPress(stop), [onPress, stop]);
   return <NumberedMarker location={stop} onPress={press} testID={`numbered-marker-${stop.Id}`} />;
 });

@@ -5,7 +5,15 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { AdvertPage, AdvertType, addApiCall, isAdvertRow, openAdvert, type Advertisement, type ItemRow } from '../../../core/adverts';
+import {
+  AdvertPage,
+  AdvertType,
+  addApiCall,
+  isAdvertRow,
+  openAdvert,
+  type Advertisement,
+  type ItemRow,
+} from '../../../core/adverts';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
@@ -51,7 +59,12 @@ interface TourRowProps {
 const TourRow = memo(function TourRow({ tour, onOpen, onDelete }: TourRowProps) {
   return (
     <View style={styles.row} testID={`my-tour-${tour.TourId}`}>
-      <Pressable style={styles.rowText} onPress={() => onOpen(tour)} accessibilityRole="button" testID={`my-tour-open-${tour.TourId}`}>
+      <Pressable
+        style={styles.rowText}
+        onPress={() => onOpen(tour)}
+        accessibilityRole="button"
+        testID={`my-tour-open-${tour.TourId}`}
+      >
         <AppText style={textStyles.SemiBoldBlack16} numberOfLines={2}>
           {tour.Name}
         </AppText>
@@ -73,7 +86,8 @@ const TourRow = memo(function TourRow({ tour, onOpen, onDelete }: TourRowProps) 
 type TourListRow = PagedRow<TourRecord> & ItemRow<TourRecord>;
 
 const keyOfRow = (row: TourListRow) => row.rowKey;
-const tourRows = (rows: readonly PagedRow<TourRecord>[]): TourListRow[] => rows.filter((row): row is TourListRow => !isAdvertRow(row));
+const tourRows = (rows: readonly PagedRow<TourRecord>[]): TourListRow[] =>
+  rows.filter((row): row is TourListRow => !isAdvertRow(row));
 
 export default function MyTrails({ settings = CustomerConfig, optional = false }: MyTrailsProps) {
   const navigation = useNavigation<AppNavigationProp>();
@@ -163,7 +177,13 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
 
   const nextPage = useCallback(() => {
     const next = list.next();
-    if (next) void next.then((outcome) => outcome.kind === 'failed' && outcome.error?.kind === 'server-error' && setPopup({ text: strings('nodata.server-error'), leave: false }));
+    if (next)
+      void next.then(
+        (outcome) =>
+          outcome.kind === 'failed' &&
+          outcome.error?.kind === 'server-error' &&
+          setPopup({ text: strings('nodata.server-error'), leave: false }),
+      );
   }, [list]);
 
   const openTour = useCallback(
@@ -222,9 +242,15 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
           <Image source={{ uri: banner.Image }} style={textStyles.bannerAdds} />
         </Pressable>
       ) : null}
-      {optional || !noTours ? <SearchBar placeHolder={placeholder} onChangeText={setSearch} onCancelPress={onCancelSearch} /> : null}
-      {failure !== null && state.rows.length === 0 ? <FailedState text={failure} onRetry={() => void load()} testID="my-trails-failed" /> : null}
-      {optional && noTours ? <EmptyState text={strings(trip ? 'nodata.my_trips' : 'nodata.my_trails')} testID="my-trails-empty" /> : null}
+      {optional || !noTours ? (
+        <SearchBar placeHolder={placeholder} onChangeText={setSearch} onCancelPress={onCancelSearch} />
+      ) : null}
+      {failure !== null && state.rows.length === 0 ? (
+        <FailedState text={failure} onRetry={() => void load()} testID="my-trails-failed" />
+      ) : null}
+      {optional && noTours ? (
+        <EmptyState text={strings(trip ? 'nodata.my_trips' : 'nodata.my_trails')} testID="my-trails-empty" />
+      ) : null}
       {showList ? (
         <FlatList
           style={styles.list}

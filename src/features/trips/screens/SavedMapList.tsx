@@ -53,33 +53,36 @@ export default function SavedMapList({ optional = false }: { optional?: boolean 
   replayRef.current = replay;
   const loadRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
 
-  const load = useCallback(async (origin: RequestOrigin = FRESH_REQUEST) => {
-    const mine = ++round.current;
-    setLoading(true);
-    setFailure(null);
-    if (typeof tourId !== 'number') {
+  const load = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const mine = ++round.current;
+      setLoading(true);
+      setFailure(null);
+      if (typeof tourId !== 'number') {
+        setLoading(false);
+        setFailure(strings('nodata.server-error'));
+        return;
+      }
+      const result = await fetchTourStops(tourId);
+      if (!live.current || mine !== round.current) return;
+      if (result.kind === 'ok') {
+        setStops(result.stops);
+        setLoading(false);
+        return;
+      }
+      const reply = result.reply;
+      const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
+      if (seen.renew && replayRef.current.markForReplay('T', origin)) {
+        const before = store.getState().userReducer.token;
+        const token = await (currentRenewal() ?? Promise.resolve(null));
+        if (!live.current || mine !== round.current || (token && token !== before)) return;
+      }
       setLoading(false);
-      setFailure(strings('nodata.server-error'));
-      return;
-    }
-    const result = await fetchTourStops(tourId);
-    if (!live.current || mine !== round.current) return;
-    if (result.kind === 'ok') {
-      setStops(result.stops);
-      setLoading(false);
-      return;
-    }
-    const reply = result.reply;
-    const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
-    if (seen.renew && replayRef.current.markForReplay('T', origin)) {
-      const before = store.getState().userReducer.token;
-      const token = await (currentRenewal() ?? Promise.resolve(null));
-      if (!live.current || mine !== round.current || (token && token !== before)) return;
-    }
-    setLoading(false);
-    if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
-    if (held.current.length === 0) setFailure(failureText(reply));
-  }, [store, tourId]);
+      if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
+      if (held.current.length === 0) setFailure(failureText(reply));
+    },
+    [store, tourId],
+  );
   loadRef.current = load;
 
   useEffect(() => {

@@ -102,7 +102,8 @@ export default function TourDirections() {
       const index = stops.findIndex((entry) => entry.Id === stop.Id);
       const handOff = handOffOf(stops, start, index);
       if (!handOff) return;
-      if (handOff.kind === 'search') void openMapApp({ title: handOff.title, latitude: handOff.latitude, longitude: handOff.longitude });
+      if (handOff.kind === 'search')
+        void openMapApp({ title: handOff.title, latitude: handOff.latitude, longitude: handOff.longitude });
       else void openMapRoute(handOff.from, handOff.to);
     },
     [start, stops],
@@ -216,7 +217,8 @@ export default function TourDirections() {
   );
 }
 
-const hasLegMarker = (marker: LegMarker) => hasMarker({ Id: 'Id' in marker ? marker.Id : 0, Latitude: marker.Latitude, Longitude: marker.Longitude });
+const hasLegMarker = (marker: LegMarker) =>
+  hasMarker({ Id: 'Id' in marker ? marker.Id : 0, Latitude: marker.Latitude, Longitude: marker.Longitude });
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
@@ -224,6 +226,14 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, bottom: 130, zIndex: 10 },
   stripContent: { paddingHorizontal: 16, alignItems: 'center' },
   footer: { justifyContent: 'center', paddingHorizontal: 12 },
-  end: { width: 70, height: 70, borderRadius: 35, backgroundColor: AppColors.secondaryColor2, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  end: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: AppColors.secondaryColor2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
   endText: { textAlign: 'center' },
 });

@@ -26,7 +26,12 @@ export default function TourListOpt() {
 
   const renderItem = useCallback<ListRenderItem<LocationRecord>>(
     ({ item }) => (
-      <Pressable onPress={() => navigation.navigate('LocationOpt', { data: item })} style={styles.row} accessibilityRole="button" testID={`tour-list-place-${item.Id}`}>
+      <Pressable
+        onPress={() => navigation.navigate('LocationOpt', { data: item })}
+        style={styles.row}
+        accessibilityRole="button"
+        testID={`tour-list-place-${item.Id}`}
+      >
         <AppText style={textStyles.SemiBoldBlack16}>{item.Title ?? ''}</AppText>
         <AppText style={textStyles.RegularGrey14}>{`${item.City ?? ''}, ${item.State ?? ''}`}</AppText>
       </Pressable>

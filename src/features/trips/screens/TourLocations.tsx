@@ -76,7 +76,13 @@ export default function TourLocations({ settings = CustomerConfig }: TourLocatio
 
   const renderItem = useCallback<ListRenderItem<RegionPlaceRecord>>(
     ({ item }) => (
-      <TourLocationCard locationItem={item} onPressItem={openPlace} onPressTag={onTag} onPressSwitch={onPin} IsProduction={false} />
+      <TourLocationCard
+        locationItem={item}
+        onPressItem={openPlace}
+        onPressTag={onTag}
+        onPressSwitch={onPin}
+        IsProduction={false}
+      />
     ),
     [onPin, onTag, openPlace],
   );
@@ -101,7 +107,11 @@ export default function TourLocations({ settings = CustomerConfig }: TourLocatio
     <View style={styles.root} testID="tour-locations">
       <HeaderBar />
       {screen.banner ? (
-        <Pressable onPress={() => void openAdvert(screen.banner, token ?? '')} accessibilityRole="link" testID="region-places-banner">
+        <Pressable
+          onPress={() => void openAdvert(screen.banner, token ?? '')}
+          accessibilityRole="link"
+          testID="region-places-banner"
+        >
           <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
         </Pressable>
       ) : null}

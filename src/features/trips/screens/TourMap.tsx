@@ -47,7 +47,13 @@ export default function TourMap() {
   return (
     <View style={styles.root} testID="tour-map">
       <HeaderBar />
-      <TourPlacesMap mapRef={mapRef} places={places} onMarker={onMarker} bottom={{ android: '16%', ios: '22%' }} testID="tour-map-view">
+      <TourPlacesMap
+        mapRef={mapRef}
+        places={places}
+        onMarker={onMarker}
+        bottom={{ android: '16%', ios: '22%' }}
+        testID="tour-map-view"
+      >
         {selected ? <MapLocationCard location={selected} closeItem={() => setSelectedId(null)} /> : null}
       </TourPlacesMap>
     </View>

@@ -161,7 +161,13 @@ export default function TourStartingAddress() {
               testID="starting-address-input"
             />
             {text !== '' ? (
-              <Pressable onPress={clear} hitSlop={8} accessibilityRole="button" accessibilityLabel={strings('a11y.clear-search')} testID="starting-address-clear">
+              <Pressable
+                onPress={clear}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={strings('a11y.clear-search')}
+                testID="starting-address-clear"
+              >
                 <FaIcon icon={['fas', IconNames.remove]} size={20} color={AppColors.lightgrey} />
               </Pressable>
             ) : null}
@@ -185,7 +191,12 @@ export default function TourStartingAddress() {
         </View>
       </View>
       {text === '' ? (
-        <Pressable onPress={() => void fromCurrentPosition()} style={styles.current} accessibilityRole="button" testID="starting-address-current">
+        <Pressable
+          onPress={() => void fromCurrentPosition()}
+          style={styles.current}
+          accessibilityRole="button"
+          testID="starting-address-current"
+        >
           <View style={styles.currentBadge}>
             <FaIcon icon={['fas', IconNames.locationArrow]} size={14} color={AppColors.white} />
           </View>
@@ -216,6 +227,13 @@ const styles = StyleSheet.create({
   },
   separated: { borderTopWidth: 1, borderTopColor: AppColors.lightgrey },
   current: { height: gSH(60), padding: 16, flexDirection: 'row', alignItems: 'center' },
-  currentBadge: { width: 27, height: 27, borderRadius: 13.5, backgroundColor: AppColors.darkgrey, alignItems: 'center', justifyContent: 'center' },
+  currentBadge: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    backgroundColor: AppColors.darkgrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.lightgrey },
 });

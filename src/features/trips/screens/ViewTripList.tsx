@@ -41,7 +41,11 @@ export default function ViewTripList({ settings = CustomerConfig }: TripScreenPr
 
   useTourHeader(navigation, {
     clearLeftText: true,
-    right: { icon: AppImages.map_icon, text: () => strings('tabs.map-tab'), onPress: () => navigation.navigate('ViewTripMap', { Data: selection }) },
+    right: {
+      icon: AppImages.map_icon,
+      text: () => strings('tabs.map-tab'),
+      onPress: () => navigation.navigate('ViewTripMap', { Data: selection }),
+    },
   });
 
   // Whenever the screen has the focus with nothing pinned, it goes back to its opener.

@@ -63,8 +63,16 @@ export default function ViewTripMap({ settings = CustomerConfig }: TripScreenPro
   return (
     <View style={styles.root} testID="view-trip-map">
       <HeaderBar />
-      <TourPlacesMap mapRef={mapRef} places={selection} onMarker={onMarker} bottom={{ android: '20%', ios: '22%' }} testID="trip-map-view">
-        {selected ? <MapLocationCard location={selected} closeItem={() => setSelectedId(null)} onLocationPinclick={onCardPin} /> : null}
+      <TourPlacesMap
+        mapRef={mapRef}
+        places={selection}
+        onMarker={onMarker}
+        bottom={{ android: '20%', ios: '22%' }}
+        testID="trip-map-view"
+      >
+        {selected ? (
+          <MapLocationCard location={selected} closeItem={() => setSelectedId(null)} onLocationPinclick={onCardPin} />
+        ) : null}
         {selection.length > 0 ? (
           <PrimaryButton
             label={strings('Tours.save-trip')}

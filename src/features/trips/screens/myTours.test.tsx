@@ -55,7 +55,8 @@ describe('the saved tours', () => {
   const Trails = () => <MyTrails settings={SETTINGS} />;
   // The list draws only the rows in view; what it holds is its data.
   const held = () => screen.getByTestId('my-trails-list').props.data as unknown[];
-  const rows = () => screen.queryAllByTestId(/^my-tour-open-/).map((row) => Number(String(row.props.testID).replace('my-tour-open-', '')));
+  const rows = () =>
+    screen.queryAllByTestId(/^my-tour-open-/).map((row) => Number(String(row.props.testID).replace('my-tour-open-', '')));
 
   it('pages the 25 tours to their count, searches a view of them and widens it again', async () => {
     openOn('MyTrails', Trails, {}, ['MyTour', 'SavedMapList']);
@@ -67,14 +68,24 @@ describe('the saved tours', () => {
     }
     await act(async () => fireEvent(list, 'endReached'));
     expect(sent('GET_CONTACT_TOUR').map((b) => b.PageNumber)).toEqual([0, 1, 2]);
-    expect(Object.keys(sent('GET_CONTACT_TOUR')[0])).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'UserUniqueId', 'PageNumber', 'PageSize']);
+    expect(Object.keys(sent('GET_CONTACT_TOUR')[0])).toEqual([
+      'LanguageId',
+      'LanguageCode',
+      'CustomerId',
+      'UniqueId',
+      'UserUniqueId',
+      'PageNumber',
+      'PageSize',
+    ]);
 
     const search = screen.getByLabelText('Search by Trip Name');
     fireEvent.changeText(search, 'LAKE');
     await waitFor(() => expect(rows()).toEqual([315, 301]));
     expect(screen.queryByTestId('my-trails-no-match')).toBeNull();
     fireEvent.changeText(search, 'zzzz');
-    expect(await screen.findByTestId('my-trails-no-match')).toHaveTextContent('There is nothing to see here. Please check your spelling and try again.');
+    expect(await screen.findByTestId('my-trails-no-match')).toHaveTextContent(
+      'There is nothing to see here. Please check your spelling and try again.',
+    );
     fireEvent.changeText(search, 'la');
     await waitFor(() => expect(held().length).toBeGreaterThan(2));
     expect(screen.queryByTestId('my-trails-no-match')).toBeNull();
@@ -83,7 +94,7 @@ describe('the saved tours', () => {
     expect(JSON.parse((await screen.findByTestId('probe-MyTour')).props.children)).toEqual({ tourId: 301 });
   });
 
-  it('deletes a tour after the confirmation, shows the reply\'s message and loads page 0 again', async () => {
+  it("deletes a tour after the confirmation, shows the reply's message and loads page 0 again", async () => {
     openOn('MyTrails', Trails, {}, ['MyTour']);
     await waitFor(() => expect(rows()).toHaveLength(10));
     fireEvent.press(screen.getByTestId('my-tour-delete-325'));
@@ -108,14 +119,20 @@ describe('the saved tours', () => {
 
 describe('the tour editor', () => {
   const Editor = () => <MyTour settings={SETTINGS} />;
-  const order = () => screen.queryAllByTestId(/^tour-stop-row-/).map((row) => Number(String(row.props.testID).replace('tour-stop-row-', '')));
+  const order = () =>
+    screen.queryAllByTestId(/^tour-stop-row-/).map((row) => Number(String(row.props.testID).replace('tour-stop-row-', '')));
   const tourStops = () => backend.state.tours.find((t) => t.TourId === 301)!.placeIds;
 
   it('shows the stops by number and the summary; a move sends the whole new order, and the reload renumbers them', async () => {
     const ids = [...tourStops()];
     openOn('MyTour', Editor, { tourId: 301 }, ['MyTourMap', 'TourDirections', 'TourStartingAddress']);
     await waitFor(() => expect(order()).toEqual(ids));
-    expect(sent('GET_TOUR_LOCATIONS')[0]).toEqual({ LanguageId: expect.any(Number), TourId: 301, CurrentLatitude: 0, CurrentLongitude: 0 });
+    expect(sent('GET_TOUR_LOCATIONS')[0]).toEqual({
+      LanguageId: expect.any(Number),
+      TourId: 301,
+      CurrentLatitude: 0,
+      CurrentLongitude: 0,
+    });
     expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Lakeside Loop');
     expect(await screen.findByTestId('my-tour-summary')).toHaveTextContent(/^3 Stops \/ .+ \/ \d+\.\d Miles$/);
 
@@ -123,9 +140,20 @@ describe('the tour editor', () => {
     await waitFor(() => expect(sent('UPDATE_TOUR')).toHaveLength(1));
     const body = sent('UPDATE_TOUR')[0];
     expect(Object.keys(body)).toEqual(['TourId', 'CustomerId', 'UniqueId', 'Name', 'BreweryIds', 'NoOfStops']);
-    expect(body).toEqual({ TourId: 301, CustomerId: '5588', UniqueId: 'device-1', Name: 'Lakeside Loop', BreweryIds: [ids[1], ids[0], ids[2]], NoOfStops: 3 });
+    expect(body).toEqual({
+      TourId: 301,
+      CustomerId: '5588',
+      UniqueId: 'device-1',
+      Name: 'Lakeside Loop',
+      BreweryIds: [ids[1], ids[0], ids[2]],
+      NoOfStops: 3,
+    });
     expect(await screen.findByTestId('my-tour-toast')).toHaveTextContent('Trip updated successfully.');
-    await waitFor(() => expect(within(screen.getByTestId(`tour-stop-row-${ids[0]}`)).getByTestId(`tour-stop-sequence-${ids[0]}`)).toHaveTextContent('2'));
+    await waitFor(() =>
+      expect(within(screen.getByTestId(`tour-stop-row-${ids[0]}`)).getByTestId(`tour-stop-sequence-${ids[0]}`)).toHaveTextContent(
+        '2',
+      ),
+    );
   });
 
   it('renames with the text as typed, refuses a blank one, and keeps the name on Cancel', async () => {
@@ -194,7 +222,9 @@ describe('the tour editor', () => {
     openOn('MyTour', Editor, { tourId: 301, newAddress: mine }, []);
     expect(await screen.findByTestId('tour-start-row')).toHaveTextContent(/1 Rue du Lac/);
     expect(store.getState().savedToursReducer.startingAddresses).toEqual([other, mine]);
-    await waitFor(() => expect(backend.state.log.filter((r) => r.key === 'GOOGLE_DIRECTIONS_API').at(-1)?.query).toMatch(/^origin=46\.2%2C7\.3&/));
+    await waitFor(() =>
+      expect(backend.state.log.filter((r) => r.key === 'GOOGLE_DIRECTIONS_API').at(-1)?.query).toMatch(/^origin=46\.2%2C7\.3&/),
+    );
     fireEvent.press(screen.getByTestId('tour-start-remove'));
     await waitFor(() => expect(screen.queryByTestId('tour-start-row')).toBeNull());
     expect(store.getState().savedToursReducer.startingAddresses).toEqual([other]);

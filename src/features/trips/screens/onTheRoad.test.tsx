@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { issueUserToken } from '../../../../backend/operations/accounts';
@@ -16,7 +15,14 @@ jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
 
 let backend: InProcessBackend;
 const sent = (key: string) => backend.state.log.filter((r) => r.key === key);
-const stop = (Id: number, Sequence: number): TourStopRecord => ({ Id, Sequence, Title: `Stop ${Id}`, Latitude: Number((46.2 + (Id - 1000) / 1000).toFixed(3)), Longitude: Number((7.3 + (Id - 1000) / 1000).toFixed(3)), IsFavourite: false });
+const stop = (Id: number, Sequence: number): TourStopRecord => ({
+  Id,
+  Sequence,
+  Title: `Stop ${Id}`,
+  Latitude: Number((46.2 + (Id - 1000) / 1000).toFixed(3)),
+  Longitude: Number((7.3 + (Id - 1000) / 1000).toFixed(3)),
+  IsFavourite: false,
+});
 const STOPS = [stop(1001, 1), stop(1002, 2), stop(1003, 3)];
 
 beforeEach(() => {
@@ -32,16 +38,25 @@ function signIn() {
 }
 
 const settle = (index: number) =>
-  act(async () => fireEvent(screen.getByTestId('tour-directions-cards'), 'viewableItemsChanged', { viewableItems: [{ index, isViewable: true, item: STOPS[index], key: String(STOPS[index].Id) }], changed: [] }));
+  act(async () =>
+    fireEvent(screen.getByTestId('tour-directions-cards'), 'viewableItemsChanged', {
+      viewableItems: [{ index, isViewable: true, item: STOPS[index], key: String(STOPS[index].Id) }],
+      changed: [],
+    }),
+  );
 
 describe('the directions of a trip', () => {
-  it('draws the current stop\'s leg and drops a line that answers a stop no longer current', async () => {
+  it("draws the current stop's leg and drops a line that answers a stop no longer current", async () => {
     // Directions replies wait until the test lets them through, the later one first.
-    const held: Array<() => void> = [];
+    const held: (() => void)[] = [];
     const inner = global.fetch;
     global.fetch = ((input: any, init?: any) =>
-      String(input).includes('/maps/api/directions/') ? new Promise<Response>((resolve) => held.push(() => resolve(inner(input, init) as never))) : inner(input, init)) as typeof fetch;
-    renderScreens([{ name: 'TourDirections', component: TourDirections, initialParams: { locations: STOPS } }], { probes: ['Location'] });
+      String(input).includes('/maps/api/directions/')
+        ? new Promise<Response>((resolve) => held.push(() => resolve(inner(input, init) as never)))
+        : inner(input, init)) as typeof fetch;
+    renderScreens([{ name: 'TourDirections', component: TourDirections, initialParams: { locations: STOPS } }], {
+      probes: ['Location'],
+    });
     expect(await screen.findByTestId('tour-directions-map')).toBeTruthy();
     await settle(1);
     await settle(2);
@@ -55,7 +70,10 @@ describe('the directions of a trip', () => {
     await act(async () => held[0]());
     await new Promise((resolve) => setImmediate(resolve));
     expect(line()).toBe(drawn);
-    const legs = sent('GOOGLE_DIRECTIONS_API').map((r) => [new URLSearchParams(r.query).get('origin'), new URLSearchParams(r.query).get('destination')]);
+    const legs = sent('GOOGLE_DIRECTIONS_API').map((r) => [
+      new URLSearchParams(r.query).get('origin'),
+      new URLSearchParams(r.query).get('destination'),
+    ]);
     expect(legs.sort()).toEqual([
       ['46.201,7.301', '46.202,7.302'],
       ['46.202,7.302', '46.203,7.303'],
@@ -63,7 +81,9 @@ describe('the directions of a trip', () => {
   });
 
   it('asks a guest to sign in for a heart; a refused heart flips back and a 500 says so', async () => {
-    renderScreens([{ name: 'TourDirections', component: TourDirections, initialParams: { locations: STOPS } }], { probes: ['Login'] });
+    renderScreens([{ name: 'TourDirections', component: TourDirections, initialParams: { locations: STOPS } }], {
+      probes: ['Login'],
+    });
     fireEvent.press(await screen.findByTestId('tour-stop-card-heart-1001'));
     expect(await screen.findByTestId('tour-directions-login-card')).toBeTruthy();
     expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(0);
@@ -74,12 +94,21 @@ describe('the directions of a trip', () => {
     fireEvent.press(screen.getByTestId('tour-stop-card-heart-1002'));
     expect(screen.getByTestId('tour-stop-card-heart-1002').props.accessibilityState).toEqual({ selected: true });
     expect(await screen.findByTestId('tour-directions-popup-card')).toHaveTextContent(/Whoops/);
-    await waitFor(() => expect(screen.getByTestId('tour-stop-card-heart-1002').props.accessibilityState).toEqual({ selected: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('tour-stop-card-heart-1002').props.accessibilityState).toEqual({ selected: false }),
+    );
     fireEvent.press(screen.getByTestId('tour-directions-popup-button-0'));
 
     fireEvent.press(screen.getByTestId('tour-stop-card-heart-1002'));
     expect(await screen.findByTestId('tour-directions-toast')).toHaveTextContent('Added to Favorites!');
-    expect(sent('ADD_TO_FAVREQUEST').at(-1)!.body).toEqual({ LanguageId: expect.any(Number), LanguageCode: expect.any(String), UniqueId: 'device-1', UserUniqueId: 101, LocationId: 1002, Remove: false });
+    expect(sent('ADD_TO_FAVREQUEST').at(-1)!.body).toEqual({
+      LanguageId: expect.any(Number),
+      LanguageCode: expect.any(String),
+      UniqueId: 'device-1',
+      UserUniqueId: 101,
+      LocationId: 1002,
+      Remove: false,
+    });
     expect(screen.getByTestId('tour-stop-card-heart-1002').props.accessibilityState).toEqual({ selected: true });
   });
 });
@@ -91,18 +120,26 @@ it('the route map of a trip without stops says so', async () => {
 });
 
 describe('the place search', () => {
-  it('asks for street addresses in the United States in English, and reads a choice\'s address and position', async () => {
+  it("asks for street addresses in the United States in English, and reads a choice's address and position", async () => {
     const client = createPlacesClient({ baseUrl: 'http://maps.test/', key: 'k' });
     const found = await client.autocomplete('rue du lac');
     expect(found).toEqual({ ok: true, value: [{ placeId: 'addr-1', description: '12 Rue du Lac, Kestova, Valmere 3940' }] });
-    expect(sent('GOOGLE_PLACE_AUTOCOMPLETE')[0].query).toBe('input=rue+du+lac&language=en&components=country%3Aus&types=address&key=k');
-    expect(await client.details('addr-1')).toEqual({ ok: true, value: { address: '12 Rue du Lac, Kestova, Valmere 3940', latitude: 46.2281, longitude: 7.3522 } });
+    expect(sent('GOOGLE_PLACE_AUTOCOMPLETE')[0].query).toBe(
+      'input=rue+du+lac&language=en&components=country%3Aus&types=address&key=k',
+    );
+    expect(await client.details('addr-1')).toEqual({
+      ok: true,
+      value: { address: '12 Rue du Lac, Kestova, Valmere 3940', latitude: 46.2281, longitude: 7.3522 },
+    });
     expect(sent('GOOGLE_PLACE_DETAILS')[0].query).toBe('place_id=addr-1&fields=formatted_address%2Cgeometry&key=k');
     expect(await client.reverseGeocode(0.5, 0.5)).toEqual({ ok: false, error: 'ZERO_RESULTS' });
   });
 
   it.each([
-    [{ description: '12 Rue du Lac', name: 'Home', vicinity: 'Kestova' }, { name: 'Home', text: '12 Rue du Lac' }],
+    [
+      { description: '12 Rue du Lac', name: 'Home', vicinity: 'Kestova' },
+      { name: 'Home', text: '12 Rue du Lac' },
+    ],
     [{ name: 'Home' }, { name: null, text: '' }],
     [{ vicinity: 'Kestova' }, { name: null, text: 'Kestova' }],
   ])('a suggestion %p draws %p', (data, lines) => {

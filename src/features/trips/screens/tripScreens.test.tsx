@@ -63,7 +63,7 @@ describe('the region grid', () => {
   });
 });
 
-describe('a region\'s places', () => {
+describe("a region's places", () => {
   const region = { Id: 201, Name: 'Old Town Kestova', Image: '', Description: null };
   const renderRegion = () =>
     renderInStack('TourLocations', () => <TourLocations settings={SETTINGS} />, ['Tours', 'TourMap', 'Location', 'LocationOpt'], {
@@ -87,7 +87,10 @@ describe('a region\'s places', () => {
     await waitFor(() => expect(screen.queryByTestId('region-save')).toBeNull());
 
     fireEvent.press(screen.getAllByTestId(/^pin-/)[0]);
-    const lit = store.getState().tourListReducer.tourListData.filter((p) => p.isCheck).map((p) => p.Id);
+    const lit = store
+      .getState()
+      .tourListReducer.tourListData.filter((p) => p.isCheck)
+      .map((p) => p.Id);
     fireEvent.press(screen.getByTestId('region-save'));
     fireEvent.changeText(screen.getByTestId('tour-name-dialog-input'), '   ');
     fireEvent.press(screen.getByTestId('tour-name-dialog-button-1'));
@@ -120,7 +123,12 @@ function Opener() {
 describe('the trip builder list', () => {
   it('goes back to its opener once the last place is unpinned', async () => {
     signIn();
-    store.dispatch(addSelectedLocation([{ Id: 1001, Title: 'A', isCheck: true }, { Id: 1002, Title: 'B', isCheck: true }]));
+    store.dispatch(
+      addSelectedLocation([
+        { Id: 1001, Title: 'A', isCheck: true },
+        { Id: 1002, Title: 'B', isCheck: true },
+      ]),
+    );
     renderScreens(
       [
         { name: 'Opener', component: Opener },
@@ -140,7 +148,12 @@ describe('the trip builder list', () => {
 
   it('saves the selection in pin order and opens the saved list after Ok, with the selection emptied', async () => {
     signIn();
-    store.dispatch(addSelectedLocation([{ Id: 1003, isCheck: true }, { Id: 1001, isCheck: true }]));
+    store.dispatch(
+      addSelectedLocation([
+        { Id: 1003, isCheck: true },
+        { Id: 1001, isCheck: true },
+      ]),
+    );
     renderScreens(
       [
         { name: 'Opener', component: Opener },

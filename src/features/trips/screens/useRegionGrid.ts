@@ -38,32 +38,38 @@ export function useRegionGrid(navigation: AppNavigationProp) {
   const loadRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
 
   /** What a failed page shows; resolves true when a renewed token will send it again. */
-  const onFailed = useCallback(async (outcome: PageOutcome<TripFailure>, origin: RequestOrigin, first: boolean) => {
-    if (outcome.kind !== 'failed') return;
-    const reply: TripFailure = outcome.error ?? { kind: 'failed', error: 'network' };
-    const isGuest = store.getState().userReducer.isSkip;
-    const seen = loadFailure(reply, isGuest, [400, 401]);
-    if (seen.renew && replayRef.current.markForReplay('R', origin)) {
-      const before = store.getState().userReducer.token;
-      const token = await (currentRenewal() ?? Promise.resolve(null));
-      if (!live.current || (token && token !== before)) return;
-    }
-    if (!live.current) return;
-    if (seen.popup) setPopup(seen.popup);
-    if (first && current().rows.length === 0) setFailure(failureText(reply));
-  }, [current, store]);
+  const onFailed = useCallback(
+    async (outcome: PageOutcome<TripFailure>, origin: RequestOrigin, first: boolean) => {
+      if (outcome.kind !== 'failed') return;
+      const reply: TripFailure = outcome.error ?? { kind: 'failed', error: 'network' };
+      const isGuest = store.getState().userReducer.isSkip;
+      const seen = loadFailure(reply, isGuest, [400, 401]);
+      if (seen.renew && replayRef.current.markForReplay('R', origin)) {
+        const before = store.getState().userReducer.token;
+        const token = await (currentRenewal() ?? Promise.resolve(null));
+        if (!live.current || (token && token !== before)) return;
+      }
+      if (!live.current) return;
+      if (seen.popup) setPopup(seen.popup);
+      if (first && current().rows.length === 0) setFailure(failureText(reply));
+    },
+    [current, store],
+  );
 
-  const load = useCallback(async (origin: RequestOrigin = FRESH_REQUEST) => {
-    const user = store.getState().userReducer;
-    setFailure(null);
-    void fetchTripBanner(user.token ?? '', user.optionalMenu?.SectionId).then((advert) => {
-      if (live.current) setBanner(advert);
-    });
-    const outcome = await start({ sectionId: user.optionalMenu?.SectionId }, { keepRows: true });
-    if (!live.current || outcome.kind === 'dropped') return;
-    setFirstReply(true);
-    await onFailed(outcome, origin, true);
-  }, [onFailed, start, store]);
+  const load = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const user = store.getState().userReducer;
+      setFailure(null);
+      void fetchTripBanner(user.token ?? '', user.optionalMenu?.SectionId).then((advert) => {
+        if (live.current) setBanner(advert);
+      });
+      const outcome = await start({ sectionId: user.optionalMenu?.SectionId }, { keepRows: true });
+      if (!live.current || outcome.kind === 'dropped') return;
+      setFirstReply(true);
+      await onFailed(outcome, origin, true);
+    },
+    [onFailed, start, store],
+  );
   loadRef.current = load;
 
   useEffect(() => {

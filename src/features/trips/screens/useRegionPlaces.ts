@@ -32,29 +32,32 @@ export function useRegionPlaces(region: RegionRecord) {
   replayRef.current = replay;
   const loadRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
 
-  const load = useCallback(async (origin: RequestOrigin = FRESH_REQUEST) => {
-    const mine = ++round.current;
-    setFailure(null);
-    const position = await queryPosition();
-    if (!live.current || mine !== round.current) return;
-    const result = await fetchRegionPlaces({ regionId, position, tagId: tag.current });
-    if (!live.current || mine !== round.current) return;
-    if (result.kind === 'ok') {
-      dispatch(addTourLocationList(result.places));
+  const load = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const mine = ++round.current;
+      setFailure(null);
+      const position = await queryPosition();
+      if (!live.current || mine !== round.current) return;
+      const result = await fetchRegionPlaces({ regionId, position, tagId: tag.current });
+      if (!live.current || mine !== round.current) return;
+      if (result.kind === 'ok') {
+        dispatch(addTourLocationList(result.places));
+        setLoading(false);
+        return;
+      }
+      const reply: TripFailure = result.reply;
+      const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
+      if (seen.renew && replayRef.current.markForReplay('P', origin)) {
+        const before = store.getState().userReducer.token;
+        const token = await (currentRenewal() ?? Promise.resolve(null));
+        if (!live.current || mine !== round.current || (token && token !== before)) return;
+      }
       setLoading(false);
-      return;
-    }
-    const reply: TripFailure = result.reply;
-    const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
-    if (seen.renew && replayRef.current.markForReplay('P', origin)) {
-      const before = store.getState().userReducer.token;
-      const token = await (currentRenewal() ?? Promise.resolve(null));
-      if (!live.current || mine !== round.current || (token && token !== before)) return;
-    }
-    setLoading(false);
-    if (seen.popup) setPopup({ text: seen.popup.text, openLogin: false });
-    if (store.getState().tourListReducer.tourListData.length === 0) setFailure(failureText(reply));
-  }, [dispatch, regionId, store]);
+      if (seen.popup) setPopup({ text: seen.popup.text, openLogin: false });
+      if (store.getState().tourListReducer.tourListData.length === 0) setFailure(failureText(reply));
+    },
+    [dispatch, regionId, store],
+  );
   loadRef.current = load;
 
   // Creation: page view, banner, the places without a tag. Going: the region map's places go too.
@@ -72,10 +75,13 @@ export function useRegionPlaces(region: RegionRecord) {
     };
   }, [dispatch, load, store]);
 
-  const onTag = useCallback((tagId: number) => {
-    tag.current = tagId;
-    void load();
-  }, [load]);
+  const onTag = useCallback(
+    (tagId: number) => {
+      tag.current = tagId;
+      void load();
+    },
+    [load],
+  );
 
   const onPin = useCallback(
     (id: number) => dispatch(addTourLocationList(flipPin(store.getState().tourListReducer.tourListData, id))),

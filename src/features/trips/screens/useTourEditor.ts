@@ -44,7 +44,11 @@ interface Loaded {
   stops: TourStopRecord[];
 }
 
-export function useTourEditor(tourId: number | undefined, newAddress: StartingAddressRecord | undefined, events: TourEditorEvents) {
+export function useTourEditor(
+  tourId: number | undefined,
+  newAddress: StartingAddressRecord | undefined,
+  events: TourEditorEvents,
+) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [name, setName] = useState('');
@@ -161,9 +165,12 @@ export function useTourEditor(tourId: number | undefined, newAddress: StartingAd
   }, [dispatch, newAddress, store, tourId]);
 
   const removeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (removeTimer.current) clearTimeout(removeTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (removeTimer.current) clearTimeout(removeTimer.current);
+    },
+    [],
+  );
   const removeStart = useCallback(() => {
     if (typeof tourId !== 'number') return;
     setLoader(true);
@@ -187,7 +194,10 @@ export function useTourEditor(tourId: number | undefined, newAddress: StartingAd
     void computeRoute(next, MapsService).then((result) => {
       if (!live.current || mine !== routeRound.current) return;
       if (result.ok) {
-        setTotals({ duration: formatDuration(result.route.durationMin), distance: formatConvertKmToMiles(result.route.distanceKm) });
+        setTotals({
+          duration: formatDuration(result.route.durationMin),
+          distance: formatConvertKmToMiles(result.route.distanceKm),
+        });
       } else {
         // The request address carries the maps key: only the reason is written.
         console.warn(`[route] the tour's route could not be computed: ${result.error}`);

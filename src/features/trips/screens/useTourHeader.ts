@@ -35,10 +35,14 @@ export function useTourHeader(navigation: AppNavigationProp, { right, clearLeftT
   latest.current = right;
   const hasRight = right !== undefined;
 
-  useEffect(() => onBackKey(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    return true;
-  }), [navigation]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        if (navigation.canGoBack()) navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
 
   useEffect(() => {
     let installed: (() => void) | null = null;

@@ -84,4 +84,3 @@ export function useTripBuilder({ navigation, settings, showToast, onBusy, pageVi
 
   return { selection, unpin, save, openNameDialog, afterSave, goBackOnce, leaving };
 }
-

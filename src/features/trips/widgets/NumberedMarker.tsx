@@ -18,7 +18,12 @@ export interface NumberedMarkerProps {
 export const NumberedMarker = memo(function NumberedMarker({ location, onPress, testID }: NumberedMarkerProps) {
   const start = !location.Sequence;
   return (
-    <MapViewMarker coordinate={{ latitude: Number(location.Latitude), longitude: Number(location.Longitude) }} onPress={onPress} size={30} testID={testID}>
+    <MapViewMarker
+      coordinate={{ latitude: Number(location.Latitude), longitude: Number(location.Longitude) }}
+      onPress={onPress}
+      size={30}
+      testID={testID}
+    >
       <View style={styles.badge}>
         {start ? (
           <FaIcon icon={['fas', IconNames.startingAdr]} size={18} color={AppColors.white} />

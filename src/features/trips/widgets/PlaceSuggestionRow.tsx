@@ -10,7 +10,10 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 
 /** The lines a suggestion shows: the name only beside a vicinity, then the description or the vicinity. */
-export function suggestionLines(data: Pick<PlaceSuggestion, 'description' | 'name' | 'vicinity'>): { name: string | null; text: string } {
+export function suggestionLines(data: Pick<PlaceSuggestion, 'description' | 'name' | 'vicinity'>): {
+  name: string | null;
+  text: string;
+} {
   return { name: data.name && data.vicinity ? data.name : null, text: data.description ?? data.vicinity ?? '' };
 }
 
@@ -35,7 +38,14 @@ export const PlaceSuggestionRow = memo(function PlaceSuggestionRow({ data }: { d
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10, gap: 10 },
-  badge: { width: 25, height: 25, borderRadius: 12.5, backgroundColor: AppColors.lightgrey, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    backgroundColor: AppColors.lightgrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: 12, height: 12 },
   texts: { flex: 1 },
 });

@@ -18,7 +18,16 @@ export interface TourNameDialogProps {
   toastMessage: string | null;
 }
 
-export function TourNameDialog({ visible, fieldKey, trip, saveLabel, onNameChange, close, submit, toastMessage }: TourNameDialogProps) {
+export function TourNameDialog({
+  visible,
+  fieldKey,
+  trip,
+  saveLabel,
+  onNameChange,
+  close,
+  submit,
+  toastMessage,
+}: TourNameDialogProps) {
   return (
     <PopupDialog
       key={fieldKey}

@@ -22,7 +22,14 @@ export interface TourPlacesMapProps<R extends LocationRecord> {
   testID?: string;
 }
 
-export function TourPlacesMap<R extends LocationRecord>({ mapRef, places, onMarker, children, bottom, testID }: TourPlacesMapProps<R>) {
+export function TourPlacesMap<R extends LocationRecord>({
+  mapRef,
+  places,
+  onMarker,
+  children,
+  bottom,
+  testID,
+}: TourPlacesMapProps<R>) {
   const window = useWindowDimensions();
   const [region] = useState(() => defaultRegion(CustomerConfig.LOCATIONS_MAP, window));
   return (

@@ -60,7 +60,12 @@ export const TourStopCard = memo(function TourStopCard({
       <View style={[styles.texts, !location.Thumb && styles.textsNoPicture]}>
         {location.Title ? (
           <View style={styles.titleRow}>
-            <Pressable style={styles.title} onPress={() => openPlace(location)} accessibilityRole="link" testID={`tour-stop-card-title-${location.Id}`}>
+            <Pressable
+              style={styles.title}
+              onPress={() => openPlace(location)}
+              accessibilityRole="link"
+              testID={`tour-stop-card-title-${location.Id}`}
+            >
               <AppText style={[textStyles.SemiBoldGrey13, styles.titleText]} numberOfLines={2}>
                 {location.Title}
               </AppText>
@@ -73,7 +78,12 @@ export const TourStopCard = memo(function TourStopCard({
               accessibilityState={{ selected: favourite }}
               testID={`tour-stop-card-heart-${location.Id}`}
             >
-              <FaIcon icon={[favourite ? 'fas' : 'far', IconNames.favorite]} size={25} color={favourite ? AppColors.red : AppColors.black} testID={favourite ? 'heart-on' : 'heart-off'} />
+              <FaIcon
+                icon={[favourite ? 'fas' : 'far', IconNames.favorite]}
+                size={25}
+                color={favourite ? AppColors.red : AppColors.black}
+                testID={favourite ? 'heart-on' : 'heart-off'}
+              />
             </Pressable>
           </View>
         ) : null}

@@ -74,7 +74,11 @@ export interface StartingAddressRowProps {
   removeUserLocation: () => void;
 }
 
-export const StartingAddressRow = memo(function StartingAddressRow({ usersAddress, parentWidth, removeUserLocation }: StartingAddressRowProps) {
+export const StartingAddressRow = memo(function StartingAddressRow({
+  usersAddress,
+  parentWidth,
+  removeUserLocation,
+}: StartingAddressRowProps) {
   return (
     <View style={[styles.startRow, { maxWidth: parentWidth }]} testID="tour-start-row">
       <View style={styles.badgeSlot}>

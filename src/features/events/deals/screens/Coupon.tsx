@@ -46,7 +46,12 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
   useBackHeader(navigation);
 
   useEffect(() => {
-    analyticsLogEvent(EventType.page_view, { page: 'Coupon Screen', idType: IdType.coupon, id: opened.Id, prevPage: params.prevPage });
+    analyticsLogEvent(EventType.page_view, {
+      page: 'Coupon Screen',
+      idType: IdType.coupon,
+      id: opened.Id,
+      prevPage: params.prevPage,
+    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -65,7 +70,12 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
     busy.current = true;
     const clipped = isFlagSet(coupon.IsFavorite);
     if (!clipped) setOverlay(true);
-    const reply = await sendClip('detail', clipped ? 'remove' : 'add', coupon.Id, store.getState().userReducer.userInfo?.UserUniqueId);
+    const reply = await sendClip(
+      'detail',
+      clipped ? 'remove' : 'add',
+      coupon.Id,
+      store.getState().userReducer.userInfo?.UserUniqueId,
+    );
     busy.current = false;
     if (reply.kind === 'ok') {
       clipToast.show(strings(clipped ? 'toast.remove_product_fav' : 'toast.add_product_fav'));

@@ -48,7 +48,11 @@ export function CouponListTab({ navigation, groupIds, subIds }: DealsListProps) 
   const load = useCallback(
     async (options: { overlay?: boolean; keepRows?: boolean } = {}) => {
       if (options.overlay) setOverlay(true);
-      const listing: Listing = { searchText: search.current, sectionId: store.getState().userReducer.optionalMenu?.SectionId, ...filter.current };
+      const listing: Listing = {
+        searchText: search.current,
+        sectionId: store.getState().userReducer.optionalMenu?.SectionId,
+        ...filter.current,
+      };
       const outcome = await paged.start(listing, { keepRows: options.keepRows });
       if (outcome.kind === 'dropped') return;
       setOverlay(false);

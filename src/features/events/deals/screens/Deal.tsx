@@ -126,7 +126,9 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
         </Pressable>
       ) : null}
       <View style={styles.lists}>{lists}</View>
-      {showsFilter() ? <CategoryTreeSheet ref={sheet} isVisible={sheetVisible} onClose={() => setSheetVisible(false)} itemClick={onSheet} /> : null}
+      {showsFilter() ? (
+        <CategoryTreeSheet ref={sheet} isVisible={sheetVisible} onClose={() => setSheetVisible(false)} itemClick={onSheet} />
+      ) : null}
     </View>
   );
 }
@@ -137,5 +139,10 @@ const styles = StyleSheet.create({
   tabBar: { height: gSH(66), justifyContent: 'center', backgroundColor: AppColors.white },
   label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
   // The whole active tab is filled, with a line at its foot.
-  indicator: { height: '100%', backgroundColor: AppColors.primaryColor2, borderBottomWidth: 2, borderBottomColor: AppColors.primaryColor1 },
+  indicator: {
+    height: '100%',
+    backgroundColor: AppColors.primaryColor2,
+    borderBottomWidth: 2,
+    borderBottomColor: AppColors.primaryColor1,
+  },
 });

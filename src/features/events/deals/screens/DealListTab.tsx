@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, isAdvertRow, openAdvert, type Advertisement } from '../../../../core/adverts';
+import { addApiCall, AdvertPage, AdvertType, isAdvertRow, type Advertisement } from '../../../../core/adverts';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../../core/paging';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
@@ -21,6 +21,7 @@ import { fetchDealPage, sendDealHeart, type DealsFailure, type ListQuery } from 
 import { DEAL_NEXT_MIN_ROWS, DEAL_RULE, dealCardContent, dealsListBody, isFlagSet, withFlippedFavourite } from '../dealsLogic';
 import { useDealsPopups } from '../useDealsPopups';
 import { dealsListStyles as styles, type DealsListProps } from './CouponListTab';
+import { useAdvertOpener } from '../../../../core/useBannerAdvert';
 
 type Row = PagedRow<DealRecord>;
 type Listing = Omit<ListQuery, 'page'>;
@@ -112,9 +113,7 @@ export function DealListTab({ navigation, groupIds, subIds }: DealsListProps) {
     [paged.update, popups.showInfo, popups.showLogin, store],
   );
 
-  const onAdvert = useCallback((advert: Advertisement) => void openAdvert(advert, authKey()), [
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  ]);
+  const onAdvert = useAdvertOpener();
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) =>

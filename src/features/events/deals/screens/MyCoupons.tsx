@@ -40,13 +40,14 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
     fetchPage: (ticket) => fetchClippedCoupons(contactId(), ticket.page),
   });
 
+  const { start: startPaging } = paged;
   const load = useCallback(async () => {
-    const outcome = await paged.start('clipped', { keepRows: true });
+    const outcome = await startPaging('clipped', { keepRows: true });
     if (outcome.kind === 'dropped') return;
     setOverlay(false);
     setRefreshing(false);
     setFailure(outcome.kind === 'failed' ? (outcome.error ?? NO_FAILURE) : null);
-  }, [paged.start]);
+  }, [startPaging]);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: 'My Coupons' });

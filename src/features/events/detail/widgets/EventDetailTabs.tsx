@@ -39,8 +39,18 @@ export function EventDetailTabs({ eventDetails }: EventDetailTabsProps) {
         lazy: true,
       }}
     >
-      <Top.Screen name={strings('tabs.details-tab')} component={EventDetailsPanel} initialParams={{ eventDetails: record }} options={{ tabBarButtonTestID: 'event-tab-details' }} />
-      <Top.Screen name={strings('tabs.map-tab')} component={EventMapTab} initialParams={{ eventDetails: record }} options={{ tabBarButtonTestID: 'event-tab-map' }} />
+      <Top.Screen
+        name={strings('tabs.details-tab')}
+        component={EventDetailsPanel}
+        initialParams={{ eventDetails: record }}
+        options={{ tabBarButtonTestID: 'event-tab-details' }}
+      />
+      <Top.Screen
+        name={strings('tabs.map-tab')}
+        component={EventMapTab}
+        initialParams={{ eventDetails: record }}
+        options={{ tabBarButtonTestID: 'event-tab-map' }}
+      />
     </Top.Navigator>
   );
 }

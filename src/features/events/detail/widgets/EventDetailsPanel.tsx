@@ -33,7 +33,14 @@ function LinkIcon({ link }: { link: EventLinkIcon }) {
     />
   );
   return (
-    <Pressable onPress={() => void openAddress(link.address)} style={styles.shareIcon} hitSlop={4} accessibilityRole="link" accessibilityLabel={link.field} testID={`event-link-${link.field}`}>
+    <Pressable
+      onPress={() => void openAddress(link.address)}
+      style={styles.shareIcon}
+      hitSlop={4}
+      accessibilityRole="link"
+      accessibilityLabel={link.field}
+      testID={`event-link-${link.field}`}
+    >
       {link.badge ? <View style={styles.tripAdvisorIcon}>{glyph}</View> : glyph}
     </Pressable>
   );
@@ -45,7 +52,12 @@ export function EventDetailsContent({ record }: { record: EventDetailRecord }) {
   const links = eventLinkIcons(record);
   const onHeight = useCallback((reported: number) => setHeight(Math.max(1, Math.trunc(reported))), []);
   const openPlace = () => {
-    if (hasPosition(record)) void openMapApp({ title: record.LocationTitle ?? '', latitude: Number(record.Latitude), longitude: Number(record.Longitude) });
+    if (hasPosition(record))
+      void openMapApp({
+        title: record.LocationTitle ?? '',
+        latitude: Number(record.Latitude),
+        longitude: Number(record.Longitude),
+      });
   };
   return (
     <ScrollView style={styles.detailsContainer} nestedScrollEnabled testID="event-details-panel">
@@ -70,9 +82,16 @@ export function EventDetailsContent({ record }: { record: EventDetailRecord }) {
         </View>
       ) : null}
       {record.WebsiteURL ? (
-        <Pressable onPress={() => void openAddress(record.WebsiteURL)} style={styles.locationContainer} accessibilityRole="link" testID="event-details-website">
+        <Pressable
+          onPress={() => void openAddress(record.WebsiteURL)}
+          style={styles.locationContainer}
+          accessibilityRole="link"
+          testID="event-details-website"
+        >
           <Icon type="fa" name="globe" size={gSH(22)} color={AppColors.secondaryColor2} style={styles.icon} />
-          <AppText style={[textStyles.SemiBoldButton14, { textDecorationLine: 'underline' }]}>{strings('event.visit_website')}</AppText>
+          <AppText style={[textStyles.SemiBoldButton14, { textDecorationLine: 'underline' }]}>
+            {strings('event.visit_website')}
+          </AppText>
         </Pressable>
       ) : null}
       <View style={styles.shareIconsView} testID="event-details-links">
@@ -81,7 +100,12 @@ export function EventDetailsContent({ record }: { record: EventDetailRecord }) {
         ))}
       </View>
       {record.Description ? (
-        <AppWebView html={articleHtml(record.Description)} style={{ height }} onContentHeight={onHeight} testID="event-details-description" />
+        <AppWebView
+          html={articleHtml(record.Description)}
+          style={{ height }}
+          onContentHeight={onHeight}
+          testID="event-details-description"
+        />
       ) : null}
     </ScrollView>
   );

@@ -13,7 +13,9 @@ import NewsArticle from './NewsArticle';
 
 let backend: InProcessBackend;
 const pageBodies = () =>
-  backend.state.log.filter((entry) => entry.key === 'GET_FILTERED_NEWS_BY_CATEGORY').map((entry) => entry.body as Record<string, unknown>);
+  backend.state.log
+    .filter((entry) => entry.key === 'GET_FILTERED_NEWS_BY_CATEGORY')
+    .map((entry) => entry.body as Record<string, unknown>);
 
 beforeEach(() => {
   backend = startDeviceBackend('dev-key-1');
@@ -25,7 +27,14 @@ describe('NewsList', () => {
     renderInStack('News', (props: any) => <NewsList {...props} />, ['NewsArticle', 'Login']);
     await screen.findByTestId('news-row-5000');
     expect(screen.getByRole('tab', { name: 'Around Town' }).props.accessibilityState).toEqual({ selected: true });
-    expect(pageBodies()[0]).toEqual({ LanguageId: 1, LanguageCode: 'en-US', CategoryId: 101, PageNumber: 1, SectionId: 0, SearchText: '' });
+    expect(pageBodies()[0]).toEqual({
+      LanguageId: 1,
+      LanguageCode: 'en-US',
+      CategoryId: 101,
+      PageNumber: 1,
+      SectionId: 0,
+      SearchText: '',
+    });
     fireEvent.press(screen.getByRole('tab', { name: 'Festivals' }));
     await screen.findByTestId('news-row-6000');
     expect(screen.queryByTestId('news-row-5000')).toBeNull();
@@ -67,8 +76,13 @@ describe('NewsList', () => {
     await screen.findByTestId('news-row-5000');
   });
 
-  it('a guest\'s refusal shows the reply\'s message and OK opens Login', async () => {
-    backend.state.controls.set('GET_CATEGORY_NEWS_SUMMARY', { mode: 'status', status: 401, message: 'Sign in to read the news.', times: 1 });
+  it("a guest's refusal shows the reply's message and OK opens Login", async () => {
+    backend.state.controls.set('GET_CATEGORY_NEWS_SUMMARY', {
+      mode: 'status',
+      status: 401,
+      message: 'Sign in to read the news.',
+      times: 1,
+    });
     renderInStack('News', (props: any) => <NewsList {...props} />, ['NewsArticle', 'Login']);
     await screen.findByTestId('news-failed');
     expect(within(screen.getByTestId('popup-dialog-card')).getByText('Sign in to read the news.')).toBeTruthy();
@@ -78,7 +92,7 @@ describe('NewsList', () => {
 });
 
 describe('NewsArticle', () => {
-  it('opened from a row shows the row\'s date; from a push the loaded date', async () => {
+  it("opened from a row shows the row's date; from a push the loaded date", async () => {
     renderInStack('NewsArticle', (props: any) => <NewsArticle {...props} />, ['Login'], {
       data: { Id: 5003, CreatedDate: '2026-12-01T10:00:00' },
     });
@@ -94,8 +108,10 @@ describe('NewsArticle', () => {
     });
   });
 
-  it('opened from a push message shows the loaded post\'s date and its pictures', async () => {
-    renderInStack('NewsArticle', (props: any) => <NewsArticle {...props} />, ['Login'], { data: { Id: 5000, isNotification: true } });
+  it("opened from a push message shows the loaded post's date and its pictures", async () => {
+    renderInStack('NewsArticle', (props: any) => <NewsArticle {...props} />, ['Login'], {
+      data: { Id: 5000, isNotification: true },
+    });
     await screen.findByTestId('news-article-title');
     expect(screen.getByTestId('news-article-date')).toHaveTextContent('Date 12/20/2026');
     expect(screen.getByTestId('news-article-slider')).toBeTruthy();

@@ -19,7 +19,12 @@ export interface NewsCardProps {
 function NewsCardView({ post, onPress }: NewsCardProps) {
   const date = newsDate(post.CreatedDate);
   return (
-    <Pressable onPress={() => onPress(post)} style={newsListStyles.cardItem} accessibilityRole="button" testID={`news-row-${post.Id}`}>
+    <Pressable
+      onPress={() => onPress(post)}
+      style={newsListStyles.cardItem}
+      accessibilityRole="button"
+      testID={`news-row-${post.Id}`}
+    >
       {post.MainImage ? <Image source={{ uri: post.MainImage }} style={newsListStyles.image} resizeMode="cover" /> : null}
       <View style={newsListStyles.titleDatePadding}>
         <AppText style={textStyles.SemiBoldBlack14}>{post.Title}</AppText>

@@ -6,7 +6,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../../app/navigation/types';
 import { AppConfig } from '../../../../core/config';
 import { strings } from '../../../../texts';
-import { AppColors, AppText, EmptyState, HeaderBar, LoadStateView, PopupDialog, getScaledHeight as gSH, textStyles } from '../../../../ui';
+import {
+  AppColors,
+  AppText,
+  EmptyState,
+  HeaderBar,
+  LoadStateView,
+  PopupDialog,
+  getScaledHeight as gSH,
+  textStyles,
+} from '../../../../ui';
 import { useBackArrowIcons } from '../../../../ui/navigation/useBackArrowIcons';
 import { pagedListTuning } from '../../../../ui/pagedList';
 import type { LoyaltyRewardHistoryItem } from '../../../../records/passport';
@@ -15,7 +24,15 @@ import { HISTORY_ROUTE } from '../claimLogic';
 import { claimDateText, claimRecord } from '../rewardLogic';
 import { useRewardHistory } from '../useRewardHistory';
 
-const HistoryRow = React.memo(function HistoryRow({ item, index, onPress }: { item: LoyaltyRewardHistoryItem; index: number; onPress: (item: LoyaltyRewardHistoryItem) => void }) {
+const HistoryRow = React.memo(function HistoryRow({
+  item,
+  index,
+  onPress,
+}: {
+  item: LoyaltyRewardHistoryItem;
+  index: number;
+  onPress: (item: LoyaltyRewardHistoryItem) => void;
+}) {
   return (
     <PassportListRow
       title={item.Title}
@@ -34,11 +51,14 @@ export default function MyRewards() {
   useBackArrowIcons(useCallback(() => navigation.goBack(), [navigation]));
   const history = useRewardHistory();
   const open = useCallback(
-    (item: LoyaltyRewardHistoryItem) => navigation.navigate('PassportClaimReward', { loyaltyrReward: claimRecord(item), prevScreen: HISTORY_ROUTE }),
+    (item: LoyaltyRewardHistoryItem) =>
+      navigation.navigate('PassportClaimReward', { loyaltyrReward: claimRecord(item), prevScreen: HISTORY_ROUTE }),
     [navigation],
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: LoyaltyRewardHistoryItem; index: number }) => <HistoryRow item={item} index={index} onPress={open} />,
+    ({ item, index }: { item: LoyaltyRewardHistoryItem; index: number }) => (
+      <HistoryRow item={item} index={index} onPress={open} />
+    ),
     [open],
   );
 
@@ -56,7 +76,14 @@ export default function MyRewards() {
           {...history.listProps}
           {...pagedListTuning}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={history.refreshing} onRefresh={history.refresh} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={history.refreshing}
+              onRefresh={history.refresh}
+              colors={[AppColors.secondaryColor1]}
+              tintColor={AppColors.secondaryColor1}
+            />
+          }
           ListEmptyComponent={history.empty ? <EmptyState text={strings('nodata.my_reward')} testID="history-empty" /> : null}
           ListFooterComponent={
             history.loadingMore ? (

@@ -47,7 +47,9 @@ export default function PassportClaimReward() {
   const onHeight = useCallback((posted: unknown) => setHeight((previous) => nextWebHeight(previous, posted)), []);
   const collection = collectionLines(reward);
   const { viewOnly } = claim;
-  const shippingAddress = [reward.Address1, reward.Address2, reward.City, reward.State, reward.ZipCode, reward.Country].join(', ');
+  const shippingAddress = [reward.Address1, reward.Address2, reward.City, reward.State, reward.ZipCode, reward.Country].join(
+    ', ',
+  );
 
   return (
     <View style={styles.root} testID="claim-reward">
@@ -63,7 +65,12 @@ export default function PassportClaimReward() {
         </View>
         <View style={textStyles.horizontalSeparator} />
         {reward.Description !== '' ? (
-          <AppWebView html={descriptionPage(reward.Description)} style={{ height }} onContentHeight={onHeight} testID="claim-description" />
+          <AppWebView
+            html={descriptionPage(reward.Description)}
+            style={{ height }}
+            onContentHeight={onHeight}
+            testID="claim-description"
+          />
         ) : null}
         <View style={styles.block}>
           {viewOnly && reward.Name ? (
@@ -117,7 +124,9 @@ export default function PassportClaimReward() {
         {claim.footer === 'redeemed' || claim.footer === 'not-enough' ? (
           <View style={buttonStyles.container} testID="claim-state">
             <AppText style={textStyles.SemiBoldWhite16}>
-              {claim.footer === 'redeemed' ? strings('passport-rewards-address.already-redeemed') : strings('passport-rewards-address.not-enough-point')}
+              {claim.footer === 'redeemed'
+                ? strings('passport-rewards-address.already-redeemed')
+                : strings('passport-rewards-address.not-enough-point')}
             </AppText>
           </View>
         ) : claim.footer === 'redeem' ? (

@@ -26,7 +26,17 @@ import { useRewardsTab } from '../useRewardsTab';
 import { PassportOkDialog } from '../widgets/PassportOkDialog';
 import { RewardCard } from '../widgets/RewardCard';
 
-const RewardRow = React.memo(function RewardRow({ item, total, onPress, index }: { item: LoyaltyReward; total: number; onPress: (item: LoyaltyReward) => void; index: number }) {
+const RewardRow = React.memo(function RewardRow({
+  item,
+  total,
+  onPress,
+  index,
+}: {
+  item: LoyaltyReward;
+  total: number;
+  onPress: (item: LoyaltyReward) => void;
+  index: number;
+}) {
   return (
     <PassportListRow
       title={item.Title}
@@ -66,12 +76,19 @@ export default function PassportRewards() {
     [open, total, columns],
   );
   const renderRow = useCallback(
-    ({ item, index }: { item: LoyaltyReward; index: number }) => <RewardRow item={item} total={total} onPress={open} index={index} />,
+    ({ item, index }: { item: LoyaltyReward; index: number }) => (
+      <RewardRow item={item} total={total} onPress={open} index={index} />
+    ),
     [open, total],
   );
 
   const refreshControl = (
-    <RefreshControl refreshing={tab.refreshing} onRefresh={tab.refresh} colors={[AppColors.secondaryColor1]} tintColor={AppColors.secondaryColor1} />
+    <RefreshControl
+      refreshing={tab.refreshing}
+      onRefresh={tab.refresh}
+      colors={[AppColors.secondaryColor1]}
+      tintColor={AppColors.secondaryColor1}
+    />
   );
   const empty = <EmptyState text={tab.emptyText} testID="rewards-empty" />;
   const cards = tab.mode === 'cards';
@@ -132,7 +149,12 @@ export default function PassportRewards() {
         message={tab.message ?? ''}
         buttons={[{ label: strings('passport.ok'), onPress: tab.closeMessage }]}
       />
-      <PassportOkDialog testID="rewards-failure" visible={tab.failure !== null} message={tab.failure ?? ''} onClick={tab.closeFailure} />
+      <PassportOkDialog
+        testID="rewards-failure"
+        visible={tab.failure !== null}
+        message={tab.failure ?? ''}
+        onClick={tab.closeFailure}
+      />
     </View>
   );
 }

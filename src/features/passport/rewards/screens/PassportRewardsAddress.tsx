@@ -40,7 +40,11 @@ export default function PassportRewardsAddress() {
     zip: useRef<TextInput>(null),
   };
   const usa = isUnitedStates(form.country);
-  const field = (testID: string) => ({ style: styles.input, placeholderTextColor: AppColors.black, testID: `shipping-${testID}` });
+  const field = (testID: string) => ({
+    style: styles.input,
+    placeholderTextColor: AppColors.black,
+    testID: `shipping-${testID}`,
+  });
   const zipInput = (
     <AppTextInput
       {...field('zip')}
@@ -62,7 +66,9 @@ export default function PassportRewardsAddress() {
       <HeaderBar />
       <KeyboardDismissArea>
         <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <AppText style={[textStyles.RegularBlack14, styles.intro]}>{strings('passport-rewards-address.fill-out-your-shipping')}</AppText>
+          <AppText style={[textStyles.RegularBlack14, styles.intro]}>
+            {strings('passport-rewards-address.fill-out-your-shipping')}
+          </AppText>
           <AppTextInput
             {...field('first-name')}
             placeholder={strings('passport-rewards-address.first-name')}
@@ -82,8 +88,15 @@ export default function PassportRewardsAddress() {
             returnKeyType="next"
             onSubmitEditing={() => fields.address1.current?.focus()}
           />
-          <Pressable style={styles.input} onPress={() => shipping.setCountryPickerOpen(true)} accessibilityRole="button" testID="shipping-country">
-            <AppText style={textStyles.RegularBlack16}>{form.country !== '' ? form.country : strings('membership.country')}</AppText>
+          <Pressable
+            style={styles.input}
+            onPress={() => shipping.setCountryPickerOpen(true)}
+            accessibilityRole="button"
+            testID="shipping-country"
+          >
+            <AppText style={textStyles.RegularBlack16}>
+              {form.country !== '' ? form.country : strings('membership.country')}
+            </AppText>
           </Pressable>
           <AppTextInput
             {...field('address-1')}
@@ -138,7 +151,13 @@ export default function PassportRewardsAddress() {
               </Pressable>
             )}
           </View>
-          <AppTextInput {...field('email')} style={[styles.input, styles.readOnly]} placeholder={strings('passport-rewards-address.email')} editable={false} value={form.email} />
+          <AppTextInput
+            {...field('email')}
+            style={[styles.input, styles.readOnly]}
+            placeholder={strings('passport-rewards-address.email')}
+            editable={false}
+            value={form.email}
+          />
           <Pressable
             style={styles.box}
             onPress={() => update({ updateProfile: !form.updateProfile })}
@@ -147,9 +166,15 @@ export default function PassportRewardsAddress() {
             testID="shipping-update-profile"
           >
             <View style={[styles.square, form.updateProfile ? styles.ticked : null]} />
-            <AppText style={[textStyles.RegularBlack14, styles.boxText]}>{strings('passport-rewards-address.update_profile_add_with_shipping_add')}</AppText>
+            <AppText style={[textStyles.RegularBlack14, styles.boxText]}>
+              {strings('passport-rewards-address.update_profile_add_with_shipping_add')}
+            </AppText>
           </Pressable>
-          <PrimaryButton label={strings('passport-rewards-address.confirm-shipping-address')} onPress={shipping.confirmAddress} testID="shipping-confirm" />
+          <PrimaryButton
+            label={strings('passport-rewards-address.confirm-shipping-address')}
+            onPress={shipping.confirmAddress}
+            testID="shipping-confirm"
+          />
         </ScrollView>
       </KeyboardDismissArea>
       <BottomSheetPicker
@@ -217,7 +242,14 @@ const styles = StyleSheet.create({
   half: { width: '47%' },
   readOnly: { color: AppColors.darkgrey },
   box: { flexDirection: 'row', alignItems: 'center', marginTop: gSH(12) },
-  square: { width: 20, height: 20, borderWidth: 1, borderColor: AppColors.darkgrey, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 20,
+    height: 20,
+    borderWidth: 1,
+    borderColor: AppColors.darkgrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ticked: { borderColor: AppColors.secondaryColor2, backgroundColor: AppColors.secondaryColor2 },
   boxText: { flex: 1, marginLeft: gSW(10) },
 });

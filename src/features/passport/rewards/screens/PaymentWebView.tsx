@@ -32,10 +32,14 @@ export default function PaymentWebView() {
   const askToLeave = useCallback(() => setLeaving(true), []);
   useBackArrowIcons(askToLeave, true);
 
-  useEffect(() => onBackKey(() => {
-    navigation.goBack();
-    return true;
-  }), [navigation]);
+  useEffect(
+    () =>
+      onBackKey(() => {
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
 
   const onAddressChange = useCallback(
     (address: string) => {

@@ -17,7 +17,15 @@ export interface BottomListPickerProps {
   testID?: string;
 }
 
-export function BottomListPicker({ show, data, doneButtonPress, doneeButtonPress, cancelButtonPress, onBackPress, testID = 'bottom-list-picker' }: BottomListPickerProps) {
+export function BottomListPicker({
+  show,
+  data,
+  doneButtonPress,
+  doneeButtonPress,
+  cancelButtonPress,
+  onBackPress,
+  testID = 'bottom-list-picker',
+}: BottomListPickerProps) {
   const [marked, setMarked] = useState<number | null>(null);
   return (
     <Modal visible={show} transparent animationType="fade" onRequestClose={onBackPress}>

@@ -3,7 +3,16 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../../../texts';
-import { AppColors, AppImages, AppText, FaIcon, IconNames, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../../ui';
+import {
+  AppColors,
+  AppImages,
+  AppText,
+  FaIcon,
+  IconNames,
+  getScaledHeight as gSH,
+  getScaledWidth as gSW,
+  textStyles,
+} from '../../../../ui';
 import type { LoyaltyReward } from '../../../../records/passport';
 import { rewardProgress, statusLine } from '../rewardLogic';
 
@@ -20,7 +29,15 @@ export interface RewardCardProps {
   testID?: string;
 }
 
-function RewardCardView({ item, onPress, totalPoints, remaining, numColumns = 1, isFromProfile = false, testID }: RewardCardProps) {
+function RewardCardView({
+  item,
+  onPress,
+  totalPoints,
+  remaining,
+  numColumns = 1,
+  isFromProfile = false,
+  testID,
+}: RewardCardProps) {
   const status = statusLine(item, totalPoints, remaining);
   const progress = rewardProgress(item.PointRequire, totalPoints);
   const statusStyle = status.kind === 'missing' ? styles.statusGrey : styles.statusGreen;
@@ -57,7 +74,10 @@ function RewardCardView({ item, onPress, totalPoints, remaining, numColumns = 1,
               </AppText>
               <View style={styles.track}>
                 <View
-                  style={[styles.fill, { width: `${progress.percent}%`, backgroundColor: progress.full ? AppColors.green : AppColors.yellow }]}
+                  style={[
+                    styles.fill,
+                    { width: `${progress.percent}%`, backgroundColor: progress.full ? AppColors.green : AppColors.yellow },
+                  ]}
                   testID={testID ? `${testID}-progress` : undefined}
                 />
               </View>
