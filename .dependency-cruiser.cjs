@@ -4,18 +4,14 @@
 //   records (shared record types) sit below everything and import only other records.
 //
 // Each layer lists the folders of src/ it may import; anything else under src/ is an error.
-// The navigation param lists and route names are leaves too (they import only records), so
-// features may type their screens with them although they live in app/.
-const NAVIGATION_TYPES = '^src/app/navigation/(types|routeNames)\\.ts$';
+// The route names and param lists (src/navigation) are a leaf beside the records: every layer
+// may name routes with them, and they import only records.
 const layer = (name, allowed, comment) => ({
   name: `layer-${name}`,
   severity: 'error',
   comment,
   from: { path: `^src/${name}/` },
-  to: {
-    path: '^src/',
-    pathNot: [`^src/(${[name, ...allowed].join('|')})/`, ...(allowed.includes('navigation-types') ? [NAVIGATION_TYPES] : [])],
-  },
+  to: { path: '^src/', pathNot: `^src/(${[name, ...allowed].join('|')})/` },
 });
 
 module.exports = {
@@ -28,19 +24,20 @@ module.exports = {
       to: { circular: true },
     },
     layer('records', [], 'Records are leaf modules: they import nothing but other records.'),
+    layer('navigation', ['records'], 'The route names and param lists import only records.'),
     layer('platform', [], 'Platform adapters import nothing of the app.'),
     layer('texts', ['records'], 'Texts import nothing of the app.'),
     layer('store', ['core', 'texts', 'platform', 'records'], 'The store imports no feature, ui or app module.'),
-    layer('core', ['store', 'texts', 'platform', 'records', 'navigation-types'], 'Core imports no feature, ui or app module.'),
+    layer('core', ['store', 'texts', 'platform', 'records', 'navigation'], 'Core imports no feature, ui or app module.'),
     layer(
       'ui',
-      ['core', 'texts', 'platform', 'records', 'assets', 'navigation-types'],
+      ['core', 'texts', 'platform', 'records', 'assets', 'navigation'],
       'Widgets get their data as props or through a core hook, never from the store.',
     ),
     layer(
       'features',
-      ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets', 'navigation-types'],
-      'Features import of the app only its navigation types.',
+      ['ui', 'core', 'store', 'texts', 'platform', 'records', 'assets', 'navigation'],
+      'Features import nothing of the app: the app hosts them.',
     ),
     {
       name: 'area-records-leaf',
@@ -48,13 +45,6 @@ module.exports = {
       comment: "An area's own records.ts imports only records, like src/records.",
       from: { path: '^src/features/.+/records\\.ts$' },
       to: { path: '^src/', pathNot: ['^src/records/', '^src/features/.+/records\\.ts$'] },
-    },
-    {
-      name: 'navigation-types-leaf',
-      severity: 'error',
-      comment: 'The navigation param lists and route names import only records (and each other).',
-      from: { path: NAVIGATION_TYPES },
-      to: { path: '^src/', pathNot: ['^src/records/', NAVIGATION_TYPES] },
     },
     layer('assets', [], 'Assets are files, not code.'),
     {
@@ -78,7 +68,7 @@ module.exports = {
       name: 'no-unknown-folder',
       severity: 'error',
       comment: 'Every module of src/ belongs to one of the layers above.',
-      from: { path: '^src/', pathNot: '^src/(app|features|ui|core|store|texts|platform|records|assets)/' },
+      from: { path: '^src/', pathNot: '^src/(app|features|ui|core|store|texts|platform|records|navigation|assets)/' },
       to: {},
     },
   ],

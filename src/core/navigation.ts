@@ -1,7 +1,7 @@
 // Opening routes whose name is data: a card's target, a push message's route, a bottom tab.
 // The name is checked against the app's route names by its type; the one loose call lives here.
-import type { AppNavigationProp, AppRouteName } from '../app/navigation/types';
-import type { TabKey } from '../app/navigation/routeNames';
+import type { AppNavigationProp, AppRouteName } from '../navigation/types';
+import type { TabKey } from '../navigation/routeNames';
 import { strings } from '../texts';
 
 interface ByName {

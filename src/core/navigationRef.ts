@@ -1,8 +1,8 @@
 // The root navigator's handle, for code outside screens that has to open a route (the login
 // prompt's "OK"). The app root hands it to its navigation container.
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootRouteName } from '../app/navigation/routeNames';
-import type { RootStackParamList } from '../app/navigation/types';
+import type { RootRouteName } from '../navigation/routeNames';
+import type { RootStackParamList } from '../navigation/types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 import { membershipScreens } from '../../features/membership/lazyScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-import { MembershipStackRouteNames } from './routeNames';
+import { MembershipStackRouteNames } from '../../navigation/routeNames';
 
 export const MembershipStack = createScreenStack({
   routes: MembershipStackRouteNames,

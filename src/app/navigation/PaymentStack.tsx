@@ -4,7 +4,7 @@ import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 import { rewardScreens } from '../../features/passport/rewards/lazyScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
-import { PaymentStackRouteNames } from './routeNames';
+import { PaymentStackRouteNames } from '../../navigation/routeNames';
 
 export const PaymentStack = createScreenStack({
   routes: PaymentStackRouteNames,

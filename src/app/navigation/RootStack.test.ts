@@ -1,6 +1,6 @@
 import { TransitionPresets } from '@react-navigation/stack';
 import { rootScreenOptions } from './options';
-import { RootRouteNames } from './routeNames';
+import { RootRouteNames } from '../../navigation/routeNames';
 
 describe('root stack', () => {
   it('names 98 routes once each, Splash first', () => {

@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../../core/navigationRef';
 import { rootScreenOptions } from './options';
-import { RootRouteNames } from './routeNames';
+import { RootRouteNames } from '../../navigation/routeNames';
 import './routeTestHook';
 import { isLazyScreen } from '../../ui/navigation/lazyScreen';
 import { rootScreens } from './screens';

@@ -27,7 +27,7 @@ import { profileStackEntry } from '../../features/profile/lazyStack';
 import { festivalScreens } from '../../features/festivals/lazyScreens';
 import { GalloraStack } from '../../features/equestrian/stack';
 import { equestrianScreens } from '../../features/equestrian/lazyScreens';
-import { RootRouteNames, type RootRouteName } from './routeNames';
+import { RootRouteNames, type RootRouteName } from '../../navigation/routeNames';
 import { PaymentStack } from './PaymentStack';
 import { MembershipStack } from './MembershipStack';
 import { membershipScreens } from '../../features/membership/lazyScreens';

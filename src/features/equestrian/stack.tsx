@@ -1,7 +1,7 @@
 // `GalloraStack`: the equestrian home first, then what its tiles open. The general place, event
 // and deal screens come from the app's hosting table; what the stack lacks (the news, a place's
 // page, the in-app web page) is found in the navigators around it.
-import { GalloraStackRouteNames, type GalloraStackRouteName } from '../../app/navigation/routeNames';
+import { GalloraStackRouteNames, type GalloraStackRouteName } from '../../navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';

@@ -1,6 +1,6 @@
 // `EventsOptionalHome`: the events list first, then what it and the event open; and
 // `DealsStack`, the deals screen first. Screens still to come show a placeholder.
-import { EventsStackRouteNames, type EventsStackRouteName } from '../../app/navigation/routeNames';
+import { EventsStackRouteNames, type EventsStackRouteName } from '../../navigation/routeNames';
 import { createScreenStack, slideScreenOptions } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { feedScreens } from '../feed/lazyScreens';

@@ -1,6 +1,6 @@
 // `ActivityStack`, behind the Posts tab: the community feed first, then what its posts open.
 // The place and event screens of other areas come from the app's hosting table.
-import { ActivityStackRouteNames, type ActivityStackRouteName } from '../../app/navigation/routeNames';
+import { ActivityStackRouteNames, type ActivityStackRouteName } from '../../navigation/routeNames';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';

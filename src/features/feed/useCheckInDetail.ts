@@ -13,7 +13,7 @@ import { isEmptyRecord } from '../../store/types';
 import { strings } from '../../texts';
 import { useBackArrowIcons } from '../../ui/navigation/useBackArrowIcons';
 import type { ActivityDetailParams, CheckIn } from '../../records/feed';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, type CommentSendResult } from './api';
 import {
   DETAIL_COMMENTED_EVENT,

@@ -34,7 +34,7 @@ import { strings } from '../../texts';
 import { backArrowIcons, headerIcons } from '../../ui/headerIcons';
 import { AppImages } from '../../ui/images';
 import type { CheckIn } from '../../records/feed';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import {
   commentedRow,
   commentSendResult,

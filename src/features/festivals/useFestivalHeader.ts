@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { onBackKey } from '../../platform/backKey';
 import { useBackArrowIcons } from '../../ui/navigation/useBackArrowIcons';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 
 export function useFestivalHeader(navigation: AppNavigation, onBack?: () => void): void {
   const back = useCallback(() => (onBack ? onBack() : navigation.goBack()), [navigation, onBack]);

@@ -1,6 +1,6 @@
 // `LocationsStack`: the place list first, then what it and the place page open. Screens of areas
 // still to come show a placeholder.
-import { LocationsStackRouteNames, type LocationsStackRouteName } from '../../app/navigation/routeNames';
+import { LocationsStackRouteNames, type LocationsStackRouteName } from '../../navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';

@@ -1,6 +1,6 @@
 // `PassportStack`: the passport screen first, then what it and its tabs open. Screens of areas
 // still to come show a placeholder.
-import { PassportStackRouteNames, type PassportStackRouteName } from '../../app/navigation/routeNames';
+import { PassportStackRouteNames, type PassportStackRouteName } from '../../navigation/routeNames';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';

@@ -3,7 +3,7 @@
 // functions of passportLogic.ts; the screen only draws what this hook holds.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
-import type { AppNavigation } from '../../app/navigation/types';
+import type { AppNavigation } from '../../navigation/types';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';

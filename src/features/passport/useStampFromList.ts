@@ -4,7 +4,7 @@
 // plain function of stampFlow.ts.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../app/navigation/types';
+import type { AppNavigationProp } from '../../navigation/types';
 import { useTokenReplay, type ApiReply } from '../../core/api';
 import { mySingleton } from '../../core/context';
 import { iosLocationPermissionPopup, isPosition, locationPermission, NO_POSITION } from '../../core/permissions';

@@ -34,7 +34,7 @@ import {
   type StampState,
 } from './stampFlow';
 import { placeLocationId, sendPassportRequest, stampRequestBody, stampUserName } from './stampRequest';
-import type { AppNavigationProp } from '../../app/navigation/types';
+import type { AppNavigationProp } from '../../navigation/types';
 
 export interface StampFromPlaceOptions {
   /** The loaded place record; none while the page loads. */

@@ -1,7 +1,7 @@
 // `ProfileStack`: the dashboard first, then the screens it leads to. The passport, tour, place,
 // check-in, account and product screens of other areas come from the app's hosting table;
 // routes of areas still to come show a placeholder.
-import { ProfileStackRouteNames, type ProfileStackRouteName } from '../../app/navigation/routeNames';
+import { ProfileStackRouteNames, type ProfileStackRouteName } from '../../navigation/routeNames';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';

@@ -1,6 +1,6 @@
 // `MyToursStack`: the saved tours first, then the screens of one tour. Each draws the shared
 // header bar; the stack draws none.
-import { MyToursStackRouteNames } from '../../app/navigation/routeNames';
+import { MyToursStackRouteNames } from '../../navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { tripScreens } from './lazyScreens';

@@ -16,7 +16,7 @@ import { PrimaryButton } from '../widgets/PrimaryButton';
 import { cardAddress, cardPlaceId, cardTitleWidth, hasThumb, showsTripPin, type MapCardRecord } from './card';
 import type { LocationRecord } from '../../records/locations';
 import { PinToggle } from './PinToggle';
-import type { AppNavigationProp } from '../../app/navigation/types';
+import type { AppNavigationProp } from '../../navigation/types';
 
 /** The card's style sheet; the passport event card dresses itself with it too. */
 export const mapLocationCardStyles = StyleSheet.create({

@@ -21,7 +21,7 @@ import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'ForgotPassword'>;
 

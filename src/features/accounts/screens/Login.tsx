@@ -45,7 +45,7 @@ import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { useForegroundPushDisplay } from '../foregroundPush';
 import { useBackKey } from './screenHooks';
-import type { AppRouteName, AppScreenProps } from '../../../app/navigation/types';
+import type { AppRouteName, AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'Login'>;
 

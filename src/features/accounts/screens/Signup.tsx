@@ -26,7 +26,7 @@ import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'Signup'>;
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { onBackKey } from '../../../platform/backKey';
 import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 export type AccountsNavigation = AppNavigation;
 

@@ -10,7 +10,7 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { galloraTiles, type GalloraTileTarget } from '../tiles';
 import { useGalloraHome } from '../useGalloraHome';
 

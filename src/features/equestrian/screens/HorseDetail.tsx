@@ -18,7 +18,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import {
   carouselOf,
   factRows,

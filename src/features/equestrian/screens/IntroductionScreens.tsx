@@ -7,7 +7,7 @@ import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { GALLORA_INTRODUCTION, MERROWIND_INTRODUCTION } from '../introTexts';
 import { IntroPage } from '../widgets/IntroPage';
 

@@ -14,7 +14,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { MerrowindPlaques } from '../walkData';
 import {
   blockRegion,

@@ -13,7 +13,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { eventDetailStyles } from '../../events';
 import { SolvarreTrail } from '../trailContent';
 

@@ -3,7 +3,7 @@
 import { useCallback, useState } from 'react';
 import { useLoginPrompt } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 export function useDealsPopups(navigation: AppNavigation) {
   const loginPrompt = useLoginPrompt(navigation);

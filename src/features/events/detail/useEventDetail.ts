@@ -20,7 +20,7 @@ import { useToast } from '../../../ui/widgets/Toast';
 import { sendInterest } from '../../profile';
 import type { StampFix } from '../../../records/passport';
 import type { EventDetailParams, EventDetailRecord } from '../../../records/events';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { fetchEventDetail } from '../api';
 import { bookmarkOpen, eventIdOf, loadFailure, opensPlace, showsCheckIn, ticketsOpen } from './eventRules';
 

@@ -35,7 +35,7 @@ import { useToast } from '../../../ui/widgets/Toast';
 import { sendInterest } from '../../profile';
 import type { EventRecord } from '../../../records/events';
 import type { CategoryGroup, GalloraFilterParams } from '../../../records/locations';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { fetchEventCategories, fetchEventPage, type EventsFailure } from '../api';
 import {
   bookmarkOutcome,

@@ -14,7 +14,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { strings } from '../../../texts';
 import { backArrowIcons } from '../../../ui/headerIcons';
 import type { NewsArticleParams, NewsPostRecord } from '../../../records/events';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { fetchNewsPost } from './api';
 import { popupFor, refusalMessages, type NewsPopup } from './newsList';
 

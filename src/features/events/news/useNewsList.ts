@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { strings } from '../../../texts';
 import { backArrowIcons } from '../../../ui/headerIcons';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
 import { chooseCategory, NEWS_RULE, popupFor, refusalMessages, searchStep, type NewsListing, type NewsPopup } from './newsList';
 import { useAdvertOpener } from '../../../core/useBannerAdvert';

@@ -21,7 +21,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast } from '../../../ui/widgets/Toast';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { eventDetailStyles } from '../detail/eventDetailStyles';
 import { opensPlace } from '../detail/eventRules';
 import { useEventDetail } from '../detail/useEventDetail';

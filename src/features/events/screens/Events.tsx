@@ -17,7 +17,7 @@ import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast } from '../../../ui/widgets/Toast';
 import { AdvertRow } from '../../locations';
 import type { EventRecord } from '../../../records/events';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { eventCardContent } from '../list/eventsList';
 import { useEventsList } from '../list/useEventsList';
 

@@ -1,6 +1,6 @@
 // `Activity`, "My Posts": the signed-in user's own check-ins with their toasts and comments.
 import React from 'react';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useCheckInList } from '../useCheckInList';
 import { CheckInListView } from '../widgets/CheckInListView';
 

@@ -1,6 +1,6 @@
 // `ActivityDetail`: one check-in alone, with its toast, comments and the report flow.
 import React from 'react';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useCheckInDetail } from '../useCheckInDetail';
 import { CheckInDetailView } from '../widgets/CheckInDetailView';
 

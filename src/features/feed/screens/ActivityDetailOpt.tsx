@@ -1,6 +1,6 @@
 // `ActivityDetailOpt`: the check-in detail inside the optional-menu shell (see DETAIL_VARIANTS.hub).
 import React from 'react';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useCheckInDetail } from '../useCheckInDetail';
 import { CheckInDetailView } from '../widgets/CheckInDetailView';
 

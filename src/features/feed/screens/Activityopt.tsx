@@ -1,6 +1,6 @@
 // `Activityopt`: the user's own posts inside the optional-menu shell (see MY_POSTS_VARIANTS.hub).
 import React from 'react';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useCheckInList } from '../useCheckInList';
 import { CheckInListView } from '../widgets/CheckInListView';
 

@@ -34,7 +34,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import type { CheckInScreenParams } from '../../../records/feed';
 import { sendCheckIn } from '../api';
 import { canSend, checkInBody, checkInOutcome, checkInPictures, checkInTitle, photoHeld } from '../checkIn';

@@ -1,7 +1,7 @@
 // `ProfileActivity`, the Posts tab: every user's check-ins, newest first, with the banner, an
 // advert row after each full page, toasts, comments, reports and the post's detail.
 import React from 'react';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useCheckInList } from '../useCheckInList';
 import { CheckInListView } from '../widgets/CheckInListView';
 

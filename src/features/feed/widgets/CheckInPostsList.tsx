@@ -27,7 +27,7 @@ import { showsReportIcon } from '../feedList';
 import { checkInSentence, type SentenceVariant } from '../sentence';
 import { ActivityCard } from './ActivityCard';
 import { CheckInCommentsModal, type CommentLoader } from './CheckInCommentsModal';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 /** A refused token: 401 and 404, or the bare authorisation text. */
 const isRefusal = (reply: ApiReply): boolean =>

@@ -13,7 +13,7 @@ import { AppColors } from '../../../ui/theme';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import type { EntertainmentItem, EntertainmentOccurrence } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchSchedule } from '../api';
 import { bandDate, rowDate, rowTime } from '../pageRules';
 import { failureText } from '../replyText';

@@ -21,7 +21,7 @@ import { AppColors } from '../../../ui/theme';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import type { EntertainmentDetailRecord } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchEntertainmentDetail } from '../api';
 import { isPresent } from '../logic';
 import { detailTimeLines } from '../pageRules';

@@ -11,7 +11,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFoodPage } from '../api';
 import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
 import { festivalStyles } from '../styles';

@@ -12,7 +12,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { CHECK_IN_TOAST_KEYS, checkInChoice, festivalDateLine, hubCards } from '../logic';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';

@@ -16,7 +16,7 @@ import { AppColors } from '../../../ui/theme';
 import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import type { FestivalPageDetail } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchInfoPage } from '../api';
 import { INFO_BODY_START_HEIGHT, infoLayout } from '../pageRules';
 import { failureText } from '../replyText';

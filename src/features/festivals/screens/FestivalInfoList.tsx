@@ -11,7 +11,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import type { FestivalPageEntry } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchInfoPages } from '../api';
 import { failureText } from '../replyText';
 import { useFestivalHeader } from '../useFestivalHeader';

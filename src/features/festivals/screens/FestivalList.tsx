@@ -16,7 +16,7 @@ import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { AppImages } from '../../../ui/images';
 import type { FestivalRecord } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFestivalList } from '../api';
 import { festivalTarget } from '../logic';
 import { festivalStyles } from '../styles';

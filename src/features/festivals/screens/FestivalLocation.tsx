@@ -18,7 +18,7 @@ import { AppColors } from '../../../ui/theme';
 import { FilterBar } from '../../../ui/widgets/FilterBar';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { addressLine, isPresent, mapPlaceOf, townLine } from '../logic';
 import { useFestivalHeader } from '../useFestivalHeader';
 

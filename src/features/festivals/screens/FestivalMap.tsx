@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { FESTIVAL_MAP_PICTURE_URL } from '../../../core/config';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useFestivalHeader } from '../useFestivalHeader';
 
 export default function FestivalMap({ navigation }: AppScreenProps<'FestivalMap'>) {

@@ -12,7 +12,7 @@ import { AppColors } from '../../../ui/theme';
 import { PagedListBody, type PagedBodyPhase } from '../../../ui/widgets/PagedListBody';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import type { FestivalNewsRow } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { festivalStyles } from '../styles';
 import { useFestivalHeader } from '../useFestivalHeader';
 import { useFestivalNews } from '../useFestivalNews';

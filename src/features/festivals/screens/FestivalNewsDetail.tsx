@@ -13,7 +13,7 @@ import { ImageSlider } from '../../../ui/widgets/ImageSlider';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import { ReadMoreText } from '../../../ui/widgets/ReadMoreText';
 import type { FestivalNewsPost } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFestivalNewsPost } from '../api';
 import { festivalNewsDate } from '../pageRules';
 import { failureText } from '../replyText';

@@ -16,7 +16,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { ProductRecord } from '../../../records/products';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFestivalProducts } from '../api';
 import { PRODUCT_FLAG_DELAY_MS, withProductFlag, type FestivalToggle } from '../logic';
 import { festivalStyles } from '../styles';

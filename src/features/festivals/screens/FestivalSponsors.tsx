@@ -7,7 +7,7 @@ import { FESTIVAL_SPONSORS_URL } from '../../../core/config';
 import { AppWebView } from '../../../platform/webView';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { useFestivalHeader } from '../useFestivalHeader';
 
 export default function FestivalSponsors({ navigation }: AppScreenProps<'FestivalSponsors'>) {

@@ -12,7 +12,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { fetchVendorPage } from '../api';
 import { RELOAD_DELAY_MS, VENDOR_RULE, vendorTarget, type ToggleStep } from '../logic';
 import { festivalStyles } from '../styles';

@@ -17,7 +17,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { TextTabStrip, isTextTabActive } from '../../../ui/widgets/TextTabStrip';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 import { mapPlaceOf, townLine } from '../logic';
 import { useFestivalHeader } from '../useFestivalHeader';
 import { useParticipantPlace } from '../useParticipantPlace';

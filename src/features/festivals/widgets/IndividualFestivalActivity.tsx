@@ -12,7 +12,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import type { CheckIn } from '../../../records/feed';
 import type { LocationDetailRecord } from '../../../records/locations';
 import { CheckInPostsList } from '../../feed';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { participantPostTarget } from '../pageRules';
 
 export interface IndividualFestivalActivityProps {

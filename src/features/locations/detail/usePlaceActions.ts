@@ -13,7 +13,7 @@ import type { LocationDetailRecord } from '../../../records/locations';
 import { eventInterestFields, favouriteSuccessText, placeFavouriteFields, type FavouriteTarget } from './favourites';
 import { useInFlightGuard } from './inFlight';
 import { favouriteReplyEffect, interestReplyEffect, type PageEffect } from './outcomes';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface PlaceActionInputs {
   navigation: AppNavigationProp;

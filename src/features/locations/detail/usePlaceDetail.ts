@@ -18,7 +18,7 @@ import type { PageEffect } from './outcomes';
 import { initialTab, locationTabs, TAB_PRESS_NAMES, type LocationTabKey } from './tabs';
 import { usePlaceActions } from './usePlaceActions';
 import { usePlaceLoader } from './usePlaceLoader';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 /** How long the page's toast shows. */
 export const PAGE_TOAST_MS = 5000;

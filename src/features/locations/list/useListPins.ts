@@ -10,7 +10,7 @@ import type { Listing } from '../listQuery';
 import { pinnedIdsOf, withPinMark } from '../pins';
 import type { LocationRecord } from '../../../records/locations';
 import { usePinPress } from '../screens/usePinPress';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface ListPinsInputs {
   navigation: AppNavigationProp;

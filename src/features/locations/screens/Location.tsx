@@ -32,7 +32,7 @@ import { LocationEventsTab } from './LocationEventsTab';
 import { LocationMenuTab } from './LocationMenuTab';
 import { LocationProductsTab } from './LocationProductsTab';
 import { LocationTop } from './LocationTop';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 /** Where the page's toast stands above the bottom edge. */
 const TOAST_BOTTOM = gSH(260);

@@ -6,7 +6,7 @@ import { CustomerConfig } from '../../../core/config';
 import { showAlert } from '../../../platform/alert';
 import { strings } from '../../../texts';
 import { CheckInPostsList } from '../../feed';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export { showsReport } from '../../feed';
 

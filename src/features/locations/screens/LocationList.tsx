@@ -35,7 +35,7 @@ import { LocationSearchRow } from '../widgets/LocationSearchRow';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { placeListTuning } from '../../../ui/pagedList';
 
 type Row = PagedRow<LocationRecord>;

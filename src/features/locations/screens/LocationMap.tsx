@@ -22,7 +22,7 @@ import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { MapLocationCard } from '../../../ui/map/MapLocationCard';
 import { MapMarker } from '../../../ui/map/MapMarker';
 import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 export interface LocationMapProps {
   /** Build settings; the build's own unless a test gives others. */

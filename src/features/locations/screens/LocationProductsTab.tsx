@@ -22,7 +22,7 @@ import { productFavouriteFields, productWishlistFields } from '../detail/favouri
 import { useInFlightGuard } from '../detail/inFlight';
 import { productCallEffect, productsLoadEffect, type ProductCall, type ProductEffect } from '../detail/outcomes';
 import { fetchMemberProducts, type Result } from '../detailApi';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface LocationProductsTabProps {
   memberId: number | string | null;

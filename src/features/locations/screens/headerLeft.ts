@@ -4,7 +4,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import type { LeftButton } from '../listHeader';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 /** The header's left icon, label and press for `button`; the trips screen learns it came from `prevScreen`. */
 export function headerLeft(button: LeftButton, nav: AppNavigationProp, prevScreen: string) {

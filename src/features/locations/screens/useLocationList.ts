@@ -29,7 +29,7 @@ import { allCategoryId, sameCategory, type ListAction } from '../listQuery';
 import { pinnedIdsOf } from '../pins';
 import type { CategoryGroup, GalloraFilterParams, LocationRecord, LocationTag } from '../../../records/locations';
 import { headerLeft } from './headerLeft';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 /** The build settings the list reads; tests may give others. */

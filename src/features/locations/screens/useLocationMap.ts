@@ -28,7 +28,7 @@ import type { LocationMapParams, LocationRecord } from '../../../records/locatio
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 import { headerLeft } from './headerLeft';
 import { usePinPress } from './usePinPress';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 /** The build settings the map reads; tests may give others. */
 export interface MapSettings {

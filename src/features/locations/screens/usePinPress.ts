@@ -9,7 +9,7 @@ import { addSelectedLocation } from '../../../store/slices/locationListReducer';
 import { strings } from '../../../texts';
 import { pressPin } from '../pins';
 import type { LocationRecord } from '../../../records/locations';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export function usePinPress(navigation: AppNavigationProp, showToast: (text: string) => void) {
   const store = useStore<RootState>();

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { replyToUserState, useTokenReplay, type RequestOrigin, type TokenReplay } from '../../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MemberDetails, MembershipHistoryItem, SavedCard } from '../../../records/membership';

@@ -5,7 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { FormProvider, useForm } from 'react-hook-form';
-import type { AppRoute } from '../../../app/navigation/types';
+import type { AppRoute } from '../../../navigation/types';
 import { pages } from '../../../core/analytics';
 import { enreiptData } from '../../../core/cipher';
 import { mySingleton } from '../../../core/context';

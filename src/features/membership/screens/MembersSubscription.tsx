@@ -6,7 +6,7 @@ import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } f
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FormProvider } from 'react-hook-form';
 import DropDownPicker from 'react-native-dropdown-picker';
-import type { AppNavigation, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { onBackKey } from '../../../platform/backKey';
 import { strings } from '../../../texts';
 import {

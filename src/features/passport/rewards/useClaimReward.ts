@@ -2,7 +2,7 @@
 // PIN dialog (cleared each time it opens), the pick-up claim with its result, and the toast.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
 import { onBackKey } from '../../../platform/backKey';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { AppConfig } from '../../../core/config';
 import { useAppSelector } from '../../../store/hooks';
 import { strings } from '../../../texts';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { AppConfig } from '../../../core/config';
 import { LoadStateView, PopupDialog } from '../../../ui';
 import { useToGo, type ToGoMode } from '../useToGo';

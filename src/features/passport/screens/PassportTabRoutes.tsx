@@ -4,7 +4,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { AppColors, HeaderBar } from '../../../ui';
 import { backArrowIcons } from '../../../ui/headerIcons';
 import { useVisitedHost } from '../useVisited';

@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { strings } from '../../../texts';
 import { AppColors, LoadingState } from '../../../ui';
 import { useVisitedHost } from '../useVisited';

@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { FRESH_REQUEST, sendOperation, useTokenReplay, type BodyFields, type RequestOrigin } from '../../../core/api';
 import { AppConfig } from '../../../core/config';

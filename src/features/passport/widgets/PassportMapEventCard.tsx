@@ -2,7 +2,7 @@
 // event unless it has no place) with the calendar picture, the town and the date and time.
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { strings } from '../../../texts';
 import { AppColors, AppImages, AppText, FaIcon, IconNames, getScaledWidth as gSW, textStyles } from '../../../ui';
 import { mapLocationCardStyles } from '../../../ui/map/MapLocationCard';

@@ -32,7 +32,7 @@ import { ProductDetailTab } from './ProductDetailTab';
 import { ProductSimilarTab } from './ProductSimilarTab';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useProductDetail } from './useProductDetail';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 const GLYPH = 27;
 

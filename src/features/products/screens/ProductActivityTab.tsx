@@ -9,7 +9,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import type { ProductDetailRecord } from '../../../records/products';
 import { CheckInPostsList } from '../../feed';
 import { checkInLocationId } from '../detail';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface ProductActivityTabProps {
   record: ProductDetailRecord;

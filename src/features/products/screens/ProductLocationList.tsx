@@ -21,7 +21,7 @@ import { ProductRow } from '../widgets/ProductRow';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useBanner } from './useBanner';
 import { useProductList } from './useProductList';
-import type { AppNavigation, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
 
 type Row = PagedRow<ProductRecord>;
 

@@ -24,7 +24,7 @@ import { productStyles } from '../styles';
 import { Banner } from '../widgets/Banner';
 import { useBanner } from './useBanner';
 import { useOpeningLoad } from './useOpeningLoad';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 // The catalogue holds no customer pictures for these tiles, so they show the platform's own.
 export default function ProductPage() {

@@ -23,7 +23,7 @@ import { similarReplyEffect } from '../detail';
 import { toggleAction, toggleReplyEffect, type ProductToggle } from '../logic';
 import { ProductRow } from '../widgets/ProductRow';
 import { RELOAD_AFTER_TOGGLE_MS } from './useProductDetail';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 export interface ProductSimilarTabProps {
   navigation: AppNavigation;

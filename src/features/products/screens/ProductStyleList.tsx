@@ -25,7 +25,7 @@ import { ProductStyleGroupRow } from '../widgets/ProductStyleGroupRow';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useBanner } from './useBanner';
 import { useOpeningLoad } from './useOpeningLoad';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 export default function ProductStyleList() {
   const navigation = useNavigation<AppNavigation>();

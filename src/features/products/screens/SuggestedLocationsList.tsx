@@ -20,7 +20,7 @@ import { ListItemRow } from '../../../ui/widgets/ListItemRow';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { sendFavourite } from '../../profile';
 import { fetchSuggestedPlaces, type SuggestedPlace } from '../api';
 import { statusOf } from '../logic';

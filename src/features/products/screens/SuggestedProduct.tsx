@@ -16,7 +16,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { productStyles } from '../styles';
 import SuggestedLocationsList from './SuggestedLocationsList';
 import SuggestedProductsList from './SuggestedProductsList';

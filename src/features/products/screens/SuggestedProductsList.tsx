@@ -17,7 +17,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { ProductRecord } from '../../../records/products';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { suggestedToastBottom } from '../suggested';
 import { productStyles } from '../styles';
 import { ProductRow } from '../widgets/ProductRow';

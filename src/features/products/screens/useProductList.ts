@@ -28,7 +28,7 @@ import {
   withFlag,
   type ProductToggle,
 } from '../logic';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 export const PRODUCT_LIST_RULE: PagingRule<ProductRecord> = Object.freeze({

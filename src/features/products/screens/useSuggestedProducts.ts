@@ -12,7 +12,7 @@ import { sendFavourite, sendWishlist } from '../../profile';
 import { fetchSuggestedProducts } from '../api';
 import { statusOf, toggleAction, toggleReplyEffect, withFlag, type ProductToggle } from '../logic';
 import type { RandomFraction } from '../suggested';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { useSuggestedPage } from './useSuggestedPage';
 
 export function useSuggestedProducts(navigation: AppNavigation, showToast: (text: string) => void, random?: RandomFraction) {

@@ -19,7 +19,7 @@ import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import type { EventRecord } from '../../../records/events';
 import { INTEREST_TOAST_MS, interestDropOutcome } from '../bookmarks';
 import { sendInterest } from '../personalLists';

@@ -27,7 +27,7 @@ import {
   type PasswordVariant,
 } from '../password';
 import { profileOptStyles, profileStyles } from '../styles';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 /** The screen goes back this long after a success. */
 export const BACK_AFTER_SUCCESS_MS = 1400;

@@ -69,7 +69,7 @@ import {
 import { cropPhoto } from '../photoCrop';
 import { DatePickerModal } from '../widgets/DatePickerModal';
 import type { UserPersonalInfo } from '../../../records/accounts';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 /** The iOS library's pause before its crop. */
 export const IOS_LIBRARY_PAUSE_MS = 1000;

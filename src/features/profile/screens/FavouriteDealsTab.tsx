@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { strings } from '../../../texts';
 import { DealCard } from '../../../ui/widgets/DealCard';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { dealMatchText, dealValidity, FAVOURITES } from '../favourites';
 import { fetchFavouriteDeals } from '../favouritesApi';
 import { sendFavourite } from '../personalLists';

@@ -9,7 +9,7 @@ import { openMapApp } from '../../../platform/mapDirections';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { VendorRow } from '../../../ui/widgets/VendorRow';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { FAVOURITES, FAVOURITES_TWIN, placeAddressLine, placeMatchText, type FavouritesVariant } from '../favourites';
 import { fetchFavouritePlaces } from '../favouritesApi';
 import { sendFavourite } from '../personalLists';

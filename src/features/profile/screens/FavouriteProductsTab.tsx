@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { bookmarkAction, FAVOURITES, FAVOURITES_TWIN, productMatchText, type FavouritesVariant } from '../favourites';
 import { fetchFavouriteProducts } from '../favouritesApi';
 import { sendFavourite, sendWishlist } from '../personalLists';

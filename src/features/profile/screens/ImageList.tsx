@@ -17,7 +17,7 @@ import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { fetchGridPictures } from '../favouritesApi';
 import { gridKind, gridOutcome, IMAGE_LIST, IMAGE_LIST_TWIN, type ImageListVariant } from '../imageList';
 import type { GridPicture } from '../records';

@@ -15,7 +15,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import type { EventRecord } from '../../../records/events';
 import { INTERESTS, INTERESTS_TWIN, type InterestsVariant } from '../bookmarks';
 import { useInterestList } from '../useInterestList';

@@ -16,7 +16,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import { FAVOURITE_TAB_LABEL, favouritesBannerPage, favouriteTabs, type FavouriteTab } from '../favourites';
 import FavouriteDealsTab, { FavouriteDealsTabOpt } from './FavouriteDealsTab';
 import FavouriteLocationsTab, { FavouriteLocationsTabOpt } from './FavouriteLocationsTab';

@@ -41,7 +41,7 @@ import type { NotificationRecord } from '../../../records/profile';
 import { ReadMoreText } from '../../../ui/widgets/ReadMoreText';
 import { fetchNotifications } from '../api';
 import { INBOX_OPT_VARIANT, INBOX_VARIANT, inboxReplyEffect, notificationTap, sentDate, type InboxVariant } from '../inbox';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 /** The inbox carries no advert rows: every row is an entry. */
 type Row = NotificationRecord & Pick<PagedRow<NotificationRecord>, 'rowKey'>;

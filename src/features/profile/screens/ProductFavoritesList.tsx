@@ -17,7 +17,7 @@ import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import {
   bookmarkAction,
   FAVOURITE_PRODUCTS_SCREEN,

@@ -49,7 +49,7 @@ import {
 import { ProfileMenuRow } from '../widgets/ProfileMenuRow';
 import { profileOptStyles, profileStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 const currentToken = () => store.getState().userReducer.token ?? '';
 

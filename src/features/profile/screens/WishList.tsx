@@ -19,7 +19,7 @@ import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 import {
   BOOKMARK_PRODUCTS,
   BOOKMARK_PRODUCTS_TWIN,

@@ -23,7 +23,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PhotoboothModal } from './Photobooth';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export { FESTIVAL_DELAY_MS } from './useHomeData';
 

@@ -1,7 +1,7 @@
 // The feature cards of the home screen: which ones show, with what picture and caption, and
 // what a press on each one does. Plain data and functions, so the screen only draws them.
-import type { TabKey } from '../../../app/navigation/routeNames';
-import type { AppRouteName } from '../../../app/navigation/types';
+import type { TabKey } from '../../../navigation/routeNames';
+import type { AppRouteName } from '../../../navigation/types';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
 import { passportGate, type PassportGateInput } from '../../membership';

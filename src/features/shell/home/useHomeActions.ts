@@ -17,7 +17,7 @@ import { pressPassportTab, useMembershipGate } from '../../membership';
 import { passportCardAction, type CardTarget } from './homeCards';
 import { usePhotoboothFlow } from './Photobooth';
 import { usePushHandlers } from '../../../core/push/pushHandlers';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 type Navigation = AppNavigationProp;
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import InformationData from '../pages/InformationData';
 import { informationOptParams } from './informationOpt';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'InformationDataOpt'>;
 

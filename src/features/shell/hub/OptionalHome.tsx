@@ -44,7 +44,7 @@ import { fetchProfile } from '../home/api';
 import { fetchOptionalMenus, fetchTotalPoints, totalPointsOf } from './api';
 import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget } from './hubHome';
 import { pushRouteOf } from './routes';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { openRoute } from '../../../core/navigation';
 
 type Navigation = AppNavigationProp;

@@ -1,7 +1,7 @@
 // What the hub home decides, as plain functions: what each reply leads to, the silent re-login
 // and how often it may follow a refused menu request, and the cards to draw.
 import type { Action } from 'redux';
-import type { RootRouteName } from '../../../app/navigation/routeNames';
+import type { RootRouteName } from '../../../navigation/routeNames';
 import { replyToUserState, type ApiReply } from '../../../core/api';
 import type { OptionalMenu, UserInfo } from '../../../records/accounts';
 import {

@@ -6,8 +6,8 @@ import {
   OptionalMenuRouteNames,
   type OptionalMenuRouteName,
   type RootRouteName,
-} from '../../../app/navigation/routeNames';
-import type { AppRouteName } from '../../../app/navigation/types';
+} from '../../../navigation/routeNames';
+import type { AppRouteName } from '../../../navigation/types';
 
 export interface OptionalMenuRoute {
   name: OptionalMenuRouteName;

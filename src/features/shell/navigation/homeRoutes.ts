@@ -1,6 +1,6 @@
 // The routes of the Home tab's stack. Screens opened from the home screen show here, under the
 // tab bar; a name this stack lacks is handed on to the navigators around it.
-import { HomeRouteNames, type HomeRouteName } from '../../../app/navigation/routeNames';
+import { HomeRouteNames, type HomeRouteName } from '../../../navigation/routeNames';
 
 export interface HomeRoute {
   name: HomeRouteName;

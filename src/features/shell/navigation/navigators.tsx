@@ -31,7 +31,7 @@ import { pressPassportTab, useMembershipGate } from '../../membership';
 import HomeScreen from '../home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from '../home/plaqueWalkAlert';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
-import type { AppNavigationProp, TabParamList } from '../../../app/navigation/types';
+import type { AppNavigationProp, TabParamList } from '../../../navigation/types';
 
 // ---------------------------------------------------------------- home stack
 

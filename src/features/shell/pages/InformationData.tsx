@@ -17,7 +17,7 @@ import { getStaticPage } from '../../../core/api/staticPage';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from './informationPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'InformationData'>;
 

@@ -9,7 +9,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { URIWebviewScreenParams } from '../../../records/shell';
 import { useBackArrowPage } from './useBackArrowPage';
-import type { AppScreenProps } from '../../../app/navigation/types';
+import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'URIWebviewScreen'>;
 

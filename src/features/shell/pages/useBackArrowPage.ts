@@ -3,7 +3,7 @@
 import { useCallback, useEffect } from 'react';
 import { onBackKey } from '../../../platform/backKey';
 import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
-import type { AppNavigation } from '../../../app/navigation/types';
+import type { AppNavigation } from '../../../navigation/types';
 
 /** With `clearRightIconOnLeave`, leaving the page clears the right icon for whatever comes next. */
 export function useBackArrowPage(navigation: AppNavigation, clearRightIconOnLeave = false): void {

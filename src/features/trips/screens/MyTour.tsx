@@ -28,7 +28,7 @@ import { summaryLine, tourShareContent } from '../tourRules';
 import { StartingAddressRow, TourStopRow } from '../widgets/TourStopRow';
 import { useTourEditor } from './useTourEditor';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 export interface MyTourProps {
   settings?: { TOUR_LABEL: number; APP_NAME: string; WEB_APP_DOMAIN: string };

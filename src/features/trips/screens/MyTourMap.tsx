@@ -18,7 +18,7 @@ import type { TourPoint, TourStopRecord } from '../../../records/trips';
 import { NumberedMarker } from '../widgets/NumberedMarker';
 import { ROUTE_FIT_PADDING } from '../legRules';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const NONE: never[] = [];
 /** How many frames the fit waits for the map to come up. */

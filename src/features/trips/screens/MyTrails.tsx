@@ -40,7 +40,7 @@ import { deleteTour, fetchTourPage, type TripFailure } from '../api';
 import { failureText, loadFailure } from '../rules';
 import { searchTours, TOUR_PAGING, tourDateLine, tourTarget } from '../tourRules';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface MyTrailsProps {
   settings?: { TOUR_LABEL: number; TOUR_PREMIUM: number; APP_NAME: string };

@@ -17,7 +17,7 @@ import type { TourStopRecord } from '../../../records/trips';
 import { TourPlacesMap } from '../widgets/TourPlacesMap';
 import { isEmptyMenu, nextSelection } from '../tourRules';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const EMPTY: TourStopRecord[] = [];
 

@@ -27,7 +27,7 @@ import { fetchTourStops } from '../api';
 import { failureText, loadFailure } from '../rules';
 import { isEmptyMenu } from '../tourRules';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 /** The line under a stop's name. */
 export const stopPlaceLine = (stop: TourStopRecord): string => `${stop.City ?? ''}, ${stop.State ?? ''}`;

@@ -31,7 +31,7 @@ import { sendStopFavourite } from '../api';
 import { NumberedMarker } from '../widgets/NumberedMarker';
 import { TourStopCard } from '../widgets/TourStopCard';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const NONE: never[] = [];
 const TOAST_MS = 5000;

@@ -11,7 +11,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { EmptyState } from '../../../ui/widgets/LoadStateView';
 import type { LocationRecord } from '../../../records/locations';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const keyOfPlace = (_place: LocationRecord, index: number) => String(index);
 

@@ -30,7 +30,7 @@ import { TourNameDialog } from '../widgets/TourNameDialog';
 import { useRegionPlaces } from './useRegionPlaces';
 import { useTourHeader } from './useTourHeader';
 import { TOUR_NAME_TOAST_MS, useTourSave } from './useTourSave';
-import type { AppNavigationProp, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 export interface TourLocationsProps {
   settings?: { TOUR_LABEL: number; APP_NAME: string };

@@ -15,7 +15,7 @@ import { MapLocationCard } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 import { TourPlacesMap } from '../widgets/TourPlacesMap';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export default function TourMap() {
   const navigation = useNavigation<AppNavigationProp>();

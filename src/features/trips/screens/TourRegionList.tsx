@@ -22,7 +22,7 @@ import type { RegionRecord } from '../../../records/trips';
 import { myToursLabel, regionTiles, tileTarget } from '../rules';
 import { useRegionGrid } from './useRegionGrid';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface TourRegionListProps {
   /** Build settings; the build's own unless a test gives others. */

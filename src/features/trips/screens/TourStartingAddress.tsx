@@ -20,7 +20,7 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { StartingAddressRecord } from '../../../records/trips';
 import { PlaceSuggestionRow } from '../widgets/PlaceSuggestionRow';
 import { useTourHeader } from './useTourHeader';
-import type { AppNavigation, AppRoute } from '../../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
 
 const FOCUS_AFTER_MS = 100;
 /** Suggestions are asked once typing has paused this long. */

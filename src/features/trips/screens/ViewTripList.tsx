@@ -21,7 +21,7 @@ import { TourNameDialog } from '../widgets/TourNameDialog';
 import { useTourHeader } from './useTourHeader';
 import { TOUR_NAME_TOAST_MS } from './useTourSave';
 import { useTripBuilder } from './useTripBuilder';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface TripScreenProps {
   settings?: { TOUR_LABEL: number; TOUR_PREMIUM: number; APP_NAME: string };

@@ -21,7 +21,7 @@ import { useTourHeader } from './useTourHeader';
 import { TOUR_NAME_TOAST_MS } from './useTourSave';
 import { useTripBuilder } from './useTripBuilder';
 import { TripDialogs, type TripScreenProps } from './ViewTripList';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 const MAP_PAGE_VIEWS = [pages.ViewTripMap, pages.SaveTourMap] as const;
 

@@ -11,7 +11,7 @@ import type { RootState } from '../../../store';
 import { fetchRegionPage, fetchTripBanner, type TripFailure } from '../api';
 import { failureText, loadFailure, REGION_PAGING, type TripPopup } from '../rules';
 import type { RegionRecord } from '../../../records/trips';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 type Query = { sectionId: number | null | undefined };
 

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../../store/hooks';
 import { selectHeader } from '../../../store/slices/headerReducer';
 import { backArrowIcons } from '../../../ui/headerIcons';
 import type { AppPicture } from '../../../ui/images';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 const doNothing = () => {};
 

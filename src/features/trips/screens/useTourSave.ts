@@ -7,7 +7,7 @@ import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { createTour, type NewTour } from '../api';
 import { isTourNameGiven, saveOutcome } from '../rules';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export const TOUR_NAME_TOAST_MS = 5000;
 

@@ -9,7 +9,7 @@ import { addSelectedLocation, selectSelectedLocation } from '../../../store/slic
 import type { LocationRecord } from '../../../records/locations';
 import { placeIdsOf, unpinFromSelection } from '../rules';
 import { useTourSave } from './useTourSave';
-import type { AppNavigationProp } from '../../../app/navigation/types';
+import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface TripBuilderOptions {
   navigation: AppNavigationProp;

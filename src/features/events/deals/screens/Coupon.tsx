@@ -18,7 +18,7 @@ import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../../ui/widgets/Toast';
 import type { CouponRecord } from '../../../../records/events';
-import type { AppScreenProps } from '../../../../app/navigation/types';
+import type { AppScreenProps } from '../../../../navigation/types';
 import { claimCoupon, claimOutcome, fetchPlaceCoupon, sendClip } from '../api';
 import { isFlagSet } from '../dealsLogic';
 

@@ -15,7 +15,7 @@ import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
 import type { CouponRecord } from '../../../../records/events';
-import type { AppNavigation } from '../../../../app/navigation/types';
+import type { AppNavigation } from '../../../../navigation/types';
 import { fetchCouponPage, sendClip, type DealsFailure, type ListQuery } from '../api';
 import { COUPON_RULE, dealsListBody, isFlagSet, withFlippedFavourite } from '../dealsLogic';
 import { useDealsPopups } from '../useDealsPopups';

@@ -20,7 +20,7 @@ import { textStyles } from '../../../../ui/textStyles';
 import { AppColors } from '../../../../ui/theme';
 import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
 import { CategoryTreeSheet, type CategorySelection, type CategoryTreeSheetHandle } from '../../../locations';
-import type { AppScreenProps } from '../../../../app/navigation/types';
+import type { AppScreenProps } from '../../../../navigation/types';
 import { filterTexts, type FilterTexts } from '../dealsLogic';
 import { CouponListTab } from './CouponListTab';
 import { DealListTab } from './DealListTab';

@@ -15,7 +15,7 @@ import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
 import { ImageSlider } from '../../../../ui/widgets/ImageSlider';
 import { FailedState, LoadingState } from '../../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
-import type { AppScreenProps } from '../../../../app/navigation/types';
+import type { AppScreenProps } from '../../../../navigation/types';
 import { articleDate } from '../dates';
 import { useNewsArticle } from '../useNewsArticle';
 

@@ -17,7 +17,7 @@ import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { SearchBar } from '../../../../ui/widgets/SearchBar';
 import type { NewsPostRecord } from '../../../../records/events';
-import type { AppScreenProps } from '../../../../app/navigation/types';
+import type { AppScreenProps } from '../../../../navigation/types';
 import { emptyTextKey } from '../newsList';
 import { useNewsList } from '../useNewsList';
 import { NewsAdvertCard, NewsCard } from '../widgets/NewsRows';

@@ -3,7 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute } from '../../../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
 import { articleHtml } from '../../../../core/format';
 import { AppWebView } from '../../../../platform/webView';

@@ -3,7 +3,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../../../app/navigation/types';
+import type { AppNavigation } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
 import { strings } from '../../../../texts';
 import {

@@ -3,7 +3,7 @@
 import React, { useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute } from '../../../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
 import { strings } from '../../../../texts';
 import {

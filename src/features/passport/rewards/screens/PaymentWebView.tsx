@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigation, AppRoute } from '../../../../app/navigation/types';
+import type { AppNavigation, AppRoute } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
 import { isWebPageAddress } from '../../../../platform/webViewRules';
 import { AppWebView } from '../../../../platform/webView';

@@ -4,10 +4,10 @@
 // bundle is written down here.
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
-import type { LoginParams } from '../../records/accounts';
-import type { HorseDetailParams } from '../../records/equestrian';
-import type { ActivityDetailParams, CheckInScreenParams } from '../../records/feed';
-import type { EventDetailParams, NewsArticleParams, NewsParams } from '../../records/events';
+import type { LoginParams } from '../records/accounts';
+import type { HorseDetailParams } from '../records/equestrian';
+import type { ActivityDetailParams, CheckInScreenParams } from '../records/feed';
+import type { EventDetailParams, NewsArticleParams, NewsParams } from '../records/events';
 import type {
   EntertainmentDetailParams,
   FestivalHubParams,
@@ -16,8 +16,8 @@ import type {
   FestivalLocationParams,
   FestivalScreenParams,
   IndividualFestivalParams,
-} from '../../records/festivals';
-import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../../records/locations';
+} from '../records/festivals';
+import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../records/locations';
 import type {
   ListShareStampParams,
   PassportClaimRewardParams,
@@ -26,10 +26,10 @@ import type {
   PassportTabParams,
   PaymentWebViewParams,
   PlaceShareStampParams,
-} from '../../records/passport';
-import type { MembersPaymentMethodParams, MembersSubscriptionParams } from '../../records/membership';
-import type { ImageListParams, MyFavLocationsParams, MyFavouriteParams } from '../../records/profile';
-import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../../records/shell';
+} from '../records/passport';
+import type { MembersPaymentMethodParams, MembersSubscriptionParams } from '../records/membership';
+import type { ImageListParams, MyFavLocationsParams, MyFavouriteParams } from '../records/profile';
+import type { InformationDataOptParams, InformationDataParams, URIWebviewScreenParams } from '../records/shell';
 import type {
   MyTourMapParams,
   MyTourParams,
@@ -42,7 +42,7 @@ import type {
   TourLocationsParams,
   TourStartingAddressParams,
   ViewTripListParams,
-} from '../../records/trips';
+} from '../records/trips';
 import type {
   ActivityStackRouteName,
   DrawerRouteName,
