@@ -102,15 +102,34 @@ describe('useTokenReplay', () => {
     expect(result.current.markForReplay('1')).toBe(false);
   });
 
-  it('without renewal, a mark waits for a token brought by something else and replays once', () => {
-    const load = jest.fn();
-    const { result } = renderHook(() => useTokenReplay({ '1': (origin) => load(origin) }, { renew: false }), { wrapper });
-    act(() => void result.current.markForReplay('1'));
-    expect(renew).not.toHaveBeenCalled();
-    expect(result.current.retryCode).toBe('1');
-    newToken();
-    newToken();
-    expect(load.mock.calls).toEqual([[REPLAYED]]);
+  describe('replayAfterRenewal', () => {
+    it.each([
+      ['a new token', 'token-new', true],
+      ['no token (the renewal failed)', null, false],
+      ['the token already held', 'token-0', false],
+    ])('after %s says whether the replay goes out', async (_name, token, replays) => {
+      renew.mockImplementationOnce(async () => {
+        if (token && token !== 'token-0') store.dispatch(addUserToken(token));
+        return token;
+      });
+      const { result, load } = renderScreen();
+      let outcome: boolean | undefined;
+      await act(async () => {
+        outcome = await result.current.replayAfterRenewal('1');
+      });
+      expect(outcome).toBe(replays);
+      expect(renew).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledTimes(replays ? 1 : 0);
+    });
+
+    it('neither marks nor renews for a request that was itself a replay', async () => {
+      const { result } = renderScreen();
+      await act(async () => {
+        await expect(result.current.replayAfterRenewal('1', REPLAYED)).resolves.toBe(false);
+      });
+      expect(renew).not.toHaveBeenCalled();
+      expect(result.current.retryCode).toBe('');
+    });
   });
 
   it('clearRetryCode drops the mark', () => {

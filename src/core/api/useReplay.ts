@@ -10,12 +10,14 @@
 // renewal: only a new user action or load (origin `FRESH_REQUEST`, the default) can mark it.
 // Writes that replay (favourites and the like) therefore repeat at most once per action.
 //
-// Every renewal goes through `renewUserToken`, which joins one already under way: a screen
-// never renews by hand, and two refusals at once send one renewal.
+// Every refusal renews at once, through `renewUserToken`, which joins one already under way: a
+// screen never renews by hand, two refusals at once send one renewal, and the user's next Retry
+// goes out with the new token even where nothing is replayed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken } from '../../store/slices/userReducer';
 import { renewUserToken, renewUserTokenTwice } from './auth';
+import { store } from '../../store';
 
 /** Whether a request was sent by a user action or load, or as the replay after a renewal. */
 export interface RequestOrigin {
@@ -31,27 +33,29 @@ export type Replayers<Code extends string> = Readonly<Record<Code, (origin: Requ
 export interface TokenReplayOptions {
   /** Wait this long after the new token before sending (a few screens wait 500 ms). */
   delayMs?: number;
-  /**
-   * False: a mark only waits for the next token that something else brings (the periodic
-   * renewal, a sign-in); the screen asks for none itself. True by default; 'twice' asks for a
-   * token, drops it and asks again (the screens whose backend expects two regenerations).
-   */
-  renew?: boolean | 'twice';
+  /** 'twice' asks for a token, drops it and asks again (the screens whose backend expects two regenerations). */
+  renew?: 'once' | 'twice';
 }
 
 export interface TokenReplay<Code extends string> {
   /** The marked request's code; '' for none. */
   retryCode: Code | '';
   /**
-   * Marks a refused request and renews the token (unless the screen renews nothing). Returns
-   * false, doing nothing, for a request that was itself a replay, and after the screen is gone.
+   * Marks a refused request and renews the token. Returns false, doing nothing, for a request
+   * that was itself a replay, and after the screen is gone.
    */
   markForReplay(code: Code, origin?: RequestOrigin): boolean;
+  /**
+   * Marks a refused request and waits for the renewal: true when a new token came, so the
+   * replay goes out; false when nothing will be sent again (no mark, or no new token), so the
+   * screen shows the failure.
+   */
+  replayAfterRenewal(code: Code, origin?: RequestOrigin): Promise<boolean>;
   clearRetryCode(): void;
   /**
-   * Renews the token without marking anything (the bare authorisation text, or a screen that
-   * replays nothing). A reply that lands after the screen closed still renews: the token is
-   * stale for every screen.
+   * Renews the token without marking anything (a refusal of a request that is not replayed, a
+   * toggle say). A reply that lands after the screen closed still renews: the token is stale
+   * for every screen.
    */
   renewOnly(): void;
 }
@@ -64,7 +68,6 @@ export function useTokenReplay<Code extends string = never>(
 ): TokenReplay<Code> {
   const token = useAppSelector(selectToken);
   const delayMs = options.delayMs ?? 0;
-  const renews = options.renew !== false;
   const renew = options.renew === 'twice' ? renewUserTokenTwice : renewUserToken;
   const [retryCode, setRetryCode] = useState<Code | ''>('');
   const codeRef = useRef<Code | ''>('');
@@ -113,14 +116,30 @@ export function useTokenReplay<Code extends string = never>(
     }
   }, [token, delayMs, setCode]);
 
-  const markForReplay = useCallback(
-    (code: Code, origin: RequestOrigin = FRESH_REQUEST): boolean => {
-      if (!mounted.current || origin.replayed) return false;
+  /** The renewal that will bring the replay, or null when the request is not marked. */
+  const mark = useCallback(
+    (code: Code, origin: RequestOrigin): Promise<string | null> | null => {
+      if (!mounted.current || origin.replayed) return null;
       setCode(code);
-      if (renews) void renew();
-      return true;
+      return renew();
     },
-    [setCode, renews, renew],
+    [setCode, renew],
+  );
+
+  const markForReplay = useCallback(
+    (code: Code, origin: RequestOrigin = FRESH_REQUEST): boolean => mark(code, origin) !== null,
+    [mark],
+  );
+
+  const replayAfterRenewal = useCallback(
+    async (code: Code, origin: RequestOrigin = FRESH_REQUEST): Promise<boolean> => {
+      const before = store.getState().userReducer.token;
+      const renewal = mark(code, origin);
+      if (!renewal) return false;
+      const token = await renewal;
+      return mounted.current && token !== null && token !== before;
+    },
+    [mark],
   );
 
   const clearRetryCode = useCallback(() => setCode(''), [setCode]);
@@ -129,5 +148,5 @@ export function useTokenReplay<Code extends string = never>(
     void renew();
   }, [renew]);
 
-  return { retryCode, markForReplay, clearRetryCode, renewOnly };
+  return { retryCode, markForReplay, replayAfterRenewal, clearRetryCode, renewOnly };
 }

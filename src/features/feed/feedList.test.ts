@@ -150,13 +150,12 @@ describe('replies and variants', () => {
 
   it('the twins differ only where the hub needs it', () => {
     expect(MY_POSTS_VARIANTS).toEqual({
-      profile: { renewsToken: false, pageView: true, drawsEveryAdvert: false, detailRoute: 'ActivityDetail' },
-      hub: { renewsToken: true, pageView: false, drawsEveryAdvert: true, detailRoute: 'ActivityDetailOpt' },
+      profile: { pageView: true, drawsEveryAdvert: false, detailRoute: 'ActivityDetail' },
+      hub: { pageView: false, drawsEveryAdvert: true, detailRoute: 'ActivityDetailOpt' },
     });
     expect(DETAIL_VARIANTS.hub).toEqual({
       header: 'hub-only',
       reports: false,
-      renewsOnRefusal: true,
       analytics: 'custom-events',
       targetRules: 'detail-hub',
     });

@@ -120,8 +120,6 @@ export function feedPageShowsPopup(reply: ApiReply): boolean {
 
 /** How the user's own posts differ between the profile's screen and the hub's twin. */
 export interface MyPostsVariant {
-  /** A refused request asks for a new token itself (else it waits for the next one). */
-  renewsToken: boolean;
   /** Logs `page_view` at creation and at every new token. */
   pageView: boolean;
   /** Draws every advert row as its card, an empty one too (else a row without an address draws nothing). */
@@ -131,8 +129,8 @@ export interface MyPostsVariant {
 }
 
 export const MY_POSTS_VARIANTS: Readonly<Record<'profile' | 'hub', MyPostsVariant>> = Object.freeze({
-  profile: { renewsToken: false, pageView: true, drawsEveryAdvert: false, detailRoute: 'ActivityDetail' },
-  hub: { renewsToken: true, pageView: false, drawsEveryAdvert: true, detailRoute: 'ActivityDetailOpt' },
+  profile: { pageView: true, drawsEveryAdvert: false, detailRoute: 'ActivityDetail' },
+  hub: { pageView: false, drawsEveryAdvert: true, detailRoute: 'ActivityDetailOpt' },
 });
 
 /** How the check-in detail differs from its twin in the hub. */
@@ -141,16 +139,14 @@ export interface DetailVariant {
   header: 'always' | 'hub-only';
   /** The report icon and flow, also at once when the bundle asks for it. */
   reports: boolean;
-  /** A refused toast or comment renews the token (no replay); else it changes nothing. */
-  renewsOnRefusal: boolean;
   /** `page_view` once (profile) or the two custom events (hub). */
   analytics: 'page-view' | 'custom-events';
   targetRules: Extract<TargetRules, 'detail' | 'detail-hub'>;
 }
 
 export const DETAIL_VARIANTS: Readonly<Record<'main' | 'hub', DetailVariant>> = Object.freeze({
-  main: { header: 'always', reports: true, renewsOnRefusal: false, analytics: 'page-view', targetRules: 'detail' },
-  hub: { header: 'hub-only', reports: false, renewsOnRefusal: true, analytics: 'custom-events', targetRules: 'detail-hub' },
+  main: { header: 'always', reports: true, analytics: 'page-view', targetRules: 'detail' },
+  hub: { header: 'hub-only', reports: false, analytics: 'custom-events', targetRules: 'detail-hub' },
 });
 
 /** The hub twin's custom events. */

@@ -86,9 +86,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     if (variant.analytics === 'custom-events') logCustomEvent(DETAIL_OPENED_EVENT);
   }, [variant.analytics, activityData]);
 
-  const refused = () => {
-    if (variant.renewsOnRefusal) replay.renewOnly();
-  };
+  const refused = () => replay.renewOnly();
 
   const toasting = useRef(false);
   const toast = useCallback(async () => {

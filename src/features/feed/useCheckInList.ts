@@ -147,14 +147,11 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
   const pendingComment = useRef<{ id: number; text: string } | null>(null);
   const failedStep = useRef<ListStep>('first');
   const replayers = useRef<Record<Code, (origin: RequestOrigin) => unknown>>({ '1': () => {}, '2': () => {}, '3': () => {} });
-  const replay = useTokenReplay<Code>(
-    {
-      '1': (origin) => replayers.current['1'](origin),
-      '2': (origin) => replayers.current['2'](origin),
-      '3': (origin) => replayers.current['3'](origin),
-    },
-    { renew: variant?.renewsToken ?? false },
-  );
+  const replay = useTokenReplay<Code>({
+    '1': (origin) => replayers.current['1'](origin),
+    '2': (origin) => replayers.current['2'](origin),
+    '3': (origin) => replayers.current['3'](origin),
+  });
 
   const serverError = useCallback(() => setPopup(strings('nodata.server-error')), []);
 

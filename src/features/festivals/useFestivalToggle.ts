@@ -1,7 +1,7 @@
 // The heart and bookmark of the festival lists: a guest gets the login prompt; a member's press
 // goes out once at a time per row and mark, and a refused token is renewed for the next press.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { renewUserToken, useLoginPrompt, type NavigationLike } from '../../core/api';
+import { useLoginPrompt, useTokenReplay, type NavigationLike } from '../../core/api';
 import { store } from '../../store';
 import { strings } from '../../texts';
 import { sendFavourite, sendWishlist, type ToggleScreen } from '../profile';
@@ -22,6 +22,8 @@ export function useFestivalToggle({ screen, navigation, showToast, onTaken }: Fe
   const latest = useRef({ showToast, onTaken });
   latest.current = { showToast, onTaken };
   const login = useLoginPrompt(navigation);
+  const { show: showLogin } = login;
+  const { renewOnly } = useTokenReplay();
 
   useEffect(() => {
     alive.current = true;
@@ -34,7 +36,7 @@ export function useFestivalToggle({ screen, navigation, showToast, onTaken }: Fe
     (row: { Id: number; IsAlreadyInFav?: boolean; IsAlreadyInWishList?: boolean }, kind: FestivalToggle) => {
       const isGuest = store.getState().userReducer.isSkip;
       if (isGuest) {
-        login.show();
+        showLogin();
         return;
       }
       const key = `${kind}:${row.Id}`;
@@ -50,13 +52,12 @@ export function useFestivalToggle({ screen, navigation, showToast, onTaken }: Fe
           if (effect.kind === 'taken') {
             latest.current.showToast(strings(step.toastKey));
             latest.current.onTaken(row.Id, kind, step);
-          } else if (effect.kind === 'renew') void renewUserToken();
+          } else if (effect.kind === 'renew') renewOnly();
           else if (effect.kind === 'popup') setPopup(effect.text);
         })
         .finally(() => inFlight.current.delete(key));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [screen, login.show],
+    [screen, showLogin, renewOnly],
   );
 
   return { press, popup, closePopup: useCallback(() => setPopup(null), []), loginDialog: login.dialog };

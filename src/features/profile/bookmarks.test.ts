@@ -91,24 +91,21 @@ describe('dropping an event', () => {
 });
 
 describe("a wish-listed product's presses", () => {
-  // [toggle, status, bookmarks tab, wish list]: what each reply leads to, and the toast's time.
+  // [toggle, status, outcome]: what each reply leads to on the bookmarks tab and the wish list alike.
   it.each([
-    ['remove-wishlist', 200, 'done', 'done'],
-    ['remove-wishlist', 400, 'renew', 'none'],
-    ['remove-wishlist', 404, 'renew', 'none'],
-    ['remove-wishlist', 401, 'none', 'none'],
-    ['add-favourite', 400, 'renew', 'none'],
-    ['add-favourite', 401, 'none', 'none'],
-    ['remove-favourite', 401, 'renew', 'none'],
-    ['remove-favourite', 400, 'none', 'none'],
-    ['remove-favourite', 404, 'renew', 'none'],
-    ['add-favourite', 500, 'popup', 'popup'],
-    ['add-favourite', 302, 'none', 'none'],
-  ] as const)('%s answered %s', (toggle, status, tab, list) => {
-    for (const [variant, kind] of [
-      [BOOKMARK_PRODUCTS, tab],
-      [WISH_LIST, list],
-    ] as const) {
+    ['remove-wishlist', 200, 'done'],
+    ['remove-wishlist', 400, 'renew'],
+    ['remove-wishlist', 404, 'renew'],
+    ['remove-wishlist', 401, 'none'],
+    ['add-favourite', 400, 'renew'],
+    ['add-favourite', 401, 'none'],
+    ['remove-favourite', 401, 'renew'],
+    ['remove-favourite', 400, 'none'],
+    ['remove-favourite', 404, 'renew'],
+    ['add-favourite', 500, 'popup'],
+    ['add-favourite', 302, 'none'],
+  ] as const)('%s answered %s', (toggle, status, kind) => {
+    for (const variant of [BOOKMARK_PRODUCTS, WISH_LIST]) {
       const { toastKey, renewOn } = wishToggleOptions(variant, toggle);
       expect(toggleOutcome(reply(status), toastKey, renewOn).kind).toBe(kind);
     }

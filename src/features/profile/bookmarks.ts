@@ -132,8 +132,6 @@ export interface WishListVariant {
   reloadOnFocus: boolean;
   /** An empty list: the popup whose OK goes back, or this text in place of the list. */
   empty: { popup: true; textKey: string } | { popup: false; textKey: string };
-  /** Refusals ask twice for a new token, or the screen waits for one that comes by itself. */
-  renews: boolean;
   toastMs(toggle: WishToggle): number;
   /** Distance of the toast from the lower edge, by platform. */
   toastBottom(os: string): number;
@@ -147,7 +145,6 @@ export const BOOKMARK_PRODUCTS: WishListVariant = Object.freeze({
   screen: 'BookmarkProducts',
   reloadOnFocus: true,
   empty: { popup: false, textKey: 'nodata.no-bookmark-product' },
-  renews: true,
   toastMs: always1500,
   toastBottom: () => 380,
   analytics: { event: 'my_bookmark_product' },
@@ -159,7 +156,6 @@ export const WISH_LIST: WishListVariant = Object.freeze({
   screen: 'WishList',
   reloadOnFocus: false,
   empty: { popup: true, textKey: 'nodata.my_wish' },
-  renews: false,
   toastMs: (toggle: WishToggle) => (toggle === 'add-favourite' ? 5000 : 1500),
   toastBottom: (os: string) => (os === 'ios' ? 380 : 360),
   analytics: { pageView: pages.WishListScreen },
@@ -169,7 +165,6 @@ export const WISH_LIST_TWIN: WishListVariant = Object.freeze({
   ...WISH_LIST,
   screen: 'WishListOpt',
   empty: { popup: false, textKey: 'nodata.wishlist' },
-  renews: true,
   toastMs: always1500,
   toastBottom: () => 380,
   analytics: { event: 'my_wishlist_event' },
@@ -178,5 +173,5 @@ export const WISH_LIST_TWIN: WishListVariant = Object.freeze({
 /** What a press sends along: its toast, the toast's time, and the refusals that renew the token. */
 export function wishToggleOptions(variant: WishListVariant, toggle: WishToggle) {
   const rule = WISH_TOGGLES[toggle];
-  return { toastKey: rule.toastKey, toastMs: variant.toastMs(toggle), renewOn: variant.renews ? rule.renewOn : [] };
+  return { toastKey: rule.toastKey, toastMs: variant.toastMs(toggle), renewOn: rule.renewOn };
 }

@@ -120,7 +120,7 @@ describe('replies', () => {
     expect(toggleOutcome({ kind: 'failed', error: 'timeout' }, 'toast.add_bookmark').kind).toBe('none');
   });
 
-  it("the grid: the empty popup, quiet refusals, the twin's renewal and its quiet 500", () => {
+  it("the grid: the empty popup, quiet refusals that renew, and the twin's quiet 500", () => {
     const ok = (data: unknown[]) => ({ kind: 'ok', data, ...envelope }) as never;
     expect(gridOutcome(ok([]), 8, IMAGE_LIST)).toEqual({ kind: 'empty', text: 'No photos uploaded yet' });
     expect(gridOutcome(ok([]), 10, IMAGE_LIST)).toEqual({
@@ -128,7 +128,7 @@ describe('replies', () => {
       text: "You don't have any badges. Get stamping to start collecting!",
     });
     const refused = (status: number) => ({ kind: 'refused', status, message: null, ...envelope }) as never;
-    expect(gridOutcome(refused(401), 8, IMAGE_LIST)).toEqual({ kind: 'quiet', renew: false });
+    expect(gridOutcome(refused(401), 8, IMAGE_LIST)).toEqual({ kind: 'quiet', renew: true });
     expect(gridOutcome(refused(401), 8, IMAGE_LIST_TWIN)).toEqual({ kind: 'quiet', renew: true });
     expect(gridOutcome(refused(404), 8, IMAGE_LIST_TWIN)).toEqual({ kind: 'quiet', renew: false });
     const serverError = { kind: 'server-error', message: null, ...envelope } as never;

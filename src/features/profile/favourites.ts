@@ -127,19 +127,17 @@ export interface FavouritesVariant {
   twin: boolean;
   /** How long a toggle's toast stays. */
   toastMs: number;
-  /** A refused first page asks for a new token at once, instead of waiting for the next one. */
-  renewAtOnce: boolean;
-  /** Such a renewal asks twice, keeping the second token. */
+  /** A refused first page's renewal asks twice, keeping the second token. */
   renewTwice?: boolean;
 }
 
-export const FAVOURITES: FavouritesVariant = Object.freeze({ twin: false, toastMs: 5000, renewAtOnce: false });
-export const FAVOURITES_TWIN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 1500, renewAtOnce: true });
+export const FAVOURITES: FavouritesVariant = Object.freeze({ twin: false, toastMs: 5000 });
+export const FAVOURITES_TWIN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 1500 });
 
 // ---------------------------------------------------------------- the favourite products screen
 
 /** The products home's favourites: a short first page ends the list; toasts stay 5000 ms. */
-export const FAVOURITE_PRODUCTS_SCREEN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 5000, renewAtOnce: false });
+export const FAVOURITE_PRODUCTS_SCREEN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 5000 });
 
 const messageOf = (reply: ApiReply | undefined): string =>
   reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '';

@@ -14,8 +14,6 @@ export interface ImageListVariant {
   twin: boolean;
   /** The badges request names the section too. */
   badgeSection: boolean;
-  /** A 400 or 401 asks for a new token (the list is not asked again). */
-  renewOnRefusal: boolean;
   /** A 500 shows the server-error popup. */
   serverErrorPopup: boolean;
   /** The picture fills its square (else it is fitted inside), with space below. */
@@ -25,14 +23,12 @@ export interface ImageListVariant {
 export const IMAGE_LIST: ImageListVariant = Object.freeze({
   twin: false,
   badgeSection: false,
-  renewOnRefusal: false,
   serverErrorPopup: true,
   cover: false,
 });
 export const IMAGE_LIST_TWIN: ImageListVariant = Object.freeze({
   twin: true,
   badgeSection: true,
-  renewOnRefusal: true,
   serverErrorPopup: false,
   cover: true,
 });
@@ -54,7 +50,7 @@ export function gridOutcome(reply: ApiReply<GridPicture[]>, kind: GridKind, vari
   }
   if (reply.kind === 'refused' || reply.kind === 'auth-text') {
     const status = reply.kind === 'refused' ? reply.status : 401;
-    return { kind: 'quiet', renew: variant.renewOnRefusal && status !== 404 };
+    return { kind: 'quiet', renew: status !== 404 };
   }
   const view = replyToUserState(reply, { guest: true });
   const text = view.state === 'failed' ? view.text : strings('nodata.server-error');

@@ -74,7 +74,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
   const replayRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
   const replay = useTokenReplay<'1'>(
     { '1': (origin) => replayRef.current(origin) },
-    { renew: variant.renewAtOnce && variant.renewTwice ? 'twice' : variant.renewAtOnce },
+    { renew: variant.renewTwice ? 'twice' : 'once' },
   );
   const { markForReplay, renewOnly } = replay;
 

@@ -178,7 +178,7 @@ describe('my posts', () => {
     );
   });
 
-  it('replays a refused toast once with its own row at the next token, and asks for no token itself', async () => {
+  it('renews the token of a refused toast at once, and replays the toast once with its own row at the new token', async () => {
     signIn();
     open('Activity', Activity);
     const card = await screen.findByTestId('activity-card-9101');
@@ -186,7 +186,7 @@ describe('my posts', () => {
     backend.state.controls.set('ADD_REMOVE_CHECKIN_TOAST', { mode: 'status', status: 401, times: 1 });
     fireEvent.press(within(card).getByTestId('activity-card-9101-like'));
     await waitFor(() => expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toHaveLength(1));
-    expect(sent('REGENERATE_TOKEN')).toEqual([]);
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
 
     backend.state.tokens.set('user-101-new', 101);
     await act(async () => void store.dispatch(addUserToken('user-101-new')));

@@ -7,7 +7,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import {
-  currentRenewal,
   FRESH_REQUEST,
   replyToUserState,
   useReplyState,
@@ -87,7 +86,7 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
   const recordRef = useRef<LocationDetailRecord | null>(null);
   const couponRef = useRef<CouponRecord | null>(null);
   couponRef.current = coupon;
-  const isGuest = () => store.getState().userReducer.isSkip;
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
   const outer = useRef({ apply, showMessage });
   outer.current = { apply, showMessage };
 
@@ -102,6 +101,8 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
     } else outer.current.apply(couponReplyEffect(result.reply));
   }, []);
 
+  const { show: showLoad, settle: settleLoad } = load;
+  const { markForReplay, replayAfterRenewal } = replay;
   /** A place request that brought no place: its effect, the renewal, or the failure. */
   const placeFailed = useCallback(
     async (reply: ApiReply, origin: RequestOrigin) => {
@@ -111,30 +112,25 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
       // A 200 without a usable place is a server fault.
       if (reply.kind === 'ok') {
         if (shown) outer.current.showMessage(strings('nodata.server-error'));
-        else load.show({ state: 'failed', text: strings('nodata.server-error'), retry: true });
+        else showLoad({ state: 'failed', text: strings('nodata.server-error'), retry: true });
         return;
       }
       const effect = placeReplyEffect(reply, guest);
       if (effect.kind === 'login-prompt') outer.current.apply(effect);
       if (!shown) {
-        load.settle(reply, { guest, renew: () => replay.markForReplay('L', origin) });
+        settleLoad(reply, { guest, renew: () => markForReplay('L', origin) });
         return;
       }
       // The place stays; the failure is said over it.
       const seen = replyToUserState(reply, { guest });
       if (seen.state === 'renew') {
-        if (replay.markForReplay('L', origin)) {
-          const before = store.getState().userReducer.token;
-          const token = await (currentRenewal() ?? Promise.resolve(null));
-          if (!alive.current || (token && token !== before)) return;
-        }
+        if ((await replayAfterRenewal('L', origin)) || !alive.current) return;
         outer.current.showMessage(seen.fallback.text);
         return;
       }
       if (seen.state === 'failed' && effect.kind !== 'login-prompt') outer.current.showMessage(seen.text);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load.show, load.settle, replay.markForReplay],
+    [showLoad, settleLoad, markForReplay, replayAfterRenewal, isGuest],
   );
 
   const loadPlace = useCallback(

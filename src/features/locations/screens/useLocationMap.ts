@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MapRegionDefaults } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
-import { currentRenewal, FRESH_REQUEST, replyToUserState, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, replyToUserState, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { onBackKey } from '../../../platform/backKey';
 import type { MapHandle, MapRegion } from '../../../platform/map';
 import type { RootState } from '../../../store';
@@ -125,11 +125,10 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
         if (reply.kind === 'failed') console.log('[locations] map request failed');
         // A signed-in member's refused token is renewed and the query sent again once.
         const seen = replyToUserState(reply, { guest: store.getState().userReducer.isSkip });
-        if (seen.state === 'renew' && replayRef.current.markForReplay('M', origin)) {
-          const before = store.getState().userReducer.token;
-          const token = await (currentRenewal() ?? Promise.resolve(null));
+        if (seen.state === 'renew') {
           // A new token sends the query again; without one the failure is shown.
-          if (!live.current || mine !== round.current || (token && token !== before)) return;
+          if (await replayRef.current.replayAfterRenewal('M', origin)) return;
+          if (!live.current || mine !== round.current) return;
         }
         setFailure(seen.state === 'renew' ? seen.fallback.text : seen.state === 'failed' ? seen.text : null);
       }

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
-import { renewUserToken } from '../../../core/api';
+import { useTokenReplay } from '../../../core/api';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addPwd, selectUserPersonalInfo } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
@@ -87,6 +87,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
   const toast = useToast(variant.toastMs);
+  const { renewOnly } = useTokenReplay();
   const alive = useRef(true);
   const sending = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -134,12 +135,12 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
     if (!outcome.success) {
       setBusy(false);
       sending.current = false;
-      if (outcome.refresh) void renewUserToken();
+      if (outcome.refresh) renewOnly();
       return;
     }
     // The new password is the stored one from now on: renewals and silent logins send it.
     dispatch(addPwd(change.Password));
-    if (variant.refreshAfterSuccess) void renewUserToken();
+    if (variant.refreshAfterSuccess) renewOnly();
     if (variant.successEvent) logCustomEvent(variant.successEvent);
     timer.current = setTimeout(() => {
       timer.current = null;
@@ -147,7 +148,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
       setBusy(false);
       navigation.goBack();
     }, BACK_AFTER_SUCCESS_MS);
-  }, [oldPassword, newPassword, confirmation, variant, info?.Email, toast, dispatch, navigation]);
+  }, [oldPassword, newPassword, confirmation, variant, info?.Email, toast, dispatch, navigation, renewOnly]);
 
   const form = (
     <View style={style.form}>

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
-import { renewUserToken, type ApiReply } from '../../../core/api';
+import { useTokenReplay, type ApiReply } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
 import { askMediaPermissions } from '../../../core/permissions';
@@ -159,12 +159,13 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   const latest = useRef({ form, birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey });
   latest.current = { form, birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey };
   useBackHeader(navigation);
+  const { renewOnly } = useTokenReplay();
 
   const readProfile = useCallback(async () => {
     const reply = await fetchProfileForEdit(latest.current.userInfo?.UserUniqueId);
     if (!alive.current) return;
     if (reply.kind === 'ok') {
-      if (variant.renewAfterRead) void renewUserToken();
+      if (variant.renewAfterRead) renewOnly();
       if (variant.openEvent) {
         // Ids only: the user's names stay out of analytics.
         logCustomEvent('update_profile_event', {
@@ -178,7 +179,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     } else if (reply.kind === 'failed') {
       console.log('[profile] profile read failed');
     }
-  }, [dispatch, variant]);
+  }, [dispatch, variant, renewOnly]);
 
   useEffect(() => {
     alive.current = true;
@@ -255,7 +256,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     const outcome = saveOutcome(reply, variant);
     for (const text of outcome.toasts) toast.show(text);
     if (outcome.popup) setPopup(outcome.popup);
-    if (outcome.renew) void renewUserToken();
+    if (outcome.renew) renewOnly();
     if (
       outcome.memberEmail &&
       variant.memberEmail &&
@@ -266,7 +267,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
       void updateMemberEmail(body.Email, now.form.email);
     }
     for (let read = 0; read < outcome.reads; read += 1) void readProfile();
-  }, [variant, info?.ContactId, toast, updateMemberEmail, readProfile]);
+  }, [variant, info?.ContactId, toast, updateMemberEmail, readProfile, renewOnly]);
 
   /** The Update button, and the save after a camera photo: the three checks first. */
   const checkedSave = useCallback(() => {

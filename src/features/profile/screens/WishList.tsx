@@ -42,7 +42,6 @@ const listVariant = (variant: WishListVariant): FavouritesVariant => ({
   // Every one of these lists pages on to its first empty page.
   twin: false,
   toastMs: 1500,
-  renewAtOnce: variant.renews,
   renewTwice: true,
 });
 

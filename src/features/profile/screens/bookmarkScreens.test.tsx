@@ -221,12 +221,12 @@ describe('WishList', () => {
     await screen.findByTestId('start');
   });
 
-  it('a refused first page waits for the next token without asking for one, then is asked once', async () => {
+  it('a refused first page renews the token at once (asking twice), and is asked again once', async () => {
     backend.state.controls.set('GET_USER_DETAILS', { mode: 'status', status: 404, times: 1 });
     open('WishList', WishList);
     await waitFor(() => expect(wishPages()).toEqual([0]));
     await settle(backend);
-    expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(2);
     await act(async () => {
       backend.state.tokens.set('user-101-next', 101);
       store.dispatch(addUserToken('user-101-next'));

@@ -101,12 +101,11 @@ describe('My Favorites', () => {
     expect(screen.queryByText(/haven't favorited any products/)).toBeNull();
   });
 
-  it('asks a first page refused for its token again once, at the next token', async () => {
+  it('renews a token refused for the first page at once, and asks that page again once at the new token', async () => {
     backend.state.tokens.delete(USER_TOKEN);
     open('myFavourite', MyFavourite, { prevScreen: 'Profile' });
     await waitFor(() => expect(asked(2)).toHaveLength(1));
-    // No renewal of its own: the tab waits for the next token.
-    expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
     backend.state.tokens.set('user-101-next', 101);
     await act(async () => void store.dispatch(addUserToken('user-101-next')));
     await screen.findByTestId('favourite-place-1003');

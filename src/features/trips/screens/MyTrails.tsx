@@ -16,7 +16,7 @@ import {
 } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
-import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { usePagedList, type PagedRow } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
@@ -122,10 +122,9 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
     async (reply: TripFailure | undefined, origin: RequestOrigin) => {
       if (!reply) return;
       const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
-      if (seen.renew && replayRef.current.markForReplay('T', origin)) {
-        const before = store.getState().userReducer.token;
-        const renewed = await (currentRenewal() ?? Promise.resolve(null));
-        if (!live.current || (renewed && renewed !== before)) return;
+      if (seen.renew) {
+        if (await replayRef.current.replayAfterRenewal('T', origin)) return;
+        if (!live.current) return;
       }
       if (reply.kind === 'server-error') setPopup({ text: strings('nodata.server-error'), leave: false });
       setFailure(seen.popup?.openLogin ? seen.popup.text : failureText(reply));

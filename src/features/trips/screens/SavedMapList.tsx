@@ -8,7 +8,7 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
-import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
 import { selectOptionalMenu } from '../../../store/slices/userReducer';
@@ -72,10 +72,9 @@ export default function SavedMapList({ optional = false }: { optional?: boolean 
       }
       const reply = result.reply;
       const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
-      if (seen.renew && replayRef.current.markForReplay('T', origin)) {
-        const before = store.getState().userReducer.token;
-        const token = await (currentRenewal() ?? Promise.resolve(null));
-        if (!live.current || mine !== round.current || (token && token !== before)) return;
+      if (seen.renew) {
+        if (await replayRef.current.replayAfterRenewal('T', origin)) return;
+        if (!live.current || mine !== round.current) return;
       }
       setLoading(false);
       if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));

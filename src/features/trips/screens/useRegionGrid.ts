@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { usePagedList, type PageOutcome } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { fetchRegionPage, fetchTripBanner, type TripFailure } from '../api';
@@ -44,11 +44,7 @@ export function useRegionGrid(navigation: AppNavigationProp) {
       const reply: TripFailure = outcome.error ?? { kind: 'failed', error: 'network' };
       const isGuest = store.getState().userReducer.isSkip;
       const seen = loadFailure(reply, isGuest, [400, 401]);
-      if (seen.renew && replayRef.current.markForReplay('R', origin)) {
-        const before = store.getState().userReducer.token;
-        const token = await (currentRenewal() ?? Promise.resolve(null));
-        if (!live.current || (token && token !== before)) return;
-      }
+      if (seen.renew && (await replayRef.current.replayAfterRenewal('R', origin))) return;
       if (!live.current) return;
       if (seen.popup) setPopup(seen.popup);
       if (first && current().rows.length === 0) setFailure(failureText(reply));

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addTourLocationList, selectTourListData } from '../../../store/slices/tourListReducer';
@@ -47,10 +47,9 @@ export function useRegionPlaces(region: RegionRecord) {
       }
       const reply: TripFailure = result.reply;
       const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
-      if (seen.renew && replayRef.current.markForReplay('P', origin)) {
-        const before = store.getState().userReducer.token;
-        const token = await (currentRenewal() ?? Promise.resolve(null));
-        if (!live.current || mine !== round.current || (token && token !== before)) return;
+      if (seen.renew) {
+        if (await replayRef.current.replayAfterRenewal('P', origin)) return;
+        if (!live.current || mine !== round.current) return;
       }
       setLoading(false);
       if (seen.popup) setPopup({ text: seen.popup.text, openLogin: false });

@@ -4,7 +4,7 @@
 // shows a name or an order that is not stored.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { currentRenewal, FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { MapsService } from '../../../core/config';
 import { formatConvertKmToMiles, formatDuration } from '../../../core/format';
 import { computeRoute } from '../../../platform/directions';
@@ -103,10 +103,9 @@ export function useTourEditor(
         return;
       }
       const seen = loadFailure(result.reply, store.getState().userReducer.isSkip, [400, 401, 404]);
-      if (seen.renew && replayRef.current.markForReplay('L', origin)) {
-        const before = store.getState().userReducer.token;
-        const token = await (currentRenewal() ?? Promise.resolve(null));
-        if (!live.current || mine !== round.current || (token && token !== before)) return;
+      if (seen.renew) {
+        if (await replayRef.current.replayAfterRenewal('L', origin)) return;
+        if (!live.current || mine !== round.current) return;
       }
       setLoader(false);
       if (result.reply.kind === 'server-error') setPopup(seen.popup?.text ?? null);
