@@ -4,7 +4,7 @@ import { AppConfig } from '../config';
 import { mySingleton } from '../context';
 import type { OperationKey } from '../endpoints';
 import { REQUEST_TIMEOUT_MS, sendOperation, type ApiReply } from './client';
-import { APIMethod, getHeader, putAPICall, putMethod2 } from './requests';
+import { APIMethod, getHeader, putMethod2 } from './requests';
 
 interface Sent {
   url: string;
@@ -274,16 +274,14 @@ describe('the time limit', () => {
     jest.useFakeTimers();
     global.fetch = jest.fn(() => new Promise<Response>(() => {})) as unknown as typeof fetch;
     const callback = jest.fn();
-    const put = putAPICall('k', 'd', AppConfig.GET_LOYALTY_REWARD_LIST, null);
     const languages = putMethod2(AppConfig.GET_APP_LANGUAGES, '{}', 'k', callback);
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
-    await expect(put).resolves.toBeNull();
     await languages;
     expect(callback).toHaveBeenCalledWith(undefined);
   });
 });
 
-describe('getHeader, putAPICall, putMethod2 and APIMethod', () => {
+describe('getHeader, putMethod2 and APIMethod', () => {
   it('names the three methods', () => {
     expect(APIMethod).toEqual({ GET: 'GET', POST: 'POST', PUT: 'PUT' });
   });
@@ -296,33 +294,6 @@ describe('getHeader, putAPICall, putMethod2 and APIMethod', () => {
       AuthKey: 'key-1',
       culture: 'fr-CA',
     });
-  });
-
-  it('putAPICall opens the body with the language fields and UniqueId, which fields may replace', async () => {
-    answer = reply(JSON.stringify({ Status: 200, Message: 'Success', Data: { List: [] } }));
-    const out = await putAPICall('user-token', 'device-9', AppConfig.GET_LOYALTY_REWARD_LIST, { PageNumber: 2, UniqueId: 'x' });
-    expect(last()).toMatchObject({ method: 'PUT', url: AppConfig.GET_LOYALTY_REWARD_LIST });
-    expect(last().headers).toMatchObject({ AuthKey: 'user-token', culture: 'en-US' });
-    expect(last().body).toBe('{"LanguageId":1,"LanguageCode":"en-US","UniqueId":"x","PageNumber":2}');
-    expect(out).toEqual({ Status: 200, Message: 'Success', Data: { List: [] } });
-  });
-
-  it('putAPICall with null fields sends the opening fields alone', async () => {
-    await putAPICall('t', 'device-9', AppConfig.GET_LOYALTY_REWARD_HISTORY_LIST, null);
-    expect(last().body).toBe('{"LanguageId":1,"LanguageCode":"en-US","UniqueId":"device-9"}');
-  });
-
-  it.each([
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-    ['a reply that is not JSON', reply('oops')],
-  ])('putAPICall completes with null after %s', async (_name, failing) => {
-    answer = failing;
-    await expect(putAPICall('t', 'd', AppConfig.GET_LOYALTY_REWARD_LIST, null)).resolves.toBeNull();
-  });
-
-  it('putAPICall hands on a bare authorisation text for the caller to renew', async () => {
-    answer = reply('"Unauthorized Request"', 401);
-    await expect(putAPICall('t', 'd', AppConfig.GET_LOYALTY_REWARD_LIST, null)).resolves.toBe('Unauthorized Request');
   });
 
   it('putMethod2 sends the ready text with AuthKey and without culture', async () => {

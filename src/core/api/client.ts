@@ -225,6 +225,17 @@ export interface SendOptions {
   timeoutMs?: number;
 }
 
+type TokenRefusalListener = (key: OperationKey) => void;
+let tokenRefused: TokenRefusalListener | null = null;
+
+/**
+ * Who hears that the stored user token was refused with the bare authorisation text: the shared
+ * renewal, which then starts at once, whichever screen sent the request.
+ */
+export function setTokenRefusalListener(listener: TokenRefusalListener | null): void {
+  tokenRefused = listener;
+}
+
 /** Sends one backend operation by its endpoint key and sorts the reply. Never throws. */
 export async function sendOperation<T = unknown>(key: OperationKey, options: SendOptions = {}): Promise<ApiReply<T>> {
   const method = methodOf(key);
@@ -236,7 +247,12 @@ export async function sendOperation<T = unknown>(key: OperationKey, options: Sen
     { label: key, method, url, headers: requestHeaders(authKey, leaveOut), bodyText },
     options.timeoutMs,
   );
-  return sent.ok ? classifyReply<T>(sent.raw) : { kind: 'failed', error: sent.error };
+  if (!sent.ok) return { kind: 'failed', error: sent.error };
+  const reply = classifyReply<T>(sent.raw);
+  // Only a refusal of the token stored now: an older one has been replaced already.
+  const storedTokenRefused = reply.kind === 'auth-text' && authKey !== '' && authKey === store.getState().userReducer.token;
+  if (storedTokenRefused && key !== 'REGENERATE_TOKEN') tokenRefused?.(key);
+  return reply;
 }
 
 let keysByAddress: Map<string, string> | undefined;

@@ -19,7 +19,7 @@ export type {
   RequestHeaders,
   SendOptions,
 } from './client';
-export { APIMethod, getHeader, putAPICall, putMethod2 } from './requests';
+export { APIMethod, getHeader, putMethod2 } from './requests';
 export type { ParsedReply } from './requests';
 export {
   currentRenewal,

@@ -6,7 +6,7 @@ import { ok, status } from '../../../backend/envelope';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { register } from '../../../backend/registry';
 import { store } from '../../store';
-import { addEmail, addPwd, addSocialLogin, addUserToken } from '../../store/slices/userReducer';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../store/slices/userReducer';
 import { enreiptData } from '../cipher';
 import { sendOperation } from './client';
 import { renewUserToken } from './auth';
@@ -114,16 +114,16 @@ describe('renewal and replay against the stand-in backend', () => {
     const { result } = renderHook(useNotificationsScreen, { wrapper });
     await act(() => result.current.load());
     await waitFor(() => expect(result.current.handled.current).toBe(2));
-    await act(() => renewUserToken()); // a later renewal (timer, another screen) replays nothing more
-
-    expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN', 'GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
+    // A renewal asked for moments later (the timer, another screen) gets the token just stored.
+    await act(() => renewUserToken());
+    expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN', 'GET_NOTIFICATIONS']);
     expect(result.current.replay.retryCode).toBe('');
 
-    // A new load by the user may be marked and replayed once again.
+    // A new load by the user may be marked and replayed once again, with that token.
     await act(() => result.current.load());
     await waitFor(() => expect(result.current.handled.current).toBe(4));
     expect(sentOf('GET_NOTIFICATIONS')).toHaveLength(4);
-    expect(sentOf('REGENERATE_TOKEN')).toHaveLength(3);
+    expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
   });
 
   it('renews without a replay on the bare authorisation text', async () => {
@@ -134,6 +134,33 @@ describe('renewal and replay against the stand-in backend', () => {
 
     expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
     expect(store.getState().userReducer.token).not.toBe('expired-token');
+  });
+
+  describe('a bare authorisation text renews at once, whatever the screen does with it', () => {
+    beforeEach(() => {
+      backend.state.refusedTokens.add('expired-token');
+      store.dispatch(addIsLogin(true));
+      store.dispatch(skipButtonClick(false));
+    });
+    afterEach(() => void store.dispatch(addIsLogin(false)));
+
+    it('sends one renewal for two refused requests, and the next request goes out with its token', async () => {
+      const ask = () => sendOperation('GET_NOTIFICATIONS', { prefix: ['LanguageId', 'UniqueId'] });
+      const [first, second] = await Promise.all([ask(), ask()]);
+      expect([first.kind, second.kind]).toEqual(['auth-text', 'auth-text']);
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe('expired-token'));
+      expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
+      await expect(ask()).resolves.toMatchObject({ kind: 'ok' });
+    });
+
+    it.each([
+      ['a guest', () => void store.dispatch(skipButtonClick(true)), undefined],
+      ['a token no longer stored', () => backend.state.refusedTokens.add('older-token'), 'older-token'],
+    ])('not for %s', async (_name, arrange, authKey) => {
+      arrange();
+      await sendOperation('GET_NOTIFICATIONS', { authKey });
+      expect(sentKeys()).toEqual(['GET_NOTIFICATIONS']);
+    });
   });
 
   it('keeps the token and sends nothing more when the credentials are refused', async () => {

@@ -1,6 +1,5 @@
 // The small request functions some callers use instead of building a request themselves. All of
 // them go out through the one client, so they share its headers, parsing and time limit.
-import { mySingleton } from '../context';
 import { operationLabel, requestHeaders, transmit, type ApiResponse, type RequestHeaders } from './client';
 
 export const APIMethod = Object.freeze({
@@ -23,29 +22,6 @@ function asParsedReply(label: string, raw: unknown): ParsedReply | null {
   }
   console.warn(`[api] ${label}: reply is not an envelope`);
   return null;
-}
-
-/**
- * PUT with the four headers and a body that opens with the language fields and `UniqueId`;
- * a field of `fields` with the same name replaces the opening value. Completes with the parsed
- * reply, or null when the request fails or the reply is not JSON; never rejects.
- */
-export async function putAPICall(
-  authKey: string,
-  uniqueId: string,
-  url: string,
-  fields: Readonly<Record<string, unknown>> | null,
-): Promise<ParsedReply | null> {
-  const context = mySingleton.getInstance();
-  const body = {
-    LanguageId: context.getLanguageId(),
-    LanguageCode: context.getLanguageCode(),
-    UniqueId: uniqueId,
-    ...(fields ?? {}),
-  };
-  const label = operationLabel(url);
-  const sent = await transmit({ label, method: 'PUT', url, headers: getHeader(authKey), bodyText: JSON.stringify(body) });
-  return sent.ok ? asParsedReply(label, sent.raw) : null;
 }
 
 /**

@@ -106,7 +106,7 @@ describe('useTokenReplay', () => {
     it.each([
       ['a new token', 'token-new', true],
       ['no token (the renewal failed)', null, false],
-      ['the token already held', 'token-0', false],
+      ['the token stored moments ago (no change to wait for)', 'token-0', true],
     ])('after %s says whether the replay goes out', async (_name, token, replays) => {
       renew.mockImplementationOnce(async () => {
         if (token && token !== 'token-0') store.dispatch(addUserToken(token));

@@ -17,7 +17,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken } from '../../store/slices/userReducer';
 import { renewUserToken, renewUserTokenTwice } from './auth';
-import { store } from '../../store';
 
 /** Whether a request was sent by a user action or load, or as the replay after a renewal. */
 export interface RequestOrigin {
@@ -46,9 +45,9 @@ export interface TokenReplay<Code extends string> {
    */
   markForReplay(code: Code, origin?: RequestOrigin): boolean;
   /**
-   * Marks a refused request and waits for the renewal: true when a new token came, so the
-   * replay goes out; false when nothing will be sent again (no mark, or no new token), so the
-   * screen shows the failure.
+   * Marks a refused request and waits for the renewal: true when it brought a token, so the
+   * replay goes out; false when nothing will be sent again (no mark, or no token), so the screen
+   * shows the failure.
    */
   replayAfterRenewal(code: Code, origin?: RequestOrigin): Promise<boolean>;
   clearRetryCode(): void;
@@ -96,9 +95,8 @@ export function useTokenReplay<Code extends string = never>(
     setRetryCode(code);
   }, []);
 
-  useEffect(() => {
-    if (previousToken.current === token) return;
-    previousToken.current = token;
+  /** Sends the marked request (after the screen's wait) and clears the mark. */
+  const replayMarked = useCallback(() => {
     const code = codeRef.current;
     if (!code) return;
     setCode('');
@@ -114,16 +112,28 @@ export function useTokenReplay<Code extends string = never>(
     } else {
       send();
     }
-  }, [token, delayMs, setCode]);
+  }, [delayMs, setCode]);
+
+  useEffect(() => {
+    if (previousToken.current === token) return;
+    previousToken.current = token;
+    replayMarked();
+  }, [token, replayMarked]);
 
   /** The renewal that will bring the replay, or null when the request is not marked. */
   const mark = useCallback(
     (code: Code, origin: RequestOrigin): Promise<string | null> | null => {
       if (!mounted.current || origin.replayed) return null;
       setCode(code);
-      return renew();
+      const renewal = renew();
+      // A token stored before this mark (the request was refused for the one it replaced) brings
+      // no change to watch for: the replay goes out now.
+      void renewal.then((renewed) => {
+        if (renewed && renewed === previousToken.current && codeRef.current === code) replayMarked();
+      });
+      return renewal;
     },
-    [setCode, renew],
+    [setCode, renew, replayMarked],
   );
 
   const markForReplay = useCallback(
@@ -133,11 +143,10 @@ export function useTokenReplay<Code extends string = never>(
 
   const replayAfterRenewal = useCallback(
     async (code: Code, origin: RequestOrigin = FRESH_REQUEST): Promise<boolean> => {
-      const before = store.getState().userReducer.token;
       const renewal = mark(code, origin);
       if (!renewal) return false;
       const token = await renewal;
-      return mounted.current && token !== null && token !== before;
+      return mounted.current && token !== null;
     },
     [mark],
   );
