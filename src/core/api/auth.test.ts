@@ -9,7 +9,6 @@ import {
   redirectToLogin,
   refreshToken,
   regenerationBody,
-  RECENT_RENEWAL_MS,
   renewUserToken,
   TokenRenewalError,
   useLoginPrompt,
@@ -147,11 +146,7 @@ describe('one renewal at a time', () => {
     expect(sent).toHaveLength(1);
     expect(store.getState().userReducer.token).toBe('new-token');
 
-    // Moments later a refusal (of the old token) is answered by the new one; later, it renews.
-    await expect(renewUserToken()).resolves.toBe('new-token');
-    expect(sent).toHaveLength(1);
-    const later = Date.now() + RECENT_RENEWAL_MS;
-    jest.spyOn(Date, 'now').mockReturnValue(later);
+    // Once settled, the next refusal starts a new renewal.
     await renewUserToken();
     expect(sent).toHaveLength(2);
   });

@@ -6,7 +6,7 @@ import { navigateTo } from '../navigationRef';
 import { strings } from '../../texts';
 import { store } from '../../store';
 import { addUserToken, type UserState } from '../../store/slices/userReducer';
-import { sendOperation, setTokenRefusalListener, type ApiReply } from './client';
+import { sendOperation, setTokenRenewalHooks, type ApiReply } from './client';
 
 /** `socialLoginData` as the user slice holds it: null after an e-mail login, a record otherwise. */
 export type StoredSocialLogin = UserState['socialLoginData'] | undefined;
@@ -98,32 +98,15 @@ const sameCredentials = (a: Credentials, b: Credentials) =>
 let screenRenewal: { credentials: Credentials; result: Promise<string | null> } | null = null;
 
 /**
- * How long a new token answers further refusals. Several requests sent together with an expired
- * token come back one by one, some after the renewal their first refusal started: those were
- * refused for the old token, and the new one serves them too.
- */
-export const RECENT_RENEWAL_MS = 5000;
-let lastRenewed: { credentials: Credentials; token: string; at: number } | null = null;
-
-/**
  * The renewal after a refusal: regenerates from the stored credentials and stores the new token.
- * While one is under way for the same credentials, that one is returned, and a token it stored
- * moments ago is returned as it is. A failure keeps the old token and is only logged; so is a
- * token that arrives after the credentials changed (another sign-in meanwhile), which is not
- * stored. Completes with the stored token or null.
+ * While one is under way for the same credentials, that one is returned. A failure keeps the old
+ * token and is only logged; so is a token that arrives after the credentials changed (another
+ * sign-in meanwhile), which is not stored. Completes with the stored token or null.
  */
 export function renewUserToken(): Promise<string | null> {
-  const { email, pwd, socialLoginData, token: stored } = store.getState().userReducer;
+  const { email, pwd, socialLoginData } = store.getState().userReducer;
   const credentials: Credentials = { email, pwd, socialLoginData };
   if (screenRenewal && sameCredentials(screenRenewal.credentials, credentials)) return screenRenewal.result;
-  const recent = lastRenewed;
-  if (
-    recent &&
-    recent.token === stored &&
-    sameCredentials(recent.credentials, credentials) &&
-    Date.now() - recent.at < RECENT_RENEWAL_MS
-  )
-    return Promise.resolve(recent.token);
   const result = refreshToken(email, pwd, socialLoginData).then(
     (token) => {
       if (!sameCredentials(store.getState().userReducer, credentials)) {
@@ -131,7 +114,6 @@ export function renewUserToken(): Promise<string | null> {
         return null;
       }
       store.dispatch(addUserToken(token));
-      lastRenewed = { credentials, token, at: Date.now() };
       return token;
     },
     (error: unknown) => {
@@ -150,9 +132,12 @@ export function renewUserToken(): Promise<string | null> {
 
 // A signed-in user's token refused anywhere renews it at once, so that the next request (a
 // screen's replay or the user's Retry) goes out with a new one. A guest has nothing to renew.
-setTokenRefusalListener(() => {
-  const { isLogin, isSkip } = store.getState().userReducer;
-  if (isLogin && !isSkip) void renewUserToken();
+setTokenRenewalHooks({
+  refused() {
+    const { isLogin, isSkip } = store.getState().userReducer;
+    if (isLogin && !isSkip) void renewUserToken();
+  },
+  underWay: () => screenRenewal?.result ?? null,
 });
 
 /**

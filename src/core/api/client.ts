@@ -225,15 +225,21 @@ export interface SendOptions {
   timeoutMs?: number;
 }
 
-type TokenRefusalListener = (key: OperationKey) => void;
-let tokenRefused: TokenRefusalListener | null = null;
+export interface TokenRenewalHooks {
+  /** The stored user token was refused with the bare authorisation text. */
+  refused(key: OperationKey): void;
+  /** The renewal under way, if any. */
+  underWay(): Promise<unknown> | null;
+}
+let renewalHooks: TokenRenewalHooks | null = null;
 
 /**
- * Who hears that the stored user token was refused with the bare authorisation text: the shared
- * renewal, which then starts at once, whichever screen sent the request.
+ * The shared renewal's hooks into every request: a refusal of the stored token starts it at once,
+ * whichever screen sent the request, and a request about to go out with the stored token while
+ * it runs waits for the new token instead of going out with the one being replaced.
  */
-export function setTokenRefusalListener(listener: TokenRefusalListener | null): void {
-  tokenRefused = listener;
+export function setTokenRenewalHooks(hooks: TokenRenewalHooks | null): void {
+  renewalHooks = hooks;
 }
 
 /** Sends one backend operation by its endpoint key and sorts the reply. Never throws. */
@@ -241,6 +247,8 @@ export async function sendOperation<T = unknown>(key: OperationKey, options: Sen
   const method = methodOf(key);
   const url = method === 'GET' && options.query ? operationUrl(key as never, options.query) : operationUrl(key);
   const leaveOut = [...(HeadersLeftOut[key] ?? []), ...(options.leaveOut ?? [])];
+  const renewing = key !== 'REGENERATE_TOKEN' && options.authKey === undefined ? renewalHooks?.underWay() : null;
+  if (renewing) await renewing;
   const authKey = options.authKey ?? store.getState().userReducer.token ?? '';
   const bodyText = method === 'GET' ? undefined : JSON.stringify(buildBody(options.prefix ?? LANGUAGE_PREFIX, options.body));
   const sent = await transmit(
@@ -251,7 +259,7 @@ export async function sendOperation<T = unknown>(key: OperationKey, options: Sen
   const reply = classifyReply<T>(sent.raw);
   // Only a refusal of the token stored now: an older one has been replaced already.
   const storedTokenRefused = reply.kind === 'auth-text' && authKey !== '' && authKey === store.getState().userReducer.token;
-  if (storedTokenRefused && key !== 'REGENERATE_TOKEN') tokenRefused?.(key);
+  if (storedTokenRefused && key !== 'REGENERATE_TOKEN') renewalHooks?.refused(key);
   return reply;
 }
 

@@ -114,16 +114,16 @@ describe('renewal and replay against the stand-in backend', () => {
     const { result } = renderHook(useNotificationsScreen, { wrapper });
     await act(() => result.current.load());
     await waitFor(() => expect(result.current.handled.current).toBe(2));
-    // A renewal asked for moments later (the timer, another screen) gets the token just stored.
-    await act(() => renewUserToken());
-    expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN', 'GET_NOTIFICATIONS']);
+    await act(() => renewUserToken()); // a later renewal (timer, another screen) replays nothing more
+
+    expect(sentKeys()).toEqual(['GET_NOTIFICATIONS', 'REGENERATE_TOKEN', 'GET_NOTIFICATIONS', 'REGENERATE_TOKEN']);
     expect(result.current.replay.retryCode).toBe('');
 
-    // A new load by the user may be marked and replayed once again, with that token.
+    // A new load by the user may be marked and replayed once again.
     await act(() => result.current.load());
     await waitFor(() => expect(result.current.handled.current).toBe(4));
     expect(sentOf('GET_NOTIFICATIONS')).toHaveLength(4);
-    expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
+    expect(sentOf('REGENERATE_TOKEN')).toHaveLength(3);
   });
 
   it('renews without a replay on the bare authorisation text', async () => {
@@ -151,6 +151,15 @@ describe('renewal and replay against the stand-in backend', () => {
       await waitFor(() => expect(store.getState().userReducer.token).not.toBe('expired-token'));
       expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
       await expect(ask()).resolves.toMatchObject({ kind: 'ok' });
+    });
+
+    it('holds a request sent while the renewal runs until the new token is stored', async () => {
+      backend.state.controls.set('REGENERATE_TOKEN', { mode: 'slow', delayMs: 30 });
+      await sendOperation('GET_NOTIFICATIONS');
+      await expect(sendOperation('GET_NOTIFICATIONS')).resolves.toMatchObject({ kind: 'ok' });
+      const renewed = store.getState().userReducer.token;
+      expect(sentOf('GET_NOTIFICATIONS').map((entry) => entry.headers['authkey'])).toEqual(['expired-token', renewed]);
+      expect(sentOf('REGENERATE_TOKEN')).toHaveLength(1);
     });
 
     it.each([

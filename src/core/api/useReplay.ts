@@ -126,8 +126,8 @@ export function useTokenReplay<Code extends string = never>(
       if (!mounted.current || origin.replayed) return null;
       setCode(code);
       const renewal = renew();
-      // A token stored before this mark (the request was refused for the one it replaced) brings
-      // no change to watch for: the replay goes out now.
+      // A renewal joined just as it stored its token (before this mark) brings no change to
+      // watch for: the replay goes out now.
       void renewal.then((renewed) => {
         if (renewed && renewed === previousToken.current && codeRef.current === code) replayMarked();
       });

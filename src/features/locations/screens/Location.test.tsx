@@ -254,7 +254,9 @@ describe('when the place does not load', () => {
     expect(await screen.findByText('Café Montagne')).toBeTruthy();
     await waitFor(() => expect(warn).toHaveBeenCalledWith('GET_LOYALTY_PROGRAM_LIST: no programme list (auth-text)'));
     expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
-    expect(sent('GET_LOCATION_DATA')).toHaveLength(2);
+    // Sent while the renewal ran, the place waited for its token instead of being refused too.
+    const renewed = store.getState().userReducer.token;
+    expect(backend.state.log.filter((e) => e.key === 'GET_LOCATION_DATA').map((e) => e.headers['authkey'])).toEqual([renewed]);
     expect(screen.queryByTestId('location-failed')).toBeNull();
   });
 
