@@ -303,8 +303,9 @@ export function createPager<T, Q, E = unknown>(
       }
       if (!isCurrentTicket(holder.get(), ticket)) return { kind: 'dropped' };
     }
-    const settle = !ticket.first && result.ok && (rule.nextSettleMs ?? 0) > 0;
     const applied = applyPage(holder.get(), rule, ticket, result, advert);
+    // A page that ended the listing has nothing more to settle into.
+    const settle = !ticket.first && result.ok && !applied.ended && (rule.nextSettleMs ?? 0) > 0;
     holder.set(settle ? { ...applied, loadingNext: true } : applied);
     if (settle) {
       await sleep(rule.nextSettleMs ?? 0);

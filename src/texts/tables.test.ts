@@ -1,4 +1,15 @@
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join } from 'path';
 import { TextCatalogue, type TextTable } from './index';
+
+/** The app's own source files, tests left out. */
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
+  });
+}
 
 // Data rules that every locale table must meet. The translated tables are checked in full.
 
@@ -224,9 +235,7 @@ const enKeys = keysOf(en);
 const enGroups = Object.keys(en);
 
 describe('English reference table', () => {
-  it('holds 39 groups and 737 keys, every text a non-empty string without surrounding line breaks', () => {
-    expect(enGroups).toHaveLength(39);
-    expect(enKeys).toHaveLength(737);
+  it('holds a non-empty text without surrounding line breaks for every key', () => {
     const bad = enKeys.filter((key) => {
       const text = own(en, key);
       return typeof text !== 'string' || text.length === 0 || text.startsWith('\n') || text.endsWith('\n');
@@ -236,6 +245,15 @@ describe('English reference table', () => {
 
   it('has no dot in any group name or text key', () => {
     expect(enKeys.filter((key) => key.split('.').length !== 2)).toEqual([]);
+  });
+
+  it('holds every key the code asks for by name', () => {
+    const asked = new Set<string>();
+    for (const file of sourceFiles(join(__dirname, '..'))) {
+      for (const match of readFileSync(file, 'utf8').matchAll(/\bstrings\(\s*['"]([\w-]+\.[\w.-]+)['"]/g)) asked.add(match[1]);
+    }
+    expect(asked.size).toBeGreaterThan(0);
+    expect([...asked].filter((key) => own(en, key) === undefined)).toEqual([]);
   });
 
   it('is registered a second time as en_US', () => {
@@ -259,10 +277,9 @@ describe.each(TRANSLATED)('%s table', (locale) => {
   const table = TextCatalogue[locale];
   const keys = keysOf(table);
 
-  it('has the 39 groups of en, no key that en lacks, and 734 keys', () => {
+  it('has the groups of en and no key that en lacks', () => {
     expect(Object.keys(table).sort()).toEqual([...enGroups].sort());
     expect(keys.filter((key) => own(en, key) === undefined)).toEqual([]);
-    expect(keys).toHaveLength(734);
   });
 
   it('lacks exactly the three receipt-photo keys', () => {

@@ -1,4 +1,4 @@
-import { readdirSync, statSync } from 'fs';
+import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 import { AppImages, getAppImage } from './images';
 
@@ -35,15 +35,24 @@ const HORSES: readonly [string, string, number][] = [
 ];
 
 describe('picture catalogue', () => {
-  it('holds 227 keys: 144 pictures and 83 empty slots', () => {
-    expect(entries).toHaveLength(227);
-    expect(pictures).toHaveLength(144);
-    expect(slots).toHaveLength(83);
+  it('holds every picture the code names', () => {
+    const named = new Set<string>();
+    const walk = (dir: string): void => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+          for (const match of readFileSync(path, 'utf8').matchAll(/\bAppImages\.(\w+)/g)) named.add(match[1]);
+      }
+    };
+    walk(join(__dirname, '..'));
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((key) => !(key in AppImages))).toEqual([]);
   });
 
   it('gives two keys of one file the same picture, and different files different pictures', () => {
     expect(AppImages.home_trails).toBe(AppImages.my_trails);
-    expect(new Set(pictures.map(([, picture]) => picture)).size).toBe(143);
+    expect(new Set(pictures.map(([, picture]) => picture)).size).toBe(pictures.length - 1);
   });
 
   it('keeps the seven header pictures apart, so the bar can tell them by identity', () => {

@@ -3,9 +3,8 @@ import { rootScreenOptions } from './options';
 import { RootRouteNames } from '../../navigation/routeNames';
 
 describe('root stack', () => {
-  it('names 98 routes once each, Splash first', () => {
-    expect(RootRouteNames).toHaveLength(98);
-    expect(new Set(RootRouteNames).size).toBe(98);
+  it('names each route once, Splash first', () => {
+    expect(new Set(RootRouteNames).size).toBe(RootRouteNames.length);
     expect(RootRouteNames[0]).toBe('Splash');
   });
 

@@ -74,6 +74,8 @@ beforeEach(() => {
   store.dispatch(skipButtonClick(true));
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('the community feed', () => {
   it('pages from 0 with an advert row after a full page, the next advert naming the one before', async () => {
     open('ProfileActivity', ProfileActivity);
@@ -184,9 +186,12 @@ describe('my posts', () => {
     const card = await screen.findByTestId('activity-card-9101');
     expect(within(card).getByText('1 Likes')).toBeTruthy();
     backend.state.controls.set('ADD_REMOVE_CHECKIN_TOAST', { mode: 'status', status: 401, times: 1 });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(within(card).getByTestId('activity-card-9101-like'));
     await waitFor(() => expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toHaveLength(1));
     await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    // Signed in without stored credentials, the renewal is refused; the test's own token stands in.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', 'REGENERATE_TOKEN refused (Status 401)'));
 
     backend.state.tokens.set('user-101-new', 101);
     await act(async () => void store.dispatch(addUserToken('user-101-new')));

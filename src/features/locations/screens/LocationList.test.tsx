@@ -13,6 +13,7 @@ import type { LocationRecord } from '../../../records/locations';
 import { changeLanguage } from '../../../texts';
 import LocationList from './LocationList';
 import { renderInStack, startDeviceBackend, treeSheetAtRest } from '../../../testing/locationScreens';
+import { settle } from '../../../testing/render';
 import type { ListSettings } from './useLocationList';
 
 // The device position each test chooses: a fix, or none.
@@ -145,6 +146,8 @@ describe('the place list', () => {
     await waitFor(() =>
       expect(sent('GET_LOCATIONS').at(-1)).toEqual(expect.objectContaining({ SearchText: 'Gallora', PageNumber: 1 })),
     );
+    // The empty page has come and ended the listing: the next end asks for nothing.
+    await settle(backend);
     const asked = sent('GET_LOCATIONS').length;
     await endOfList();
     expect(sent('GET_LOCATIONS')).toHaveLength(asked);

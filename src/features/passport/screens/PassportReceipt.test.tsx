@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { locationPermission } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
 import { requestCameraPermission } from '../../../platform/cameraPermission';
@@ -184,7 +184,7 @@ describe('PassportReceipt', () => {
     expect(requestCameraPermission).toHaveBeenCalledTimes(1);
     const [title, , buttons] = jest.mocked(showAlert).mock.calls[0];
     expect(title).toBe('Permission to use camera');
-    buttons?.find((button) => button.text === 'Open Settings')?.onPress?.();
+    act(() => buttons?.find((button) => button.text === 'Open Settings')?.onPress?.());
     await waitFor(() => expect(screen.queryByTestId('passport-receipt')).toBeNull());
     expect(openAppSettings).toHaveBeenCalled();
   });

@@ -103,9 +103,12 @@ describe('My Favorites', () => {
 
   it('renews a token refused for the first page at once, and asks that page again once at the new token', async () => {
     backend.state.tokens.delete(USER_TOKEN);
+    // This test signs in without stored credentials: the backend refuses the renewal.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     open('myFavourite', MyFavourite, { prevScreen: 'Profile' });
     await waitFor(() => expect(asked(2)).toHaveLength(1));
     await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', 'REGENERATE_TOKEN refused (Status 401)'));
     backend.state.tokens.set('user-101-next', 101);
     await act(async () => void store.dispatch(addUserToken('user-101-next')));
     await screen.findByTestId('favourite-place-1003');
