@@ -3,7 +3,7 @@
 // the chain that follows a successful login, the push token and device keys on opening, the
 // screen's own device registration, and Skip.
 import { replyToUserState, type ApiReply } from '../../core/api';
-import { validateEmail } from '../../core/format';
+import { emailCheck, firstFailing, lengthCheck, type FormCheck } from '../../core/formRules';
 import type { Action } from 'redux';
 import { strings } from '../../texts';
 import { addExpirationMessage, addMemberDetails } from '../../store/slices/membershipReducer';
@@ -28,7 +28,6 @@ import {
   buildLoginRequest,
   encipherCredentials,
   isUserInfo,
-  loginPassword,
   type LoginRequestInput,
   type RegistrationOutcome,
   type SentCredentials,
@@ -40,14 +39,24 @@ export type Dispatch = (action: Action) => unknown;
 /** The shortest password the login and sign-up accept, counted without surrounding blanks. */
 export const MIN_PASSWORD_LENGTH = 6;
 
+/** What the login form holds while it is shown. */
+export interface LoginValues {
+  email: string;
+  password: string;
+}
+
 /**
- * The text key of the toast for the first field that fails, or null when both pass. The e-mail
- * is checked first, so only its toast shows when both are wrong.
+ * The login's checks in order. The e-mail is checked first, so only its toast shows when both
+ * are wrong.
  */
+export const LOGIN_CHECKS: readonly FormCheck<LoginValues>[] = [
+  emailCheck('email'),
+  lengthCheck('password', MIN_PASSWORD_LENGTH, 'auth.invalid-password-length'),
+];
+
+/** The text key of the toast for the first field that fails, or null when both pass. */
 export function loginValidationError(email: string, password: string): string | null {
-  if (!validateEmail(String(email ?? '').trim())) return 'auth.invalid-email';
-  if (loginPassword(password).length < MIN_PASSWORD_LENGTH) return 'auth.invalid-password-length';
-  return null;
+  return firstFailing({ email, password }, LOGIN_CHECKS)?.text ?? null;
 }
 
 // ---------------------------------------------------------------- submitLogin

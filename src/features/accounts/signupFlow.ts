@@ -1,6 +1,6 @@
 // What the sign-up screen decides: the order of the field checks, the record it stores, the
 // store writes of a successful registration, and where the user goes after the success popup.
-import { validateEmail, validateField } from '../../core/format';
+import { emailCheck, filledCheck, firstFailing, lengthCheck, sameCheck, type FormCheck } from '../../core/formRules';
 import {
   addEmail,
   addIsLogin,
@@ -11,19 +11,22 @@ import {
   addUserToken,
   skipButtonClick,
 } from '../../store/slices/userReducer';
-import { loginEmail, loginPassword, type SentCredentials, type SignupForm } from './api';
+import { loginEmail, type SentCredentials, type SignupForm } from './api';
 import { MIN_PASSWORD_LENGTH, type Dispatch } from './loginFlow';
 import type { UserInfo, UserPersonalInfo } from '../../records/accounts';
 
+/** The sign-up's checks, in the order the screen runs them. */
+export const SIGNUP_CHECKS: readonly FormCheck<SignupForm>[] = [
+  emailCheck('email'),
+  filledCheck('firstName', 'auth.invalid-firstname'),
+  filledCheck('lastName', 'auth.invalid-lastname'),
+  lengthCheck('password', MIN_PASSWORD_LENGTH, 'auth.invalid-password-length'),
+  sameCheck('confirmation', 'password', 'auth.match-password'),
+];
+
 /** The text key of the first failing check, in the order the screen checks them; null when all pass. */
 export function signupValidationError(form: SignupForm): string | null {
-  if (!validateEmail(String(form.email ?? '').trim())) return 'auth.invalid-email';
-  if (!validateField(String(form.firstName ?? '').trim())) return 'auth.invalid-firstname';
-  if (!validateField(String(form.lastName ?? '').trim())) return 'auth.invalid-lastname';
-  const password = loginPassword(form.password);
-  if (password.length < MIN_PASSWORD_LENGTH) return 'auth.invalid-password-length';
-  if (password !== loginPassword(form.confirmation)) return 'auth.match-password';
-  return null;
+  return firstFailing(form, SIGNUP_CHECKS)?.text ?? null;
 }
 
 /** The reply's user record with the e-mail (trimmed, lower-cased) and the names (as typed) in clear. */

@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import type { SavedCard, SavedCardDetail } from '../../records/membership';
 import { bareCardNumber, cardBrandOf, getCardType, wireExpiry } from './forms/cardRules';
-import type { FieldValues } from './forms/FormTextField';
+import type { FieldValues } from '../../ui/forms';
 import type { Encipher } from './registration';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value !== '';

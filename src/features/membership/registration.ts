@@ -3,7 +3,7 @@
 // lists the fields in the order the steps first added them.
 import type { MemberRegistrationRequest, SavedCard } from '../../records/membership';
 import { bareCardNumber, cardBrandOf, getCardType, wireExpiry } from './forms/cardRules';
-import type { FieldValues } from './forms/FormTextField';
+import type { FieldValues } from '../../ui/forms';
 
 type Record_ = MemberRegistrationRequest;
 

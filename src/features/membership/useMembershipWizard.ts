@@ -23,7 +23,7 @@ import {
   verifyStaffPin,
   type RegistrationOutcome,
 } from './api';
-import type { FieldValues } from './forms/FormTextField';
+import type { FieldValues } from '../../ui/forms';
 import type { SizeEntry } from './forms/cardRules';
 import {
   addCashPayment,

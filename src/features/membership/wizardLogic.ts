@@ -5,7 +5,7 @@ import type { MemberDetails, MembershipQuestion, SavedCard } from '../../records
 import type { EmptyOf } from '../../store/types';
 import { isEmptyRecord } from '../../store/types';
 import { sizesDictionary, type SizeEntry } from './forms/cardRules';
-import type { FieldValues } from './forms/FormTextField';
+import type { FieldValues } from '../../ui/forms';
 
 /** A key of the text catalogue. */
 type TextKey = string;

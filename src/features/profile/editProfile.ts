@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import type { ApiReply } from '../../core/api';
 import type { DeviceUserForm, DeviceUserValues } from '../../core/deviceUserUpdate';
-import { validateEmail, validateField } from '../../core/format';
+import { emailCheck, filledCheck, firstFailing, type FormCheck } from '../../core/formRules';
 import { isRecord, text } from '../../core/shape';
 import { strings } from '../../texts';
 import type { UserPersonalInfo } from '../../records/accounts';
@@ -90,12 +90,16 @@ export function initialForm(info: Partial<UserPersonalInfo> | null | undefined):
   };
 }
 
+/** The three checks, in order, of the trimmed values; no other field is checked. */
+export const PROFILE_CHECKS: readonly FormCheck<ProfileForm>[] = [
+  filledCheck('firstName', 'auth.invalid-firstname'),
+  filledCheck('lastName', 'auth.invalid-lastname'),
+  emailCheck('email'),
+];
+
 /** The text key of the first check that fails; null when the three pass. Values are checked trimmed. */
 export function formProblem(form: Pick<ProfileForm, 'firstName' | 'lastName' | 'email'>): string | null {
-  if (!validateField(form.firstName?.trim())) return 'auth.invalid-firstname';
-  if (!validateField(form.lastName?.trim())) return 'auth.invalid-lastname';
-  if (!validateEmail(form.email?.trim())) return 'auth.invalid-email';
-  return null;
+  return firstFailing(form as ProfileForm, PROFILE_CHECKS)?.text ?? null;
 }
 
 /** The birth date the form holds: the profile's text as received, or a date chosen on the wheel. */

@@ -1,6 +1,7 @@
 // The password change's decisions as plain functions: the three checks in order, what is
 // enciphered, and what a reply means, for the form and its optional-menu twin.
 import type { ApiReply } from '../../core/api';
+import { firstFailing, lengthCheck, sameCheck, type FormCheck } from '../../core/formRules';
 import { isRecord, text } from '../../core/shape';
 import { strings } from '../../texts';
 
@@ -37,6 +38,20 @@ export const CHANGE_PASS_OPT_VARIANT: PasswordVariant = Object.freeze({
 
 export const MIN_PASSWORD = 6;
 
+/** What the form holds: the three texts as typed. */
+export interface PasswordValues {
+  oldPassword: string;
+  newPassword: string;
+  confirmation: string;
+}
+
+/** The three checks in order; the twin words a short old password its own way. */
+export const passwordChecks = (variant: PasswordVariant): readonly FormCheck<PasswordValues>[] => [
+  lengthCheck('oldPassword', MIN_PASSWORD, variant.shortOldText),
+  lengthCheck('newPassword', MIN_PASSWORD, 'auth.invalid-new-password-length'),
+  sameCheck('confirmation', 'newPassword', 'auth.match-password'),
+];
+
 /** The first check that fails, as the text key of its toast; null when all three pass. */
 export function passwordProblem(
   oldPassword: string,
@@ -44,10 +59,7 @@ export function passwordProblem(
   confirmation: string,
   variant: PasswordVariant,
 ): string | null {
-  if (oldPassword.trim().length < MIN_PASSWORD) return variant.shortOldText;
-  if (newPassword.trim().length < MIN_PASSWORD) return 'auth.invalid-new-password-length';
-  if (confirmation.trim() !== newPassword.trim()) return 'auth.match-password';
-  return null;
+  return firstFailing({ oldPassword, newPassword, confirmation }, passwordChecks(variant))?.text ?? null;
 }
 
 /** What a reply calls for: the toast's text, whether the screen goes back, whether a token refresh starts. */

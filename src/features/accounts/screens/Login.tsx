@@ -26,7 +26,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { signInWithGoogle } from '../google';
-import { loginValidationError, runPostLoginChain, skipAsGuest, submitLogin } from '../loginFlow';
+import { LOGIN_CHECKS, runPostLoginChain, skipAsGuest, submitLogin, type LoginValues } from '../loginFlow';
 import {
   findStoreUpdate,
   postLoginLoads,
@@ -38,11 +38,12 @@ import {
 } from '../loginServices';
 import { submitSocialLogin } from '../socialLogin';
 import { MigrationGate, MigrationModals, useLoginMigration } from '../migration';
-import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
+import { emailInputProps, formStyles } from '../widgets/FormFields';
 import { GoogleButton } from '../widgets/GoogleButton';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { FormInput, PasswordInput, submitChecked, useCheckedForm } from '../../../ui/forms';
 import { useForegroundPushDisplay } from '../foregroundPush';
 import { useBackKey } from './screenHooks';
 import type { AppRouteName, AppScreenProps } from '../../../navigation/types';
@@ -51,9 +52,9 @@ type Props = AppScreenProps<'Login'>;
 
 export default function LoginScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
+  const form = useCheckedForm<LoginValues>({ email: '', password: '' });
+  const email = form.watch('email');
+  const setEmail = useCallback((text: string) => form.setValue('email', text), [form]);
   const [loader, setLoader] = useState(false);
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
@@ -82,7 +83,7 @@ export default function LoginScreen({ navigation, route }: Props) {
     return () => {
       mounted.current = false;
     };
-  }, [store]);
+  }, [store, setEmail]);
 
   // Every focus, the first included: the sponsor picture and the store-version check.
   useFocusEffect(
@@ -138,12 +139,12 @@ export default function LoginScreen({ navigation, route }: Props) {
 
   const onLoginPress = () => {
     Keyboard.dismiss();
-    const problem = loginValidationError(email, password);
-    if (problem) {
-      toast.show(strings(problem));
-      return;
-    }
-    void login(email, password, false, migration.imported);
+    submitChecked(
+      form,
+      LOGIN_CHECKS,
+      (values) => login(values.email, values.password, false, migration.imported),
+      (problem) => toast.show(strings(problem)),
+    );
   };
 
   const googleInFlight = useRef(false);
@@ -190,25 +191,24 @@ export default function LoginScreen({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image source={AppImages.header_image} style={styles.logo} resizeMode="contain" testID="login-logo" />
         <View style={[formStyles.card, styles.card]}>
-          <EmailField
+          <FormInput
+            name="email"
+            control={form.control}
+            {...emailInputProps()}
             testID="login-email"
             style={[textStyles.inputFieldBlack, styles.field]}
-            value={email}
-            onChangeText={(text) => {
+            onChangeText={() => {
               emailTouched.current = true;
-              setEmail(text);
               migration.emailEdited();
             }}
             spellCheck={false}
           />
           <MigrationGate migration={migration}>
-            <PasswordField
+            <PasswordInput
+              name="password"
+              control={form.control}
               testID="login-password"
               placeholder={strings('auth.password-placeholder')}
-              value={password}
-              onChangeText={setPassword}
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden((hidden) => !hidden)}
               spellCheck={false}
               autoComplete="password"
               textContentType="password"

@@ -9,7 +9,7 @@ import { staticPageType, type StaticPageTypeCode } from '../../../core/codes';
 import { getPlatform } from '../../../platform/deviceInfo';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
-import { AppText, AppTextInput } from '../../../ui/AppText';
+import { AppText } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -19,12 +19,13 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { getStaticPage } from '../../../core/api/staticPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { buildSignupRequest, isUserInfo, sendSignup, type SignupForm } from '../api';
-import { applySignup, routeAfterSignup, signupValidationError } from '../signupFlow';
-import { EmailField, formStyles, PasswordField } from '../widgets/FormFields';
+import { applySignup, routeAfterSignup, SIGNUP_CHECKS } from '../signupFlow';
+import { emailInputProps, formStyles } from '../widgets/FormFields';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
+import { FormInput, PasswordInput, submitChecked, useCheckedForm } from '../../../ui/forms';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
 import type { AppScreenProps } from '../../../navigation/types';
 
@@ -34,13 +35,12 @@ const emptyForm: SignupForm = { firstName: '', lastName: '', email: '', password
 
 export default function SignupScreen({ navigation }: Props) {
   const store = useStore<RootState>();
-  const [form, setForm] = useState<SignupForm>(emptyForm);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const form = useCheckedForm<SignupForm>(emptyForm);
   const [message, setMessage] = useState<string | null>(null);
   const [loader, setLoader] = useState(false);
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const registered = useRef(false);
+  const inFlight = useRef(false);
   const mounted = useRef(true);
   const toast = useToast();
   const lastName = useRef<TextInput>(null);
@@ -48,7 +48,6 @@ export default function SignupScreen({ navigation }: Props) {
   const passwordField = useRef<TextInput>(null);
   const confirmationField = useRef<TextInput>(null);
 
-  const field = (name: keyof SignupForm) => (text: string) => setForm((current) => ({ ...current, [name]: text }));
   const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
 
   useEffect(() => {
@@ -65,17 +64,19 @@ export default function SignupScreen({ navigation }: Props) {
   useBackKey(openLogin);
   useBackArrowHeader(navigation, openLogin);
 
-  const onSignUp = async () => {
+  const onSignUp = () => {
     Keyboard.dismiss();
-    const problem = signupValidationError(form);
-    if (problem) {
-      toast.show(strings(problem));
-      return;
-    }
+    submitChecked(form, SIGNUP_CHECKS, register, (problem) => toast.show(strings(problem)));
+  };
+
+  const register = async (values: SignupForm) => {
+    // One registration at a time: a second press while one is under way sends nothing.
+    if (inFlight.current) return;
+    inFlight.current = true;
     setLoader(true);
     const { uniqKey, fcmToken } = store.getState().userReducer;
     try {
-      const body = await buildSignupRequest(form, uniqKey ?? '', fcmToken ?? '');
+      const body = await buildSignupRequest(values, uniqKey ?? '', fcmToken ?? '');
       const reply = await sendSignup(body);
       if (!mounted.current) return;
       if (reply.kind === 'failed') {
@@ -83,7 +84,7 @@ export default function SignupScreen({ navigation }: Props) {
         return;
       }
       if (reply.kind === 'ok' && isUserInfo(reply.data)) {
-        applySignup(reply.data, form, { Email: body.Email, Password: body.Password }, (action) => store.dispatch(action));
+        applySignup(reply.data, values, { Email: body.Email, Password: body.Password }, (action) => store.dispatch(action));
         registered.current = true;
         setMessage(strings('auth.you_have_successfully'));
         return;
@@ -93,6 +94,7 @@ export default function SignupScreen({ navigation }: Props) {
     } catch {
       console.warn('[accounts] sign-up could not be sent');
     } finally {
+      inFlight.current = false;
       if (mounted.current) setLoader(false);
     }
   };
@@ -134,13 +136,13 @@ export default function SignupScreen({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={formStyles.card}>
             <AppText style={[textStyles.RegularBlack14, styles.notice]}>{strings('auth.email_warning_msg')}</AppText>
-            <AppTextInput
+            <FormInput
+              name="firstName"
+              control={form.control}
               testID="signup-first-name"
               style={[textStyles.inputFieldBlack, styles.field]}
               placeholder={strings('edit-profile.first-name')}
               placeholderTextColor={AppColors.lightgrey}
-              value={form.firstName}
-              onChangeText={field('firstName')}
               autoCapitalize="none"
               autoComplete="name-given"
               textContentType="givenName"
@@ -148,14 +150,14 @@ export default function SignupScreen({ navigation }: Props) {
               onSubmitEditing={() => lastName.current?.focus()}
               submitBehavior="submit"
             />
-            <AppTextInput
-              ref={lastName}
+            <FormInput
+              name="lastName"
+              control={form.control}
+              inputRef={lastName}
               testID="signup-last-name"
               style={[textStyles.inputFieldBlack, styles.field]}
               placeholder={strings('edit-profile.last-name')}
               placeholderTextColor={AppColors.lightgrey}
-              value={form.lastName}
-              onChangeText={field('lastName')}
               autoCapitalize="none"
               autoComplete="name-family"
               textContentType="familyName"
@@ -163,38 +165,35 @@ export default function SignupScreen({ navigation }: Props) {
               onSubmitEditing={() => emailField.current?.focus()}
               submitBehavior="submit"
             />
-            <EmailField
-              ref={emailField}
+            <FormInput
+              name="email"
+              control={form.control}
+              {...emailInputProps()}
+              inputRef={emailField}
               testID="signup-email"
               style={[textStyles.inputFieldBlack, styles.field]}
-              value={form.email}
-              onChangeText={field('email')}
               returnKeyType="next"
               onSubmitEditing={() => passwordField.current?.focus()}
               submitBehavior="submit"
             />
-            <PasswordField
+            <PasswordInput
+              name="password"
+              control={form.control}
               inputRef={passwordField}
               testID="signup-password"
               placeholder={strings('auth.password-placeholder')}
-              value={form.password}
-              onChangeText={field('password')}
-              hidden={passwordHidden}
-              onToggle={() => setPasswordHidden((hidden) => !hidden)}
               onSubmitEditing={() => confirmationField.current?.focus()}
               autoComplete="new-password"
               textContentType="newPassword"
               returnKeyType="next"
               submitBehavior="submit"
             />
-            <PasswordField
+            <PasswordInput
+              name="confirmation"
+              control={form.control}
               inputRef={confirmationField}
               testID="signup-confirmation"
               placeholder={strings('auth.confirm-password-placeholder')}
-              value={form.confirmation}
-              onChangeText={field('confirmation')}
-              hidden={confirmationHidden}
-              onToggle={() => setConfirmationHidden((hidden) => !hidden)}
               onSubmitEditing={Keyboard.dismiss}
               autoComplete="new-password"
               textContentType="newPassword"
@@ -222,7 +221,7 @@ export default function SignupScreen({ navigation }: Props) {
               </AppText>
               .
             </AppText>
-            <PrimaryButton label={strings('auth.create-account-button')} onPress={() => void onSignUp()} testID="signup-button" />
+            <PrimaryButton label={strings('auth.create-account-button')} onPress={onSignUp} testID="signup-button" />
             <AppText style={[textStyles.RegularBlack14, styles.loginInstead]}>
               {`${strings('auth.login_instead')} `}
               <AppText style={styles.underlined} onPress={openLogin} accessibilityRole="link" testID="signup-login-here">

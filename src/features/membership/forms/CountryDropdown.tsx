@@ -7,7 +7,7 @@ import DropDownPicker from 'react-native-dropdown-picker';
 import { useController } from 'react-hook-form';
 import { AppColors, textStyles } from '../../../ui';
 import { strings } from '../../../texts';
-import type { FieldValues } from './FormTextField';
+import type { FieldValues } from '../../../ui/forms';
 
 export interface ChoiceItem<V = string> {
   value: V;

@@ -1,6 +1,7 @@
-// The field sets of the membership screens: a new payment card, the member's contact data and
-// the reward's shipping address. Each moves the focus on its own; the form around it holds the
-// values, so a set that is hidden and shown again keeps what was typed.
+// The field sets of the membership screens: a new payment card, the member's contact data, the
+// reward's shipping address and a saved card. Each moves the focus on its own; the form around
+// it holds the values, so a set that is hidden and shown again keeps what was typed. The address
+// block (lines, city, state, zip), the country chooser and the phone are written once here.
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFormContext, useWatch } from 'react-hook-form';
@@ -8,7 +9,8 @@ import { strings } from '../../../texts';
 import { AppColors } from '../../../ui';
 import { CardBrandIcon } from './CardBrandIcon';
 import { CountryDropdown, countryItems } from './CountryDropdown';
-import { FormTextField, fieldRules, type FieldHandle, type FieldRules, type FormTextFieldProps } from './FormTextField';
+import { fieldRules, type FieldRules } from '../../../core/formRules';
+import { FormTextField, type FieldHandle, type FormTextFieldProps } from '../../../ui/forms';
 import {
   cardNumberFormatter,
   expirationDateFormatter,
@@ -104,6 +106,60 @@ function ExpiryAndCodeFields({ expiry, code, codeLength }: { expiry: FieldRef; c
   );
 }
 
+/** A new card's number, in groups of four; once it passes, the focus moves on to `next`. */
+function CardNumberField({
+  name,
+  field,
+  next,
+  cardNumber,
+}: {
+  name: string;
+  field: FieldRef;
+  next: FieldRef;
+  cardNumber: string;
+}) {
+  return (
+    <FormTextField
+      ref={field}
+      name={name}
+      placeholder={strings('membership.cardNumber')}
+      {...digits}
+      autoComplete="cc-number"
+      formatter={cardNumberFormatter}
+      validationLength={10}
+      rules={fieldRules(strings('membership.cardNumberRequired'), isValidCardNumber, strings('membership.cardNumberInvalid'))}
+      onValid={() => next.current?.focus()}
+      endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
+    />
+  );
+}
+
+/** The card holder's first and last name; the submit key moves from the last name on to `next`. */
+function HolderNameFields({ first, last, next }: { first: FieldRef; last: FieldRef; next: FieldRef }) {
+  return (
+    <>
+      <FormTextField
+        ref={first}
+        name="FirstName"
+        placeholder={strings('edit-profile.first-name')}
+        autoComplete="name"
+        {...plain}
+        rules={cardHolderRules()}
+        {...submitTo(last)}
+      />
+      <FormTextField
+        ref={last}
+        name="LastName"
+        placeholder={strings('edit-profile.last-name')}
+        autoComplete="name-family"
+        {...plain}
+        rules={cardHolderRules()}
+        {...submitTo(next)}
+      />
+    </>
+  );
+}
+
 const CARD_FIELDS = ['CreditCard', 'ExpireOn', 'cvv', 'FirstName', 'LastName', 'Zipcode'] as const;
 
 export function NewCardForm() {
@@ -114,37 +170,9 @@ export function NewCardForm() {
   useFocusFirst(refs.CreditCard);
   return (
     <View testID="new-card-form">
-      <FormTextField
-        ref={refs.CreditCard}
-        name="CreditCard"
-        placeholder={strings('membership.cardNumber')}
-        {...digits}
-        autoComplete="cc-number"
-        formatter={cardNumberFormatter}
-        validationLength={10}
-        rules={fieldRules(strings('membership.cardNumberRequired'), isValidCardNumber, strings('membership.cardNumberInvalid'))}
-        onValid={() => refs.ExpireOn.current?.focus()}
-        endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
-      />
+      <CardNumberField name="CreditCard" field={refs.CreditCard} next={refs.ExpireOn} cardNumber={cardNumber} />
       <ExpiryAndCodeFields expiry={refs.ExpireOn} code={refs.cvv} codeLength={codeLength} />
-      <FormTextField
-        ref={refs.FirstName}
-        name="FirstName"
-        placeholder={strings('edit-profile.first-name')}
-        autoComplete="name"
-        {...plain}
-        rules={cardHolderRules()}
-        {...submitTo(refs.LastName)}
-      />
-      <FormTextField
-        ref={refs.LastName}
-        name="LastName"
-        placeholder={strings('edit-profile.last-name')}
-        autoComplete="name-family"
-        {...plain}
-        rules={cardHolderRules()}
-        {...submitTo(refs.Zipcode)}
-      />
+      <HolderNameFields first={refs.FirstName} last={refs.LastName} next={refs.Zipcode} />
       <FormTextField
         ref={refs.Zipcode}
         name="Zipcode"
@@ -160,17 +188,99 @@ export function NewCardForm() {
   );
 }
 
-const MEMBER_FIELDS = [
-  'MemberFirstName',
-  'MemberLastName',
-  'Address1',
-  'Address2',
-  'City',
-  'State',
-  'Zipcode',
-  'Phone',
-  'ReferralCode',
-] as const;
+const ADDRESS_FIELDS = ['Address1', 'Address2', 'City', 'State', 'Zipcode'] as const;
+type AddressRefs = Refs<(typeof ADDRESS_FIELDS)[number]>;
+
+/**
+ * The address lines, city, state and zip, named with `prefix` before each ("ShippingCity"). The
+ * submit key moves through them and from the zip on to `next`, or closes the keyboard.
+ */
+function AddressBlock({ prefix = '', refs, next }: { prefix?: string; refs: AddressRefs; next: FieldRef | null }) {
+  return (
+    <>
+      <FormTextField
+        ref={refs.Address1}
+        name={`${prefix}Address1`}
+        placeholder={strings('edit-profile.address-1')}
+        autoComplete="address-line1"
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Address2)}
+      />
+      <FormTextField
+        ref={refs.Address2}
+        name={`${prefix}Address2`}
+        placeholder={strings('edit-profile.address-2')}
+        autoComplete="address-line2"
+        {...plain}
+        {...submitTo(refs.City)}
+      />
+      <FormTextField
+        ref={refs.City}
+        name={`${prefix}City`}
+        placeholder={strings('edit-profile.city')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.State)}
+      />
+      <FormTextField
+        ref={refs.State}
+        name={`${prefix}State`}
+        placeholder={strings('edit-profile.state-zip')}
+        {...plain}
+        rules={nameRules()}
+        {...submitTo(refs.Zipcode)}
+      />
+      <FormTextField
+        ref={refs.Zipcode}
+        name={`${prefix}Zipcode`}
+        placeholder={strings('edit-profile.Zip')}
+        {...digits}
+        autoComplete="postal-code"
+        maxLength={5}
+        {...plain}
+        rules={zipRules()}
+        {...submitTo(next)}
+      />
+    </>
+  );
+}
+
+/** The country chooser of a field set, "US" or "CA". */
+function CountryField({ name, country }: { name: string; country: CountryChooser }) {
+  return (
+    <View style={styles.chooser}>
+      <CountryDropdown
+        name={name}
+        placeholder={strings('membership.select_country')}
+        items={countryItems()}
+        open={country.open}
+        setOpen={country.setOpen}
+        value={country.value}
+        setItemValue={country.setValue}
+      />
+    </View>
+  );
+}
+
+/** Ten digits; the submit key moves on to `next`, or closes the keyboard. */
+function PhoneField({ field, next }: { field: FieldRef; next: FieldRef | null }) {
+  return (
+    <FormTextField
+      ref={field}
+      name="Phone"
+      placeholder={strings('edit-profile.phone-number')}
+      {...digits}
+      autoComplete="tel"
+      maxLength={10}
+      {...plain}
+      rules={phoneRules()}
+      {...submitTo(next)}
+    />
+  );
+}
+
+const MEMBER_FIELDS = ['MemberFirstName', 'MemberLastName', ...ADDRESS_FIELDS, 'Phone', 'ReferralCode'] as const;
 
 export function MemberInfoForm({ country }: { country: CountryChooser }) {
   const refs = useFieldRefs(MEMBER_FIELDS);
@@ -196,72 +306,9 @@ export function MemberInfoForm({ country }: { country: CountryChooser }) {
         rules={nameRules()}
         {...submitTo(refs.Address1)}
       />
-      <FormTextField
-        ref={refs.Address1}
-        name="Address1"
-        placeholder={strings('edit-profile.address-1')}
-        autoComplete="address-line1"
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.Address2)}
-      />
-      <FormTextField
-        ref={refs.Address2}
-        name="Address2"
-        placeholder={strings('edit-profile.address-2')}
-        autoComplete="address-line2"
-        {...plain}
-        {...submitTo(refs.City)}
-      />
-      <FormTextField
-        ref={refs.City}
-        name="City"
-        placeholder={strings('edit-profile.city')}
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.State)}
-      />
-      <FormTextField
-        ref={refs.State}
-        name="State"
-        placeholder={strings('edit-profile.state-zip')}
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.Zipcode)}
-      />
-      <FormTextField
-        ref={refs.Zipcode}
-        name="Zipcode"
-        placeholder={strings('edit-profile.Zip')}
-        {...digits}
-        autoComplete="postal-code"
-        maxLength={5}
-        {...plain}
-        rules={zipRules()}
-        {...submitTo(refs.Phone)}
-      />
-      <View style={styles.chooser}>
-        <CountryDropdown
-          name="Country"
-          placeholder={strings('membership.select_country')}
-          items={countryItems()}
-          open={country.open}
-          setOpen={country.setOpen}
-          value={country.value}
-          setItemValue={country.setValue}
-        />
-      </View>
-      <FormTextField
-        ref={refs.Phone}
-        name="Phone"
-        placeholder={strings('edit-profile.phone-number')}
-        {...digits}
-        autoComplete="tel"
-        maxLength={10}
-        {...plain}
-        rules={phoneRules()}
-        {...submitTo(refs.ReferralCode)}
-      />
+      <AddressBlock refs={refs} next={refs.Phone} />
+      <CountryField name="Country" country={country} />
+      <PhoneField field={refs.Phone} next={refs.ReferralCode} />
       <FormTextField
         ref={refs.ReferralCode}
         name="ReferralCode"
@@ -273,68 +320,13 @@ export function MemberInfoForm({ country }: { country: CountryChooser }) {
   );
 }
 
-const SHIPPING_FIELDS = ['ShippingAddress1', 'ShippingAddress2', 'ShippingCity', 'ShippingState', 'ShippingZipcode'] as const;
-
 export function ShippingAddressForm({ country }: { country: CountryChooser }) {
-  const refs = useFieldRefs(SHIPPING_FIELDS);
-  useFocusFirst(refs.ShippingAddress1);
+  const refs = useFieldRefs(ADDRESS_FIELDS);
+  useFocusFirst(refs.Address1);
   return (
     <View testID="shipping-address-form">
-      <FormTextField
-        ref={refs.ShippingAddress1}
-        name="ShippingAddress1"
-        placeholder={strings('edit-profile.address-1')}
-        autoComplete="address-line1"
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.ShippingAddress2)}
-      />
-      <FormTextField
-        ref={refs.ShippingAddress2}
-        name="ShippingAddress2"
-        placeholder={strings('edit-profile.address-2')}
-        autoComplete="address-line2"
-        {...plain}
-        {...submitTo(refs.ShippingCity)}
-      />
-      <FormTextField
-        ref={refs.ShippingCity}
-        name="ShippingCity"
-        placeholder={strings('edit-profile.city')}
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.ShippingState)}
-      />
-      <FormTextField
-        ref={refs.ShippingState}
-        name="ShippingState"
-        placeholder={strings('edit-profile.state-zip')}
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.ShippingZipcode)}
-      />
-      <FormTextField
-        ref={refs.ShippingZipcode}
-        name="ShippingZipcode"
-        placeholder={strings('edit-profile.Zip')}
-        {...digits}
-        autoComplete="postal-code"
-        maxLength={5}
-        {...plain}
-        rules={zipRules()}
-        {...submitTo(null)}
-      />
-      <View style={styles.chooser}>
-        <CountryDropdown
-          name="ShippingCountry"
-          placeholder={strings('membership.select_country')}
-          items={countryItems()}
-          open={country.open}
-          setOpen={country.setOpen}
-          value={country.value}
-          setItemValue={country.setValue}
-        />
-      </View>
+      <AddressBlock prefix="Shipping" refs={refs} next={null} />
+      <CountryField name="ShippingCountry" country={country} />
     </View>
   );
 }
@@ -346,19 +338,7 @@ const styles = StyleSheet.create({
   chooser: { zIndex: 10 },
 });
 
-const SAVED_CARD_FIELDS = [
-  'CardNumber',
-  'ExpireOn',
-  'cvv',
-  'FirstName',
-  'LastName',
-  'Address1',
-  'Address2',
-  'City',
-  'State',
-  'Zipcode',
-  'Phone',
-] as const;
+const SAVED_CARD_FIELDS = ['CardNumber', 'ExpireOn', 'cvv', 'FirstName', 'LastName', ...ADDRESS_FIELDS, 'Phone'] as const;
 
 /** A saved card's fields; when editing, the number shows as received and cannot be changed. */
 function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChooser }) {
@@ -379,104 +359,13 @@ function SavedCardForm({ edit, country }: { edit: boolean; country: CountryChoos
           style={styles.readOnly}
         />
       ) : (
-        <FormTextField
-          ref={refs.CardNumber}
-          name="CardNumber"
-          placeholder={strings('membership.cardNumber')}
-          {...digits}
-          autoComplete="cc-number"
-          formatter={cardNumberFormatter}
-          validationLength={10}
-          rules={fieldRules(strings('membership.cardNumberRequired'), isValidCardNumber, strings('membership.cardNumberInvalid'))}
-          onValid={() => refs.ExpireOn.current?.focus()}
-          endEnhancer={<CardBrandIcon cardNumber={cardNumber} />}
-        />
+        <CardNumberField name="CardNumber" field={refs.CardNumber} next={refs.ExpireOn} cardNumber={cardNumber} />
       )}
       <ExpiryAndCodeFields expiry={refs.ExpireOn} code={refs.cvv} codeLength={codeLength} />
-      <FormTextField
-        ref={refs.FirstName}
-        name="FirstName"
-        placeholder={strings('edit-profile.first-name')}
-        autoComplete="name"
-        {...plain}
-        rules={cardHolderRules()}
-        {...submitTo(refs.LastName)}
-      />
-      <FormTextField
-        ref={refs.LastName}
-        name="LastName"
-        placeholder={strings('edit-profile.last-name')}
-        autoComplete="name-family"
-        {...plain}
-        rules={cardHolderRules()}
-        {...submitTo(refs.Address1)}
-      />
-      <FormTextField
-        ref={refs.Address1}
-        name="Address1"
-        placeholder={strings('edit-profile.address-1')}
-        autoComplete="address-line1"
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.Address2)}
-      />
-      <FormTextField
-        ref={refs.Address2}
-        name="Address2"
-        placeholder={strings('edit-profile.address-2')}
-        autoComplete="address-line2"
-        {...plain}
-        {...submitTo(refs.City)}
-      />
-      <FormTextField
-        ref={refs.City}
-        name="City"
-        placeholder={strings('edit-profile.city')}
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.State)}
-      />
-      <FormTextField
-        ref={refs.State}
-        name="State"
-        placeholder={strings('edit-profile.state-zip')}
-        {...plain}
-        rules={nameRules()}
-        {...submitTo(refs.Zipcode)}
-      />
-      <FormTextField
-        ref={refs.Zipcode}
-        name="Zipcode"
-        placeholder={strings('edit-profile.Zip')}
-        {...digits}
-        autoComplete="postal-code"
-        maxLength={5}
-        {...plain}
-        rules={zipRules()}
-        {...submitTo(refs.Phone)}
-      />
-      <View style={styles.chooser}>
-        <CountryDropdown
-          name="Country"
-          placeholder={strings('membership.select_country')}
-          items={countryItems()}
-          open={country.open}
-          setOpen={country.setOpen}
-          value={country.value}
-          setItemValue={country.setValue}
-        />
-      </View>
-      <FormTextField
-        ref={refs.Phone}
-        name="Phone"
-        placeholder={strings('edit-profile.phone-number')}
-        {...digits}
-        autoComplete="tel"
-        maxLength={10}
-        {...plain}
-        rules={phoneRules()}
-        {...submitTo(null)}
-      />
+      <HolderNameFields first={refs.FirstName} last={refs.LastName} next={refs.Address1} />
+      <AddressBlock refs={refs} next={refs.Phone} />
+      <CountryField name="Country" country={country} />
+      <PhoneField field={refs.Phone} next={null} />
     </View>
   );
 }

@@ -29,7 +29,7 @@ import {
 import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { WindowFrame } from '../../../ui/widgets/WindowFrame';
 import { sendCardSave, type CardSaveOutcome } from '../api';
-import type { FieldValues } from '../forms/FormTextField';
+import type { FieldValues } from '../../../ui/forms';
 import { AddCardForm, EditCardForm } from '../forms/fieldSets';
 import { cardFormDefaults, cardSaveBody } from '../manageLogic';
 import { useMemberPageHeader } from './MembersCard';

@@ -1,6 +1,6 @@
 // The plain rules of the shipping form: the country's field rules, the Canadian zip, the checks
 // in their order, which requests end a shipped claim, and what each reply of the chain shows.
-import { validateEmail } from '../../../core/format';
+import { emailCheck, filledCheck, firstFailing, type FormCheck } from '../../../core/formRules';
 import { strings } from '../../../texts';
 import type { UserPersonalInfo } from '../../../records/accounts';
 import type { LoyaltyReward } from '../../../records/passport';
@@ -56,20 +56,22 @@ export function prefilledForm(profile: UserPersonalInfo, form: ShippingForm): Sh
   };
 }
 
+/** The form's checks in order, of the trimmed fields; address 2 is optional. */
+export const SHIPPING_CHECKS: readonly FormCheck<ShippingForm>[] = [
+  filledCheck('firstName', 'auth.invalid-firstname'),
+  filledCheck('lastName', 'auth.invalid-lastname'),
+  filledCheck('country', 'auth.invalid_country'),
+  filledCheck('address1', 'auth.invalid-address'),
+  filledCheck('city', 'auth.invalid-city'),
+  filledCheck('state', 'auth.invalid-state-zip'),
+  filledCheck('zip', 'auth.invalid-zip'),
+  emailCheck('email'),
+];
+
 /** The first failing check's toast, in the order the form is checked; null when all pass. */
 export function formProblem(form: ShippingForm): string | null {
-  const checks: [boolean, string][] = [
-    [form.firstName.trim() !== '', 'auth.invalid-firstname'],
-    [form.lastName.trim() !== '', 'auth.invalid-lastname'],
-    [form.country.trim() !== '', 'auth.invalid_country'],
-    [form.address1.trim() !== '', 'auth.invalid-address'],
-    [form.city.trim() !== '', 'auth.invalid-city'],
-    [form.state.trim() !== '', 'auth.invalid-state-zip'],
-    [form.zip.trim() !== '', 'auth.invalid-zip'],
-    [validateEmail(form.email.trim()), 'auth.invalid-email'],
-  ];
-  const failing = checks.find(([passes]) => !passes);
-  return failing ? strings(failing[1]) : null;
+  const failing = firstFailing(form, SHIPPING_CHECKS);
+  return failing ? strings(failing.text) : null;
 }
 
 /** A fee is paid on the checkout page only when the reward charges one above nothing. */

@@ -6,6 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -16,6 +17,7 @@ import { addSucessMassage } from '../../../store/slices/passportReducer';
 import { addUserPersonalInfo } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { useToast } from '../../../ui';
+import { submitChecked, useCheckedForm } from '../../../ui/forms';
 import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
 import type { PassportRewardsAddressParams } from '../../../records/passport';
 import {
@@ -36,9 +38,9 @@ import {
   COMPLETED,
   emptyShippingForm,
   formatZip,
-  formProblem,
   prefilledForm,
   profileUpdateReply,
+  SHIPPING_CHECKS,
   shippingClaimReply,
 } from './shippingLogic';
 
@@ -56,9 +58,10 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const reward = params.Data;
-  const [form, setForm] = useState<ShippingForm>(emptyShippingForm);
-  const formRef = useRef(form);
-  formRef.current = form;
+  const [opening] = useState<ShippingForm>(emptyShippingForm);
+  // The form holds what is typed; every request reads it as it is when it goes out.
+  const address = useCheckedForm<ShippingForm>(opening);
+  const [country, updateProfile] = useWatch({ control: address.control, name: ['country', 'updateProfile'] });
   const [loader, setLoader] = useState(true);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -86,7 +89,13 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
   );
 
   const user = () => store.getState().userReducer;
-  const update = useCallback((change: Partial<ShippingForm>) => setForm((current) => ({ ...current, ...change })), []);
+  const update = useCallback(
+    (change: Partial<ShippingForm>) => {
+      for (const [name, value] of Object.entries(change) as [keyof ShippingForm, string | boolean][])
+        address.setValue(name, value);
+    },
+    [address],
+  );
 
   // ------------------------------------------------------------ requests
 
@@ -98,7 +107,7 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
       if (reply.kind === 'ok') {
         if (!reply.data) return;
         dispatch(addUserPersonalInfo(reply.data));
-        setForm((current) => prefilledForm(reply.data!, current));
+        address.reset(prefilledForm(reply.data, address.getValues()));
       } else if (refusedToken(reply, [401, 404])) {
         replay.markForReplay('1', origin);
       } else if (reply.kind === 'server-error') {
@@ -116,7 +125,7 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
         uniqKey ?? '',
         reward.Id,
         PaymentScreen.REWARD,
-        await encipheredAddress(formRef.current),
+        await encipheredAddress(address.getValues()),
       );
       if (!mounted.current) return;
       setLoader(false);
@@ -145,7 +154,7 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
 
     async profileUpdate(origin: RequestOrigin) {
       setLoader(true);
-      const reply = await sendProfileAddress(formRef.current, user().userPersonalInfo.ContactId);
+      const reply = await sendProfileAddress(address.getValues(), user().userPersonalInfo.ContactId);
       if (!mounted.current) return;
       setLoader(false);
       if (reply.kind === 'failed') console.warn(`UPDATE_DEVICE_USER: request failed (${reply.error})`);
@@ -162,16 +171,16 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
 
     async claim(origin: RequestOrigin) {
       setLoader(true);
-      const fields = await shippingClaimFields({
+      const claimBody = await shippingClaimFields({
         reward,
         size: params.Size,
         sizeId: params.SizeId,
         colorId: params.ColorId,
         contactId: user().userPersonalInfo.ContactId,
-        form: formRef.current,
+        form: address.getValues(),
         pin: claimPin.current,
       });
-      const claim = await sendRewardClaim(fields);
+      const claim = await sendRewardClaim(claimBody);
       if (!mounted.current) return;
       setLoader(false);
       if (claim.reply.kind === 'failed') console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
@@ -216,22 +225,22 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
 
   const confirmAddress = useCallback(() => {
     Keyboard.dismiss();
-    const problem = formProblem(formRef.current);
-    if (problem) {
-      toast.show(problem);
-      return;
-    }
-    setConfirmOpen(true);
-  }, [toast]);
+    submitChecked(
+      address,
+      SHIPPING_CHECKS,
+      () => setConfirmOpen(true),
+      (problem) => toast.show(strings(problem)),
+    );
+  }, [address, toast]);
 
   const startChain = useCallback(() => {
     setConfirmOpen(false);
     claimPin.current = undefined;
-    const start = chainStart(reward, formRef.current.updateProfile);
+    const start = chainStart(reward, address.getValues('updateProfile'));
     if (start === 'checkout') void latest.current.checkout();
     else if (start === 'profile-update') void latest.current.profileUpdate(FRESH_REQUEST);
     else void latest.current.claim(FRESH_REQUEST);
-  }, [reward]);
+  }, [reward, address]);
 
   const confirmPin = useCallback(() => {
     if (!pinAccepted(pinText.current)) {
@@ -249,15 +258,21 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
     setPinError(false);
   }, []);
 
-  const setZip = useCallback((typed: string) => update({ zip: formatZip(typed, formRef.current.country) }), [update]);
+  /** The zip as typed, in capitals, spaced for Canada. */
+  const zipFormatter = useCallback(
+    (_previous: string, typed: string) => formatZip(typed, address.getValues('country')),
+    [address],
+  );
   const pressZipWithoutCountry = useCallback(() => {
-    if (formRef.current.country === '') toast.show(strings('auth.invalid_country'));
-  }, [toast]);
+    if (address.getValues('country') === '') toast.show(strings('auth.invalid_country'));
+  }, [address, toast]);
 
   return {
-    form,
+    control: address.control,
+    country,
+    updateProfile,
     update,
-    setZip,
+    zipFormatter,
     pressZipWithoutCountry,
     loader,
     toast: toast.message,

@@ -2,15 +2,14 @@
 // its confirmation, each masked with an eye, and one button. The screen checks lengths and the
 // confirmation; the backend checks the old password.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, TouchableOpacity, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addPwd, selectUserPersonalInfo } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
-import { AppTextInput } from '../../../ui/AppText';
-import { Icon } from '../../../ui/icons/Icon';
+import { PasswordInput, submitChecked, useCheckedForm, type EyeLook, type PasswordInputProps } from '../../../ui/forms';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -22,8 +21,9 @@ import { encipherPasswordChange, sendPasswordChange } from '../api';
 import {
   CHANGE_PASS_OPT_VARIANT,
   CHANGE_PASS_VARIANT,
+  passwordChecks,
   passwordOutcome,
-  passwordProblem,
+  type PasswordValues,
   type PasswordVariant,
 } from '../password';
 import { profileOptStyles, profileStyles } from '../styles';
@@ -33,48 +33,30 @@ import type { AppNavigation } from '../../../navigation/types';
 export const BACK_AFTER_SUCCESS_MS = 1400;
 const TOAST_BOTTOM = 60;
 
-interface FieldProps {
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
+/** The form's eye: "visibility-off" while the text is hidden, black. */
+const EYE: EyeLook = { hidden: 'visibility-off', shown: 'visibility', color: AppColors.black };
+
+type MaskedFieldProps = Pick<PasswordInputProps<PasswordValues>, 'name' | 'control' | 'placeholder' | 'inputRef' | 'testID'> & {
   contentType: 'password' | 'newPassword';
   completion: 'current-password' | 'new-password';
-  inputRef?: React.Ref<TextInput>;
   onNext?: () => void;
-  testID: string;
   style: Pick<typeof profileStyles, 'fieldRow' | 'field' | 'eye'>;
-}
+};
 
-function MaskedField({ value, onChangeText, placeholder, contentType, completion, inputRef, onNext, testID, style }: FieldProps) {
-  const [hidden, setHidden] = useState(true);
+function MaskedField({ contentType, completion, onNext, style, ...field }: MaskedFieldProps) {
   return (
-    <View style={style.fieldRow}>
-      <AppTextInput
-        ref={inputRef}
-        style={[textStyles.inputFieldBlack, style.field]}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={AppColors.lightgrey}
-        secureTextEntry={hidden}
-        textContentType={contentType}
-        autoComplete={completion}
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType={onNext ? 'next' : undefined}
-        submitBehavior={onNext ? 'submit' : undefined}
-        onSubmitEditing={onNext}
-        testID={testID}
-      />
-      <TouchableOpacity
-        style={style.eye}
-        onPress={() => setHidden((h) => !h)}
-        accessibilityRole="button"
-        testID={`${testID}-eye`}
-      >
-        <Icon type="material" name={hidden ? 'visibility-off' : 'visibility'} size={25} color={AppColors.black} />
-      </TouchableOpacity>
-    </View>
+    <PasswordInput
+      {...field}
+      eye={EYE}
+      rowStyle={style.fieldRow}
+      style={[textStyles.inputFieldBlack, style.field]}
+      eyeStyle={style.eye}
+      textContentType={contentType}
+      autoComplete={completion}
+      returnKeyType={onNext ? 'next' : undefined}
+      submitBehavior={onNext ? 'submit' : undefined}
+      onSubmitEditing={onNext}
+    />
   );
 }
 
@@ -82,9 +64,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const info = useAppSelector(selectUserPersonalInfo) as { Email?: unknown };
-  const [oldPassword, setOldPassword] = useState('');
-  const [newPassword, setNewPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const fields = useCheckedForm<PasswordValues>({ oldPassword: '', newPassword: '', confirmation: '' });
   const [busy, setBusy] = useState(false);
   const toast = useToast(variant.toastMs);
   const { renewOnly } = useTokenReplay();
@@ -107,54 +87,56 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const submit = useCallback(async () => {
+  const send = useCallback(
+    async ({ oldPassword, newPassword }: PasswordValues) => {
+      const email = typeof info?.Email === 'string' ? info.Email : '';
+      if (!email || sending.current) return;
+      sending.current = true;
+      let change;
+      try {
+        // Trimmed, as the login enciphers them, so the next login with what was typed works.
+        change = await encipherPasswordChange(newPassword.trim(), oldPassword.trim(), email.trim());
+      } catch {
+        sending.current = false;
+        return;
+      }
+      setBusy(true);
+      const reply = await sendPasswordChange(change);
+      if (!alive.current) return;
+      if (reply.kind === 'failed') console.log('[profile] password change request failed');
+      const outcome = passwordOutcome(reply);
+      if (outcome.toast !== null) toast.show(outcome.toast);
+      if (!outcome.success) {
+        setBusy(false);
+        sending.current = false;
+        if (outcome.refresh) renewOnly();
+        return;
+      }
+      // The new password is the stored one from now on: renewals and silent logins send it.
+      dispatch(addPwd(change.Password));
+      if (variant.refreshAfterSuccess) renewOnly();
+      if (variant.successEvent) logCustomEvent(variant.successEvent);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (!alive.current) return;
+        setBusy(false);
+        navigation.goBack();
+      }, BACK_AFTER_SUCCESS_MS);
+    },
+    [variant, info?.Email, toast, dispatch, navigation, renewOnly],
+  );
+
+  const submit = () => {
     Keyboard.dismiss();
     if (sending.current) return;
-    const problem = passwordProblem(oldPassword, newPassword, confirmation, variant);
-    if (problem) {
-      toast.show(strings(problem));
-      return;
-    }
-    const email = typeof info?.Email === 'string' ? info.Email : '';
-    if (!email) return;
-    sending.current = true;
-    let change;
-    try {
-      // Trimmed, as the login enciphers them, so the next login with what was typed works.
-      change = await encipherPasswordChange(newPassword.trim(), oldPassword.trim(), email.trim());
-    } catch {
-      sending.current = false;
-      return;
-    }
-    setBusy(true);
-    const reply = await sendPasswordChange(change);
-    if (!alive.current) return;
-    if (reply.kind === 'failed') console.log('[profile] password change request failed');
-    const outcome = passwordOutcome(reply);
-    if (outcome.toast !== null) toast.show(outcome.toast);
-    if (!outcome.success) {
-      setBusy(false);
-      sending.current = false;
-      if (outcome.refresh) renewOnly();
-      return;
-    }
-    // The new password is the stored one from now on: renewals and silent logins send it.
-    dispatch(addPwd(change.Password));
-    if (variant.refreshAfterSuccess) renewOnly();
-    if (variant.successEvent) logCustomEvent(variant.successEvent);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      if (!alive.current) return;
-      setBusy(false);
-      navigation.goBack();
-    }, BACK_AFTER_SUCCESS_MS);
-  }, [oldPassword, newPassword, confirmation, variant, info?.Email, toast, dispatch, navigation, renewOnly]);
+    submitChecked(fields, passwordChecks(variant), send, (problem) => toast.show(strings(problem)));
+  };
 
   const form = (
     <View style={style.form}>
       <MaskedField
-        value={oldPassword}
-        onChangeText={setOldPassword}
+        name="oldPassword"
+        control={fields.control}
         placeholder={strings('change-pass.old-pass')}
         contentType="password"
         completion="current-password"
@@ -163,8 +145,8 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
         style={style}
       />
       <MaskedField
-        value={newPassword}
-        onChangeText={setNewPassword}
+        name="newPassword"
+        control={fields.control}
         placeholder={strings('change-pass.new-pass')}
         contentType="newPassword"
         completion="new-password"
@@ -174,8 +156,8 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
         style={style}
       />
       <MaskedField
-        value={confirmation}
-        onChangeText={setConfirmation}
+        name="confirmation"
+        control={fields.control}
         placeholder={strings('change-pass.confirm-pass')}
         contentType="newPassword"
         completion="new-password"
@@ -185,7 +167,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
       />
       <PrimaryButton
         label={strings('profile.change-password')}
-        onPress={() => void submit()}
+        onPress={submit}
         bstyle={style.button}
         testID="change-pass-submit"
       />

@@ -34,7 +34,8 @@ import {
 } from '../../../store/slices/userReducer';
 import { store } from '../../../store';
 import { strings } from '../../../texts';
-import { AppText, AppTextInput } from '../../../ui/AppText';
+import { AppText } from '../../../ui/AppText';
+import { FormInput, submitChecked, useCheckedForm } from '../../../ui/forms';
 import { AppImages } from '../../../ui/images';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
@@ -55,10 +56,10 @@ import {
   countryChoices,
   EDIT_PROFILE_OTP_VARIANT,
   EDIT_PROFILE_VARIANT,
-  formProblem,
   formValues,
   heldDate,
   initialForm,
+  PROFILE_CHECKS,
   squareCropSize,
   storedBirthDay,
   saveOutcome,
@@ -140,7 +141,8 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   const membershipProgram = useAppSelector(selectMembershipProgram);
   const memberDetails = useAppSelector(selectMemberDetails);
   // Filled once: later changes of the store do not reach what the user is typing.
-  const [form, setForm] = useState<ProfileForm>(() => initialForm(info));
+  const [opening] = useState<ProfileForm>(() => initialForm(info));
+  const form = useCheckedForm<ProfileForm>(opening);
   const [birthDay, setBirthDay] = useState<HeldBirthDay>(() => storedBirthDay(info));
   const [country, setCountry] = useState(() => textOf(info?.Country));
   const [photo, setPhoto] = useState<string | null>(null);
@@ -156,8 +158,8 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   const cameraPhoto = useRef(false);
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
   // What the latest render holds, for saves started from callbacks (the camera's).
-  const latest = useRef({ form, birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey });
-  latest.current = { form, birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey };
+  const latest = useRef({ birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey });
+  latest.current = { birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey };
   useBackHeader(navigation);
   const { renewOnly } = useTokenReplay();
 
@@ -229,7 +231,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   const save = useCallback(async () => {
     if (saving.current) return;
     saving.current = true;
-    const now = latest.current;
+    const now = { ...latest.current, form: form.getValues() };
     setLoader(true);
     let reply: ApiReply<unknown>;
     let body: Record<string, unknown> | null = null;
@@ -267,17 +269,12 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
       void updateMemberEmail(body.Email, now.form.email);
     }
     for (let read = 0; read < outcome.reads; read += 1) void readProfile();
-  }, [variant, info?.ContactId, toast, updateMemberEmail, readProfile, renewOnly]);
+  }, [form, variant, info?.ContactId, toast, updateMemberEmail, readProfile, renewOnly]);
 
   /** The Update button, and the save after a camera photo: the three checks first. */
   const checkedSave = useCallback(() => {
-    const problem = formProblem(latest.current.form);
-    if (problem) {
-      toast.show(strings(problem));
-      return;
-    }
-    void save();
-  }, [save, toast]);
+    submitChecked(form, PROFILE_CHECKS, save, (problem) => toast.show(strings(problem)));
+  }, [form, save, toast]);
 
   /** A new photo; after a camera photo it is saved at once (the checks permitting). */
   const holdPhoto = useCallback(
@@ -320,8 +317,6 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     ]);
   };
 
-  const setField = (name: FieldName) => (value: string) => setForm((current) => ({ ...current, [name]: value }));
-
   const returnKey = (index: number): { returnKeyType: 'next' | 'done'; onSubmitEditing: () => void } => {
     const next = FIELDS[index + 1];
     const last = !next;
@@ -362,14 +357,14 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
         {FIELDS.map((field, index) => {
           const readOnly = field.name === 'email' && !variant.emailEditable;
           return (
-            <AppTextInput
+            <FormInput
               key={field.name}
-              ref={(input: TextInput | null) => {
+              name={field.name}
+              control={form.control}
+              inputRef={(input: TextInput | null) => {
                 inputs.current[field.name] = input;
               }}
               style={[textStyles.inputFieldBlack, styles.field, readOnly && styles.readOnly]}
-              value={form[field.name]}
-              onChangeText={setField(field.name)}
               placeholder={strings(field.placeholder)}
               placeholderTextColor={AppColors.lightgrey}
               keyboardType={field.keyboard ?? 'default'}

@@ -9,7 +9,6 @@ import { strings } from '../../../../texts';
 import {
   AppColors,
   AppText,
-  AppTextInput,
   BottomSheetPicker,
   HeaderBar,
   PopupDialog,
@@ -20,17 +19,21 @@ import {
   getScaledWidth as gSW,
   textStyles,
 } from '../../../../ui';
+import { FormInput } from '../../../../ui/forms';
 import { KeyboardDismissArea } from '../../../../ui/widgets/KeyboardDismissArea';
 import { isUnitedStates, statePlaceholder, STATE_MAX_LENGTH, zipMaxLength } from '../shippingLogic';
+import type { ShippingForm } from '../api';
 import { useShippingClaim } from '../useShippingClaim';
 
 const TOAST_TOP = 80;
+
+const toCapitals = (_previous: string, typed: string) => typed.toUpperCase();
 
 export default function PassportRewardsAddress() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'PassportRewardsAddress'>>();
   const shipping = useShippingClaim(navigation, params);
-  const { form, update } = shipping;
+  const { control, country, updateProfile, update } = shipping;
   const fields = {
     lastName: useRef<TextInput>(null),
     address1: useRef<TextInput>(null),
@@ -39,24 +42,25 @@ export default function PassportRewardsAddress() {
     state: useRef<TextInput>(null),
     zip: useRef<TextInput>(null),
   };
-  const usa = isUnitedStates(form.country);
-  const field = (testID: string) => ({
+  const usa = isUnitedStates(country);
+  const field = (name: keyof ShippingForm, testID: string) => ({
+    name,
+    control,
     style: styles.input,
     placeholderTextColor: AppColors.black,
     testID: `shipping-${testID}`,
   });
   const zipInput = (
-    <AppTextInput
-      {...field('zip')}
-      ref={fields.zip}
+    <FormInput
+      {...field('zip', 'zip')}
+      inputRef={fields.zip}
       style={styles.input}
       placeholder={strings('passport-rewards-address.zip')}
-      maxLength={zipMaxLength(form.country)}
+      maxLength={zipMaxLength(country)}
       keyboardType={usa ? 'number-pad' : 'default'}
       autoCapitalize="characters"
-      editable={form.country !== ''}
-      value={form.zip}
-      onChangeText={shipping.setZip}
+      editable={country !== ''}
+      formatter={shipping.zipFormatter}
       onSubmitEditing={Keyboard.dismiss}
     />
   );
@@ -69,22 +73,18 @@ export default function PassportRewardsAddress() {
           <AppText style={[textStyles.RegularBlack14, styles.intro]}>
             {strings('passport-rewards-address.fill-out-your-shipping')}
           </AppText>
-          <AppTextInput
-            {...field('first-name')}
+          <FormInput
+            {...field('firstName', 'first-name')}
             placeholder={strings('passport-rewards-address.first-name')}
             autoComplete="name"
-            value={form.firstName}
-            onChangeText={(firstName) => update({ firstName })}
             returnKeyType="next"
             onSubmitEditing={() => fields.lastName.current?.focus()}
           />
-          <AppTextInput
-            {...field('last-name')}
-            ref={fields.lastName}
+          <FormInput
+            {...field('lastName', 'last-name')}
+            inputRef={fields.lastName}
             placeholder={strings('passport-rewards-address.last-name')}
             autoComplete="name-family"
-            value={form.lastName}
-            onChangeText={(lastName) => update({ lastName })}
             returnKeyType="next"
             onSubmitEditing={() => fields.address1.current?.focus()}
           />
@@ -94,56 +94,47 @@ export default function PassportRewardsAddress() {
             accessibilityRole="button"
             testID="shipping-country"
           >
-            <AppText style={textStyles.RegularBlack16}>
-              {form.country !== '' ? form.country : strings('membership.country')}
-            </AppText>
+            <AppText style={textStyles.RegularBlack16}>{country !== '' ? country : strings('membership.country')}</AppText>
           </Pressable>
-          <AppTextInput
-            {...field('address-1')}
-            ref={fields.address1}
+          <FormInput
+            {...field('address1', 'address-1')}
+            inputRef={fields.address1}
             placeholder={strings('passport-rewards-address.address-1')}
             autoComplete="address-line1"
-            value={form.address1}
-            onChangeText={(address1) => update({ address1 })}
             returnKeyType="next"
             onSubmitEditing={() => fields.address2.current?.focus()}
           />
-          <AppTextInput
-            {...field('address-2')}
-            ref={fields.address2}
+          <FormInput
+            {...field('address2', 'address-2')}
+            inputRef={fields.address2}
             placeholder={strings('passport-rewards-address.address-2')}
             autoComplete="address-line2"
-            value={form.address2}
-            onChangeText={(address2) => update({ address2 })}
             returnKeyType="next"
             onSubmitEditing={() => fields.city.current?.focus()}
           />
-          <AppTextInput
-            {...field('city')}
-            ref={fields.city}
+          <FormInput
+            {...field('city', 'city')}
+            inputRef={fields.city}
             placeholder={strings('passport-rewards-address.city')}
             autoComplete="postal-address-locality"
-            value={form.city}
-            onChangeText={(city) => update({ city })}
             returnKeyType="next"
             onSubmitEditing={() => fields.state.current?.focus()}
           />
           <View style={styles.pair}>
-            <AppTextInput
-              {...field('state')}
-              ref={fields.state}
+            <FormInput
+              {...field('state', 'state')}
+              inputRef={fields.state}
               style={[styles.input, styles.half]}
-              placeholder={statePlaceholder(form.country)}
+              placeholder={statePlaceholder(country)}
               maxLength={STATE_MAX_LENGTH}
               autoCapitalize="characters"
-              value={form.state}
-              onChangeText={(state) => update({ state: state.toUpperCase() })}
+              formatter={toCapitals}
               returnKeyType="next"
               onSubmitEditing={() => fields.zip.current?.focus()}
             />
             {/* Without a country the zip cannot be typed, and a press on it says why. With one, no
                 pressable stands around the field: a disabled one would mark the field itself disabled. */}
-            {form.country !== '' ? (
+            {country !== '' ? (
               <View style={styles.half}>{zipInput}</View>
             ) : (
               <Pressable style={styles.half} onPress={shipping.pressZipWithoutCountry}>
@@ -151,21 +142,20 @@ export default function PassportRewardsAddress() {
               </Pressable>
             )}
           </View>
-          <AppTextInput
-            {...field('email')}
+          <FormInput
+            {...field('email', 'email')}
             style={[styles.input, styles.readOnly]}
             placeholder={strings('passport-rewards-address.email')}
             editable={false}
-            value={form.email}
           />
           <Pressable
             style={styles.box}
-            onPress={() => update({ updateProfile: !form.updateProfile })}
+            onPress={() => update({ updateProfile: !updateProfile })}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: form.updateProfile }}
+            accessibilityState={{ checked: updateProfile }}
             testID="shipping-update-profile"
           >
-            <View style={[styles.square, form.updateProfile ? styles.ticked : null]} />
+            <View style={[styles.square, updateProfile ? styles.ticked : null]} />
             <AppText style={[textStyles.RegularBlack14, styles.boxText]}>
               {strings('passport-rewards-address.update_profile_add_with_shipping_add')}
             </AppText>

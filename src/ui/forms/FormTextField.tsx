@@ -3,12 +3,11 @@
 // value of that length; the form's submit validates whatever fields are on screen.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { useController, useFormContext, type RegisterOptions } from 'react-hook-form';
-import { TextField, type TextFieldProps } from '../../../ui/widgets/TextField';
+import { useController, useFormContext } from 'react-hook-form';
+import type { FieldRules } from '../../core/formRules';
+import { TextField, type TextFieldProps } from '../widgets/TextField';
 
 export type FieldValues = Record<string, string | null | undefined>;
-
-export type FieldRules = Pick<RegisterOptions<FieldValues>, 'required' | 'validate'>;
 
 export interface FormTextFieldProps extends Omit<TextFieldProps, 'value' | 'onChangeText' | 'errorText'> {
   name: string;
@@ -66,15 +65,3 @@ export const FormTextField = forwardRef<FieldHandle, FormTextFieldProps>(functio
     />
   );
 });
-
-/** A required rule and one check, with their error texts. */
-export function fieldRules(
-  requiredText: string | undefined,
-  check?: (value: string) => boolean,
-  invalidText?: string,
-): FieldRules {
-  const rules: FieldRules = {};
-  if (requiredText) rules.required = requiredText;
-  if (check) rules.validate = (value) => (!value ? true : check(String(value)) || invalidText || false);
-  return rules;
-}
