@@ -35,7 +35,7 @@ export {
 export type { LoginPromptContent, NavigationLike, PromptButton, StoredSocialLogin } from './auth';
 export { FRESH_REQUEST, REPLAYED, useTokenReplay } from './useReplay';
 export type { Replayers, RequestOrigin, TokenReplay, TokenReplayOptions } from './useReplay';
-export { replyToUserState, useReplyState } from './replyState';
+export { replyToUserState, unusableReplyText, useReplyState } from './replyState';
 export type {
   FailedView,
   LoadView,

@@ -6,7 +6,7 @@ import { addUserToken } from '../../store/slices/userReducer';
 import { changeLanguage, strings } from '../../texts';
 import { currentRenewal, renewUserToken } from './auth';
 import { classifyReply, type ApiReply } from './client';
-import { replyToUserState, useReplyState, type ReplyStateOptions, type UserState } from './replyState';
+import { replyToUserState, unusableReplyText, useReplyState, type ReplyStateOptions, type UserState } from './replyState';
 import { useTokenReplay, type RequestOrigin } from './useReplay';
 
 // A renewal that stores the token it is given (none: it fails), as the real one does.
@@ -97,6 +97,19 @@ describe('replyToUserState', () => {
     } finally {
       changeLanguage('en');
     }
+  });
+});
+
+describe('unusableReplyText', () => {
+  it.each<[string, ApiReply<unknown>, () => string | null]>([
+    ['no connection', { kind: 'failed', error: 'network' }, OFFLINE],
+    ['no answer in time', { kind: 'failed', error: 'timeout' }, OFFLINE],
+    ['a body that is not JSON', { kind: 'failed', error: 'not-json' }, SERVER],
+    ['JSON without an envelope', classifyReply(['not', 'an', 'envelope']), SERVER],
+    ['an answer the screen words itself', envelope(500), () => null],
+    ['a success', envelope(200, null, {}), () => null],
+  ])('%s', (_name, reply, expected) => {
+    expect(unusableReplyText(reply)).toBe(expected());
   });
 });
 

@@ -100,6 +100,16 @@ export function replyToUserState<T>(reply: ApiReply<T>, options: ReplyStateOptio
   return renews && !options.guest ? { state: 'renew', fallback } : fallback;
 }
 
+/**
+ * The shared words for a reply that brought nothing usable: no connection, no answer in time, a
+ * body that is not JSON or no envelope. Null for any other reply, which the screen words itself.
+ */
+export function unusableReplyText(reply: ApiReply<unknown>): string | null {
+  if (reply.kind !== 'failed' && reply.kind !== 'no-envelope') return null;
+  const view = replyToUserState(reply);
+  return view.state === 'failed' ? view.text : null;
+}
+
 export interface SettleOptions<T> extends ReplyStateOptions<T> {
   /**
    * Marks the refused request for its one replay (the screen's `markForReplay(code, origin)`);

@@ -2,7 +2,7 @@
 // the staff PIN check and the registration. Replies are decoded here, so the wizard only ever
 // gets texts, finite numbers and lists. No body of these requests is written anywhere: the
 // registration carries the card number and code.
-import { sendOperation, type ApiReply, type BodyFields } from '../../core/api';
+import { sendOperation, unusableReplyText, type ApiReply, type BodyFields } from '../../core/api';
 import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
 import { decryptPersonalInfo } from '../../core/cipher';
 import type {
@@ -175,33 +175,46 @@ export async function fetchMemberCardLogo(memberId: number): Promise<string | nu
 }
 
 /** The change of auto-renewal; a 200 with a record counts as done, and its `Message` is shown. */
-export async function sendAutoRenewal(memberId: number, autoPayment: boolean): Promise<{ done: boolean; message: string }> {
+/** What a change of the member's cards or renewal came to; `unanswered` holds the shared words when no usable reply came. */
+export interface ChangeOutcome {
+  done: boolean;
+  message: string;
+  unanswered: string | null;
+}
+
+export async function sendAutoRenewal(memberId: number, autoPayment: boolean): Promise<ChangeOutcome> {
   const reply = await sendOperation('UPDATE_MEMBERS_DETAIL', {
     query: [
       ['Memberid_Id', memberId],
       ['IsAutoPayment', autoPayment ? 'true' : 'false'],
     ],
   });
+  if (reply.kind === 'failed') console.warn('[membership] UPDATE_MEMBERS_DETAIL not sent:', reply.error);
   const message = 'response' in reply ? (text(reply.response.Message) ?? '') : '';
-  return { done: reply.kind === 'ok' && reply.data !== null && reply.data !== undefined, message };
+  const done = reply.kind === 'ok' && reply.data !== null && reply.data !== undefined;
+  return { done, message, unanswered: unusableReplyText(reply) };
 }
 
 /** A card change's reply: 200, and the envelope's `Message`. */
 async function cardChange(key: 'SET_USER_ACCOUNT_DEFAULT' | 'DELETE_CREDIT_CARD', cardId: number) {
   const reply = await sendOperation(key, { query: { AccountId: cardId } });
   if (reply.kind === 'failed') console.warn(`[membership] ${key} not sent:`, reply.error);
-  return { ok: reply.kind === 'ok', message: 'response' in reply ? (text(reply.response.Message) ?? '') : '' };
+  return {
+    ok: reply.kind === 'ok',
+    message: 'response' in reply ? (text(reply.response.Message) ?? '') : '',
+    unanswered: unusableReplyText(reply),
+  };
 }
 
 /** Only a reply whose `Message` says "successful" made the card the default. */
-export async function setDefaultCard(cardId: number): Promise<{ done: boolean; message: string }> {
-  const { ok, message } = await cardChange('SET_USER_ACCOUNT_DEFAULT', cardId);
-  return { done: ok && message.includes('successful'), message };
+export async function setDefaultCard(cardId: number): Promise<ChangeOutcome> {
+  const { ok, message, unanswered } = await cardChange('SET_USER_ACCOUNT_DEFAULT', cardId);
+  return { done: ok && message.includes('successful'), message, unanswered };
 }
 
-export async function deleteCard(cardId: number): Promise<{ done: boolean; message: string }> {
-  const { ok, message } = await cardChange('DELETE_CREDIT_CARD', cardId);
-  return { done: ok, message };
+export async function deleteCard(cardId: number): Promise<ChangeOutcome> {
+  const { ok, message, unanswered } = await cardChange('DELETE_CREDIT_CARD', cardId);
+  return { done: ok, message, unanswered };
 }
 
 /** A card in full, holder fields deciphered; the stored security code is dropped here. */

@@ -5,10 +5,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../navigation/types';
-import { useTokenReplay, type ApiReply } from '../../core/api';
+import { unusableReplyText, useTokenReplay, type ApiReply } from '../../core/api';
 import { mySingleton } from '../../core/context';
 import { iosLocationPermissionPopup, isPosition, locationPermission, NO_POSITION } from '../../core/permissions';
 import { openAppSettings } from '../../platform/openUrl';
+import { strings } from '../../texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resetPassportTabValues } from '../../store/slices/passportReducer';
 import { selectIsLogin, selectUniqKey, selectUserPersonalInfo } from '../../store/slices/userReducer';
@@ -177,6 +178,11 @@ export function useStampFromList({
       if (step.state.dialog === 'login-prompt') {
         setState(closeStampDialog(step.state));
         inputs.current.showLoginPrompt();
+      } else if (step.outcome.case === 'Failed' && origin === 'Receipt') {
+        // The receipt is a form the user filled: a request that brought nothing usable is said,
+        // and the photo stays for Submit to send it again.
+        const text = unusableReplyText(reply) ?? strings('nodata.server-error');
+        setState({ ...step.state, fix, dialog: 'message', message: text });
       } else {
         setState({ ...step.state, fix });
       }

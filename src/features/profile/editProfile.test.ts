@@ -105,7 +105,11 @@ describe('what a save reply calls for', () => {
     ],
     ['401: nothing shown, the token renewed', refused(401), { toasts: [], popup: null, renew: true, reads: 0 }],
     ['404: nothing at all', refused(404), { toasts: [], popup: null, renew: false, reads: 0 }],
-    ['no reply: nothing', { kind: 'failed', error: 'network' }, { toasts: [], popup: null, reads: 0 }],
+    [
+      'no reply: nothing was saved, and the popup says so',
+      { kind: 'failed', error: 'network' },
+      { toasts: [], popup: 'Please check your internet connection and try again.', reads: 0 },
+    ],
   ])('%s', (_case, reply, outcome) => {
     expect(saveOutcome(reply, EDIT_PROFILE_VARIANT)).toMatchObject(outcome);
   });

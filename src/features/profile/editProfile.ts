@@ -2,7 +2,7 @@
 // the birth date shown and sent, the crop sizes, and what a save reply calls for, for the form
 // and its optional-menu twin.
 import dayjs from 'dayjs';
-import type { ApiReply } from '../../core/api';
+import { unusableReplyText, type ApiReply } from '../../core/api';
 import type { DeviceUserForm, DeviceUserValues } from '../../core/deviceUserUpdate';
 import { emailCheck, filledCheck, firstFailing, type FormCheck } from '../../core/formRules';
 import { isRecord, text } from '../../core/shape';
@@ -234,7 +234,10 @@ export function saveOutcome(reply: ApiReply<unknown>, variant: EditProfileVarian
       return { ...first, renew: reply.status !== 404 };
     case 'auth-text':
       return { ...NOTHING, renew: true };
-    default:
-      return first;
+    default: {
+      // No usable reply: nothing was saved, and the user is told so.
+      const unusable = unusableReplyText(reply);
+      return unusable ? { ...first, popup: unusable } : first;
+    }
   }
 }

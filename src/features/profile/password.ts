@@ -1,6 +1,6 @@
 // The password change's decisions as plain functions: the three checks in order, what is
 // enciphered, and what a reply means, for the form and its optional-menu twin.
-import type { ApiReply } from '../../core/api';
+import { unusableReplyText, type ApiReply } from '../../core/api';
 import { firstFailing, lengthCheck, sameCheck, type FormCheck } from '../../core/formRules';
 import { isRecord, text } from '../../core/shape';
 import { strings } from '../../texts';
@@ -83,6 +83,7 @@ export function passwordOutcome(reply: ApiReply<unknown>): PasswordOutcome {
     case 'server-error':
       return { toast: strings('nodata.server-error'), success: false, refresh: false };
     default:
-      return { toast: null, success: false, refresh: false };
+      // No usable reply: the change did not happen, and the user is told so.
+      return { toast: unusableReplyText(reply), success: false, refresh: false };
   }
 }

@@ -16,6 +16,7 @@ import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
+import { unusableReplyText } from '../../../core/api';
 import { getStaticPage } from '../../../core/api/staticPage';
 import type { InformationDataParams } from '../../../records/shell';
 import { buildSignupRequest, isUserInfo, sendSignup, type SignupForm } from '../api';
@@ -80,7 +81,9 @@ export default function SignupScreen({ navigation }: Props) {
       const reply = await sendSignup(body);
       if (!mounted.current) return;
       if (reply.kind === 'failed') {
+        // Nothing was registered: said in the shared words, with the form kept for another press.
         console.warn(`[accounts] sign-up failed (${reply.error})`);
+        setMessage(unusableReplyText(reply));
         return;
       }
       if (reply.kind === 'ok' && isUserInfo(reply.data)) {

@@ -6,6 +6,7 @@ import { createInProcessBackend, type InProcessBackend } from '../../../../backe
 import { store } from '../../../store';
 import { addMembershipProgram } from '../../../store/slices/membershipReducer';
 import { addEmail, addPwd, addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
+import { spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import ForgotPassword from './ForgotPassword';
 import Signup from './Signup';
@@ -90,6 +91,20 @@ describe('Signup', () => {
     await waitFor(() => expect(screen.queryByText(/already exists/)).toBeNull());
     expect(screen.getByTestId('signup-email').props.value).toBe('mira.holt@example.com');
     expect(store.getState().userReducer.isLogin).toBe(false);
+  });
+
+  it('a registration that gets no answer says so, keeps the form, and a second press signs up', async () => {
+    openSignup();
+    fill(complete);
+    spoilNextRequest('RegisterUser');
+    fireEvent.press(screen.getByTestId('signup-button'));
+    expect(await screen.findByText(UNUSABLE_TEXT['no connection'])).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByText(UNUSABLE_TEXT['no connection'])).toBeNull());
+    expect(screen.getByTestId('signup-password').props.value).toBe('Alpine42');
+    expect(store.getState().userReducer.isLogin).toBe(false);
+    fireEvent.press(screen.getByTestId('signup-button'));
+    expect(await screen.findByText('You have successfully created your account!')).toBeTruthy();
   });
 
   it.each([

@@ -65,7 +65,7 @@ export default function MembersManage() {
   );
 }
 
-type Popup = { kind: 'success'; message: string } | { kind: 'alert' } | null;
+type Popup = { kind: 'success' | 'failed'; message: string } | { kind: 'alert' } | null;
 
 export function MembershipManageTab() {
   const navigation = useNavigation<AppNavigation>();
@@ -129,7 +129,9 @@ export function MembershipManageTab() {
     if (cards === null) return void loadCards();
     if (autoRenewalPress(cards.length > 0) === 'alert') return setPopup({ kind: 'alert' });
     void guarded(async () => {
-      const { done, message } = await sendAutoRenewal(Number(member.MemberId_Id) || 0, !autoRenewal);
+      const { done, message, unanswered } = await sendAutoRenewal(Number(member.MemberId_Id) || 0, !autoRenewal);
+      // Nothing was switched: said, and the box, which follows the record, stays as it was.
+      if (unanswered && mounted.current) setPopup({ kind: 'failed', message: unanswered });
       if (!done) return;
       if (token) await postLoginLoads(dispatch).loadMemberDetails(token, token);
       if (mounted.current) setPopup({ kind: 'success', message });
@@ -156,6 +158,7 @@ export function MembershipManageTab() {
     if (entry === 'edit') return void openEdit(card);
     void guarded(async () => {
       const outcome = entry === 'delete' ? await deleteCard(card.Id) : await setDefaultCard(card.Id);
+      if (outcome.unanswered && mounted.current) setPopup({ kind: 'failed', message: outcome.unanswered });
       if (!outcome.done) return;
       await loadCards();
       if (mounted.current) setPopup({ kind: 'success', message: outcome.message });
@@ -229,6 +232,13 @@ export function MembershipManageTab() {
         visible={popup?.kind === 'success'}
         title={strings('membership.success')}
         message={popup?.kind === 'success' ? popup.message : ''}
+        buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
+      />
+      <PopupDialog
+        testID="manage-failed"
+        visible={popup?.kind === 'failed'}
+        title={strings('membership.failed')}
+        message={popup?.kind === 'failed' ? popup.message : ''}
         buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
       />
       <PopupDialog

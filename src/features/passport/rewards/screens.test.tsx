@@ -15,6 +15,7 @@ import {
   REWARDS,
 } from '../../../store/slices/passportReducer';
 import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import type { LoyaltyReward } from '../../../records/passport';
 import { decodeRewardList } from './api';
@@ -330,6 +331,40 @@ describe('the shipping chain', () => {
     expect(screen.getByTestId('shipping-city').props.value).toBe('Salem');
     expect(sent('CLAIM_REWARDS')[0]).toMatchObject({ Country: 'Canada', Zipcode: 'K1A 0', City: 'Salem' });
     jest.useRealTimers();
+  });
+
+  it.each<[string, Unusable, string]>([
+    ['the profile update', 'no connection', 'updatedeviceuser'],
+    ['the claim', 'no connection', 'claimrewards'],
+    ['the claim', 'not JSON', 'claimrewards'],
+  ])('%s that gets %s says so, keeps the form, and Confirm goes through', async (_request, how, path) => {
+    signIn(110, 125);
+    renderAddress(sampleReward(5003));
+    await waitFor(() => expect(screen.getByTestId('shipping-first-name').props.value).toBe('Grace'));
+    fireEvent.changeText(screen.getByTestId('shipping-address-2'), 'Suite 4');
+    fireEvent.press(screen.getByTestId('shipping-update-profile'));
+    spoilNextRequest(path, how);
+    fireEvent.press(screen.getByTestId('shipping-confirm'));
+    fireEvent.press(within(screen.getByTestId('shipping-confirm-dialog')).getByText('OK'));
+    const message = await screen.findByTestId('shipping-message');
+    expect(within(message).getByText(UNUSABLE_TEXT[how])).toBeTruthy();
+    fireEvent.press(within(message).getByText('OK'));
+    expect(screen.queryByTestId('probe-Passport')).toBeNull();
+    expect(screen.getByTestId('shipping-address-2').props.value).toBe('Suite 4');
+    fireEvent.press(screen.getByTestId('shipping-confirm'));
+    fireEvent.press(within(screen.getByTestId('shipping-confirm-dialog')).getByText('OK'));
+    await screen.findByTestId('probe-Passport');
+    expect(sent('CLAIM_REWARDS')).toHaveLength(1);
+  });
+
+  it('says so when the profile does not come, and leaves the form to be filled', async () => {
+    signIn(110, 125);
+    spoilNextRequest('getUserProfile');
+    renderAddress(sampleReward(5003));
+    const message = await screen.findByTestId('shipping-message');
+    expect(within(message).getByText(UNUSABLE_TEXT['no connection'])).toBeTruthy();
+    expect(screen.getByTestId('shipping-first-name').props.value).toBe('');
+    expect(screen.queryByTestId('progress-loader')).toBeNull();
   });
 
   it('sends a refused claim once more 500 ms after the next token, and not again when refused again', async () => {

@@ -10,7 +10,7 @@ import { useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { FRESH_REQUEST, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, unusableReplyText, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addSucessMassage } from '../../../store/slices/passportReducer';
@@ -112,8 +112,10 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
         replay.markForReplay('1', origin);
       } else if (reply.kind === 'server-error') {
         setMessage(strings('nodata.server-error'));
-      } else if (reply.kind === 'failed') {
-        console.warn(`GET_USER_PROFILE: request failed (${reply.error})`);
+      } else if (unusableReplyText(reply)) {
+        // The form stays as it was: said, so an empty form is not taken for an empty profile.
+        if (reply.kind === 'failed') console.warn(`GET_USER_PROFILE: request failed (${reply.error})`);
+        setMessage(unusableReplyText(reply));
       }
     },
 
@@ -158,6 +160,8 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
       if (!mounted.current) return;
       setLoader(false);
       if (reply.kind === 'failed') console.warn(`UPDATE_DEVICE_USER: request failed (${reply.error})`);
+      // Nothing was saved and nothing claimed: said, and Confirm starts the chain again.
+      if (unusableReplyText(reply)) return setMessage(unusableReplyText(reply));
       const next = reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : profileUpdateReply(statusOf(reply));
       if (next.kind === 'next') {
         if (reward.PinRequire) openPin();
@@ -184,6 +188,8 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
       if (!mounted.current) return;
       setLoader(false);
       if (claim.reply.kind === 'failed') console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
+      // Not claimed: said, with the form kept for Confirm to send it again.
+      if (unusableReplyText(claim.reply)) return setMessage(unusableReplyText(claim.reply));
       const next =
         claim.reply.kind === 'auth-text' ? ({ kind: 'replay' } as const) : shippingClaimReply(claim.status, claim.message);
       if (next.kind === 'next') {

@@ -7,7 +7,7 @@ import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-na
 import { useStore } from 'react-redux';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { sendOperation, useTokenReplay, type BodyFields } from '../../../core/api';
+import { sendOperation, unusableReplyText, useTokenReplay, type BodyFields } from '../../../core/api';
 import { AppConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission, RequestMediaPermissions } from '../../../core/permissions';
@@ -145,6 +145,8 @@ export default function PassportManualStampRequest() {
   const [popup, setPopup] = useState<Popup>(null);
   const toast = useToast(5000);
   const live = useRef(true);
+  // One request at a time, from the press until its reply is read.
+  const sending = useRef(false);
   // A bare refusal of the token renews it; neither request is sent again by itself.
   const { renewOnly } = useTokenReplay();
   const photoSources = useStampPhoto({ leave: () => navigation.goBack() });
@@ -206,6 +208,8 @@ export default function PassportManualStampRequest() {
       toasts.forEach((text) => toast.show(text));
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     setLoading(true);
     const fix = await locationPermission();
     const context = mySingleton.getInstance();
@@ -221,6 +225,7 @@ export default function PassportManualStampRequest() {
       receiptPhoto: params.ReceiptPhoto,
     });
     const reply = await sendOperation('PASSPORT_MANUAL_REQUEST', { prefix: [], body: body as BodyFields });
+    sending.current = false;
     if (!live.current) return;
     setLoading(false);
     if (reply.kind === 'ok') {
@@ -233,7 +238,9 @@ export default function PassportManualStampRequest() {
     } else if (reply.kind === 'auth-text') {
       renewOnly();
     } else if (reply.kind === 'failed') {
+      // Not sent: said, with the photo, the stop and the names kept for Submit to send again.
       console.warn(`PASSPORT_MANUAL_REQUEST: request failed (${reply.error})`);
+      setPopup({ kind: 'error', text: unusableReplyText(reply) ?? strings('nodata.server-error') });
     }
   };
 

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { locationPermission } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
 import { requestCameraPermission } from '../../../platform/cameraPermission';
@@ -10,6 +10,7 @@ import { openAppSettings } from '../../../platform/openUrl';
 import { store } from '../../../store';
 import { addIsLogin, addUserPersonalInfo, addUserToken, skipButtonClick, deleteUser } from '../../../store/slices/userReducer';
 import { startDeviceBackend } from '../../../testing/locationScreens';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import type { PassportReceiptParams } from '../../../records/passport';
 import PassportReceipt from './PassportReceipt';
@@ -144,6 +145,24 @@ describe('PassportReceipt', () => {
     await waitFor(() => expect(screen.queryByTestId('passport-receipt')).toBeNull());
     expect(screen.getByTestId('opener')).toBeTruthy();
   });
+
+  it.each<Unusable>(['no connection', 'not JSON'])(
+    'a request that gets %s says so, keeps the photo, and Submit sends it again',
+    async (how) => {
+      at(MUSEUM);
+      await open(FROM_PLACE);
+      await pickPhoto();
+      spoilNextRequest('passportrequest', how);
+      fireEvent.press(screen.getByTestId('receipt-submit'));
+      const message = await screen.findByTestId('stamp-message');
+      expect(within(message).getByText(UNUSABLE_TEXT[how])).toBeTruthy();
+      fireEvent.press(within(message).getByText('Ok'));
+      expect(screen.getByTestId('receipt-photo-picture').props.source).toEqual({ uri: 'file:cropped.jpg' });
+      fireEvent.press(screen.getByTestId('receipt-submit'));
+      expect(await screen.findByText('Your request was submitted. We will notify you upon approval.')).toBeTruthy();
+      expect(sent()).toHaveLength(1);
+    },
+  );
 
   it('Share leaves the receipt screen, then opens the share of the granted stop', async () => {
     at(MUSEUM);

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import {
@@ -12,6 +12,7 @@ import {
   deleteUser,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
+import { spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import ShareStamp from './ShareStamp';
 
@@ -86,6 +87,20 @@ describe('sharing a stamp', () => {
     expect(backend.state.checkIns.at(-1)).toMatchObject({ LocationId: 1001, LoyaltyEventId: 2001 });
     await waitFor(() => expect(screen.queryByTestId('share-stamp-comment')).toBeNull());
     expect(screen.getByTestId('opener')).toBeTruthy();
+  });
+
+  it('a share that gets no answer says so, keeps the comment, and Share sends it again', async () => {
+    await renderShare();
+    fireEvent.changeText(screen.getByTestId('share-stamp-comment'), 'Stamped!');
+    spoilNextRequest('CheckInRequest');
+    await act(async () => fireEvent.press(screen.getByTestId('share-stamp-share')));
+    const message = await screen.findByTestId('share-stamp-message');
+    expect(within(message).getByText(UNUSABLE_TEXT['no connection'])).toBeTruthy();
+    fireEvent.press(within(message).getByText('OK'));
+    expect(screen.getByTestId('share-stamp-comment').props.value).toBe('Stamped!');
+    await act(async () => fireEvent.press(screen.getByTestId('share-stamp-share')));
+    await waitFor(() => expect(shares()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('share-stamp-comment')).toBeNull());
   });
 
   it('sends a refused share once more with the next token, and not again after that', async () => {

@@ -6,7 +6,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { FRESH_REQUEST, sendOperation, useTokenReplay, type BodyFields, type RequestOrigin } from '../../../core/api';
+import {
+  FRESH_REQUEST,
+  sendOperation,
+  unusableReplyText,
+  useTokenReplay,
+  type BodyFields,
+  type RequestOrigin,
+} from '../../../core/api';
 import { AppConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission } from '../../../core/permissions';
@@ -99,7 +106,9 @@ export default function ShareStamp() {
       } else if (reply.kind === 'server-error') {
         setMessage(strings('nodata.server-error'));
       } else if (reply.kind === 'failed') {
+        // Not shared: said, with the comment kept for Share to send it again.
         console.warn(`CHECK_IN_REQUEST: share failed (${reply.error})`);
+        setMessage(unusableReplyText(reply));
       } else {
         failureToast.show(strings('share-stamp.something_wrong'));
       }

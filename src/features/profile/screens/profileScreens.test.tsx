@@ -16,6 +16,7 @@ import {
   addUserToken,
   skipButtonClick,
 } from '../../../store/slices/userReducer';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import ChangePass from './ChangePass';
@@ -173,6 +174,24 @@ describe('ChangePass', () => {
     expect(await screen.findByText('Your old password is incorrect.')).toBeTruthy();
     expect(screen.getByTestId('change-pass-old').props.value).toBe('Wrong-one');
   });
+
+  it.each<Unusable>(['no connection', 'not JSON'])(
+    'a change that gets %s says so, keeps the texts, and goes on a second press',
+    async (how) => {
+      open('ChangePass', ChangePass);
+      await screen.findByTestId('change-pass-old');
+      spoilNextRequest('changepassword', how);
+      fill('Passport1!', 'Summit2027!', 'Summit2027!');
+      expect(await screen.findByText(UNUSABLE_TEXT[how])).toBeTruthy();
+      expect(screen.getByTestId('change-pass-old').props.value).toBe('Passport1!');
+      expect(screen.getByTestId('change-pass-confirm').props.value).toBe('Summit2027!');
+      expect(store.getState().userReducer.pwd).toBe(await enreiptData('Passport1!'));
+      fireEvent.press(screen.getByTestId('change-pass-submit'));
+      expect(await screen.findByText('Password changed successfully.')).toBeTruthy();
+      // The spoiled one never reached the backend: the one it saw is the second press.
+      expect(sent('CHANGE_PASSWORD')).toHaveLength(1);
+    },
+  );
 });
 
 describe('Notification', () => {
