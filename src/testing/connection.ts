@@ -24,3 +24,22 @@ export const UNUSABLE_TEXT: Readonly<Record<Unusable, string>> = {
   'no connection': 'Please check your internet connection and try again.',
   'not JSON': 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!',
 };
+
+/**
+ * The next request whose address holds `path` waits for the test: its answer comes only once the
+ * returned function is called. The requests after it go through at once.
+ */
+export function holdNextRequest(path: string): () => void {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const through = global.fetch;
+  global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    if (!String(input).includes(path)) return through(input, init);
+    global.fetch = through;
+    await released;
+    return through(input, init);
+  }) as typeof fetch;
+  return () => release();
+}

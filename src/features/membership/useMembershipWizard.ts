@@ -144,9 +144,13 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
         return;
       }
       setMembershipId(first.Id);
-      const [detail, rewards] = await Promise.all([fetchPlanDetail(first.Id, memberId), fetchRewards(first.Id)]);
+      // Step 1 waits for the plan alone; the reward, asked alongside, only changes the bars and
+      // the payment button when it comes.
+      void fetchRewards(first.Id).then((rewards) => {
+        if (mounted.current && rewards.kind === 'ok' && rewards.data[0]) setReward(rewards.data[0]);
+      });
+      const detail = await fetchPlanDetail(first.Id, memberId);
       if (!mounted.current) return;
-      if (rewards.kind === 'ok' && rewards.data[0]) setReward(rewards.data[0]);
       if (detail.kind === 'ok' && detail.data) {
         setPlan(detail.data);
         setPlanFailed(false);

@@ -7,6 +7,7 @@ import { store } from '../../../store';
 import { addMemberDetails } from '../../../store/slices/membershipReducer';
 import { addIsLogin, addUserPersonalInfo, addUserToken } from '../../../store/slices/userReducer';
 import { startDeviceBackend } from '../../../testing/locationScreens';
+import { holdNextRequest } from '../../../testing/connection';
 import { renderScreens, settle } from '../../../testing/render';
 import MembersSubscription from './MembersSubscription';
 
@@ -91,6 +92,8 @@ describe('MembersSubscription', () => {
     fireEvent.press(confirm);
     await screen.findByTestId('membership-result-card', {}, { timeout: 5000 });
     expect(within(screen.getByTestId('membership-result-card')).getByText('Success')).toBeTruthy();
+    // The accepted PIN's message shows over the outcome that opens at once.
+    expect(within(screen.getByTestId('membership-result')).getByTestId('membership-toast')).toHaveTextContent('Pin accepted.');
     expect(sent('VERIFY_PIN')).toHaveLength(1);
     expect(sent('VERIFY_PIN')[0].query).toBe('pin=4321');
     expect(sent('MANAGE_MEMBER_REGISTRATION')).toHaveLength(1);
@@ -101,6 +104,23 @@ describe('MembersSubscription', () => {
     });
     fireEvent.press(within(screen.getByTestId('membership-result-card')).getByText('Ok'));
     await screen.findByTestId('probe-DrawerNavigator');
+    await settle(backend);
+  });
+
+  it('shows the plan while the reward is still on its way, and counts the reward once it comes', async () => {
+    backend.state.controls.delete('GET_MEMBERSHIP_REWARD');
+    backend.state.membershipPlans[0].IsCashPaymentAllowed = false;
+    backend.state.membershipPlans[0].Questions = [];
+    signIn('token-ana', 103, { Email: 'ana.silva@example.com', FirstName: 'Ana', LastName: 'Silva', ContactId: 5103 });
+    const letRewardThrough = holdNextRequest('GetMembershipReward');
+    await openWizard();
+    expect(screen.getByTestId('membership-fee')).toHaveTextContent('Membership Fee: $45.00');
+    expect(sent('GET_MEMBERSHIP_REWARD')).toHaveLength(0);
+    next();
+    await screen.findByTestId('member-info-form');
+    expect(screen.getAllByTestId(/^bar-/)).toHaveLength(2);
+    letRewardThrough();
+    await waitFor(() => expect(screen.getAllByTestId(/^bar-/)).toHaveLength(4));
     await settle(backend);
   });
 

@@ -29,7 +29,7 @@ import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { LoadingState } from '../../../ui/widgets/LoadStateView';
 import { WindowFrame } from '../../../ui/widgets/WindowFrame';
 import { MemberInfoForm, NewCardForm, ShippingAddressForm } from '../forms/fieldSets';
-import { useMembershipWizard, type MembershipWizard } from '../useMembershipWizard';
+import { useMembershipWizard, type MembershipWizard, type WizardPopup } from '../useMembershipWizard';
 import { answerItems, progressBars } from '../wizardLogic';
 
 const TOAST_TOP = gSH(120);
@@ -270,6 +270,9 @@ function ShippingStep({ wizard }: { wizard: MembershipWizard }) {
 
 function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: React.ReactNode }) {
   const { popup, setPopup } = wizard;
+  // A popup is drawn over the whole screen, the screen's toast with it: the open popup draws the
+  // toast in its place (an accepted PIN's message stays readable over the outcome that follows).
+  const toastOver = (shown: WizardPopup) => (popup === shown ? toast : null);
   return (
     <>
       <PopupDialog
@@ -282,7 +285,9 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
           { label: strings('product-item.Yes'), onPress: wizard.leave },
           { label: strings('passport.cancel'), onPress: () => setPopup(null) },
         ]}
-      />
+      >
+        {toastOver('leave')}
+      </PopupDialog>
       <PopupDialog
         testID="membership-payment-method"
         visible={popup === 'payment-method'}
@@ -299,7 +304,9 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
           { label: strings('membership.cash'), onPress: () => setPopup('payment-pin') },
           { label: strings('passport-rewards-address.cancel'), onPress: () => setPopup(null) },
         ]}
-      />
+      >
+        {toastOver('payment-method')}
+      </PopupDialog>
       <PopupDialog
         testID="membership-payment-pin"
         visible={popup === 'payment-pin'}
@@ -321,7 +328,7 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
           { label: strings('membership.confirm'), onPress: () => void wizard.confirmPaymentPin(), disabled: wizard.pinInFlight },
         ]}
       >
-        {popup === 'payment-pin' ? toast : null}
+        {toastOver('payment-pin')}
       </PopupDialog>
       <PopupDialog
         testID="membership-pick-up"
@@ -338,7 +345,9 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
             },
           },
         ]}
-      />
+      >
+        {toastOver('pick-up')}
+      </PopupDialog>
       <PopupDialog
         testID="membership-reward-pin"
         visible={popup === 'reward-pin'}
@@ -356,7 +365,7 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
           { label: strings('membership.confirm'), onPress: () => void wizard.confirmRewardPin() },
         ]}
       >
-        {popup === 'reward-pin' ? toast : null}
+        {toastOver('reward-pin')}
       </PopupDialog>
       <PopupDialog
         testID="membership-result"
@@ -364,7 +373,9 @@ function WizardPopups({ wizard, toast }: { wizard: MembershipWizard; toast: Reac
         title={strings(wizard.result?.success ? 'membership.success' : 'membership.failed')}
         message={wizard.result?.message ?? ''}
         buttons={[{ label: strings('passport.ok'), onPress: wizard.closeResult }]}
-      />
+      >
+        {toastOver('result')}
+      </PopupDialog>
     </>
   );
 }
