@@ -126,6 +126,28 @@ test('a user without membership joins with a new card and has the reward shipped
   expect(consoleErrors.filter((text) => !text.includes('status of 401') && !text.includes('status of 404'))).toEqual([]);
 });
 
+test('the card number keeps the focus after the payment-method popup closes, and every digit typed lands', async ({
+  page,
+  backend,
+}) => {
+  await openWizard(page, backend.url, ANA);
+  await next(page).click();
+  await fillMemberInfo(page);
+  await next(page).click();
+  const method = page.getByTestId('membership-payment-method-card');
+  await method.getByText('Credit').click();
+  // Typed at once, while the popup fades out, and again once it is gone.
+  await page.keyboard.type('4111');
+  await expect(method).toHaveCount(0);
+  await expect(field(page, 'CreditCard')).toBeFocused();
+  await page.keyboard.type('111111111111');
+  await expect(field(page, 'CreditCard')).toHaveValue('4111 1111 1111 1111');
+  // A valid number moves on to the expiry, as the form does.
+  await expect(field(page, 'ExpireOn')).toBeFocused();
+  await page.keyboard.type('1230');
+  await expect(field(page, 'ExpireOn')).toHaveValue('12/30');
+});
+
 test('the lapsed member renews with a saved card and picks the reward up with the staff PIN', async ({
   page,
   backend,
@@ -208,6 +230,10 @@ test('a cash payment confirmed with the staff PIN on a plan without reward', asy
 
   const result = page.getByTestId('membership-result-card');
   await expect(result).toContainText('Success');
+  // The accepted PIN's own message shows over the outcome.
+  await expect(toast(page)).toHaveText('Pin accepted.');
+  await settled(result);
+  await snap(page, 'membership-cash-accepted');
   const [sent] = await backend.requests('MANAGE_MEMBER_REGISTRATION');
   expect(sent.body).toMatchObject({ FinalAmount: 45, IsPaymentModeCreditCard: false, IsAutoPayment: false });
   expect(sent.body).not.toHaveProperty('RewardId');

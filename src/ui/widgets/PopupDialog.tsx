@@ -6,6 +6,7 @@ import {
   Image,
   Keyboard,
   Modal,
+  Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -60,6 +61,16 @@ export interface PopupDialogProps {
 const ignore = () => {};
 const keepBackKey = () => true;
 
+/**
+ * In a browser the modal hands the focus back, when it is taken down, to whatever had it when
+ * the dialog opened (the button that opened it), and until then pulls any focus outside back
+ * in. Taken down only after its fade-out, it did so some 300 ms after the screen had moved the
+ * focus on (to the field of the step the dialog led to), and what was typed meanwhile was lost.
+ * So in a browser a closed dialog goes at once: its hand-back comes before the screen's own
+ * focus, which then stays.
+ */
+const GOES_AT_ONCE = Platform.OS === 'web';
+
 const isTextField = (target: unknown) =>
   typeof target === 'object' &&
   target !== null &&
@@ -103,6 +114,8 @@ export function PopupDialog({
     const subscription = BackHandler.addEventListener('hardwareBackPress', keepBackKey);
     return () => subscription.remove();
   }, [visible]);
+
+  if (!visible && GOES_AT_ONCE) return null;
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
