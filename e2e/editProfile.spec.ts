@@ -75,6 +75,36 @@ test('a member changes the city and the country, saves, and finds them on reopen
   expect(consoleErrors).toEqual([]);
 });
 
+test('a save under a dropped connection says so, keeps every field, and the second press saves', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openEditProfile(page);
+  await page.getByTestId('edit-profile-phone').fill('2755509999');
+  await page.getByTestId('edit-profile-city').fill('Orsaz');
+  await page.getByTestId('edit-profile-address2').fill('Atelier 2');
+
+  await page.route('**/api/Content/v4/updatedeviceuser', (r) => r.abort('internetdisconnected'));
+  await page.getByTestId('edit-profile-update').click();
+  const popup = page.getByTestId('edit-profile-popup-card');
+  await expect(popup).toContainText('Please check your internet connection and try again.');
+  await settled(popup);
+  await snap(page, 'edit-profile-offline');
+  await popup.getByRole('button', { name: 'OK' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect(page.getByTestId('progress-loader')).toHaveCount(0);
+  await expect(page.getByTestId('edit-profile-phone')).toHaveValue('2755509999');
+  await expect(page.getByTestId('edit-profile-city')).toHaveValue('Orsaz');
+  await expect(page.getByTestId('edit-profile-address2')).toHaveValue('Atelier 2');
+  expect(await backend.requests('UPDATE_DEVICE_USER')).toEqual([]);
+
+  await page.unroute('**/api/Content/v4/updatedeviceuser');
+  await page.getByTestId('edit-profile-update').click();
+  await expect(page.getByTestId('edit-profile-toast')).toHaveText('Profile Updated Successfully');
+  const saves = await backend.requests('UPDATE_DEVICE_USER');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].body).toMatchObject({ Phone: '2755509999', City: 'Orsaz' });
+});
+
 test('a picked picture is cropped, shown and saved, and served as the profile picture after', async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page);
