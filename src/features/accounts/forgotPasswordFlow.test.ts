@@ -36,8 +36,11 @@ describe('the answer to a reset request', () => {
     expect(forgotPasswordOutcome(reply(raw))).toEqual(expected);
   });
 
-  it('shows nothing when the request got no reply', () => {
-    expect(forgotPasswordOutcome({ kind: 'failed', error: 'network' })).toBeNull();
+  it('says so when the request got no reply, and keeps the screen', () => {
+    expect(forgotPasswordOutcome({ kind: 'failed', error: 'network' })).toEqual({
+      message: 'Please check your internet connection and try again.',
+      success: false,
+    });
   });
 });
 

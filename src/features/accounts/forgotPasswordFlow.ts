@@ -1,5 +1,6 @@
 // How the password-recovery screen reads the backend's answer.
-import type { ApiReply } from '../../core/api';
+import { unusableReplyText, type ApiReply } from '../../core/api';
+import { emailCheck, type FormCheck } from '../../core/formRules';
 import { strings } from '../../texts';
 import type { ForgotPasswordReplyData } from '../../records/accounts';
 
@@ -12,13 +13,16 @@ export interface ForgotPasswordOutcome {
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
+/** The screen's one check: the e-mail, without its surrounding blanks, is an address. */
+export const FORGOT_PASSWORD_CHECKS: readonly FormCheck<{ email: string }>[] = [emailCheck('email')];
+
 /**
  * Status 200 and 404 show the backend's `Data.Message`; when it lacks one, the envelope's
  * `Message`, else the server-error text. Every other answer shows the server-error text. A
- * request that got no reply shows nothing (null).
+ * request that got no reply says so in the shared words, and the screen stays.
  */
-export function forgotPasswordOutcome(reply: ApiReply<ForgotPasswordReplyData>): ForgotPasswordOutcome | null {
-  if (reply.kind === 'failed') return null;
+export function forgotPasswordOutcome(reply: ApiReply<ForgotPasswordReplyData>): ForgotPasswordOutcome {
+  if (reply.kind === 'failed') return { message: unusableReplyText(reply) ?? strings('nodata.server-error'), success: false };
   const serverError = strings('nodata.server-error');
   if (reply.kind === 'auth-text' || reply.kind === 'no-envelope') return { message: serverError, success: false };
   const status = reply.response.Status;

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { validateEmail } from '../../../core/format';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
@@ -15,11 +14,12 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { buildForgotPasswordRequest, sendForgotPassword } from '../api';
-import { forgotPasswordOutcome } from '../forgotPasswordFlow';
-import { EmailField, formStyles } from '../widgets/FormFields';
+import { FORGOT_PASSWORD_CHECKS, forgotPasswordOutcome } from '../forgotPasswordFlow';
+import { emailInputProps, formStyles } from '../widgets/FormFields';
 import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { FormInput, submitChecked, useCheckedForm } from '../../../ui/forms';
 import { useBackArrowHeader, useBackKey } from './screenHooks';
 import type { AppScreenProps } from '../../../navigation/types';
 
@@ -27,10 +27,11 @@ type Props = AppScreenProps<'ForgotPassword'>;
 
 export default function ForgotPasswordScreen({ navigation }: Props) {
   const store = useStore<RootState>();
-  const [email, setEmail] = useState('');
+  const form = useCheckedForm<{ email: string }>({ email: '' });
   const [message, setMessage] = useState<string | null>(null);
   const [loader, setLoader] = useState(false);
   const succeeded = useRef(false);
+  const inFlight = useRef(false);
   const mounted = useRef(true);
   const toast = useToast();
 
@@ -46,26 +47,26 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
   useBackKey(openLogin);
   useBackArrowHeader(navigation, openLogin);
 
-  const onSend = async () => {
+  const onSend = () => {
     Keyboard.dismiss();
-    if (!validateEmail(email.trim())) {
-      toast.show(strings('auth.invalid-email'));
-      return;
-    }
+    submitChecked(form, FORGOT_PASSWORD_CHECKS, send, (problem) => toast.show(strings(problem)));
+  };
+
+  const send = async ({ email }: { email: string }) => {
+    // One request at a time: a second press while one is under way sends nothing.
+    if (inFlight.current) return;
+    inFlight.current = true;
     try {
       const body = await buildForgotPasswordRequest(email, store.getState().userReducer.fcmToken ?? '');
       setLoader(true);
       const outcome = forgotPasswordOutcome(await sendForgotPassword(body));
       if (!mounted.current) return;
-      if (outcome) {
-        succeeded.current = outcome.success;
-        setMessage(outcome.message);
-      } else {
-        console.warn('[accounts] password reset request failed');
-      }
+      succeeded.current = outcome.success;
+      setMessage(outcome.message);
     } catch {
       console.warn('[accounts] password reset request could not be sent');
     } finally {
+      inFlight.current = false;
       if (mounted.current) setLoader(false);
     }
   };
@@ -80,14 +81,15 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={formStyles.card}>
-          <EmailField
+          <FormInput
+            name="email"
+            control={form.control}
+            {...emailInputProps()}
             testID="forgot-email"
             style={[textStyles.inputFieldBlack, styles.field]}
-            value={email}
-            onChangeText={setEmail}
-            onSubmitEditing={() => void onSend()}
+            onSubmitEditing={onSend}
           />
-          <PrimaryButton label={strings('auth.send-button')} onPress={() => void onSend()} testID="forgot-send" />
+          <PrimaryButton label={strings('auth.send-button')} onPress={onSend} testID="forgot-send" />
           <TouchableOpacity onPress={openLogin} accessibilityRole="link" testID="forgot-back-to-login">
             <AppText style={[textStyles.RegularBlack14, styles.link]}>{strings('auth.back-to-login')}</AppText>
           </TouchableOpacity>

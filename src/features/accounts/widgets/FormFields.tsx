@@ -1,9 +1,7 @@
-// The cards of the login, sign-up and password-recovery screens and their e-mail field: one
-// look for the card, one set of keyboard and autofill settings for the e-mail.
-import React, { forwardRef } from 'react';
-import { StyleSheet, type TextInput, type TextInputProps } from 'react-native';
+// The cards of the login, sign-up and password-recovery screens and their e-mail field's
+// settings: one look for the card, one set of keyboard and autofill settings for the e-mail.
+import { StyleSheet, type TextInputProps } from 'react-native';
 import { strings } from '../../../texts';
-import { AppTextInput } from '../../../ui/AppText';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 
@@ -18,7 +16,7 @@ export const formStyles = StyleSheet.create({
   },
 });
 
-/** The e-mail field's keyboard and autofill settings, for a plain field or one bound to a form. */
+/** The e-mail field's keyboard and autofill settings. */
 export const emailInputProps = () =>
   ({
     placeholder: strings('edit-profile.email'),
@@ -29,8 +27,3 @@ export const emailInputProps = () =>
     autoComplete: 'email',
     textContentType: 'emailAddress',
   }) as const satisfies TextInputProps;
-
-/** The e-mail field; the screen gives its style and whatever else it needs (return key, submit). */
-export const EmailField = forwardRef<TextInput, TextInputProps>(function EmailField(props, ref) {
-  return <AppTextInput ref={ref} {...emailInputProps()} {...props} />;
-});
