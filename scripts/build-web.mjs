@@ -7,10 +7,11 @@
 // every set of settings gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import leftovers from './production-leftovers.cjs';
 
 function settingsCacheDir(env, projectDir) {
   const settings = Object.keys(env)
@@ -29,10 +30,7 @@ function settingsCacheDir(env, projectDir) {
   return dir;
 }
 
-function devSetting(name) {
-  const text = readFileSync(new URL('../src/core/devSettings.ts', import.meta.url), 'utf8');
-  return new RegExp(`${name}\\s*=\\s*'([^']*)'`).exec(text)[1];
-}
+const { developmentLeftovers, devSetting } = leftovers;
 
 /** Why the cipher settings cannot go into a production build, or null when they can. */
 export function productionCipherProblem(env) {
@@ -141,6 +139,15 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
   writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   preloadFirstFonts(outDir);
   const kind = env.EXPO_PUBLIC_IS_PRODUCTION === 'true' ? 'production' : 'development';
+  if (kind === 'production') {
+    const found = developmentLeftovers(outDir);
+    if (found.length > 0) {
+      // Nothing of it is left to be served by mistake.
+      rmSync(outDir, { recursive: true, force: true });
+      console.error(`production web build refused: it still carries\n  ${found.join('\n  ')}`);
+      process.exit(1);
+    }
+  }
   console.log(`${kind} web build ready in ${outDir} after ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 

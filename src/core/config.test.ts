@@ -1,4 +1,13 @@
-import { AppConfig, BASE_URL, CustomerConfig, PROD_BASE_URL, resolveBaseUrl, resolveMapsBaseUrl } from './config';
+import {
+  AppConfig,
+  BASE_URL,
+  CustomerConfig,
+  DEVELOPMENT_CIPHER_FINGERPRINTS,
+  fingerprint,
+  PROD_BASE_URL,
+  resolveBaseUrl,
+  resolveMapsBaseUrl,
+} from './config';
 import {
   DEV_AES_IV,
   DEV_AES_KEY,
@@ -176,6 +185,12 @@ describe('development defaults', () => {
     ],
   ])('%s', (_name, value, form) => {
     expect(value).toMatch(form);
+  });
+
+  // A production build refuses the development cipher values by these, without holding the values.
+  it('knows the development cipher values by their fingerprints', () => {
+    expect(DEVELOPMENT_CIPHER_FINGERPRINTS).toEqual({ key: fingerprint(DEV_AES_KEY), vector: fingerprint(DEV_AES_IV) });
+    expect(fingerprint(DEV_AES_KEY.replace('0', '1'))).not.toBe(DEVELOPMENT_CIPHER_FINGERPRINTS.key);
   });
 
   it('are what a development build without other settings uses', () => {

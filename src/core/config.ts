@@ -2,9 +2,8 @@
 // Settings come from EXPO_PUBLIC_* variables at build time; Expo inlines only
 // literal `process.env.EXPO_PUBLIC_NAME` reads, so each is spelled out below.
 import { getBuildNumber, getVersionName } from '../platform/deviceInfo';
+import type * as DevSettings from './devSettings';
 import {
-  DEV_AES_IV,
-  DEV_AES_KEY,
   DEV_API_BASE_URL,
   DEV_GOOGLE_API_KEY,
   DEV_GOOGLE_SIGNIN_ANDROID,
@@ -13,7 +12,7 @@ import {
   DEV_PASSPORT_MAP_LATITUDE,
   DEV_PASSPORT_MAP_LONGITUDE,
   DEV_WEB_APP_DOMAIN,
-} from './devSettings';
+} from './settingDefaults';
 
 /** An unset or blank setting counts as absent. */
 function setting(value: string | undefined): string | undefined {
@@ -64,14 +63,34 @@ export const BASE_URL: string = PROD_BASE_URL;
  */
 export const isProduction: boolean = process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false';
 
+/** A short fingerprint of a text (FNV-1a, 32 bits), to know a value by without holding it. */
+export function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(16).padStart(8, '0');
+}
+
+// The committed development cipher values, required only by a development build (the literal test
+// lets the bundler leave them out of a production bundle). A production build knows them by their
+// fingerprints only, to refuse them.
+const developmentCipher: Pick<typeof DevSettings, 'DEV_AES_KEY' | 'DEV_AES_IV'> | undefined =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler drops from production builds
+  process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' ? (require('./devSettings') as typeof DevSettings) : undefined;
+
+export const DEVELOPMENT_CIPHER_FINGERPRINTS = Object.freeze({ key: '86d04db5', vector: '6007ee73' });
+
 /**
  * The personal-data cipher's key or vector. A production build must bring its own: falling back
  * to the committed development value would encipher every member's data with a public key.
  */
-function cipherSetting(value: string | undefined, development: string, name: string): string {
+function cipherSetting(
+  value: string | undefined,
+  development: { value: string | undefined; fingerprint: string; length: number },
+  name: string,
+): string {
   const given = setting(value);
-  if (!isProduction) return given ?? development;
-  if (given === undefined || given === development || given.length !== development.length) {
+  if (!isProduction && development.value !== undefined) return given ?? development.value;
+  if (given === undefined || fingerprint(given) === development.fingerprint || given.length !== development.length) {
     throw new Error(`${name} must be set to this build's own ${development.length}-character value in a production build`);
   }
   return given;
@@ -209,8 +228,16 @@ const GOOGLE_DIRECTIONS_JSON = MAPS_BASE_URL + MapsServicePaths.directions;
 export const AppConfig = Object.freeze({
   CUSTOMER_ID: CustomerConfig.CUSTOMER_ID,
   APP_NAME: CustomerConfig.APP_NAME,
-  AES_KEY: cipherSetting(process.env.EXPO_PUBLIC_AES_KEY, DEV_AES_KEY, 'EXPO_PUBLIC_AES_KEY'),
-  AES_IV: cipherSetting(process.env.EXPO_PUBLIC_AES_IV, DEV_AES_IV, 'EXPO_PUBLIC_AES_IV'),
+  AES_KEY: cipherSetting(
+    process.env.EXPO_PUBLIC_AES_KEY,
+    { value: developmentCipher?.DEV_AES_KEY, fingerprint: DEVELOPMENT_CIPHER_FINGERPRINTS.key, length: 32 },
+    'EXPO_PUBLIC_AES_KEY',
+  ),
+  AES_IV: cipherSetting(
+    process.env.EXPO_PUBLIC_AES_IV,
+    { value: developmentCipher?.DEV_AES_IV, fingerprint: DEVELOPMENT_CIPHER_FINGERPRINTS.vector, length: 16 },
+    'EXPO_PUBLIC_AES_IV',
+  ),
   VERSION_CODE_NUMBER: getBuildNumber(),
   VERSION_NAME_STRING: getVersionName(),
 

@@ -1,33 +1,12 @@
-// Development defaults for the build settings. Release builds supply the real
-// values through EXPO_PUBLIC_* variables; these only have to be of the right form.
-// The stand-in backend imports this file too, so both sides share the cipher key,
-// the vector and the destination centre. Plain constants only: no imports.
-
-/** Loopback port of the stand-in backend when nothing else is set. */
-export const DEV_BACKEND_PORT = 8080;
-
-/** Backend base address outside a browser when EXPO_PUBLIC_API_BASE_URL is unset. */
-export const DEV_API_BASE_URL = `http://127.0.0.1:${DEV_BACKEND_PORT}/`;
+// Development values of the build settings: the personal-data cipher's key and vector, which only
+// development builds may use, beside every other setting's default (settingDefaults.ts). The
+// stand-in backend imports this file, so both sides share the cipher key, the vector and the
+// destination centre. The app requires it only in a development build (core/config.ts), so that
+// the development cipher values are not in a production bundle.
+export * from './settingDefaults';
 
 /** 32 lower-case hex characters; the characters themselves are the AES-256 key. */
 export const DEV_AES_KEY = '0123456789abcdef0123456789abcdef';
 
 /** 16 letters and digits; their bytes are the initialisation vector. */
 export const DEV_AES_IV = 'DevIvNotSecret01';
-
-/** 39 characters, the shape of a maps key; not a working key. */
-export const DEV_GOOGLE_API_KEY = 'DEV_not_a_real_maps_key_000000000000000';
-
-/** 72 characters, the shape of a web client id; not a working id. */
-export const DEV_GOOGLE_SIGNIN_ANDROID = '000000000000-devonlynotarealclientid000000000.apps.googleusercontent.com';
-
-/** Centre of the destination (degrees, two decimals). */
-export const DEV_LOCATIONS_MAP_LATITUDE = 46.2;
-export const DEV_LOCATIONS_MAP_LONGITUDE = 7.35;
-
-/** Centre of the passport programme's region; the destination itself by default. */
-export const DEV_PASSPORT_MAP_LATITUDE = 46.2;
-export const DEV_PASSPORT_MAP_LONGITUDE = 7.35;
-
-/** The customer's web app; shared trip links are built on it (no trailing "/"). */
-export const DEV_WEB_APP_DOMAIN = 'https://travel.brevantakestova.example';

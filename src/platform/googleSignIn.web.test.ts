@@ -1,4 +1,5 @@
-import { SAMPLE_GOOGLE_IDENTITY, isGoogleSignInOffered, signInInteractively } from './googleSignIn.web';
+import { isGoogleSignInOffered, signInInteractively } from './googleSignIn.web';
+import { SAMPLE_GOOGLE_IDENTITY } from './webTestHooks';
 
 const setChoice = (choice: unknown) => {
   (globalThis as { __tavimoTest?: unknown }).__tavimoTest = choice === undefined ? undefined : { googleSignIn: choice };

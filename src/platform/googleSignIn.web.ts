@@ -11,34 +11,13 @@
 // The button shows in the web build when EXPO_PUBLIC_SHOW_GOOGLE_ON_WEB is "true" (or, outside
 // production, when localStorage['tavimo.test.showGoogle'] is "true").
 
-import {
-  isRecord,
-  normaliseSignInResult,
-  type GoogleClientIds,
-  type GoogleIdentity,
-  type GoogleSignInOutcome,
-} from './googleSignInResult';
+import { isRecord, normaliseSignInResult, type GoogleClientIds, type GoogleSignInOutcome } from './googleSignInResult';
+import type * as TestHooks from './webTestHooks';
 
 export * from './googleSignInResult';
 
-export const TEST_CHOICE_KEY = 'tavimo.test.googleSignIn';
-export const TEST_SHOW_BUTTON_KEY = 'tavimo.test.showGoogle';
-
-// The setting is read in place (not through a helper) so that the bundler can drop the stand-in's
-// test paths from a production bundle.
-
-/** The sample account of the stand-in, used when a test chose nothing. */
-export const SAMPLE_GOOGLE_IDENTITY: GoogleIdentity = Object.freeze({
-  user: Object.freeze({
-    id: '104200000000000000042',
-    name: 'Lena Marchetti',
-    givenName: 'Lena',
-    familyName: 'Marchetti',
-    email: 'Lena.Marchetti@example.com',
-    photo: null,
-  }),
-  idToken: 'web-stand-in-id-token',
-}) as GoogleIdentity;
+// The stand-in's test paths and its sample account are required in place, behind a literal test of
+// the setting, so that the bundler leaves them out of a production bundle.
 
 function readLocal(key: string): string | null {
   try {
@@ -48,11 +27,17 @@ function readLocal(key: string): string | null {
   }
 }
 
+function testHooks(): typeof TestHooks | null {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler drops from production builds
+  return process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' ? (require('./webTestHooks') as typeof TestHooks) : null;
+}
+
 function testChoice(): Record<string, unknown> | null {
-  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return null;
-  const hook = (globalThis as { __tavimoTest?: { googleSignIn?: unknown } }).__tavimoTest?.googleSignIn;
+  const hooks = testHooks();
+  if (!hooks) return null;
+  const hook = hooks.webTestHooks().googleSignIn;
   if (isRecord(hook)) return hook;
-  const stored = readLocal(TEST_CHOICE_KEY);
+  const stored = readLocal(hooks.GOOGLE_CHOICE_KEY);
   if (!stored) return null;
   try {
     const parsed: unknown = JSON.parse(stored);
@@ -64,7 +49,8 @@ function testChoice(): Record<string, unknown> | null {
 
 export function isGoogleSignInOffered(): boolean {
   if (process.env.EXPO_PUBLIC_SHOW_GOOGLE_ON_WEB?.trim() === 'true') return true;
-  return process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' && readLocal(TEST_SHOW_BUTTON_KEY) === 'true';
+  const hooks = testHooks();
+  return hooks !== null && readLocal(hooks.GOOGLE_SHOW_BUTTON_KEY) === 'true';
 }
 
 export function platformName(): string {
@@ -80,9 +66,11 @@ export function configureGoogleSignIn(ids: GoogleClientIds): void {
 }
 
 export async function signInInteractively(): Promise<GoogleSignInOutcome> {
-  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return { kind: 'cancelled' };
+  const hooks = testHooks();
+  if (!hooks) return { kind: 'cancelled' };
+  const sample = hooks.SAMPLE_GOOGLE_IDENTITY;
   const choice = testChoice();
-  if (!choice) return { kind: 'signed-in', identity: SAMPLE_GOOGLE_IDENTITY };
+  if (!choice) return { kind: 'signed-in', identity: sample };
   switch (choice.outcome) {
     case 'cancelled':
       return { kind: 'cancelled' };
@@ -91,7 +79,7 @@ export async function signInInteractively(): Promise<GoogleSignInOutcome> {
     case 'error':
       throw new Error('Google sign-in failed (chosen by a test)');
     default:
-      return normaliseSignInResult({ user: choice.user ?? SAMPLE_GOOGLE_IDENTITY.user, idToken: choice.idToken ?? null });
+      return normaliseSignInResult({ user: choice.user ?? sample.user, idToken: choice.idToken ?? null });
   }
 }
 

@@ -1,6 +1,7 @@
 jest.mock('./deviceInfo', () => ({ getVersionName: () => '1.0.0' }));
 
-import { getLatestVersion, needUpdate, STORE_VERSION_TEST_KEY } from './storeVersion.web';
+import { getLatestVersion, needUpdate } from './storeVersion.web';
+import { STORE_VERSION_TEST_KEY } from './webTestHooks';
 
 const memory = new Map<string, string>();
 beforeAll(() => {

@@ -1,12 +1,11 @@
 // The app-store version lookup in the browser. A web build is never installed from a store,
-// so it reports no update, unless a browser test asks for one by storing under
-// STORE_VERSION_TEST_KEY a JSON record {"latestVersion": "...", "storeUrl": "..."} (not in production builds).
+// so it reports no update, unless a browser test of a development build asks for one by storing
+// under STORE_VERSION_TEST_KEY (webTestHooks.ts) a JSON record {"latestVersion": "...", "storeUrl": "..."}.
 import { getVersionName } from './deviceInfo';
 import { isNewerVersion, type StoreProvider, type UpdateNeed } from './storeVersionRules';
+import type * as TestHooks from './webTestHooks';
 
 export * from './storeVersionRules';
-
-export const STORE_VERSION_TEST_KEY = 'storeVersionTest';
 
 const DEFAULT_STORE_URL = 'https://play.google.com/store/apps/details?id=com.tavimo.brevantakestova';
 
@@ -15,8 +14,13 @@ interface TestSetting {
   storeUrl?: unknown;
 }
 
+/** A browser test's answer; read in place, so that a production bundle leaves it out. */
 function testSetting(): TestSetting | null {
-  if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false') return null;
+  const hooks =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler drops from production builds
+    process.env.EXPO_PUBLIC_IS_PRODUCTION === 'false' ? (require('./webTestHooks') as typeof TestHooks) : null;
+  if (!hooks) return null;
+  const { STORE_VERSION_TEST_KEY } = hooks;
   try {
     const text = typeof localStorage === 'undefined' ? null : localStorage.getItem(STORE_VERSION_TEST_KEY);
     if (!text) return null;
