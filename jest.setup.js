@@ -102,3 +102,17 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
     },
   });
 }
+
+// The crash-report and analytics SDKs have no native modules under Jest. Firebase finds none of
+// the customer's files (no app), so events are only recorded, unless a test says otherwise.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(() => 'event-id'),
+  addBreadcrumb: jest.fn(),
+}));
+jest.mock('@react-native-firebase/app', () => ({ getApps: jest.fn(() => []) }));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ app: '[DEFAULT]' })),
+  logEvent: jest.fn(async () => undefined),
+  setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+}));

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { findOperation, operation, type RequestContext } from './registry';
+import { envelopeProject, takeEnvelope } from './crashReports';
 import { createState, type Control, type State } from './state';
 import { serverError, type Reply } from './envelope';
 import './operations';
@@ -179,6 +180,8 @@ async function control(
       return [200, { latencyMs: state.current.latencyMs }];
     case '/__test__/log':
       return [200, state.current.log];
+    case '/__test__/crash-reports':
+      return [200, state.current.crashReports];
     case '/__test__/state':
       return [
         200,
@@ -250,6 +253,18 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const [code, out] = await control(state, path, await readBody(req), options.instanceToken ?? '');
         return send(res, code, JSON.stringify(out));
       }
+      // The crash-report service's intake, on the address a local DSN names.
+      const project = envelopeProject(path);
+      if (project !== undefined) {
+        if (req.method === 'OPTIONS' || req.method !== 'POST') {
+          res.writeHead(req.method === 'OPTIONS' ? 204 : 405, corsHeaders());
+          return res.end();
+        }
+        const reply = takeEnvelope(state.current.crashReports, project, url.searchParams, headersOf(req), await readBody(req));
+        if (!options.quiet) console.log(`POST ${path} -> ${reply.http ?? 200}`);
+        res.writeHead(reply.http ?? 200, { 'Content-Type': 'application/json', ...corsHeaders() });
+        return res.end(JSON.stringify(reply.body));
+      }
       // The app's operations, and the maps web services the browser cannot call itself.
       if (path.toLowerCase().startsWith('/api/') || path.startsWith('/maps/api/')) {
         if (req.method === 'OPTIONS') {
@@ -311,7 +326,7 @@ function corsHeaders() {
   // Lets a dev server on another loopback port (expo start --web) talk to the stand-in.
   return {
     'Access-Control-Allow-Origin': '*',
-    'Access-Control-Allow-Headers': 'Accept, Content-Type, AuthKey, culture',
+    'Access-Control-Allow-Headers': 'Accept, Content-Type, AuthKey, culture, X-Sentry-Auth',
     'Access-Control-Allow-Methods': 'GET, PUT, POST, OPTIONS',
   };
 }

@@ -1,4 +1,5 @@
 // All of the stand-in's data lives here, in memory, rebuilt from the fixtures on every reset.
+import type { KeptCrashReport } from './crashReports';
 import { createFixtures, type Fixtures } from './fixtures';
 
 export interface Control {
@@ -29,8 +30,10 @@ export interface State extends Fixtures {
     headers: Record<string, string | undefined>;
     at: number;
   }[];
+  /** The crash reports received since the last reset (crashReports.ts). */
+  crashReports: KeptCrashReport[];
 }
 
 export function createState(): State {
-  return { ...createFixtures(), controls: new Map(), refusedTokens: new Set(), latencyMs: 0, log: [] };
+  return { ...createFixtures(), controls: new Map(), refusedTokens: new Set(), latencyMs: 0, log: [], crashReports: [] };
 }

@@ -77,6 +77,10 @@ const NATIVE_SDKS = [
   'react-leaflet',
   'expo-file-system',
   '@react-native-community/datetimepicker',
+  '@sentry/react-native',
+  '@react-native-firebase/app',
+  '@react-native-firebase/analytics',
+  'firebase',
 ];
 
 describe('architecture', () => {

@@ -9,8 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { reportRenderCrash } from '../core/crashReport';
+import { startAnalytics } from '../core/analytics';
+import { reportRenderCrash, startCrashReports } from '../core/crashReport';
 import { AlertHost } from '../platform/alert';
+import { markFirstDrawing } from '../platform/firstDrawing';
 import { keepLaunchScreen } from '../platform/splashScreen';
 import { watchForUpdates } from '../platform/updates';
 import { persistore, restoreCredentials, store } from '../store';
@@ -22,6 +24,10 @@ import RootStack from './navigation/RootStack';
 enableScreens(true);
 // The launch screen stays until the start-up (or the first screen after it) hides it.
 keepLaunchScreen();
+// Crash reports and analytics start with the app; in a browser their SDKs are read after the
+// first screen is drawn.
+void startCrashReports();
+void startAnalytics();
 
 export default function AppRoot() {
   const [restored, setRestored] = useState(false);
@@ -37,6 +43,10 @@ export default function AppRoot() {
       live = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (ready) markFirstDrawing();
+  }, [ready]);
 
   // Looks for a new program package whenever the app comes back to the foreground.
   useEffect(

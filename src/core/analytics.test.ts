@@ -1,12 +1,27 @@
 import type * as AnalyticsModule from './analytics';
 import type * as RecorderModule from '../platform/analytics';
 
-/** The analytics module of a build whose production setting is `production`, with its recorder. */
-function build(production: boolean): { analytics: typeof AnalyticsModule; recorder: typeof RecorderModule } {
-  let loaded!: { analytics: typeof AnalyticsModule; recorder: typeof RecorderModule };
+interface Built {
+  analytics: typeof AnalyticsModule;
+  recorder: typeof RecorderModule;
+  /** The Firebase Analytics module the phone adapter sends with (mocked in jest.setup.js). */
+  firebase: { logEvent: jest.Mock; setAnalyticsCollectionEnabled: jest.Mock };
+}
+
+/**
+ * The analytics module of a build whose production setting is `production`, with its recorder;
+ * `firebaseFiles` says whether the build carries the customer's Firebase files.
+ */
+function build(production: boolean, firebaseFiles = false): Built {
+  let loaded!: Built;
   jest.isolateModules(() => {
     jest.doMock('./config', () => ({ isProduction: production }));
-    loaded = { analytics: require('./analytics'), recorder: require('../platform/analytics') };
+    require('@react-native-firebase/app').getApps.mockReturnValue(firebaseFiles ? [{ name: '[DEFAULT]' }] : []);
+    loaded = {
+      analytics: require('./analytics'),
+      recorder: require('../platform/analytics'),
+      firebase: require('@react-native-firebase/analytics'),
+    };
   });
   return loaded;
 }
@@ -63,6 +78,50 @@ describe('analyticsLogEvent', () => {
     });
     await flush();
     expect(recorder.recordedEvents()[0].params).toEqual({ UserUniqueId: 'c0ffee', id: 3 });
+  });
+});
+
+describe('the analytics service', () => {
+  /** A page view, a press and a screen's own event, one with personal fields among its parameters. */
+  async function logSome({ analytics }: Built) {
+    const { EventType, IdType, pages, ui } = analytics;
+    await analytics.startAnalytics();
+    analytics.analyticsLogEvent(EventType.page_view, { page: pages.CheckInScreen });
+    analytics.analyticsLogEvent(EventType.ui_press, {
+      page: pages.LocationScreen,
+      uiPressed: ui.tab_events,
+      idType: IdType.location,
+      id: 7,
+      Email: 'ana.silva@example.com',
+    });
+    analytics.logCustomEvent('update_profile_event', { FirstName: 'Ana', UserUniqueId: 'c0ffee', city: undefined });
+    await flush();
+  }
+
+  it('gets page views and custom events with their names and the filtered parameters in production', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const built = build(true, true);
+    await logSome(built);
+    expect(built.firebase.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(expect.anything(), true);
+    expect(built.firebase.logEvent.mock.calls.map(([, name, params]) => [name, params])).toEqual([
+      ['page_view', { page: 'Chech In Screen' }],
+      ['ui_press', { page: 'Location Screen', uiPressed: 'tab_events', idType: 1, id: 7 }],
+      ['update_profile_event', { UserUniqueId: 'c0ffee' }],
+    ]);
+  });
+
+  it.each([
+    ['a development build', false, true],
+    ['a build without the Firebase files', true, false],
+  ])('gets nothing in %s, which records the events only', async (_case, production, files) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const built = build(production, files);
+    await logSome(built);
+    expect(built.firebase.logEvent).not.toHaveBeenCalled();
+    expect(built.recorder.recordedEvents().map((e) => e.name)).toEqual(
+      production ? ['page_view', 'ui_press', 'update_profile_event'] : ['update_profile_event'],
+    );
+    if (files) expect(built.firebase.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(expect.anything(), false);
   });
 });
 

@@ -1,7 +1,8 @@
 // Analytics: the fixed event, page and control names every build reports with, and the one
-// function that sends them, in production builds only.
-import { logEvent, type AnalyticsValue } from '../platform/analytics';
-import { isProduction } from './config';
+// function that sends them, in production builds only. The events go to Firebase Analytics
+// (platform/analytics) when the build carries the customer's Firebase settings.
+import { logEvent, startAnalyticsService, type AnalyticsValue } from '../platform/analytics';
+import { FIREBASE_WEB_CONFIG, isProduction } from './config';
 
 export { IdType } from './codes';
 export type { IdTypeCode } from './codes';
@@ -178,13 +179,19 @@ export function analyticsParams(params: EventParams | null | undefined): Record<
  */
 export function analyticsLogEvent(name: EventName | string, params?: EventParams | null): void {
   if (!isProduction) return;
-  void logEvent(String(name), analyticsParams(params)).catch(() => undefined);
+  void logEvent(String(name), analyticsParams(params), { send: true }).catch(() => undefined);
 }
 
 /**
  * Logs one custom event (the screens' own event names) in every build, development included;
- * its parameters pass the same filter as every event's. Callers do not wait.
+ * its parameters pass the same filter as every event's. A development build records it only.
+ * Callers do not wait.
  */
 export function logCustomEvent(name: string, params?: EventParams | null): void {
-  void logEvent(String(name), analyticsParams(params)).catch(() => undefined);
+  void logEvent(String(name), analyticsParams(params), { send: isProduction }).catch(() => undefined);
+}
+
+/** Starts the analytics service with the build's settings; a development build sends nothing. */
+export function startAnalytics(): Promise<void> {
+  return startAnalyticsService({ send: isProduction, web: FIREBASE_WEB_CONFIG }).catch(() => undefined);
 }

@@ -1,9 +1,11 @@
 import {
   AppConfig,
   BASE_URL,
+  crashReportsAddress,
   CustomerConfig,
   DEVELOPMENT_CIPHER_FINGERPRINTS,
   fingerprint,
+  firebaseWebConfig,
   PROD_BASE_URL,
   resolveBaseUrl,
   resolveMapsBaseUrl,
@@ -346,5 +348,43 @@ describe('base address in a browser page', () => {
   it('prefers the setting over the page origin', () => {
     const config = loadInPage('http://127.0.0.1:4173', { EXPO_PUBLIC_API_BASE_URL: 'https://api.brevantakestova.example/' });
     expect(config.PROD_BASE_URL).toBe('https://api.brevantakestova.example/');
+  });
+});
+
+describe("the outside services' settings", () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://0a1b2c3d@o12345.ingest.example.io/4507', true],
+    ['http://e2epublickey@127.0.0.1:8700/7', true],
+    ['https://key@errors.example.com/sub/path/42', true],
+    [' https://key@errors.example.com/42 ', true],
+    ['', false],
+    ['https://errors.example.com/42', false],
+    ['https://key@errors.example.com/', false],
+    ['https://my-key@errors.example.com/42', false],
+    ['https://key@errors.example.com/project', false],
+    ['ftp://key@errors.example.com/42', false],
+  ])('takes %p as a crash-report address: %p', (value, taken) => {
+    expect(crashReportsAddress(value)).toBe(taken ? value.trim() : undefined);
+  });
+
+  const WEB_APP = { apiKey: 'AIza-k', appId: '1:42:web:7', projectId: 'brevanta', measurementId: 'G-1' };
+
+  it.each([
+    ['the four that analytics needs', JSON.stringify(WEB_APP), WEB_APP],
+    [
+      'with the optional ones',
+      JSON.stringify({ ...WEB_APP, authDomain: 'b.example', extra: 1 }),
+      { ...WEB_APP, authDomain: 'b.example' },
+    ],
+    ['without a measurement id', JSON.stringify({ ...WEB_APP, measurementId: '' }), undefined],
+    ['a number for the app id', JSON.stringify({ ...WEB_APP, appId: 42 }), undefined],
+    ['a text that is not JSON', '{apiKey: AIza}', undefined],
+    ['a list', '[]', undefined],
+    ['nothing', undefined, undefined],
+  ])('reads the Firebase web app from %s', (_case, value, expected) => {
+    expect(firebaseWebConfig(value)).toEqual(expected);
   });
 });

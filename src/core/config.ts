@@ -63,6 +63,61 @@ export const BASE_URL: string = PROD_BASE_URL;
  */
 export const isProduction: boolean = process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'false';
 
+/**
+ * The crash-report service's address (a DSN, `https://<key>@<host>/<project number>`), from
+ * EXPO_PUBLIC_SENTRY_DSN. None, or one that is not such an address, keeps every report on the device.
+ */
+export function crashReportsAddress(value: string | undefined): string | undefined {
+  const given = setting(value);
+  if (given === undefined) return undefined;
+  if (/^https?:\/\/\w+(?::\w*)?@[\w.-]+(?::\d+)?(?:\/[^\s/]+)*\/\d+$/.test(given)) return given;
+  console.warn('[config] EXPO_PUBLIC_SENTRY_DSN is not a crash-report address: reports stay on the device');
+  return undefined;
+}
+
+export const CRASH_REPORTS_DSN: string | undefined = crashReportsAddress(process.env.EXPO_PUBLIC_SENTRY_DSN);
+
+/** The Firebase web app's settings, as the Firebase console gives them. */
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly measurementId: string;
+  readonly authDomain?: string;
+  readonly messagingSenderId?: string;
+  readonly storageBucket?: string;
+}
+
+/**
+ * The Firebase web app's settings for analytics in a browser, from EXPO_PUBLIC_FIREBASE_WEB_CONFIG
+ * (their JSON text). None, or a text without the four that analytics needs, records events in the page.
+ */
+export function firebaseWebConfig(value: string | undefined): FirebaseWebConfig | undefined {
+  const given = setting(value);
+  if (given === undefined) return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(given);
+  } catch {
+    parsed = undefined;
+  }
+  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
+  const text = (key: string) => (typeof record[key] === 'string' && record[key] !== '' ? (record[key] as string) : undefined);
+  const [apiKey, appId, projectId, measurementId] = ['apiKey', 'appId', 'projectId', 'measurementId'].map(text);
+  if (!apiKey || !appId || !projectId || !measurementId) {
+    console.warn(
+      '[config] EXPO_PUBLIC_FIREBASE_WEB_CONFIG lacks apiKey, appId, projectId or measurementId: events stay in the page',
+    );
+    return undefined;
+  }
+  const optional = Object.fromEntries(
+    (['authDomain', 'messagingSenderId', 'storageBucket'] as const).flatMap((key) => (text(key) ? [[key, text(key)]] : [])),
+  );
+  return Object.freeze({ apiKey, appId, projectId, measurementId, ...optional });
+}
+
+export const FIREBASE_WEB_CONFIG: FirebaseWebConfig | undefined = firebaseWebConfig(process.env.EXPO_PUBLIC_FIREBASE_WEB_CONFIG);
+
 /** A short fingerprint of a text (FNV-1a, 32 bits), to know a value by without holding it. */
 export function fingerprint(text: string): string {
   let hash = 0x811c9dc5;

@@ -20,6 +20,10 @@ describe('crash reports carry no personal data', () => {
     clearRecordedReports();
     const stack = '\n    in LocationRow (created by List)\n    in List\n    at LocationList (http://127.0.0.1/bundle.js:1:2)';
     expect(componentNames(stack)).toEqual(['LocationRow', 'List', 'LocationList']);
+    // A minified build's stack: exported names behind a module alias, and anonymous frames.
+    const minified =
+      '\n    at e.CrashProbe (http://127.0.0.1/index.js:975:180)\n    at y (http://127.0.0.1/index.js:9:1)\n    at http://127.0.0.1/index.js:3:4\n    at _e.SceneView (http://127.0.0.1/index.js:5:6)\n    at Context.Provider (http://127.0.0.1/index.js:7:8)';
+    expect(componentNames(minified)).toEqual(['CrashProbe', 'y', 'SceneView', 'Context.Provider']);
     reportRenderCrash(new TypeError('cannot read "ana.silva@example.com"'), stack, 'LocationsStack');
     expect(recordedReports().map((r) => r.message)).toEqual([
       'crash in LocationsStack: TypeError: cannot read "…" [LocationRow < List < LocationList]',

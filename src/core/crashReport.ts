@@ -1,23 +1,18 @@
 // What a crash report may carry: the kind of error, its message with anything that could name a
 // person taken out, and the names of the components it happened in. Never props or state.
-import { recordError } from '../platform/crashReporting';
+import { AppConfig, CRASH_REPORTS_DSN, isProduction } from './config';
+import { reportCrash, startCrashReporting } from '../platform/crashReporting';
 
-const MAX_MESSAGE = 200;
+export { scrubMessage } from '../platform/crashReporting';
 
-/** The message with e-mail addresses, quoted texts and long numbers replaced. */
-export function scrubMessage(message: string): string {
-  const scrubbed = message
-    .replace(/[^\s@"'`]+@[^\s@"'`]+/g, '<address>')
-    .replace(/"[^"]*"|'[^']*'|`[^`]*`/g, '"…"')
-    .replace(/\d{4,}/g, '#');
-  return scrubbed.length > MAX_MESSAGE ? `${scrubbed.slice(0, MAX_MESSAGE)}…` : scrubbed;
-}
-
-/** The innermost component names of a component stack, innermost first. */
+/**
+ * The innermost component names of a component stack, innermost first. Anonymous frames are left
+ * out, and a minified module's alias before an exported name (`e.CrashProbe`) is dropped.
+ */
 export function componentNames(componentStack: string, limit = 6): string[] {
   const names: string[] = [];
-  for (const match of componentStack.matchAll(/^\s*(?:in|at)\s+([A-Za-z_$][\w$.]*)/gm)) {
-    names.push(match[1]);
+  for (const match of componentStack.matchAll(/^\s*(?:in|at)\s+([A-Za-z_$][\w$.]*)[ \t]*(?:\(|$)/gm)) {
+    names.push(match[1].replace(/^[a-z_$][\w$]{0,2}\./, ''));
     if (names.length >= limit) break;
   }
   return names;
@@ -25,8 +20,23 @@ export function componentNames(componentStack: string, limit = 6): string[] {
 
 /** Reports a crash caught by an error boundary to the crash-report adapter. */
 export function reportRenderCrash(error: unknown, componentStack: string, where: string): void {
-  const kind = error instanceof Error ? error.name : typeof error;
-  const message = error instanceof Error ? scrubMessage(error.message) : '';
-  const inside = componentNames(componentStack).join(' < ');
-  recordError(new Error(`${kind}: ${message}${inside ? ` [${inside}]` : ''}`), `crash in ${where}`);
+  reportCrash({
+    kind: error instanceof Error ? error.name : typeof error,
+    message: error instanceof Error ? error.message : '',
+    components: componentNames(componentStack),
+    where,
+    stack: error instanceof Error ? error.stack : undefined,
+  });
+}
+
+/**
+ * Starts crash reporting with the build's settings: reports go to the service the build names
+ * (EXPO_PUBLIC_SENTRY_DSN), in development builds too; without one they stay on the device.
+ */
+export function startCrashReports(): Promise<void> {
+  return startCrashReporting({
+    dsn: CRASH_REPORTS_DSN,
+    environment: isProduction ? 'production' : 'development',
+    release: `brevantakestova@${AppConfig.VERSION_NAME_STRING}+${AppConfig.VERSION_CODE_NUMBER}`,
+  });
 }

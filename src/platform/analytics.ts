@@ -1,33 +1,43 @@
-// The analytics service. No native analytics package is installed, so events are kept in memory
-// (the most recent ones, for tests and the browser) and written to the console in development.
-// A native service would replace the body of logEvent; callers stay as they are.
+// The analytics service on phones: Firebase Analytics, once the build carries the customer's
+// Firebase files (named by build settings, app.config.js); the native SDK then starts by itself.
+// Every event is also kept on the device (analyticsRecord.ts), and a build without the files keeps
+// only that. Events reach the service in production builds only.
+import { getApps } from '@react-native-firebase/app';
+import {
+  getAnalytics,
+  logEvent as firebaseLogEvent,
+  setAnalyticsCollectionEnabled,
+  type Analytics,
+} from '@react-native-firebase/analytics';
+import { record, type AnalyticsParams, type AnalyticsSettings } from './analyticsRecord';
 
-export type AnalyticsValue = string | number | boolean | null;
-export type AnalyticsParams = Readonly<Record<string, AnalyticsValue>>;
+export {
+  clearRecordedEvents,
+  recordedEvents,
+  type AnalyticsParams,
+  type AnalyticsSettings,
+  type AnalyticsValue,
+  type RecordedEvent,
+} from './analyticsRecord';
 
-export interface RecordedEvent {
-  name: string;
-  params: AnalyticsParams;
-  at: number;
+/** Whether the native SDK found the customer's Firebase files. */
+function configured(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
 }
 
-const KEEP = 200;
-let recorded: RecordedEvent[] = [];
+// The SDK's own event names come with typed parameters; the app's names and parameters are its own.
+const sendEvent = firebaseLogEvent as (analytics: Analytics, name: string, params: Record<string, unknown>) => unknown;
 
-declare const __DEV__: boolean | undefined;
-const inDevelopment = () => typeof __DEV__ !== 'undefined' && __DEV__ === true;
-
-export async function logEvent(name: string, params: AnalyticsParams): Promise<void> {
-  recorded.push({ name, params, at: Date.now() });
-  if (recorded.length > KEEP) recorded = recorded.slice(-KEEP);
-  if (inDevelopment() && process.env.NODE_ENV !== 'test') console.log(`[analytics] ${name}`, params);
+export async function startAnalyticsService(settings: AnalyticsSettings): Promise<void> {
+  // A development build records only: the SDK then gathers nothing of its own either.
+  if (configured()) await setAnalyticsCollectionEnabled(getAnalytics(), settings.send);
 }
 
-/** The events logged since the last clear, oldest first. */
-export function recordedEvents(): readonly RecordedEvent[] {
-  return recorded;
-}
-
-export function clearRecordedEvents(): void {
-  recorded = [];
+export async function logEvent(name: string, params: AnalyticsParams, options: { send: boolean }): Promise<void> {
+  record(name, params);
+  if (options.send && configured()) await sendEvent(getAnalytics(), name, { ...params });
 }

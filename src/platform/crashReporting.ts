@@ -1,36 +1,22 @@
-// Crash reporting. No native crash-reporting package is installed, so reports are kept in memory
-// (the most recent ones, for tests and the browser) and errors go to the console.
+// Crash reporting on phones: through the crash-report service's SDK once the build names the
+// service's address (see crashReporter.ts for what is sent). It starts with the app, so that a
+// crash during start-up is reported too; without an address every report stays on the device.
+import * as Sentry from '@sentry/react-native';
+import { connectCrashSdk, type CrashReportSettings } from './crashReporter';
 
-export interface CrashReport {
-  kind: 'error' | 'log';
-  message: string;
-  at: number;
-}
+export {
+  clearRecordedReports,
+  log,
+  recordError,
+  recordedReports,
+  reportCrash,
+  scrubMessage,
+  type CrashReport,
+  type CrashReportSettings,
+  type DrawingCrash,
+} from './crashReporter';
 
-const KEEP = 100;
-let reports: CrashReport[] = [];
-
-function keep(report: CrashReport): void {
-  reports.push(report);
-  if (reports.length > KEEP) reports = reports.slice(-KEEP);
-}
-
-/** Reports an error that was caught; only its message is kept. */
-export function recordError(error: unknown, context?: string): void {
-  const message = error instanceof Error ? error.message : String(error);
-  keep({ kind: 'error', message: context ? `${context}: ${message}` : message, at: Date.now() });
-  console.warn(context ? `[crash] ${context}:` : '[crash]', message);
-}
-
-/** A breadcrumb line that goes with the next report. */
-export function log(message: string): void {
-  keep({ kind: 'log', message, at: Date.now() });
-}
-
-export function recordedReports(): readonly CrashReport[] {
-  return reports;
-}
-
-export function clearRecordedReports(): void {
-  reports = [];
+export function startCrashReporting(settings: CrashReportSettings): Promise<void> {
+  if (settings.dsn) connectCrashSdk(Sentry, { ...settings, dsn: settings.dsn });
+  return Promise.resolve();
 }

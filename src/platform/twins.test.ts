@@ -2,10 +2,14 @@
 // the phone build works. Types are checked by the compiler, names here.
 import * as alertPhone from './alert';
 import * as alertWeb from './alert.web';
+import * as analyticsPhone from './analytics';
+import * as analyticsWeb from './analytics.web';
 import * as badgePhone from './appBadge';
 import * as badgeWeb from './appBadge.web';
 import * as cameraPhone from './cameraPermission';
 import * as cameraWeb from './cameraPermission.web';
+import * as crashPhone from './crashReporting';
+import * as crashWeb from './crashReporting.web';
 import * as cropPhone from './imageCrop';
 import * as cropWeb from './imageCrop.web';
 import * as locationPhone from './location';
@@ -19,8 +23,10 @@ import * as fontWeb from './webViewFont.web';
 
 const twins: [string, object, object][] = [
   ['alert', alertPhone satisfies typeof alertPhone, alertWeb satisfies Omit<typeof alertPhone, 'AlertHost'>],
+  ['analytics', analyticsPhone, analyticsWeb satisfies typeof analyticsPhone],
   ['appBadge', badgePhone, badgeWeb satisfies typeof badgePhone],
   ['cameraPermission', cameraPhone, cameraWeb satisfies typeof cameraPhone],
+  ['crashReporting', crashPhone, crashWeb satisfies typeof crashPhone],
   ['imageCrop', cropPhone, cropWeb satisfies typeof cropPhone],
   ['location', locationPhone, locationWeb satisfies typeof locationPhone],
   ['openUrl', openUrlPhone, openUrlWeb satisfies typeof openUrlPhone],
