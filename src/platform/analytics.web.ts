@@ -28,11 +28,11 @@ export function startAnalyticsService(settings: AnalyticsSettings): Promise<void
   if (!settings.send || !config || starting) return Promise.resolve();
   starting = true;
   return afterFirstDrawing()
-    .then(() => Promise.all([import('firebase/app'), import('firebase/analytics')]))
-    .then(async ([app, analytics]) => {
+    .then(() => import('./firebaseAnalyticsWeb'))
+    .then(async (analytics) => {
       if (!(await analytics.isSupported())) throw new Error('analytics is not supported in this browser');
       // The app logs its own page views, with its own page names.
-      const instance = analytics.initializeAnalytics(app.initializeApp(config), { config: { send_page_view: false } });
+      const instance = analytics.initializeAnalytics(analytics.initializeApp(config), { config: { send_page_view: false } });
       send = (name, params) => analytics.logEvent(instance, name, { ...params });
       const before = waiting;
       waiting = [];
