@@ -13,7 +13,7 @@ const page = globalThis as unknown as Page;
 async function standInsUnder(setting: string | undefined) {
   if (setting === undefined) delete process.env.EXPO_PUBLIC_IS_PRODUCTION;
   else process.env.EXPO_PUBLIC_IS_PRODUCTION = setting;
-  page.__tavimoTest = { push: { permission: 'authorised', token: 'push-from-test' } };
+  page.__tavimoTest = { push: { permission: 'authorised', token: 'push-from-test' }, crashReportsDsn: 'http://k@127.0.0.1:9/1' };
   page.__phoneSignInStandIn = { code: '123456' };
   page.localStorage = { getItem: (key) => (key === 'storeVersionTest' ? JSON.stringify({ latestVersion: '9.0.0' }) : null) };
   delete page.__tavimoPush;
@@ -24,8 +24,15 @@ async function standInsUnder(setting: string | undefined) {
       phone: require('./phoneSignIn.web'),
       store: require('./storeVersion.web'),
       messages: require('./pushMessages.web'),
+      crash: require('./crashReporting.web'),
+      drawing: require('./firstDrawing'),
     };
   });
+  // The SDK is read on demand, after the isolated modules have been loaded: from the test's own registry.
+  const sentry = jest.requireMock('@sentry/react-native') as { init: jest.Mock };
+  sentry.init.mockClear();
+  loaded.drawing.markFirstDrawing();
+  await loaded.crash.startCrashReporting({ environment: 'test' });
   return {
     permission: await loaded.push.requestPushPermission(),
     phoneCode: await loaded.phone.sendPhoneCode('+15555550142').then(
@@ -34,6 +41,7 @@ async function standInsUnder(setting: string | undefined) {
     ),
     update: (await loaded.store.needUpdate(await loaded.store.getLatestVersion())).isNeeded,
     pushFeed: typeof page.__tavimoPush,
+    crashReportsTo: sentry.init.mock.calls[0]?.[0].dsn ?? 'nowhere',
   };
 }
 
@@ -49,6 +57,7 @@ describe('web stand-ins and the build setting', () => {
       phoneCode: 'sent',
       update: true,
       pushFeed: 'object',
+      crashReportsTo: 'http://k@127.0.0.1:9/1',
     });
   });
 
@@ -58,6 +67,7 @@ describe('web stand-ins and the build setting', () => {
       phoneCode: 'failed',
       update: false,
       pushFeed: 'undefined',
+      crashReportsTo: 'nowhere',
     });
   });
 });
