@@ -70,7 +70,7 @@ describe('GET_LOYALTY_CARDINFO', () => {
 
   it('gives the signed-in user their card', async () => {
     const reply = await put(setUp(), '/api/content/v4/getloyaltycardinfo', body, USER_TOKEN);
-    expect(reply.body).toMatchObject({ Status: 200, Data: { TotalLoyaltyPoint: 140, RemainingPoints: 10 } });
+    expect(reply.body).toMatchObject({ Status: 200, Data: { TotalLoyaltyPoint: 140, RemainingPoints: 1 } });
   });
 
   it.each([

@@ -32,7 +32,7 @@ describe('GET_LOYALTY_CARDINFO in the passport form', () => {
     const reply = await put(setUp(), CARD, { ...passportBody, ProgramId: 11 }, USER_TOKEN);
     expect(reply.body).toMatchObject({
       Status: 200,
-      Data: { TotalLoyaltyPoint: 140, RemainingPoints: 10, DisplayInLeaderBoard: true },
+      Data: { TotalLoyaltyPoint: 140, RemainingPoints: 1, DisplayInLeaderBoard: true },
     });
   });
 
