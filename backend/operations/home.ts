@@ -83,7 +83,10 @@ function festivalList({ body, headers, state }: RequestContext): Reply {
   if (!isInteger(section)) return badRequest('SectionId is required.');
   const Festivals = state.festivals
     .filter((festival) => festival.SectionId === section)
-    .map(({ SectionId: _section, ...festival }) => festival);
+    .map(({ SectionId: _section, Logo, ...festival }) => ({
+      ...festival,
+      Logo: Logo ? `${origin(headers)}/media/festivals/${Logo}` : '',
+    }));
   return ok({ Festivals });
 }
 
