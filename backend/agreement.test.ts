@@ -138,7 +138,7 @@ describe.each(accounts)('%s', (_name, userId, before) => {
     expect(counts).toEqual(listed);
   });
 
-  it('is as far from the next reward on the card as the reward list says', async () => {
+  it('is as far from the next reward on the card as the reward list says, and holds the points of what it redeemed', async () => {
     const { call } = signedIn(userId);
     const card = (await call('PUT', '/api/content/v4/getloyaltycardinfo', { ...language, UniqueId: DEVICE, ProgramId: 11 })).Data;
     const rewards = (
@@ -148,6 +148,9 @@ describe.each(accounts)('%s', (_name, userId, before) => {
       .filter((reward) => !reward.Redeemed && reward.PointRequire > card.TotalLoyaltyPoint)
       .map((reward) => reward.PointRequire - card.TotalLoyaltyPoint);
     expect(card.RemainingPoints).toBe(missing.length > 0 ? Math.min(...missing) : 0);
+    // A claim spends no points, so whatever was redeemed is within the points held.
+    const redeemed = rewards.filter((reward) => reward.Redeemed).map((reward) => reward.PointRequire);
+    expect(Math.max(0, ...redeemed)).toBeLessThanOrEqual(card.TotalLoyaltyPoint);
   });
 
   it("shows a member's term end on the passport card as on the member card and Manage Membership", async () => {
