@@ -53,15 +53,16 @@ test('a member changes the city and the country, saves, and finds them on reopen
   await page.getByTestId('edit-profile-country').click();
   await expect(page.getByText('Select Country')).toBeVisible();
   await snap(page, 'edit-profile-country-sheet');
-  await page.getByText('United States', { exact: true }).click();
   await expect(page.getByTestId('edit-profile-country')).toHaveText('United States');
+  await page.getByText('Canada', { exact: true }).click();
+  await expect(page.getByTestId('edit-profile-country')).toHaveText('Canada');
   await page.getByTestId('edit-profile-update').click();
   await expect(page.getByTestId('edit-profile-toast')).toHaveText('Profile Updated Successfully');
   await snap(page, 'edit-profile-saved');
 
   const [save] = await backend.requests('UPDATE_DEVICE_USER');
   expect(Object.keys(save.body).slice(0, 5)).toEqual(['LanguageId', 'LanguageCode', 'CustomerId', 'UniqueId', 'UserUniqueId']);
-  expect(save.body).toMatchObject({ City: 'Orsaz', Country: 'United States', Address2: null, BirthDay: '1988-05-12T00:00:00' });
+  expect(save.body).toMatchObject({ City: 'Orsaz', Country: 'Canada', Address2: null, BirthDay: '1988-05-12T00:00:00' });
   expect(save.body.Email).not.toContain('@');
   expect(save.body).not.toHaveProperty('PhotoBase64');
   // A member: the member record's e-mail follows, with the save's cipher text.
@@ -71,7 +72,7 @@ test('a member changes the city and the country, saves, and finds them on reopen
   await backToDashboard(page);
   await page.getByTestId('profile-row-edit').click();
   await expect(page.getByTestId('edit-profile-city')).toHaveValue('Orsaz');
-  await expect(page.getByTestId('edit-profile-country')).toHaveText('United States');
+  await expect(page.getByTestId('edit-profile-country')).toHaveText('Canada');
   expect(consoleErrors).toEqual([]);
 });
 

@@ -13,7 +13,7 @@ const card = (page: Page, id: number) => page.getByTestId(`event-card-${id}`);
 async function openEventsTab(page: Page) {
   await page.getByTestId('tab-footer.events').click();
   await expect(page.getByTestId('events-list')).toBeVisible();
-  await expect(card(page, 508)).toBeVisible();
+  await expect(card(page, 505)).toBeVisible();
 }
 
 async function picturesLoaded(page: Page) {
@@ -82,7 +82,7 @@ test('the events tab pages to its end with its adverts, keeps its list after an 
 test("a guest's bookmark asks to log in; a member bookmarks and takes it back", async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await openEventsTab(page);
-  await page.getByTestId('event-card-508-bookmark').click();
+  await page.getByTestId('event-card-505-bookmark').click();
   await expect(page.getByTestId('events-login-prompt')).toContainText('Please create an account or login to join the fun!');
   expect(await backend.requests('ADD_INTRESTED_REQUEST')).toHaveLength(0);
   await page.getByTestId('events-login-prompt').getByText('OK').click();
@@ -154,8 +154,10 @@ test('a push message opens an event; a started event offers CHECK IN, which open
 
 test('a past event says it is over; an event without its occurrence has no bookmark', async ({ page, backend }) => {
   await firstStart(page, backend.url);
+  // The list holds what is still to come: the hike of a week ago opens from a push message.
   await openEventsTab(page);
-  await card(page, 508).click();
+  await expect(card(page, 508)).toHaveCount(0);
+  await page.evaluate(() => (window as any).__tavimoPush.tap({ EntityType: 'Event', EntityId: '508' }, { foreground: false }));
   await expect(page.getByTestId('event-title')).toHaveText('Glacier Photo Hike');
   await page.getByTestId('event-bookmark').click();
   await expect(page.getByTestId('event-toast')).toHaveText('You missed it!  The event is over.');
@@ -172,7 +174,7 @@ test('failures: a list and an event that fail say so with Retry, and come on Ret
   await expect(page.getByTestId('events-failed')).toBeVisible();
   await snap(page, 'events-failed');
   await page.getByTestId('events-failed-retry').click();
-  await expect(card(page, 508)).toBeVisible();
+  await expect(card(page, 505)).toBeVisible();
 
   await backend.setControl('GET_EVENT_DETAIL', { mode: 'fail', times: 1 });
   await card(page, 509).click();

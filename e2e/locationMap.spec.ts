@@ -88,6 +88,12 @@ test.describe('with a position near the places', () => {
       expect.objectContaining({ PageNumber: 0, PageSize: total, IsMapView: true, CategoryId: 0, SearchText: '' }),
     );
     await expect(markers(page)).toHaveCount(total);
+    // Leaflet's own stylesheet is in: its panes lie over one another.
+    expect(
+      await mapElement(page)
+        .locator('.leaflet-map-pane')
+        .evaluate((pane) => getComputedStyle(pane).position),
+    ).toBe('absolute');
     // The user is near: the map opens around the user, a little south of the position.
     const [lat, lng] = await centreOf(page);
     expect(Math.abs(lat - (GALLORA.latitude - 0.03))).toBeLessThan(0.01);

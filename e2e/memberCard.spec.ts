@@ -36,7 +36,7 @@ test('the active member sees the card, manages renewal and cards, and reads the 
   await expect(card.getByTestId('members-card-status')).toHaveText('Status: Active');
   await expect(card).toContainText('Mira Holt');
   await expect(card).toContainText('BK-9001');
-  await expect(card).toContainText('Rue du Rhône 14, Kestova, Valmere');
+  await expect(card).toContainText('1420 Lakeview Avenue, Burlington, VT');
   await expect(card).toContainText('03/01/2026');
   await expect(card.getByTestId('members-card-logo')).toBeVisible();
   await snap(page, 'member-card');

@@ -29,15 +29,10 @@ async function chooseCountry(page: Page, testID: string, label: string) {
   await wizard(page).getByText(label, { exact: true }).last().click();
 }
 
-/** Step 2 with the fields the sample profiles lack or hold in another form. */
-async function fillMemberInfo(page: Page) {
+/** Step 2 as the sample accounts find it: their stored details fill the form, the questions are left. */
+async function answerQuestions(page: Page) {
   await expect(wizard(page).getByTestId('member-info-form')).toBeVisible();
-  await field(page, 'Address1').fill('Rua Augusta 10');
-  await field(page, 'City').fill('Lisbon');
-  await field(page, 'State').fill('LX');
-  await field(page, 'Zipcode').fill('11000');
-  await chooseCountry(page, 'field-Country', 'United States');
-  await field(page, 'Phone').fill('2125550100');
+  await expect(wizard(page).locator('[data-testid$="-error"]')).toHaveCount(0);
   await wizard(page).getByLabel('Online').click();
   await wizard(page).getByLabel('Summer').click();
 }
@@ -49,10 +44,17 @@ test('a user without membership joins with a new card and has the reward shipped
   await snap(page, 'membership-plan');
   await next(page).click();
 
-  // Ana's stored zip has four digits: it shows its error at once.
-  await expect(wizard(page).getByTestId('field-Zipcode-error')).toHaveText('This looks invalid.');
+  // Ana's stored details fill the form and pass it; a zip of four digits does not.
   await expect(wizard(page).getByTestId('bar-off')).toHaveCount(3);
-  await fillMemberInfo(page);
+  await expect(field(page, 'Address1')).toHaveValue('77 Beacon Street');
+  await expect(field(page, 'Zipcode')).toHaveValue('02108');
+  await expect(field(page, 'Phone')).toHaveValue('6175550103');
+  await field(page, 'Zipcode').fill('1100');
+  await expect(wizard(page).getByTestId('field-Zipcode-error')).toHaveText('This looks invalid.');
+  await field(page, 'Zipcode').fill('11000');
+  // Her stored country shows as chosen; a choice puts its code in its place.
+  await chooseCountry(page, 'field-Country', 'Canada');
+  await answerQuestions(page);
   // The step scrolls under the header, which stays where it is.
   await expect(wizard(page).getByTestId('header-left')).toBeInViewport();
   await snap(page, 'membership-member-info');
@@ -107,7 +109,7 @@ test('a user without membership joins with a new card and has the reward shipped
     MemberId_Id: 0,
     IsRenew: false,
     Zipcode: '22222',
-    Country: 'US',
+    Country: 'CA',
     CreditCard: '4111111111111111',
     ExpireOn: '12/2030',
     Type: 'visa',
@@ -132,7 +134,7 @@ test('the card number keeps the focus after the payment-method popup closes, and
 }) => {
   await openWizard(page, backend.url, ANA);
   await next(page).click();
-  await fillMemberInfo(page);
+  await answerQuestions(page);
   await next(page).click();
   const method = page.getByTestId('membership-payment-method-card');
   await method.getByText('Credit').click();
@@ -160,7 +162,7 @@ test('the lapsed member renews with a saved card and picks the reward up with th
   await expect(wizard(page).getByText('Renew Today')).toBeVisible();
   await expect(wizard(page).getByTestId('membership-fee')).toHaveText('Renewal Fee: $40.00');
   await next(page).click();
-  await fillMemberInfo(page);
+  await answerQuestions(page);
   await next(page).click();
   await page.getByTestId('membership-payment-method-card').getByText('Credit').click();
 
@@ -212,7 +214,7 @@ test('a cash payment confirmed with the staff PIN on a plan without reward', asy
   await openWizard(page, backend.url, ANA);
   await next(page).click();
   await expect(wizard(page).getByTestId('bar-off')).toHaveCount(1);
-  await fillMemberInfo(page);
+  await answerQuestions(page);
   await next(page).click();
   await page.getByTestId('membership-payment-method-card').getByText('Cash').click();
 
@@ -255,7 +257,7 @@ test('a plan that cannot be fetched says so, and the wizard can still be left; a
   await expect(wizard(page).getByText('Join Today')).toBeVisible();
 
   await next(page).click();
-  await fillMemberInfo(page);
+  await answerQuestions(page);
   await next(page).click();
   await page.getByTestId('membership-payment-method-card').getByText('Cash').click();
   await backend.setControl('MANAGE_MEMBER_REGISTRATION', { mode: 'fail' });

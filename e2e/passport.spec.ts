@@ -35,7 +35,9 @@ test.describe('at the museum', () => {
 
     // The card expands with its further lines.
     await page.getByTestId('passport-chevron').click();
-    await expect(page.getByTestId('passport-card')).toContainText('10 Points until next reward');
+    // One point short of the 141-point tote, and her passport runs with her membership term.
+    await expect(page.getByTestId('passport-card')).toContainText('1 Points until next reward');
+    await expect(page.getByTestId('passport-card')).toContainText('Current Term Exp: 03/01/2027');
     await settled(page.getByTestId('passport-card'));
     await snap(page, 'passport-card-expanded');
 

@@ -2,7 +2,7 @@
 // checkout page, the reward history turning pages, and what a failed list shows.
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
-import { firstStart, route, signInFromMenu } from './flows';
+import { firstStart, openSideMenu, route, signInFromMenu } from './flows';
 
 const MIRA = { email: 'mira.holt@example.com', password: 'Passport1!' };
 const GRACE = { email: 'grace.palmer@example.com', password: 'Rewards2026!' };
@@ -152,7 +152,11 @@ test('a paid shipping claim goes through the checkout page and ends on the passp
 test('the reward history turns pages to 25 claims and opens one to view', async ({ page, backend, consoleErrors }) => {
   await firstStart(page, backend.url);
   await signInFromMenu(page, NOAH);
-  await page.evaluate(() => (window as unknown as { __tavimoOpenMyRewards(): boolean }).__tavimoOpenMyRewards());
+  // The profile counts the claims the history then lists.
+  await openSideMenu(page);
+  await page.getByTestId('side-menu-profile').click();
+  await expect(page.getByTestId('profile-row-rewards-count')).toHaveText('25');
+  await page.getByTestId('profile-row-rewards').click();
   await expect(route(page, 'MyRewards')).toBeVisible();
   await expect(page.getByTestId('history-row-9')).toBeAttached();
   await snap(page, 'reward-history');

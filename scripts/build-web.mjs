@@ -7,9 +7,10 @@
 // every set of settings gets a cache folder of its own.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import leftovers from './production-leftovers.cjs';
 
@@ -46,14 +47,20 @@ export function productionCipherProblem(env) {
   return null;
 }
 
-// Expo's CLI reports a folder named src/app as the root of Expo Router, which this app does not
-// use (src/app holds its entry and root navigator); that line is left out of the build's output.
-const UNTRUE_LINES = [/^Using src\/app as the root directory for Expo Router\.$/];
-const printed = (text) =>
-  text
-    .split('\n')
-    .filter((line) => !UNTRUE_LINES.some((untrue) => untrue.test(line.replace(/\x1b\[[0-9;]*m/g, '').trim())))
-    .join('\n');
+// Expo's export writes to the build's own output as it goes: in a terminal with the bundler's
+// progress bar, which Expo leaves out in CI, so CI is not set for it here. scripts/expo-output.cjs
+// takes one line out of what it prints.
+const EXPO_OUTPUT = fileURLToPath(new URL('./expo-output.cjs', import.meta.url));
+
+/** Leaflet's stylesheet and the pictures it names, into the folder the browser's map reads them from (src/platform/leafletMap.tsx). */
+export function copyLeafletStyles(outDir) {
+  const manifest = createRequire(import.meta.url).resolve('leaflet/package.json');
+  const { version } = JSON.parse(readFileSync(manifest, 'utf8'));
+  const from = join(dirname(manifest), 'dist');
+  const to = join(outDir, `leaflet-${version}`);
+  cpSync(join(from, 'leaflet.css'), join(to, 'leaflet.css'));
+  cpSync(join(from, 'images'), join(to, 'images'), { recursive: true });
+}
 
 // The export puts what several files read on first open share into one file and names it among
 // the page's first scripts, although nothing on the start-up path needs it. The page names it in
@@ -106,7 +113,7 @@ export function preloadFirstFonts(outDir) {
 export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development = false, projectDir = '.' } = {}) {
   const started = Date.now();
   console.log(`building the web app into ${outDir}...`);
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   // The setting is always written out, so that the bundler inlines it and drops the test hooks
   // from a production bundle.
   env.EXPO_PUBLIC_IS_PRODUCTION = development || env.EXPO_PUBLIC_IS_PRODUCTION?.trim() === 'false' ? 'false' : 'true';
@@ -122,15 +129,11 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
   }
   env.TMPDIR = settingsCacheDir(env, resolve(projectDir));
   const cli = fileURLToPath(new URL('../node_modules/expo/bin/cli', import.meta.url));
-  const r = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir)], {
-    cwd: projectDir,
-    stdio: ['inherit', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 256 * 1024 * 1024,
-    env,
-  });
-  process.stdout.write(printed(r.stdout ?? ''));
-  process.stderr.write(printed(r.stderr ?? ''));
+  const r = spawnSync(
+    process.execPath,
+    ['--require', EXPO_OUTPUT, cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir)],
+    { cwd: projectDir, stdio: 'inherit', env },
+  );
   if (r.status !== 0) {
     console.error('web build failed');
     process.exit(r.status ?? 1);
@@ -138,6 +141,7 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
   const page = join(outDir, 'index.html');
   writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
   preloadFirstFonts(outDir);
+  copyLeafletStyles(outDir);
   const kind = env.EXPO_PUBLIC_IS_PRODUCTION === 'true' ? 'production' : 'development';
   if (kind === 'production') {
     const found = developmentLeftovers(outDir);

@@ -5,6 +5,7 @@
 //   src/assets/images/**          every picture file the catalogue names (PNG or JPEG by file name)
 //   src/ui/icons/TVcustomIcons.ttf the three-glyph font, built from the IcoMoon selection file
 //   backend/public/media/adverts/sponsor-*.png  the stand-in backend's sponsor pictures
+//   backend/public/media/festivals/*.jpg        the stand-in backend's festival pictures
 import { mkdir, readFile, writeFile, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
@@ -198,6 +199,23 @@ const pictograms = {
   user: (c) => fill(c, `${circlePath(50, 34, 20)} M12 92 C12 70 30 58 50 58 C70 58 88 70 88 92 Z`, false),
   directions: (c) => fill(c, 'M50 4 L96 50 L50 96 L4 50 Z', false) + line('#ffffff', 'M36 66 V48 H62 M54 38 L64 48 L54 58', 7),
   sparkle: (c) => `<polygon points="${starPoints(50, 50, 44, 12, 4)}" fill="${c}"/>`,
+  beer: (c) =>
+    fill(
+      c,
+      `M18 22 H66 V86 C66 90 63 92 60 92 H24 C21 92 18 90 18 86 Z ${rectPath(28, 36, 8, 44, 3)} ${rectPath(48, 36, 8, 44, 3)}`,
+    ) +
+    line(c, 'M66 36 H76 C82 36 84 40 84 46 V62 C84 68 82 72 76 72 H66', 7) +
+    fill(c, `${circlePath(26, 18, 9)} ${circlePath(42, 14, 10)} ${circlePath(58, 18, 9)}`, false),
+  wine: (c) =>
+    fill(c, 'M26 8 H74 C76 30 70 48 54 54 V82 H68 V92 H32 V82 H46 V54 C30 48 24 30 26 8 Z', false) +
+    fill('#ffffff55', 'M29 22 H71 C70 36 64 46 50 48 C36 46 30 36 29 22 Z', false),
+  spirits: (c) =>
+    fill(c, `M40 6 H60 V24 C72 30 78 40 78 52 V88 C78 91 76 93 73 93 H27 C24 93 22 91 22 88 V52 C22 40 28 30 40 24 Z`, false) +
+    fill('#ffffff55', rectPath(30, 56, 40, 22, 3), false),
+  cider: (c) =>
+    fill(c, 'M50 30 C40 20 14 22 14 52 C14 78 32 94 50 86 C68 94 86 78 86 52 C86 22 60 20 50 30 Z', false) +
+    line(c, 'M50 30 C50 20 54 12 60 8', 6) +
+    fill(c, 'M56 18 C64 8 78 8 82 14 C74 22 62 22 56 18 Z', false),
 };
 
 function glyph(name, color, x, y, size, opacity = 1) {
@@ -515,6 +533,16 @@ for (const [file, title, pict, colors] of home) {
   add(`home/${file}`, card({ ...shape, title, colors, icon: pict, subtitle: 'BREVANTAKESTOVA' }));
 }
 
+// Product-type cards of this customer, one per kind of drink (the wide card of the products home)
+const productKinds = [
+  ['Beer', 'beer', ['#8A5A12', '#E3A039']],
+  ['Wine', 'wine', ['#5E1F3A', '#B0506E']],
+  ['Spirits', 'spirits', ['#1F4A5C', '#5E9AB0']],
+  ['Cider', 'cider', ['#4E6B1F', '#A3B84A']],
+];
+for (const [title, pict, colors] of productKinds)
+  add(`products/Products_${title}.jpg`, card({ ...WIDE_CARD, title, colors, icon: pict, subtitle: 'LOCAL DRINKS' }));
+
 // Platform default cards
 const slate = (i) =>
   [
@@ -625,6 +653,14 @@ function sponsorBanner(title, [a, b]) {
   );
 }
 const MEDIA = 'backend/public/media';
+// The sample festivals' pictures (the festival list's wide cards, 2 : 1), each with its festival's name.
+const festivalPictures = [
+  ['harvest-festival', 'Kestova Harvest Festival', 'food', ['#8A3B12', '#E3A039'], 'OLD TOWN SQUARE'],
+  ['lakeside-jazz', 'Lakeside Jazz Nights', 'music', ['#1F3B73', '#5E8AD6'], 'LAC BREVANT BOATHOUSE'],
+  ['raclette-festival', 'Raclette Festival', 'tent', ['#7A4A1C', '#D69A4A'], 'LE RACCARD'],
+];
+for (const [file, title, pict, colors, subtitle] of festivalPictures)
+  add(`festivals/${file}.jpg`, card({ ...WIDE_CARD, title, colors, icon: pict, subtitle }), { out: MEDIA });
 add('adverts/sponsor-regional-bank.png', sponsorBanner('Brevanta Regional Bank', ['#2C3A45', '#5E7A88']), { out: MEDIA });
 add('adverts/sponsor-mountain-rail.png', sponsorBanner('Kestova Mountain Rail', ['#B82025', '#E06A6E']), { out: MEDIA });
 

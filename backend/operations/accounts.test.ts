@@ -32,7 +32,7 @@ describe('LOGIN_API', () => {
     const backend = createInProcessBackend();
     const reply = await put(backend, 'LOGIN_API', loginBody('mira.holt@example.com', 'Passport1!'));
     expect(reply.Status).toBe(200);
-    expect(reply.Data).toMatchObject({ UniqueId: 'device-1', UserUniqueId: 101, City: 'Kestova' });
+    expect(reply.Data).toMatchObject({ UniqueId: 'device-1', UserUniqueId: 101, City: 'Burlington' });
     expect(backend.state.tokens.get(reply.Data.Token)).toBe(101);
     expect(decipher(reply.Data.Email)).toBe('mira.holt@example.com');
     expect(decipher(reply.Data.FirstName)).toBe('Mira');
@@ -119,7 +119,7 @@ describe('GET_USER_PROFILE', () => {
     expect(reply.Status).toBe(200);
     expect(decipher(reply.Data.LastName)).toBe('Reiter');
     expect(decipher(reply.Data.Address2)).toBe('Apt. 2');
-    expect(reply.Data.Country).toBe('Brevanta');
+    expect(reply.Data.Country).toBe('United States');
   });
 
   it('refuses an unknown key', async () => {

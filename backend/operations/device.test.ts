@@ -122,7 +122,7 @@ describe('membership at start', () => {
     const { Status, Data } = await call('GET', 'api/membership/GetMemberDetails', undefined, token);
     expect(Status).toBe(200);
     expect(Data.IsMembershipActive).toBe(true);
-    expect([Data.Email, Data.FirstName, Data.Country].map(decipher)).toEqual(['mira.holt@example.com', 'Mira', 'Brevanta']);
+    expect([Data.Email, Data.FirstName, Data.Country].map(decipher)).toEqual(['mira.holt@example.com', 'Mira', 'United States']);
     expect(Data.Email).not.toContain('@');
   });
 

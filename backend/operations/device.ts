@@ -146,7 +146,9 @@ function memberRecord(user: FixtureUser) {
     Address2: user.address2 ? encipher(user.address2) : '',
     City: user.city,
     State: user.state,
+    // Both spellings: the member form reads `Zipcode`, the card and shipping forms `ZipCode`.
     Zipcode: user.zip,
+    ZipCode: user.zip,
     Country: encipher(user.country),
     Phone: user.phone,
     IsMembershipActive: member.active,

@@ -36,22 +36,29 @@ const data = (reply: { body: unknown }) => (reply.body as { Data: any }).Data;
 const ids = (reply: { body: unknown }) => (data(reply) as { Id: number }[]).map((row) => row.Id);
 
 describe('the events list', () => {
-  it('answers the category request with the tree, whose first entry holds every event', async () => {
+  it('answers the category request with the tree, whose first entry holds every event still to come, in start order', async () => {
     const state = setUp();
     const tree = data(await put(state, '/api/Content/v4/getmastercategorygrouplocationsummary', { ...language, SectionId: 0 }));
     expect(tree[0]).toMatchObject({ CategoryId: 0 });
     const pages = await Promise.all(
       [1, 2, 3, 4].map((PageNumber) => put(state, PAGE, pageBody({ PageNumber, CategoryId: tree[0].CategoryId }))),
     );
-    expect(pages.map((page) => ids(page).length)).toEqual([10, 10, 5, 0]);
-    expect(new Set(pages.flatMap(ids)).size).toBe(25);
+    expect(pages.map((page) => ids(page).length)).toEqual([10, 10, 3, 0]);
+    const rows = pages.flatMap((page) => data(page) as { Id: number; EventDate: string; StartTime: string }[]);
+    // The evening of yesterday and the hike of a week ago are over; the yoga of ten minutes ago runs.
+    expect(rows.map((row) => row.Id)).not.toContain(507);
+    expect(rows.map((row) => row.Id)).not.toContain(508);
+    expect(rows[0].Id).toBe(505);
+    expect(new Set(rows.map((row) => row.Id)).size).toBe(23);
+    const days = rows.map((row) => row.EventDate);
+    expect(days).toEqual([...days].sort());
   });
 
   it.each([
     ['a search by title', { SearchText: 'raclette' }, [504]],
     ['a search by town', { SearchText: 'gallora', PageSize: 50 }, [509, 510, 520, 503, 524, 525]],
     ['the equestrian group', { CategoryId: -1, GroupCategoryIds: '23', PageSize: 50 }, [509, 510, 520, 503, 524, 525]],
-    ['a sub-category', { CategoryId: -1, GroupSubCategoryIds: '312', PageSize: 50 }, [508, 512]],
+    ['a sub-category', { CategoryId: -1, GroupSubCategoryIds: '312', PageSize: 50 }, [512]],
   ])('narrows the list by %s', async (_name, over, expected) => {
     expect(ids(await put(setUp(), PAGE, pageBody(over))).sort()).toEqual([...expected].sort());
   });

@@ -41,6 +41,12 @@ function idList(value: unknown): number[] | null {
   return parts.map(Number);
 }
 
+/** Whether an occurrence has ended; one without an end time lasts until the end of its day. */
+function isOver(when: { start: string; end: string }, nowMs: number): boolean {
+  const end = when.end || `${when.start.slice(0, 10)}T23:59:59`;
+  return Date.parse(`${end}Z`) < nowMs;
+}
+
 function interestsOf(state: State, ctx: RequestContext): number[] {
   const user = userOfToken(state, ctx.headers['authkey']);
   return user ? (state.personalMarks[user.id]?.interests ?? []) : [];
@@ -65,8 +71,10 @@ function eventsPage(ctx: RequestContext): Reply {
   const wanted = new Set([...groupIds, ...subIds]);
   const now = Date.now();
   const interests = interestsOf(state, ctx);
+  // As the platform does, the list holds what is still to come or running now, in start order.
   const matching = state.events
     .map((event) => ({ event, place: state.places.find((p) => p.Id === event.LocationId), when: eventWhen(event, now) }))
+    .filter(({ when }) => !isOver(when, now))
     .filter(({ event, place }) => {
       const categories = eventCategories(state.categoryGroups, place);
       if (wanted.size > 0) {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { answer } from '../server';
 import { createState, type State } from '../state';
 
@@ -70,7 +72,7 @@ describe('GET_LOYALTY_CARDINFO', () => {
 
   it('gives the signed-in user their card', async () => {
     const reply = await put(setUp(), '/api/content/v4/getloyaltycardinfo', body, USER_TOKEN);
-    expect(reply.body).toMatchObject({ Status: 200, Data: { TotalLoyaltyPoint: 140, RemainingPoints: 10 } });
+    expect(reply.body).toMatchObject({ Status: 200, Data: { TotalLoyaltyPoint: 140, RemainingPoints: 1 } });
   });
 
   it.each([
@@ -100,6 +102,16 @@ describe('GET_FESTIVALS', () => {
       Status: 200,
       Data: { Festivals: expect.arrayContaining([expect.objectContaining({ Id: 701, Title: 'Kestova Harvest Festival' })]) },
     });
+  });
+
+  it('gives every festival a picture of its own, which the backend serves', async () => {
+    const reply = await put(setUp(), '/api/content/v4/getfestivals', { ...language, SectionId: 0 }, DEVICE_KEY);
+    const logos = (reply.body as { Data: { Festivals: { Logo: string }[] } }).Data.Festivals.map((f) => f.Logo);
+    expect(new Set(logos).size).toBe(logos.length);
+    for (const logo of logos) {
+      expect(logo).toMatch(/^http:\/\/127\.0\.0\.1:8700\/media\/festivals\/[a-z-]+\.jpg$/);
+      expect(existsSync(join(__dirname, '..', 'public', new URL(logo).pathname))).toBe(true);
+    }
   });
 
   it('wants the section', async () => {

@@ -1,9 +1,12 @@
 // What the home screen asks for: the merchandise card, the loyalty programmes and the user's
 // card in one of them, and the festivals of a section. (Its sponsor picture is an advert.)
 import { badRequest, notFound, ok, unauthorized, type Reply } from '../envelope';
+import type { FixtureUser } from '../fixtures';
 import { register, type RequestContext } from '../registry';
+import type { State } from '../state';
 import { CUSTOMER_ID, isKnownKey, userOfToken } from './device';
 import { origin } from './origin';
+import { redeemed } from './rewards';
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isId = (value: unknown): boolean => isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
@@ -49,12 +52,27 @@ function cardInfo({ body, headers, state }: RequestContext): Reply {
   const points = state.loyaltyPoints[`${user.id}:${programme.Id}`] ?? 0;
   return ok({
     TotalLoyaltyPoint: points,
-    RemainingPoints: points >= 150 ? 0 : 150 - points,
-    PassportExpireDate: '12/31/2027',
+    RemainingPoints: pointsToNextReward(state, user.id, programme.Id, points),
+    PassportExpireDate: passportExpiry(user),
     ProfilePic: '',
     DisplayInLeaderBoard: true,
   });
 }
+
+/** Points still missing for the cheapest reward of the programme that is above the user's points and not yet theirs; 0 when none is left. */
+function pointsToNextReward(state: State, userId: number, programId: number, points: number): number {
+  const ahead = state.rewards
+    .filter((r) => r.programId === programId && r.PointRequire > points && !redeemed(state, userId, r.Id))
+    .map((r) => r.PointRequire - points);
+  return ahead.length > 0 ? Math.min(...ahead) : 0;
+}
+
+/** "MM/DD/YYYY" of a date-time text. */
+const usDay = (iso: string) => `${iso.slice(5, 7)}/${iso.slice(8, 10)}/${iso.slice(0, 4)}`;
+
+// A member's passport runs with the membership term (the card shows it as the term's end); other
+// travellers' passports run to the end of the season.
+const passportExpiry = (user: FixtureUser) => (user.member ? usDay(user.member.endDate) : '12/31/2027');
 
 function festivalList({ body, headers, state }: RequestContext): Reply {
   if (!isKnownKey(state, headers['authkey'])) return unauthorized();
@@ -65,7 +83,10 @@ function festivalList({ body, headers, state }: RequestContext): Reply {
   if (!isInteger(section)) return badRequest('SectionId is required.');
   const Festivals = state.festivals
     .filter((festival) => festival.SectionId === section)
-    .map(({ SectionId: _section, ...festival }) => festival);
+    .map(({ SectionId: _section, Logo, ...festival }) => ({
+      ...festival,
+      Logo: Logo ? `${origin(headers)}/media/festivals/${Logo}` : '',
+    }));
   return ok({ Festivals });
 }
 

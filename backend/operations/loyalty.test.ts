@@ -32,7 +32,7 @@ describe('GET_LOYALTY_CARDINFO in the passport form', () => {
     const reply = await put(setUp(), CARD, { ...passportBody, ProgramId: 11 }, USER_TOKEN);
     expect(reply.body).toMatchObject({
       Status: 200,
-      Data: { TotalLoyaltyPoint: 140, RemainingPoints: 10, DisplayInLeaderBoard: true },
+      Data: { TotalLoyaltyPoint: 140, RemainingPoints: 1, DisplayInLeaderBoard: true },
     });
   });
 
@@ -50,16 +50,17 @@ describe('GET_LEADER_BOARD', () => {
     const reply = await put(setUp(), BOARD, { ...passportBody, SectionId: 0, ProgramId: 11 }, USER_TOKEN);
     const { List, BreweryList, TotalRecords } = (reply.body as any).Data;
     expect(List.map((row: any) => [decipher(row.FirstName), row.Points, row.Rank])).toEqual([
-      ['Lena', 210, 1],
-      ['Mira', 140, 2],
-      ['Grace', 125, 3],
-      ['Tomas', 60, 4],
-      ['Jonas', 35, 5],
-      ['Sofia', 5, 6],
-      ['Paul', 4, 7],
+      ['Noah', 320, 1],
+      ['Lena', 210, 2],
+      ['Mira', 140, 3],
+      ['Grace', 125, 4],
+      ['Tomas', 60, 5],
+      ['Jonas', 35, 6],
+      ['Sofia', 5, 7],
+      ['Paul', 4, 8],
     ]);
-    expect(List[0].FirstName).not.toBe('Lena');
-    expect(List[0].ProfilePic).toBe('http://127.0.0.1:8700/media/place-pages/avatar-lena.png');
+    expect(List[1].FirstName).not.toBe('Lena');
+    expect(List[1].ProfilePic).toBe('http://127.0.0.1:8700/media/place-pages/avatar-lena.png');
     expect(BreweryList.map((row: any) => [row.Title, row.Rank])).toEqual([
       ['Kestova Old Town Museum', 1],
       [expect.any(String), 2],
@@ -67,7 +68,7 @@ describe('GET_LEADER_BOARD', () => {
       [expect.any(String), 4],
       [expect.any(String), 5],
     ]);
-    expect(TotalRecords).toBe(7);
+    expect(TotalRecords).toBe(8);
   });
 });
 

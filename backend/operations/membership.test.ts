@@ -186,9 +186,9 @@ describe('saved cards and the member record', () => {
   it('shows a card in full with its holder enciphered, and only to its owner', async () => {
     const state = setUp();
     const card = (await get(state, '/api/membership/GetSelectedCreditcard', { Id: '502' }, MIRA)).Data;
-    expect(card).toMatchObject({ Id: 502, CardNumber: '**** **** **** 4444', City: 'Kestova' });
+    expect(card).toMatchObject({ Id: 502, CardNumber: '**** **** **** 4444', City: 'Burlington' });
     expect(decipher(card.FirstName)).toBe('Mira');
-    expect(decipher(card.Address2)).toBe('Atelier');
+    expect(decipher(card.Address2)).toBe('Studio 3');
     expect((await get(state, '/api/membership/GetSelectedCreditcard', { Id: '502' }, JONAS)).Status).toBe(404);
   });
 

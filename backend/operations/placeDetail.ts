@@ -17,6 +17,10 @@ const SUGGESTED_PAGE_SIZE = 20;
 const media = (headers: RequestContext['headers'], name: string) =>
   name ? `${origin(headers)}/media/place-pages/${name.includes('.') ? name : `${name}.png`}` : '';
 
+/** A check-in's photo: one posted while the backend runs is served from the uploads. */
+const photoOf = (headers: RequestContext['headers'], checkIn: FixtureCheckIn) =>
+  checkIn.upload ? `${origin(headers)}/media/uploads/${checkIn.upload}` : media(headers, checkIn.photo);
+
 /** A whole number, or a text of digits; null for anything else. */
 export function idOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -238,7 +242,7 @@ export function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: F
   const event = checkIn.EventId
     ? (state.events.find((e) => e.Id === checkIn.EventId) ?? state.festivals.find((f) => f.Id === checkIn.EventId))
     : undefined;
-  const photo = checkIn.upload ? `${origin(headers)}/media/uploads/${checkIn.upload}` : media(headers, checkIn.photo);
+  const photo = photoOf(headers, checkIn);
   return {
     Id: checkIn.Id,
     ContactId: contactId(checkIn.authorId),
@@ -452,9 +456,12 @@ function userDetails(ctx: RequestContext): Reply {
     case 8:
       return ok({
         ListPhotos: pageOf(
-          own.filter((c) => c.photo),
+          own.filter((c) => c.photo || c.upload),
           page,
-          (c) => ({ Thumb: media(headers, c.photo), PhotoUrl: media(headers, c.photo) }),
+          (c) => {
+            const photo = photoOf(headers, c);
+            return { Thumb: photo, PhotoUrl: photo };
+          },
         ),
       });
     case 9:

@@ -26,7 +26,10 @@ function dashboardCount(ctx: RequestContext): Reply {
   const posts = ctx.state.checkIns.filter((c) => c.authorId === user.id);
   return ok({
     MyTripsCount: ctx.state.tours.filter((t) => t.userId === user.id).length,
-    TotalRewards: 0,
+    // The reward history lists every claim of the user whose reward is still offered.
+    TotalRewards: ctx.state.rewardClaims.filter(
+      (claim) => claim.userId === user.id && ctx.state.rewards.some((r) => r.Id === claim.rewardId),
+    ).length,
     MyPostsCount: posts.length,
     MyFavouritesLocationCount: marks.places.length,
     MyFavouritesDealsCount: marks.deals.length,

@@ -25,7 +25,7 @@ function userOf(ctx: RequestContext): FixtureUser | Reply {
 
 const isReply = (value: unknown): value is Reply => isBody(value) && 'body' in value;
 
-const redeemed = (state: State, userId: number, rewardId: number) =>
+export const redeemed = (state: State, userId: number, rewardId: number) =>
   state.rewardClaims.some((claim) => claim.userId === userId && claim.rewardId === rewardId);
 
 const chargesShipping = (reward: FixtureReward) => reward.IsShippingCharge && reward.ShippingCost > 0;

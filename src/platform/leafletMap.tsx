@@ -5,11 +5,10 @@
 // background under the pins and lines, so it works offline. The map's centre and zoom are
 // mirrored on its element (`data-center`, `data-zoom`) after every move, which is what browser
 // tests read.
-import 'leaflet/dist/leaflet.css';
 import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { divIcon, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
+import { divIcon, version as leafletVersion, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
 import {
@@ -28,6 +27,27 @@ const TILE_ADDRESS = tileAddressOf(process.env.EXPO_PUBLIC_MAP_TILE_URL);
 const TILE_ATTRIBUTION = (process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ?? '').trim();
 
 const USER_DOT = '#1A73E8';
+
+/**
+ * Leaflet's own stylesheet, as its package ships it beside its pictures: the web build copies
+ * them into a folder of the page named by the version (scripts/build-web.mjs), so the stylesheet's
+ * picture addresses hold. Read with the library; the map waits for it (map.web.tsx), and a sheet
+ * that cannot be read leaves the map drawn without it rather than not at all.
+ */
+export const stylesheetReady: Promise<void> = linkStylesheet(`/leaflet-${leafletVersion}/leaflet.css`);
+
+function linkStylesheet(href: string): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = href;
+  const settled = new Promise<void>((resolve) => {
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+  });
+  document.head.appendChild(link);
+  return settled;
+}
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

@@ -20,7 +20,7 @@ let pending: Promise<MapLibrary> | undefined;
 export function loadMapLibrary(): Promise<void> {
   if (library) return Promise.resolve();
   pending ??= import('./leafletMap').then(
-    (module) => (library = module),
+    (module) => module.stylesheetReady.then(() => (library = module)),
     (error: unknown) => {
       pending = undefined;
       throw error;

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
-import { AppImages, getAppImage } from './images';
+import { AppImages, getAppImage, productTypePicture } from './images';
 
 const entries = Object.entries(AppImages);
 const pictures = entries.filter(([, picture]) => picture !== null);
@@ -53,6 +53,18 @@ describe('picture catalogue', () => {
   it('gives two keys of one file the same picture, and different files different pictures', () => {
     expect(AppImages.home_trails).toBe(AppImages.my_trails);
     expect(new Set(pictures.map(([, picture]) => picture)).size).toBe(pictures.length - 1);
+  });
+
+  it.each([
+    ['Beer', AppImages.beer_product],
+    ['  wine ', AppImages.wine_product],
+    ['SPIRITS', AppImages.spirits_product],
+    ['Cider', AppImages.cider_product],
+    ['Mead', null],
+    ['', null],
+    [null, null],
+  ])("gives the product type %p its kind's picture, or none", (title, picture) => {
+    expect(productTypePicture(title)).toBe(picture);
   });
 
   it('keeps the seven header pictures apart, so the bar can tell them by identity', () => {

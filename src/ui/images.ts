@@ -30,6 +30,12 @@ const pictures = {
   home_gallora: require('../assets/images/home/Home_Gallora.jpg'),
   home_HikingNBiking: require('../assets/images/home/Home_Hiking&Biking.jpg'),
 
+  // Product-type cards of this customer, one per kind of drink it lists
+  beer_product: require('../assets/images/products/Products_Beer.jpg'),
+  wine_product: require('../assets/images/products/Products_Wine.jpg'),
+  spirits_product: require('../assets/images/products/Products_Spirits.jpg'),
+  cider_product: require('../assets/images/products/Products_Cider.jpg'),
+
   // Platform default cards
   default_Home_Deals: require('../assets/images/default/home/Home_Deals.jpg'),
   default_Home_Events: require('../assets/images/default/home/Home_Events.jpg'),
@@ -259,11 +265,6 @@ const emptySlots = {
   mytrails_sec1: null,
   mytrails_sec2: null,
   mytrails_sec3: null,
-
-  // Product kinds
-  wine_product: null,
-  beer_product: null,
-  spirits_product: null,
 } satisfies Record<string, null>;
 
 export type AppPictureKey = keyof typeof pictures;
@@ -281,6 +282,18 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 export function getAppImage(key: string | null | undefined): AppPicture | null {
   if (typeof key !== 'string' || !hasOwn(AppImages, key)) return null;
   return (AppImages as Record<string, AppPicture | null>)[key] ?? null;
+}
+
+/** The picture of a product type's card: its kind's (the type's title as in `beer_product`), else none. */
+export function productTypePicture(title: string | null | undefined): AppPicture | null {
+  const kind =
+    typeof title === 'string'
+      ? title
+          .trim()
+          .toLowerCase()
+          .replace(/[^a-z0-9]+/g, '_')
+      : '';
+  return kind ? getAppImage(`${kind}_product`) : null;
 }
 
 /** The address of a packaged picture, for widgets that take an address rather than a resource. */

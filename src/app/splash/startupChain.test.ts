@@ -366,7 +366,7 @@ describe('signed-in users', () => {
     expect(h.requests('GET_MEMBER_DETAILS')[0].headers.authkey).toBe(renewed);
     expect(h.store.getState().membershipReducer.memberDetails).toMatchObject({
       Email: 'mira.holt@example.com',
-      Country: 'Brevanta',
+      Country: 'United States',
       IsMembershipActive: true,
     });
     expect(h.requests('GET_MEMBERSHIP_LIST')).toHaveLength(0);

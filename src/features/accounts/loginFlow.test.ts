@@ -214,8 +214,8 @@ describe('submitLogin against the stand-in backend', () => {
     expect(profile).toMatchObject({
       Email: 'jonas.reiter@example.com',
       FirstName: 'Jonas',
-      Address1: 'Chemin des Vignes 3',
-      Country: 'Brevanta',
+      Address1: '88 Vineyard Road',
+      Country: 'United States',
     });
     const member = actions.find((a) => a.type === T.ADD_USER_MEMBERSHIP)?.data as MemberDetails;
     expect(member).toMatchObject({ IsMembershipActive: false, FirstName: 'Jonas' });

@@ -52,9 +52,9 @@ describe('Events', () => {
 
   it('a card opens the event with its row', async () => {
     renderInStack('Events', (props: any) => <Events {...props} />, ['EventDetail']);
-    fireEvent.press(await screen.findByTestId('event-card-508'));
+    fireEvent.press(await screen.findByTestId('event-card-505'));
     const probe = await screen.findByTestId('probe-EventDetail');
-    expect(JSON.parse(probe.props.children)).toMatchObject({ eventData: { Id: 508, Title: 'Glacier Photo Hike' } });
+    expect(JSON.parse(probe.props.children)).toMatchObject({ eventData: { Id: 505, Title: 'Lakeside Sunrise Yoga' } });
     expect(JSON.parse(probe.props.children).eventData).not.toHaveProperty('rowKey');
   });
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addProductStyleDetail, addProductStyleID } from '../../../store/slices/productReducer';
 import { selectMenuTitleShow } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
-import { AppImages } from '../../../ui/images';
+import { AppImages, productTypePicture } from '../../../ui/images';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
@@ -26,7 +26,8 @@ import { useBanner } from './useBanner';
 import { useOpeningLoad } from './useOpeningLoad';
 import type { AppNavigation } from '../../../navigation/types';
 
-// The catalogue holds no customer pictures for these tiles, so they show the platform's own.
+// A product type's tile shows the picture of its kind where the catalogue holds one, else the platform's own;
+// the favourites and suggested tiles always show the platform's own.
 export default function ProductPage() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
@@ -77,6 +78,7 @@ export default function ProductPage() {
               <ImageCard
                 key={type.ProductTypeId}
                 wide
+                source={productTypePicture(type.Title)}
                 defaultSource={AppImages.default_Products_ByStyle}
                 label={labels ? type.Title : undefined}
                 accessibilityLabel={type.Title}

@@ -82,7 +82,9 @@ describe('Profile', () => {
       UserUniqueId: 101,
     });
     expect(sent('GET_DASHBOARD_COUNT')).toHaveLength(2);
-    await waitFor(() => expect((store.getState().userReducer.userPersonalInfo as { Country?: string }).Country).toBe('Brevanta'));
+    await waitFor(() =>
+      expect((store.getState().userReducer.userPersonalInfo as { Country?: string }).Country).toBe('United States'),
+    );
   });
 
   it.each<[string, object, boolean]>([

@@ -104,9 +104,9 @@ describe('what the screen gets back', () => {
         Email: 'mira.holt@example.com',
         FirstName: 'Mira',
         LastName: 'Holt',
-        Address1: 'Rue du Rhône 14',
+        Address1: '1420 Lakeview Avenue',
         Address2: '',
-        City: 'Kestova',
+        City: 'Burlington',
       },
     });
   });
