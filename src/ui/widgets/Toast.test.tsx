@@ -32,6 +32,30 @@ describe('toast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('a later toast with a time of its own replaces the one still up, which does not come back', () => {
+    function TwoKinds() {
+      const toast = useToast();
+      return (
+        <>
+          <Pressable testID="long" onPress={() => toast.show('Long', 5000)} />
+          <Pressable testID="short" onPress={() => toast.show('Short', 2500)} />
+          <Toast message={toast.message} />
+        </>
+      );
+    }
+    render(<TwoKinds />);
+    fireEvent.press(screen.getByTestId('long'));
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('short'));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Short');
+    act(() => jest.advanceTimersByTime(2499));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Short');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('lasts 5000 ms unless told otherwise, and hides at once on hide', () => {
     render(<Screen />);
     fireEvent.press(screen.getByTestId('one'));

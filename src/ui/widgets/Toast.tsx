@@ -1,5 +1,8 @@
 // The short notice a screen shows over itself: one line of text in a dark (or red) band near the
 // bottom or the top of the screen, gone after its time. `useToast` holds the text and its timer.
+// A screen keeps one `useToast` per spot where it draws a `Toast`: toasts of different kinds that
+// share the spot go through that one slot, each shown for its own time, and a later one replaces
+// the one still up. Two slots drawn at one spot would hide one toast under the other.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
@@ -38,7 +41,7 @@ export interface ToastState {
   hide(): void;
 }
 
-/** The toast's text, `show` and `hide`; the timer ends with the screen. */
+/** One spot's toast: its text, `show` and `hide`; the timer ends with the screen. */
 export function useToast(durationMs: number = TOAST_DURATION_MS): ToastState {
   const [message, setMessage] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -41,6 +41,8 @@ import { shareBody, shareNameLine } from '../shareStamp';
 
 /** How long the screen stays after a share went through. */
 export const SHARE_LEAVE_MS = 500;
+const COMMENT_TOAST_MS = 5000;
+const FAILURE_TOAST_MS = 1500;
 
 export default function ShareStamp() {
   const navigation = useNavigation<AppNavigationProp>();
@@ -50,8 +52,8 @@ export default function ShareStamp() {
   const [comment, setComment] = useState('');
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const commentToast = useToast(5000);
-  const failureToast = useToast(1500);
+  // One toast at the foot: a later one replaces the earlier, each for its own time.
+  const toast = useToast(COMMENT_TOAST_MS);
   const card = useRef<View>(null);
   const live = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -77,7 +79,7 @@ export default function ShareStamp() {
   const share = async (origin: RequestOrigin) => {
     const now = latest.current;
     if (now.comment.trim() === '') {
-      commentToast.show(strings('other.comment_text'));
+      toast.show(strings('other.comment_text'), COMMENT_TOAST_MS);
       return;
     }
     setLoading(true);
@@ -110,7 +112,7 @@ export default function ShareStamp() {
         console.warn(`CHECK_IN_REQUEST: share failed (${reply.error})`);
         setMessage(unusableReplyText(reply));
       } else {
-        failureToast.show(strings('share-stamp.something_wrong'));
+        toast.show(strings('share-stamp.something_wrong'), FAILURE_TOAST_MS);
       }
     } catch (error) {
       // No picture of the card: nothing is sent and the comment stays for another try.
@@ -164,8 +166,7 @@ export default function ShareStamp() {
           testID="share-stamp-cancel"
         />
       </ScrollView>
-      <Toast message={commentToast.message} bottom={380} testID="share-stamp-toast" />
-      <Toast message={failureToast.message} bottom={380} testID="share-stamp-failed-toast" />
+      <Toast message={toast.message} bottom={380} testID="share-stamp-toast" />
       <PopupDialog
         testID="share-stamp-message"
         visible={message !== null}

@@ -43,8 +43,9 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
   const tourId = params?.tourId;
   const { width } = useWindowDimensions();
   const trip = settings.TOUR_LABEL === 1;
+  // One toast at the top: the editor's and the name's replace each other. It is drawn in the
+  // rename dialog while that is open, over the screen otherwise.
   const toast = useToast(TOAST_MS);
-  const nameToast = useToast(TOAST_MS);
   const editor = useTourEditor(tourId, params?.newAddress, { toast: toast.show });
   const [renaming, setRenaming] = useState(false);
   const typed = useRef('');
@@ -74,11 +75,11 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
   };
   const saveName = () => {
     if (!isTourNameGiven(typed.current)) {
-      nameToast.show(strings('other.tour-name'));
+      toast.show(strings('other.tour-name'));
       return;
     }
     setRenaming(false);
-    nameToast.hide();
+    toast.hide();
     const name = typed.current;
     void editor.rename(name).then((stored) => {
       if (!stored) unsaved.current = name;
@@ -210,14 +211,14 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
             label: strings('passport-rewards-address.cancel'),
             onPress: () => {
               setRenaming(false);
-              nameToast.hide();
+              toast.hide();
             },
           },
           { label: strings('other.save'), onPress: saveName },
         ]}
         testID="my-tour-rename"
       >
-        <Toast message={nameToast.message} top={gSH(16)} testID="my-tour-name-toast" />
+        {renaming ? <Toast message={toast.message} top={gSH(16)} testID="my-tour-name-toast" /> : null}
       </PopupDialog>
       <PopupDialog
         visible={editor.popup !== null}
@@ -226,7 +227,7 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
         buttons={[{ label: 'OK', onPress: editor.closePopup }]}
         testID="my-tour-popup"
       />
-      <Toast message={toast.message} top={gSH(16)} testID="my-tour-toast" />
+      {renaming ? null : <Toast message={toast.message} top={gSH(16)} testID="my-tour-toast" />}
       <ProgressLoader isVisible={editor.loader} isLoaderText />
     </View>
   );

@@ -38,8 +38,8 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
   const [overlay, setOverlay] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const clipToast = useToast(CLIP_TOAST_MS);
-  const claimToast = useToast(CLAIM_TOAST_MS);
+  // One toast: the claim's message replaces a clip's toast that is still up, and the reverse.
+  const toast = useToast(CLIP_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
   const busy = useRef(false);
   const isGuest = () => store.getState().userReducer.isSkip === true;
@@ -78,14 +78,14 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
     );
     busy.current = false;
     if (reply.kind === 'ok') {
-      clipToast.show(strings(clipped ? 'toast.remove_product_fav' : 'toast.add_product_fav'));
+      toast.show(strings(clipped ? 'toast.remove_product_fav' : 'toast.add_product_fav'), CLIP_TOAST_MS);
       await reload(coupon);
       return;
     }
     setOverlay(false);
     if (reply.kind === 'server-error' && clipped) setMessage(strings('nodata.server-error'));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coupon, reload, loginPrompt.show, clipToast.show]);
+  }, [coupon, reload, loginPrompt.show, toast.show]);
 
   const onRedeem = useCallback(() => {
     if (isGuest()) loginPrompt.show();
@@ -102,11 +102,11 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
     const reply = await claimCoupon(coupon, opened.IsDefaultCoupon);
     busy.current = false;
     const outcome = claimOutcome(reply);
-    if (outcome.message) claimToast.show(outcome.message);
+    if (outcome.message) toast.show(outcome.message, CLAIM_TOAST_MS);
     setOverlay(false);
     if (outcome.redeemed) void reload(coupon);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coupon, opened.IsDefaultCoupon, reload, claimToast.show]);
+  }, [coupon, opened.IsDefaultCoupon, reload, toast.show]);
 
   return (
     <View style={styles.root} testID="coupon-screen">
@@ -114,7 +114,7 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
       <ScrollView contentContainerStyle={styles.content}>
         <CouponCard item={coupon} isReadMore={false} onPressFavorite={() => void onClip()} onPressRedeem={onRedeem} />
       </ScrollView>
-      <Toast message={clipToast.message ?? claimToast.message} testID="coupon-toast" />
+      <Toast message={toast.message} testID="coupon-toast" />
       <ProgressLoader isVisible={overlay} />
       <PopupDialog
         visible={confirming}
