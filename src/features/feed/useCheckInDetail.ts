@@ -5,13 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../core/analytics';
 import { redirectToLogin, useLoginPrompt, useTokenReplay } from '../../core/api';
-import { onBackKey } from '../../platform/backKey';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOptionalMenu } from '../../store/slices/userReducer';
 import { isEmptyRecord } from '../../store/types';
 import { strings } from '../../texts';
-import { useBackArrowIcons } from '../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../ui/navigation/useBackHeader';
 import type { ActivityDetailParams, CheckIn } from '../../records/feed';
 import type { AppNavigation } from '../../navigation/types';
 import { commentedRow, commentSendResult, sendCheckInComment, sendCheckInToast, toastedRow, type CommentSendResult } from './api';
@@ -54,15 +53,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   const ownContactId = useAppSelector((s) => (s.userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
-  useEffect(
-    () =>
-      onBackKey(() => {
-        goBack();
-        return true;
-      }),
-    [goBack],
-  );
+  useBackHeader({ onBack: goBack });
 
   // The report's "Ok" goes back to the list, which reloads its first page on focus.
   const flow = useReportFlow(goBack);

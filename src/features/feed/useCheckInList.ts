@@ -7,7 +7,7 @@
 // twin asks for that token itself); a toast or comment is replayed once, with its own row and
 // text.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
@@ -22,17 +22,14 @@ import {
   type RequestOrigin,
 } from '../../core/api';
 import { mapItemRows, usePagedList, type PagedList } from '../../core/paging';
-import { onBackKey } from '../../platform/backKey';
 import { openAddress } from '../../platform/openUrl';
 import type { RootState } from '../../store';
-import { SET_ICONS } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addProductIdDetail } from '../../store/slices/productReducer';
 import { selectToken } from '../../store/slices/userReducer';
 import { isEmptyRecord } from '../../store/types';
 import { strings } from '../../texts';
-import { backArrowIcons, headerIcons } from '../../ui/headerIcons';
-import { AppImages } from '../../ui/images';
+import { useBackHeader } from '../../ui/navigation/useBackHeader';
 import type { CheckIn } from '../../records/feed';
 import type { AppNavigation } from '../../navigation/types';
 import {
@@ -275,23 +272,12 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token]);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackHeader({ menu: mode === 'feed' && CustomerConfig.APP_TYPE === 0 });
   useFocusEffect(
     useCallback(() => {
-      const menu = mode === 'feed' && CustomerConfig.APP_TYPE === 0;
-      dispatch({
-        type: SET_ICONS,
-        payload: menu
-          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
-          : backArrowIcons(goBack),
-      });
       void startFirst();
-      return onBackKey(() => {
-        goBack();
-        return true;
-      });
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [dispatch, goBack, navigation, mode]),
+    }, [mode]),
   );
 
   // ------------------------------------------------------------ presses

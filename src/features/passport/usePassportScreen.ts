@@ -2,16 +2,14 @@
 // member, the programme list, the profile and the card. Replies are handled by the plain
 // functions of passportLogic.ts; the screen only draws what this hook holds.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { AppNavigation } from '../../navigation/types';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { replyToUserState, useLoginPrompt, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
-import { onBackKey } from '../../platform/backKey';
 import type { RootState } from '../../store';
-import { SET_ICONS } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   addCardInfo,
@@ -23,8 +21,7 @@ import {
 } from '../../store/slices/passportReducer';
 import { addUserPersonalInfo } from '../../store/slices/userReducer';
 import { strings } from '../../texts';
-import { AppImages } from '../../ui';
-import { backArrowIcons, headerIcons } from '../../ui/headerIcons';
+import { useBackHeader } from '../../ui/navigation/useBackHeader';
 import type { LoyaltyProgram } from '../../records/passport';
 import { decipherProfile } from '../accounts';
 import { fetchPassportCard, fetchProfileRecord, fetchProgrammeList } from './api';
@@ -67,13 +64,8 @@ export function usePassportScreen(navigation: AppNavigation) {
 
   useEffect(() => {
     mounted.current = true;
-    const removeBack = onBackKey(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      removeBack();
       dispatch(addScreenPassport('Leaderboard'));
     };
   }, [dispatch, navigation]);
@@ -158,29 +150,20 @@ export function usePassportScreen(navigation: AppNavigation) {
   const latest = useRef({ loadMember, navigation, loginPrompt });
   latest.current = { loadMember, navigation, loginPrompt };
 
+  useBackHeader({ menu: CustomerConfig.APP_TYPE === 0 });
   useFocusEffect(
     useCallback(() => {
       const state = store.getState();
       analyticsLogEvent(EventType.page_view, { page: pages.PassportScreen });
       if (isMembershipMode(state.membershipReducer.membershipProgram, state.membershipReducer.memberDetails))
         setMembershipMode(true);
-      const nav = latest.current.navigation;
-      dispatch({
-        type: SET_ICONS,
-        payload:
-          CustomerConfig.APP_TYPE === 0
-            ? headerIcons(AppImages.ham_menu_icon, () => nav.dispatch(DrawerActions.openDrawer()))
-            : backArrowIcons(() => {
-                if (nav.canGoBack()) nav.goBack();
-              }),
-      });
       const { token, optionalMenu } = state.userReducer;
       void addApiCall(token ?? '', AdvertPage.passport, AdvertType.banner, optionalMenu?.SectionId).then((found) => {
         if (mounted.current) setAdvert(found);
       });
       if (state.userReducer.isSkip) latest.current.loginPrompt.show();
       else latest.current.loadMember();
-    }, [dispatch, store]),
+    }, [store]),
   );
 
   const tabs = useMemo(() => offeredTabs(showReward, showBadge), [showReward, showBadge]);

@@ -7,9 +7,9 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { replyToUserState } from '../../core/api/replyState';
 import { loadMapLibrary } from '../../platform/map';
-import { backArrowIcons } from '../headerIcons';
 import { HeaderBar } from '../widgets/HeaderBar';
 import { FailedState, LoadingState } from '../widgets/LoadStateView';
+import { useBackHeader } from './useBackHeader';
 
 /** What a route registers for a screen read on first open. */
 export interface LazyScreen {
@@ -23,6 +23,11 @@ export function ScreenLoading() {
   return <LoadingState testID="screen-loading" style={styles.page} />;
 }
 
+function BackHeaderBar() {
+  useBackHeader();
+  return <HeaderBar />;
+}
+
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   // A module that never came is a request that got no answer: worded like every other one.
@@ -30,7 +35,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   const text = view.state === 'failed' ? view.text : '';
   return (
     <View style={styles.page}>
-      {navigation.canGoBack() ? <HeaderBar buttons={backArrowIcons(() => navigation.goBack())} /> : null}
+      {navigation.canGoBack() ? <BackHeaderBar /> : null}
       <FailedState text={text} onRetry={onRetry} testID="screen-load-failed" />
     </View>
   );

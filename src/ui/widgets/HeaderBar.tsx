@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useHeaderState, type HeaderState } from '../../core/header';
+import { useHeaderState } from '../../core/header';
 import { AppText } from '../AppText';
 import { FaIcon } from '../icons/FaIcon';
 import { AppImages } from '../images';
@@ -60,13 +60,9 @@ function Label({ text }: { text: string | null }) {
   return <AppText style={headerBarStyles.iconText}>{text}</AppText>;
 }
 
-/**
- * The bar shows what the header slice holds; a screen that does not set the slice (a stand-in
- * for a screen still to come) passes its `buttons` instead.
- */
-export function HeaderBar({ buttons }: { buttons?: HeaderState }) {
-  const stored = useHeaderState();
-  const header = buttons ?? stored;
+/** The bar shows what the header slice holds. */
+export function HeaderBar() {
+  const header = useHeaderState();
   return (
     <View style={headerBarStyles.container} testID="header-bar">
       <TouchableOpacity

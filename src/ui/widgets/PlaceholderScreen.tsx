@@ -1,26 +1,18 @@
 // Stands in for a screen still to be built: the header bar and the route's name. The route's
 // parameters are never shown: some carry the signed-in user's personal details.
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { AppText } from '../AppText';
-import { backArrowIcons, headerIcons } from '../headerIcons';
-import { AppImages } from '../images';
+import { useBackHeader } from '../navigation/useBackHeader';
 import { HeaderBar } from './HeaderBar';
 
 function Placeholder({ menu }: { menu: boolean }) {
   const route = useRoute();
-  const navigation = useNavigation();
-  const buttons = useMemo(
-    () =>
-      menu
-        ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
-        : backArrowIcons(() => navigation.goBack()),
-    [menu, navigation],
-  );
+  useBackHeader({ menu });
   return (
     <View style={styles.root} testID={`placeholder-${route.name}`}>
-      <HeaderBar buttons={buttons} />
+      <HeaderBar />
       <AppText style={styles.title}>{route.name}</AppText>
     </View>
   );

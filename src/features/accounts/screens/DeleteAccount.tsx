@@ -19,7 +19,8 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { deleteAccount } from '../deletionFlow';
 import { MessagePopup } from '../widgets/MessagePopup';
-import { goBackIfPossible, useAccountsNavigation, useBackArrowHeader, useBackKey } from './screenHooks';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { useAccountsNavigation } from './screenHooks';
 
 export default function DeleteAccount() {
   const navigation = useAccountsNavigation();
@@ -42,8 +43,7 @@ export default function DeleteAccount() {
     };
   }, []);
 
-  useBackArrowHeader(navigation);
-  useBackKey(useCallback(() => goBackIfPossible(navigation), [navigation]));
+  useBackHeader();
 
   const openPopup = useCallback(() => {
     typed.current = '';

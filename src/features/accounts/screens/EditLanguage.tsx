@@ -19,10 +19,9 @@ import { selectChosenLanguageCode } from '../languageApi';
 import { editSwitchMoved, editViewOf, updateLanguage, type EditView } from '../languageChoice';
 import type { AppLanguage } from '../../../records/accounts';
 import { LanguageRow } from './LanguageRow';
-import { useAccountsNavigation, useBackArrowHeader } from './screenHooks';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 
 export default function EditLanguage() {
-  const navigation = useAccountsNavigation();
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
   // Copied once: a list stored while the screen is open shows the next time it opens.
@@ -34,7 +33,7 @@ export default function EditLanguage() {
     analyticsLogEvent(EventType.page_view, { page: pages.EditLanguageScreen });
   }, []);
 
-  useBackArrowHeader(navigation);
+  useBackHeader();
 
   const onToggle = useCallback((entry: AppLanguage) => setView((shown) => editSwitchMoved(shown, entry)), []);
 

@@ -20,7 +20,7 @@ import { MessagePopup } from '../widgets/MessagePopup';
 import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { FormInput, submitChecked, useCheckedForm } from '../../../ui/forms';
-import { useBackArrowHeader, useBackKey } from './screenHooks';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'ForgotPassword'>;
@@ -44,8 +44,7 @@ export default function ForgotPasswordScreen({ navigation }: Props) {
       mounted.current = false;
     };
   }, []);
-  useBackKey(openLogin);
-  useBackArrowHeader(navigation, openLogin);
+  useBackHeader({ onBack: openLogin });
 
   const onSend = () => {
     Keyboard.dismiss();

@@ -45,7 +45,7 @@ import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { FormInput, PasswordInput, submitChecked, useCheckedForm } from '../../../ui/forms';
 import { useForegroundPushDisplay } from '../foregroundPush';
-import { useBackKey } from './screenHooks';
+import { useBackKey } from '../../../ui/navigation/useBackKey';
 import type { AppRouteName, AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'Login'>;

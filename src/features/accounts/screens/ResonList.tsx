@@ -20,7 +20,8 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { RadioOptionRow } from '../../../ui/widgets/RadioOptionRow';
 import { handOverDeletionChoice, reasonRows, requestDeletionReasons, toggleReason, type ReasonRow } from '../deletionApi';
-import { goBackIfPossible, useAccountsNavigation, useBackArrowHeader, useBackKey } from './screenHooks';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { useAccountsNavigation } from './screenHooks';
 
 export default function ResonList() {
   const navigation = useAccountsNavigation();
@@ -59,8 +60,7 @@ export default function ResonList() {
     });
   }, [token, attempt]);
 
-  useBackArrowHeader(navigation);
-  useBackKey(useCallback(() => goBackIfPossible(navigation), [navigation]));
+  useBackHeader();
 
   const onContinue = useCallback(() => {
     handOverDeletionChoice(rows, comment);

@@ -31,7 +31,8 @@ import { firstRunListArrived, firstRunSwitchMoved, saveFirstRunChoice, type Firs
 import { settlePushToken } from '../loginFlow';
 import type { AppLanguage } from '../../../records/accounts';
 import { LanguageRow } from './LanguageRow';
-import { goBackIfPossible, useAccountsNavigation, useBackArrowHeader, useBackKey } from './screenHooks';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { useAccountsNavigation } from './screenHooks';
 
 /** Page and kind of the sponsor picture of the sign-in screens. */
 const SPONSOR_PAGE = 11;
@@ -65,9 +66,8 @@ export default function SelectLanguage() {
     };
   }, []);
 
-  useBackArrowHeader(navigation);
   // The screen is the only route after the reset: going back does nothing, and the app stays open.
-  useBackKey(useCallback(() => goBackIfPossible(navigation), [navigation]));
+  useBackHeader();
 
   // Without a list the screen says why and can ask again; Continue still goes on in English.
   const [listFailure, setListFailure] = useState<string | null>(null);

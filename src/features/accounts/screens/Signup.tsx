@@ -27,7 +27,7 @@ import PoweredByFooter from '../widgets/PoweredByFooter';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { FormInput, PasswordInput, submitChecked, useCheckedForm } from '../../../ui/forms';
-import { useBackArrowHeader, useBackKey } from './screenHooks';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'Signup'>;
@@ -62,8 +62,7 @@ export default function SignupScreen({ navigation }: Props) {
       mounted.current = false;
     };
   }, [store]);
-  useBackKey(openLogin);
-  useBackArrowHeader(navigation, openLogin);
+  useBackHeader({ onBack: openLogin });
 
   const onSignUp = () => {
     Keyboard.dismiss();

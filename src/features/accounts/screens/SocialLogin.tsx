@@ -17,7 +17,8 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { GoogleButton } from '../widgets/GoogleButton';
 import { MessagePopup } from '../widgets/MessagePopup';
 import { continueLabelKey, linkGoogleAccount, type LinkStep } from '../socialLink';
-import { useAccountsNavigation, useBackKey } from './screenHooks';
+import { useBackKey } from '../../../ui/navigation/useBackKey';
+import { useAccountsNavigation } from './screenHooks';
 
 const ignoreBackKey = () => {};
 

@@ -17,7 +17,7 @@ import { useGalloraHome } from '../useGalloraHome';
 export default function GalloraHomeScreen({ navigation }: AppScreenProps<'GalloraHomeScreen'>) {
   const { answered, advert, pressAdvert } = useGalloraHome();
   const menuTitleShow = useAppSelector(selectUser).menuTitleShow;
-  useBackHeader(navigation);
+  useBackHeader();
 
   const open = useCallback(
     (target: GalloraTileTarget) => {

@@ -39,7 +39,7 @@ export default function HorseDetail({ navigation, route }: AppScreenProps<'Horse
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.HorseDetail });
   }, []);
-  useBackHeader(navigation);
+  useBackHeader();
   useFocusEffect(
     useCallback(() => {
       void locationPermission(false).catch(() => undefined);

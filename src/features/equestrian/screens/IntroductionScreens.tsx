@@ -19,7 +19,7 @@ export function GalloraDetail({ navigation }: AppScreenProps<'GalloraDetail'>) {
     analyticsLogEvent(EventType.page_view, { page: pages.GalloraIntro });
     logCustomEvent(GALLORA_EVENT);
   }, []);
-  useBackHeader(navigation);
+  useBackHeader();
   return (
     <IntroPage
       picture={AppImages.Gallora_intro}
@@ -35,7 +35,7 @@ export function MerrowindIntroductionScreen({ navigation }: AppScreenProps<'Merr
     analyticsLogEvent(EventType.page_view, { page: pages.MerrowindIntro });
     logCustomEvent(MERROWIND_INTRODUCTION_EVENT);
   }, []);
-  useBackHeader(navigation);
+  useBackHeader();
   return (
     <IntroPage
       picture={AppImages.merrowinds_intro}

@@ -59,7 +59,7 @@ export default function MerrowindMap({ navigation, route }: AppScreenProps<'Merr
     if (first.frame) frameBlocks();
   }, [frameBlocks]);
 
-  useBackHeader(navigation, true);
+  useBackHeader({ clearOnLeave: true });
 
   const onRest = useCallback(
     (region: MapRegion) => {

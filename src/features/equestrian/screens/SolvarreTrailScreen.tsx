@@ -7,13 +7,12 @@ import { articleHtml } from '../../../core/format';
 import { AppWebView } from '../../../platform/webView';
 import type { SolvarreTrailContent, TrailPicture } from '../../../records/equestrian';
 import { AppText } from '../../../ui/AppText';
-import { useBackHeader, type BackNavigation } from '../../../ui/navigation/useBackHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
-import type { AppScreenProps } from '../../../navigation/types';
 import { eventDetailStyles } from '../../events';
 import { SolvarreTrail } from '../trailContent';
 
@@ -21,12 +20,12 @@ import { SolvarreTrail } from '../trailContent';
 export const GUIDE_START_HEIGHT = 500;
 const STRIP_HEIGHT = 138;
 
-export default function SolvarreTrailScreen({ navigation }: AppScreenProps<'SolvarreTrailScreen'>) {
-  return <TrailPage navigation={navigation} content={SolvarreTrail} />;
+export default function SolvarreTrailScreen() {
+  return <TrailPage content={SolvarreTrail} />;
 }
 
 /** The page for some trail content. */
-export function TrailPage({ navigation, content }: { navigation: BackNavigation; content: SolvarreTrailContent }) {
+export function TrailPage({ content }: { content: SolvarreTrailContent }) {
   const [galleryShown, setGalleryShown] = useState(false);
   const [start, setStart] = useState(0);
   const [guideHeight, setGuideHeight] = useState(GUIDE_START_HEIGHT);
@@ -34,7 +33,7 @@ export function TrailPage({ navigation, content }: { navigation: BackNavigation;
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.SolvarreTrail });
   }, []);
-  useBackHeader(navigation, true);
+  useBackHeader({ clearOnLeave: true });
 
   const open = useCallback((index: number) => {
     setStart(index);

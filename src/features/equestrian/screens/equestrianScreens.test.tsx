@@ -133,11 +133,7 @@ describe('the statue trail', () => {
   });
 
   it('without a guide text it says so, and builds no web view', () => {
-    renderInStack(
-      'SolvarreTrailScreen',
-      (props) => <TrailPage navigation={props.navigation} content={{ ...SolvarreTrail, Description: '' }} />,
-      [],
-    );
+    renderInStack('SolvarreTrailScreen', () => <TrailPage content={{ ...SolvarreTrail, Description: '' }} />, []);
     expect(screen.getByText('Data not available')).toBeTruthy();
     expect(screen.queryByTestId('trail-guide')).toBeNull();
   });

@@ -7,15 +7,13 @@ import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, IdType, pages } from '../../../core/analytics';
 import { redirectToLogin, useLoginPrompt, useReplyState } from '../../../core/api';
 import { isPosition, locationPermission } from '../../../core/permissions';
-import { onBackKey } from '../../../platform/backKey';
 import { openMapApp } from '../../../platform/mapDirections';
 import { openAddress } from '../../../platform/openUrl';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { selectToken } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useToast } from '../../../ui/widgets/Toast';
 import { sendInterest } from '../../profile';
 import type { StampFix } from '../../../records/passport';
@@ -28,7 +26,6 @@ export const EVENT_TOAST_MS = 5000;
 
 export function useEventDetail(navigation: AppNavigation, params: EventDetailParams | undefined) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const load = useReplyState();
   const toast = useToast(EVENT_TOAST_MS);
@@ -103,9 +100,8 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
       void locationPermission(false).then((found) => {
         if (isPosition(found)) position.current = { latitude: found.coords.latitude, longitude: found.coords.longitude };
       });
-      dispatch({ type: SET_ICONS, payload: backArrowIcons(goBack) });
       void loadRef.current();
-    }, [dispatch, goBack]),
+    }, []),
   );
 
   // Mount and every new user token: the page view; a new token also brings a refused load again.
@@ -122,14 +118,7 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [token]);
 
-  useEffect(
-    () =>
-      onBackKey(() => {
-        goBack();
-        return true;
-      }),
-    [goBack],
-  );
+  useBackHeader({ onBack: goBack });
 
   const now = () => new Date();
 

@@ -4,11 +4,12 @@
 // slice. A signed-in user's refused token is renewed once and the load replayed.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import {
   redirectToLogin,
   FRESH_REQUEST,
@@ -18,9 +19,7 @@ import {
   type RequestOrigin,
 } from '../../../core/api';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../core/paging';
-import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch } from '../../../store/hooks';
 import {
   addEventAactiveFilterId,
@@ -28,8 +27,6 @@ import {
   addEventCategory,
   addEventList,
 } from '../../../store/slices/eventReducer';
-import { AppImages } from '../../../ui/images';
-import { headerIcons } from '../../../ui/headerIcons';
 import { useMomentumGate } from '../../../ui/pagedList';
 import { useToast } from '../../../ui/widgets/Toast';
 import { sendInterest } from '../../profile';
@@ -212,35 +209,26 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  useBackHeader({ menu: CustomerConfig.APP_TYPE === 0, onBack: goBack });
   useFocusEffect(
     useCallback(() => {
-      const icons =
-        CustomerConfig.APP_TYPE === 0
-          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
-          : headerIcons(AppImages.arrow_back_icon, goBack);
-      dispatch({ type: SET_ICONS, payload: icons });
       if (returnedFromDetail.current) {
         returnedFromDetail.current = false;
         return;
       }
       reload();
-    }, [dispatch, navigation, goBack, reload]),
+    }, [reload]),
   );
 
-  // Once per mount: the page view, the banner and the back key.
+  // Once per mount: the page view and the banner.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.EventsScreen });
     let live = true;
     void addApiCall(authKey(), AdvertPage.events, AdvertType.banner, sectionId()).then((advert) => {
       if (live) setBanner(advert);
     });
-    const release = onBackKey(() => {
-      goBack();
-      return true;
-    });
     return () => {
       live = false;
-      release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

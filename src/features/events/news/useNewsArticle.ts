@@ -2,17 +2,13 @@
 // on focus), what the user sees of that request, and the popup of a failed one. A signed-in
 // user's refused token is renewed once and the post asked again.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import { numeric } from '../../../core/shape';
-import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch } from '../../../store/hooks';
 import { strings } from '../../../texts';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { NewsArticleParams, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchNewsPost } from './api';
@@ -29,7 +25,6 @@ export function articleBodyHeight(reported: unknown): number | null {
 
 export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParams['data'] | undefined) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const load = useReplyState();
   const [post, setPost] = useState<NewsPostRecord | null>(null);
   const [popup, setPopup] = useState<NewsPopup | null>(null);
@@ -86,18 +81,8 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.NewsArticleScreen });
-    return onBackKey(() => {
-      navigation.goBack();
-      return true;
-    });
-  }, [navigation]);
-
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({ type: SET_ICONS, payload: backArrowIcons(goBack) });
-    }, [dispatch, goBack]),
-  );
+  }, []);
+  useBackHeader();
 
   const onContentHeight = useCallback((reported: number) => {
     const next = articleBodyHeight(reported);

@@ -8,12 +8,9 @@ import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../..
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import { usePagedList } from '../../../core/paging';
-import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch } from '../../../store/hooks';
 import { strings } from '../../../texts';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
@@ -32,7 +29,6 @@ const NO_FAILURE: NewsFailure = { kind: 'failed', error: 'network' };
 
 export function useNewsList({ navigation, catId }: NewsListInputs) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const load = useReplyState();
   const [tabs, setTabs] = useState<NewsCategory[]>([]);
   const [active, setActive] = useState<{ id: number; name: string } | null>(null);
@@ -189,28 +185,22 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
     }
   }, [loadCategories, startFirstPage]);
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useBackHeader();
   useFocusEffect(
     useCallback(() => {
-      dispatch({ type: SET_ICONS, payload: backArrowIcons(goBack) });
       reload();
-    }, [dispatch, goBack, reload]),
+    }, [reload]),
   );
 
-  // Once per mount: the page view, the banner and the back key.
+  // Once per mount: the page view and the banner.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.NewsListScreen });
     let live = true;
     void addApiCall(authKey(), AdvertPage.news, AdvertType.banner, sectionId()).then((advert) => {
       if (live) setBanner(advert);
     });
-    const release = onBackKey(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live = false;
-      release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

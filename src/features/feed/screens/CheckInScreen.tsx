@@ -3,7 +3,7 @@
 // screen holds the fields only while it is shown and writes nothing to the store.
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useLoginPrompt, useTokenReplay } from '../../../core/api';
@@ -11,16 +11,13 @@ import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { requestMediaPermissions as RequestMediaPermissions } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
-import { onBackKey } from '../../../platform/backKey';
 import { pickLibraryPicture } from '../../../platform/imagePicker';
 import { openAppSettings } from '../../../platform/openUrl';
 import { WholeSlider } from '../../../platform/slider';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch } from '../../../store/hooks';
 import { strings } from '../../../texts';
 import { AppText, AppTextInput } from '../../../ui/AppText';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
@@ -48,7 +45,6 @@ export default function CheckInScreen() {
   const params: CheckInScreenParams = route.params ?? {};
   const record = params.eventDetails ?? null;
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
 
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(0);
@@ -71,21 +67,11 @@ export default function CheckInScreen() {
   useEffect(() => {
     alive.current = true;
     analyticsLogEvent(EventType.page_view, { page: pages.CheckInScreen });
-    const stop = onBackKey(() => {
-      goBack();
-      return true;
-    });
     return () => {
       alive.current = false;
-      stop();
     };
-  }, [goBack]);
-
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({ type: SET_ICONS, payload: backArrowIcons(goBack) });
-    }, [dispatch, goBack]),
-  );
+  }, []);
+  useBackHeader({ onBack: goBack });
 
   const gallery = strings('bottom-sheet.gallery');
   const camera = strings('bottom-sheet.camera');

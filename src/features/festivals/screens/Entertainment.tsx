@@ -18,7 +18,7 @@ import { fetchSchedule } from '../api';
 import { bandDate, rowDate, rowTime } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { EntertainmentRow } from '../widgets/EntertainmentRow';
 import { FestivalFrame } from '../widgets/FestivalFrame';
@@ -56,7 +56,7 @@ const Entry = React.memo(function Entry({
 
 export default function Entertainment({ navigation, route }: AppScreenProps<'Entertainment'>) {
   const festivalId = route.params.festivaldata.Id;
-  useFestivalHeader(navigation);
+  useBackHeader();
   const latest = useLatestReply();
   // null: no list yet, or the reply carried none.
   const [rows, setRows] = useState<EntertainmentItem[] | null>(null);

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { useSetHeaderIcons } from '../../../core/header';
+import { useHeader } from '../../../core/header';
 import { articleHtml } from '../../../core/format';
 import { openAddress } from '../../../platform/openUrl';
 import { AppWebView } from '../../../platform/webView';
@@ -27,17 +27,17 @@ import { isPresent } from '../logic';
 import { detailTimeLines } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
 const DESCRIPTION_START_HEIGHT = 100;
 const doNothing = () => {};
 
-export default function EntertainmentDetail({ navigation, route }: AppScreenProps<'EntertainmentDetail'>) {
+export default function EntertainmentDetail({ route }: AppScreenProps<'EntertainmentDetail'>) {
   const eventId = (route.params as { entertainmentId?: unknown } | undefined)?.entertainmentId;
-  useFestivalHeader(navigation);
-  const setIcons = useSetHeaderIcons();
+  useBackHeader();
+  const header = useHeader();
   const latest = useLatestReply();
   // undefined: nothing shown yet; null: the answer held no time.
   const [record, setRecord] = useState<EntertainmentDetailRecord | null | undefined>(undefined);
@@ -50,13 +50,13 @@ export default function EntertainmentDetail({ navigation, route }: AppScreenProp
     analyticsLogEvent(EventType.page_view, { page: pages.EntertainmentDetailScreen });
     // Whatever set a ticket at the header's right, the next screen finds the slot empty.
     return () =>
-      setIcons({
+      header.set({
         leftIcon: AppImages.arrow_back_icon,
         rightIcon: AppImages.dotnull,
         rightIconText: null,
         onRightIconPress: doNothing,
       });
-  }, [setIcons]);
+  }, [header]);
 
   const load = useCallback(async () => {
     if (typeof eventId !== 'number') return;

@@ -15,7 +15,7 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFoodPage } from '../api';
 import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { currentSection, usePlaceList } from '../usePlaceList';
 import { PlaceListView } from '../widgets/PlaceListView';
 import { FestivalFrame } from '../widgets/FestivalFrame';
@@ -27,7 +27,7 @@ export const foodReload = () => ({ delayMs: RELOAD_DELAY_MS, search: undefined }
 export default function FestivalFood({ navigation, route }: AppScreenProps<'FestivalFoodScreen'>) {
   const festivalId = route.params.festivaldata.Id;
   const toast = useToast(FESTIVAL_TOAST_MS);
-  useFestivalHeader(navigation);
+  useBackHeader();
   const fetchPage = useCallback(
     (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, currentSection()),
     [festivalId],

@@ -15,7 +15,7 @@ import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { AppScreenProps } from '../../../navigation/types';
 import { CHECK_IN_TOAST_KEYS, checkInChoice, festivalDateLine, hubCards } from '../logic';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useFestivalHub } from '../useFestivalHub';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
@@ -26,7 +26,7 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
   const festival = useRef(route.params.festivalData).current;
   const { state, popup, closePopup } = useFestivalHub(festival);
   const toast = useToast(CHECK_IN_TOAST_MS);
-  useFestivalHeader(navigation);
+  useBackHeader();
 
   const user = store.getState().userReducer;
   const cards = useMemo(() => hubCards(festival, state, user.menuTitleShow), [festival, state, user.menuTitleShow]);

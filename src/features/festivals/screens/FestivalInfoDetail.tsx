@@ -21,14 +21,14 @@ import { fetchInfoPage } from '../api';
 import { INFO_BODY_START_HEIGHT, infoLayout } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export default function FestivalInfoDetail({ navigation, route }: AppScreenProps<'FestivalInfoDetail'>) {
   const entry = useRef(route.params.festivaldata).current;
   const layout = infoLayout(entry, route.params.isSponsor);
-  useFestivalHeader(navigation);
+  useBackHeader();
   const latest = useLatestReply();
   // undefined: not arrived yet; null: the answer held no page.
   const [page, setPage] = useState<FestivalPageDetail | null | undefined>(undefined);

@@ -14,7 +14,7 @@ import type { FestivalPageEntry } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchInfoPages } from '../api';
 import { failureText } from '../replyText';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
@@ -30,7 +30,7 @@ const Separator = () => <View style={textStyles.horizontalSeparator} />;
 
 export default function FestivalInfoList({ navigation, route }: AppScreenProps<'FestivalInfoList'>) {
   const festivalId = route.params.festivaldata.Id;
-  useFestivalHeader(navigation);
+  useBackHeader();
   const latest = useLatestReply();
   const [pages, setPages] = useState<FestivalPageEntry[] | null>(null);
   const [loading, setLoading] = useState(true);

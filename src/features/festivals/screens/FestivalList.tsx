@@ -20,7 +20,7 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFestivalList } from '../api';
 import { festivalTarget } from '../logic';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
 type Props = AppScreenProps<'FestivalListScreen' | 'FestivalListOptionalHome'>;
@@ -46,7 +46,7 @@ export default function FestivalList({ navigation }: Props) {
         params: { screen: tabName('home'), params: { screen: 'HomeScreen' } },
       });
   }, [navigation]);
-  useFestivalHeader(navigation, toHome);
+  useBackHeader({ onBack: toHome });
 
   useEffect(() => {
     alive.current = true;

@@ -20,7 +20,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import type { AppScreenProps } from '../../../navigation/types';
 import { addressLine, isPresent, mapPlaceOf, townLine } from '../logic';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 
 const tabKey = (label: string) => label.trim().toLowerCase();
 
@@ -28,7 +28,7 @@ export default function FestivalLocation({ navigation, route }: AppScreenProps<'
   const vendor = useRef(route.params.data).current;
   const detailsLabel = strings('location.details');
   const [activeTab, setActiveTab] = useState(tabKey(detailsLabel));
-  useFestivalHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.LocationScreen, idType: IdType.location, id: vendor.LocationId });

@@ -6,10 +6,10 @@ import { FESTIVAL_MAP_PICTURE_URL } from '../../../core/config';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import type { AppScreenProps } from '../../../navigation/types';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 
 export default function FestivalMap({ navigation }: AppScreenProps<'FestivalMap'>) {
-  useFestivalHeader(navigation);
+  useBackHeader();
   return (
     <View style={styles.screen} testID="festival-map">
       <HeaderBar />

@@ -14,7 +14,7 @@ import { SearchBar } from '../../../ui/widgets/SearchBar';
 import type { FestivalNewsRow } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useFestivalNews } from '../useFestivalNews';
 import { FestivalNewsCard } from '../widgets/FestivalNewsCard';
 import { FestivalFrame } from '../widgets/FestivalFrame';
@@ -32,7 +32,7 @@ const separatorSpace = { marginTop: gSH(10) };
 
 export default function FestivalNews({ navigation, route }: AppScreenProps<'FestivalNews'>) {
   const festivalId = route.params.festivaldata.Id;
-  useFestivalHeader(navigation);
+  useBackHeader();
   const news = useFestivalNews(festivalId);
   const { start } = news;
 

@@ -18,13 +18,13 @@ import { fetchFestivalNewsPost } from '../api';
 import { festivalNewsDate } from '../pageRules';
 import { failureText } from '../replyText';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export default function FestivalNewsDetail({ navigation, route }: AppScreenProps<'FestivalNewsDetail'>) {
   const postId = useRef((route.params as { data?: { Id?: unknown } } | undefined)?.data?.Id).current;
-  useFestivalHeader(navigation);
+  useBackHeader();
   const latest = useLatestReply();
   // undefined: not arrived yet; null: the answer held no post.
   const [post, setPost] = useState<FestivalNewsPost | null | undefined>(undefined);

@@ -20,7 +20,7 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFestivalProducts } from '../api';
 import { PRODUCT_FLAG_DELAY_MS, withProductFlag, type FestivalToggle } from '../logic';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useFestivalToggle } from '../useFestivalToggle';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
@@ -42,7 +42,7 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
   const alive = useRef(true);
   const asked = useRef(0);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useFestivalHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     alive.current = true;

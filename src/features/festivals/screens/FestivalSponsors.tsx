@@ -8,10 +8,10 @@ import { AppWebView } from '../../../platform/webView';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import type { AppScreenProps } from '../../../navigation/types';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 
 export default function FestivalSponsors({ navigation }: AppScreenProps<'FestivalSponsors'>) {
-  useFestivalHeader(navigation);
+  useBackHeader();
   useEffect(() => {
     logCustomEvent('festival_sponsors_event');
   }, []);

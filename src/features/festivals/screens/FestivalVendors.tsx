@@ -16,7 +16,7 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { fetchVendorPage } from '../api';
 import { RELOAD_DELAY_MS, VENDOR_RULE, vendorTarget, type ToggleStep } from '../logic';
 import { festivalStyles } from '../styles';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { currentSection, usePlaceList } from '../usePlaceList';
 import { PlaceListView } from '../widgets/PlaceListView';
 import { FestivalFrame } from '../widgets/FestivalFrame';
@@ -34,7 +34,7 @@ const optionalMenuEmpty = () => Object.keys(store.getState().userReducer.optiona
 export default function FestivalVendors({ navigation, route }: AppScreenProps<'FestivalVendorScreen'>) {
   const festivalId = route.params.festivaldata.Id;
   const toast = useToast(FESTIVAL_TOAST_MS);
-  useFestivalHeader(navigation);
+  useBackHeader();
   const fetchPage = useCallback(
     (page: number, search: string | undefined) => fetchVendorPage(festivalId, page, search ?? '', currentSection()),
     [festivalId],

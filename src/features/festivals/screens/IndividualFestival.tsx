@@ -19,7 +19,7 @@ import { TextTabStrip, isTextTabActive } from '../../../ui/widgets/TextTabStrip'
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { AppScreenProps } from '../../../navigation/types';
 import { mapPlaceOf, townLine } from '../logic';
-import { useFestivalHeader } from '../useFestivalHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useParticipantPlace } from '../useParticipantPlace';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
 import { IndividualFestivalDetail } from '../widgets/IndividualFestivalDetail';
@@ -48,7 +48,7 @@ function Action({
 
 export default function IndividualFestival({ navigation, route }: AppScreenProps<'IndividualFestival'>) {
   const placeId = useRef(route.params.festivaldata.Id).current;
-  useFestivalHeader(navigation);
+  useBackHeader();
   const toast = useToast(PLACE_TOAST_MS);
   const page = useParticipantPlace(placeId, navigation, toast.show);
   const postsLabel = strings('product-item.activity-tab');

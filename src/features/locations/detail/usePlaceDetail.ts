@@ -1,15 +1,12 @@
 // A place's page: its data (`usePlaceLoader`), what the user does on it (`usePlaceActions`), and
 // what the page holds besides: the header and back key, the tabs, the popups and the toast.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, IdType, pages } from '../../../core/analytics';
 import { useLoginPrompt, type LoadView } from '../../../core/api';
-import { onBackKey } from '../../../platform/backKey';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { selectDealsModule, selectProductsModule } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { CouponRecord, DealRecord, EventRecord } from '../../../records/events';
 import type { LocationDetailRecord, LocationParams } from '../../../records/locations';
 import { useToast } from '../../../ui/widgets/Toast';
@@ -63,7 +60,6 @@ export interface PlaceDetail {
 }
 
 export function usePlaceDetail(navigation: AppNavigationProp, params: LocationParams): PlaceDetail {
-  const dispatch = useAppDispatch();
   const dealsModule = useAppSelector(selectDealsModule);
   const productsModule = useAppSelector(selectProductsModule);
   const loginPrompt = useLoginPrompt(navigation);
@@ -99,24 +95,10 @@ export function usePlaceDetail(navigation: AppNavigationProp, params: LocationPa
   // Mount: the page view, and the back key goes back.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.LocationScreen, idType: IdType.location, id: openerId ?? undefined });
-    return onBackKey(() => {
-      if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
-      return true;
-    });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Focus: the header (the loads of the focus are the loader's).
-  useFocusEffect(
-    useCallback(() => {
-      dispatch({
-        type: SET_ICONS,
-        payload: backArrowIcons(() => {
-          if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
-        }),
-      });
-    }, [dispatch]),
-  );
+  // The loads of the focus are the loader's.
+  useBackHeader();
 
   const pressTab = useCallback(
     (key: LocationTabKey) => {

@@ -6,9 +6,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { Advertisement } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { EMPTY_HEADER, useScreenHeader, type HeaderPayload } from '../../../core/header';
 import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import {
   addAactiveFilterId,
@@ -41,7 +41,6 @@ export interface ListSettings {
 }
 
 const MAX_PIN_TOAST_MS = 3000;
-const doNothing = () => {};
 
 /** The record without the list's own row fields, as other screens receive it. */
 function plainRecord(row: LocationRecord): LocationRecord {
@@ -119,15 +118,21 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     view.current.navigation.navigate('LocationMap', headerChoice().mapParams, { pop: true });
   }, [headerChoice]);
 
-  // Focus: the header, the banner, and back to "all" after a tab had chosen another category.
+  // Focus: the header; leaving clears it, unless the screen opened from here has set its own.
+  const listButtons = useCallback(
+    (): HeaderPayload => ({
+      ...headerLeft(headerChoice().left, view.current.navigation, routeName),
+      rightIcon: AppImages.map_icon,
+      rightIconText: strings('tabs.map-tab'),
+      onRightIconPress: openMap,
+    }),
+    [headerChoice, routeName, openMap],
+  );
+  useScreenHeader(listButtons, EMPTY_HEADER);
+
+  // Focus: the banner, and back to "all" after a tab had chosen another category.
   useFocusEffect(
     useCallback(() => {
-      const left = headerLeft(headerChoice().left, view.current.navigation, routeName);
-      dispatch({
-        type: SET_ICONS,
-        payload: { ...left, rightIcon: AppImages.map_icon, rightIconText: strings('tabs.map-tab'), onRightIconPress: openMap },
-      });
-
       if (!search.searching.current && paging.current().page === 0) {
         void fetchListBanner(authKey(), sectionId()).then((reply) => {
           if (reply.kind === 'advert') setBanner(reply.advert);
@@ -138,24 +143,8 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         dispatch(addLocationActiveFilter(strings('location.all')));
         if (!tree && !sameCategory(before, allId)) void loadListing({ kind: 'focus-all' });
       }
-      return () => {
-        // The screen opened from here has set its header by now (its focus comes before this
-        // blur); clear only what is still the list's own.
-        if (store.getState().headerReducer.onRightIconPress !== openMap) return;
-        dispatch({
-          type: SET_ICONS,
-          payload: {
-            leftIcon: null,
-            leftIconText: '',
-            onLeftIconPress: doNothing,
-            rightIcon: null,
-            rightIconText: '',
-            onRightIconPress: doNothing,
-          },
-        });
-      };
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [headerChoice, routeName, openMap, allId, tree, loadListing]),
+    }, [allId, tree, loadListing]),
   );
 
   // ---------------------------------------------------------------- user actions

@@ -6,12 +6,11 @@ import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MapRegionDefaults } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
+import { EMPTY_HEADER, useScreenHeader, type HeaderPayload } from '../../../core/header';
 import { FRESH_REQUEST, replyToUserState, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { onBackKey } from '../../../platform/backKey';
 import type { MapHandle, MapRegion } from '../../../platform/map';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { selectHeader } from '../../../store/slices/headerReducer';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addSelectedLocation, selectLocationCategories, selectSelectedLocation } from '../../../store/slices/locationListReducer';
 import { selectIsSkip } from '../../../store/slices/userReducer';
@@ -41,7 +40,6 @@ export interface MapSettings {
 
 export const MAP_TOAST_MS = 3000;
 export const LOCATION_MAP_ROUTE = 'LocationMap';
-const doNothing = () => {};
 
 export interface UseLocationMapOptions {
   navigation: AppNavigationProp;
@@ -165,56 +163,26 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     });
   }, [selection]);
 
-  // Focus: the header's buttons; blur clears them. Listeners rather than a focus effect: the
-  // navigator tells the screen left behind of its blur first, so its clearing comes before ours.
-  // Our own clearing spares a header that the next screen has set already.
-  useEffect(() => {
-    let installed: { left: () => void; right: () => void } | null = null;
-    const setHeader = () => {
-      const nav = view.current.navigation;
-      const choice = listHeader({
-        appType: settings.APP_TYPE,
-        isGuest: store.getState().userReducer.isSkip,
-        tourPremium: settings.TOUR_PREMIUM,
-        gallora,
-        routeName: LOCATION_MAP_ROUTE,
-        groupCategoryIds: filter.current.groupIds,
-      });
-      const left = headerLeft(choice.left, nav, LOCATION_MAP_ROUTE);
+  // Focus: the header's buttons; leaving clears them, unless the next screen has set its own.
+  const mapButtons = useCallback((): HeaderPayload => {
+    const nav = view.current.navigation;
+    const choice = listHeader({
+      appType: settings.APP_TYPE,
+      isGuest: store.getState().userReducer.isSkip,
+      tourPremium: settings.TOUR_PREMIUM,
+      gallora,
+      routeName: LOCATION_MAP_ROUTE,
+      groupCategoryIds: filter.current.groupIds,
+    });
+    return {
+      ...headerLeft(choice.left, nav, LOCATION_MAP_ROUTE),
+      rightIcon: AppImages.list_icon,
+      rightIconText: strings('Tours.list-tab'),
       // Back to the list this map was opened from, when it is in the stack; a new one only when not.
-      const right = () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu), undefined, { pop: true });
-      installed = { left: left.onLeftIconPress, right };
-      dispatch({
-        type: SET_ICONS,
-        payload: { ...left, rightIcon: AppImages.list_icon, rightIconText: strings('Tours.list-tab'), onRightIconPress: right },
-      });
+      onRightIconPress: () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu), undefined, { pop: true }),
     };
-    const clearHeader = () => {
-      const header = selectHeader(store.getState());
-      const ours = installed !== null && header.onLeftIconPress === installed.left && header.onRightIconPress === installed.right;
-      installed = null;
-      if (!ours) return;
-      dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: null,
-          leftIconText: null,
-          onLeftIconPress: doNothing,
-          rightIcon: null,
-          rightIconText: null,
-          onRightIconPress: doNothing,
-        },
-      });
-    };
-    const offFocus = navigation.addListener('focus', setHeader);
-    const offBlur = navigation.addListener('blur', clearHeader);
-    // A screen read on first open arrives after its route's focus: it sets its header now.
-    if (navigation.isFocused()) setHeader();
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [dispatch, gallora, navigation, settings.APP_TYPE, settings.TOUR_PREMIUM, store]);
+  }, [gallora, settings.APP_TYPE, settings.TOUR_PREMIUM, store]);
+  useScreenHeader(mapButtons, EMPTY_HEADER);
 
   // ---------------------------------------------------------------- user actions
 

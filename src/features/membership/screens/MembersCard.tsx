@@ -1,8 +1,6 @@
 // `MembersCard`: the membership card from the store's member record, with the plan's logo.
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MemberDetails } from '../../../records/membership';
 import { useAppSelector } from '../../../store/hooks';
@@ -15,17 +13,16 @@ import { memberAddress, memberDate } from '../manageLogic';
 
 const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
-export function useMemberPageHeader(page: string) {
-  const navigation = useNavigation<AppNavigation>();
-  useBackHeader(navigation);
+/** The page view of a membership page, once it is open. */
+export function useMemberPageView(page: string) {
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page });
   }, [page]);
-  return navigation;
 }
 
 export default function MembersCard() {
-  useMemberPageHeader(pages.MembersCardScreen);
+  useBackHeader();
+  useMemberPageView(pages.MembersCardScreen);
   const member = useAppSelector(selectMemberDetails) as Partial<MemberDetails>;
   const [logo, setLogo] = useState<string | null>(null);
   useEffect(() => {

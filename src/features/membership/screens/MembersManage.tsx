@@ -30,12 +30,14 @@ import { CheckBoxRow } from '../../../ui/widgets/CheckBoxRow';
 import { postLoginLoads } from '../../accounts';
 import { deleteCard, fetchCardDetail, fetchMembershipHistory, fetchSavedCards, sendAutoRenewal, setDefaultCard } from '../api';
 import { autoRenewalPress, CARD_ENTRY_TEXT, cardPress, memberDate, type CardEntry } from '../manageLogic';
-import { useMemberPageHeader } from './MembersCard';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { useMemberPageView } from './MembersCard';
 
 const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 
 export default function MembersManage() {
-  useMemberPageHeader(pages.MembersManageScreen);
+  useBackHeader();
+  useMemberPageView(pages.MembersManageScreen);
   const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="members-manage">

@@ -3,9 +3,9 @@
 // and the card form is cleared when the screen closes.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { FormProvider, useForm } from 'react-hook-form';
-import type { AppRoute } from '../../../navigation/types';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { pages } from '../../../core/analytics';
 import { enreiptData } from '../../../core/cipher';
 import { mySingleton } from '../../../core/context';
@@ -32,12 +32,15 @@ import { sendCardSave, type CardSaveOutcome } from '../api';
 import type { FieldValues } from '../../../ui/forms';
 import { AddCardForm, EditCardForm } from '../forms/fieldSets';
 import { cardFormDefaults, cardSaveBody } from '../manageLogic';
-import { useMemberPageHeader } from './MembersCard';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { useMemberPageView } from './MembersCard';
 
 const TOAST_BOTTOM = gSH(120);
 
 export default function MembersPaymentMethod() {
-  const navigation = useMemberPageHeader(pages.MembersPaymentMethodScreen);
+  const navigation = useNavigation<AppNavigation>();
+  useBackHeader();
+  useMemberPageView(pages.MembersPaymentMethodScreen);
   const { params } = useRoute<AppRoute<'MembersPaymentMethod'>>();
   const editMode = params?.editMode === true && !!params.selectedCard;
   const card = editMode ? params.selectedCard : null;

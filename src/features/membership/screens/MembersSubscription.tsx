@@ -1,13 +1,12 @@
 // `MembersSubscription`: join or renew the membership in up to five steps (plan, member data
 // and questions, payment, reward size, shipping), with the payment-method, staff-PIN, pick-up,
 // leave and outcome popups drawn over them.
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FormProvider } from 'react-hook-form';
 import DropDownPicker from 'react-native-dropdown-picker';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
-import { onBackKey } from '../../../platform/backKey';
 import { strings } from '../../../texts';
 import {
   AppColors,
@@ -23,7 +22,7 @@ import {
   getScaledWidth as gSW,
   textStyles,
 } from '../../../ui';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { CheckBoxRow } from '../../../ui/widgets/CheckBoxRow';
 import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { LoadingState } from '../../../ui/widgets/LoadStateView';
@@ -40,15 +39,7 @@ export default function MembersSubscription() {
   const wizard = useMembershipWizard(navigation, params);
   const { openLeave } = wizard;
 
-  useBackArrowIcons(openLeave);
-  useEffect(
-    () =>
-      onBackKey(() => {
-        openLeave();
-        return true;
-      }),
-    [openLeave],
-  );
+  useBackHeader({ onBack: openLeave });
 
   const toast = <Toast message={wizard.toast.message} top={TOAST_TOP} testID="membership-toast" />;
   return (

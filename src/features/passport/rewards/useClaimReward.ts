@@ -5,11 +5,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
-import { onBackKey } from '../../../platform/backKey';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { resetPassportTabValues } from '../../../store/slices/passportReducer';
 import { useToast } from '../../../ui';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { LoyaltyReward } from '../../../records/passport';
 import { pickupClaimFields, sendRewardClaim } from './api';
 import { claimFooter, isViewOnly, pickupOutcome, pinAccepted, redeemStep } from './claimLogic';
@@ -39,8 +38,12 @@ export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward,
   const dialogRef = useRef(dialogOpen);
   dialogRef.current = dialogOpen;
 
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
+  // While a dialog is open the back key does nothing; otherwise it goes back.
+  useBackHeader({
+    backKey: () => {
+      if (!dialogRef.current) navigation.goBack();
+    },
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -50,16 +53,10 @@ export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward,
 
   useEffect(() => {
     mounted.current = true;
-    // While a dialog is open the back key does nothing; otherwise it goes back.
-    const remove = onBackKey(() => {
-      if (!dialogRef.current) navigation.goBack();
-      return true;
-    });
     return () => {
       mounted.current = false;
-      remove();
     };
-  }, [navigation]);
+  }, []);
 
   const openPin = useCallback(() => {
     pin.current = '';

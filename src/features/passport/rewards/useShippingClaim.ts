@@ -18,7 +18,7 @@ import { addUserPersonalInfo } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { useToast } from '../../../ui';
 import { submitChecked, useCheckedForm } from '../../../ui/forms';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { PassportRewardsAddressParams } from '../../../records/passport';
 import {
   encipheredAddress,
@@ -81,7 +81,7 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
     };
   }, []);
 
-  useBackArrowIcons(useCallback(() => navigation.goBack(), [navigation]));
+  useBackHeader();
   useFocusEffect(
     useCallback(() => {
       analyticsLogEvent(EventType.page_view, { page: pages.PassportRewardsAddresssScreen });

@@ -1,7 +1,7 @@
 // `PassportManualStampRequest`: a selfie at a stop, the stop and the position, sent for a stamp
 // that the backend grants later. The stop is fixed when a place or an event opened the screen,
 // else the user picks one from the programme's stops.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -11,7 +11,6 @@ import { sendOperation, unusableReplyText, useTokenReplay, type BodyFields } fro
 import { AppConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission, RequestMediaPermissions } from '../../../core/permissions';
-import { onBackKey } from '../../../platform/backKey';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import {
@@ -31,7 +30,7 @@ import {
   getScaledWidth as gSW,
   textStyles,
 } from '../../../ui';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { LoyaltyEvent } from '../../../records/passport';
 import { decodeLoyaltyEvents } from '../api';
 import {
@@ -157,17 +156,13 @@ export default function PassportManualStampRequest() {
     setLastName(fields.lastName);
   }, [fields.firstName, fields.lastName]);
 
+  useBackHeader();
   useEffect(() => {
     live.current = true;
-    const endBack = onBackKey(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live.current = false;
-      endBack();
     };
-  }, [navigation]);
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -245,12 +240,11 @@ export default function PassportManualStampRequest() {
   };
 
   const block = stopBlock(params.screenName, chosen);
-  const buttons = useMemo(() => backArrowIcons(() => navigation.goBack()), [navigation]);
 
   return (
     <View style={styles.root} testID="manual-stamp-request">
       <RequestMediaPermissions />
-      <HeaderBar buttons={buttons} />
+      <HeaderBar />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>
           {strings('passport-manual-stampRequest.manual-stamp-request')}

@@ -66,7 +66,7 @@ export default function PassportReceipt() {
     }),
   });
 
-  useBackHeader(navigation);
+  useBackHeader();
   useFocusEffect(
     useCallback(() => {
       analyticsLogEvent(EventType.page_view, { page: pages.PassportManualStampRequestScreen });

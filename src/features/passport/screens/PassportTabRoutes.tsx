@@ -1,23 +1,22 @@
 // The To Go and Visited tabs' pages, as the passport screen's tabs show them and under their own
 // route names of the passport stack: there each is the tab's page under the header bar, whose
 // back arrow goes back.
-import React, { useMemo, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { AppColors, HeaderBar } from '../../../ui';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useVisitedHost } from '../useVisited';
 import { PassportVisitedAlpha, PassportVisitedByDate } from '../widgets/VisitLists';
 import PassportGoTo from './PassportGoTo';
 import PassportVisited from './PassportVisited';
 
 function StackPage({ children }: { children: ReactNode }) {
-  const navigation = useNavigation<AppNavigationProp>();
-  const buttons = useMemo(() => backArrowIcons(() => navigation.goBack()), [navigation]);
+  useBackHeader();
   return (
     <View style={styles.root}>
-      <HeaderBar buttons={buttons} />
+      <HeaderBar />
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 // `ShareStamp`: a granted stamp as a post of the community feed. The card with the stamp picture
 // and the place's logo is captured as a picture and sent with the user's comment as a check-in.
 // A refused token is renewed and the share sent once more with the next token.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../navigation/types';
@@ -17,7 +17,6 @@ import {
 import { AppConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission } from '../../../core/permissions';
-import { onBackKey } from '../../../platform/backKey';
 import { captureView } from '../../../platform/viewShot';
 import { useAppSelector } from '../../../store/hooks';
 import { strings } from '../../../texts';
@@ -35,7 +34,7 @@ import {
   getScaledWidth as gSW,
   textStyles,
 } from '../../../ui';
-import { backArrowIcons } from '../../../ui/headerIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { ShareStampParams } from '../../../records/passport';
 import { shareBody, shareNameLine } from '../shareStamp';
 
@@ -63,18 +62,14 @@ export default function ShareStamp() {
   useEffect(() => {
     live.current = true;
     analyticsLogEvent(EventType.page_view, { page: pages.ShareStampScreen });
-    const endBack = onBackKey(() => {
-      navigation.goBack();
-      return true;
-    });
     return () => {
       live.current = false;
       // A screen taken down before its leave delay leaves no timer behind.
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
       leaveTimer.current = null;
-      endBack();
     };
-  }, [navigation]);
+  }, []);
+  useBackHeader();
 
   const share = async (origin: RequestOrigin) => {
     const now = latest.current;
@@ -124,12 +119,11 @@ export default function ShareStamp() {
   const replay = useTokenReplay<'1'>({ 1: (origin) => void share(origin) });
   const onShare = useCallback(() => void share(FRESH_REQUEST), []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const buttons = useMemo(() => backArrowIcons(() => navigation.goBack()), [navigation]);
   const logo = typeof params.LocationLogo === 'string' && params.LocationLogo !== '' ? params.LocationLogo : null;
 
   return (
     <View style={styles.root} testID="share-stamp">
-      <HeaderBar buttons={buttons} />
+      <HeaderBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View ref={card} collapsable={false} style={styles.card} testID="share-stamp-card">
           {/* The stamp picture's slot: the build's picture catalogue has none to put here. */}

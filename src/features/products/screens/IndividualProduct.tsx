@@ -89,7 +89,7 @@ export default function IndividualProduct() {
   const { record } = page;
   const toast = useToast();
   const [activeTab, setActiveTab] = useState(() => strings('product-item.detail-tab').trim().toLowerCase());
-  useBackHeader(navigation);
+  useBackHeader();
 
   const tabs = [strings('product-item.activity-tab'), strings('product-item.detail-tab'), strings('product-item.similar-tab')];
   const [postsTab, detailsTab, similarTab] = tabs;

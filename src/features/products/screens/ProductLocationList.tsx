@@ -37,7 +37,7 @@ export default function ProductLocationList() {
   const { banner, open } = useBanner('focus');
   const screen = useProductList({ navigation, searchValue, showToast: toast.show });
   const { list, actions } = screen;
-  useBackHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.ProductLocationListScreen });

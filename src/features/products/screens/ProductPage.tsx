@@ -39,7 +39,7 @@ export default function ProductPage() {
     () => fetchProductTypes(store.getState().userReducer.optionalMenu?.SectionId),
     setTypes,
   );
-  useBackHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.ProductPageScreen });

@@ -42,7 +42,7 @@ export default function ProductStyleList() {
       setGroups(data);
     },
   );
-  useBackHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.ProductStyleListScreen });

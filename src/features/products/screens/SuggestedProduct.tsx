@@ -4,7 +4,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
@@ -16,7 +15,6 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppNavigation } from '../../../navigation/types';
 import { productStyles } from '../styles';
 import SuggestedLocationsList from './SuggestedLocationsList';
 import SuggestedProductsList from './SuggestedProductsList';
@@ -24,10 +22,9 @@ import SuggestedProductsList from './SuggestedProductsList';
 const Top = createMaterialTopTabNavigator();
 
 export default function SuggestedProduct() {
-  const navigation = useNavigation<AppNavigation>();
   const products = useAppSelector(selectModules).productsModule === true;
   const { banner, open } = useBannerAdvert(16, 'focus', { withSection: false });
-  useBackHeader(navigation);
+  useBackHeader();
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
   }, []);

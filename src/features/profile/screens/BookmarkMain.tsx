@@ -5,7 +5,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
@@ -16,7 +15,6 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppNavigation } from '../../../navigation/types';
 import BookmarkEvents, { BookmarkEventsList, BookmarkEventsOpt } from './BookmarkEvents';
 import { BookmarkProducts, BookmarkProductsOpt } from './WishList';
 
@@ -28,9 +26,8 @@ function MainBanner() {
 }
 
 export function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
-  const navigation = useNavigation<AppNavigation>();
   const products = useAppSelector(selectModules).productsModule === true;
-  useBackHeader(navigation);
+  useBackHeader();
   useEffect(() => {
     // The page view's name is the one the analytics reports already know this screen by.
     analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });

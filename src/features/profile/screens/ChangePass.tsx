@@ -74,7 +74,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
   const newRef = useRef<TextInput>(null);
   const confirmRef = useRef<TextInput>(null);
   const style = variant.scrolls ? profileOptStyles : profileStyles;
-  useBackHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     alive.current = true;

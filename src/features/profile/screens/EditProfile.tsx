@@ -160,7 +160,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   // What the latest render holds, for saves started from callbacks (the camera's).
   const latest = useRef({ birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey });
   latest.current = { birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey };
-  useBackHeader(navigation);
+  useBackHeader();
   const { renewOnly } = useTokenReplay();
 
   const readProfile = useCallback(async () => {

@@ -36,7 +36,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
   const [popup, setPopup] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const [gallery, setGallery] = useState<number | null>(null);
-  useBackHeader(navigation);
+  useBackHeader();
 
   const alive = useRef(true);
   const load = useCallback(() => {

@@ -26,7 +26,7 @@ export function InterestsScreen({ variant = INTERESTS }: { variant?: InterestsVa
   const { banner, open } = useBannerAdvert(4, 'open');
   const [emptyPopup, setEmptyPopup] = useState(false);
   const list = useInterestList({ onEmpty: () => setEmptyPopup(true), logName: 'interests' });
-  useBackHeader(navigation);
+  useBackHeader();
 
   const { load } = list;
   useEffect(() => {

@@ -4,7 +4,7 @@
 import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
@@ -16,7 +16,6 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import type { AppNavigation } from '../../../navigation/types';
 import { FAVOURITE_TAB_LABEL, favouritesBannerPage, favouriteTabs, type FavouriteTab } from '../favourites';
 import FavouriteDealsTab, { FavouriteDealsTabOpt } from './FavouriteDealsTab';
 import FavouriteLocationsTab, { FavouriteLocationsTabOpt } from './FavouriteLocationsTab';
@@ -36,14 +35,13 @@ const TWIN_TABS: Record<FavouriteTab, ComponentType> = {
 };
 
 export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
-  const navigation = useNavigation<AppNavigation>();
   const params = useRoute().params as { prevScreen?: unknown; screenName?: unknown } | undefined;
   const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;
   const modules = useAppSelector(selectModules);
   const tabs = favouriteTabs(modules);
   const { banner, open } = useBannerAdvert(twin ? 4 : favouritesBannerPage(params?.screenName), 'open');
 
-  useBackHeader(navigation);
+  useBackHeader();
   useEffect(() => {
     if (!twin) analyticsLogEvent(EventType.page_view, { page: pages.MyFavouriteScreen });
   }, [twin]);

@@ -93,7 +93,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const shownError = useRef('');
   if (error !== null) shownError.current = error;
   const alive = useRef(true);
-  useBackHeader(navigation);
+  useBackHeader();
   const user = () => store.getState().userReducer;
   const noticeShown = variant.blockNotice && androidApiLevel() >= 33 && blocked;
 

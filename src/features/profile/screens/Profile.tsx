@@ -68,7 +68,7 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const [loggingOut, setLoggingOut] = useState(false);
   const alive = useRef(true);
   const styles = variant.name === 'Profile' ? profileStyles : profileOptStyles;
-  useBackHeader(navigation);
+  useBackHeader();
   /** The rows open routes by name, some of areas still to come. */
   const openRoute = (route: string, params?: object) =>
     (navigation.navigate as (name: string, params?: object) => void)(route, params);

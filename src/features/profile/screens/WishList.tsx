@@ -13,7 +13,7 @@ import { onBackKey } from '../../../platform/backKey';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
-import { useBackArrowIcons } from '../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
@@ -157,10 +157,8 @@ export function BookmarkProductsOpt() {
 }
 
 function WishListScreen({ variant }: { variant: WishListVariant }) {
-  const navigation = useNavigation<AppNavigation>();
   const { banner, open } = useBannerAdvert(4, 'open');
-  const goBack = useCallback(() => navigation.goBack(), [navigation]);
-  useBackArrowIcons(goBack);
+  useBackHeader();
   return (
     <View style={styles.page} testID="wish-list">
       <HeaderBar />

@@ -10,8 +10,7 @@ import { faceDetectionAvailable } from '../../../platform/faceDetection';
 import { openAppSettings } from '../../../platform/openUrl';
 import { shareImage } from '../../../platform/share';
 import { captureView } from '../../../platform/viewShot';
-import { SET_ICONS } from '../../../store/actionTypes';
-import { useAppDispatch } from '../../../store/hooks';
+import { useHeader } from '../../../core/header';
 import { strings } from '../../../texts';
 import { AppImages, type AppPicture } from '../../../ui/images';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
@@ -164,7 +163,7 @@ export interface PhotoboothFlow {
  * `restoreHeader` gives the host its own header again.
  */
 export function usePhotoboothFlow(restoreHeader: () => void): PhotoboothFlow {
-  const dispatch = useAppDispatch();
+  const header = useHeader();
   const [cameraVisible, setCameraVisible] = useState(false);
   const [photoboothVisible, setPhotoboothVisible] = useState(false);
   const [alertVisible, setAlertVisible] = useState(false);
@@ -185,22 +184,19 @@ export function usePhotoboothFlow(restoreHeader: () => void): PhotoboothFlow {
   useEffect(() => {
     if (photoboothVisible) {
       wasShown.current = true;
-      dispatch({
-        type: SET_ICONS,
-        payload: {
-          leftIcon: AppImages.arrow_back_icon,
-          onLeftIconPress: () => setPhotoboothVisible(false),
-          rightIcon: AppImages.camera_icon,
-          rightIconText: strings('camera.retake'),
-          onRightIconPress: retake,
-        },
+      header.set({
+        leftIcon: AppImages.arrow_back_icon,
+        onLeftIconPress: () => setPhotoboothVisible(false),
+        rightIcon: AppImages.camera_icon,
+        rightIconText: strings('camera.retake'),
+        onRightIconPress: retake,
       });
       logCustomEvent(PHOTO_BOOTH_OPEN_EVENT);
     } else if (wasShown.current) {
       wasShown.current = false;
       restore.current();
     }
-  }, [photoboothVisible, dispatch, retake]);
+  }, [photoboothVisible, header, retake]);
 
   useEffect(
     () => () => {

@@ -8,7 +8,7 @@ import { useLoginPrompt } from '../../../core/api';
 import { openRoute, openTab, resetToTab, tabName } from '../../../core/navigation';
 import { closeAppOnBackKey } from '../../../platform/backKey';
 import { openAddress } from '../../../platform/openUrl';
-import { SET_ICONS } from '../../../store/actionTypes';
+import { useHeader } from '../../../core/header';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberDetails, selectMembershipProgram } from '../../../store/slices/membershipReducer';
 import { selectUser } from '../../../store/slices/userReducer';
@@ -39,18 +39,16 @@ export function useHomeActions(navigation: Navigation) {
   const loginPrompt = useLoginPrompt(navigation);
   const membershipGate = useMembershipGate(navigation);
 
+  const header = useHeader();
   const setHomeHeader = useCallback(() => {
-    dispatch({
-      type: SET_ICONS,
-      payload: {
-        leftIcon: AppImages.ham_menu_icon,
-        onLeftIconPress: () => navigation.dispatch(DrawerActions.openDrawer()),
-        rightIcon: AppImages.dotnull,
-        rightIconText: '',
-        onRightIconPress: doNothing,
-      },
+    header.set({
+      leftIcon: AppImages.ham_menu_icon,
+      onLeftIconPress: () => navigation.dispatch(DrawerActions.openDrawer()),
+      rightIcon: AppImages.dotnull,
+      rightIconText: '',
+      onRightIconPress: doNothing,
     });
-  }, [dispatch, navigation]);
+  }, [header, navigation]);
 
   const booth = usePhotoboothFlow(setHomeHeader);
   usePushHandlers({ copy: 'home', navigation });

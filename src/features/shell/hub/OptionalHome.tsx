@@ -25,7 +25,7 @@ import { recordError } from '../../../platform/crashReporting';
 import { onNotificationOpenedApp } from '../../../platform/pushMessages';
 import { hideLaunchScreen } from '../../../platform/splashScreen';
 import type { RootState } from '../../../store';
-import { SET_ICONS } from '../../../store/actionTypes';
+import { useHeader } from '../../../core/header';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addOptionalMenu, addTotalPoints, addUserPersonalInfo, selectUser } from '../../../store/slices/userReducer';
 import { strings, useTextLocale } from '../../../texts';
@@ -102,18 +102,16 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const live = useRef(true);
 
+  const header = useHeader();
   const setHubHeader = useCallback(() => {
-    dispatch({
-      type: SET_ICONS,
-      payload: {
-        leftIcon: AppImages.ham_menu_icon,
-        onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
-        rightIcon: AppImages.dotnull,
-        rightIconText: '',
-        onRightIconPress: doNothing,
-      },
+    header.set({
+      leftIcon: AppImages.ham_menu_icon,
+      onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
+      rightIcon: AppImages.dotnull,
+      rightIconText: '',
+      onRightIconPress: doNothing,
     });
-  }, [dispatch, navigation]);
+  }, [header, navigation]);
 
   const booth = usePhotoboothFlow(setHubHeader);
   usePushHandlers({

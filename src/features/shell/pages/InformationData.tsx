@@ -16,12 +16,12 @@ import type { StaticPageTypeCode } from '../../../core/codes';
 import { getStaticPage } from '../../../core/api/staticPage';
 import { INITIAL_PAGE_HEIGHT, informationHeading, informationPageView, pageBody, reportedHeight } from './informationPage';
 import type { InformationDataParams } from '../../../records/shell';
-import { useBackArrowPage } from './useBackArrowPage';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'InformationData'>;
 
-export default function InformationData({ navigation, route }: Props) {
+export default function InformationData({ route }: Props) {
   const params = route.params as Partial<InformationDataParams> | undefined;
   const [height, setHeight] = useState(INITIAL_PAGE_HEIGHT);
   const pageTypeId = params?.pageTypeId;
@@ -31,7 +31,7 @@ export default function InformationData({ navigation, route }: Props) {
     if (page) analyticsLogEvent(EventType.page_view, { page });
   }, [pageTypeId]);
 
-  useBackArrowPage(navigation, true);
+  useBackHeader({ clearOnLeave: true });
 
   const onContentHeight = useCallback((reported: number) => {
     const next = reportedHeight(reported);

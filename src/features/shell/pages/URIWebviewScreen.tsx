@@ -8,18 +8,18 @@ import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { URIWebviewScreenParams } from '../../../records/shell';
-import { useBackArrowPage } from './useBackArrowPage';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'URIWebviewScreen'>;
 
-export default function URIWebviewScreen({ navigation, route }: Props) {
+export default function URIWebviewScreen({ route }: Props) {
   const url = (route.params as Partial<URIWebviewScreenParams> | undefined)?.url;
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.URIWebview });
   }, []);
-  useBackArrowPage(navigation);
+  useBackHeader();
 
   // A page that does not load says so, with a way to try again (a fresh view loads it anew).
   const [failure, setFailure] = useState<FailedView | null>(null);

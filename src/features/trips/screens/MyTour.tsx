@@ -27,7 +27,7 @@ import { isTourNameGiven } from '../rules';
 import { summaryLine, tourShareContent } from '../tourRules';
 import { StartingAddressRow, TourStopRow } from '../widgets/TourStopRow';
 import { useTourEditor } from './useTourEditor';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 export interface MyTourProps {
@@ -59,7 +59,7 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
     analyticsLogEvent(EventType.page_view, { page: pages.SavedMapList });
   }, [tourId]);
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: {
       icon: AppImages.map_icon,
       text: () => strings('tabs.map-tab'),

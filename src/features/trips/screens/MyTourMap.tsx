@@ -17,7 +17,7 @@ import { CurrentLocationButton, defaultRegion, hasMarker } from '../../locations
 import type { TourPoint, TourStopRecord } from '../../../records/trips';
 import { NumberedMarker } from '../widgets/NumberedMarker';
 import { ROUTE_FIT_PADDING } from '../legRules';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const NONE: never[] = [];
@@ -38,7 +38,7 @@ export default function MyTourMap() {
     analyticsLogEvent(EventType.page_view, { page: pages.SaveTourMap });
   }, []);
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: {
       icon: AppImages.list_icon,
       text: () => strings('Tours.list-tab'),

@@ -25,7 +25,6 @@ import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
-import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
@@ -39,7 +38,7 @@ import type { TourRecord } from '../../../records/trips';
 import { deleteTour, fetchTourPage, type TripFailure } from '../api';
 import { failureText, loadFailure } from '../rules';
 import { searchTours, TOUR_PAGING, tourDateLine, tourTarget } from '../tourRules';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface MyTrailsProps {
@@ -172,7 +171,7 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
     });
   }, [optional, store]);
 
-  useTourHeader(navigation, optional ? { right: { icon: AppImages.dotnull, text: () => null, onPress: () => undefined } } : {});
+  useBackHeader({ clearOnLeave: optional });
 
   const nextPage = useCallback(() => {
     const next = list.next();

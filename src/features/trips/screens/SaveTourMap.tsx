@@ -16,7 +16,7 @@ import { MapLocationCard } from '../../locations';
 import type { TourStopRecord } from '../../../records/trips';
 import { TourPlacesMap } from '../widgets/TourPlacesMap';
 import { isEmptyMenu, nextSelection } from '../tourRules';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const EMPTY: TourStopRecord[] = [];
@@ -34,7 +34,7 @@ export default function SaveTourMap({ optional = false }: { optional?: boolean }
     if (!optional) analyticsLogEvent(EventType.page_view, { page: pages.SaveTourMap });
   }, [optional]);
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: {
       icon: AppImages.list_icon,
       text: () => strings('Tours.list-tab'),

@@ -26,7 +26,7 @@ import type { TourStopRecord } from '../../../records/trips';
 import { fetchTourStops } from '../api';
 import { failureText, loadFailure } from '../rules';
 import { isEmptyMenu } from '../tourRules';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 /** The line under a stop's name. */
@@ -104,7 +104,7 @@ export default function SavedMapList({ optional = false }: { optional?: boolean 
     }, [optional]),
   );
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: {
       icon: AppImages.map_icon,
       text: () => strings('tabs.map-tab'),

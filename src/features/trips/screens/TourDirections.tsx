@@ -17,7 +17,6 @@ import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames } from '../../../ui/icons/IconNames';
-import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
@@ -30,7 +29,7 @@ import { handOffOf, legDirectionsAddress, legOf, ROUTE_FIT_PADDING, type Leg, ty
 import { sendStopFavourite } from '../api';
 import { NumberedMarker } from '../widgets/NumberedMarker';
 import { TourStopCard } from '../widgets/TourStopCard';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 const NONE: never[] = [];
@@ -66,7 +65,7 @@ export default function TourDirections() {
     };
   }, []);
 
-  useTourHeader(navigation, { right: { icon: AppImages.dotnull, text: () => null, onPress: () => undefined } });
+  useBackHeader({ clearOnLeave: true });
 
   // The first leg's markers at once; its line comes when its card has been in view a second.
   useEffect(() => {

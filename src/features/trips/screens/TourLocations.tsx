@@ -28,7 +28,7 @@ import type { RegionPlaceRecord } from '../../../records/trips';
 import { pinnedPlaces, placeIdsOf, unpinAll } from '../rules';
 import { TourNameDialog } from '../widgets/TourNameDialog';
 import { useRegionPlaces } from './useRegionPlaces';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { TOUR_NAME_TOAST_MS, useTourSave } from './useTourSave';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
@@ -49,7 +49,7 @@ export default function TourLocations({ settings = CustomerConfig }: TourLocatio
   const trip = settings.TOUR_LABEL === 1;
   const screen = useRegionPlaces(region);
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: { icon: AppImages.map_icon, text: () => strings('tabs.map-tab'), onPress: () => navigation.navigate('TourMap') },
   });
 

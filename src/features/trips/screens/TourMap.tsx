@@ -14,7 +14,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { MapLocationCard } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 import { TourPlacesMap } from '../widgets/TourPlacesMap';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp } from '../../../navigation/types';
 
 export default function TourMap() {
@@ -27,7 +27,7 @@ export default function TourMap() {
     analyticsLogEvent(EventType.page_view, { page: pages.TourMap });
   }, []);
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: {
       icon: AppImages.list_icon,
       text: () => strings('Tours.list-tab'),

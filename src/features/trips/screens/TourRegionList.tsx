@@ -21,7 +21,7 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { RegionRecord } from '../../../records/trips';
 import { myToursLabel, regionTiles, tileTarget } from '../rules';
 import { useRegionGrid } from './useRegionGrid';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp } from '../../../navigation/types';
 
 export interface TourRegionListProps {
@@ -36,7 +36,7 @@ export default function TourRegionList({ settings = CustomerConfig }: TourRegion
   const isGuest = useAppSelector(selectIsSkip);
   const showTitles = useAppSelector(selectMenuTitleShow);
   const token = useAppSelector(selectToken);
-  useTourHeader(navigation);
+  useBackHeader();
   const grid = useRegionGrid(navigation);
   const { list } = grid;
 

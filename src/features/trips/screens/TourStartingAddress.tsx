@@ -19,7 +19,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { StartingAddressRecord } from '../../../records/trips';
 import { PlaceSuggestionRow } from '../widgets/PlaceSuggestionRow';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 
 const FOCUS_AFTER_MS = 100;
@@ -65,7 +65,7 @@ export default function TourStartingAddress() {
     };
   }, []);
 
-  useTourHeader(navigation);
+  useBackHeader();
 
   const handBack = useCallback(
     (found: FoundAddress) => {

@@ -18,7 +18,7 @@ import { TourLocationCard } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 import { leavesTripList } from '../rules';
 import { TourNameDialog } from '../widgets/TourNameDialog';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { TOUR_NAME_TOAST_MS } from './useTourSave';
 import { useTripBuilder } from './useTripBuilder';
 import type { AppNavigationProp } from '../../../navigation/types';
@@ -39,8 +39,8 @@ export default function ViewTripList({ settings = CustomerConfig }: TripScreenPr
   const builder = useTripBuilder({ navigation, settings, showToast: toast.show, onBusy: setBusy, pageViews: LIST_PAGE_VIEWS });
   const { selection, unpin, goBackOnce } = builder;
 
-  useTourHeader(navigation, {
-    clearLeftText: true,
+  useBackHeader({
+    clearLeftTextOnLeave: true,
     right: {
       icon: AppImages.map_icon,
       text: () => strings('tabs.map-tab'),

@@ -17,7 +17,7 @@ import { MapLocationCard } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 import { TourNameDialog } from '../widgets/TourNameDialog';
 import { TourPlacesMap } from '../widgets/TourPlacesMap';
-import { useTourHeader } from './useTourHeader';
+import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { TOUR_NAME_TOAST_MS } from './useTourSave';
 import { useTripBuilder } from './useTripBuilder';
 import { TripDialogs, type TripScreenProps } from './ViewTripList';
@@ -33,7 +33,7 @@ export default function ViewTripMap({ settings = CustomerConfig }: TripScreenPro
   const builder = useTripBuilder({ navigation, settings, showToast: toast.show, pageViews: MAP_PAGE_VIEWS });
   const { selection, unpin, goBackOnce } = builder;
 
-  useTourHeader(navigation, {
+  useBackHeader({
     right: {
       icon: AppImages.list_icon,
       text: () => strings('Tours.list-tab'),

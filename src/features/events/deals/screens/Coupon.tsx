@@ -43,7 +43,7 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
   const loginPrompt = useLoginPrompt(navigation);
   const busy = useRef(false);
   const isGuest = () => store.getState().userReducer.isSkip === true;
-  useBackHeader(navigation);
+  useBackHeader();
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, {

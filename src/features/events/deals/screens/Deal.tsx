@@ -1,19 +1,16 @@
 // `Deal`: the banner, the category filter and the destination's coupons and deals, as two top
 // tabs (coupons first) or one list, by the module switches. The filter texts go to both lists.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { DrawerActions, useFocusEffect } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../../core/adverts';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
 import { CustomerConfig } from '../../../../core/config';
-import { onBackKey } from '../../../../platform/backKey';
-import { SET_ICONS } from '../../../../store/actionTypes';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { useAppSelector } from '../../../../store/hooks';
 import { selectCouponModule, selectDealsModule } from '../../../../store/slices/modulesReducer';
 import { selectToken } from '../../../../store/slices/userReducer';
 import { strings } from '../../../../texts';
-import { headerIcons } from '../../../../ui/headerIcons';
+import { useBackHeader } from '../../../../ui/navigation/useBackHeader';
 import { AppImages } from '../../../../ui/images';
 import { getScaledHeight as gSH } from '../../../../ui/scaling';
 import { textStyles } from '../../../../ui/textStyles';
@@ -39,7 +36,6 @@ export function dealsLayout(couponModule: boolean, dealsModule: boolean): DealsL
 export const showsFilter = (): boolean => CustomerConfig.COUPON_DEAL_CATEGORY_TREE === 1 && CustomerConfig.APP_TYPE !== 0;
 
 export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
-  const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const layout = dealsLayout(useAppSelector(selectCouponModule), useAppSelector(selectDealsModule));
   const params = (route.params ?? {}) as { isFromGallora?: boolean; filterGroupCategoryIds?: string };
@@ -55,13 +51,8 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
     void addApiCall(token ?? '', AdvertPage.deals, AdvertType.banner).then((advert) => {
       if (live) setBanner(advert);
     });
-    const release = onBackKey(() => {
-      if (navigation.canGoBack()) navigation.goBack();
-      return true;
-    });
     return () => {
       live = false;
-      release();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -71,19 +62,10 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
     sheet.current?.open();
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const left =
-        CustomerConfig.APP_TYPE === 0
-          ? headerIcons(AppImages.ham_menu_icon, () => navigation.dispatch(DrawerActions.openDrawer()))
-          : headerIcons(AppImages.arrow_back_icon, () => {
-              Keyboard.dismiss();
-              if (navigation.canGoBack()) navigation.goBack();
-            });
-      const right = showsFilter() ? { rightIcon: AppImages.ic_filter, onRightIconPress: openSheet } : {};
-      dispatch({ type: SET_ICONS, payload: { ...left, ...right } });
-    }, [dispatch, navigation, openSheet]),
-  );
+  useBackHeader({
+    menu: CustomerConfig.APP_TYPE === 0,
+    right: showsFilter() ? { icon: AppImages.ic_filter, onPress: openSheet } : undefined,
+  });
 
   const onSheet = useCallback(
     (selection: CategorySelection) => {

@@ -16,7 +16,7 @@ import {
   getScaledHeight as gSH,
   textStyles,
 } from '../../../../ui';
-import { useBackArrowIcons } from '../../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../../ui/navigation/useBackHeader';
 import { pagedListTuning } from '../../../../ui/pagedList';
 import type { LoyaltyRewardHistoryItem } from '../../../../records/passport';
 import { PassportListRow } from '../../widgets/PassportListRow';
@@ -48,7 +48,7 @@ const HistoryRow = React.memo(function HistoryRow({
 
 export default function MyRewards() {
   const navigation = useNavigation<AppNavigation>();
-  useBackArrowIcons(useCallback(() => navigation.goBack(), [navigation]));
+  useBackHeader();
   const history = useRewardHistory();
   const open = useCallback(
     (item: LoyaltyRewardHistoryItem) =>

@@ -2,17 +2,16 @@
 // "PaymentCheckout" in its path ends the checkout: the caller is told once and the screen goes
 // back. The header arrow asks before leaving, the system back leaves at once; neither tells the
 // caller anything.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigation, AppRoute } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
 import { isWebPageAddress } from '../../../../platform/webViewRules';
 import { AppWebView } from '../../../../platform/webView';
-import { onBackKey } from '../../../../platform/backKey';
 import { strings } from '../../../../texts';
 import { AppColors, AppText, HeaderBar, PopupDialog, ProgressLoader, textStyles } from '../../../../ui';
-import { useBackArrowIcons } from '../../../../ui/navigation/useBackArrowIcons';
+import { useBackHeader } from '../../../../ui/navigation/useBackHeader';
 import { nextWebHeight } from '../../passportLogic';
 import { isCheckoutEnd } from '../checkoutLogic';
 
@@ -30,16 +29,8 @@ export default function PaymentWebView() {
   const ended = useRef(false);
 
   const askToLeave = useCallback(() => setLeaving(true), []);
-  useBackArrowIcons(askToLeave, true);
-
-  useEffect(
-    () =>
-      onBackKey(() => {
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  // The arrow asks first; the back key leaves at once.
+  useBackHeader({ onBack: askToLeave, backKey: () => navigation.goBack(), clearOnLeave: true });
 
   const onAddressChange = useCallback(
     (address: string) => {
