@@ -4,6 +4,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { headerReducer } from '../../store/slices/headerReducer';
 import type { HeaderPayload } from '../../store/slices/headerReducer';
+import { changeLanguage } from '../../texts';
 import { loadAppFonts } from '../fonts';
 import { AppImages } from '../images';
 import { AppColors } from '../theme';
@@ -50,35 +51,54 @@ describe('HeaderBar', () => {
     return { setIcons };
   }
 
-  it('shows only the logo before any screen has set the buttons, and both buttons do nothing', () => {
+  it('shows only the logo before any screen has set the buttons, and no button to reach', () => {
     renderBar();
     expect(screen.getByTestId('header-logo')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header-left-icon')).toBeNull();
-    expect(screen.queryByTestId('header-right-icon')).toBeNull();
-    fireEvent.press(screen.getByTestId('header-left'));
-    fireEvent.press(screen.getByTestId('header-right'));
+    expect(screen.queryByTestId('header-left')).toBeNull();
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 
-  it('draws token pictures as white glyphs, the placeholder in the bar colour, and runs the press actions', () => {
+  it('draws token pictures as white glyphs and runs the press actions; the empty slot is no button', () => {
     const { setIcons } = renderBar();
     const back = jest.fn();
-    const right = jest.fn();
     setIcons({
       leftIcon: AppImages.arrow_back_icon,
       onLeftIconPress: back,
       rightIcon: AppImages.dotnull,
-      onRightIconPress: right,
+      onRightIconPress: jest.fn(),
     });
     expect(screen.getByTestId('header-left-icon')).toHaveStyle({
       fontFamily: 'FontAwesome6Free-Solid',
       color: AppColors.white,
       fontSize: 25,
     });
-    expect(screen.getByTestId('header-right-icon')).toHaveStyle({ color: AppColors.primaryColor1, fontSize: 25 });
     fireEvent.press(screen.getByTestId('header-left'));
-    fireEvent.press(screen.getByTestId('header-right'));
     expect(back).toHaveBeenCalledTimes(1);
-    expect(right).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the back arrow', AppImages.arrow_back_icon, null, 'Back', 'Retour'],
+    ['the menu', AppImages.ham_menu_icon, null, 'Open the menu', 'Ouvrir le menu'],
+    ['the map alone', AppImages.map_icon, null, 'Map', 'Carte'],
+    ['the list alone', AppImages.list_icon, null, 'List', 'Liste'],
+    ['the filter', AppImages.ic_filter, null, 'Filter by category', 'Filtrer par catégorie'],
+    ['the camera alone', AppImages.camera_icon, null, 'Retake', 'Reprendre'],
+    ['my trips alone', AppImages.my_trips, null, 'My Trips', 'Mes voyages'],
+    ['a picture with its label', AppImages.map_icon, 'Carte routière', 'Carte routière', 'Carte routière'],
+    ['a label alone', null, 'Done', 'Done', 'Done'],
+  ])('names %s in the current language', (_case, picture, text, english, french) => {
+    const { setIcons } = renderBar();
+    setIcons({ rightIcon: picture, rightIconText: text, onRightIconPress: jest.fn() });
+    expect(screen.getByTestId('header-right')).toHaveAccessibleName(english);
+    act(() => void changeLanguage('fr_CA'));
+    try {
+      expect(screen.getByTestId('header-right')).toHaveAccessibleName(french);
+    } finally {
+      act(() => void changeLanguage('en'));
+    }
   });
 
   it('draws the map token from the regular style, with its label under it', () => {

@@ -3,14 +3,14 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useHeaderState } from '../../core/header';
+import { useHeaderState, type HeaderState } from '../../core/header';
 import { AppText } from '../AppText';
 import { FaIcon } from '../icons/FaIcon';
 import { AppImages } from '../images';
 import { getScaledFont as gSF, getScaledHeight as gSH } from '../scaling';
 import { AppColors, FontFamilies } from '../theme';
-import { strings } from '../../texts';
-import { getImageNameFromImage, getImageTypeFromImage, headerIconLabelKey } from './headerIcons';
+import { strings, useTextLocale } from '../../texts';
+import { getImageNameFromImage, getImageTypeFromImage, headerIconLabelKey, isHeaderAction } from './headerIcons';
 
 const ios = Platform.OS === 'ios';
 
@@ -48,9 +48,9 @@ export function HeaderIcon({ picture, testID }: { picture: ImageSourcePropType |
   return <Image source={picture} style={headerBarStyles.icon} resizeMode="contain" testID={testID} />;
 }
 
-/** A button that shows a picture without a text is named by its picture, where the catalogue has a name for it. */
+/** A button is named by its text, else by its picture, in the current language. */
 function spokenName(picture: unknown, text: string | null): string | undefined {
-  if (typeof text === 'string' && text !== '') return undefined;
+  if (typeof text === 'string' && text !== '') return text;
   const key = headerIconLabelKey(picture);
   return key ? strings(key) : undefined;
 }
@@ -60,34 +60,48 @@ function Label({ text }: { text: string | null }) {
   return <AppText style={headerBarStyles.iconText}>{text}</AppText>;
 }
 
+/**
+ * One side of the bar. With nothing to show there (no picture, or the empty slot, and no text) the
+ * side is an empty area: no button that a screen reader would reach without a name.
+ */
+function SideButton({
+  side,
+  picture,
+  text,
+  onPress,
+}: {
+  side: 'left' | 'right';
+  picture: HeaderState['leftIcon'];
+  text: string | null;
+  onPress: HeaderState['onLeftIconPress'];
+}) {
+  if (!isHeaderAction(picture, text)) return <View style={headerBarStyles.iconView} />;
+  return (
+    <TouchableOpacity
+      style={headerBarStyles.iconView}
+      onPress={() => onPress?.()}
+      testID={`header-${side}`}
+      accessibilityRole="button"
+      accessibilityLabel={spokenName(picture, text)}
+    >
+      <HeaderIcon picture={picture} testID={`header-${side}-icon`} />
+      <Label text={text} />
+    </TouchableOpacity>
+  );
+}
+
 /** The bar shows what the header slice holds. */
 export function HeaderBar() {
   const header = useHeaderState();
+  // The buttons' names follow a change of language at once.
+  useTextLocale();
   return (
     <View style={headerBarStyles.container} testID="header-bar">
-      <TouchableOpacity
-        style={headerBarStyles.iconView}
-        onPress={() => header.onLeftIconPress?.()}
-        testID="header-left"
-        accessibilityRole="button"
-        accessibilityLabel={spokenName(header.leftIcon, header.leftIconText)}
-      >
-        <HeaderIcon picture={header.leftIcon} testID="header-left-icon" />
-        <Label text={header.leftIconText} />
-      </TouchableOpacity>
+      <SideButton side="left" picture={header.leftIcon} text={header.leftIconText} onPress={header.onLeftIconPress} />
       <View style={headerBarStyles.logoView}>
         <Image source={AppImages.header_image} style={headerBarStyles.logo} resizeMode="contain" testID="header-logo" />
       </View>
-      <TouchableOpacity
-        style={headerBarStyles.iconView}
-        onPress={() => header.onRightIconPress?.()}
-        testID="header-right"
-        accessibilityRole="button"
-        accessibilityLabel={spokenName(header.rightIcon, header.rightIconText)}
-      >
-        <HeaderIcon picture={header.rightIcon} testID="header-right-icon" />
-        <Label text={header.rightIconText} />
-      </TouchableOpacity>
+      <SideButton side="right" picture={header.rightIcon} text={header.rightIconText} onPress={header.onRightIconPress} />
     </View>
   );
 }

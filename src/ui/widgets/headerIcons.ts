@@ -32,13 +32,24 @@ export function getImageTypeFromImage(picture: unknown): FaPrefix | '' {
   return glyphOf(picture)?.prefix ?? '';
 }
 
-// The two pictures the bar shows without a text: their names for screen readers.
+// What each picture's button does, for screen readers: the name of a button that shows no text.
 const SPOKEN_NAMES: readonly (readonly [unknown, string])[] = [
   [AppImages.ham_menu_icon, 'a11y.menu'],
   [AppImages.arrow_back_icon, 'a11y.back'],
+  [AppImages.map_icon, 'tabs.map-tab'],
+  [AppImages.list_icon, 'Tours.list-tab'],
+  // The bar shows the camera only to take the photobooth's picture again.
+  [AppImages.camera_icon, 'camera.retake'],
+  [AppImages.ic_filter, 'a11y.filter'],
+  [AppImages.my_trips, 'location.my-trips'],
 ];
 
 /** The text key naming a header button that shows only this picture; none for other pictures. */
 export function headerIconLabelKey(picture: unknown): string | undefined {
   return picture == null ? undefined : SPOKEN_NAMES.find(([known]) => known === picture)?.[1];
+}
+
+/** A side of the bar does something only with a picture other than the empty slot, or with a text. */
+export function isHeaderAction(picture: unknown, text: string | null | undefined): boolean {
+  return (picture != null && picture !== AppImages.dotnull) || (typeof text === 'string' && text !== '');
 }
