@@ -23,7 +23,7 @@ export const eventDetailStyles = StyleSheet.create({
   navigatorContainer: { width: '100%', height: gSH(700) },
   tabBarDesign: { height: gSH(66), justifyContent: 'center', backgroundColor: AppColors.white },
   tabIndicator: { height: gSH(3), backgroundColor: AppColors.secondaryColor2 },
-  labelStyle: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+  labelStyle: textStyles.SemiBoldBlack16,
   detailsContainer: { flex: 1, backgroundColor: AppColors.white, paddingHorizontal: gSW(16), paddingTop: gSH(10) },
   dateContainer: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: gSH(6) },
   shareIconsView: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: gSH(8) },

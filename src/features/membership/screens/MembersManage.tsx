@@ -2,8 +2,7 @@
 // The management tab shows the store's member record: its check boxes follow the record, never
 // a press; the saved cards are fetched on open and after a change of default or a deletion.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/types';
 import { replyToUserState, useTokenReplay, type RequestOrigin, type TokenReplay } from '../../../core/api';
@@ -30,39 +29,23 @@ import { CheckBoxRow } from '../../../ui/widgets/CheckBoxRow';
 import { postLoginLoads } from '../../accounts';
 import { deleteCard, fetchCardDetail, fetchMembershipHistory, fetchSavedCards, sendAutoRenewal, setDefaultCard } from '../api';
 import { autoRenewalPress, CARD_ENTRY_TEXT, cardPress, memberDate, type CardEntry } from '../manageLogic';
+import { TopTabs } from '../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useMemberPageView } from './MembersCard';
-
-const Top = createMaterialTopTabNavigator<Record<string, undefined>>();
 
 export default function MembersManage() {
   useBackHeader();
   useMemberPageView(pages.MembersManageScreen);
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.root} testID="members-manage">
       <HeaderBar />
-      <Top.Navigator
-        initialLayout={{ width }}
-        screenOptions={{
-          tabBarActiveTintColor: AppColors.primaryColor1,
-          tabBarInactiveTintColor: AppColors.primaryblack,
-          tabBarLabelStyle: styles.tabLabel,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: styles.tabBar,
-        }}
-      >
-        <Top.Screen
-          name={strings('membership.membership_manage')}
-          component={MembershipManageTab}
-          options={{ tabBarButtonTestID: 'members-manage-tab-manage' }}
-        />
-        <Top.Screen
-          name={strings('membership.payment_history')}
-          component={PaymentHistoryTab}
-          options={{ tabBarButtonTestID: 'members-manage-tab-history' }}
-        />
-      </Top.Navigator>
+      <TopTabs
+        look={tabLook}
+        tabs={[
+          { name: strings('membership.membership_manage'), component: MembershipManageTab, testID: 'members-manage-tab-manage' },
+          { name: strings('membership.payment_history'), component: PaymentHistoryTab, testID: 'members-manage-tab-history' },
+        ]}
+      />
     </View>
   );
 }
@@ -311,7 +294,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   tab: { flex: 1, backgroundColor: AppColors.white },
   tabBar: { backgroundColor: AppColors.white },
-  tabLabel: { ...textStyles.SemiBoldBlack14, textTransform: 'none' },
+  tabLabel: textStyles.SemiBoldBlack14,
   indicator: { height: '100%', backgroundColor: AppColors.primaryColor2 },
   content: { paddingHorizontal: gSW(20), paddingBottom: gSH(30) },
   title: { textAlign: 'center', marginVertical: gSH(16) },
@@ -325,3 +308,10 @@ const styles = StyleSheet.create({
   historyHead: { borderBottomColor: AppColors.darkgrey },
   cell: { flex: 1, textAlign: 'center' },
 });
+
+const tabLook = {
+  activeTint: AppColors.primaryColor1,
+  label: styles.tabLabel,
+  indicator: styles.indicator,
+  bar: styles.tabBar,
+};

@@ -2,7 +2,6 @@
 // places on a second inner tab.
 import React, { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { AppConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import { AppColors, AppImages, getScaledHeight as gSH, LoadStateView, PopupDialog, EmptyState } from '../../../ui';
@@ -10,7 +9,8 @@ import type { LeaderBoardPlaceRow, LeaderBoardUserRow } from '../../../records/p
 import { placeTrophy, pointsLine, userRowTitle, userTrophy, type TrophyTint } from '../passportLogic';
 import { useLeaderBoard, type LeaderBoardModel } from '../useLeaderBoard';
 import { PassportListRow } from '../widgets/PassportListRow';
-import { passportStyles } from '../widgets/passportStyles';
+import { innerTabLook, passportStyles } from '../widgets/passportStyles';
+import { TopTabs } from '../../../ui/navigation/topTabs';
 
 const tint = (trophy: TrophyTint | null) => (trophy ? AppColors[trophy] : null);
 
@@ -87,30 +87,19 @@ function PlacesPage({ model }: { model: LeaderBoardModel }) {
   );
 }
 
-const Inner = createMaterialTopTabNavigator();
-
 export default function PassportLeaderBoard() {
   const model = useLeaderBoard();
   return (
     <View style={passportStyles.page} testID="passport-leaderboard">
       {model.showsPlaces ? (
-        <Inner.Navigator
-          screenOptions={{
-            swipeEnabled: false,
-            tabBarStyle: passportStyles.innerTabBar,
-            tabBarLabelStyle: passportStyles.innerTabLabel,
-            tabBarIndicatorStyle: passportStyles.innerTabIndicator,
-            tabBarActiveTintColor: AppColors.primaryColor2,
-            tabBarInactiveTintColor: AppColors.black,
-          }}
-        >
-          <Inner.Screen name={strings('passport.users')} options={{ tabBarButtonTestID: 'leaderboard-tab-users' }}>
-            {() => <UsersPage model={model} />}
-          </Inner.Screen>
-          <Inner.Screen name={strings('passport.locations')} options={{ tabBarButtonTestID: 'leaderboard-tab-places' }}>
-            {() => <PlacesPage model={model} />}
-          </Inner.Screen>
-        </Inner.Navigator>
+        <TopTabs
+          look={innerTabLook}
+          swipe={false}
+          tabs={[
+            { name: strings('passport.users'), render: () => <UsersPage model={model} />, testID: 'leaderboard-tab-users' },
+            { name: strings('passport.locations'), render: () => <PlacesPage model={model} />, testID: 'leaderboard-tab-places' },
+          ]}
+        />
       ) : (
         <UsersPage model={model} />
       )}

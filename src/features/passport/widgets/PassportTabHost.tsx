@@ -3,12 +3,11 @@
 // The screen holds the active tab: a change opens that tab's route once switching is armed.
 import React, { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { UnderlineTabBar } from '../../../ui';
+import { TopTabs } from '../../../ui/navigation/topTabs';
 import { tabRouteName, type PassportTab, type PassportTabKey } from '../passportLogic';
 import { passportStyles } from './passportStyles';
-
-const Top = createMaterialTopTabNavigator();
 
 export interface PassportTabHostProps {
   tabs: readonly PassportTab[];
@@ -51,20 +50,18 @@ export function PassportTabHost({ tabs, screens, activeTab, armed, onSelect }: P
 
   return (
     <View style={passportStyles.tabHost} testID="passport-tabs">
-      <Top.Navigator
+      <TopTabs
         key={namesKey}
         tabBar={renderBar}
-        screenOptions={{ swipeEnabled: false, lazy: true, animationEnabled: false }}
-      >
-        {tabs.map((tab) => (
-          <Top.Screen
-            key={tab.key}
-            name={tabRouteName(tab)}
-            component={screens[tab.key]}
-            initialParams={{ position: tab.position, initial: false }}
-          />
-        ))}
-      </Top.Navigator>
+        swipe={false}
+        lazy
+        animated={false}
+        tabs={tabs.map((tab) => ({
+          name: tabRouteName(tab),
+          component: screens[tab.key],
+          initialParams: { position: tab.position, initial: false },
+        }))}
+      />
     </View>
   );
 }

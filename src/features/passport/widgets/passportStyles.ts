@@ -7,7 +7,7 @@ const ios = Platform.OS === 'ios';
 export const passportStyles = StyleSheet.create({
   // inner top tabs (leaderboard users and places)
   innerTabBar: { maxHeight: gSH(66), backgroundColor: AppColors.white, elevation: 0, shadowOpacity: 0 },
-  innerTabLabel: { ...textStyles.SemiBoldBlack14, textTransform: 'none' },
+  innerTabLabel: textStyles.SemiBoldBlack14,
   innerTabIndicator: {
     backgroundColor: AppColors.white,
     height: '100%',
@@ -44,3 +44,12 @@ export const passportStyles = StyleSheet.create({
   infoTitle: { marginTop: gSH(30), marginBottom: gSH(21), alignItems: 'center' },
   infoContent: { marginHorizontal: gSW(16), marginBottom: gSH(72) },
 });
+
+/** The look of the inner top tabs (the leaderboard's users and places, the current and expired stamps). */
+export const innerTabLook = {
+  activeTint: AppColors.primaryColor2,
+  inactiveTint: AppColors.black,
+  label: passportStyles.innerTabLabel,
+  indicator: passportStyles.innerTabIndicator,
+  bar: passportStyles.innerTabBar,
+};

@@ -2,13 +2,13 @@
 // focus. With the products module on, top tabs Product and Location; with it off, the places
 // alone, which then draw on the screen's own focus.
 import React, { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
+import { TopTabs } from '../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -19,8 +19,6 @@ import { productStyles } from '../styles';
 import SuggestedLocationsList from './SuggestedLocationsList';
 import SuggestedProductsList from './SuggestedProductsList';
 
-const Top = createMaterialTopTabNavigator();
-
 export default function SuggestedProduct() {
   const products = useAppSelector(selectModules).productsModule === true;
   const { banner, open } = useBannerAdvert(16, 'focus', { withSection: false });
@@ -29,34 +27,23 @@ export default function SuggestedProduct() {
     analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
   }, []);
 
-  const { width } = useWindowDimensions();
   return (
     <View style={productStyles.mainView} testID="suggested-product">
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={open} testID="suggested-product-banner" />
       {products ? (
-        <Top.Navigator
-          initialLayout={{ width }}
-          screenOptions={{
-            tabBarActiveTintColor: AppColors.primaryColor2,
-            tabBarInactiveTintColor: AppColors.primaryblack,
-            tabBarLabelStyle: styles.label,
-            tabBarIndicatorStyle: styles.indicator,
-            tabBarStyle: styles.bar,
-          }}
-        >
-          <Top.Screen
-            name={strings('my-fav.product')}
-            component={SuggestedProductsList}
-            initialParams={{ showHeader: true }}
-            options={{ tabBarButtonTestID: 'suggested-tab-products' }}
-          />
-          <Top.Screen
-            name={strings('my-fav.location')}
-            component={SuggestedLocationsList}
-            options={{ tabBarButtonTestID: 'suggested-tab-places' }}
-          />
-        </Top.Navigator>
+        <TopTabs
+          look={tabLook}
+          tabs={[
+            {
+              name: strings('my-fav.product'),
+              component: SuggestedProductsList,
+              initialParams: { showHeader: true },
+              testID: 'suggested-tab-products',
+            },
+            { name: strings('my-fav.location'), component: SuggestedLocationsList, testID: 'suggested-tab-places' },
+          ]}
+        />
       ) : (
         <SuggestedLocationsList />
       )}
@@ -67,5 +54,12 @@ export default function SuggestedProduct() {
 const styles = StyleSheet.create({
   bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },
   indicator: { height: gSH(3), backgroundColor: AppColors.primaryColor1 },
-  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+  label: textStyles.SemiBoldBlack16,
 });
+
+const tabLook = {
+  activeTint: AppColors.primaryColor2,
+  label: styles.label,
+  indicator: styles.indicator,
+  bar: styles.bar,
+};

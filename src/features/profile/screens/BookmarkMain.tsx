@@ -3,12 +3,12 @@
 // language); with it off, the events list alone. `BookmarkMainOpt` is the optional menu's twin:
 // no banner above the tabs, one inside each.
 import React, { useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
+import { TopTabs } from '../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -17,8 +17,6 @@ import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import BookmarkEvents, { BookmarkEventsList, BookmarkEventsOpt } from './BookmarkEvents';
 import { BookmarkProducts, BookmarkProductsOpt } from './WishList';
-
-const Top = createMaterialTopTabNavigator();
 
 function MainBanner() {
   const { banner, open } = useBannerAdvert(4, 'focus');
@@ -33,34 +31,19 @@ export function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
     analyticsLogEvent(EventType.page_view, { page: pages.SuggestedScreen });
   }, []);
 
-  const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID="bookmark-main">
       <HeaderBar />
       {twin ? null : <MainBanner />}
       {products ? (
-        <Top.Navigator
+        <TopTabs
           initialRouteName="Events"
-          initialLayout={{ width }}
-          screenOptions={{
-            tabBarActiveTintColor: AppColors.white,
-            tabBarInactiveTintColor: AppColors.primaryblack,
-            tabBarLabelStyle: styles.label,
-            tabBarIndicatorStyle: styles.indicator,
-            tabBarStyle: styles.bar,
-          }}
-        >
-          <Top.Screen
-            name="Events"
-            component={twin ? BookmarkEventsOpt : BookmarkEvents}
-            options={{ tabBarButtonTestID: 'bookmark-tab-events' }}
-          />
-          <Top.Screen
-            name="Products"
-            component={twin ? BookmarkProductsOpt : BookmarkProducts}
-            options={{ tabBarButtonTestID: 'bookmark-tab-products' }}
-          />
-        </Top.Navigator>
+          look={tabLook}
+          tabs={[
+            { name: 'Events', component: twin ? BookmarkEventsOpt : BookmarkEvents, testID: 'bookmark-tab-events' },
+            { name: 'Products', component: twin ? BookmarkProductsOpt : BookmarkProducts, testID: 'bookmark-tab-products' },
+          ]}
+        />
       ) : (
         <BookmarkEventsList twin={twin} />
       )}
@@ -86,5 +69,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: gSH(3),
     borderBottomColor: AppColors.primaryColor1,
   },
-  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+  label: textStyles.SemiBoldBlack16,
 });
+
+const tabLook = { activeTint: AppColors.white, label: styles.label, indicator: styles.indicator, bar: styles.bar };

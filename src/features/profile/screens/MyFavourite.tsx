@@ -2,14 +2,14 @@
 // products by their module switches. Every tab is created with the screen, which opens on the
 // places. `MyFavouriteOpt` is the same screen with the twin's table.
 import React, { useEffect, useMemo, type ComponentType } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
+import { TopTabs } from '../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -20,8 +20,6 @@ import { FAVOURITE_TAB_LABEL, favouritesBannerPage, favouriteTabs, type Favourit
 import FavouriteDealsTab, { FavouriteDealsTabOpt } from './FavouriteDealsTab';
 import FavouriteLocationsTab, { FavouriteLocationsTabOpt } from './FavouriteLocationsTab';
 import FavouriteProductsTab, { FavouriteProductsTabOpt } from './FavouriteProductsTab';
-
-const Top = createMaterialTopTabNavigator<Record<string, { prevScreen?: string } | undefined>>();
 
 const SCREEN_TABS: Record<FavouriteTab, ComponentType> = {
   places: FavouriteLocationsTab,
@@ -46,7 +44,6 @@ export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
     if (!twin) analyticsLogEvent(EventType.page_view, { page: pages.MyFavouriteScreen });
   }, [twin]);
 
-  const { width } = useWindowDimensions();
   const screens = twin ? TWIN_TABS : SCREEN_TABS;
   const tabsKey = tabs.join('|');
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -55,31 +52,18 @@ export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
     <View style={styles.page} testID="my-favourite">
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={open} testID="my-favourite-banner" />
-      <Top.Navigator
+      <TopTabs
         key={tabsKey}
         initialRouteName={names[0]}
-        // Known before the first layout, so the tabs not shown are drawn with the screen too.
-        initialLayout={{ width }}
-        screenOptions={{
-          lazy: false,
-          tabBarActiveTintColor: AppColors.primaryColor2,
-          tabBarInactiveTintColor: AppColors.primaryblack,
-          tabBarLabelStyle: styles.label,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: styles.bar,
-        }}
-      >
-        {tabs.map((tab, index) => (
-          <Top.Screen
-            key={tab}
-            name={names[index]}
-            component={screens[tab]}
-            // The places and deals tabs are handed the opener's name; the products tab nothing.
-            initialParams={!twin && tab !== 'products' ? { prevScreen } : undefined}
-            options={{ tabBarButtonTestID: `my-favourite-tab-${tab}` }}
-          />
-        ))}
-      </Top.Navigator>
+        look={tabLook}
+        tabs={tabs.map((tab, index) => ({
+          name: names[index],
+          component: screens[tab],
+          // The places and deals tabs are handed the opener's name; the products tab nothing.
+          initialParams: !twin && tab !== 'products' ? { prevScreen } : undefined,
+          testID: `my-favourite-tab-${tab}`,
+        }))}
+      />
     </View>
   );
 }
@@ -97,5 +81,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: gSH(50), justifyContent: 'center', backgroundColor: AppColors.white },
   indicator: { height: gSH(3), backgroundColor: AppColors.secondaryColor2 },
-  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+  label: textStyles.SemiBoldBlack16,
 });
+
+const tabLook = {
+  activeTint: AppColors.primaryColor2,
+  label: styles.label,
+  indicator: styles.indicator,
+  bar: styles.bar,
+};

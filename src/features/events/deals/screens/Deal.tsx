@@ -2,7 +2,6 @@
 // tabs (coupons first) or one list, by the module switches. The filter texts go to both lists.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../../core/adverts';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
 import { CustomerConfig } from '../../../../core/config';
@@ -10,6 +9,7 @@ import { useAppSelector } from '../../../../store/hooks';
 import { selectCouponModule, selectDealsModule } from '../../../../store/slices/modulesReducer';
 import { selectToken } from '../../../../store/slices/userReducer';
 import { strings } from '../../../../texts';
+import { TopTabs } from '../../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../../ui/navigation/useBackHeader';
 import { AppImages } from '../../../../ui/images';
 import { getScaledHeight as gSH } from '../../../../ui/scaling';
@@ -21,8 +21,6 @@ import type { AppScreenProps } from '../../../../navigation/types';
 import { filterTexts, type FilterTexts } from '../dealsLogic';
 import { CouponListTab } from './CouponListTab';
 import { DealListTab } from './DealListTab';
-
-const Top = createMaterialTopTabNavigator();
 
 export type DealsLayout = 'tabs' | 'deals' | 'coupons';
 
@@ -79,23 +77,22 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
     if (layout === 'deals') return <DealListTab navigation={navigation} {...filter} />;
     if (layout === 'coupons') return <CouponListTab navigation={navigation} {...filter} />;
     return (
-      <Top.Navigator
-        screenOptions={{
-          tabBarActiveTintColor: AppColors.primaryColor2,
-          tabBarInactiveTintColor: AppColors.primaryblack,
-          tabBarLabelStyle: styles.label,
-          tabBarIndicatorStyle: styles.indicator,
-          tabBarStyle: styles.tabBar,
-          lazy: true,
-        }}
-      >
-        <Top.Screen name={strings('coupon.coupons')} options={{ tabBarButtonTestID: 'deals-tab-coupons' }}>
-          {() => <CouponListTab navigation={navigation} {...filter} />}
-        </Top.Screen>
-        <Top.Screen name={strings('footer.deals')} options={{ tabBarButtonTestID: 'deals-tab-deals' }}>
-          {() => <DealListTab navigation={navigation} {...filter} />}
-        </Top.Screen>
-      </Top.Navigator>
+      <TopTabs
+        look={tabLook}
+        lazy
+        tabs={[
+          {
+            name: strings('coupon.coupons'),
+            render: () => <CouponListTab navigation={navigation} {...filter} />,
+            testID: 'deals-tab-coupons',
+          },
+          {
+            name: strings('footer.deals'),
+            render: () => <DealListTab navigation={navigation} {...filter} />,
+            testID: 'deals-tab-deals',
+          },
+        ]}
+      />
     );
   })();
 
@@ -119,7 +116,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
   lists: { flex: 1 },
   tabBar: { height: gSH(66), justifyContent: 'center', backgroundColor: AppColors.white },
-  label: { ...textStyles.SemiBoldBlack16, textTransform: 'none' },
+  label: textStyles.SemiBoldBlack16,
   // The whole active tab is filled, with a line at its foot.
   indicator: {
     height: '100%',
@@ -128,3 +125,5 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.primaryColor1,
   },
 });
+
+const tabLook = { activeTint: AppColors.primaryColor2, label: styles.label, indicator: styles.indicator, bar: styles.tabBar };

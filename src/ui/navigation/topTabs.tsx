@@ -1,0 +1,98 @@
+// The one way a row of top tabs is built: the tabs in order and the look of their bar. What all of
+// them share: labels in their own case, unselected labels in the app's black, the window's width
+// known before the first layout (so tabs drawn with the screen have their size at once).
+import React, { type ComponentType, type ReactNode } from 'react';
+import { useWindowDimensions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabBarProps,
+  type MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { AppColors } from '../theme';
+
+/** How a screen's tab bar looks. */
+export interface TopTabLook {
+  activeTint: string;
+  /** The app's black unless given. */
+  inactiveTint?: string;
+  label: StyleProp<TextStyle>;
+  indicator: StyleProp<ViewStyle>;
+  bar?: StyleProp<ViewStyle>;
+}
+
+export interface TopTab {
+  /** The route name, which the bar shows as the label. */
+  name: string;
+  /** The tab's screen, or `render` for one drawn with the host's own values. */
+  component?: ComponentType<any>;
+  render?: () => ReactNode;
+  initialParams?: object;
+  testID?: string;
+}
+
+export interface TopTabsProps {
+  tabs: readonly TopTab[];
+  /** The bar's look; or `tabBar`, a bar of the screen's own. */
+  look?: TopTabLook;
+  tabBar?: (props: MaterialTopTabBarProps) => ReactNode;
+  initialRouteName?: string;
+  /** Whether a horizontal drag changes the tab (it does unless told). */
+  swipe?: boolean;
+  /** A tab is drawn when first shown rather than with the screen. */
+  lazy?: boolean;
+  /** Whether a change of tab slides (it does unless told). */
+  animated?: boolean;
+}
+
+const Tabs = createMaterialTopTabNavigator();
+
+export function topTabOptions(
+  look: TopTabLook | undefined,
+  { swipe = true, lazy = false, animated = true }: Pick<TopTabsProps, 'swipe' | 'lazy' | 'animated'>,
+): MaterialTopTabNavigationOptions {
+  return {
+    swipeEnabled: swipe,
+    lazy,
+    animationEnabled: animated,
+    ...(look
+      ? {
+          tabBarActiveTintColor: look.activeTint,
+          tabBarInactiveTintColor: look.inactiveTint ?? AppColors.primaryblack,
+          tabBarLabelStyle: [look.label, { textTransform: 'none' }],
+          tabBarIndicatorStyle: look.indicator,
+          tabBarStyle: look.bar,
+        }
+      : {}),
+  };
+}
+
+export function TopTabs({ tabs, look, tabBar, initialRouteName, swipe, lazy, animated }: TopTabsProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Tabs.Navigator
+      initialRouteName={initialRouteName}
+      initialLayout={{ width }}
+      tabBar={tabBar}
+      screenOptions={topTabOptions(look, { swipe, lazy, animated })}
+    >
+      {tabs.map((tab) => {
+        const options = tab.testID ? { tabBarButtonTestID: tab.testID } : undefined;
+        return tab.render ? (
+          <Tabs.Screen key={tab.name} name={tab.name} initialParams={tab.initialParams} options={options}>
+            {tab.render}
+          </Tabs.Screen>
+        ) : (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component ?? Empty}
+            initialParams={tab.initialParams}
+            options={options}
+          />
+        );
+      })}
+    </Tabs.Navigator>
+  );
+}
+
+const Empty = () => null;
