@@ -93,9 +93,10 @@ describe('the header', () => {
 });
 
 describe('closing and captions', () => {
-  it('the back arrow and the system back button ask to close with false', () => {
+  it('the back arrow (named Back) and the system back button ask to close with false', () => {
     const { setVisible } = renderGallery();
     tapSlide();
+    expect(screen.getByTestId('gallery-back')).toHaveAccessibleName('Back');
     fireEvent.press(screen.getByTestId('gallery-back'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(setVisible.mock.calls).toEqual([[false], [false]]);

@@ -13,6 +13,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { strings } from '../../texts';
 import { AppText } from '../AppText';
 import { AppImages } from '../images';
 import { textStyles } from '../textStyles';
@@ -84,7 +85,13 @@ export function ImageGalleryModal({ isViseble = false, images = [], position = 0
           )}
         />
         <Fade visible={headerShown} style={[headerBarStyles.container, styles.header]} testID="gallery-header">
-          <Pressable testID="gallery-back" accessibilityRole="button" onPress={close} style={headerBarStyles.iconView}>
+          <Pressable
+            testID="gallery-back"
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11y.back')}
+            onPress={close}
+            style={headerBarStyles.iconView}
+          >
             <HeaderIcon picture={AppImages.arrow_back_icon} />
           </Pressable>
           <View style={headerBarStyles.logoView}>
