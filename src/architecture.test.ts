@@ -1,6 +1,7 @@
 // What the dependency rules (.dependency-cruiser.cjs) cannot say: where native SDKs may be used,
-// that texts go through the capped wrappers, that every web twin is the one Metro will pick, and
-// that no two areas depend on each other (the rules see single imports, not areas).
+// that texts go through the capped wrappers, that every web twin is the one Metro will pick, that
+// no two areas depend on each other (the rules see single imports, not areas), and that the header
+// slice and the top tabs each have one way in.
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -120,6 +121,20 @@ describe('architecture', () => {
       })
       .map((f) => relative(SRC, f));
     expect(mismatched).toEqual([]);
+  });
+
+  it.each([
+    [
+      'sets the header slice only through the header module',
+      /\bSET_ICONS\b/,
+      ['core/header.ts', 'store/actionTypes.ts', 'store/slices/headerReducer.ts'],
+    ],
+    ['builds top tabs only through the top-tab builder', /\bcreateMaterialTopTabNavigator\b/, ['ui/navigation/topTabs.tsx']],
+  ])('%s', (_rule, pattern, allowed) => {
+    const offenders = sources
+      .map((f) => relative(SRC, f))
+      .filter((f) => !allowed.includes(f) && pattern.test(readFileSync(join(SRC, f), 'utf8')));
+    expect(offenders).toEqual([]);
   });
 
   it('keeps every dependency between areas one-way', () => {
