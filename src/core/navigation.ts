@@ -1,27 +1,26 @@
 // Opening routes whose name is data: a card's target, a push message's route, a bottom tab.
-// The name is checked against the app's route names by its type; the one loose call lives here.
-import type { AppNavigationProp, AppRouteName } from '../navigation/types';
+// A target's name and parameters are checked as one pair by its type (`RouteTarget`).
+import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { AppNavigationProp, AppRouteName, ParamFreeRouteName, RouteTarget, TabParams } from '../navigation/types';
 import type { TabKey } from '../navigation/routeNames';
 import { strings } from '../texts';
 
-interface ByName {
-  navigate(name: string, params?: object): void;
-  reset(state: { index: number; routes: { name: string }[] }): void;
-}
+/** What opens a route: any screen's navigation, whichever navigator it belongs to. */
+export type Opener = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-/** Opens a route named by data, with the opener's parameters. */
-export function openRoute(navigation: AppNavigationProp, name: AppRouteName, params?: object): void {
-  (navigation as unknown as ByName).navigate(name, params);
-}
-
-interface Nested {
-  getState(): { routeNames: readonly string[] } | undefined;
-  getParent(): Nested | undefined;
+/**
+ * Opens a route named by data, with its parameters (a name alone for a route that takes none).
+ * With `pop`, a route of that name already in the opener's stack is gone back to instead of
+ * opened again on top.
+ */
+export function openRoute(navigation: Opener, target: RouteTarget | ParamFreeRouteName, options?: { pop?: boolean }): void {
+  const { route, params } = typeof target === 'string' ? { route: target, params: undefined } : target;
+  navigation.dispatch(CommonActions.navigate(route, params, options));
 }
 
 /** Whether the opener's navigator, or one around it, has a route of that name. */
-export function canOpen(navigation: AppNavigationProp, name: string): boolean {
-  for (let nav = navigation as unknown as Nested | undefined; nav; nav = nav.getParent()) {
+export function canOpen(navigation: AppNavigationProp, name: AppRouteName): boolean {
+  for (let nav: NavigationProp<ParamListBase> | undefined = navigation; nav; nav = nav.getParent()) {
     if (nav.getState()?.routeNames.includes(name)) return true;
   }
   return false;
@@ -31,11 +30,11 @@ export function canOpen(navigation: AppNavigationProp, name: string): boolean {
 export const tabName = (key: TabKey): string => strings(`footer.${key}`);
 
 /** Opens a bottom tab by its fixed key, from any screen inside the tabs or the tab navigator. */
-export function openTab(navigation: AppNavigationProp, key: TabKey, params?: object): void {
-  (navigation as unknown as ByName).navigate(tabName(key), params);
+export function openTab(navigation: Opener, key: TabKey, params?: TabParams): void {
+  navigation.dispatch(CommonActions.navigate(tabName(key), params));
 }
 
 /** Shows only the given tab, with the tabs' history dropped. */
-export function resetToTab(tabs: AppNavigationProp, key: TabKey): void {
-  (tabs as unknown as ByName).reset({ index: 0, routes: [{ name: tabName(key) }] });
+export function resetToTab(tabs: Opener, key: TabKey): void {
+  tabs.dispatch(CommonActions.reset({ index: 0, routes: [{ name: tabName(key) }] }));
 }

@@ -294,6 +294,19 @@ export const EventsStackRouteNames = [
 
 export type EventsStackRouteName = (typeof EventsStackRouteNames)[number];
 
+/** `DealsStack` (and `DealOptionalHome`): the deals screen first, then what its lists and their places open. */
+export const DealsStackRouteNames = [
+  'Deal',
+  'CheckInScreen',
+  'DealPassportManualStampRequest',
+  'DealShareStamp',
+  'LocationEventDetail2',
+  'IndividualProduct',
+  'LocationsStack',
+] as const;
+
+export type DealsStackRouteName = (typeof DealsStackRouteNames)[number];
+
 /** The optional-menu shell's stack. */
 export const OptionalMenuRouteNames = [
   // the first route

@@ -1,10 +1,21 @@
 // One param list per navigator, built on the route names of ./routeNames. A leaf like that
 // module (it imports only records), so the areas type their screens with it without reaching
-// into the app. Routes whose screens are still to come take any parameter object until their
-// bundle is written down here.
+// into the app. Every route has its bundle here; a route that takes none says `undefined`.
 import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { LoginParams } from '../records/accounts';
+import type {
+  ActivityParams,
+  CouponParams,
+  FromHubParams,
+  FromScreenParams,
+  ManualStampRequestParams,
+  NotificationParams,
+  PassportParams,
+  PushOpenedParams,
+  ProductListParams,
+} from './params';
 import type { HorseDetailParams } from '../records/equestrian';
 import type { ActivityDetailParams, CheckInScreenParams } from '../records/feed';
 import type { EventDetailParams, NewsArticleParams, NewsParams } from '../records/events';
@@ -19,13 +30,12 @@ import type {
 } from '../records/festivals';
 import type { GalloraFilterParams, LocationMapParams, LocationParams } from '../records/locations';
 import type {
-  ListShareStampParams,
   PassportClaimRewardParams,
   PassportReceiptParams,
   PassportRewardsAddressParams,
   PassportTabParams,
   PaymentWebViewParams,
-  PlaceShareStampParams,
+  ShareStampParams,
 } from '../records/passport';
 import type { MembersPaymentMethodParams, MembersSubscriptionParams } from '../records/membership';
 import type { ImageListParams, MyFavLocationsParams, MyFavouriteParams } from '../records/profile';
@@ -54,6 +64,7 @@ import type {
   GalloraStackRouteName,
   OptionalMenuRouteName,
   PassportStackRouteName,
+  DealsStackRouteName,
   PaymentStackRouteName,
   ProfileStackRouteName,
   MembershipStackRouteName,
@@ -61,21 +72,18 @@ import type {
   URIWebviewStackRouteName,
 } from './routeNames';
 
-/** Parameters of a route whose screen is still a placeholder. */
-type OpenParams = object | undefined;
-
-/** The parameter bundles written down so far, whichever navigator holds the route. */
+/** The parameter bundle of every route, whichever navigator holds it. */
 interface Bundles {
   Login: LoginParams | undefined;
   Location: LocationParams;
   LocationOpt: LocationParams;
   LocationMap: LocationMapParams | undefined;
   LocationList: GalloraFilterParams | undefined;
-  LocationListOptionalHome: GalloraFilterParams | undefined;
+  LocationListOptionalHome: (GalloraFilterParams & FromHubParams) | undefined;
   InformationData: InformationDataParams;
   InformationDataOpt: InformationDataOptParams | undefined;
   URIWebviewScreen: URIWebviewScreenParams;
-  ShareStamp: PlaceShareStampParams | ListShareStampParams | undefined;
+  ShareStamp: ShareStampParams | undefined;
   PassportReceipt: PassportReceiptParams;
   PassportLeaderBoard: PassportTabParams | undefined;
   PassportMyBadges: PassportTabParams | undefined;
@@ -85,20 +93,20 @@ interface Bundles {
   PassportRewardsAddress: PassportRewardsAddressParams;
   MyRewards: undefined;
   PaymentWebView: PaymentWebViewParams;
-  PaymentStack: NavigatorScreenParams<PaymentStackParamList> | undefined;
+  PaymentStack: Opening<PaymentStackRouteName>;
   CheckInScreen: CheckInScreenParams | undefined;
   Events: GalloraFilterParams | undefined;
   EventDetail: EventDetailParams;
   EventDetailOpt: EventDetailParams;
-  EventDetailopt: EventDetailParams;
+  EventDetailopt: EventDetailParams | undefined; // a push message opens the hub's twins bare
   LocationEventDetail: EventDetailParams;
   LocationEventDetail2: EventDetailParams;
   ActivityDetail: ActivityDetailParams;
-  ActivityDetailOpt: ActivityDetailParams;
+  ActivityDetailOpt: ActivityDetailParams | undefined; // a push message opens the hub's twins bare
   News: NewsParams | undefined;
-  NewsListOptionalHome: NewsParams | undefined;
+  NewsListOptionalHome: (NewsParams & FromHubParams) | undefined;
   NewsArticle: NewsArticleParams;
-  NewsArticleopt: NewsArticleParams;
+  NewsArticleopt: NewsArticleParams | undefined; // a push message opens the hub's twins bare
   TourRegionList: undefined;
   TourLocations: TourLocationsParams;
   TourMap: undefined;
@@ -109,18 +117,18 @@ interface Bundles {
   MyTrails: MyTrailsParams | undefined;
   MyTrailsOpt: undefined;
   SaveTourMap: SaveTourMapParams;
-  SaveTourMapOpt: SaveTourMapParams;
-  SavedMapListOpt: SavedMapListOptParams;
+  SaveTourMapOpt: SaveTourMapParams | undefined; // a push message opens the hub's twins bare
+  SavedMapListOpt: SavedMapListOptParams | undefined; // a push message opens the hub's twins bare
   MyTour: MyTourParams;
   MyTourMap: MyTourMapParams;
   TourDirections: TourDirectionsParams;
   TourStartingAddress: TourStartingAddressParams;
   TourListOpt: TourListOptParams | undefined;
-  MyToursStack: NavigatorScreenParams<MyToursStackParamList> | undefined;
+  MyToursStack: Opening<MyToursStackRouteName>;
   myFavourite: MyFavouriteParams;
   myFavLocations: MyFavLocationsParams;
-  ImageList: ImageListParams;
-  ImageListOpt: ImageListParams;
+  ImageList: ImageListParams | undefined; // bare: the photos
+  ImageListOpt: ImageListParams | undefined; // bare (a push message opens the hub's twins so): the photos
   FestivalListScreen: undefined;
   FestivalListOptionalHome: undefined;
   FestivalDetailScreen: FestivalHubParams;
@@ -142,29 +150,145 @@ interface Bundles {
   MerrowindMap: undefined;
   HorseDetail: HorseDetailParams;
   Deals: GalloraFilterParams | undefined;
-  GalloraStack: NavigatorScreenParams<GalloraStackParamList> | undefined;
+  GalloraStack: Opening<GalloraStackRouteName>;
   MembersSubscription: MembersSubscriptionParams | undefined;
   MembersPaymentMethod: MembersPaymentMethodParams;
   MembersCard: undefined;
   MembersManage: undefined;
-  MembershipStack: NavigatorScreenParams<MembershipStackParamList> | undefined;
+  MembershipStack: Opening<MembershipStackRouteName>;
+  // start and accounts
+  Splash: undefined;
+  SelectLanguage: undefined;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  SocialLogin: undefined;
+  ResonList: undefined;
+  ResonListOpt: undefined;
+  DeleteAccount: undefined;
+  DeleteAccountOpt: undefined;
+  EditLanguage: undefined;
+  EditLanguageopt: undefined;
+  // shell
+  HomeScreen: undefined;
+  OptionalHome: undefined;
+  // passport
+  Passport: PassportParams | undefined;
+  PassportGoTo: PassportTabParams | undefined;
+  PassportGoToUser: PassportTabParams | undefined;
+  PassportGoToMap: PassportTabParams | undefined;
+  PassportVisited: PassportTabParams | undefined;
+  PassportVisitedAlpha: PassportTabParams | undefined;
+  PassportVisitedByDate: PassportTabParams | undefined;
+  PassportManualStampRequest: ManualStampRequestParams | undefined;
+  DealPassportManualStampRequest: ManualStampRequestParams | undefined;
+  ShareStampOpt: ShareStampParams | undefined;
+  LocationShareStamp: ShareStampParams | undefined;
+  EventShareStamp: ShareStampParams | undefined;
+  DealShareStamp: ShareStampParams | undefined;
+  // check-ins and feed
+  ProfileActivity: undefined;
+  Activity: ActivityParams | undefined;
+  Activityopt: ActivityParams | undefined;
+  // events and deals
+  Deal: GalloraFilterParams | undefined;
+  Coupon: CouponParams;
+  MyCoupons: undefined;
+  // festivals
+  FestivalMap: undefined;
+  FestivalSponsors: undefined;
+  IndividualFestivalActivity: undefined;
+  IndividualFestivalDetail: undefined;
+  // products (the product shown is the store's)
+  ProductPage: undefined;
+  ProductStyleList: undefined;
+  ProductLocationList: ProductListParams | undefined;
+  SuggestedProduct: undefined;
+  SuggestedProductsList: ProductListParams | undefined;
+  IndividualProduct: undefined;
+  IndividualProductOpt: undefined;
+  IndividualProductopt: undefined;
+  // profile and personal lists
+  Profile: FromScreenParams | undefined;
+  ProfileOpt: FromScreenParams | undefined;
+  EditProfile: FromScreenParams | undefined;
+  EditProfileOtp: FromScreenParams | undefined;
+  ChangePass: undefined;
+  ChangePassOpt: undefined;
+  MyFavouriteOpt: MyFavouriteParams | undefined;
+  Interests: undefined;
+  InterestsOtp: undefined;
+  WishList: undefined;
+  WishListOpt: undefined;
+  BookmarkMain: undefined;
+  BookmarkMainOpt: undefined;
+  ProductFavoritesList: undefined;
+  Notification: NotificationParams | undefined;
+  NotificationOpt: NotificationParams | undefined;
+  NotificationOptionalHome: FromHubParams | undefined;
   // nested navigators
-  DrawerNavigator: NavigatorScreenParams<DrawerParamList> | undefined;
-  OptionalDrawerNavigator: NavigatorScreenParams<OptionalDrawerParamList> | undefined;
-  BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
-  LocationsStack: NavigatorScreenParams<LocationsStackParamList> | undefined;
-  PassportStack: NavigatorScreenParams<PassportStackParamList> | undefined;
-  URIWebviewStack: NavigatorScreenParams<URIWebviewStackParamList> | undefined;
-  OptionalMenuStack: NavigatorScreenParams<OptionalMenuParamList> | undefined;
+  DrawerNavigator: Opening<typeof DrawerRouteName>;
+  OptionalDrawerNavigator: Opening<typeof OptionalDrawerRouteName> | PushOpenedParams;
+  BottomTabNavigator: TabOpening;
+  LocationsStack: Opening<LocationsStackRouteName>;
+  PassportStack: Opening<PassportStackRouteName>;
+  URIWebviewStack: Opening<URIWebviewStackRouteName>;
+  OptionalMenuStack: Opening<OptionalMenuRouteName>;
+  ActivityStack: Opening<ActivityStackRouteName>;
+  ProfileStack: Opening<ProfileStackRouteName>;
+  DealsStack: Opening<DealsStackRouteName>;
+  DealOptionalHome: Opening<DealsStackRouteName> | FromHubParams;
+  EventsOptionalHome: Opening<EventsStackRouteName> | FromHubParams;
 }
 
-type ParamsOf<Name extends string> = { [N in Name]: N extends keyof Bundles ? Bundles[N] : OpenParams };
+/** The routes that hold a navigator of their own. */
+type NavigatorRoute =
+  | 'DrawerNavigator'
+  | 'OptionalDrawerNavigator'
+  | 'BottomTabNavigator'
+  | 'OptionalMenuStack'
+  | 'LocationsStack'
+  | 'PassportStack'
+  | 'PaymentStack'
+  | 'MembershipStack'
+  | 'ActivityStack'
+  | 'ProfileStack'
+  | 'MyToursStack'
+  | 'GalloraStack'
+  | 'URIWebviewStack'
+  | 'DealsStack'
+  | 'DealOptionalHome'
+  | 'EventsOptionalHome';
+
+/** A route of a navigator inside the one opened, opened in the same call; not checked further. */
+interface DeeperOpening {
+  screen: string;
+  params?: object;
+  pop?: boolean;
+  initial?: boolean;
+  merge?: boolean;
+}
+
+/**
+ * The bundle of a route that holds a navigator: which of its routes to show, with that route's
+ * bundle. Checked one navigator deep: the navigators hold one another in turn (a place's stack
+ * holds the posts' stack, which holds the place's stack again), which the types cannot unfold.
+ */
+type Opening<Name extends keyof Bundles> =
+  NavigatorScreenParams<{ [N in Name]: N extends NavigatorRoute ? DeeperOpening | undefined : Bundles[N] }> | undefined;
+
+/** The bottom tabs are named by the current translation of their texts: a tab is any name. */
+type TabOpening = { screen: string; params?: DeeperOpening; pop?: boolean; initial?: boolean; merge?: boolean } | undefined;
+
+// Every name must have its bundle; the conditional lets the nested navigators' lists refer to one
+// another (a place's stack holds the posts' stack, which holds the place's stack again).
+type ParamsOf<Name extends keyof Bundles> = { [N in Name]: N extends keyof Bundles ? Bundles[N] : never };
 
 export type RootStackParamList = ParamsOf<RootRouteName>;
 export type HomeStackParamList = ParamsOf<HomeRouteName>;
 export type LocationsStackParamList = ParamsOf<LocationsStackRouteName>;
 export type PassportStackParamList = ParamsOf<PassportStackRouteName>;
 export type EventsStackParamList = ParamsOf<EventsStackRouteName>;
+export type DealsStackParamList = ParamsOf<DealsStackRouteName>;
 export type ActivityStackParamList = ParamsOf<ActivityStackRouteName>;
 export type ProfileStackParamList = ParamsOf<ProfileStackRouteName>;
 export type OptionalMenuParamList = ParamsOf<OptionalMenuRouteName>;
@@ -176,11 +300,20 @@ export type GalloraStackParamList = ParamsOf<GalloraStackRouteName>;
 export type DrawerParamList = ParamsOf<typeof DrawerRouteName>;
 export type OptionalDrawerParamList = ParamsOf<typeof OptionalDrawerRouteName>;
 
+/** What a bottom tab is opened with: a route of the stack it shows. */
+export type TabParams =
+  | Opening<HomeRouteName>
+  | Opening<DealsStackRouteName>
+  | Opening<PassportStackRouteName>
+  | Opening<LocationsStackRouteName>
+  | Opening<EventsStackRouteName>
+  | Opening<ActivityStackRouteName>;
+
 /**
  * The bottom tabs are named by the current translation of their texts, so their names are not
  * known to the types; screens open a tab by its fixed key through the shell's tab helper.
  */
-export type TabParamList = Record<string, OpenParams>;
+export type TabParamList = Record<string, TabParams>;
 
 /**
  * Every route a screen may open by name: a name its own navigator lacks goes on to the
@@ -191,6 +324,7 @@ export type AppParamList = RootStackParamList &
   LocationsStackParamList &
   PassportStackParamList &
   EventsStackParamList &
+  DealsStackParamList &
   ActivityStackParamList &
   ProfileStackParamList &
   OptionalMenuParamList &
@@ -213,6 +347,35 @@ export type AppNavigationProp = NavigationProp<AppParamList>;
 export type AppRoute<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
 
 export type AppScreenProps<Name extends AppRouteName> = StackScreenProps<AppParamList, Name>;
+
+/** A screen's top tabs: named by the current texts, so a tab is any name, each with the same bundle. */
+export type TopTabParamList<Params extends object | undefined> = Record<string, Params>;
+
+/** The route of a top tab's screen. */
+export type TopTabRoute<Params extends object | undefined> = RouteProp<TopTabParamList<Params>>;
+
+/** The props of a top tab's screen. */
+export type TopTabScreenProps<Params extends object | undefined> = MaterialTopTabScreenProps<TopTabParamList<Params>>;
+
+/** A route's name and parameters as arguments, the parameters left out where the route takes none. */
+export type RouteArgs<ParamList extends object, Name extends keyof ParamList> = Name extends unknown
+  ? undefined extends ParamList[Name]
+    ? [name: Name, params?: ParamList[Name]]
+    : [name: Name, params: ParamList[Name]]
+  : never;
+
+/** The routes that may be opened by their name alone. */
+export type ParamFreeRouteName = {
+  [N in AppRouteName]: undefined extends AppParamList[N] ? N : never;
+}[AppRouteName];
+
+/**
+ * A route with the parameters it takes, as one value: what a card, a menu row or a push message
+ * opens (`openRoute` in core). The pair is checked as one; a route that takes nothing needs none.
+ */
+export type RouteTarget<Name extends AppRouteName = AppRouteName> = {
+  [N in Name]: undefined extends AppParamList[N] ? { route: N; params?: AppParamList[N] } : { route: N; params: AppParamList[N] };
+}[Name];
 
 declare global {
   namespace ReactNavigation {

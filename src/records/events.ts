@@ -148,6 +148,6 @@ export interface NewsParams {
 }
 
 export interface NewsArticleParams {
-  /** The row the list passes, or a record with the post's `Id` alone (push, notifications). */
-  data: Pick<NewsPostRecord, 'Id'> & Partial<NewsPostRecord>;
+  /** The row the list passes, or a record with the post's `Id` alone (push, notifications: a push message adds `isNotification`, its id may be text). */
+  data: { Id?: number | string | null; isNotification?: boolean } & Partial<Omit<NewsPostRecord, 'Id'>>;
 }

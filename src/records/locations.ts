@@ -135,7 +135,7 @@ export type OpenerId = number | string | null | undefined;
 export interface LocationOpenerData {
   LocationId?: OpenerId;
   /** A passport stop's place. */
-  Location?: { Id?: OpenerId; [field: string]: unknown } | null;
+  Location?: { Id?: OpenerId } | null;
   Id?: OpenerId;
   EntityId?: OpenerId;
   /** The member (producer) whose products the page lists. */

@@ -5,8 +5,9 @@ import { membershipScreens } from '../../features/membership/lazyScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { MembershipStackRouteNames } from '../../navigation/routeNames';
+import type { MembershipStackParamList } from '../../navigation/types';
 
-export const MembershipStack = createScreenStack({
+export const MembershipStack = createScreenStack<MembershipStackParamList>({
   routes: MembershipStackRouteNames,
   placeholder: PlaceholderScreen,
   screens: { MembersSubscription: membershipScreens.MembersSubscription, DrawerNavigator },

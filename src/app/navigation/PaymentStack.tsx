@@ -5,8 +5,9 @@ import { rewardScreens } from '../../features/passport/rewards/lazyScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { PaymentStackRouteNames } from '../../navigation/routeNames';
+import type { PaymentStackParamList } from '../../navigation/types';
 
-export const PaymentStack = createScreenStack({
+export const PaymentStack = createScreenStack<PaymentStackParamList>({
   routes: PaymentStackRouteNames,
   placeholder: PlaceholderScreen,
   screens: { PaymentWebView: rewardScreens.PaymentWebView, DrawerNavigator },

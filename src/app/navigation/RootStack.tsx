@@ -7,12 +7,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { navigationRef } from '../../core/navigationRef';
 import { rootScreenOptions } from './options';
 import { RootRouteNames } from '../../navigation/routeNames';
+import type { RootStackParamList } from '../../navigation/types';
 import './routeTestHook';
 import { isLazyScreen } from '../../ui/navigation/lazyScreen';
 import { rootScreens } from './screens';
 import { useTokenRenewal } from './useTokenRenewal';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Each card carries its route's name, so tests can tell which route is showing whatever
 // screen (or placeholder) stands under it.

@@ -1,6 +1,7 @@
 // `window.__tavimoRoute()` gives browser tests the focused route's name and parameters, which
 // the screens still to come do not show; `window.__tavimoOpenRoute(name, params)` opens a root
 // route that no control of this build leads to yet. Development and test builds only.
+import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../../core/navigationRef';
 
 if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'true' && typeof window !== 'undefined') {
@@ -14,7 +15,8 @@ if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'true' && typeof window !== 'undef
     params,
   ) => {
     if (!navigationRef.isReady()) return false;
-    (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+    // Any route the test names: its name is not known to the types.
+    navigationRef.dispatch(CommonActions.navigate(name, params));
     return true;
   };
 }

@@ -164,8 +164,9 @@ export function currentRenewal(): Promise<string | null> | null {
 
 // --- the login prompt ---
 
+/** What the login prompt needs of a screen's navigation: opening `Login`. */
 export interface NavigationLike {
-  navigate(route: string, params?: object): void;
+  navigate(route: 'Login'): void;
 }
 
 /**

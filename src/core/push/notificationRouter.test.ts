@@ -13,7 +13,7 @@ const member: RouteContext = { isSkip: false, optionalMenu: section, screenName:
 const guest: RouteContext = { ...member, isSkip: true };
 const hubMember: RouteContext = { ...member, optionalMenu: {} };
 
-type Expected = { name: string; params?: object } | null;
+type Expected = { route: string; params?: object } | null;
 
 const route = (copy: RouterCopy, payload: object, context: RouteContext) =>
   notificationRoute(copy, payload, context).navigate ?? null;
@@ -26,21 +26,21 @@ describe('the tap router table', () => {
       'home',
       { EntityType: 'Location', EntityId: '12' },
       member,
-      { name: 'Location', params: { data: { LocationId: 12, isNotification: true } } },
+      { route: 'Location', params: { data: { LocationId: 12, isNotification: true } } },
     ],
     [
       'list: a place',
       'locationList',
       { EntityType: 'Location', EntityId: '12' },
       guest,
-      { name: 'Location', params: { data: { LocationId: 12, isNotification: true } } },
+      { route: 'Location', params: { data: { LocationId: 12, isNotification: true } } },
     ],
     [
       'hub: a place',
       'hub',
       { EntityType: 'Location', EntityId: 12 },
       hubMember,
-      { name: 'LocationOpt', params: { data: { LocationId: 12, isNotification: true } } },
+      { route: 'LocationOpt', params: { data: { LocationId: 12, isNotification: true } } },
     ],
     // Events
     [
@@ -48,21 +48,21 @@ describe('the tap router table', () => {
       'home',
       { EntityType: 'Event', EntityId: '7' },
       guest,
-      { name: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } },
+      { route: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } },
     ],
     [
       'list: an event stamp',
       'locationList',
       { EntityType: 'EventPassportStamp', EntityId: '7' },
       member,
-      { name: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } },
+      { route: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } },
     ],
     [
       'hub: an event inside the events stack',
       'hub',
       { EntityType: 'Event', EntityId: '7' },
       hubMember,
-      { name: 'EventsOptionalHome', params: { screen: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } } },
+      { route: 'EventsOptionalHome', params: { screen: 'EventDetail', params: { eventData: { Id: 7, isNotification: true } } } },
     ],
     // Deals open nothing anywhere
     ['home: a deal', 'home', { EntityType: 'Deal', EntityId: '3' }, member, null],
@@ -74,7 +74,7 @@ describe('the tap router table', () => {
       'home',
       { EntityType: 'News', EntityId: '90' },
       guest,
-      { name: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } },
+      { route: 'NewsArticle', params: { data: { Id: 90, isNotification: true } } },
     ],
     // Passport stamps
     [
@@ -82,14 +82,14 @@ describe('the tap router table', () => {
       'home',
       { EntityType: 'PassportStamp', EntityId: '5', Type: '4' },
       member,
-      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+      { route: 'Location', params: { data: { Id: 5, isNotification: true } } },
     ],
     [
       'home: a stamp at an event',
       'home',
       { EntityType: 'PassportStamp', EntityId: '5', Type: 3 },
       member,
-      { name: 'EventDetail', params: { eventData: { Id: 5, isNotification: true } } },
+      { route: 'EventDetail', params: { eventData: { Id: 5, isNotification: true } } },
     ],
     ["home: a guest's stamp", 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, guest, null],
     ['home: a stamp in the hub', 'home', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, hubMember, null],
@@ -98,14 +98,14 @@ describe('the tap router table', () => {
       'locationList',
       { EntityType: 'PassportStamp', EntityId: '5', Type: 3 },
       member,
-      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+      { route: 'Location', params: { data: { Id: 5, isNotification: true } } },
     ],
     [
       'list: a stamp in the hub still opens the place',
       'locationList',
       { EntityType: 'PassportStamp', EntityId: '5' },
       hubMember,
-      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+      { route: 'Location', params: { data: { Id: 5, isNotification: true } } },
     ],
     ["list: a guest's stamp", 'locationList', { EntityType: 'PassportStamp', EntityId: '5' }, guest, null],
     ['hub: a stamp in hub mode', 'hub', { EntityType: 'PassportStamp', EntityId: '5', Type: 4 }, hubMember, null],
@@ -114,7 +114,7 @@ describe('the tap router table', () => {
       'hub',
       { EntityType: 'PassportStamp', EntityId: '5', Type: 3 },
       member,
-      { name: 'Location', params: { data: { Id: 5, isNotification: true } } },
+      { route: 'Location', params: { data: { Id: 5, isNotification: true } } },
     ],
     // Badges
     [
@@ -122,14 +122,14 @@ describe('the tap router table', () => {
       'home',
       { EntityType: 'Badge' },
       member,
-      { name: 'ImageList', params: { detailType: 10, isNotification: true } },
+      { route: 'ImageList', params: { detailType: 10, isNotification: true } },
     ],
     [
       'list: a badge in the hub',
       'locationList',
       { EntityType: 'Badge' },
       hubMember,
-      { name: 'ImageListOpt', params: { detailType: 10, isNotification: true } },
+      { route: 'ImageListOpt', params: { detailType: 10, isNotification: true } },
     ],
     ["hub: a guest's badge", 'hub', { EntityType: 'Badge' }, { ...guest, optionalMenu: {} }, null],
     // Any other kind
@@ -139,14 +139,14 @@ describe('the tap router table', () => {
       'locationList',
       { EntityType: 'Festival' },
       member,
-      { name: 'Notification', params: { prevScreen: 'LocationList', isNotification: true } },
+      { route: 'Notification', params: { prevScreen: 'LocationList', isNotification: true } },
     ],
     [
       'hub: an unknown kind opens the hub',
       'hub',
       { EntityType: 'Festival' },
       hubMember,
-      { name: 'OptionalDrawerNavigator', params: { isNotification: true } },
+      { route: 'OptionalDrawerNavigator', params: { isNotification: true } },
     ],
   ])('%s', (_name, copy, payload, context, expected) => {
     expect(route(copy, payload, context)).toEqual(expected);
@@ -156,14 +156,14 @@ describe('the tap router table', () => {
     const payload = { EntityType: 'Deal', type: 'DeleteAccount' };
     for (const copy of ['home', 'locationList', 'hub'] as const) {
       expect(route(copy, payload, member)).toBeNull();
-      expect(route(copy, { type: 'DeleteAccount' }, member)?.name).not.toBe('DeleteAccount');
+      expect(route(copy, { type: 'DeleteAccount' }, member)?.route).not.toBe('DeleteAccount');
     }
   });
 
   it('stores the product before opening it', () => {
     const result = notificationRoute('home', { EntityType: 'Product', EntityId: '44' }, guest);
     expect(result.actions).toEqual([{ type: ADD_PRODUCT_ID_DETAIL, data: { ProductId: 44, isNotification: true } }]);
-    expect(result.navigate).toEqual({ name: 'IndividualProduct', params: undefined });
+    expect(result.navigate).toEqual({ route: 'IndividualProduct', params: undefined });
   });
 
   it.each([
@@ -173,7 +173,7 @@ describe('the tap router table', () => {
   ])('a badge for %s marks the badges tab first', (_name, context, actions, opened) => {
     const result = notificationRoute('home', { EntityType: 'Badge' }, context);
     expect(result.actions).toEqual(actions);
-    expect(result.navigate?.name ?? null).toBe(opened);
+    expect(result.navigate?.route ?? null).toBe(opened);
   });
 
   it('does nothing for a notification without data', () => {
@@ -190,7 +190,7 @@ describe('the tap router table', () => {
     routeNotificationTap(
       {
         copy: 'home',
-        navigate: (name) => calls.push(`open ${name}`),
+        navigate: (target) => calls.push(`open ${target.route}`),
         dispatch: (a) => calls.push(`store ${a.type}`),
         context: () => member,
       },

@@ -6,6 +6,7 @@ import { EntityType } from '../codes';
 import { addScreenPassport } from '../../store/slices/passportReducer';
 import { addProductIdDetail } from '../../store/slices/productReducer';
 import { isEmptyRecord } from '../../store/types';
+import type { RouteTarget } from '../../navigation/types';
 
 /** The data of a push message. */
 export interface PushPayload {
@@ -60,7 +61,7 @@ export interface NotificationRoute {
   /** Store actions, dispatched first. */
   actions: Action[];
   /** The route to open, if any. */
-  navigate?: { name: string; params?: Record<string, unknown> };
+  navigate?: RouteTarget;
 }
 
 /** Ids arrive as text in push data; a whole number in text is passed on as the number. */
@@ -71,10 +72,7 @@ export function entityIdOf(value: unknown): string | number | undefined {
 }
 
 const nothing = (actions: Action[] = []): NotificationRoute => ({ actions });
-const open = (name: string, params?: Record<string, unknown>, actions: Action[] = []): NotificationRoute => ({
-  actions,
-  navigate: { name, params },
-});
+const open = (target: RouteTarget, actions: Action[] = []): NotificationRoute => ({ actions, navigate: target });
 
 /** What a tapped notification with `payload` does, in the given copy of the table. */
 export function notificationRoute(
@@ -88,50 +86,60 @@ export function notificationRoute(
 
   switch (payload.EntityType) {
     case NotificationEntityType.Location:
-      return open(copy === 'hub' ? 'LocationOpt' : 'Location', { data: { LocationId: id, isNotification: true } });
+      return open({
+        route: copy === 'hub' ? 'LocationOpt' : 'Location',
+        params: { data: { LocationId: id, isNotification: true } },
+      });
 
     case NotificationEntityType.Event:
     case NotificationEntityType.EventPassportStamp: {
       const eventData = { Id: id, isNotification: true };
       return copy === 'hub'
-        ? open('EventsOptionalHome', { screen: 'EventDetail', params: { eventData } })
-        : open('EventDetail', { eventData });
+        ? open({ route: 'EventsOptionalHome', params: { screen: 'EventDetail', params: { eventData } } })
+        : open({ route: 'EventDetail', params: { eventData } });
     }
 
     case NotificationEntityType.Deal:
       return nothing();
 
     case NotificationEntityType.News:
-      return open('NewsArticle', { data: { Id: id, isNotification: true } });
+      return open({ route: 'NewsArticle', params: { data: { Id: id, isNotification: true } } });
 
     case NotificationEntityType.Product:
-      return open('IndividualProduct', undefined, [addProductIdDetail({ ProductId: id as number, isNotification: true })]);
+      return open({ route: 'IndividualProduct', params: undefined }, [
+        addProductIdDetail({ ProductId: id as number, isNotification: true }),
+      ]);
 
     case NotificationEntityType.PassportStamp: {
       if (context.isSkip) return nothing();
       if (copy !== 'locationList' && hubMode) return nothing();
       const isPlace = Number(payload.Type) === EntityType.location;
-      if (copy === 'home' && !isPlace) return open('EventDetail', { eventData: { Id: id, isNotification: true } });
-      return open('Location', { data: { Id: id, isNotification: true } });
+      if (copy === 'home' && !isPlace)
+        return open({ route: 'EventDetail', params: { eventData: { Id: id, isNotification: true } } });
+      return open({ route: 'Location', params: { data: { Id: id, isNotification: true } } });
     }
 
     case NotificationEntityType.Badge: {
       const actions = context.screenName === MY_BADGES ? [] : [addScreenPassport(MY_BADGES)];
       if (context.isSkip) return nothing(actions);
-      return open(hubMode ? 'ImageListOpt' : 'ImageList', { detailType: BADGE_DETAIL_TYPE, isNotification: true }, actions);
+      return open(
+        { route: hubMode ? 'ImageListOpt' : 'ImageList', params: { detailType: BADGE_DETAIL_TYPE, isNotification: true } },
+        actions,
+      );
     }
 
     default:
-      if (copy === 'locationList') return open('Notification', { prevScreen: context.ownRouteName, isNotification: true });
-      if (copy === 'hub') return open('OptionalDrawerNavigator', { isNotification: true });
+      if (copy === 'locationList')
+        return open({ route: 'Notification', params: { prevScreen: context.ownRouteName, isNotification: true } });
+      if (copy === 'hub') return open({ route: 'OptionalDrawerNavigator', params: { isNotification: true } });
       return nothing();
   }
 }
 
 export interface TapRouterDeps {
   copy: RouterCopy;
-  /** The installing screen's navigation: a name its stack lacks goes to the navigators above. */
-  navigate: (name: string, params?: Record<string, unknown>) => void;
+  /** Opens from the installing screen: a name its stack lacks goes to the navigators above. */
+  navigate: (target: RouteTarget) => void;
   dispatch: (action: Action) => unknown;
   /** The store values, read when the tap is routed. */
   context: () => RouteContext;
@@ -143,5 +151,5 @@ export function routeNotificationTap(deps: TapRouterDeps, notification: { data?:
   if (!data || typeof data !== 'object') return;
   const route = notificationRoute(deps.copy, data as PushPayload, deps.context());
   for (const action of route.actions) deps.dispatch(action);
-  if (route.navigate) deps.navigate(route.navigate.name, route.navigate.params);
+  if (route.navigate) deps.navigate(route.navigate);
 }

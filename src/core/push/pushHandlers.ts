@@ -13,6 +13,7 @@ import {
   type PushMessage,
 } from '../../platform/pushMessages';
 import type { RootState } from '../../store';
+import { openRoute, type Opener } from '../navigation';
 import { routeNotificationTap, TAP_DELAY_MS, type RouterCopy } from './notificationRouter';
 
 export interface PushHandlerOptions {
@@ -124,7 +125,7 @@ export function installPushHandlers(options: PushHandlerOptions): () => void {
 export interface PushHookOptions {
   copy: RouterCopy;
   /** The installing screen's navigation. */
-  navigation: { navigate: (...args: any[]) => void };
+  navigation: Opener;
   /** The installing screen's route name (the location list names itself in its inbox row). */
   ownRouteName?: string;
   channelName?: string;
@@ -145,7 +146,7 @@ export function usePushHandlers(options: PushHookOptions): void {
       routeNotificationTap(
         {
           copy,
-          navigate: (name, params) => latest.current.navigation.navigate(name, params),
+          navigate: (target) => openRoute(latest.current.navigation, target),
           dispatch: store.dispatch,
           context: () => {
             const state = store.getState();

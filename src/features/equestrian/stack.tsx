@@ -6,8 +6,9 @@ import { createScreenStack } from '../../ui/navigation/screenStack';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { equestrianScreens } from './lazyScreens';
+import type { GalloraStackParamList } from '../../navigation/types';
 
-export const GalloraStack = createScreenStack({
+export const GalloraStack = createScreenStack<GalloraStackParamList>({
   routes: GalloraStackRouteNames,
   placeholder: PlaceholderScreen,
   screens: () =>

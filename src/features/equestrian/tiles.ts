@@ -2,7 +2,7 @@
 // The events, places, deals and news screens are the general ones, filtered by the section's ids.
 import { GalloraConfig } from '../../core/config';
 import type { GalloraFilterParams } from '../../records/locations';
-import type { NewsParams } from '../../records/events';
+import type { RouteTarget } from '../../navigation/types';
 import { AppImages, type AppPicture } from '../../ui/images';
 
 /** The events and deals tiles' bundle: the five groups, no single category, the events label. */
@@ -21,10 +21,9 @@ export function placesBundle(): GalloraFilterParams {
   return { isFromGallora: true, filterGroupCategoryIds: GalloraConfig.GROUP_CATEGORY_IDS, filterSubCategoryGroupIds: '' };
 }
 
-export type GalloraTileTarget =
-  | { route: 'GalloraDetail' | 'MerrowindIntroductionScreen' | 'SolvarreTrailScreen' }
-  | { route: 'Events' | 'Deals' | 'LocationList'; params: GalloraFilterParams }
-  | { route: 'News'; params: NewsParams };
+export type GalloraTileTarget = RouteTarget<
+  'GalloraDetail' | 'MerrowindIntroductionScreen' | 'SolvarreTrailScreen' | 'Events' | 'Deals' | 'LocationList' | 'News'
+>;
 
 export interface GalloraTile {
   key: string;

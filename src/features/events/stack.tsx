@@ -1,6 +1,12 @@
 // `EventsOptionalHome`: the events list first, then what it and the event open; and
 // `DealsStack`, the deals screen first. Screens still to come show a placeholder.
-import { EventsStackRouteNames, type EventsStackRouteName } from '../../navigation/routeNames';
+import {
+  DealsStackRouteNames,
+  EventsStackRouteNames,
+  type DealsStackRouteName,
+  type EventsStackRouteName,
+} from '../../navigation/routeNames';
+import type { DealsStackParamList, EventsStackParamList } from '../../navigation/types';
 import { createScreenStack, slideScreenOptions } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { feedScreens } from '../feed/lazyScreens';
@@ -8,7 +14,7 @@ import { productScreens } from '../products/lazyScreens';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { eventScreens } from './lazyScreens';
 
-export const EventsStack = createScreenStack({
+export const EventsStack = createScreenStack<EventsStackParamList>({
   routes: EventsStackRouteNames.map((name) => (name === 'LocationEventDetail2' ? { name, shows: 'EventDetail' } : name)),
   placeholder: PlaceholderScreen,
   // The list stays drawn under an event opened from it, so it comes back where it stood (a
@@ -24,17 +30,16 @@ export const EventsStack = createScreenStack({
     }) satisfies Partial<Record<EventsStackRouteName, unknown>>,
 });
 
+/** Routes of the deals stack that show another route's screen. */
+const DEALS_SHOWS: Partial<Record<DealsStackRouteName, string>> = {
+  DealPassportManualStampRequest: 'PassportManualStampRequest',
+  DealShareStamp: 'ShareStamp',
+  LocationEventDetail2: 'EventDetail',
+};
+
 /** `DealsStack`: the deals screen first, then what its lists and their places open. */
-export const DealsStack = createScreenStack({
-  routes: [
-    'Deal',
-    'CheckInScreen',
-    { name: 'DealPassportManualStampRequest', shows: 'PassportManualStampRequest' },
-    { name: 'DealShareStamp', shows: 'ShareStamp' },
-    { name: 'LocationEventDetail2', shows: 'EventDetail' },
-    'IndividualProduct',
-    'LocationsStack',
-  ],
+export const DealsStack = createScreenStack<DealsStackParamList>({
+  routes: DealsStackRouteNames.map((name) => ({ name, shows: DEALS_SHOWS[name] })),
   placeholder: PlaceholderScreen,
   // The place area's stack comes from the app's hosting table, read when the stack is drawn.
   screens: () => ({

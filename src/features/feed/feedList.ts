@@ -5,6 +5,7 @@ import type { Advertisement } from '../../core/adverts';
 import type { PagingRule } from '../../core/paging';
 import type { ApiReply } from '../../core/api';
 import type { CheckIn } from '../../records/feed';
+import type { RouteTarget } from '../../navigation/types';
 
 export const CHECK_IN_PAGE_SIZE = 10;
 
@@ -35,8 +36,7 @@ export const isEmptyAdvert = (advert: Partial<Advertisement>): boolean => typeof
 
 /** Where a press on a post's bold target name leads. */
 export type TargetRoute =
-  | { kind: 'open'; route: 'EventDetail' | 'EventDetailOpt' | 'Location' | 'LocationOpt'; params: object }
-  | { kind: 'open'; route: 'LocationsStack'; params: { screen: 'Location'; params: { data: { LocationId: number } } } }
+  | ({ kind: 'open' } & RouteTarget<'EventDetail' | 'EventDetailOpt' | 'Location' | 'LocationOpt' | 'LocationsStack'>)
   | { kind: 'product'; productId: number }
   | { kind: 'none' };
 

@@ -5,8 +5,9 @@ import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { feedScreens } from './lazyScreens';
+import type { ActivityStackParamList } from '../../navigation/types';
 
-export const ActivityStack = createScreenStack({
+export const ActivityStack = createScreenStack<ActivityStackParamList>({
   routes: ActivityStackRouteNames,
   initialRouteName: 'ProfileActivity',
   placeholder: PlaceholderScreen,

@@ -21,6 +21,7 @@ import {
   type ApiReply,
   type RequestOrigin,
 } from '../../core/api';
+import { openRoute } from '../../core/navigation';
 import { mapItemRows, usePagedList, type PagedList } from '../../core/paging';
 import { openAddress } from '../../platform/openUrl';
 import type { RootState } from '../../store';
@@ -78,7 +79,7 @@ export function openTarget(navigation: AppNavigation, dispatch: ReturnType<typeo
     navigation.navigate('IndividualProduct', undefined);
     return;
   }
-  (navigation.navigate as (route: string, params: object) => void)(target.route, target.params);
+  openRoute(navigation, target);
 }
 
 /** The row without the list's own key, as the detail gets it. */

@@ -8,12 +8,13 @@ import { locationScreens } from './lazyScreens';
 import LocationList from './screens/LocationList';
 import { feedScreens } from '../feed/lazyScreens';
 import { productScreens } from '../products/lazyScreens';
+import type { LocationsStackParamList } from '../../navigation/types';
 
 export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
 export type LocationsStackRoute = LocationsStackRouteName;
 
-export const LocationsStack = createScreenStack({
+export const LocationsStack = createScreenStack<LocationsStackParamList>({
   routes: LOCATIONS_STACK_ROUTES,
   placeholder: PlaceholderScreen,
   // Other areas' screens (the event page, the posts) come from the app's hosting table, read when drawn.

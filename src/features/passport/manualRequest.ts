@@ -2,31 +2,10 @@
 // picker's rows and search, the chosen stop, the toasts of a Submit and the body.
 import { strings } from '../../texts';
 import type { LoyaltyEvent } from '../../records/passport';
+import type { ManualStampRequestParams, ManualStop } from '../../navigation/params';
 import { orderStops, PLACE_STOP } from './toGoLogic';
 
-/** A stop as the manual request holds it: a programme stop, a place or an event record. */
-export interface ManualStop {
-  Id?: number;
-  Title?: string;
-  EntityType?: number;
-  City?: string;
-  State?: string;
-  LocationId?: number;
-  LoyaltyEventId?: number;
-  IsPassportStampRequested?: boolean;
-  Location?: { Id?: number; City?: string; State?: string; IsProductionOnly?: number | boolean } | null;
-  [field: string]: unknown;
-}
-
-export interface ManualStampRequestParams {
-  userDetail?: { FirstName?: string | null; LastName?: string | null; Email?: string | null } | null;
-  /** "Location" and "Event" fix the stop. */
-  screenName?: string;
-  passportEvent?: ManualStop | null;
-  ReceiptPhoto?: string;
-  /** The route to return past when the request went through (the receipt screen names itself). */
-  closeRoute?: string;
-}
+export type { ManualStampRequestParams, ManualStop } from '../../navigation/params';
 
 export type StopBlock = { look: 'fixed'; line: string } | { look: 'removable'; line: string } | { look: 'select' };
 

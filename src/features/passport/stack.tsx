@@ -10,12 +10,13 @@ import PassportInfo from './screens/PassportInfo';
 import PassportLeaderBoard from './screens/PassportLeaderBoard';
 import PassportMyBadges from './screens/PassportMyBadges';
 import { rewardScreens } from './rewards/lazyScreens';
+import type { PassportStackParamList } from '../../navigation/types';
 
 export const PASSPORT_STACK_ROUTES = PassportStackRouteNames;
 
 export type PassportStackRoute = PassportStackRouteName;
 
-export const PassportStack = createScreenStack({
+export const PassportStack = createScreenStack<PassportStackParamList>({
   routes: PASSPORT_STACK_ROUTES,
   placeholder: PlaceholderScreen,
   // Read when drawn: the app hosts the checkout's stack and the place page here.

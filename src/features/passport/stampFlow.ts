@@ -14,6 +14,7 @@ import type {
   StampOrigin,
   StampPlace,
 } from '../../records/passport';
+import type { ManualStampRequestParams } from '../../navigation/params';
 import { classifyStampReply, type StampOutcome } from './stampReply';
 
 /** What a reply or an answer leaves open; at most one at a time. */
@@ -284,8 +285,11 @@ export function placeShareParams(place: StampPlace, grantedId: number | null, fi
 }
 
 /** Route parameters of `PassportManualStampRequest` from a place. */
-export function placeManualRequestParams(userDetail: unknown, place: StampPlace) {
-  return { userDetail, screenName: 'Location' as const, passportEvent: toPassportEvent(place) };
+export function placeManualRequestParams(
+  userDetail: ManualStampRequestParams['userDetail'],
+  place: StampPlace,
+): ManualStampRequestParams {
+  return { userDetail, screenName: 'Location', passportEvent: toPassportEvent(place) };
 }
 
 /** Route parameters of `PassportReceipt` from a place. */

@@ -2,6 +2,7 @@
 // which count and where each opens, for the dashboard and its optional-menu twin.
 import type { IconRole } from '../../ui/icons/IconNames';
 import type { DashboardCounts } from '../../records/profile';
+import type { RouteTarget } from '../../navigation/types';
 
 /** What sets the dashboard and its optional-menu twin apart. */
 export interface DashboardVariant {
@@ -15,22 +16,28 @@ export interface DashboardVariant {
   /** The dashboard asks the counts once more when first opened. */
   countsTwiceAtOpen: boolean;
   routes: {
-    trips: RouteTarget;
-    posts: RouteTarget;
-    photos: string;
-    favourites: RouteTarget;
-    notifications: RouteTarget;
-    bookmarks: string;
-    edit: RouteTarget;
-    password: string;
+    trips: RouteTarget<'MyTrails' | 'MyTrailsOpt'>;
+    posts: RouteTarget<'Activity' | 'Activityopt'>;
+    photos: 'ImageList' | 'ImageListOpt';
+    favourites: RouteTarget<'myFavourite' | 'MyFavouriteOpt'>;
+    notifications: RouteTarget<'Notification' | 'NotificationOpt'>;
+    bookmarks: 'BookmarkMain' | 'BookmarkMainOpt';
+    edit: RouteTarget<'EditProfile' | 'EditProfileOtp'>;
+    password: 'ChangePass' | 'ChangePassOpt';
     picturePrevScreen: string;
   };
 }
 
-export interface RouteTarget {
-  name: string;
-  params?: Record<string, unknown>;
-}
+/** The routes a row opens by name alone. */
+type PlainRoute =
+  | DashboardVariant['routes']['bookmarks']
+  | DashboardVariant['routes']['password']
+  | 'MyRewards'
+  | 'MyCoupons'
+  | 'MembersSubscription'
+  | 'MembersCard'
+  | 'MembersManage'
+  | 'ResonList';
 
 export const PROFILE_VARIANT: DashboardVariant = Object.freeze({
   name: 'Profile',
@@ -38,13 +45,13 @@ export const PROFILE_VARIANT: DashboardVariant = Object.freeze({
   badgesNeedPassport: true,
   countsTwiceAtOpen: true,
   routes: {
-    trips: { name: 'MyTrails', params: { prevScreen: 'Profile' } },
-    posts: { name: 'Activity', params: { prevScreen: 'Profile' } },
+    trips: { route: 'MyTrails', params: { prevScreen: 'Profile' } },
+    posts: { route: 'Activity', params: { prevScreen: 'Profile' } },
     photos: 'ImageList',
-    favourites: { name: 'myFavourite', params: { prevScreen: 'Profile' } },
-    notifications: { name: 'Notification', params: { prevScreen: 'Profile' } },
+    favourites: { route: 'myFavourite', params: { prevScreen: 'Profile' } },
+    notifications: { route: 'Notification', params: { prevScreen: 'Profile' } },
     bookmarks: 'BookmarkMain',
-    edit: { name: 'EditProfile', params: { prevScreen: 'Profile' } },
+    edit: { route: 'EditProfile', params: { prevScreen: 'Profile' } },
     password: 'ChangePass',
     picturePrevScreen: 'Profile',
   },
@@ -57,13 +64,13 @@ export const PROFILE_OPT_VARIANT: DashboardVariant = Object.freeze({
   customEvent: 'my_profile_screen_open_event',
   countsTwiceAtOpen: false,
   routes: {
-    trips: { name: 'MyTrailsOpt' },
-    posts: { name: 'Activityopt', params: { isProfile: true } },
+    trips: { route: 'MyTrailsOpt' },
+    posts: { route: 'Activityopt', params: { isProfile: true } },
     photos: 'ImageListOpt',
-    favourites: { name: 'MyFavouriteOpt' },
-    notifications: { name: 'NotificationOpt' },
+    favourites: { route: 'MyFavouriteOpt' },
+    notifications: { route: 'NotificationOpt' },
     bookmarks: 'BookmarkMainOpt',
-    edit: { name: 'EditProfileOtp' },
+    edit: { route: 'EditProfileOtp' },
     password: 'ChangePassOpt',
     picturePrevScreen: 'ProfileOpt',
   },
@@ -128,8 +135,7 @@ export interface RowInputs {
   android: boolean;
 }
 
-export type RowAction =
-  { kind: 'open'; route: string; params?: Record<string, unknown> } | { kind: 'google' } | { kind: 'logout' };
+export type RowAction = ({ kind: 'open' } & RouteTarget) | { kind: 'google' } | { kind: 'logout' };
 
 export interface DashboardRow {
   key: string;
@@ -143,10 +149,8 @@ export interface DashboardRow {
 /** A member record counts as none when it is the empty record. */
 export const isEmptyRecord = (value: unknown): boolean => value === null || value === undefined || JSON.stringify(value) === '{}';
 
-const open = (target: RouteTarget | string): RowAction =>
-  typeof target === 'string'
-    ? { kind: 'open', route: target }
-    : { kind: 'open', route: target.name, ...(target.params ? { params: target.params } : {}) };
+const open = (target: RouteTarget | PlainRoute): RowAction =>
+  typeof target === 'string' ? { kind: 'open', route: target } : { kind: 'open', ...target };
 
 /** The rows in their order, those the switches hide left out. */
 export function dashboardRows(inputs: RowInputs, variant: DashboardVariant): DashboardRow[] {
@@ -176,7 +180,7 @@ export function dashboardRows(inputs: RowInputs, variant: DashboardVariant): Das
       label: 'profile.myphotos',
       icon: 'photos',
       count: 'photos',
-      action: open({ name: routes.photos, params: { detailType: 8 } }),
+      action: open({ route: routes.photos, params: { detailType: 8 } }),
     },
     (!variant.badgesNeedPassport || inputs.passportModule) &&
       badges && {
@@ -184,7 +188,7 @@ export function dashboardRows(inputs: RowInputs, variant: DashboardVariant): Das
         label: 'profile.mybadges',
         icon: 'badges',
         count: 'badges',
-        action: open({ name: routes.photos, params: { detailType: 10 } }),
+        action: open({ route: routes.photos, params: { detailType: 10 } }),
       },
     { key: 'favourites', label: 'profile.myFavorites', icon: 'favorite', count: 'favourites', action: open(routes.favourites) },
     inputs.couponModule && {

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import type { ApiReply } from '../../core/api';
 import { strings } from '../../texts';
 import type { NotificationRecord } from '../../records/profile';
+import type { RouteTarget } from '../../navigation/types';
 
 /** What sets the inbox and its optional-menu twin apart. */
 export interface InboxVariant {
@@ -41,7 +42,7 @@ export interface TapContext {
 }
 
 export type TapAction =
-  | { kind: 'open'; route: string; params?: Record<string, unknown>; productId?: number; passportScreen?: string }
+  | ({ kind: 'open'; productId?: number; passportScreen?: string } & RouteTarget)
   | { kind: 'login'; passportScreen?: string }
   | { kind: 'none' };
 

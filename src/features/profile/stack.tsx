@@ -6,8 +6,9 @@ import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { profileScreens } from './lazyScreens';
+import type { ProfileStackParamList } from '../../navigation/types';
 
-export const ProfileStack = createScreenStack({
+export const ProfileStack = createScreenStack<ProfileStackParamList>({
   routes: ProfileStackRouteNames,
   placeholder: PlaceholderScreen,
   screens: () => ({

@@ -4,8 +4,9 @@ import { MyToursStackRouteNames } from '../../navigation/routeNames';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { tripScreens } from './lazyScreens';
+import type { MyToursStackParamList } from '../../navigation/types';
 
-export const MyToursStack = createScreenStack({
+export const MyToursStack = createScreenStack<MyToursStackParamList>({
   routes: MyToursStackRouteNames,
   placeholder: PlaceholderScreen,
   screens: {

@@ -2,6 +2,7 @@
 // screens that exist so far. A route without a screen shows the stack's placeholder, so an area
 // still to come is reachable by its route name and later only fills in its table entry.
 import React, { type ComponentType } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { isLazyScreen as isLazy, type LazyScreen } from './lazyScreen';
 
@@ -11,17 +12,17 @@ export { lazyScreen, type LazyScreen } from './lazyScreen';
 export type ScreenEntry = ComponentType<any> | LazyScreen;
 export type ScreenTable = Partial<Record<string, ScreenEntry>>;
 
-export interface StackRoute {
-  name: string;
+export interface StackRoute<Name extends string = string> {
+  name: Name;
   /** The screen the route shows when it is not the screen of the same name. */
   shows?: string;
 }
 
-export interface ScreenStackDefinition {
+export interface ScreenStackDefinition<ParamList extends ParamListBase> {
   /** Every route of the stack, in order. */
-  routes: readonly (string | StackRoute)[];
+  routes: readonly (RouteName<ParamList> | StackRoute<RouteName<ParamList>>)[];
   /** The first route shown; the first of `routes` unless named. */
-  initialRouteName?: string;
+  initialRouteName?: RouteName<ParamList>;
   /**
    * The screens built so far. As a function it is read when the stack is drawn, not when its
    * module loads, so two areas that open each other's screens may import each other.
@@ -31,6 +32,8 @@ export interface ScreenStackDefinition {
   placeholder: ComponentType<any>;
   screenOptions?: StackNavigationOptions;
 }
+
+type RouteName<ParamList extends ParamListBase> = Extract<keyof ParamList, string>;
 
 /**
  * A card as tall as its stack. In a browser a stack that fills the page otherwise lets its card
@@ -47,16 +50,18 @@ export const slideScreenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
 };
 
-const routeOf = (route: string | StackRoute): StackRoute => (typeof route === 'string' ? { name: route } : route);
+const routeOf = <Name extends string>(route: Name | StackRoute<Name>): StackRoute<Name> =>
+  typeof route === 'string' ? { name: route } : route;
 
-export function createScreenStack({
+/** A stack of the routes of `ParamList` (the param list of its navigator, from src/navigation). */
+export function createScreenStack<ParamList extends ParamListBase = ParamListBase>({
   routes,
   initialRouteName,
   screens,
   placeholder,
   screenOptions = slideScreenOptions,
-}: ScreenStackDefinition): ComponentType<object> {
-  const Stack = createStackNavigator();
+}: ScreenStackDefinition<ParamList>): ComponentType<object> {
+  const Stack = createStackNavigator<ParamList>();
   const options: StackNavigationOptions = { cardStyle: boundedCard, ...screenOptions };
   const all = routes.map(routeOf);
   const first = initialRouteName ?? all[0]?.name;

@@ -8,6 +8,7 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
+import type { TopTabParamList } from '../../navigation/types';
 import { AppColors } from '../theme';
 
 /** How a screen's tab bar looks. */
@@ -20,18 +21,19 @@ export interface TopTabLook {
   bar?: StyleProp<ViewStyle>;
 }
 
-export interface TopTab {
+/** One tab; `Params` is the bundle every tab of the row is handed (its screens read it typed). */
+export interface TopTab<Params extends object | undefined = undefined> {
   /** The route name, which the bar shows as the label. */
   name: string;
   /** The tab's screen, or `render` for one drawn with the host's own values. */
   component?: ComponentType<any>;
   render?: () => ReactNode;
-  initialParams?: object;
+  initialParams?: Params;
   testID?: string;
 }
 
-export interface TopTabsProps {
-  tabs: readonly TopTab[];
+export interface TopTabsProps<Params extends object | undefined = undefined> {
+  tabs: readonly TopTab<Params>[];
   /** The bar's look; or `tabBar`, a bar of the screen's own. */
   look?: TopTabLook;
   tabBar?: (props: MaterialTopTabBarProps) => ReactNode;
@@ -44,11 +46,12 @@ export interface TopTabsProps {
   animated?: boolean;
 }
 
-const Tabs = createMaterialTopTabNavigator();
+// Every row's tabs are named by the current texts; their bundles are the rows' own.
+const Tabs = createMaterialTopTabNavigator<TopTabParamList<object | undefined>>();
 
 export function topTabOptions(
   look: TopTabLook | undefined,
-  { swipe = true, lazy = false, animated = true }: Pick<TopTabsProps, 'swipe' | 'lazy' | 'animated'>,
+  { swipe = true, lazy = false, animated = true }: Pick<TopTabsProps<object | undefined>, 'swipe' | 'lazy' | 'animated'>,
 ): MaterialTopTabNavigationOptions {
   return {
     swipeEnabled: swipe,
@@ -66,7 +69,15 @@ export function topTabOptions(
   };
 }
 
-export function TopTabs({ tabs, look, tabBar, initialRouteName, swipe, lazy, animated }: TopTabsProps) {
+export function TopTabs<Params extends object | undefined = undefined>({
+  tabs,
+  look,
+  tabBar,
+  initialRouteName,
+  swipe,
+  lazy,
+  animated,
+}: TopTabsProps<Params>) {
   const { width } = useWindowDimensions();
   return (
     <Tabs.Navigator

@@ -10,6 +10,7 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
+import { openRoute } from '../../../core/navigation';
 import type { AppScreenProps } from '../../../navigation/types';
 import { galloraTiles, type GalloraTileTarget } from '../tiles';
 import { useGalloraHome } from '../useGalloraHome';
@@ -19,13 +20,7 @@ export default function GalloraHomeScreen({ navigation }: AppScreenProps<'Gallor
   const menuTitleShow = useAppSelector(selectUser).menuTitleShow;
   useBackHeader();
 
-  const open = useCallback(
-    (target: GalloraTileTarget) => {
-      if ('params' in target) navigation.navigate(target.route, target.params as never);
-      else navigation.navigate(target.route);
-    },
-    [navigation],
-  );
+  const open = useCallback((target: GalloraTileTarget) => openRoute(navigation, target), [navigation]);
 
   // Built at each drawing, so the events label follows the current language.
   const [wide, ...narrow] = galloraTiles(strings);

@@ -35,7 +35,7 @@ const DESCRIPTION_START_HEIGHT = 100;
 const doNothing = () => {};
 
 export default function EntertainmentDetail({ route }: AppScreenProps<'EntertainmentDetail'>) {
-  const eventId = (route.params as { entertainmentId?: unknown } | undefined)?.entertainmentId;
+  const eventId = route.params?.entertainmentId;
   useBackHeader();
   const header = useHeader();
   const latest = useLatestReply();

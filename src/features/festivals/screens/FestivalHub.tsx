@@ -95,7 +95,7 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
               defaultSource={card.defaultSource}
               label={card.label}
               accessibilityLabel={card.label || card.section}
-              onPress={() => openRoute(navigation, card.target.route, card.target.params)}
+              onPress={() => openRoute(navigation, card.target)}
               testID={`festival-section-${card.section}`}
             />
           ))}

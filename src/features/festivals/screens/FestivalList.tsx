@@ -38,10 +38,9 @@ export default function FestivalList({ navigation }: Props) {
 
   // Back to the home tab's first screen, whether the list stands in the home stack or the root stack.
   const toHome = useCallback(() => {
-    const stack = navigation as unknown as { popTo(name: string, params?: object): void };
-    if (navigation.getState()?.routeNames?.includes('HomeScreen')) stack.popTo('HomeScreen');
+    if (navigation.getState()?.routeNames?.includes('HomeScreen')) navigation.popTo('HomeScreen');
     else
-      stack.popTo('DrawerNavigator', {
+      navigation.popTo('DrawerNavigator', {
         screen: 'BottomTabNavigator',
         params: { screen: tabName('home'), params: { screen: 'HomeScreen' } },
       });
@@ -89,7 +88,7 @@ export default function FestivalList({ navigation }: Props) {
   const onPress = useCallback(
     (festival: FestivalRecord) => {
       const target = festivalTarget(festival);
-      openRoute(navigation, target.route, target.params);
+      openRoute(navigation, target);
     },
     [navigation],
   );

@@ -23,7 +23,7 @@ import { DROPPED, useLatestReply } from '../useLatestReply';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
 export default function FestivalNewsDetail({ navigation, route }: AppScreenProps<'FestivalNewsDetail'>) {
-  const postId = useRef((route.params as { data?: { Id?: unknown } } | undefined)?.data?.Id).current;
+  const postId = useRef(route.params?.data?.Id).current;
   useBackHeader();
   const latest = useLatestReply();
   // undefined: not arrived yet; null: the answer held no post.

@@ -67,7 +67,7 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
           boothNumber={item.BoothNumber ?? ''}
           isFavorite={item.IsAlreadyInFav === true}
           hideHeartIcon={item.Id === 0}
-          OnPressItem={() => openRoute(navigation, target.route, target.params)}
+          OnPressItem={() => openRoute(navigation, target)}
           onPressDirection={() => onDirections(item)}
           onPressFavorite={() => onFavourite(item)}
           testID={`festival-vendor-${item.rowKey}`}

@@ -100,7 +100,8 @@ export function usePlaceActions(inputs: PlaceActionInputs) {
       view.current.showToast(strings('coupon.already_redeemed_coupon'));
       return;
     }
-    view.current.navigation.navigate('Coupon', { couponData: view.current.couponRef.current, prevPage: pages.LocationScreen });
+    const coupon = view.current.couponRef.current;
+    if (coupon) view.current.navigation.navigate('Coupon', { couponData: coupon, prevPage: pages.LocationScreen });
   }, [store]);
 
   const directions = useCallback(() => {

@@ -12,11 +12,10 @@ import { useAppDispatch } from '../../../store/hooks';
 import { addEmail, addPwd } from '../../../store/slices/userReducer';
 import { usePushHandlers } from '../../../core/push/pushHandlers';
 import { checkStoreVersion } from '../../../core/storeVersionCheck';
+import type { AppNavigationProp } from '../../../navigation/types';
 import { HAND_OVER_DELAY_MS, takeOverLegacyAccount } from './legacyAccount';
 
-export interface DutyNavigation {
-  navigate(name: string, params?: object): void;
-}
+export type DutyNavigation = Pick<AppNavigationProp, 'navigate' | 'dispatch'>;
 
 export interface StartupDutyOptions {
   navigation: DutyNavigation;

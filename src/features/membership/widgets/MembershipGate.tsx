@@ -47,8 +47,9 @@ export function MembershipGateDialogs({ shown, expirationMessage, onRenew, onNo,
   );
 }
 
+/** What the gate needs of a screen's navigation: opening the membership wizard. */
 export interface GateNavigation {
-  navigate(route: string, params?: object): void;
+  navigate(route: 'MembersSubscription'): void;
 }
 
 export interface MembershipGateOptions {

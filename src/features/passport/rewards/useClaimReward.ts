@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { resetPassportTabValues } from '../../../store/slices/passportReducer';
 import { useToast } from '../../../ui';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import type { LoyaltyReward } from '../../../records/passport';
+import type { LoyaltyReward, PassportRewardsAddressParams } from '../../../records/passport';
 import { pickupClaimFields, sendRewardClaim } from './api';
 import { claimFooter, isViewOnly, pickupOutcome, pinAccepted, redeemStep } from './claimLogic';
 import { pointTotal } from './rewardLogic';
@@ -65,7 +65,7 @@ export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward,
   }, []);
 
   const openAddress = useCallback(
-    (params: object) => navigation.navigate('PassportRewardsAddress', params as never),
+    (params: PassportRewardsAddressParams) => navigation.navigate('PassportRewardsAddress', params),
     [navigation],
   );
 

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import type { AppNavigationProp } from '../../../navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { sendOperation, unusableReplyText, useTokenReplay, type BodyFields } from '../../../core/api';
 import { AppConfig } from '../../../core/config';
@@ -43,7 +43,6 @@ import {
   searchManualStops,
   stopBlock,
   submitToasts,
-  type ManualStampRequestParams,
   type ManualStop,
 } from '../manualRequest';
 import { useStampPhoto } from '../stampPhoto';
@@ -131,7 +130,7 @@ type Popup = { kind: 'requested' } | { kind: 'error'; text: string } | { kind: '
 
 export default function PassportManualStampRequest() {
   const navigation = useNavigation<AppNavigationProp>();
-  const params = (useRoute().params ?? {}) as ManualStampRequestParams;
+  const params = useRoute<AppRoute<'PassportManualStampRequest' | 'DealPassportManualStampRequest'>>().params ?? {};
   const store = useStore<RootState>();
   const fields = identityFields(params.userDetail);
   const [firstName, setFirstName] = useState(fields.firstName);

@@ -1,7 +1,6 @@
 // The badges tab: the programme's badges in a three-column grid; a tile opens the badge's card.
 import React, { useCallback } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import {
@@ -14,16 +13,17 @@ import {
   PopupDialog,
   textStyles,
 } from '../../../ui';
-import type { LoyaltyBadge, PassportTabParams } from '../../../records/passport';
+import type { LoyaltyBadge } from '../../../records/passport';
+import type { AppRoute } from '../../../navigation/types';
 import { useBadges } from '../useBadges';
 import { BadgeCard } from '../widgets/BadgeCard';
 import { passportStyles } from '../widgets/passportStyles';
 
 const keepOpen = () => {};
 
-export default function PassportMyBadges() {
-  const route = useRoute();
-  const model = useBadges((route.params as PassportTabParams | undefined)?.position);
+/** Drawn by the passport's top tabs and under its own route of the passport stack: the same bundle. */
+export default function PassportMyBadges({ route }: { route: Pick<AppRoute<'PassportMyBadges'>, 'params'> }) {
+  const model = useBadges(route.params?.position);
   const { width } = useWindowDimensions();
   const { choose } = model;
   const renderItem = useCallback(

@@ -4,7 +4,7 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../../navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useLoginPrompt } from '../../../core/api';
 import { RequestMediaPermissions } from '../../../core/permissions';
@@ -24,8 +24,6 @@ import {
   textStyles,
 } from '../../../ui';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import type { PassportReceiptParams } from '../../../records/passport';
-import type { ManualStop } from '../manualRequest';
 import { receiptLocationId } from '../stampRequest';
 import { useStampPhoto } from '../stampPhoto';
 import { useStampFromList } from '../useStampFromList';
@@ -34,8 +32,8 @@ import { StampPhotoSources } from '../widgets/StampPhotoSources';
 
 export default function PassportReceipt() {
   const navigation = useNavigation<AppNavigationProp>();
-  const route = useRoute();
-  const params = (route.params ?? {}) as PassportReceiptParams;
+  const route = useRoute<AppRoute<'PassportReceipt'>>();
+  const params = route.params ?? {};
   const sectionId = useAppSelector((s) => s.userReducer.optionalMenu?.SectionId);
   const loginPrompt = useLoginPrompt(navigation);
   const toast = useToast(5000);
@@ -61,7 +59,7 @@ export default function PassportReceipt() {
     manualRequestExtras: () => ({
       screenName: params.screenName,
       ReceiptPhoto: photo?.base64,
-      passportEvent: chosenStop as ManualStop | null,
+      passportEvent: chosenStop,
       closeRoute: route.name,
     }),
   });

@@ -4,7 +4,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { AppNavigationProp } from '../../../navigation/types';
+import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import {
   FRESH_REQUEST,
@@ -35,7 +35,6 @@ import {
   textStyles,
 } from '../../../ui';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import type { ShareStampParams } from '../../../records/passport';
 import { shareBody, shareNameLine } from '../shareStamp';
 
 /** How long the screen stays after a share went through. */
@@ -45,7 +44,9 @@ const FAILURE_TOAST_MS = 1500;
 
 export default function ShareStamp() {
   const navigation = useNavigation<AppNavigationProp>();
-  const params = (useRoute().params ?? {}) as ShareStampParams;
+  const params =
+    useRoute<AppRoute<'ShareStamp' | 'ShareStampOpt' | 'LocationShareStamp' | 'EventShareStamp' | 'DealShareStamp'>>().params ??
+    {};
   const info = useAppSelector((s) => s.userReducer.userPersonalInfo) as { FirstName?: string; LastName?: string };
   const uniqueId = useAppSelector((s) => s.userReducer.uniqKey) ?? '';
   const [comment, setComment] = useState('');

@@ -70,7 +70,7 @@ export function PassportGoToUser({
   const open = useCallback(
     (stop: LoyaltyEvent) => {
       const target = stopTarget(stop);
-      if (target?.route === 'Location') navigation.navigate('Location', target.params as never);
+      if (target?.route === 'Location') navigation.navigate('Location', target.params);
       else if (target?.route === 'EventDetail') navigation.navigate('EventDetail', target.params);
     },
     [navigation],

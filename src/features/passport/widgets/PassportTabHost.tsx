@@ -8,6 +8,7 @@ import { UnderlineTabBar } from '../../../ui';
 import { TopTabs } from '../../../ui/navigation/topTabs';
 import { tabRouteName, type PassportTab, type PassportTabKey } from '../passportLogic';
 import { passportStyles } from './passportStyles';
+import type { PassportTabParams } from '../../../records/passport';
 
 export interface PassportTabHostProps {
   tabs: readonly PassportTab[];
@@ -50,7 +51,7 @@ export function PassportTabHost({ tabs, screens, activeTab, armed, onSelect }: P
 
   return (
     <View style={passportStyles.tabHost} testID="passport-tabs">
-      <TopTabs
+      <TopTabs<PassportTabParams>
         key={namesKey}
         tabBar={renderBar}
         swipe={false}

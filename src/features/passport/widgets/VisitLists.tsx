@@ -53,7 +53,7 @@ function useOpenVisit(navigation: AppNavigationProp, list: VisitList) {
     (visit: LoyaltyVisit) => {
       const target = visitTarget(visit, list);
       if (target.route === 'EventDetail') navigation.navigate('EventDetail', target.params);
-      else navigation.navigate('Location', target.params as never);
+      else navigation.navigate('Location', target.params);
     },
     [navigation, list],
   );

@@ -30,8 +30,7 @@ const TOAST_BOTTOM = 40;
 
 export default function ProductLocationList() {
   const navigation = useNavigation<AppNavigation>();
-  const route = useRoute<AppRoute<'ProductLocationList'>>();
-  const params = route.params as { searchvalue?: unknown } | undefined;
+  const params = useRoute<AppRoute<'ProductLocationList'>>().params;
   const searchValue = typeof params?.searchvalue === 'string' ? params.searchvalue : undefined;
   const toast = useToast();
   const { banner, open } = useBanner('focus');

@@ -8,6 +8,7 @@ import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../store/hooks';
 import { selectModules } from '../../../store/slices/modulesReducer';
 import { strings } from '../../../texts';
+import type { ProductListParams } from '../../../navigation/params';
 import { TopTabs } from '../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
@@ -32,7 +33,7 @@ export default function SuggestedProduct() {
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={open} testID="suggested-product-banner" />
       {products ? (
-        <TopTabs
+        <TopTabs<ProductListParams | undefined>
           look={tabLook}
           tabs={[
             {

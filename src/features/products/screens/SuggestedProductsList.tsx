@@ -3,7 +3,7 @@
 // the screen before); as a tab (`showHeader`) it draws none.
 import React, { useCallback } from 'react';
 import { FlatList, Platform, RefreshControl, View, type ListRenderItem } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { redirectToLogin } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
@@ -17,7 +17,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { ProductRecord } from '../../../records/products';
-import type { AppNavigation } from '../../../navigation/types';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { suggestedToastBottom } from '../suggested';
 import { productStyles } from '../styles';
 import { ProductRow } from '../widgets/ProductRow';
@@ -25,9 +25,10 @@ import { useSuggestedProducts } from './useSuggestedProducts';
 
 const keyOf = (row: ProductRecord) => String(row.Id);
 
-export default function SuggestedProductsList() {
+/** Its own route, and the products tab of the suggestions (which draws the header): the same bundle. */
+export default function SuggestedProductsList({ route }: { route: Pick<AppRoute<'SuggestedProductsList'>, 'params'> }) {
   const navigation = useNavigation<AppNavigation>();
-  const params = useRoute().params as { showHeader?: unknown } | undefined;
+  const params = route.params;
   const toast = useToast();
   const list = useSuggestedProducts(navigation, toast.show);
 

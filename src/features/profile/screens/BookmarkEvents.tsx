@@ -85,10 +85,7 @@ export function BookmarkEventsList({ twin = false }: { twin?: boolean }) {
     [isGuest, showLogin, showToast, load, renewOnly],
   );
 
-  const openEvent = useCallback(
-    (event: EventRecord) => (navigation.navigate as (name: string, params: object) => void)('EventDetail', { eventData: event }),
-    [navigation],
-  );
+  const openEvent = useCallback((event: EventRecord) => navigation.navigate('EventDetail', { eventData: event }), [navigation]);
 
   let body: React.ReactNode;
   if (list.failure !== null && list.events.length === 0) {

@@ -408,7 +408,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
         />
         <Pressable
           style={styles.deleteLink}
-          onPress={() => navigation.navigate('ResonList' as never)}
+          onPress={() => navigation.navigate('ResonList')}
           accessibilityRole="link"
           testID="edit-profile-delete"
         >

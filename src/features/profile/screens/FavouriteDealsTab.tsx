@@ -41,7 +41,7 @@ export function FavouriteDealsList({ optional = false }: { optional?: boolean })
         onItemClick={() =>
           navigation.navigate('LocationsStack', {
             screen: 'Location',
-            params: { data: item as unknown as Record<string, unknown>, screen: 'deals' },
+            params: { data: item, screen: 'deals' },
           })
         }
         onFavouriteClick={() =>

@@ -9,7 +9,8 @@ import { openMapApp } from '../../../platform/mapDirections';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { VendorRow } from '../../../ui/widgets/VendorRow';
-import type { AppNavigation } from '../../../navigation/types';
+import type { FromScreenParams } from '../../../navigation/params';
+import type { AppNavigation, AppRoute, TopTabRoute } from '../../../navigation/types';
 import { FAVOURITES, FAVOURITES_TWIN, placeAddressLine, placeMatchText, type FavouritesVariant } from '../favourites';
 import { fetchFavouritePlaces } from '../favouritesApi';
 import { sendFavourite } from '../personalLists';
@@ -21,7 +22,7 @@ const isEmptyRecord = (value: object | null | undefined) => !value || Object.key
 
 export function FavouritePlacesList({ variant = FAVOURITES }: { variant?: FavouritesVariant }) {
   const navigation = useNavigation<AppNavigation>();
-  const params = useRoute().params as { prevScreen?: unknown } | undefined;
+  const params = useRoute<AppRoute<'myFavLocations'> | TopTabRoute<FromScreenParams | undefined>>().params;
   const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;
   const store = useStore<RootState>();
   const fav = useFavouriteList<FavouritePlace>({
@@ -57,10 +58,9 @@ export function FavouritePlacesList({ variant = FAVOURITES }: { variant?: Favour
             void openMapApp({ title: item.Title ?? '', latitude: item.Latitude, longitude: item.Longitude });
         }}
         OnPressItem={() => {
-          const data = item as unknown as Record<string, unknown>;
-          if (!variant.twin) navigation.navigate('LocationOpt', { data, prevScreen });
-          else if (isEmptyRecord(store.getState().userReducer.optionalMenu)) navigation.navigate('LocationOpt', { data });
-          else navigation.navigate('Location', { data });
+          if (!variant.twin) navigation.navigate('LocationOpt', { data: item, prevScreen });
+          else if (isEmptyRecord(store.getState().userReducer.optionalMenu)) navigation.navigate('LocationOpt', { data: item });
+          else navigation.navigate('Location', { data: item });
         }}
       />
     ),

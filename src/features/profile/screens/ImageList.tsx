@@ -17,7 +17,7 @@ import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
-import type { AppNavigation } from '../../../navigation/types';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { fetchGridPictures } from '../favouritesApi';
 import { gridKind, gridOutcome, IMAGE_LIST, IMAGE_LIST_TWIN, type ImageListVariant } from '../imageList';
 import type { GridPicture } from '../records';
@@ -26,7 +26,7 @@ const SQUARE = gSW(197);
 
 export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListVariant }) {
   const navigation = useNavigation<AppNavigation>();
-  const params = useRoute().params as { detailType?: unknown } | undefined;
+  const params = useRoute<AppRoute<'ImageList' | 'ImageListOpt'>>().params;
   const kind = gridKind(params?.detailType);
   const { banner, open } = useBannerAdvert(4, 'open');
   const { renewOnly } = useTokenReplay();

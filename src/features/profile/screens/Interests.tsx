@@ -37,10 +37,7 @@ export function InterestsScreen({ variant = INTERESTS }: { variant?: InterestsVa
   }, [variant.twin, load]);
 
   const route = variant.detailRoute;
-  const openEvent = useCallback(
-    (event: EventRecord) => (navigation.navigate as (name: string, params: object) => void)(route, { eventData: event }),
-    [navigation, route],
-  );
+  const openEvent = useCallback((event: EventRecord) => navigation.navigate(route, { eventData: event }), [navigation, route]);
 
   return (
     <View style={styles.page} testID="interests">

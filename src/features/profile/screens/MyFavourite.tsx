@@ -20,6 +20,8 @@ import { FAVOURITE_TAB_LABEL, favouritesBannerPage, favouriteTabs, type Favourit
 import FavouriteDealsTab, { FavouriteDealsTabOpt } from './FavouriteDealsTab';
 import FavouriteLocationsTab, { FavouriteLocationsTabOpt } from './FavouriteLocationsTab';
 import FavouriteProductsTab, { FavouriteProductsTabOpt } from './FavouriteProductsTab';
+import type { FromScreenParams } from '../../../navigation/params';
+import type { AppRoute } from '../../../navigation/types';
 
 const SCREEN_TABS: Record<FavouriteTab, ComponentType> = {
   places: FavouriteLocationsTab,
@@ -33,7 +35,7 @@ const TWIN_TABS: Record<FavouriteTab, ComponentType> = {
 };
 
 export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
-  const params = useRoute().params as { prevScreen?: unknown; screenName?: unknown } | undefined;
+  const params = useRoute<AppRoute<'myFavourite' | 'MyFavouriteOpt'>>().params;
   const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;
   const modules = useAppSelector(selectModules);
   const tabs = favouriteTabs(modules);
@@ -52,7 +54,7 @@ export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
     <View style={styles.page} testID="my-favourite">
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={open} testID="my-favourite-banner" />
-      <TopTabs
+      <TopTabs<FromScreenParams | undefined>
         key={tabsKey}
         initialRouteName={names[0]}
         look={tabLook}

@@ -11,7 +11,7 @@ import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../co
 import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { removeHTMLTags } from '../../../core/format';
-import { canOpen } from '../../../core/navigation';
+import { canOpen, openRoute } from '../../../core/navigation';
 import { usePagedList, type PagedRow, type PagingRule } from '../../../core/paging';
 import { checkPermissionIsBlock } from '../../../core/permissions';
 import { showAlert } from '../../../platform/alert';
@@ -204,8 +204,8 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       if (action.productId !== undefined) dispatch(addProductIdDetail({ ProductId: action.productId }));
       // The hub's badges list stands in the hub's own stack. The inbox that the hub's card opens
       // stands in the root stack, which holds the same list under its main name.
-      const route = action.route === 'ImageListOpt' && !canOpen(navigation, action.route) ? 'ImageList' : action.route;
-      (navigation.navigate as (name: string, params?: object) => void)(route, action.params);
+      if (action.route === 'ImageListOpt' && !canOpen(navigation, action.route)) navigation.navigate('ImageList', action.params);
+      else openRoute(navigation, action);
     },
     [store, dispatch, navigation, variant],
   );

@@ -11,6 +11,7 @@ import { CustomerConfig } from '../../../core/config';
 import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
 import { isGoogleSignInOffered } from '../../../platform/googleSignIn';
 import { completeLogout, PROFILE_SIGN_OUT_ORDER } from '../../../core/logout';
+import { openRoute } from '../../../core/navigation';
 import { store } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectMemberDetails, selectMembershipProgram } from '../../../store/slices/membershipReducer';
@@ -69,9 +70,6 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const alive = useRef(true);
   const styles = variant.name === 'Profile' ? profileStyles : profileOptStyles;
   useBackHeader();
-  /** The rows open routes by name, some of areas still to come. */
-  const openRoute = (route: string, params?: object) =>
-    (navigation.navigate as (name: string, params?: object) => void)(route, params);
 
   useEffect(() => {
     alive.current = true;
@@ -218,7 +216,7 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
 
   const press = (row: DashboardRow) => {
     const { action } = row;
-    if (action.kind === 'open') openRoute(action.route, action.params);
+    if (action.kind === 'open') openRoute(navigation, action);
     else if (action.kind === 'logout') setConfirmLogout(true);
     else void pressGoogle();
   };
@@ -233,7 +231,7 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
 
   const picture =
     typeof info?.ProfileUrl === 'string' && info.ProfileUrl !== '' ? { uri: info.ProfileUrl } : AppImages.default_profile_image;
-  const openEdit = () => openRoute('EditProfile', { prevScreen: variant.routes.picturePrevScreen });
+  const openEdit = () => navigation.navigate('EditProfile', { prevScreen: variant.routes.picturePrevScreen });
 
   return (
     <View style={styles.mainView} testID="profile-screen">

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { enreiptData } from '../../../core/cipher';
@@ -18,11 +19,10 @@ let backend: InProcessBackend;
 const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key);
 const wishPages = () => sent('GET_USER_DETAILS').map((e) => (e.body as { PageNumber: number }).PageNumber);
 
-function Start() {
-  const navigation = useNavigation();
-  const { to } = useRoute().params as { to: string };
+function Start({ navigation, route }: StackScreenProps<{ Start: { to: string } }, 'Start'>) {
+  const { to } = route.params;
   return (
-    <Pressable testID="start" onPress={() => (navigation.navigate as (name: string) => void)(to)}>
+    <Pressable testID="start" onPress={() => navigation.dispatch(CommonActions.navigate(to))}>
       <Text>start</Text>
     </Pressable>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
@@ -17,11 +18,10 @@ const sent = (key: string) => backend.state.log.filter((entry) => entry.key === 
 const asked = (detailType: number) =>
   sent('GET_USER_DETAILS').filter((e) => (e.body as { DetailType: number }).DetailType === detailType);
 
-function Start() {
-  const navigation = useNavigation();
-  const { to, params } = useRoute().params as { to: string; params?: object };
+function Start({ navigation, route }: StackScreenProps<{ Start: { to: string; params?: object } }, 'Start'>) {
+  const { to, params } = route.params;
   return (
-    <Pressable testID="start" onPress={() => (navigation.navigate as (name: string, params?: object) => void)(to, params)}>
+    <Pressable testID="start" onPress={() => navigation.dispatch(CommonActions.navigate(to, params))}>
       <Text>start</Text>
     </Pressable>
   );

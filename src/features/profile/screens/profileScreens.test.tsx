@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { decriptData, enreiptData } from '../../../core/cipher';
@@ -28,11 +29,10 @@ let backend: InProcessBackend;
 const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key);
 
 /** The screen below the one tested, with a way into it. */
-function Start() {
-  const navigation = useNavigation();
-  const { to } = useRoute().params as { to: string };
+function Start({ navigation, route }: StackScreenProps<{ Start: { to: string } }, 'Start'>) {
+  const { to } = route.params;
   return (
-    <Pressable testID="start" onPress={() => (navigation.navigate as (name: string) => void)(to)}>
+    <Pressable testID="start" onPress={() => navigation.dispatch(CommonActions.navigate(to))}>
       <Text>start</Text>
     </Pressable>
   );

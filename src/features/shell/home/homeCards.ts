@@ -1,7 +1,7 @@
 // The feature cards of the home screen: which ones show, with what picture and caption, and
 // what a press on each one does. Plain data and functions, so the screen only draws them.
 import type { TabKey } from '../../../navigation/routeNames';
-import type { AppRouteName } from '../../../navigation/types';
+import type { RouteTarget } from '../../../navigation/types';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
 import { passportGate, type PassportGateInput } from '../../membership';
@@ -12,7 +12,7 @@ export type CardTarget =
   /** The Locations tab, with the tabs' history dropped. */
   | { kind: 'nearby' }
   /** A route by name, looked up from the home stack outwards. */
-  | { kind: 'route'; route: AppRouteName; params?: Record<string, unknown> }
+  | ({ kind: 'route' } & RouteTarget)
   /** A bottom tab, by its fixed key. */
   | { kind: 'tab'; tab: TabKey }
   /** The passport, behind the login prompt and the membership gate. */

@@ -87,7 +87,7 @@ export function useHomeActions(navigation: Navigation) {
         return;
       }
       case 'route':
-        return openRoute(navigation, target.route, target.params);
+        return openRoute(navigation, target);
       case 'tab':
         return openTab(navigation, target.tab);
       case 'passport':

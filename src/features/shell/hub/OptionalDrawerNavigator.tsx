@@ -5,8 +5,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import OptionalMenuStack from './OptionalMenuStack';
 import OptionalSideMenu from './OptionalSideMenu';
 import { OPTIONAL_MENU_STACK } from './routes';
+import type { OptionalDrawerParamList } from '../../../navigation/types';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<OptionalDrawerParamList>();
 
 export default function OptionalDrawerNavigator() {
   return (

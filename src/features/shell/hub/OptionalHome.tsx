@@ -201,7 +201,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
         return;
       case 'route':
         dispatch(addOptionalMenu({}));
-        openRoute(navigation, target.route, target.params);
+        openRoute(navigation, target);
         return;
       case 'photobooth':
         dispatch(addOptionalMenu({}));

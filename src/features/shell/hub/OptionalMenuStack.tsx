@@ -5,12 +5,13 @@ import PlaceholderScreen from '../../../ui/widgets/PlaceholderScreen';
 import InformationDataOpt from './InformationDataOpt';
 import OptionalHome from './OptionalHome';
 import { OPTIONAL_MENU_ROUTES } from './routes';
+import type { OptionalMenuParamList } from '../../../navigation/types';
 
 /**
  * Screens of the stack that exist already; every other route shows a placeholder. Other areas'
  * screens come from the app's hosting table, read when the stack is drawn.
  */
-const OptionalMenuStack = createScreenStack({
+const OptionalMenuStack = createScreenStack<OptionalMenuParamList>({
   routes: OPTIONAL_MENU_ROUTES,
   initialRouteName: 'OptionalHome',
   placeholder: PlaceholderScreen,

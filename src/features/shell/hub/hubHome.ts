@@ -1,7 +1,7 @@
 // What the hub home decides, as plain functions: what each reply leads to, the silent re-login
 // and how often it may follow a refused menu request, and the cards to draw.
 import type { Action } from 'redux';
-import type { RootRouteName } from '../../../navigation/routeNames';
+import type { RouteTarget } from '../../../navigation/types';
 import { replyToUserState, type ApiReply } from '../../../core/api';
 import type { OptionalMenu, UserInfo } from '../../../records/accounts';
 import {
@@ -171,7 +171,9 @@ export type HubCardTarget =
   /** The section becomes current and the normal shell opens. */
   | { kind: 'section'; section: OptionalMenu }
   /** The hub's record is stored again and a destination-wide twin opens. */
-  | { kind: 'route'; route: RootRouteName; params: { previousScreenName: 'OptionalHome' } }
+  | ({ kind: 'route' } & RouteTarget<
+      'EventsOptionalHome' | 'LocationListOptionalHome' | 'DealOptionalHome' | 'NewsListOptionalHome' | 'NotificationOptionalHome'
+    >)
   | { kind: 'photobooth' };
 
 export interface HubCard {

@@ -2,7 +2,7 @@
 import type { SideMenuVariant } from '../sideMenu/sideMenu';
 import { OPTIONAL_MENU_STACK } from './routes';
 
-export const OPTIONAL_SIDE_MENU: SideMenuVariant = Object.freeze({
+export const OPTIONAL_SIDE_MENU: SideMenuVariant = Object.freeze<SideMenuVariant>({
   // The rows open the twins inside this shell's own stack.
   routes: {
     profile: 'ProfileOpt',

@@ -7,7 +7,7 @@ import {
   type OptionalMenuRouteName,
   type RootRouteName,
 } from '../../../navigation/routeNames';
-import type { AppRouteName } from '../../../navigation/types';
+import type { ParamFreeRouteName } from '../../../navigation/types';
 
 export interface OptionalMenuRoute {
   name: OptionalMenuRouteName;
@@ -40,7 +40,7 @@ export const screenOf = (route: OptionalMenuRoute): string => route.shows ?? rou
 export const isTwinName = (name: string): boolean => /(?:Opt|opt|Otp)$/.test(name);
 
 /** The destination-wide twins of the root stack that the hub's fixed cards open. */
-export const HUB_ROOT_TWINS: readonly RootRouteName[] = Object.freeze([
+export const HUB_ROOT_TWINS: readonly Extract<RootRouteName, ParamFreeRouteName>[] = Object.freeze([
   'EventsOptionalHome',
   'LocationListOptionalHome',
   'DealOptionalHome',
@@ -50,9 +50,14 @@ export const HUB_ROOT_TWINS: readonly RootRouteName[] = Object.freeze([
   'FestivalListOptionalHome',
 ]);
 
+/** The twins of the hub's stack: a push message opens them by name, without parameters. */
+type HubTwinName = Extract<OptionalMenuRouteName, `${string}${'Opt' | 'opt' | 'Otp'}`>;
+
+const isTwin = (name: OptionalMenuRouteName): name is HubTwinName => isTwinName(name);
+
 /** The routes a push message's `type` may open from the hub: the hub's own twins, nothing else. */
-export const HUB_PUSH_ROUTES: ReadonlySet<string> = new Set<AppRouteName>([
-  ...OPTIONAL_MENU_ROUTES.map((route) => route.name).filter(isTwinName),
+export const HUB_PUSH_ROUTES: ReadonlySet<ParamFreeRouteName> = new Set<ParamFreeRouteName>([
+  ...OPTIONAL_MENU_ROUTES.map((route) => route.name).filter(isTwin),
   ...HUB_ROOT_TWINS,
 ]);
 
@@ -60,6 +65,6 @@ export const HUB_PUSH_ROUTES: ReadonlySet<string> = new Set<AppRouteName>([
  * The route a push message that brought the app to the front names in `type`, when it is one
  * of the hub's twins; null for anything else (a message never picks an arbitrary screen).
  */
-export function pushRouteOf(type: unknown): AppRouteName | null {
-  return typeof type === 'string' && HUB_PUSH_ROUTES.has(type) ? (type as AppRouteName) : null;
+export function pushRouteOf(type: unknown): ParamFreeRouteName | null {
+  return [...HUB_PUSH_ROUTES].find((route) => route === type) ?? null;
 }

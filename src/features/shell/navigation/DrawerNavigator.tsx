@@ -3,8 +3,9 @@ import React from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { BottomTabNavigator } from './navigators';
 import SideMenu from '../sideMenu/SideMenu';
+import type { DrawerParamList } from '../../../navigation/types';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 export default function DrawerNavigator() {
   return (

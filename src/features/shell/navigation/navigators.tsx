@@ -31,7 +31,7 @@ import { pressPassportTab, useMembershipGate } from '../../membership';
 import HomeScreen from '../home/HomeScreen';
 import { MerrowindProximityAlert, requestProximityCheck } from '../home/plaqueWalkAlert';
 import { initialTabName, isPassportSet, tabNamesKey, tabRoutes, type TabContent, type TabRoute } from './tabs';
-import type { AppNavigationProp, TabParamList } from '../../../navigation/types';
+import type { AppNavigationProp, HomeStackParamList, TabParamList } from '../../../navigation/types';
 
 // ---------------------------------------------------------------- home stack
 
@@ -39,7 +39,7 @@ import type { AppNavigationProp, TabParamList } from '../../../navigation/types'
  * Screens of the home stack that exist already; every other route shows a placeholder. Other
  * areas' screens come from the app's hosting table, read when the stack is drawn.
  */
-export const HomeStack = createScreenStack({
+export const HomeStack = createScreenStack<HomeStackParamList>({
   routes: HOME_ROUTES,
   initialRouteName: 'HomeScreen',
   placeholder: PlaceholderScreen,

@@ -7,7 +7,8 @@ jest.mock('../../../platform/openUrl', () => ({ openAddress: jest.fn(async () =>
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { openAddress } from '../../../platform/openUrl';
 import { PAGE_SCRIPT_POLICY } from '../../../platform/webViewRules';
 import { createInProcessBackend } from '../../../../backend/inProcess';
@@ -16,11 +17,10 @@ import { renderScreens } from '../../../testing/render';
 import InformationData from './InformationData';
 import URIWebviewScreen from './URIWebviewScreen';
 
-function Opener() {
-  const navigation = useNavigation<any>();
-  const { params } = useRoute().params as { params: object };
+function Opener({ navigation, route }: StackScreenProps<{ Opener: { params: object } }, 'Opener'>) {
+  const { params } = route.params;
   return (
-    <TouchableOpacity testID="open" onPress={() => navigation.navigate('InformationData', params)}>
+    <TouchableOpacity testID="open" onPress={() => navigation.dispatch(CommonActions.navigate('InformationData', params))}>
       <Text>open</Text>
     </TouchableOpacity>
   );

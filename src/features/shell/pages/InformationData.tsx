@@ -19,10 +19,14 @@ import type { InformationDataParams } from '../../../records/shell';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
 
-type Props = AppScreenProps<'InformationData'>;
+/** What the page draws from: the optional-menu twin's page has no page type (and logs no view). */
+export type InformationPageParams = Omit<InformationDataParams, 'pageTypeId'> & { pageTypeId?: number };
 
-export default function InformationData({ route }: Props) {
-  const params = route.params as Partial<InformationDataParams> | undefined;
+export default function InformationData({ route }: AppScreenProps<'InformationData'>) {
+  return <InformationPage params={route.params} />;
+}
+
+export function InformationPage({ params }: { params: InformationPageParams | undefined }) {
   const [height, setHeight] = useState(INITIAL_PAGE_HEIGHT);
   const pageTypeId = params?.pageTypeId;
 

@@ -7,14 +7,13 @@ import { AppWebView } from '../../../platform/webView';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
-import type { URIWebviewScreenParams } from '../../../records/shell';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
 
 type Props = AppScreenProps<'URIWebviewScreen'>;
 
 export default function URIWebviewScreen({ route }: Props) {
-  const url = (route.params as Partial<URIWebviewScreenParams> | undefined)?.url;
+  const url = route.params?.url;
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.URIWebview });

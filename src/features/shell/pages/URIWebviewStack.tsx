@@ -3,8 +3,9 @@ import { TransitionPresets } from '@react-navigation/stack';
 import { createScreenStack } from '../../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../../ui/widgets/PlaceholderScreen';
 import URIWebviewScreen from './URIWebviewScreen';
+import type { URIWebviewStackParamList } from '../../../navigation/types';
 
-const URIWebviewStack = createScreenStack({
+const URIWebviewStack = createScreenStack<URIWebviewStackParamList>({
   routes: ['URIWebviewScreen'],
   placeholder: PlaceholderScreen,
   screens: { URIWebviewScreen },

@@ -31,6 +31,7 @@ import { sendLogout } from '../api';
 import { feedbackMailAddress } from './feedbackMail';
 import { completeLogout } from '../../../core/logout';
 import type { InformationDataParams, StaticPage } from '../../../records/shell';
+import type { AppRouteName } from '../../../navigation/types';
 import {
   flagPicture,
   informationParams,
@@ -157,7 +158,7 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
     setFlag((current) => flagPicture(languageList.current, current));
   }, [flagTrigger]);
 
-  const open = (name: string, params?: object) => {
+  const open = (name: AppRouteName, params?: object) => {
     if (opensInsideDrawer(variant, name)) navigation.closeDrawer();
     navigation.navigate(...menuTarget(variant, name, params));
   };

@@ -3,6 +3,8 @@ import type { AppLanguage, UserPersonalInfo } from '../../../records/accounts';
 import type { LoyaltyCardInfo } from '../../../records/passport';
 import type { EmptyOf } from '../../../store/types';
 import { SIGN_OUT_ORDER, type SignOutStep } from '../../../core/logout';
+import type { OptionalDrawerRouteName } from '../../../navigation/routeNames';
+import type { AppRouteName } from '../../../navigation/types';
 
 /**
  * What sets one side menu apart from the other: the main shell's menu and the optional-menu
@@ -10,9 +12,14 @@ import { SIGN_OUT_ORDER, type SignOutStep } from '../../../core/logout';
  */
 export interface SideMenuVariant {
   /** The routes the rows open. */
-  routes: { profile: string; notifications: string; information: string; language: string };
+  routes: {
+    profile: 'Profile' | 'ProfileOpt';
+    notifications: 'Notification' | 'NotificationOpt';
+    information: 'InformationData' | 'InformationDataOpt';
+    language: 'EditLanguage' | 'EditLanguageopt';
+  };
   /** The navigator inside the drawer that holds those routes; without one they resolve round the shell. */
-  innerStack?: string;
+  innerStack?: typeof OptionalDrawerRouteName;
   /** The row "Other Experiences", for a user with a current section. */
   otherExperiences: boolean;
   /** The FAQ row is listed before its page has arrived (the page starting as the empty page). */
@@ -31,7 +38,7 @@ export interface SideMenuVariant {
   signOut: readonly SignOutStep[];
 }
 
-export const MAIN_SIDE_MENU: SideMenuVariant = Object.freeze({
+export const MAIN_SIDE_MENU: SideMenuVariant = Object.freeze<SideMenuVariant>({
   routes: { profile: 'Profile', notifications: 'Notification', information: 'InformationData', language: 'EditLanguage' },
   otherExperiences: false,
   faqAlwaysListed: false,
@@ -133,7 +140,7 @@ export function informationParams<P>(variant: SideMenuVariant, pageTypeId: numbe
  * The navigate arguments for one of the variant's routes: inside the drawer's own stack when
  * the variant has one, else as named (resolved by the navigators round the shell).
  */
-export function menuTarget(variant: SideMenuVariant, name: string, params?: object): [string, object | undefined] {
+export function menuTarget(variant: SideMenuVariant, name: AppRouteName, params?: object): [string, object | undefined] {
   return opensInsideDrawer(variant, name) ? [variant.innerStack!, { screen: name, params }] : [name, params];
 }
 
@@ -142,8 +149,8 @@ export function menuTarget(variant: SideMenuVariant, name: string, params?: obje
  * the open panel, so the drawer closes first; a page that covers the shell leaves the drawer
  * open underneath, for the user to come back to.
  */
-export function opensInsideDrawer(variant: SideMenuVariant, name: string): boolean {
-  return variant.innerStack !== undefined && Object.values(variant.routes).includes(name);
+export function opensInsideDrawer(variant: SideMenuVariant, name: AppRouteName): boolean {
+  return variant.innerStack !== undefined && Object.values<AppRouteName>(variant.routes).includes(name);
 }
 
 /** The first button of the logout confirmation. */

@@ -25,14 +25,9 @@ import { isFlagSet } from '../dealsLogic';
 export const CLIP_TOAST_MS = 5000;
 export const CLAIM_TOAST_MS = 2500;
 
-export interface CouponParams {
-  couponData: CouponRecord;
-  prevPage?: string;
-}
-
 export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) {
   const store = useStore<RootState>();
-  const params = route.params as CouponParams;
+  const params = route.params;
   const opened = params.couponData;
   const [coupon, setCoupon] = useState<CouponRecord>(opened);
   const [overlay, setOverlay] = useState(false);

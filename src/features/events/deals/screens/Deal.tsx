@@ -36,8 +36,8 @@ export const showsFilter = (): boolean => CustomerConfig.COUPON_DEAL_CATEGORY_TR
 export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
   const token = useAppSelector(selectToken);
   const layout = dealsLayout(useAppSelector(selectCouponModule), useAppSelector(selectDealsModule));
-  const params = (route.params ?? {}) as { isFromGallora?: boolean; filterGroupCategoryIds?: string };
-  const galloraIds = params.isFromGallora === true ? (params.filterGroupCategoryIds ?? '') : undefined;
+  const params = route.params;
+  const galloraIds = params?.isFromGallora === true ? (params.filterGroupCategoryIds ?? '') : undefined;
   const [filter, setFilter] = useState<FilterTexts>({ groupIds: galloraIds ?? '', subIds: '' });
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const [sheetVisible, setSheetVisible] = useState(false);

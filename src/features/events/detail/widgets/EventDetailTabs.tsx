@@ -6,6 +6,7 @@ import { strings } from '../../../../texts';
 import { TopTabs } from '../../../../ui/navigation/topTabs';
 import { AppColors } from '../../../../ui/theme';
 import type { EventDetailRecord } from '../../../../records/events';
+import type { EventDetailTabParams } from '../../../../navigation/params';
 import { eventDetailStyles as styles } from '../eventDetailStyles';
 import EventDetailsPanel from './EventDetailsPanel';
 import EventMapTab from './EventMapTab';
@@ -23,7 +24,7 @@ export function EventDetailTabs({ eventDetails }: EventDetailTabsProps) {
     analyticsLogEvent(EventType.page_view, { page: pages.DisplayMapNavigatorScreen });
   }, []);
   return (
-    <TopTabs
+    <TopTabs<EventDetailTabParams>
       look={tabLook}
       // The map takes the horizontal drags.
       swipe={false}

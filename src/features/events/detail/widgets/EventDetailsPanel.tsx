@@ -3,7 +3,6 @@
 // in the description open in the system browser, not inside the view.
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../../core/analytics';
 import { articleHtml } from '../../../../core/format';
 import { openMapApp } from '../../../../platform/mapDirections';
@@ -16,6 +15,8 @@ import { getScaledHeight as gSH } from '../../../../ui/scaling';
 import { textStyles } from '../../../../ui/textStyles';
 import { AppColors } from '../../../../ui/theme';
 import type { EventDetailRecord } from '../../../../records/events';
+import type { EventDetailTabParams } from '../../../../navigation/params';
+import type { TopTabScreenProps } from '../../../../navigation/types';
 import { addressLine, dateRows, eventLinkIcons, type EventLinkIcon } from '../eventRules';
 import { eventDetailStyles as styles } from '../eventDetailStyles';
 
@@ -112,9 +113,8 @@ export function EventDetailsContent({ record }: { record: EventDetailRecord }) {
 }
 
 /** The tab's screen: the record it was given once, as its route parameter. */
-export default function EventDetailsPanel() {
-  const route = useRoute();
-  const record = (route.params as { eventDetails?: EventDetailRecord } | undefined)?.eventDetails;
+export default function EventDetailsPanel({ route }: TopTabScreenProps<EventDetailTabParams>) {
+  const record = route.params?.eventDetails;
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.DetailsTabScreen });
   }, []);

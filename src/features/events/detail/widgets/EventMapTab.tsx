@@ -2,7 +2,6 @@
 // position), the button that centres on the user, and the event's card, shown from the start.
 import React, { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { CustomerConfig } from '../../../../core/config';
 import { MapSurface, type MapHandle } from '../../../../platform/map';
 import { strings } from '../../../../texts';
@@ -11,6 +10,8 @@ import { AppColors } from '../../../../ui/theme';
 import { CurrentLocationButton, defaultRegion, MapLocationCard } from '../../../locations';
 import { MapMarker } from '../../../locations/maps';
 import type { EventDetailRecord } from '../../../../records/events';
+import type { EventDetailTabParams } from '../../../../navigation/params';
+import type { TopTabScreenProps } from '../../../../navigation/types';
 
 const hasLatitude = (record: EventDetailRecord) => typeof record.Latitude === 'number' && record.Latitude !== 0;
 
@@ -45,9 +46,8 @@ export function EventMap({ record }: { record: EventDetailRecord }) {
   );
 }
 
-export default function EventMapTab() {
-  const route = useRoute();
-  const record = (route.params as { eventDetails?: EventDetailRecord } | undefined)?.eventDetails;
+export default function EventMapTab({ route }: TopTabScreenProps<EventDetailTabParams>) {
+  const record = route.params?.eventDetails;
   return record ? <EventMap record={record} /> : null;
 }
 
