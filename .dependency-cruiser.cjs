@@ -48,12 +48,13 @@ module.exports = {
     },
     layer('assets', [], 'Assets are files, not code.'),
     {
-      name: 'feature-through-index',
+      name: 'feature-through-public-faces',
       severity: 'error',
       comment:
-        "A feature reaches another feature only through that feature's index.ts (or by route name), its maps.ts for map widgets, which bring the map library along, or its lazyScreens.ts for screens read on first open (so the rest of the area stays out of the first bundle).",
+        "A feature reaches another feature only through that feature's public faces (or by route name): its index.ts, " +
+        'and its lazyScreens.ts for screens read on first open, which keeps the rest of the area out of the first bundle.',
       from: { path: '^src/features/([^/]+)/' },
-      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|maps|lazyScreens)\\.tsx?$'] },
+      to: { path: '^src/features/', pathNot: ['^src/features/$1/', '^src/features/[^/]+/(index|lazyScreens)\\.tsx?$'] },
     },
     {
       name: 'shell-on-top',

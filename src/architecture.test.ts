@@ -1,7 +1,8 @@
 // What the dependency rules (.dependency-cruiser.cjs) cannot say: where native SDKs may be used,
 // that texts go through the capped wrappers, that every web twin is the one Metro will pick, that
-// no two areas depend on each other (the rules see single imports, not areas), and that the header
-// slice and the top tabs each have one way in.
+// no two areas depend on each other (the rules see single imports, not areas), that the header
+// slice and the top tabs each have one way in, and that the layers below the app keep off it in
+// their tests too (the rules leave tests out).
 import { readdirSync, readFileSync, statSync, existsSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -14,7 +15,8 @@ function files(dir: string): string[] {
   });
 }
 
-const sources = files(SRC).filter((f) => !/\.test\.tsx?$/.test(f) && !f.includes(`${SRC}/testing/`));
+const everyFile = files(SRC);
+const sources = everyFile.filter((f) => !/\.test\.tsx?$/.test(f) && !f.includes(`${SRC}/testing/`));
 
 /** Non-type imports of a file, as written. */
 function imports(file: string): string[] {
@@ -33,6 +35,12 @@ function allImports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const re = /^\s*(?:import|export)\s+(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]|(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/gm;
   return [...text.matchAll(re)].map((m) => m[1] ?? m[2]);
+}
+
+/** Every module a file names, type-only imports and jest's mocks and requires included, as written. */
+function namedModules(file: string): string[] {
+  const re = /(?:jest\.(?:mock|requireActual|requireMock)|require|import)\(\s*['"]([^'"]+)['"]/g;
+  return [...allImports(file), ...[...readFileSync(file, 'utf8').matchAll(re)].map((m) => m[1])];
 }
 
 /** The feature area a source file belongs to, if any. */
@@ -134,6 +142,16 @@ describe('architecture', () => {
     const offenders = sources
       .map((f) => relative(SRC, f))
       .filter((f) => !allowed.includes(f) && pattern.test(readFileSync(join(SRC, f), 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+
+  it('keeps features, core, store and ui off the app layer, their tests included', () => {
+    const below = everyFile.filter((f) => ['features', 'core', 'store', 'ui'].includes(area(f)));
+    const offenders = below.flatMap((file) =>
+      namedModules(file)
+        .filter((spec) => spec.startsWith('.') && area(resolve(dirname(file), spec)) === 'app')
+        .map((spec) => `${relative(SRC, file)} -> ${spec}`),
+    );
     expect(offenders).toEqual([]);
   });
 

@@ -20,8 +20,11 @@ export type { PinOutcome } from './pins';
 export { fetchLocationPage, placeRecord } from './api';
 export { detailRecord } from './decode';
 export { dayName } from './detail/details';
+// The map widgets come from the kit; the map library itself is read when a map is first drawn.
 export { MapLocationCard, mapLocationCardStyles } from '../../ui/map/MapLocationCard';
 export type { MapLocationCardProps } from '../../ui/map/MapLocationCard';
+export { MapMarker } from '../../ui/map/MapMarker';
+export type { MapMarkerProps, MapMarkerRecord } from '../../ui/map/MapMarker';
 export { CurrentLocationButton } from '../../ui/map/CurrentLocationButton';
 export type { CurrentLocationButtonProps } from '../../ui/map/CurrentLocationButton';
 export { hasMarker, markerColour } from './map/markerColours';

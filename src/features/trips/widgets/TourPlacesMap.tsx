@@ -7,8 +7,7 @@ import { MapSurface, type MapHandle } from '../../../platform/map';
 import { strings } from '../../../texts';
 import { getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
-import { CurrentLocationButton, defaultRegion, hasMarker } from '../../locations';
-import { MapMarker } from '../../locations/maps';
+import { CurrentLocationButton, defaultRegion, hasMarker, MapMarker } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
 
 export interface TourPlacesMapProps<R extends LocationRecord> {

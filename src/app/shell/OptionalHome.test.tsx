@@ -1,9 +1,10 @@
+// The hub home inside the optional-menu shell, with the other areas' screens as the app hosts them.
 import React from 'react';
 import { BackHandler, Pressable } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
-import { enreiptData } from '../../../core/cipher';
-import { store } from '../../../store';
+import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
+import { enreiptData } from '../../core/cipher';
+import { store } from '../../store';
 import {
   addEmail,
   addIsLogin,
@@ -14,18 +15,18 @@ import {
   addUserToken,
   deleteUser,
   skipButtonClick,
-} from '../../../store/slices/userReducer';
-import { renderScreens, settle } from '../../../testing/render';
-import OptionalDrawerNavigator from './OptionalDrawerNavigator';
-import { TAP_DELAY_MS } from '../../../core/push/notificationRouter';
+} from '../../store/slices/userReducer';
+import { renderScreens, settle } from '../../testing/render';
+import OptionalDrawerNavigator from '../../features/shell/hub/OptionalDrawerNavigator';
+import { TAP_DELAY_MS } from '../../core/push/notificationRouter';
 // The other areas' screens the shell shows, as the app hosts them.
-import '../../../app/navigation/hosting';
+import '../navigation/hosting';
 
 let mockOpenedApp: ((data: Record<string, unknown>) => void) | null = null;
 let mockTapHandler:
   ((event: { userInteraction: boolean; foreground: boolean; data?: Record<string, unknown>; finish(): void }) => void) | null =
   null;
-jest.mock('../../../platform/pushMessages', () => ({
+jest.mock('../../platform/pushMessages', () => ({
   createChannel: async () => false,
   configureLocalNotifications: (config: { onNotification: typeof mockTapHandler }) => {
     mockTapHandler = config.onNotification;
@@ -40,13 +41,13 @@ jest.mock('../../../platform/pushMessages', () => ({
   },
 }));
 // Jest reads no dynamic import: the profile twin the shell opens is mounted at once.
-jest.mock('../../profile/lazyScreens', () => ({
-  profileScreens: { ProfileOpt: jest.requireActual('../../profile/screens/ProfileScreens').ProfileOpt },
+jest.mock('../../features/profile/lazyScreens', () => ({
+  profileScreens: { ProfileOpt: jest.requireActual('../../features/profile/screens/ProfileScreens').ProfileOpt },
 }));
-jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('../../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));
-jest.mock('../../../core/permissions', () => ({
-  ...jest.requireActual('../../../core/permissions'),
+jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
+jest.mock('../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));
+jest.mock('../../core/permissions', () => ({
+  ...jest.requireActual('../../core/permissions'),
   locationPermission: async () => '0',
 }));
 

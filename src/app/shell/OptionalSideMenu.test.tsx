@@ -1,9 +1,10 @@
+// The optional-menu shell's side menu, with the other areas' screens as the app hosts them.
 import React from 'react';
 import { Image, Pressable } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
-import { mySingleton } from '../../../core/context';
-import { store } from '../../../store';
+import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
+import { mySingleton } from '../../core/context';
+import { store } from '../../store';
 import {
   addIsLogin,
   addUniqKey,
@@ -12,13 +13,13 @@ import {
   appLanguageList,
   deleteUser,
   skipButtonClick,
-} from '../../../store/slices/userReducer';
-import { renderScreens } from '../../../testing/render';
-import OptionalDrawerNavigator from './OptionalDrawerNavigator';
+} from '../../store/slices/userReducer';
+import { renderScreens } from '../../testing/render';
+import OptionalDrawerNavigator from '../../features/shell/hub/OptionalDrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
-import '../../../app/navigation/hosting';
+import '../navigation/hosting';
 
-jest.mock('../../../platform/pushMessages', () => ({
+jest.mock('../../platform/pushMessages', () => ({
   createChannel: async () => false,
   configureLocalNotifications: () => undefined,
   onForegroundMessage: () => () => undefined,
@@ -26,13 +27,13 @@ jest.mock('../../../platform/pushMessages', () => ({
   onNotificationOpenedApp: () => () => undefined,
 }));
 // Jest reads no dynamic import: the profile twin the shell opens is mounted at once.
-jest.mock('../../profile/lazyScreens', () => ({
-  profileScreens: { ProfileOpt: jest.requireActual('../../profile/screens/ProfileScreens').ProfileOpt },
+jest.mock('../../features/profile/lazyScreens', () => ({
+  profileScreens: { ProfileOpt: jest.requireActual('../../features/profile/screens/ProfileScreens').ProfileOpt },
 }));
-jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('../../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));
-jest.mock('../../../core/permissions', () => ({
-  ...jest.requireActual('../../../core/permissions'),
+jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
+jest.mock('../../ui/widgets/CameraModal', () => ({ CameraModal: () => null }));
+jest.mock('../../core/permissions', () => ({
+  ...jest.requireActual('../../core/permissions'),
   locationPermission: async () => '0',
 }));
 

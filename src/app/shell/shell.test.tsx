@@ -1,13 +1,14 @@
+// The shell (side menu and bottom tabs), with the other areas' screens as the app hosts them.
 import React from 'react';
 import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
-import { mySingleton } from '../../../core/context';
-import { store } from '../../../store';
-import { changeLanguage } from '../../../texts';
+import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
+import { mySingleton } from '../../core/context';
+import { store } from '../../store';
+import { changeLanguage } from '../../texts';
 import {
   addAdminEmail,
   addSupportEmail,
@@ -18,18 +19,18 @@ import {
   deleteUser,
   skipButtonClick,
   addUniqKey,
-} from '../../../store/slices/userReducer';
-import { addCardInfo } from '../../../store/slices/passportReducer';
-import { getPlatform } from '../../../platform/deviceInfo';
-import { openAddress } from '../../../platform/openUrl';
-import { settleAfterEach } from '../../../testing/settleAfterEach';
-import DrawerNavigator from './DrawerNavigator';
+} from '../../store/slices/userReducer';
+import { addCardInfo } from '../../store/slices/passportReducer';
+import { getPlatform } from '../../platform/deviceInfo';
+import { openAddress } from '../../platform/openUrl';
+import { settleAfterEach } from '../../testing/settleAfterEach';
+import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
-import '../../../app/navigation/hosting';
+import '../navigation/hosting';
 
-jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
 // The events tab's screens stand in by name: the shell is under test, not the events list.
-jest.mock('../../events/lazyScreens', () => {
+jest.mock('../../features/events/lazyScreens', () => {
   const { View } = require('react-native');
   const standIn = (testID: string) => {
     const StandIn = () => <View testID={testID} />;
@@ -44,8 +45,8 @@ jest.mock('../../events/lazyScreens', () => {
     },
   };
 });
-jest.mock('../../../platform/openUrl', () => ({
-  ...jest.requireActual('../../../platform/openUrl'),
+jest.mock('../../platform/openUrl', () => ({
+  ...jest.requireActual('../../platform/openUrl'),
   openAddress: jest.fn(async () => true),
 }));
 

@@ -1,4 +1,4 @@
-// The tab set of a build with APP_TYPE 0, and the guard on its passport tab.
+// The tab set of a build with APP_TYPE 0, and the guard on its passport tab, in the shell as the app hosts it.
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -12,19 +12,19 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
-import { store } from '../../../store';
-import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
-import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../../store/slices/membershipReducer';
-import { togglePassportTab } from '../../../store/slices/passportReducer';
-import DrawerNavigator from './DrawerNavigator';
+import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
+import { store } from '../../store';
+import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../store/slices/userReducer';
+import { addExpirationMessage, addMemberDetails, addMembershipProgram } from '../../store/slices/membershipReducer';
+import { togglePassportTab } from '../../store/slices/passportReducer';
+import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 // The other areas' screens the shell shows, as the app hosts them.
-import '../../../app/navigation/hosting';
+import '../navigation/hosting';
 
-jest.mock('../../../platform/webView', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
 
-jest.mock('../../../core/config', () => {
-  const actual = jest.requireActual('../../../core/config');
+jest.mock('../../core/config', () => {
+  const actual = jest.requireActual('../../core/config');
   return { ...actual, CustomerConfig: { ...actual.CustomerConfig, APP_TYPE: 0 } };
 });
 
