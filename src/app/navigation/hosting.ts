@@ -10,9 +10,9 @@ import { locationScreens } from '../../features/locations/lazyScreens';
 import { passportStackEntry } from '../../features/passport/lazyStack';
 import { passportScreens } from '../../features/passport/lazyScreens';
 import { rewardScreens } from '../../features/passport/rewards/lazyScreens';
-import { PaymentStack } from './PaymentStack';
-import { MembershipStack } from './MembershipStack';
+import { MembershipStack } from '../../features/membership/stack';
 import { membershipScreens } from '../../features/membership/lazyScreens';
+import DrawerNavigator from '../../features/shell/navigation/DrawerNavigator';
 import { feedScreens } from '../../features/feed/lazyScreens';
 import { eventScreens } from '../../features/events/lazyScreens';
 import { tripScreens, tripTwinScreens } from '../../features/trips/lazyScreens';
@@ -133,7 +133,6 @@ hostScreens('LocationsStack', {
 const { MembersCard, MembersManage, MembersPaymentMethod } = membershipScreens;
 hostScreens('PassportStack', {
   EditProfile,
-  PaymentStack,
   MembershipStack,
   MembersCard,
   MembersManage,
@@ -157,6 +156,9 @@ hostScreens('DealsStack', { LocationsStack, ShareStamp, PassportManualStampReque
 hostScreens('GalloraStack', { LocationList, LocationMap, Events: eventScreens.Events, Deals: eventScreens.Deal });
 hostScreens('LocationsStack', { GalloraStack });
 hostScreens('ActivityStack', { LocationsStack, LocationEventDetail: EventDetail, LocationEventDetail2: EventDetail });
+// The membership wizard's and the checkout's stacks end in the shell.
+hostScreens('MembershipStack', { DrawerNavigator });
+hostScreens('PaymentStack', { DrawerNavigator });
 // The profile's stack, and what its screens open of the other areas.
 hostScreens('PassportStack', { ProfileStack: profileStackEntry.ProfileStack });
 hostScreens('ProfileStack', {

@@ -28,8 +28,7 @@ import { festivalScreens } from '../../features/festivals/lazyScreens';
 import { GalloraStack } from '../../features/equestrian/stack';
 import { equestrianScreens } from '../../features/equestrian/lazyScreens';
 import { RootRouteNames, type RootRouteName } from '../../navigation/routeNames';
-import { PaymentStack } from './PaymentStack';
-import { MembershipStack } from './MembershipStack';
+import { MembershipStack } from '../../features/membership/stack';
 import { membershipScreens } from '../../features/membership/lazyScreens';
 import './hosting';
 
@@ -45,7 +44,6 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   Location: locationScreens.Location,
   LocationOpt: locationScreens.Location,
   ...passportStackEntry,
-  PaymentStack,
   MembershipStack,
   MembersSubscription: membershipScreens.MembersSubscription,
   MembersCard: membershipScreens.MembersCard,

@@ -1,6 +1,7 @@
-// `PassportStack`: the passport screen first, then what it and its tabs open. Screens of areas
-// still to come show a placeholder.
-import { PassportStackRouteNames, type PassportStackRouteName } from '../../navigation/routeNames';
+// `PassportStack`: the passport screen first, then what it and its tabs open; and `PaymentStack`,
+// the hosted checkout of a reward with paid shipping. Screens of areas still to come show a
+// placeholder.
+import { PassportStackRouteNames, PaymentStackRouteNames, type PassportStackRouteName } from '../../navigation/routeNames';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import { createScreenStack } from '../../ui/navigation/screenStack';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
@@ -10,7 +11,17 @@ import PassportInfo from './screens/PassportInfo';
 import PassportLeaderBoard from './screens/PassportLeaderBoard';
 import PassportMyBadges from './screens/PassportMyBadges';
 import { rewardScreens } from './rewards/lazyScreens';
-import type { PassportStackParamList } from '../../navigation/types';
+import type { PassportStackParamList, PaymentStackParamList } from '../../navigation/types';
+
+/**
+ * `PaymentStack`: the hosted checkout, then the shell (from the app's hosting table). Registered
+ * in the root and passport stacks; no screen opens it (the checkout is opened by its own name).
+ */
+export const PaymentStack = createScreenStack<PaymentStackParamList>({
+  routes: PaymentStackRouteNames,
+  placeholder: PlaceholderScreen,
+  screens: () => ({ ...hostedScreens('PaymentStack'), PaymentWebView: rewardScreens.PaymentWebView }),
+});
 
 export const PASSPORT_STACK_ROUTES = PassportStackRouteNames;
 
@@ -19,10 +30,11 @@ export type PassportStackRoute = PassportStackRouteName;
 export const PassportStack = createScreenStack<PassportStackParamList>({
   routes: PASSPORT_STACK_ROUTES,
   placeholder: PlaceholderScreen,
-  // Read when drawn: the app hosts the checkout's stack and the place page here.
+  // Read when drawn: the app hosts the membership wizard's stack and the place page here.
   screens: () => ({
     ...hostedScreens('PassportStack'),
     ...({
+      PaymentStack,
       Passport,
       PassportLeaderBoard,
       PassportInfo,

@@ -15,7 +15,9 @@ export type HostingNavigator =
   | 'DealsStack'
   | 'EventsStack'
   | 'GalloraStack'
-  | 'ProfileStack';
+  | 'ProfileStack'
+  | 'PaymentStack'
+  | 'MembershipStack';
 
 const hosted = new Map<HostingNavigator, ScreenTable>();
 
