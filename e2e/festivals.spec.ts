@@ -59,6 +59,24 @@ test('a pushed message opens the festival list; its cards open the hub or the ev
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
+test("back from the festival list goes to the Home tab's first screen once, however deep the tab was left", async ({
+  page,
+  backend,
+}) => {
+  await firstStart(page, backend.url);
+  // The news card opens the list inside the Home tab's stack, over the home screen.
+  await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(8).click();
+  await expect(page.getByTestId('news-list')).toBeVisible();
+  await openFestivalList(page);
+
+  await page.getByTestId('header-left').last().click();
+  await expect(route(page, 'FestivalListOptionalHome')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  // Every card a stack still holds stays in the page: one home screen, and no news list above it.
+  await expect(page.getByTestId('news-list')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toHaveCount(1);
+});
+
 test('the hub shows its cards by what the backend holds; a past festival has products and vendors only', async ({
   page,
   backend,

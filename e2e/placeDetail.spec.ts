@@ -109,6 +109,20 @@ test('a guest opens a place from the list and sees its details and tabs', async 
   expect(ownErrors(consoleErrors)).toEqual([]);
 });
 
+test("an event's place, opened from the event the place opened, is the same page again", async ({ page, backend }) => {
+  await start(page, backend.url);
+  await openPlace(page, 'Le Raccard Restaurant', 1010);
+  await tab(page, 'Events').click();
+  await page.getByTestId('event-card-504').click();
+  await expect(page.getByTestId('event-title')).toContainText('Raclette Festival');
+
+  await page.getByTestId('event-place').click();
+  // Back on the place below: the event page is gone, and no second place page stands on it.
+  await expect(page.getByTestId('event-title')).toHaveCount(0);
+  await expect(page.getByTestId('location-screen')).toHaveCount(1);
+  await expect(page.getByTestId('location-title')).toHaveText('Le Raccard Restaurant');
+});
+
 test('a signed-in user favourites a place and likes a post', async ({ page, backend, consoleErrors }) => {
   await start(page, backend.url, { email: 'mira.holt@example.com', password: 'Passport1!' });
   await openPlace(page, 'Le Raccard Restaurant', 1010);

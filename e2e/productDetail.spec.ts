@@ -82,6 +82,23 @@ test('a member favourites the product, likes a post and leaves a similar product
   await expect(page.getByTestId('product-screen')).toHaveCount(0);
 });
 
+test("a product's producer, opened from the product its page opened, is the same page again", async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openProduct(page, 'Raccard', 3201);
+  await page.getByTestId('product-producer-open').click();
+  const place = page.getByTestId('location-screen');
+  await expect(place.getByTestId('location-title')).toHaveText('Le Raccard Restaurant');
+  await place.getByRole('tab', { name: 'Products' }).click();
+  await place.getByTestId('location-products').getByText('Raccard Amber Ale').click();
+  await expect(page.getByTestId('product-screen')).toHaveCount(2);
+
+  await page.getByTestId('product-screen').last().getByTestId('product-producer-open').click();
+  // Back on the producer's page below: the product it opened is gone, no second page of the place.
+  await expect(page.getByTestId('product-screen')).toHaveCount(1);
+  await expect(page.getByTestId('location-screen')).toHaveCount(1);
+  await expect(place.getByTestId('location-title')).toHaveText('Le Raccard Restaurant');
+});
+
 test('a product that fails to load says why and Retry brings it; a failed similar list says so', async ({ page, backend }) => {
   await firstStart(page, backend.url);
   await backend.setControl('GET_PRODUCT_DETAIL', { mode: 'fail', times: 1 });

@@ -111,6 +111,20 @@ describe('optional side menu', () => {
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
   });
 
+  it('a row pressed again goes back to the screen it opened before, which the stack still holds', async () => {
+    renderShell();
+    await screen.findByTestId('hub-section-2-0');
+    const row = (name: string) => screen.getByTestId(`side-menu-${name}`, { includeHiddenElements: true });
+    const shown = (testID: string) => screen.queryAllByTestId(testID, { includeHiddenElements: true });
+    fireEvent.press(row('profile'));
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+    fireEvent.press(row('about'));
+    expect(await screen.findByTestId('information-page')).toBeTruthy();
+    fireEvent.press(row('profile'));
+    await waitFor(() => expect(shown('information-page')).toHaveLength(0));
+    expect(shown('profile-screen')).toHaveLength(1);
+  });
+
   it('recomputes the flag when the profile changes, not when the language list does', async () => {
     renderShell();
     await screen.findByTestId('hub-section-2-0');

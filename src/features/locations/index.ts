@@ -2,7 +2,6 @@
 export { LocationsStack, LOCATIONS_STACK_ROUTES } from './stack';
 export { default as LocationList } from './screens/LocationList';
 export { locationScreens } from './lazyScreens';
-export { placeIdOf } from './detail/placeId';
 export { CategoryTreeSheet, CategoryTreeList, CategoryTreeRow } from './widgets/CategoryTreeSheet';
 export type { CategorySelection, CategoryTreeSheetHandle, CategoryTreeSheetProps } from './widgets/CategoryTreeSheet';
 export { PlaceRow, TourLocationCard, cityLine } from './widgets/PlaceRow';

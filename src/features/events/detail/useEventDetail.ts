@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, IdType, pages } from '../../../core/analytics';
 import { redirectToLogin, useLoginPrompt, useReplyState } from '../../../core/api';
+import { openPlace as openPlacePage } from '../../../core/placeId';
 import { isPosition, locationPermission } from '../../../core/permissions';
 import { openMapApp } from '../../../platform/mapDirections';
 import { openAddress } from '../../../platform/openUrl';
@@ -123,7 +124,8 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
   const now = () => new Date();
 
   const openPlace = useCallback(() => {
-    if (record && opensPlace(record)) navigation.navigate('Location', { data: record, screen: 'events' });
+    // The event's own place, opened from its page, is gone back to rather than stacked again.
+    if (record && opensPlace(record)) openPlacePage(navigation, { data: record, screen: 'events' });
   }, [navigation, record]);
 
   const checkIn = useCallback(() => {

@@ -36,13 +36,14 @@ export default function FestivalList({ navigation }: Props) {
   const asked = useRef(0);
   const showLabels = store.getState().userReducer.menuTitleShow;
 
-  // Back to the home tab's first screen, whether the list stands in the home stack or the root stack.
+  // Back to the home tab's first screen, whether the list stands in the home stack or the root
+  // stack; the home tab's stack, left deeper, goes back to it too rather than opening another.
   const toHome = useCallback(() => {
     if (navigation.getState()?.routeNames?.includes('HomeScreen')) navigation.popTo('HomeScreen');
     else
       navigation.popTo('DrawerNavigator', {
         screen: 'BottomTabNavigator',
-        params: { screen: tabName('home'), params: { screen: 'HomeScreen' } },
+        params: { screen: tabName('home'), params: { screen: 'HomeScreen', pop: true } },
       });
   }, [navigation]);
   useBackHeader({ onBack: toHome });

@@ -23,7 +23,7 @@ import { fetchLocationData, fetchPlaceCoupon, fetchProductsProbe } from '../deta
 import { queryPosition } from '../position';
 import type { LocationDetailRecord, LocationParams } from '../../../records/locations';
 import { couponReplyEffect, placeReplyEffect, probeReplyEffect, type PageEffect } from './outcomes';
-import { memberIdOf, placeIdOf } from './placeId';
+import { memberIdOf, placeIdOf } from '../../../core/placeId';
 
 /** Whether a place reply names a coupon worth fetching. */
 export function couponQualifies(

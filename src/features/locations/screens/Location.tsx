@@ -19,7 +19,7 @@ import { SectionCard } from '../../../ui/widgets/SectionCard';
 import type { EventRecord } from '../../../records/events';
 import { useMembershipGate } from '../../membership';
 import { PlaceStampItem, PlaceStampLayer, useStampFromPlace } from '../../passport';
-import { memberIdOf } from '../detail/placeId';
+import { memberIdOf } from '../../../core/placeId';
 import { tabLabel, tabOfLabel } from '../detail/tabs';
 import { usePlaceDetail } from '../detail/usePlaceDetail';
 import type { LocationParams } from '../../../records/locations';

@@ -6,6 +6,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CustomerConfig } from '../../../core/config';
+import { openPlace } from '../../../core/placeId';
 import { checkAddress, openAddress } from '../../../platform/openUrl';
 import { useAppSelector } from '../../../store/hooks';
 import { selectProductIdDetail } from '../../../store/slices/productReducer';
@@ -99,7 +100,8 @@ export default function IndividualProduct() {
   }, [navigation, record]);
 
   const openProducer = useCallback(() => {
-    if (record?.Brewer) navigation.navigate('Location', { data: { LocationId: record.Brewer.Id, MemberId: record.CustomerId } });
+    // The producer's page, when the product was opened from it, is gone back to rather than stacked again.
+    if (record?.Brewer) openPlace(navigation, { data: { LocationId: record.Brewer.Id, MemberId: record.CustomerId } });
   }, [navigation, record]);
 
   const order = useCallback(() => {

@@ -43,13 +43,13 @@ const DIFFERENCES: [string, Check, unknown, unknown][] = [
     'profile header picture and My profile row',
     (v) => menuTarget(v, v.routes.profile),
     ['Profile', undefined],
-    ['OptionalMenuStack', { screen: 'ProfileOpt', params: undefined }],
+    ['OptionalMenuStack', { screen: 'ProfileOpt', params: undefined, pop: true }],
   ],
   [
     'My notifications row',
     (v) => menuTarget(v, v.routes.notifications),
     ['Notification', undefined],
-    ['OptionalMenuStack', { screen: 'NotificationOpt', params: undefined }],
+    ['OptionalMenuStack', { screen: 'NotificationOpt', params: undefined, pop: true }],
   ],
   [
     'row "Other Experiences" (signed in with a section; without a section; a guest with a section)',
@@ -77,7 +77,7 @@ const DIFFERENCES: [string, Check, unknown, unknown][] = [
     'language row',
     (v) => menuTarget(v, v.routes.language),
     ['EditLanguage', undefined],
-    ['OptionalMenuStack', { screen: 'EditLanguageopt', params: undefined }],
+    ['OptionalMenuStack', { screen: 'EditLanguageopt', params: undefined, pop: true }],
   ],
   [
     'points under the name (card 35, total 160; then a total of 0)',

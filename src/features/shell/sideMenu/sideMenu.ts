@@ -138,10 +138,13 @@ export function informationParams<P>(variant: SideMenuVariant, pageTypeId: numbe
 
 /**
  * The navigate arguments for one of the variant's routes: inside the drawer's own stack when
- * the variant has one, else as named (resolved by the navigators round the shell).
+ * the variant has one, else as named (resolved by the navigators round the shell). Inside the
+ * drawer a row without parameters goes back to its screen when the stack holds it already; an
+ * information page, which carries its page, opens anew.
  */
 export function menuTarget(variant: SideMenuVariant, name: AppRouteName, params?: object): [string, object | undefined] {
-  return opensInsideDrawer(variant, name) ? [variant.innerStack!, { screen: name, params }] : [name, params];
+  if (!opensInsideDrawer(variant, name)) return [name, params];
+  return [variant.innerStack!, params === undefined ? { screen: name, params, pop: true } : { screen: name, params }];
 }
 
 /**

@@ -1,7 +1,9 @@
 // Which place an opener names. Openers send many shapes (a list row, a push message, a passport
-// stop, a deal, an event...); one rule picks the id of the place to request.
-import type { LocationOpenerData, OpenerId } from '../../../records/locations';
-import { isRecord } from '../../../core/shape';
+// stop, a deal, an event...); one rule picks the id of the place to request, and tells whether
+// the place page below already shows it.
+import type { LocationOpenerData, LocationParams, OpenerId } from '../records/locations';
+import { openOrGoBack, type StackOpener } from './navigation';
+import { isRecord } from './shape';
 
 /** An id as a number: a finite number, or a text of digits; anything else is no id. */
 export function openerIdValue(value: OpenerId | unknown): number | null {
@@ -16,7 +18,7 @@ const usable = (id: number | null): id is number => id !== null && id !== 0;
  * `LocationId` when present and not 0; else, when the opener carries a `Location` part, its
  * `Id`; else `Id` when present and not 0; else `EntityId`. Null when that gives no id.
  */
-export function placeIdOf(data: LocationOpenerData | null | undefined): number | null {
+export function placeIdOf(data: LocationOpenerData | unknown): number | null {
   if (!isRecord(data)) return null;
   const locationId = openerIdValue(data.LocationId);
   if (usable(locationId)) return locationId;
@@ -30,4 +32,14 @@ export function placeIdOf(data: LocationOpenerData | null | undefined): number |
 export function memberIdOf(data: LocationOpenerData | null | undefined): number | string | null {
   const value = isRecord(data) ? data.MemberId : undefined;
   return typeof value === 'number' || typeof value === 'string' ? value : null;
+}
+
+/** Opens a place's page; when the page below shows that place already, goes back to it. */
+export function openPlace(navigation: StackOpener, params: LocationParams): void {
+  const id = placeIdOf(params.data);
+  openOrGoBack(
+    navigation,
+    { route: 'Location', params },
+    (below) => id !== null && isRecord(below) && placeIdOf(below.data) === id,
+  );
 }
