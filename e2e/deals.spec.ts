@@ -54,7 +54,7 @@ test("a guest's clip asks to log in; a member clips a coupon and redeems it once
   await firstStart(page, backend.url);
   await openDealsTab(page);
   await expect(couponCard(page, 'Half-price sunset cruise')).toBeVisible();
-  await page.getByTestId('coupon-rows').getByLabel('clip').first().click();
+  await page.getByTestId('coupon-rows').getByLabel('Clip the coupon').first().click();
   await expect(page.getByTestId('coupons-login-prompt')).toContainText('Please create an account or login to join the fun!');
   await page.getByTestId('coupons-login-prompt').getByText('OK').click();
   await expect(page.getByTestId('route-Login')).toBeVisible();
@@ -63,7 +63,7 @@ test("a guest's clip asks to log in; a member clips a coupon and redeems it once
   await signInFromMenu(page);
   await openDealsTab(page);
   await expect(couponCard(page, 'Half-price sunset cruise')).toBeVisible();
-  await page.getByTestId('coupon-rows').getByLabel('clip').first().click();
+  await page.getByTestId('coupon-rows').getByLabel('Clip the coupon').first().click();
   await expect(page.getByTestId('coupons-info')).toContainText('Saved to clipped coupons');
   await page.getByTestId('coupons-info').getByText('OK').click();
   const clip = (await backend.requests('ADD_TO_FAVREQUEST')).at(-1)!.body;
@@ -99,7 +99,7 @@ test("a guest's clip asks to log in; a member clips a coupon and redeems it once
   await expect(page.getByTestId('my-coupon-rows')).toContainText('2 for 1');
   await expect(page.getByTestId('my-coupon-rows')).toContainText('REDEEMED');
   await snap(page, 'my-coupons');
-  await page.getByTestId('my-coupon-rows').getByLabel('clip').first().click();
+  await page.getByTestId('my-coupon-rows').getByLabel('Clip the coupon').first().click();
   await expect(page.getByTestId('my-coupons-toast')).toHaveText('Removed from clipped coupons');
   await expect(page.getByTestId('my-coupons-empty')).toBeVisible();
   expect((await backend.requests('GET_COUPON_FAV_LIST'))[0].body).toMatchObject({

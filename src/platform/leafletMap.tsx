@@ -19,6 +19,7 @@ import {
   tileAddressOf,
   type MapCoordinate,
   type MapHandle,
+  type MapLabels,
   type MapRegion,
 } from './mapRules';
 
@@ -69,8 +70,8 @@ export interface MapSurfaceProps {
   children?: ReactNode;
   testID?: string;
   ref?: Ref<MapHandle>;
-  /** Names of the zoom buttons where the map draws its own (the browser's map). */
-  zoomLabels?: { zoomIn: string; zoomOut: string };
+  /** What a screen reader says for the map and its zoom buttons. */
+  labels: MapLabels;
 }
 
 interface ControllerProps {
@@ -158,6 +159,17 @@ function MapController({ unplaced, handle, onTouchStart, onRegionChangeComplete 
   return null;
 }
 
+/** Names the map's element, which the keyboard reaches to pan it. */
+function MapName({ name }: { name: string }) {
+  const map = useMap();
+  useEffect(() => {
+    const element = map.getContainer();
+    element.setAttribute('role', 'region');
+    element.setAttribute('aria-label', name);
+  }, [map, name]);
+  return null;
+}
+
 /** The browser's position as a dot, followed while the map shows; nothing without one. */
 function UserPosition() {
   const [spot, setSpot] = useState<LatLngTuple | null>(null);
@@ -195,7 +207,7 @@ export function MapSurface(props: MapSurfaceProps) {
     children,
     testID,
     ref,
-    zoomLabels,
+    labels,
     fractionalZoom,
   } = props;
   const [corners] = useState(() => regionCorners(initialRegion ?? WHOLE_WORLD));
@@ -210,7 +222,8 @@ export function MapSurface(props: MapSurfaceProps) {
         worldCopyJump
         zoomSnap={fractionalZoom ? 0 : 1}
       >
-        <ZoomControl zoomInTitle={zoomLabels?.zoomIn ?? 'Zoom in'} zoomOutTitle={zoomLabels?.zoomOut ?? 'Zoom out'} />
+        <ZoomControl zoomInTitle={labels.zoomIn} zoomOutTitle={labels.zoomOut} />
+        <MapName name={labels.map} />
         <MapController
           unplaced={!initialRegion}
           handle={ref}

@@ -8,6 +8,7 @@ const twinComplete: [MissingOnWeb] extends [never] ? true : false = true;
 
 const calls = (jest.requireMock('react-native-maps') as { __mapCalls: Record<string, jest.Mock> }).__mapCalls;
 const region = { latitude: 46.2, longitude: 7.35, latitudeDelta: 2, longitudeDelta: 0.93 };
+const labels = { map: 'Map', zoomIn: 'Zoom in', zoomOut: 'Zoom out' };
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -17,16 +18,17 @@ describe('the phone map', () => {
   });
 
   it('takes its first region only, shows the user without the own position button', () => {
-    const { rerender } = render(<MapSurface initialRegion={region} showsUserLocation testID="map" />);
-    rerender(<MapSurface initialRegion={{ ...region, latitude: 10 }} showsUserLocation testID="map" />);
+    const { rerender } = render(<MapSurface labels={labels} initialRegion={region} showsUserLocation testID="map" />);
+    rerender(<MapSurface labels={labels} initialRegion={{ ...region, latitude: 10 }} showsUserLocation testID="map" />);
     const view = screen.getByTestId('map');
     expect(view.props.initialRegion).toEqual(region);
+    expect(view.props.accessibilityLabel).toBe('Map');
     expect(view.props).toEqual(expect.objectContaining({ showsUserLocation: true, showsMyLocationButton: false }));
   });
 
   it('may start without a region of its own, and reports each region it comes to rest at', () => {
     const onRest = jest.fn();
-    render(<MapSurface onRegionChangeComplete={onRest} testID="map" />);
+    render(<MapSurface labels={labels} onRegionChangeComplete={onRest} testID="map" />);
     const view = screen.getByTestId('map');
     expect(view.props.initialRegion).toBeUndefined();
     act(() => view.props.onRegionChangeComplete(region, { isGesture: true }));
@@ -35,7 +37,7 @@ describe('the phone map', () => {
 
   it('moves by region, by centre only, and to fit points', () => {
     const handle = createRef<MapHandle>();
-    render(<MapSurface ref={handle} initialRegion={region} />);
+    render(<MapSurface labels={labels} ref={handle} initialRegion={region} />);
     act(() => {
       handle.current!.animateToRegion(region);
       handle.current!.animateToCenter({ latitude: 46.1, longitude: 7.2 });
@@ -52,7 +54,7 @@ describe('the phone map', () => {
   it('draws pins in their colour that do not track view changes, and lines', () => {
     const onPress = jest.fn();
     render(
-      <MapSurface initialRegion={region}>
+      <MapSurface labels={labels} initialRegion={region}>
         <MapPin coordinate={{ latitude: 46, longitude: 7 }} color="#FF0000" onPress={onPress} testID="pin" />
         <MapRouteLine
           coordinates={[

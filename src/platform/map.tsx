@@ -5,7 +5,7 @@ import React, { memo, useImperativeHandle, useRef, useState, type ReactNode, typ
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import MapView, { Marker, Polyline } from 'react-native-maps';
 
-import { edgePaddingOf, type MapCoordinate, type MapHandle, type MapRegion } from './mapRules';
+import { edgePaddingOf, type MapCoordinate, type MapHandle, type MapLabels, type MapRegion } from './mapRules';
 
 export * from './mapRules';
 
@@ -29,8 +29,8 @@ export interface MapSurfaceProps {
   children?: ReactNode;
   testID?: string;
   ref?: Ref<MapHandle>;
-  /** Names of the zoom buttons where the map draws its own (the browser's map). */
-  zoomLabels?: { zoomIn: string; zoomOut: string };
+  /** What a screen reader says for the map, and for the zoom buttons where it draws its own (the browser's map). */
+  labels: MapLabels;
 }
 
 export function MapSurface({
@@ -42,6 +42,7 @@ export function MapSurface({
   children,
   testID,
   ref,
+  labels,
 }: MapSurfaceProps) {
   const map = useRef<MapView>(null);
   const [firstRegion] = useState(initialRegion);
@@ -64,6 +65,7 @@ export function MapSurface({
       showsMyLocationButton={false}
       onTouchStart={onTouchStart}
       onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
+      accessibilityLabel={labels.map}
       testID={testID}
     >
       {children}

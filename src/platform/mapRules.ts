@@ -29,6 +29,13 @@ export const edgePaddingOf = (padding: number | EdgePadding): EdgePadding =>
   typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
 
 /** What a map view can be told to do by its host. */
+/** What a screen reader says for a map, and for the zoom buttons where the map draws its own. */
+export interface MapLabels {
+  map: string;
+  zoomIn: string;
+  zoomOut: string;
+}
+
 export interface MapHandle {
   /** Moves (and zooms) the map to show the region. */
   animateToRegion(region: MapRegion, durationMs?: number): void;

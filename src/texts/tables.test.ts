@@ -129,6 +129,8 @@ const EQUAL_TO_ENGLISH: Record<Translated, string[]> = {
   ],
   fr_CA: [
     'countries.ca',
+    'a11y.photo',
+    'a11y.badge',
     'Tours.distance',
     'Tours.kilometer',
     'menu-items.notifications',

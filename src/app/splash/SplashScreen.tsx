@@ -61,7 +61,12 @@ export default function SplashScreen() {
   return (
     <View style={styles.root} testID="splash">
       <StatusBar style="light" />
-      <Image source={AppImages.splash_screen} style={styles.picture} resizeMode="cover" />
+      <Image
+        source={AppImages.splash_screen}
+        accessibilityLabel={CustomerConfig.APP_NAME}
+        style={styles.picture}
+        resizeMode="cover"
+      />
       <PopupDialog
         visible={popup === 'offline'}
         testID="splash-no-connection"

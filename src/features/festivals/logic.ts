@@ -127,6 +127,8 @@ export interface HubCard {
   source: ImageSourcePropType | string | null | undefined;
   defaultSource: ImageSourcePropType | null | undefined;
   label: string;
+  /** What a screen reader says for the card: its caption, shown or not. */
+  name: string;
   target: HubCardTarget;
 }
 
@@ -147,6 +149,7 @@ export function hubCards(festival: FestivalRecord, state: HubState, showLabels: 
     source: catalogue[picture],
     defaultSource: catalogue[fallback],
     label: label(key),
+    name: strings(key),
     target: { route, params: withFestival } as HubCardTarget,
   });
   const cards: HubCard[] = [
@@ -186,6 +189,7 @@ export function hubCards(festival: FestivalRecord, state: HubState, showLabels: 
           source: page.AppMenuIcon || null,
           defaultSource: null,
           label: showLabels ? (page.Title ?? '') : '',
+          name: page.Title || strings('menu-items.information'),
           target: {
             route: 'FestivalInfoDetail',
             params: isSponsor ? { festivaldata: page, isSponsor: true } : { festivaldata: page },

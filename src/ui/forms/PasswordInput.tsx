@@ -9,6 +9,7 @@ import { getScaledHeight as gSH } from '../scaling';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 import { FormInput, type FormInputProps } from './FormInput';
+import { strings } from '../../texts';
 
 export interface EyeLook {
   /** The glyph while the text is hidden, and while it shows. */
@@ -52,8 +53,10 @@ export function PasswordInput<V extends FieldValues>({
       <TouchableOpacity
         style={eyeStyle ?? styles.eye}
         onPress={() => setHidden((now) => !now)}
-        accessibilityRole="button"
-        accessibilityLabel={glyph}
+        // A switch a screen reader names in the current language: on while the text shows.
+        role="switch"
+        aria-checked={!hidden}
+        aria-label={strings('a11y.show-password')}
         testID={`${testID}-eye`}
       >
         <Icon type="material" name={glyph} size={25} color={eye.color} />

@@ -21,6 +21,7 @@ const CustomIconSet = createIconSetFromIcoMoon(selection, CUSTOM_ICON_FAMILY, cu
   color?: ColorValue;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  'aria-hidden'?: boolean;
 }>;
 
 export interface CustomIconProps {
@@ -31,6 +32,7 @@ export interface CustomIconProps {
   testID?: string;
 }
 
+/** Hidden from screen readers, as `Icon` is: the control around it is named. */
 export function CustomIcon({ name, color, size, style, testID }: CustomIconProps) {
-  return <CustomIconSet name={name} color={color} size={size} style={style} testID={testID} />;
+  return <CustomIconSet aria-hidden name={name} color={color} size={size} style={style} testID={testID} />;
 }

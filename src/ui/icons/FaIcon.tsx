@@ -33,9 +33,12 @@ export interface FaIconProps {
   testID?: string;
 }
 
-/** A glyph that its style lacks is drawn from the style that has it (an outline request for a solid-only icon). */
+/**
+ * A glyph that its style lacks is drawn from the style that has it (an outline request for a
+ * solid-only icon). Hidden from screen readers, as `Icon` is: the control around it is named.
+ */
 export function FaIcon({ icon, size = 16, color = '#000', style, testID }: FaIconProps) {
   const [prefix, name] = icon;
   const styleFlag = { [styleOf(prefix)]: true };
-  return <FontAwesome6 name={name} size={size} color={color} style={style} testID={testID} {...styleFlag} />;
+  return <FontAwesome6 aria-hidden name={name} size={size} color={color} style={style} testID={testID} {...styleFlag} />;
 }

@@ -37,14 +37,20 @@ export interface IconProps extends GlyphProps {
 /** The icon sets' own size when none is given. */
 const DEFAULT_SIZE = 12;
 
+// A glyph is a picture drawn with a font: a screen reader would read its code point. The control
+// around it carries the name, so the glyph itself is hidden.
 export function Icon({ type, ...glyph }: IconProps) {
   const Font = useIconSet(iconFontOf(type));
   if (!Font) {
     // Holds the glyph's place while its set's code arrives, so the line does not move.
     const size = glyph.size ?? DEFAULT_SIZE;
-    return <AppText style={[{ fontSize: size }, glyph.style, styles.blank, { width: size }]}>{'\u00a0'}</AppText>;
+    return (
+      <AppText aria-hidden style={[{ fontSize: size }, glyph.style, styles.blank, { width: size }]}>
+        {'\u00a0'}
+      </AppText>
+    );
   }
-  return <Font {...glyph} />;
+  return <Font aria-hidden {...glyph} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,8 +16,8 @@ describe('icon sets in a browser', () => {
   it('holds the glyph place blank until the set arrives, then draws the glyph', async () => {
     expect(iconSetNow('Fontisto')).toBeUndefined();
     render(<Icon type="fontisto" name="shopping-bag-1" size={20} color="red" testID="shop" />);
-    expect(screen.queryByTestId('shop')).toBeNull();
-    const glyph = await screen.findByTestId('shop');
+    expect(screen.queryByTestId('shop', { includeHiddenElements: true })).toBeNull();
+    const glyph = await screen.findByTestId('shop', { includeHiddenElements: true });
     const code = iconSetNow('Fontisto')!.getRawGlyphMap()['shopping-bag-1'] as number;
     expect(glyph).toHaveTextContent(String.fromCodePoint(code));
     expect(glyph).toHaveStyle({ fontFamily: 'Fontisto', fontSize: 20 });

@@ -64,10 +64,22 @@ describe('Icon', () => {
 
   it('draws the chosen font glyph with the other properties', () => {
     render(<Icon type="fontisto" name="shopping-bag-1" size={20} color="red" testID="shop" />);
-    const glyph = screen.getByTestId('shop');
+    const glyph = screen.getByTestId('shop', { includeHiddenElements: true });
     const code = allIconSets.Fontisto.getRawGlyphMap()['shopping-bag-1'] as number;
     expect(glyph).toHaveTextContent(String.fromCodePoint(code));
     expect(glyph).toHaveStyle({ fontFamily: 'Fontisto', fontSize: 20, color: 'red' });
+  });
+});
+
+describe('a glyph and screen readers', () => {
+  it.each([
+    ['Icon', () => <Icon name="bars" testID="glyph" />],
+    ['FaIcon', () => <FaIcon icon={['fas', 'bars']} testID="glyph" />],
+    ['CustomIcon', () => <CustomIcon name="Trail" testID="glyph" />],
+  ])('%s is hidden from them: the control around it carries the name', (_drawer, draw) => {
+    render(draw());
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -81,11 +93,17 @@ describe('FaIcon', () => {
         <FaIcon icon={['far', 'location-crosshairs']} testID="outline-missing" />
       </>,
     );
-    expect(screen.getByTestId('solid')).toHaveStyle({ fontFamily: 'FontAwesome6Free-Solid' });
-    expect(screen.getByTestId('regular')).toHaveStyle({ fontFamily: 'FontAwesome6Free-Regular' });
-    expect(screen.getByTestId('brand')).toHaveStyle({ fontFamily: 'FontAwesome6Brands-Regular' });
+    expect(screen.getByTestId('solid', { includeHiddenElements: true })).toHaveStyle({ fontFamily: 'FontAwesome6Free-Solid' });
+    expect(screen.getByTestId('regular', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'FontAwesome6Free-Regular',
+    });
+    expect(screen.getByTestId('brand', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'FontAwesome6Brands-Regular',
+    });
     // A glyph the outline set lacks comes from the set that has it.
-    expect(screen.getByTestId('outline-missing')).toHaveStyle({ fontFamily: 'FontAwesome6Free-Solid' });
+    expect(screen.getByTestId('outline-missing', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'FontAwesome6Free-Solid',
+    });
   });
 });
 
@@ -162,7 +180,11 @@ describe('the app icon font', () => {
 
   it('draws a glyph by name in its own family', () => {
     render(<CustomIcon name="Trail" size={24} color="#0078B8" testID="trail" />);
-    expect(screen.getByTestId('trail')).toHaveTextContent(String.fromCodePoint(0xe901));
-    expect(screen.getByTestId('trail')).toHaveStyle({ fontFamily: 'TVcustomIcons', fontSize: 24, color: '#0078B8' });
+    expect(screen.getByTestId('trail', { includeHiddenElements: true })).toHaveTextContent(String.fromCodePoint(0xe901));
+    expect(screen.getByTestId('trail', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'TVcustomIcons',
+      fontSize: 24,
+      color: '#0078B8',
+    });
   });
 });

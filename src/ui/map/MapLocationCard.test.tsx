@@ -30,7 +30,9 @@ describe('the map card', () => {
     show(PLACE);
     expect(screen.getByText('Gallora Riding Centre')).toBeTruthy();
     expect(screen.getByTestId('map-card-address')).toHaveTextContent('Chemin des Écuries 2, Brevanta, 1950');
-    expect(screen.getByTestId('map-card-thumb').props.source).toBe(AppImages.location_default_logo);
+    expect(screen.getByTestId('map-card-thumb', { includeHiddenElements: true }).props.source).toBe(
+      AppImages.location_default_logo,
+    );
     fireEvent.press(screen.getByTestId('map-card-title'));
     expect(JSON.parse((await screen.findByTestId('probe-Location')).props.children)).toEqual({ data: PLACE });
   });
@@ -46,7 +48,9 @@ describe('the map card', () => {
 
   it("shows the record's own thumbnail", () => {
     show({ ...PLACE, Thumb: 'https://img.example/a.png' });
-    expect(screen.getByTestId('map-card-thumb').props.source).toEqual({ uri: 'https://img.example/a.png' });
+    expect(screen.getByTestId('map-card-thumb', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'https://img.example/a.png',
+    });
   });
 
   it.each([

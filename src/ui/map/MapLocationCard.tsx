@@ -90,7 +90,15 @@ function MapLocationCardView<R extends MapCardRecord>({ location, closeItem, onL
   return (
     <View style={[mapLocationCardStyles.container, { width: windowWidth - gSW(40) }]} testID="map-location-card">
       <View style={mapLocationCardStyles.thumbnailContainer}>
-        {thumb ? <Image source={thumb} style={mapLocationCardStyles.image} testID="map-card-thumb" /> : null}
+        {thumb ? (
+          <Image
+            source={thumb}
+            accessibilityLabel={title || undefined}
+            aria-hidden={!title}
+            style={mapLocationCardStyles.image}
+            testID="map-card-thumb"
+          />
+        ) : null}
       </View>
       <Pressable
         onPress={closeItem}

@@ -91,7 +91,7 @@ export function CameraModal({
 
   return (
     <Modal visible={cameraVisible} transparent animationType="fade" onRequestClose={() => onBackPress?.()}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="camera">
         {cameraVisible && access === 'granted' ? (
           <CameraPreview ref={preview} side={side} flash={flash} onFaces={report} style={StyleSheet.absoluteFill} />
         ) : null}
@@ -123,10 +123,12 @@ export function CameraModal({
               testID="camera-flash"
               accessibilityRole="switch"
               accessibilityState={{ checked: flash }}
+              accessibilityLabel={strings('a11y.flash')}
               onPress={() => setFlash((on) => !on)}
               style={styles.flash}
             >
               <Image
+                aria-hidden
                 source={AppImages.flash}
                 style={[styles.flashIcon, { tintColor: flash ? AppColors.gold : AppColors.white }]}
                 resizeMode="contain"
@@ -138,16 +140,23 @@ export function CameraModal({
               </Pressable>
               <View style={styles.middle}>
                 <AppText style={textStyles.RegularGold18}> PHOTO</AppText>
-                <Pressable testID="camera-shutter" accessibilityRole="button" onPress={shoot} style={styles.ring}>
+                <Pressable
+                  testID="camera-shutter"
+                  accessibilityRole="button"
+                  accessibilityLabel={strings('a11y.shutter')}
+                  onPress={shoot}
+                  style={styles.ring}
+                >
                   <View style={styles.disc} />
                 </Pressable>
               </View>
               <Pressable
                 testID="camera-switch"
                 accessibilityRole="button"
+                accessibilityLabel={strings('a11y.switch-camera')}
                 onPress={() => setSide((s) => (s === 'front' ? 'back' : 'front'))}
               >
-                <Image source={AppImages.refresh} style={styles.switchIcon} resizeMode="contain" />
+                <Image aria-hidden source={AppImages.refresh} style={styles.switchIcon} resizeMode="contain" />
               </Pressable>
             </View>
           </>

@@ -50,8 +50,17 @@ export function CouponTextFace({
   );
 }
 
-export function CouponImageFace({ imageSource }: { imageSource: string }) {
-  return <Image source={{ uri: imageSource }} style={dealCardStyles.mainImage} resizeMode="contain" testID="coupon-image-face" />;
+/** The coupon's own picture; `title` is what it says, for screen readers. */
+export function CouponImageFace({ imageSource, title }: { imageSource: string; title: string | undefined }) {
+  return (
+    <Image
+      source={{ uri: imageSource }}
+      accessibilityLabel={title || strings('coupon.coupons')}
+      style={dealCardStyles.mainImage}
+      resizeMode="contain"
+      testID="coupon-image-face"
+    />
+  );
 }
 
 export interface CouponCardProps {
@@ -72,7 +81,11 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
     <View style={styles.card} testID={`coupon-card-${item.Id}`}>
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Pressable onPress={onPressLocation} disabled={!onPressLocation}>
+          <Pressable
+            onPress={onPressLocation}
+            disabled={!onPressLocation}
+            accessibilityRole={onPressLocation ? 'link' : undefined}
+          >
             <AppText style={textStyles.SemiBoldDeepSkyBlue16}>{couponPlaceLine(item)}</AppText>
           </Pressable>
           <AppText style={textStyles.RegularBlack14}>{expiry}</AppText>
@@ -81,8 +94,9 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
           onPress={onPressFavorite}
           style={styles.clip}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="clip"
+          role="checkbox"
+          aria-checked={clipped}
+          aria-label={strings('a11y.clip')}
           testID={`coupon-card-${item.Id}-clip`}
         >
           <FaIcon icon={['fas', IconNames.coupons]} size={gSH(28)} color={clipped ? AppColors.yellow : AppColors.darkgrey} />
@@ -91,7 +105,7 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
       <View>
         <View style={redeemed ? styles.dimmed : undefined}>
           {item.Logo ? (
-            <CouponImageFace imageSource={item.Logo} />
+            <CouponImageFace imageSource={item.Logo} title={item.Title} />
           ) : (
             <CouponTextFace couponTitle={item.Title} couponDescription={item.Description} couponDate={expiry} />
           )}

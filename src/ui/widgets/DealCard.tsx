@@ -10,8 +10,9 @@ import { IconNames } from '../icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
-import { cardText } from './EventCard';
+import { cardName, cardText } from './EventCard';
 import { ReadMoreText } from './ReadMoreText';
+import { strings } from '../../texts';
 
 export interface DealCardProps {
   keys?: number | string;
@@ -57,7 +58,17 @@ function DealCardView(props: DealCardProps) {
   const id = `deal-card-${keys ?? ''}`;
   const body = (
     <>
-      {picture ? <Image source={picture} style={dealCardStyles.mainImage} resizeMode="contain" testID={`${id}-picture`} /> : null}
+      {picture ? (
+        <Image
+          // A pressable card is named as a whole; a plain one names its picture.
+          aria-hidden={pressable}
+          accessibilityLabel={pressable ? undefined : title || strings('location.deals')}
+          source={picture}
+          style={dealCardStyles.mainImage}
+          resizeMode="contain"
+          testID={`${id}-picture`}
+        />
+      ) : null}
       <View style={dealCardStyles.timeTextView}>
         <View style={dealCardStyles.detailsView}>
           <View style={dealCardStyles.starView}>
@@ -68,8 +79,9 @@ function DealCardView(props: DealCardProps) {
             onPress={onFavouriteClick}
             style={dealCardStyles.favoriteButtonView}
             hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="favorite"
+            role="checkbox"
+            aria-checked={favourite}
+            aria-label={strings('product-item.product-food-favorite')}
             testID={`${id}-heart`}
           >
             <FaIcon
@@ -102,7 +114,13 @@ function DealCardView(props: DealCardProps) {
     </>
   );
   return pressable ? (
-    <Pressable onPress={onItemClick} style={dealCardStyles.mainView} testID={id}>
+    <Pressable
+      onPress={onItemClick}
+      style={dealCardStyles.mainView}
+      accessibilityRole="button"
+      accessibilityLabel={cardName(title, locationTitle, time, dateText)}
+      testID={id}
+    >
       {body}
     </Pressable>
   ) : (

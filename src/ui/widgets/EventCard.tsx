@@ -10,6 +10,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 import { ReadMoreText } from './ReadMoreText';
+import { strings } from '../../texts';
 
 export interface EventCardProps {
   keys?: number | string;
@@ -33,6 +34,11 @@ export function cardText(content: string | null | undefined): string {
     .replace('&nbsp', '');
 }
 
+/** What a screen reader says for a card: the lines it shows (title, date, place, time...), in order. */
+export function cardName(...lines: (string | null | undefined)[]): string {
+  return lines.filter((line) => typeof line === 'string' && line.trim() !== '').join(', ');
+}
+
 function pictureOf(source: EventCardProps['bannerImageSource']): ImageSourcePropType | null {
   if (source === null || source === undefined || source === '') return null;
   return typeof source === 'string' ? { uri: source } : source;
@@ -53,8 +59,17 @@ function EventCardView({
   const picture = pictureOf(bannerImageSource);
   const text = content ? cardText(content) : '';
   return (
-    <Pressable onPress={viewClick} disabled={!viewClick} style={styles.card} testID={`event-card-${keys ?? ''}`}>
-      {picture ? <Image source={picture} style={styles.banner} resizeMode="contain" testID="event-card-picture" /> : null}
+    <Pressable
+      onPress={viewClick}
+      disabled={!viewClick}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={cardName(title, dateText, name, time)}
+      testID={`event-card-${keys ?? ''}`}
+    >
+      {picture ? (
+        <Image aria-hidden source={picture} style={styles.banner} resizeMode="contain" testID="event-card-picture" />
+      ) : null}
       <View style={styles.row}>
         <View style={styles.date}>
           <AppText style={[textStyles.SemiBoldBlack16, styles.center]}>{dateText}</AppText>
@@ -70,8 +85,9 @@ function EventCardView({
         <Pressable
           onPress={onPressBookmarks}
           style={styles.bookmark}
-          accessibilityRole="button"
-          accessibilityLabel="bookmark"
+          role="checkbox"
+          aria-checked={isBookMarked}
+          aria-label={strings('product-item.product-food-bookmark')}
           testID={`event-card-${keys ?? ''}-bookmark`}
         >
           <FaIcon

@@ -68,7 +68,7 @@ describe('HeaderBar', () => {
       rightIcon: AppImages.dotnull,
       onRightIconPress: jest.fn(),
     });
-    expect(screen.getByTestId('header-left-icon')).toHaveStyle({
+    expect(screen.getByTestId('header-left-icon', { includeHiddenElements: true })).toHaveStyle({
       fontFamily: 'FontAwesome6Free-Solid',
       color: AppColors.white,
       fontSize: 25,
@@ -104,14 +104,16 @@ describe('HeaderBar', () => {
   it('draws the map token from the regular style, with its label under it', () => {
     const { setIcons } = renderBar();
     setIcons({ rightIcon: AppImages.map_icon, rightIconText: 'Map' });
-    expect(screen.getByTestId('header-right-icon')).toHaveStyle({ fontFamily: 'FontAwesome6Free-Regular' });
+    expect(screen.getByTestId('header-right-icon', { includeHiddenElements: true })).toHaveStyle({
+      fontFamily: 'FontAwesome6Free-Regular',
+    });
     expect(screen.getByText('Map')).toBeOnTheScreen();
   });
 
   it('draws any other picture as itself at 25 by 25 scaled units', () => {
     const { setIcons } = renderBar();
     setIcons({ leftIcon: AppImages.my_trips, leftIconText: 'My Trips' });
-    const picture = screen.getByTestId('header-left-icon');
+    const picture = screen.getByTestId('header-left-icon', { includeHiddenElements: true });
     expect(picture.props.source).toBe(AppImages.my_trips);
     expect(picture).toHaveStyle({ width: expect.any(Number), height: expect.any(Number) });
     expect(screen.getByText('My Trips')).toBeOnTheScreen();
@@ -120,7 +122,7 @@ describe('HeaderBar', () => {
   it.each([[''], [null]])('draws no label for %p', (text) => {
     const { setIcons } = renderBar();
     setIcons({ leftIcon: AppImages.ham_menu_icon, leftIconText: text });
-    expect(screen.getByTestId('header-left-icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('header-left-icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('header-left')).toHaveTextContent(/^.$/u);
   });
 

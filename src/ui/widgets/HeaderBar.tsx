@@ -11,6 +11,7 @@ import { getScaledFont as gSF, getScaledHeight as gSH } from '../scaling';
 import { AppColors, FontFamilies } from '../theme';
 import { strings, useTextLocale } from '../../texts';
 import { getImageNameFromImage, getImageTypeFromImage, headerIconLabelKey, isHeaderAction } from './headerIcons';
+import { CustomerConfig } from '../../core/config';
 
 const ios = Platform.OS === 'ios';
 
@@ -45,7 +46,8 @@ export function HeaderIcon({ picture, testID }: { picture: ImageSourcePropType |
     const color = name === 'square' ? AppColors.primaryColor1 : AppColors.white;
     return <FaIcon icon={[prefix, name]} size={25} color={color} testID={testID} />;
   }
-  return <Image source={picture} style={headerBarStyles.icon} resizeMode="contain" testID={testID} />;
+  // The button around it is named.
+  return <Image aria-hidden source={picture} style={headerBarStyles.icon} resizeMode="contain" testID={testID} />;
 }
 
 /** A button is named by its text, else by its picture, in the current language. */
@@ -99,7 +101,13 @@ export function HeaderBar() {
     <View style={headerBarStyles.container} testID="header-bar">
       <SideButton side="left" picture={header.leftIcon} text={header.leftIconText} onPress={header.onLeftIconPress} />
       <View style={headerBarStyles.logoView}>
-        <Image source={AppImages.header_image} style={headerBarStyles.logo} resizeMode="contain" testID="header-logo" />
+        <Image
+          source={AppImages.header_image}
+          accessibilityLabel={CustomerConfig.APP_NAME}
+          style={headerBarStyles.logo}
+          resizeMode="contain"
+          testID="header-logo"
+        />
       </View>
       <SideButton side="right" picture={header.rightIcon} text={header.rightIconText} onPress={header.onRightIconPress} />
     </View>

@@ -22,14 +22,21 @@ describe('the card picture', () => {
 describe('ImageCard', () => {
   it('calls onPress and dims to 0.8 while pressed', () => {
     const onPress = jest.fn();
-    render(<ImageCard source={customer} label="Deals" onPress={onPress} wide />);
+    render(<ImageCard source={customer} label="Deals" accessibilityLabel="Deals" onPress={onPress} wide />);
     fireEvent.press(screen.getByText('Deals'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('draws no picture when it has none', () => {
-    render(<ImageCard label="Passport" />);
+  it('is a button named also when its caption is off, its picture hidden from screen readers', () => {
+    render(<ImageCard source={customer} accessibilityLabel="Deals" />);
+    expect(screen.getByRole('button', { name: 'Deals' })).toBeTruthy();
     expect(screen.queryByTestId('image-card-picture')).toBeNull();
+    expect(screen.getByTestId('image-card-picture', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws no picture when it has none', () => {
+    render(<ImageCard label="Passport" accessibilityLabel="Passport" />);
+    expect(screen.queryByTestId('image-card-picture', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
@@ -37,7 +44,7 @@ describe('ImageCard', () => {
     [true, true, { left: 0, right: 0, textAlign: 'center' }],
     [false, true, { left: expect.any(Number) }],
   ])('wide %p with textAtCenter %p places the caption %p', (wide, textAtCenter, place) => {
-    render(<ImageCard source={customer} label="Events" wide={wide} textAtCenter={textAtCenter} />);
+    render(<ImageCard source={customer} label="Events" accessibilityLabel="Events" wide={wide} textAtCenter={textAtCenter} />);
     const style = StyleSheet.flatten(screen.getByText('Events').props.style);
     expect(style).toMatchObject({ position: 'absolute', ...place });
     if (!(wide && textAtCenter)) expect(style.left).toBeGreaterThan(0);

@@ -30,8 +30,11 @@ export interface ImageCardProps {
   /** For a wide card: the caption sits centred at the bottom. */
   textAtCenter?: boolean;
   onPress?: () => void;
-  /** What a screen reader says for a card whose caption may be in the picture only. */
-  accessibilityLabel?: string;
+  /**
+   * What a screen reader says for the card, whether or not its caption shows: the caption may be
+   * in the picture only. The picture itself is then hidden, as the card says what it shows.
+   */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -52,10 +55,13 @@ export function ImageCard({
       activeOpacity={0.8}
       onPress={onPress}
       style={wide ? styles.wide : styles.narrow}
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      {picture ? <Image testID="image-card-picture" source={picture} style={styles.picture} resizeMode="contain" /> : null}
+      {picture ? (
+        <Image aria-hidden testID="image-card-picture" source={picture} style={styles.picture} resizeMode="contain" />
+      ) : null}
       {label ? (
         <AppText style={[textStyles.BoldWhite20, styles.caption, centred && styles.captionCentred]}>{label}</AppText>
       ) : null}

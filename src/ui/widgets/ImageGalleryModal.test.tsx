@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Modal, StyleSheet } from 'react-native';
+import { FlatList, Image, Modal, StyleSheet } from 'react-native';
 import { Fade } from './Fade';
 import { GALLERY_HEADER_HIDE_MS, ImageGalleryModal, openingIndex, type GalleryEntry } from './ImageGalleryModal';
 
@@ -26,7 +26,7 @@ const tapSlide = (index = 0) => fireEvent.press(screen.getAllByTestId('gallery-s
 
 function renderGallery(props: Partial<React.ComponentProps<typeof ImageGalleryModal>> = {}) {
   const setVisible = jest.fn();
-  const all = { isViseble: true, images: IMAGES, setVisible, ...props };
+  const all = { isViseble: true, images: IMAGES, title: 'Old Town', setVisible, ...props };
   const view = render(<ImageGalleryModal {...all} />);
   return { setVisible, rerender: (more: object) => view.rerender(<ImageGalleryModal {...all} {...more} />) };
 }
@@ -49,6 +49,19 @@ describe('opening index', () => {
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(2);
     rerender({ position: undefined });
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  it('names each picture by its caption, else by the title, with its place; the back arrow and the logo too', () => {
+    renderGallery();
+    const names = screen
+      .UNSAFE_getAllByType(Image)
+      .map((picture) => picture.props.accessibilityLabel)
+      .filter((name) => name !== 'BrevantaKestova Travel Guide');
+    expect(names).toEqual(['The old bridge (1/3)', 'Old Town (2/3)', 'Old Town (3/3)']);
+    expect(screen.getByRole('button', { name: 'Back', includeHiddenElements: true })).toBeTruthy();
+    expect(screen.UNSAFE_getAllByProps({ accessibilityLabel: 'BrevantaKestova Travel Guide' })).not.toHaveLength(0);
   });
 });
 

@@ -20,6 +20,7 @@ import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 import { Fade } from './Fade';
 import { HeaderIcon, headerBarStyles } from './HeaderBar';
+import { CustomerConfig } from '../../core/config';
 
 export interface GalleryEntry {
   source: { uri: string; label?: string | null };
@@ -29,9 +30,16 @@ export interface GalleryEntry {
 
 export const GALLERY_HEADER_HIDE_MS = 800;
 
+/** What a screen reader says for the picture at `index` of `count`: its title and its place among them. */
+export function slideName(title: string, index: number, count: number): string {
+  return count > 1 ? `${title} (${index + 1}/${count})` : title;
+}
+
 export interface ImageGalleryModalProps {
   isViseble?: boolean;
   images?: readonly GalleryEntry[];
+  /** What the pictures show: the text alternative of a picture without a caption of its own. */
+  title: string | null | undefined;
   /** The picture shown first. */
   position?: number;
   /** Asked to close the gallery (with false). */
@@ -44,7 +52,14 @@ export function openingIndex(position: number | null | undefined, count: number)
   return Math.min(Math.max(0, Math.floor(position)), count - 1);
 }
 
-export function ImageGalleryModal({ isViseble = false, images = [], position = 0, setVisible }: ImageGalleryModalProps) {
+export function ImageGalleryModal({
+  isViseble = false,
+  images = [],
+  title: given,
+  position = 0,
+  setVisible,
+}: ImageGalleryModalProps) {
+  const title = given || strings('a11y.photo');
   const [headerShown, setHeaderShown] = useState(false);
   const { width, height } = useWindowDimensions();
 
@@ -70,11 +85,17 @@ export function ImageGalleryModal({ isViseble = false, images = [], position = 0
           initialScrollIndex={start}
           getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <TouchableWithoutFeedback onPress={toggleHeader} testID="gallery-slide">
+          renderItem={({ item, index }) => (
+            // A tap shows or hides the header; the keyboard leaves with Escape, a screen reader reads the picture.
+            <TouchableWithoutFeedback onPress={toggleHeader} focusable={false} testID="gallery-slide">
               <View style={[styles.slide, { width, height }]}>
                 <ActivityIndicator color={AppColors.white} size="large" />
-                <Image source={{ uri: item?.source?.uri }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+                <Image
+                  source={{ uri: item?.source?.uri }}
+                  accessibilityLabel={slideName(item?.source?.label || title, index, entries.length)}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="contain"
+                />
                 {item?.source?.label ? (
                   <AppText testID="gallery-caption" style={[textStyles.RegularWhite18, styles.caption]}>
                     {item.source.label}
@@ -95,7 +116,12 @@ export function ImageGalleryModal({ isViseble = false, images = [], position = 0
             <HeaderIcon picture={AppImages.arrow_back_icon} />
           </Pressable>
           <View style={headerBarStyles.logoView}>
-            <Image source={AppImages.header_image} style={headerBarStyles.logo} resizeMode="contain" />
+            <Image
+              source={AppImages.header_image}
+              accessibilityLabel={CustomerConfig.APP_NAME}
+              style={headerBarStyles.logo}
+              resizeMode="contain"
+            />
           </View>
           <View style={headerBarStyles.iconView} />
         </Fade>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Image } from 'react-native';
 import { ImageGalleryModal } from './ImageGalleryModal';
 import { galleryEntries, ImageSlider, pictureAddress, slideAt } from './ImageSlider';
 
@@ -43,18 +43,31 @@ describe('pictures from the data', () => {
 
 describe('ImageSlider', () => {
   it.each([[[]], [null], [undefined]])('draws nothing and takes no height for %p', (data) => {
-    render(<ImageSlider data={data as never} />);
+    render(<ImageSlider data={data as never} title="Old Town" />);
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('names its slides by the title and their place, and hides their pictures; without a title they are photos', () => {
+    const { rerender } = render(<ImageSlider data={[A, B]} title="Old Town" />);
+    expect(screen.getByRole('button', { name: 'Old Town (2/2)' })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((slide) => slide.props.accessibilityLabel)).toEqual([
+      'Old Town (1/2)',
+      'Old Town (2/2)',
+    ]);
+    expect(screen.UNSAFE_getAllByType(Image).every((picture) => picture.props['aria-hidden'] === true)).toBe(true);
+    expect(gallery().title).toBe('Old Town');
+    rerender(<ImageSlider data={[A]} title="" />);
+    expect(screen.getByRole('button', { name: 'Photo' })).toBeTruthy();
+  });
+
   it('draws one slide and one dot for one picture', () => {
-    render(<ImageSlider data={[A]} />);
+    render(<ImageSlider data={[A]} title="Old Town" />);
     expect(screen.getAllByTestId('slider-slide')).toHaveLength(1);
     expect(screen.getAllByTestId('slider-dot')).toHaveLength(1);
   });
 
   it('opens the gallery at the tapped slide; after closing, a tap on the first opens it at the first', () => {
-    render(<ImageSlider data={[{ PhotoUrl: A }, B, C]} />);
+    render(<ImageSlider data={[{ PhotoUrl: A }, B, C]} title="Old Town" />);
     expect(gallery().isViseble).toBe(false);
     fireEvent.press(screen.getAllByTestId('slider-slide')[2]);
     expect(gallery()).toMatchObject({ isViseble: true, position: 2 });
@@ -69,7 +82,7 @@ describe('ImageSlider', () => {
     jest.useFakeTimers();
     try {
       const { width } = Dimensions.get('window');
-      render(<ImageSlider data={[A, B, C]} />);
+      render(<ImageSlider data={[A, B, C]} title="Old Town" />);
       const selected = () => screen.getAllByTestId('slider-dot').map((d) => d.props.accessibilityState.selected);
       expect(selected()).toEqual([true, false, false]);
       fireEvent(screen.UNSAFE_getByType(FlatList), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width, y: 0 } } });

@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { getScaledHeight } from '../scaling';
-import { ImageGalleryModal, type GalleryEntry } from './ImageGalleryModal';
+import { ImageGalleryModal, slideName, type GalleryEntry } from './ImageGalleryModal';
+import { strings } from '../../texts';
 
 /** A picture: its address, or a record whose `PhotoUrl` is the address. */
 export type SliderPicture = string | { PhotoUrl?: string | null; [field: string]: unknown };
@@ -39,11 +40,14 @@ const SETTLE_MS = 120;
 
 export interface ImageSliderProps {
   data?: readonly SliderPicture[] | null;
+  /** What the pictures show (the page's title): the slides' and the gallery's text alternative. */
+  title: string | null | undefined;
   /** The strip's height in scaled units; 206 unless given. */
   height?: number;
 }
 
-export function ImageSlider({ data, height }: ImageSliderProps) {
+export function ImageSlider({ data, title: given, height }: ImageSliderProps) {
+  const title = given || strings('a11y.photo');
   const pictures = data ?? [];
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
@@ -106,10 +110,16 @@ export function ImageSlider({ data, height }: ImageSliderProps) {
         renderItem={({ item, index }) => {
           const uri = pictureAddress(item);
           return (
-            <Pressable testID="slider-slide" onPress={() => open(index)} style={[styles.slide, { width }]}>
-              <Image source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Pressable
+              testID="slider-slide"
+              onPress={() => open(index)}
+              accessibilityRole="button"
+              accessibilityLabel={slideName(title, index, pictures.length)}
+              style={[styles.slide, { width }]}
+            >
+              <Image aria-hidden source={{ uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
               <View style={[StyleSheet.absoluteFill, styles.dim]} />
-              <Image source={{ uri }} style={imageSliderStyles.image} resizeMode="contain" />
+              <Image aria-hidden source={{ uri }} style={imageSliderStyles.image} resizeMode="contain" />
             </Pressable>
           );
         }}
@@ -119,7 +129,13 @@ export function ImageSlider({ data, height }: ImageSliderProps) {
           <View key={index} testID="slider-dot" accessibilityState={{ selected: index === current }} style={styles.dot} />
         ))}
       </View>
-      <ImageGalleryModal isViseble={galleryShown} images={gallery} position={galleryIndex} setVisible={setVisible} />
+      <ImageGalleryModal
+        isViseble={galleryShown}
+        images={gallery}
+        title={title}
+        position={galleryIndex}
+        setVisible={setVisible}
+      />
     </View>
   );
 }

@@ -14,7 +14,7 @@ function setup(props: ListItemRowProps = {}) {
   return handlers;
 }
 
-const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+const shown = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
 
 describe('ListItemRow', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('ListItemRow', () => {
     ],
   ])('%s', (_case, props, source) => {
     setup(props);
-    expect(screen.getByTestId('list-row-picture').props.source).toEqual(source);
+    expect(screen.getByTestId('list-row-picture', { includeHiddenElements: true }).props.source).toEqual(source);
   });
 
   it('draws no picture unless it is a place, even with an address', () => {

@@ -68,6 +68,7 @@ function ListItemRowView(props: ListItemRowProps) {
     <TouchableOpacity activeOpacity={0.6} onPress={OnPressItem} style={styles.row} accessibilityRole="button">
       {isLocation ? (
         <Image
+          aria-hidden
           source={isImage ? { uri: isImage } : AppImages.location_default_logo}
           style={styles.picture}
           resizeMode="contain"
@@ -86,7 +87,9 @@ function ListItemRowView(props: ListItemRowProps) {
           onPress={onPressWishlist}
           hitSlop={TOUCH_SLOP}
           style={styles.button}
-          accessibilityRole="button"
+          role="checkbox"
+          aria-checked={isWishlisted}
+          aria-label={strings('product-item.product-food-wishlist')}
           testID="list-row-bookmark"
         >
           <FaIcon
@@ -102,16 +105,19 @@ function ListItemRowView(props: ListItemRowProps) {
           hitSlop={TOUCH_SLOP}
           style={styles.button}
           accessibilityRole="button"
+          accessibilityLabel={strings('product-item.product-food-direction')}
           testID="list-row-directions"
         >
-          <Image source={AppImages.directions_icon} style={styles.directions} />
+          <Image aria-hidden source={AppImages.directions_icon} style={styles.directions} />
         </Pressable>
       ) : null}
       <Pressable
         onPress={onPressFavorite}
         hitSlop={TOUCH_SLOP}
         style={styles.button}
-        accessibilityRole="button"
+        role="checkbox"
+        aria-checked={isFavorite}
+        aria-label={strings('product-item.product-food-favorite')}
         testID="list-row-heart"
       >
         <FaIcon

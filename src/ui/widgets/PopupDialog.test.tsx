@@ -145,7 +145,10 @@ describe('PopupDialog', () => {
 
   it('shows a picture across the top when given one', () => {
     show({ topImage: { uri: 'https://example.com/p.png' }, title: 'Explore' });
-    expect(flat(screen.getByTestId('popup-dialog-top-image'))).toMatchObject({ width: '100%', height: 180 });
+    expect(flat(screen.getByTestId('popup-dialog-top-image', { includeHiddenElements: true }))).toMatchObject({
+      width: '100%',
+      height: 180,
+    });
   });
 });
 

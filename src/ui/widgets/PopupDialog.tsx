@@ -119,11 +119,12 @@ export function PopupDialog({
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
-      <TouchableWithoutFeedback onPress={closeKeyboardOnTap} accessible={false}>
+      {/* A tap beside the fields closes the keyboard; the backdrop is no stop of the keyboard's. */}
+      <TouchableWithoutFeedback onPress={closeKeyboardOnTap} accessible={false} focusable={false}>
         <View style={styles.backdrop} testID={testID}>
           <View style={[styles.card, { width: cardWidth }]} testID={`${testID}-card`}>
             {topImage ? (
-              <Image source={topImage} style={styles.topImage} resizeMode="cover" testID={`${testID}-top-image`} />
+              <Image aria-hidden source={topImage} style={styles.topImage} resizeMode="cover" testID={`${testID}-top-image`} />
             ) : null}
             <AppText style={[textStyles.SemiBoldBlack16, styles.title]}>{title}</AppText>
             <AppText style={[textStyles.RegularBlack16, styles.message]}>{message}</AppText>

@@ -119,7 +119,8 @@ function SearchBarView({
     text === '' ? fittedFontSize([hint], inputWidth, INPUT_FONT_SIZE, MIN_HINT_SIZE, appFontScale()) : INPUT_FONT_SIZE;
   return (
     <View style={styles.row}>
-      <Pressable style={styles.field} onPressIn={takeFocus} accessible={false}>
+      {/* A tap anywhere on the field focuses its input, which is the control the keyboard reaches. */}
+      <Pressable style={styles.field} onPressIn={takeFocus} accessible={false} tabIndex={-1}>
         <Icon
           type="feather"
           name="search"

@@ -110,7 +110,7 @@ export function UnderlineTabBar<E extends TabEntry>({
             onLayout={tabLayout(index)}
           >
             <View style={active ? look.active : look.inactive}>
-              {picture ? <Image source={picture} style={active ? look.activeImage : look.inactiveImage} /> : null}
+              {picture ? <Image aria-hidden source={picture} style={active ? look.activeImage : look.inactiveImage} /> : null}
               <AppText numberOfLines={1} style={[active ? look.activeLabel : look.inactiveLabel, fitted]}>
                 {label}
               </AppText>

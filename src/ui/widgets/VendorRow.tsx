@@ -53,10 +53,10 @@ function VendorRowView(props: VendorRowProps) {
           hitSlop={SLOP}
           style={styles.icon}
           accessibilityRole="button"
-          accessibilityLabel="directions"
+          accessibilityLabel={strings('a11y.directions')}
           testID="vendor-row-directions"
         >
-          <Image source={AppImages.directions_icon} style={styles.picture} />
+          <Image aria-hidden source={AppImages.directions_icon} style={styles.picture} />
         </Pressable>
         {hideHeartIcon ? (
           <View style={styles.icon} testID="vendor-row-no-heart" />
@@ -65,8 +65,9 @@ function VendorRowView(props: VendorRowProps) {
             onPress={onPressFavorite}
             hitSlop={SLOP}
             style={styles.icon}
-            accessibilityRole="button"
-            accessibilityLabel="favorite"
+            role="checkbox"
+            aria-checked={isFavorite}
+            aria-label={strings('location.favorite')}
             testID="vendor-row-heart"
           >
             <FaIcon

@@ -4,6 +4,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import { HeaderIcon, headerBarStyles } from '../../../ui/widgets/HeaderBar';
+import { CustomerConfig } from '../../../core/config';
 
 export function MigrationHeader({ onBack, testID }: { onBack?: () => void; testID?: string }) {
   return (
@@ -22,7 +23,12 @@ export function MigrationHeader({ onBack, testID }: { onBack?: () => void; testI
         <View style={headerBarStyles.iconView} />
       )}
       <View style={headerBarStyles.logoView}>
-        <Image source={AppImages.header_image} style={headerBarStyles.logo} resizeMode="contain" />
+        <Image
+          source={AppImages.header_image}
+          accessibilityLabel={CustomerConfig.APP_NAME}
+          style={headerBarStyles.logo}
+          resizeMode="contain"
+        />
       </View>
       <View style={headerBarStyles.iconView} />
     </View>

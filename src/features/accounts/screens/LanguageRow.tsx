@@ -15,7 +15,7 @@ export interface LanguageRowProps {
 export function LanguageRow({ entry, onToggle, nameStyle }: LanguageRowProps) {
   return (
     <View style={styles.card} testID={`language-${entry.LanguageCode}`}>
-      {entry.Icon ? <Image source={{ uri: entry.Icon }} style={styles.flag} resizeMode="contain" /> : null}
+      {entry.Icon ? <Image aria-hidden source={{ uri: entry.Icon }} style={styles.flag} resizeMode="contain" /> : null}
       <AppText style={[styles.name, nameStyle]}>{entry.LanguageName}</AppText>
       <Switch
         value={entry.Selected === true}

@@ -47,6 +47,7 @@ import { FormInput, PasswordInput, submitChecked, useCheckedForm } from '../../.
 import { useForegroundPushDisplay } from '../foregroundPush';
 import { useBackKey } from '../../../ui/navigation/useBackKey';
 import type { AppRouteName, AppScreenProps } from '../../../navigation/types';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 type Props = AppScreenProps<'Login'>;
 
@@ -189,7 +190,13 @@ export default function LoginScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="login-screen">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={AppImages.header_image} style={styles.logo} resizeMode="contain" testID="login-logo" />
+        <Image
+          source={AppImages.header_image}
+          accessibilityLabel={AppConfig.APP_NAME}
+          style={styles.logo}
+          resizeMode="contain"
+          testID="login-logo"
+        />
         <View style={[formStyles.card, styles.card]}>
           <FormInput
             name="email"
@@ -236,9 +243,15 @@ export default function LoginScreen({ navigation, route }: Props) {
           />
         </View>
         {advert ? (
-          <TouchableOpacity style={styles.sponsor} onPress={onSponsorPress} activeOpacity={0.8} testID="login-sponsor">
+          <TouchableOpacity
+            style={styles.sponsor}
+            onPress={onSponsorPress}
+            activeOpacity={0.8}
+            {...advertLink('sponsor')}
+            testID="login-sponsor"
+          >
             <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
-            <Image source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
+            <Image aria-hidden source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}
       </ScrollView>

@@ -33,6 +33,7 @@ import type { AppLanguage } from '../../../records/accounts';
 import { LanguageRow } from './LanguageRow';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useAccountsNavigation } from './screenHooks';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 /** Page and kind of the sponsor picture of the sign-in screens. */
 const SPONSOR_PAGE = 11;
@@ -148,10 +149,11 @@ export default function SelectLanguage() {
         <Pressable
           style={styles.sponsor}
           onPress={() => void openAdvert(advert, appStore.getState().userReducer.token, { onlyWithAddress: true })}
+          {...advertLink('sponsor')}
           testID="sponsor-advert"
         >
           <AppText style={[textStyles.RegularWhite14, styles.sponsorCaption]}>{strings('auth.sponsored_by')}</AppText>
-          <Image source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="cover" />
+          <Image aria-hidden source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="cover" />
         </Pressable>
       ) : null}
       <ProgressLoader isVisible={loader} />

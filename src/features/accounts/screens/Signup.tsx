@@ -29,6 +29,7 @@ import { KeyboardDismissArea } from '../../../ui/widgets/KeyboardDismissArea';
 import { FormInput, PasswordInput, submitChecked, useCheckedForm } from '../../../ui/forms';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppScreenProps } from '../../../navigation/types';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 type Props = AppScreenProps<'Signup'>;
 
@@ -234,9 +235,15 @@ export default function SignupScreen({ navigation }: Props) {
           </View>
           <View style={styles.sponsor}>
             {advert ? (
-              <TouchableOpacity onPress={onSponsorPress} activeOpacity={0.8} style={styles.sponsorTouch} testID="signup-sponsor">
+              <TouchableOpacity
+                onPress={onSponsorPress}
+                activeOpacity={0.8}
+                style={styles.sponsorTouch}
+                {...advertLink('sponsor')}
+                testID="signup-sponsor"
+              >
                 <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
-                <Image source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
+                <Image aria-hidden source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
               </TouchableOpacity>
             ) : null}
           </View>

@@ -30,7 +30,7 @@ export function GoogleButton({ label, onPress, bstyle, pos, testID = 'google-but
       testID={testID}
     >
       <View style={[buttonStyles.icon_container, boxed ? styles.box : null]} testID={boxed ? 'google-mark-boxed' : 'google-mark'}>
-        <Image source={AppImages.google_icon} style={buttonStyles.icon} resizeMode="contain" />
+        <Image aria-hidden source={AppImages.google_icon} style={buttonStyles.icon} resizeMode="contain" />
       </View>
       <AppText style={[textStyles.SemiBoldWhite16, styles.label]}>{label}</AppText>
     </TouchableOpacity>

@@ -14,6 +14,7 @@ import { openRoute } from '../../../core/navigation';
 import type { AppScreenProps } from '../../../navigation/types';
 import { galloraTiles, type GalloraTileTarget } from '../tiles';
 import { useGalloraHome } from '../useGalloraHome';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 export default function GalloraHomeScreen({ navigation }: AppScreenProps<'GalloraHomeScreen'>) {
   const { answered, advert, pressAdvert } = useGalloraHome();
@@ -34,11 +35,12 @@ export default function GalloraHomeScreen({ navigation }: AppScreenProps<'Gallor
           {advert ? (
             <TouchableOpacity
               testID="gallora-sponsor"
+              {...advertLink('sponsor')}
               style={styles.banner}
               activeOpacity={0.8}
               onPress={() => pressAdvert(advert)}
             >
-              <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
+              <Image aria-hidden source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
           <View style={styles.wide}>

@@ -54,7 +54,7 @@ export default function HorseDetail({ navigation, route }: AppScreenProps<'Horse
       <HeaderBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.slider}>
-          <ImageSlider data={carousel} />
+          <ImageSlider data={carousel} title={horse.horse_name} />
         </View>
         <AppText style={[textStyles.SemiBoldBlack20, styles.title]} testID="horse-name">
           {horse.horse_name}
@@ -80,8 +80,19 @@ export default function HorseDetail({ navigation, route }: AppScreenProps<'Horse
           );
         })}
         {horse.vimeo_video_id ? (
-          <Pressable style={styles.video} onPress={openVideo} accessibilityRole="button" testID="horse-video">
-            <Image source={{ uri: videoThumbnail(horse.vimeo_video_id) }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          <Pressable
+            style={styles.video}
+            onPress={openVideo}
+            accessibilityRole="button"
+            accessibilityLabel={strings('a11y.play-video')}
+            testID="horse-video"
+          >
+            <Image
+              aria-hidden
+              source={{ uri: videoThumbnail(horse.vimeo_video_id) }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
             <FaIcon icon={['fas', IconNames.play]} size={gSH(35)} color={AppColors.white} />
           </Pressable>
         ) : null}

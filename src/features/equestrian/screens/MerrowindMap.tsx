@@ -28,6 +28,7 @@ import {
   type WalkMapState,
 } from '../walkMap';
 import { BlockMarkerView, HorseMarkerView } from '../widgets/WalkMarkers';
+import { mapLabels } from '../../../ui/map/mapLabels';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
@@ -88,7 +89,7 @@ export default function MerrowindMap({ navigation, route }: AppScreenProps<'Merr
           onRegionChangeComplete={onRest}
           fractionalZoom
           testID="merrowind-map-view"
-          zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+          labels={mapLabels()}
         >
           {walk.markers.map((marker, index) =>
             marker.isMain ? (
@@ -116,7 +117,12 @@ export default function MerrowindMap({ navigation, route }: AppScreenProps<'Merr
         </MapSurface>
         {chosen ? (
           <View style={[textStyles.locationMapItemWrapper, styles.card]} testID="walk-horse-card">
-            <Image source={getAppImage(chosen.image_key) ?? undefined} style={styles.cardPicture} resizeMode="cover" />
+            <Image
+              source={getAppImage(chosen.image_key) ?? undefined}
+              accessibilityLabel={chosen.horse_name}
+              style={styles.cardPicture}
+              resizeMode="cover"
+            />
             <View style={styles.cardText}>
               <AppText style={textStyles.SemiBoldBlack16} numberOfLines={1} testID="walk-horse-card-name">
                 {chosen.horse_name}

@@ -12,7 +12,7 @@ import { getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
+import { ImageGalleryModal, slideName } from '../../../ui/widgets/ImageGalleryModal';
 import { eventDetailStyles } from '../../events';
 import { SolvarreTrail } from '../trailContent';
 
@@ -44,14 +44,14 @@ export function TrailPage({ content }: { content: SolvarreTrailContent }) {
     ({ item, index }: { item: TrailPicture; index: number }) => (
       <Pressable
         onPress={() => open(index)}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={item.source.label || undefined}
+        accessibilityRole="button"
+        accessibilityLabel={slideName(item.source.label || content.Title, index, content.ImageGallery.length)}
         testID={`trail-picture-${index}`}
       >
-        <Image source={{ uri: item.source.uri }} style={styles.picture} resizeMode="cover" />
+        <Image aria-hidden source={{ uri: item.source.uri }} style={styles.picture} resizeMode="cover" />
       </Pressable>
     ),
-    [open],
+    [open, content],
   );
 
   return (
@@ -87,7 +87,13 @@ export function TrailPage({ content }: { content: SolvarreTrailContent }) {
           </View>
         )}
       </View>
-      <ImageGalleryModal isViseble={galleryShown} images={content.ImageGallery} position={start} setVisible={setGalleryShown} />
+      <ImageGalleryModal
+        isViseble={galleryShown}
+        images={content.ImageGallery}
+        title={content.Title}
+        position={start}
+        setVisible={setGalleryShown}
+      />
     </View>
   );
 }

@@ -23,7 +23,7 @@ export function IntroPage({ picture, title, paragraphs, footer, testID }: IntroP
     <View style={styles.root} testID={testID}>
       <HeaderBar />
       <ScrollView style={styles.page} showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" /> : null}
+        {picture ? <Image source={picture} accessibilityLabel={title} style={styles.picture} resizeMode="cover" /> : null}
         <View style={styles.textBlock}>
           <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{title}</AppText>
           <AppText style={textStyles.RegularBlack16}>{paragraphs.join('\n\n')}</AppText>

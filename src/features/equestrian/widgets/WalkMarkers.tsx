@@ -22,7 +22,7 @@ export const BlockMarkerView = memo(function BlockMarkerView({ latitude, longitu
   return (
     <MapViewMarker coordinate={{ latitude, longitude }} onPress={() => onPress(index)} size={BLOCK_SIZE} testID={testID}>
       <View style={[styles.disc, styles.block]}>
-        <Image source={AppImages.ic_horse_shoe} style={styles.shoe} resizeMode="contain" />
+        <Image aria-hidden source={AppImages.ic_horse_shoe} style={styles.shoe} resizeMode="contain" />
       </View>
     </MapViewMarker>
   );

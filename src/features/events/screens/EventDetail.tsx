@@ -58,7 +58,7 @@ export default function EventDetail({ navigation, route }: Props) {
   if (record) {
     body = (
       <View style={eventDetailStyles.container}>
-        {record.Images && record.Images.length > 0 ? <ImageSlider data={record.Images} /> : null}
+        {record.Images && record.Images.length > 0 ? <ImageSlider data={record.Images} title={record.Title} /> : null}
         <View style={eventDetailStyles.checkInContainer}>
           <AppText style={textStyles.SemiBoldBlack20} testID="event-title">
             {record.Title}
@@ -108,7 +108,7 @@ export default function EventDetail({ navigation, route }: Props) {
             <ActionButton
               label={strings('details.buy-ticket')}
               onPress={actions.tickets}
-              icon={<Image source={AppImages.ticket_icon} style={eventDetailStyles.icons} />}
+              icon={<Image aria-hidden source={AppImages.ticket_icon} style={eventDetailStyles.icons} />}
               testID="event-tickets"
             />
           ) : null}

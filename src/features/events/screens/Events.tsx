@@ -1,12 +1,11 @@
 // `Events`: the destination's events of one category (or of the equestrian groups) in pages of
 // ten, with a banner, search, advert rows and a bookmark on every card. A card opens the event.
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { isAdvertRow, type Advertisement } from '../../../core/adverts';
 import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
-import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { EventCard } from '../../../ui/widgets/EventCard';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
@@ -20,6 +19,7 @@ import type { EventRecord } from '../../../records/events';
 import type { AppScreenProps } from '../../../navigation/types';
 import { eventCardContent } from '../list/eventsList';
 import { useEventsList } from '../list/useEventsList';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 type Row = PagedRow<EventRecord>;
 
@@ -60,11 +60,7 @@ export default function Events({ navigation, route }: AppScreenProps<'Events'>) 
   return (
     <View style={styles.root} testID="events-list">
       <HeaderBar />
-      {screen.banner ? (
-        <Pressable onPress={() => actions.onAdvert(screen.banner!)} accessibilityRole="link" testID="events-banner">
-          <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={screen.banner} onPress={actions.onAdvert} testID="events-banner" />
       <SearchBar placeHolder={strings('search-placeholders.search-by-event')} onChangeText={actions.onSearchText} />
       <PagedListBody
         phase={phase}

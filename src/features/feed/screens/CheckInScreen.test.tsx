@@ -60,7 +60,7 @@ describe('CheckInScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('check-in-photo'));
     fireEvent.press(await screen.findByText('Select from Photo Library'));
-    expect(await screen.findByTestId('check-in-photo-preview')).toBeTruthy();
+    expect(await screen.findByTestId('check-in-photo-preview', { includeHiddenElements: true })).toBeTruthy();
     fireEvent(screen.getByTestId('check-in-rating'), 'onValueChange', 3.6);
     expect(screen.getByTestId('check-in-rating-value')).toHaveTextContent('4');
     fireEvent.changeText(screen.getByTestId('check-in-comment'), 'Lovely ');

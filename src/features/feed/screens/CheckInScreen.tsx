@@ -157,7 +157,7 @@ export default function CheckInScreen() {
       <RequestMediaPermissions />
       <HeaderBar />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-        {pictures.length > 0 ? <ImageSlider data={pictures} /> : null}
+        {pictures.length > 0 ? <ImageSlider data={pictures} title={checkInTitle(record)} /> : null}
         <AppText style={[textStyles.BoldBlack18, styles.title]} testID="check-in-title">
           {checkInTitle(record)}
         </AppText>
@@ -183,7 +183,7 @@ export default function CheckInScreen() {
             testID="check-in-photo"
           >
             {preview ? (
-              <Image source={preview} style={styles.photo} resizeMode="cover" testID="check-in-photo-preview" />
+              <Image aria-hidden source={preview} style={styles.photo} resizeMode="cover" testID="check-in-photo-preview" />
             ) : (
               <FaIcon icon={['fas', IconNames.camera]} size={gSH(34)} color={AppColors.darkgrey} />
             )}

@@ -55,6 +55,12 @@ export interface ActivityCardProps {
 const STARS = [1, 2, 3, 4, 5];
 const ICON = gSH(22);
 
+/** What a screen reader says for the card's body: who posted where, when, and the comment. */
+function postName({ name, locationName, timeString, title }: ActivityCardProps): string {
+  const sentence = `${name ?? ''}${locationName ?? ''}`.trim();
+  return [sentence, timeString, title].filter((part) => typeof part === 'string' && part.trim() !== '').join(', ');
+}
+
 function ActivityCardView(props: ActivityCardProps) {
   const {
     keys,
@@ -79,11 +85,21 @@ function ActivityCardView(props: ActivityCardProps) {
 
   return (
     <View style={styles.card} testID={testID}>
-      <Pressable onPress={props.viewclick} disabled={!props.viewclick} testID={`${testID}-body`}>
+      <Pressable
+        onPress={props.viewclick}
+        disabled={!props.viewclick}
+        accessibilityRole="button"
+        accessibilityLabel={postName(props)}
+        testID={`${testID}-body`}
+      >
         <View style={styles.header}>
-          <Image source={profileImageSource} style={styles.avatar} />
+          <Image aria-hidden source={profileImageSource} style={styles.avatar} />
           <View style={styles.sentence}>
-            <Pressable onPress={props.locationNameclick} disabled={!props.locationNameclick}>
+            <Pressable
+              onPress={props.locationNameclick}
+              disabled={!props.locationNameclick}
+              accessibilityRole={props.locationNameclick ? 'link' : undefined}
+            >
               <AppText style={textStyles.RegularGrey14} numberOfLines={2}>
                 {name}
                 {locationName ? <AppText style={textStyles.SemiBoldSecondColor14}>{locationName}</AppText> : null}
@@ -100,6 +116,7 @@ function ActivityCardView(props: ActivityCardProps) {
               source={bannerImageSource}
               style={styles.photo}
               resizeMode={isConatainImage ? 'contain' : 'cover'}
+              aria-hidden
               testID="activity-photo"
             />
           </View>
@@ -109,8 +126,9 @@ function ActivityCardView(props: ActivityCardProps) {
         <Pressable
           onPress={props.likePress}
           hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="like"
+          role="checkbox"
+          aria-checked={isLike}
+          aria-label={strings('a11y.like')}
           testID={`${testID}-like`}
         >
           <FaIcon
@@ -123,7 +141,7 @@ function ActivityCardView(props: ActivityCardProps) {
           onPress={props.commentPress}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel="comment"
+          accessibilityLabel={strings('a11y.comment')}
           testID={`${testID}-comment`}
         >
           <FaIcon icon={['far', IconNames.post]} size={ICON} color={AppColors.darkgrey} />
@@ -133,20 +151,25 @@ function ActivityCardView(props: ActivityCardProps) {
             onPress={props.reportPress}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="report"
+            accessibilityLabel={strings('report_activity.report')}
             testID={`${testID}-report`}
           >
             <FaIcon icon={['far', IconNames.report]} size={ICON} color={AppColors.darkgrey} />
           </Pressable>
         ) : null}
         {showShareIcon ? (
-          <Pressable onPress={props.sharePress} hitSlop={8} accessibilityRole="button" accessibilityLabel="share">
-            <Image source={AppImages.share_icon} style={styles.share} />
+          <Pressable onPress={props.sharePress} hitSlop={8} accessibilityRole="button" accessibilityLabel={strings('a11y.share')}>
+            <Image aria-hidden source={AppImages.share_icon} style={styles.share} />
           </Pressable>
         ) : null}
         <View style={styles.spacer} />
         {rating > 0 ? (
-          <View style={styles.stars} testID={`${testID}-stars`}>
+          <View
+            style={styles.stars}
+            accessibilityRole="image"
+            accessibilityLabel={`${strings('a11y.rating')} ${rating}/5`}
+            testID={`${testID}-stars`}
+          >
             {STARS.map((n) => (
               <FaIcon key={n} icon={[n <= rating ? 'fas' : 'far', IconNames.star]} size={gSH(14)} color={AppColors.yellow} />
             ))}
@@ -155,12 +178,12 @@ function ActivityCardView(props: ActivityCardProps) {
       </View>
       <View style={styles.counts}>
         {likeNumber ? (
-          <Pressable onPress={props.viewLikePress} testID={`${testID}-likes`}>
+          <Pressable onPress={props.viewLikePress} accessibilityRole="button" testID={`${testID}-likes`}>
             <AppText style={textStyles.SemiBoldGrey13}>{`${likeNumber} ${strings('other.Likes')}`}</AppText>
           </Pressable>
         ) : null}
         {commentNumber ? (
-          <Pressable onPress={props.viewCommentPress} testID={`${testID}-comments`}>
+          <Pressable onPress={props.viewCommentPress} accessibilityRole="button" testID={`${testID}-comments`}>
             <AppText
               style={textStyles.SemiBoldGrey13}
             >{`${strings('other.View')} ${commentNumber} ${strings('other.comments')}`}</AppText>
@@ -170,7 +193,7 @@ function ActivityCardView(props: ActivityCardProps) {
       {addComment ? (
         <AddCommentInput sendCommentPress={props.sendCommentPress} autoFocus testID={`${testID}-box`} />
       ) : hideaddComment ? null : (
-        <Pressable onPress={props.addCommentsPress} testID={`${testID}-add-comment`}>
+        <Pressable onPress={props.addCommentsPress} accessibilityRole="button" testID={`${testID}-add-comment`}>
           <AppText style={[textStyles.RegularGrey13, styles.addLink]}>{strings('other.comment-placeholder')}</AppText>
         </Pressable>
       )}

@@ -89,7 +89,7 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
       keyboardVerticalOffset={Platform.OS === 'ios' ? 10 : 40}
       style={[styles.box, style]}
     >
-      <Image source={picture} style={styles.picture} />
+      <Image aria-hidden source={picture} style={styles.picture} />
       <AppTextInput
         {...field}
         ref={ref}
@@ -105,10 +105,10 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
         onPress={() => void send()}
         hitSlop={8}
         accessibilityRole="button"
-        accessibilityLabel="send"
+        accessibilityLabel={strings('a11y.send')}
         testID={`${testID}-send`}
       >
-        <Image source={AppImages.submit_icon} style={[styles.send, ready && styles.sendReady]} />
+        <Image aria-hidden source={AppImages.submit_icon} style={[styles.send, ready && styles.sendReady]} />
       </Pressable>
       {failure ? (
         <AppText style={[textStyles.RegularBlack12, styles.failure]} accessibilityRole="alert" testID={`${testID}-failure`}>

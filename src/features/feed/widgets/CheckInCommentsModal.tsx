@@ -39,7 +39,7 @@ export function CommentRow({ profileImageSource = AppImages.default_profile_imag
   return (
     <View style={styles.row} testID="comment-row">
       <View style={styles.rowMain}>
-        <Image source={profileImageSource} style={styles.rowPicture} />
+        <Image aria-hidden source={profileImageSource} style={styles.rowPicture} />
         <AppText style={[textStyles.RegularBlack14, styles.rowText]}>
           {name ? <AppText style={textStyles.SemiBoldBlack14}>{`${name} `}</AppText> : null}
           {comment}
@@ -141,12 +141,17 @@ export function CheckInCommentsModal({
             onPress={close}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={strings('a11y.back')}
             testID="comments-modal-back"
           >
-            <Image source={AppImages.arrow_back_icon} style={styles.barIcon} />
+            <Image aria-hidden source={AppImages.arrow_back_icon} style={styles.barIcon} />
           </Pressable>
-          <Image source={AppImages.header_image} style={styles.barLogo} resizeMode="contain" />
+          <Image
+            source={AppImages.header_image}
+            accessibilityLabel={CustomerConfig.APP_NAME}
+            style={styles.barLogo}
+            resizeMode="contain"
+          />
           <View style={styles.barIcon} />
         </View>
         <FlatList

@@ -14,6 +14,7 @@ import type { CommentSendResult } from '../api';
 import { isEmptyAdvert } from '../feedList';
 import { checkInSentence } from '../sentence';
 import { ActivityCard, type ActivityCardProps } from './ActivityCard';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '';
 
@@ -72,13 +73,13 @@ function CheckInListRowView({ row, index, actions, drawsEveryAdvert = false }: C
       <Pressable
         onPress={() => actions.advert(advert)}
         style={styles.advert}
-        accessibilityRole="link"
+        {...advertLink()}
         testID={`feed-advert-${advert.Id ?? 'empty'}`}
       >
         {isEmptyAdvert(advert) ? (
           <View style={textStyles.Ad500by300} />
         ) : (
-          <Image source={{ uri: advert.Image }} style={textStyles.Ad500by300} />
+          <Image aria-hidden source={{ uri: advert.Image }} style={textStyles.Ad500by300} />
         )}
       </Pressable>
     );

@@ -2,22 +2,12 @@
 // first page, the list of posts and advert rows with pull-to-refresh and the footer spinner, the
 // empty text or the failure with Retry, the comments window, the report flow and the popups.
 import React, { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { CustomerConfig } from '../../../core/config';
 import type { PagedRow } from '../../../core/paging';
 import { strings } from '../../../texts';
 import { pagedListTuning } from '../../../ui/pagedList';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
-import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
@@ -28,6 +18,7 @@ import type { useCheckInList } from '../useCheckInList';
 import { CheckInCommentsModal } from './CheckInCommentsModal';
 import { CheckInListRow } from './CheckInListRow';
 import { ReportFlowView } from './ReportFlowView';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 type Row = PagedRow<CheckIn>;
 const keyOfRow = (row: Row) => row.rowKey;
@@ -104,11 +95,7 @@ export function CheckInListView({ screen, emptyText, reports, testID }: CheckInL
   return (
     <View style={styles.root} testID={testID}>
       <HeaderBar />
-      {banner ? (
-        <Pressable onPress={on.banner} accessibilityRole="link" testID={`${testID}-banner`}>
-          <Image source={{ uri: banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={banner} onPress={on.banner} testID={`${testID}-banner`} />
       {body}
       <CheckInCommentsModal
         isViseble={screen.comments.shown}

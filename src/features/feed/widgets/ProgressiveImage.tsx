@@ -33,7 +33,8 @@ export function ProgressiveImage({
   return (
     // The style sizes the ground; both pictures fill it.
     <View style={[styles.ground, style as StyleProp<ViewStyle>]}>
-      <Image {...rest} source={thumbnailSource} style={StyleSheet.absoluteFill} />
+      {/* The stand-in under the full picture, which says what it shows. */}
+      <Image aria-hidden source={thumbnailSource} style={StyleSheet.absoluteFill} />
       <Image
         {...rest}
         source={source}

@@ -98,7 +98,7 @@ export default function EntertainmentDetail({ route }: AppScreenProps<'Entertain
     const lines = detailTimeLines(record.Recurring);
     body = (
       <>
-        {record.Images.length > 0 ? <ImageSlider data={record.Images} /> : null}
+        {record.Images.length > 0 ? <ImageSlider data={record.Images} title={record.Title} /> : null}
         <View style={styles.block}>
           <AppText style={[textStyles.SemiBoldBlack20, styles.title]} testID="entertainment-detail-title">
             {record.Title ?? ''}
@@ -130,7 +130,7 @@ export default function EntertainmentDetail({ route }: AppScreenProps<'Entertain
                 accessibilityRole="link"
                 testID="entertainment-detail-tickets"
               >
-                <Image source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
+                <Image aria-hidden source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
                 <AppText style={textStyles.SemiBoldBlack14}>{strings('details.buy-ticket')}</AppText>
               </Pressable>
             ) : null}

@@ -76,7 +76,7 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
                 accessibilityRole="link"
                 testID="festival-tickets"
               >
-                <Image source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
+                <Image aria-hidden source={AppImages.ticket_icon} style={festivalStyles.ticketIcon} />
                 <AppText style={textStyles.SemiBoldBlack14}>{strings('details.buy-ticket')}</AppText>
               </Pressable>
             ) : null}
@@ -94,7 +94,7 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
               source={card.source}
               defaultSource={card.defaultSource}
               label={card.label}
-              accessibilityLabel={card.label || card.section}
+              accessibilityLabel={card.name}
               onPress={() => openRoute(navigation, card.target)}
               testID={`festival-section-${card.section}`}
             />

@@ -68,14 +68,14 @@ export default function FestivalInfoDetail({ navigation, route }: AppScreenProps
   } else if (page && layout === 'picture') {
     body = (
       <View style={styles.pictureOnly} testID="festival-page-pictures">
-        {page.Images.length > 0 ? <ImageSlider data={page.Images} /> : null}
+        {page.Images.length > 0 ? <ImageSlider data={page.Images} title={entry.Title} /> : null}
       </View>
     );
   } else if (page) {
     const sponsor = layout === 'sponsor';
     body = (
       <ScrollView contentContainerStyle={festivalStyles.listContent} testID={`festival-page-${layout}`}>
-        {page.Images.length > 0 ? <ImageSlider data={page.Images} /> : null}
+        {page.Images.length > 0 ? <ImageSlider data={page.Images} title={entry.Title} /> : null}
         <View style={styles.box}>
           <AppText
             style={[textStyles.SemiBoldBlack20, sponsor ? styles.sponsorTitle : styles.infoTitle]}

@@ -116,7 +116,7 @@ export default function FestivalList({ navigation }: Props) {
             source={festival.Logo ? festival.Logo : null}
             defaultSource={AppImages.default_Home_Festivals}
             label={showLabels ? (festival.Title ?? '') : ''}
-            accessibilityLabel={festival.Title}
+            accessibilityLabel={festival.Title || strings('menu-items.festivals')}
             onPress={() => onPress(festival)}
             testID={`festival-card-${festival.Id}`}
           />

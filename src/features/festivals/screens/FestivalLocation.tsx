@@ -54,7 +54,7 @@ export default function FestivalLocation({ navigation, route }: AppScreenProps<'
               {vendor.CustomerName ?? ''}
             </AppText>
             <View style={styles.town}>
-              <Image source={AppImages.location_icon} style={styles.townIcon} />
+              <Image aria-hidden source={AppImages.location_icon} style={styles.townIcon} />
               <AppText style={textStyles.RegularBlack14} testID="festival-location-town">
                 {town}
               </AppText>
@@ -62,10 +62,20 @@ export default function FestivalLocation({ navigation, route }: AppScreenProps<'
           </View>
           <View style={styles.seals}>
             {vendor.IsCraft === true ? (
-              <Image source={AppImages.craft_seal} style={[styles.seal, styles.craft]} testID="festival-location-craft" />
+              <Image
+                source={AppImages.craft_seal}
+                accessibilityLabel={strings('a11y.craft-seal')}
+                style={[styles.seal, styles.craft]}
+                testID="festival-location-craft"
+              />
             ) : null}
             {vendor.IsMember === true && isPresent(vendor.MemberIconUrl) ? (
-              <Image source={{ uri: vendor.MemberIconUrl }} style={styles.seal} testID="festival-location-member" />
+              <Image
+                source={{ uri: vendor.MemberIconUrl }}
+                accessibilityLabel={strings('a11y.member-seal')}
+                style={styles.seal}
+                testID="festival-location-member"
+              />
             ) : null}
           </View>
         </View>

@@ -4,6 +4,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { FESTIVAL_MAP_PICTURE_URL } from '../../../core/config';
 import { AppColors } from '../../../ui/theme';
+import { strings } from '../../../texts';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import type { AppScreenProps } from '../../../navigation/types';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
@@ -22,6 +23,7 @@ export default function FestivalMap({ navigation }: AppScreenProps<'FestivalMap'
       >
         <Image
           source={{ uri: FESTIVAL_MAP_PICTURE_URL }}
+          accessibilityLabel={strings('menu-items.festival-map')}
           style={styles.picture}
           resizeMode="contain"
           testID="festival-map-picture"

@@ -64,7 +64,7 @@ export default function FestivalNewsDetail({ navigation, route }: AppScreenProps
   } else if (post) {
     body = (
       <ScrollView contentContainerStyle={festivalStyles.listContent} testID="festival-news-post">
-        {post.Images.length > 0 ? <ImageSlider data={post.Images} /> : null}
+        {post.Images.length > 0 ? <ImageSlider data={post.Images} title={post.Title} /> : null}
         <View style={styles.block}>
           <AppText style={[textStyles.SemiBoldBlack20, styles.title]} testID="festival-news-post-title">
             {post.Title ?? ''}

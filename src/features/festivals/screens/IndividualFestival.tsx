@@ -40,7 +40,7 @@ function Action({
 }) {
   return (
     <Pressable style={styles.action} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
-      <Image source={picture} style={styles.actionIcon} />
+      <Image aria-hidden source={picture} style={styles.actionIcon} />
       <AppText style={textStyles.SemiBoldBlack14}>{label}</AppText>
     </Pressable>
   );
@@ -73,10 +73,17 @@ export default function IndividualFestival({ navigation, route }: AppScreenProps
     const favourite = record.isFavorite === true;
     block = (
       <>
-        {record.Images && record.Images.length > 0 ? <ImageSlider data={record.Images} /> : null}
+        {record.Images && record.Images.length > 0 ? <ImageSlider data={record.Images} title={record.Title} /> : null}
         <View style={styles.head}>
           <View style={styles.logo}>
-            {record.Logo ? <Image source={{ uri: record.Logo }} style={styles.logoPicture} /> : null}
+            {record.Logo ? (
+              <Image
+                source={{ uri: record.Logo }}
+                accessibilityLabel={record.Title || undefined}
+                aria-hidden={!record.Title}
+                style={styles.logoPicture}
+              />
+            ) : null}
           </View>
           <View style={styles.names}>
             <AppText style={textStyles.SemiBoldBlack20} testID="festival-place-name">

@@ -25,6 +25,7 @@ export const FestivalNewsCard = memo(function FestivalNewsCard({ row, onPress }:
     >
       {picture ? (
         <Image
+          aria-hidden
           source={{ uri: picture }}
           style={newsListStyles.image}
           resizeMode="cover"

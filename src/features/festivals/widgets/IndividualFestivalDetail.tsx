@@ -16,6 +16,7 @@ import { AppColors } from '../../../ui/theme';
 import type { LocationDetailRecord } from '../../../records/locations';
 import { addressLine, isPresent } from '../logic';
 import { hoursLines, participantLinks, showsLinkRow, type LinkKind } from '../pageRules';
+import { linkName } from '../../../ui/linkNames';
 
 export interface IndividualFestivalDetailProps {
   initialParams: { data?: LocationDetailRecord | null };
@@ -85,11 +86,11 @@ export function IndividualFestivalDetail({ initialParams }: IndividualFestivalDe
               onPress={() => void openAddress(link.address)}
               style={styles.link}
               accessibilityRole="link"
-              accessibilityLabel={link.kind}
+              accessibilityLabel={linkName(link.kind)}
               testID={`festival-place-link-${link.kind}`}
             >
               {link.kind === 'shop' ? (
-                <Image source={AppImages.shopping_basket} style={styles.basket} />
+                <Image aria-hidden source={AppImages.shopping_basket} style={styles.basket} />
               ) : (
                 <FaIcon
                   icon={[LINK_GLYPHS[link.kind].prefix, LINK_GLYPHS[link.kind].name]}

@@ -312,7 +312,7 @@ describe('the page', () => {
     expect(screen.getByTestId('location-member-seal')).toBeTruthy();
     expect(screen.getByTestId('location-book-it')).toBeTruthy();
     expect(screen.getByTestId('location-order')).toBeTruthy();
-    expect(screen.getByTestId('location-heart-off')).toBeTruthy();
+    expect(screen.getByTestId('location-heart-off', { includeHiddenElements: true })).toBeTruthy();
     // The visitors' photo strip.
     expect(screen.getByTestId('location-photo-0')).toBeTruthy();
     await waitFor(() => expect(tabBar()).toEqual(['Posts', 'Events', 'Details', 'Deals', 'Products']));
@@ -376,7 +376,7 @@ describe('the favourite heart', () => {
       couponId: 0,
     });
     await waitFor(() => expect(sent('GET_LOCATION_DATA')).toHaveLength(2));
-    expect(await screen.findByTestId('location-heart-on')).toBeTruthy();
+    expect(await screen.findByTestId('location-heart-on', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(within(screen.getByTestId('location-message')).getByText('OK'));
     fireEvent.press(screen.getByTestId('location-favourite'));

@@ -160,6 +160,7 @@ export default function Location() {
       <ImageGalleryModal
         isViseble={page.gallery.visible}
         images={gallery}
+        title={record?.Title}
         position={page.gallery.index}
         setVisible={(visible) => !visible && actions.closeGallery()}
       />

@@ -13,6 +13,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { addressText, amenityRows, featureRows, hoursSection, linkIcons, type LinkIcon } from '../detail/details';
 import type { LocationDetailRecord } from '../../../records/locations';
+import { linkName } from '../../../ui/linkNames';
 
 /** The description's height before the page has reported its own. */
 export const DESCRIPTION_START_HEIGHT = 100;
@@ -62,7 +63,7 @@ function LinkButton({ link, onPress }: { link: LinkIcon; onPress: () => void }) 
       onPress={onPress}
       hitSlop={4}
       accessibilityRole="link"
-      accessibilityLabel={link.field}
+      accessibilityLabel={linkName(link.field)}
       testID={`location-link-${link.field}`}
     >
       {link.framed ? <View style={styles.frame}>{glyph}</View> : glyph}

@@ -1,17 +1,7 @@
 // `LocationList`: the place directory, ten places a page by distance, with category tabs or the
 // category tree, tags, search, adverts and trip pins; also the list's start-up duties.
 import React, { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StatusBar,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StatusBar, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { isAdvertRow } from '../../../core/adverts';
 import { CustomerConfig } from '../../../core/config';
@@ -37,6 +27,7 @@ import { PlaceRow } from '../widgets/PlaceRow';
 import { MAX_PIN_TOAST_MS, useLocationList, type ListSettings } from './useLocationList';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { placeListTuning } from '../../../ui/pagedList';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 type Row = PagedRow<LocationRecord>;
 type TabCategory = CategoryGroup & Record<string, unknown>;
@@ -104,11 +95,7 @@ export default function LocationList({ settings = CustomerConfig }: LocationList
     <View style={styles.root} testID="location-list">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <HeaderBar />
-      {screen.banner ? (
-        <Pressable onPress={() => actions.onAdvert(screen.banner!)} accessibilityRole="link" testID="list-banner">
-          <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={screen.banner} onPress={actions.onAdvert} testID="list-banner" />
       {!screen.tree && screen.flatCategories.length > 2 ? (
         <CategoryFilterTabs
           filterList={screen.flatCategories as TabCategory[]}

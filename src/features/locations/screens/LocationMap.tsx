@@ -23,6 +23,7 @@ import { MapLocationCard } from '../../../ui/map/MapLocationCard';
 import { MapMarker } from '../../../ui/map/MapMarker';
 import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
+import { mapLabels } from '../../../ui/map/mapLabels';
 
 export interface LocationMapProps {
   /** Build settings; the build's own unless a test gives others. */
@@ -70,7 +71,7 @@ export default function LocationMap({ settings = CustomerConfig }: LocationMapPr
             ref={screen.mapRef}
             initialRegion={screen.region}
             showsUserLocation
-            zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+            labels={mapLabels()}
             testID="location-map-view"
           >
             {screen.places.filter(hasMarker).map((place) => (

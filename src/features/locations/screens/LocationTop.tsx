@@ -16,6 +16,7 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { SectionCard } from '../../../ui/widgets/SectionCard';
 import { townLine } from '../detail/details';
 import type { LocationDetailRecord, EsriLink } from '../../../records/locations';
+import { slideName } from '../../../ui/widgets/ImageGalleryModal';
 
 export interface LocationTopProps {
   record: LocationDetailRecord;
@@ -45,15 +46,25 @@ function ActionItem({
   icon,
   label,
   onPress,
+  checked,
   testID,
 }: {
   icon: React.ReactNode;
   label: string;
   onPress: () => void;
+  /** A toggle: whether it is on. */
+  checked?: boolean;
   testID: string;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.action} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.action}
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      aria-label={label}
+      testID={testID}
+    >
       {icon}
       <AppText style={[textStyles.RegularBlack12, styles.actionLabel]}>{label}</AppText>
     </Pressable>
@@ -78,14 +89,14 @@ export function LocationTop({
   const favourite = record.isFavorite === true;
   return (
     <View>
-      <ImageSlider data={record.Images ?? []} />
+      <ImageSlider data={record.Images ?? []} title={record.Title} />
       <View style={styles.titleRow}>
         <View style={styles.titleText}>
           <AppText style={textStyles.SemiBoldBlack22} testID="location-title">
             {record.Title}
           </AppText>
           <View style={styles.town}>
-            <Image source={AppImages.location_icon} style={styles.townIcon} resizeMode="contain" />
+            <Image aria-hidden source={AppImages.location_icon} style={styles.townIcon} resizeMode="contain" />
             <AppText style={textStyles.RegularGrey14} testID="location-town">
               {townLine(record)}
             </AppText>
@@ -95,6 +106,7 @@ export function LocationTop({
           {record.IsCraft === true ? (
             <Image
               source={AppImages.craft_seal}
+              accessibilityLabel={strings('a11y.craft-seal')}
               style={[styles.seal, styles.tintBlack]}
               resizeMode="contain"
               testID="location-craft-seal"
@@ -103,13 +115,20 @@ export function LocationTop({
           {record.IsMember === true && filled(record.MemberIconUrl) ? (
             <Image
               source={{ uri: record.MemberIconUrl }}
+              accessibilityLabel={strings('a11y.member-seal')}
               style={styles.seal}
               resizeMode="contain"
               testID="location-member-seal"
             />
           ) : null}
           {storyMap ? (
-            <Pressable onPress={() => onStoryMap(storyMap)} hitSlop={6} accessibilityRole="link" testID="location-story-map">
+            <Pressable
+              onPress={() => onStoryMap(storyMap)}
+              hitSlop={6}
+              accessibilityRole="link"
+              accessibilityLabel={strings('a11y.story-map')}
+              testID="location-story-map"
+            >
               <Icon type="fa" name="map-signs" size={gSH(30)} color={AppColors.secondaryColor1} />
             </Pressable>
           ) : null}
@@ -165,6 +184,7 @@ export function LocationTop({
             />
           }
           label={strings('location.favorite')}
+          checked={favourite}
           onPress={onFavourite}
           testID="location-favourite"
         />
@@ -178,8 +198,13 @@ export function LocationTop({
           showsHorizontalScrollIndicator={false}
           style={styles.photos}
           renderItem={({ item, index }) => (
-            <Pressable onPress={() => onPhoto(index)} testID={`location-photo-${index}`}>
-              <Image source={{ uri: item }} style={styles.photo} />
+            <Pressable
+              onPress={() => onPhoto(index)}
+              accessibilityRole="button"
+              accessibilityLabel={slideName(record.Title || strings('a11y.photo'), index, photos.length)}
+              testID={`location-photo-${index}`}
+            >
+              <Image aria-hidden source={{ uri: item }} style={styles.photo} />
             </Pressable>
           )}
         />

@@ -5,6 +5,7 @@ import type { Advertisement } from '../../../core/adverts';
 import { getScaledHeight as gSH } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 export interface AdvertRowProps {
   advert: Advertisement;
@@ -13,8 +14,8 @@ export interface AdvertRowProps {
 
 function AdvertRowView({ advert, onPress }: AdvertRowProps) {
   return (
-    <Pressable onPress={() => onPress(advert)} style={styles.card} accessibilityRole="link" testID={`advert-${advert.Id}`}>
-      <Image source={{ uri: advert.Image }} style={[textStyles.Ad500by300, styles.picture]} />
+    <Pressable onPress={() => onPress(advert)} style={styles.card} {...advertLink()} testID={`advert-${advert.Id}`}>
+      <Image aria-hidden source={{ uri: advert.Image }} style={[textStyles.Ad500by300, styles.picture]} />
     </Pressable>
   );
 }

@@ -58,6 +58,7 @@ function PlaceRowView({
         {/* The picture and the texts open the place through one pressable: a list draws many rows. */}
         <Pressable onPress={open} style={styles.opener} accessibilityRole="button">
           <Image
+            aria-hidden
             source={place.Thumb ? { uri: place.Thumb } : AppImages.location_default_logo}
             style={styles.picture}
             resizeMode="cover"

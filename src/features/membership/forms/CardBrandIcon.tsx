@@ -4,6 +4,14 @@ import { Image, StyleSheet } from 'react-native';
 import { AppImages } from '../../../ui';
 import { cardBrandOf } from './cardRules';
 
+// The brands' own names, the same in every language.
+const BRAND_NAMES = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  'american-express': 'American Express',
+  discover: 'Discover',
+} as const;
+
 const BRAND_PICTURES = {
   visa: AppImages.card_visa,
   mastercard: AppImages.card_mastercard,
@@ -19,7 +27,16 @@ export const brandPicture = (cardNumber: string) => {
 export function CardBrandIcon({ cardNumber }: { cardNumber: string }) {
   const picture = brandPicture(cardNumber);
   if (!picture) return null;
-  return <Image source={picture} style={styles.icon} resizeMode="contain" testID="card-brand-icon" />;
+  const brand = cardBrandOf(cardNumber) as keyof typeof BRAND_NAMES;
+  return (
+    <Image
+      source={picture}
+      accessibilityLabel={BRAND_NAMES[brand]}
+      style={styles.icon}
+      resizeMode="contain"
+      testID="card-brand-icon"
+    />
+  );
 }
 
 const styles = StyleSheet.create({ icon: { width: 48, height: 48 } });

@@ -8,6 +8,7 @@ import { useController } from 'react-hook-form';
 import { AppColors, textStyles } from '../../../ui';
 import { strings } from '../../../texts';
 import type { FieldValues } from '../../../ui/forms';
+import { dropDownAccessibility } from '../../../ui/widgets/dropDownLook';
 
 export interface ChoiceItem<V = string> {
   value: V;
@@ -57,6 +58,7 @@ export function CountryDropdown({ name, placeholder, items, open, setOpen, value
       textStyle={textStyles.RegularBlack16}
       placeholderStyle={styles.placeholder}
       dropDownContainerStyle={styles.list}
+      {...dropDownAccessibility}
     />
   );
 }

@@ -287,7 +287,15 @@ export function MemberInfoForm({ country }: { country: CountryChooser }) {
   useFocusFirst(refs.MemberFirstName);
   return (
     <View testID="member-info-form">
-      <FormTextField name="Email" editable={false} focusable={false} autoComplete="off" {...plain} style={styles.readOnly} />
+      <FormTextField
+        name="Email"
+        accessibilityLabel={strings('edit-profile.email')}
+        editable={false}
+        focusable={false}
+        autoComplete="off"
+        {...plain}
+        style={styles.readOnly}
+      />
       <FormTextField
         ref={refs.MemberFirstName}
         name="MemberFirstName"

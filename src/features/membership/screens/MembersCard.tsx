@@ -49,7 +49,15 @@ export default function MembersCard() {
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={[textStyles.SemiBoldBlack22, styles.title]}>{strings('membership.membership_info')}</AppText>
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} resizeMode="contain" testID="members-card-logo" /> : null}
+        {logo ? (
+          <Image
+            source={{ uri: logo }}
+            accessibilityLabel={strings('a11y.membership-logo')}
+            style={styles.logo}
+            resizeMode="contain"
+            testID="members-card-logo"
+          />
+        ) : null}
         <AppText style={[textStyles.SemiBoldBlack16, styles.status]} testID="members-card-status">
           {strings('membership.status')}
           {strings(member.IsMembershipActive ? 'membership.active' : 'membership.expired')}

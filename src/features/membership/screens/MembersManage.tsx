@@ -182,7 +182,13 @@ export function MembershipManageTab() {
         {(cards ?? []).map((card) => (
           <View key={card.Id} style={styles.cardRow} testID={`manage-card-${card.Id}`}>
             <View style={styles.cardLabel}>
-              <CheckBoxRow label={card.CardNumber} value={card.IsDefault} disabled testID={`manage-card-${card.Id}-default`} />
+              <CheckBoxRow
+                label={card.CardNumber}
+                accessibilityLabel={`${strings('membership.set_card_default')}: ${card.CardNumber}`}
+                value={card.IsDefault}
+                disabled
+                testID={`manage-card-${card.Id}-default`}
+              />
             </View>
             <PrimaryButton
               label={strings('membership.edit')}

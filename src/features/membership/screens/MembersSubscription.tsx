@@ -30,6 +30,8 @@ import { WindowFrame } from '../../../ui/widgets/WindowFrame';
 import { MemberInfoForm, NewCardForm, ShippingAddressForm } from '../forms/fieldSets';
 import { useMembershipWizard, type MembershipWizard, type WizardPopup } from '../useMembershipWizard';
 import { answerItems, progressBars } from '../wizardLogic';
+import { slideName } from '../../../ui/widgets/ImageGalleryModal';
+import { dropDownAccessibility } from '../../../ui/widgets/dropDownLook';
 
 const TOAST_TOP = gSH(120);
 
@@ -78,7 +80,14 @@ function PlanStep({ wizard }: { wizard: MembershipWizard }) {
       <AppText style={[textStyles.SemiBoldBlack22, styles.title]}>
         {strings(wizard.isRenewal ? 'membership.renew_today' : 'membership.join_today')}
       </AppText>
-      {plan.MembershipLogo ? <Image source={{ uri: plan.MembershipLogo }} style={styles.logo} resizeMode="contain" /> : null}
+      {plan.MembershipLogo ? (
+        <Image
+          source={{ uri: plan.MembershipLogo }}
+          accessibilityLabel={strings('a11y.membership-logo')}
+          style={styles.logo}
+          resizeMode="contain"
+        />
+      ) : null}
       <AppText style={[textStyles.SemiBoldBlack18, styles.centred]}>{plan.Title}</AppText>
       <FeeLine wizard={wizard} />
       <AppText style={[textStyles.RegularBlack14, styles.description]}>{plan.Description}</AppText>
@@ -210,8 +219,14 @@ function RewardStep({ wizard }: { wizard: MembershipWizard }) {
       <AppText style={[textStyles.SemiBoldBlack20, styles.title]}>{strings('membership.membership_rewards')}</AppText>
       <AppText style={[textStyles.SemiBoldBlack16, styles.centred]}>{reward.Title}</AppText>
       <View style={styles.pictures}>
-        {reward.Image.map((address) => (
-          <Image key={address} source={{ uri: safeDecode(address) }} style={styles.picture} resizeMode="contain" />
+        {reward.Image.map((address, index) => (
+          <Image
+            key={address}
+            source={{ uri: safeDecode(address) }}
+            accessibilityLabel={slideName(reward.Title || strings('a11y.photo'), index, reward.Image.length)}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         ))}
       </View>
       <DropDownPicker
@@ -226,6 +241,7 @@ function RewardStep({ wizard }: { wizard: MembershipWizard }) {
         style={styles.chooser}
         placeholderStyle={styles.placeholder}
         textStyle={textStyles.RegularBlack16}
+        {...dropDownAccessibility}
       />
     </View>
   );

@@ -85,14 +85,20 @@ describe('the rewards tab', () => {
     signIn(101, 140);
     renderTab();
     expect(await screen.findByTestId('reward-card-7')).toBeTruthy();
-    const twoColumnHeight = screen.getByTestId('reward-card-1-default-picture').props.style.flat().at(-1).height;
+    const twoColumnHeight = screen
+      .getByTestId('reward-card-1-default-picture', { includeHiddenElements: true })
+      .props.style.flat()
+      .at(-1).height;
     // Mira holds 140 points: the tote of 141 is one point away, the poster she claimed says so.
     expect(screen.getByTestId('reward-card-7-status')).toHaveTextContent('You need 1 more point!');
     expect(screen.getByTestId('reward-card-4-status')).toHaveTextContent('Redeemed!');
 
     fireEvent.changeText(screen.getByPlaceholderText('Search Rewards'), 'tour');
     act(() => jest.advanceTimersByTime(400));
-    const oneColumnHeight = screen.getByTestId('reward-card-0-default-picture').props.style.flat().at(-1).height;
+    const oneColumnHeight = screen
+      .getByTestId('reward-card-0-default-picture', { includeHiddenElements: true })
+      .props.style.flat()
+      .at(-1).height;
     expect(oneColumnHeight).toBeGreaterThan(twoColumnHeight);
 
     fireEvent.changeText(screen.getByPlaceholderText('Search Rewards'), 'zeppelin');

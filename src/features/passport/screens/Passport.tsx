@@ -1,13 +1,13 @@
 // `Passport`: the card of the section's programme, the banner, the top tabs and the stamp
 // button. A guest sees the banner and the login prompt only.
 import React from 'react';
-import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/types';
 import { AppConfig } from '../../../core/config';
 import { useAppSelector } from '../../../store/hooks';
 import { strings } from '../../../texts';
-import { AppColors, FailedState, HeaderBar, PopupDialog, PrimaryButton, ProgressLoader, textStyles } from '../../../ui';
+import { AppColors, FailedState, HeaderBar, PopupDialog, PrimaryButton, ProgressLoader } from '../../../ui';
 import { usePassportScreen } from '../usePassportScreen';
 import { useStampFromList } from '../useStampFromList';
 import { PassportCardHeader } from '../widgets/PassportCardHeader';
@@ -19,6 +19,7 @@ import PassportLeaderBoard from './PassportLeaderBoard';
 import PassportMyBadges from './PassportMyBadges';
 import { rewardScreens } from '../rewards/lazyScreens';
 import { passportTabScreens } from '../lazyScreens';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 const tabScreens = {
   leaderboard: PassportLeaderBoard,
@@ -59,11 +60,7 @@ export default function Passport() {
     <View style={styles.root} testID="passport-screen">
       <StatusBar barStyle="light-content" backgroundColor={AppColors.primaryColor1} />
       <HeaderBar />
-      {screen.advert ? (
-        <Pressable onPress={screen.onAdvert} accessibilityRole="link" testID="passport-banner">
-          <Image source={{ uri: screen.advert.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={screen.advert} onPress={screen.onAdvert} testID="passport-banner" />
       {member ? (
         <PassportCardHeader
           card={screen.card}

@@ -61,7 +61,7 @@ describe('PassportManualStampRequest', () => {
       jest.mocked(pickLibraryPicture).mockResolvedValueOnce({ uri: 'file:picked.jpg', base64: 'UElDS0VE' });
       fireEvent.press(screen.getByTestId('manual-photo'));
       fireEvent.press(await screen.findByText('Select from Photo Library'));
-      await screen.findByTestId('manual-photo-picture');
+      await screen.findByTestId('manual-photo-picture', { includeHiddenElements: true });
       await waitFor(() => expect(screen.queryByTestId('progress-loader')).toBeNull());
 
       spoilNextRequest('passportmanualrequest', how);
@@ -69,7 +69,7 @@ describe('PassportManualStampRequest', () => {
       const error = await screen.findByTestId('manual-error');
       expect(within(error).getByText(UNUSABLE_TEXT[how])).toBeTruthy();
       fireEvent.press(within(error).getByText('OK'));
-      expect(screen.getByTestId('manual-photo-picture')).toBeTruthy();
+      expect(screen.getByTestId('manual-photo-picture', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.getByTestId('manual-stop')).toHaveTextContent('Kestova Old Town Museum');
 
       fireEvent.press(screen.getByTestId('manual-submit'));

@@ -281,12 +281,19 @@ export default function PassportManualStampRequest() {
           onPress={openSheet}
           style={photo ? styles.photoBox : styles.cameraBox}
           accessibilityRole="button"
+          accessibilityLabel={strings('bottom-sheet.selectImage')}
           testID="manual-photo"
         >
           {photo ? (
-            <Image source={{ uri: photo.uri }} style={styles.photo} resizeMode="cover" testID="manual-photo-picture" />
+            <Image
+              aria-hidden
+              source={{ uri: photo.uri }}
+              style={styles.photo}
+              resizeMode="cover"
+              testID="manual-photo-picture"
+            />
           ) : (
-            <Image source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
+            <Image aria-hidden source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
           )}
         </Pressable>
         <AppText style={[textStyles.RegularGrey14, styles.hint]}>

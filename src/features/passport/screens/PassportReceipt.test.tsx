@@ -74,7 +74,11 @@ async function pickPhoto() {
   jest.mocked(pickLibraryPicture).mockResolvedValueOnce({ uri: 'file:receipt.jpg', base64: 'UElDS0VE' });
   fireEvent.press(screen.getByTestId('receipt-photo'));
   fireEvent.press(await screen.findByText('Select from Photo Library'));
-  await waitFor(() => expect(screen.getByTestId('receipt-photo-picture').props.source).toEqual({ uri: 'file:cropped.jpg' }));
+  await waitFor(() =>
+    expect(screen.getByTestId('receipt-photo-picture', { includeHiddenElements: true }).props.source).toEqual({
+      uri: 'file:cropped.jpg',
+    }),
+  );
 }
 
 let backend: ReturnType<typeof startDeviceBackend>;
@@ -157,7 +161,9 @@ describe('PassportReceipt', () => {
       const message = await screen.findByTestId('stamp-message');
       expect(within(message).getByText(UNUSABLE_TEXT[how])).toBeTruthy();
       fireEvent.press(within(message).getByText('Ok'));
-      expect(screen.getByTestId('receipt-photo-picture').props.source).toEqual({ uri: 'file:cropped.jpg' });
+      expect(screen.getByTestId('receipt-photo-picture', { includeHiddenElements: true }).props.source).toEqual({
+        uri: 'file:cropped.jpg',
+      });
       fireEvent.press(screen.getByTestId('receipt-submit'));
       expect(await screen.findByText('Your request was submitted. We will notify you upon approval.')).toBeTruthy();
       expect(sent()).toHaveLength(1);

@@ -84,17 +84,19 @@ export default function PassportReceipt() {
           onPress={openSheet}
           style={photo ? styles.photoBox : styles.cameraBox}
           accessibilityRole="button"
+          accessibilityLabel={strings('bottom-sheet.selectImage')}
           testID="receipt-photo"
         >
           {photo ? (
             <Image
+              aria-hidden
               source={{ uri: photo.uri }}
               style={styles.photo}
               resizeMode={cover ? 'cover' : 'contain'}
               testID="receipt-photo-picture"
             />
           ) : (
-            <Image source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
+            <Image aria-hidden source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
           )}
         </Pressable>
         <AppText style={[textStyles.RegularGrey14, styles.hint]}>

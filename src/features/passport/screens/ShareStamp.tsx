@@ -129,7 +129,15 @@ export default function ShareStamp() {
         <View ref={card} collapsable={false} style={styles.card} testID="share-stamp-card">
           {/* The stamp picture's slot: the build's picture catalogue has none to put here. */}
           <View style={styles.picture} />
-          {logo ? <Image source={{ uri: logo }} resizeMode="contain" style={styles.picture} testID="share-stamp-logo" /> : null}
+          {logo ? (
+            <Image
+              source={{ uri: logo }}
+              accessibilityLabel={params.LoyaltyEventTitle || strings('a11y.photo')}
+              resizeMode="contain"
+              style={styles.picture}
+              testID="share-stamp-logo"
+            />
+          ) : null}
         </View>
         <AppText style={[textStyles.SemiBoldBlack20, styles.nameLine]} testID="share-stamp-line">
           {shareNameLine(info?.FirstName, info?.LastName, params.LoyaltyEventTitle)}

@@ -22,7 +22,7 @@ describe('the full badge card', () => {
     expect(screen.getByText(/You unlocked a badge/)).toBeTruthy();
     expect(screen.getByText('05/02/26')).toBeTruthy();
     expect(screen.getByText('You know every corner.')).toBeTruthy();
-    expect(screen.queryByTestId('badge-silhouette')).toBeNull();
+    expect(screen.queryByTestId('badge-silhouette', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('badge-progress')).toBeNull();
   });
 
@@ -37,7 +37,7 @@ describe('the full badge card', () => {
   ])('a locked badge of %s: silhouette, description, progress %p', (_name, BadgeType, progress) => {
     render(<BadgeCard item={{ ...earned, IsBadgeEarned: false, BadgeType, EarnedPoints: 3, PointRequire: 10 }} />);
     expect(screen.getByText('You have not unlocked this badge.')).toBeTruthy();
-    expect(screen.getByTestId('badge-silhouette')).toBeTruthy();
+    expect(screen.getByTestId('badge-silhouette', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Stamp the old town.')).toBeTruthy();
     expect(screen.queryByTestId('badge-progress') !== null).toBe(progress);
     expect(screen.queryByText('You need 7 more points! ') !== null).toBe(progress);

@@ -17,14 +17,21 @@ export interface BadgeCardProps {
 
 const SILHOUETTE = 'rgba(99, 97, 97, 0.90)';
 
-function BadgePicture({ item, style }: { item: LoyaltyBadge; style: object }) {
+/** The badge's picture; `named` gives it the badge's title for screen readers, else it is hidden (a tile is named itself). */
+function BadgePicture({ item, style, named }: { item: LoyaltyBadge; style: object; named?: boolean }) {
   if (!item.Image) return <View style={[style, styles.square]} />;
   const source = { uri: item.Image };
-  if (item.IsBadgeEarned) return <Image source={source} resizeMode="contain" style={[style, styles.square]} />;
+  const said = named && item.Title ? { accessibilityLabel: item.Title } : { 'aria-hidden': true as const };
+  if (item.IsBadgeEarned) return <Image {...said} source={source} resizeMode="contain" style={[style, styles.square]} />;
   return (
-    <View style={[style, styles.square]} testID="badge-silhouette">
-      <Image source={source} resizeMode="contain" style={[StyleSheet.absoluteFill, styles.faded]} />
-      <Image source={source} resizeMode="contain" style={[StyleSheet.absoluteFill, { tintColor: SILHOUETTE }]} />
+    <View
+      style={[style, styles.square]}
+      accessibilityRole={'accessibilityLabel' in said ? 'image' : undefined}
+      {...said}
+      testID="badge-silhouette"
+    >
+      <Image aria-hidden source={source} resizeMode="contain" style={[StyleSheet.absoluteFill, styles.faded]} />
+      <Image aria-hidden source={source} resizeMode="contain" style={[StyleSheet.absoluteFill, { tintColor: SILHOUETTE }]} />
     </View>
   );
 }
@@ -69,7 +76,7 @@ function BadgeCardView({ item, imageOnly = false, onPress, testID }: BadgeCardPr
           <AppText style={[textStyles.SemiBoldWhite16, styles.centred]}>{strings('passport.badge_locked')}</AppText>
         </View>
       )}
-      <BadgePicture item={item} style={styles.cardPicture} />
+      <BadgePicture item={item} style={styles.cardPicture} named />
       <AppText numberOfLines={2} style={[textStyles.BoldBlack18, styles.centred]}>
         {item.Title ?? ''}
       </AppText>

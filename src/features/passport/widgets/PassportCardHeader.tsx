@@ -37,6 +37,10 @@ export function PassportCardHeader(props: PassportCardHeaderProps) {
       onPress={toggle}
       style={[styles.card, { height: gSH(collapsed ? 45 : 130) }]}
       testID="passport-card"
+      // A tap anywhere on the card folds it; a screen reader and the keyboard reach the buttons inside
+      // (the chevron does the same), so the card itself is no stop of theirs.
+      accessible={false}
+      tabIndex={-1}
       accessibilityState={{ expanded: !collapsed }}
     >
       <View style={styles.cardPicture}>
@@ -47,6 +51,7 @@ export function PassportCardHeader(props: PassportCardHeaderProps) {
           testID="passport-card-picture"
         >
           <Image
+            aria-hidden
             source={card.ProfilePic ? { uri: card.ProfilePic } : AppImages.default_profile_image}
             style={{ width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }}
           />

@@ -17,6 +17,7 @@ import { isPosition, locationPermission, NO_POSITION } from '../../../core/permi
 import type { LoyaltyEvent } from '../../../records/passport';
 import { groupColour, groupHasMarker, groupStops, showsPlaceCard, type PassportMapGroup } from '../toGoLogic';
 import { PassportMapEventCard } from './PassportMapEventCard';
+import { mapLabels } from '../../../ui/map/mapLabels';
 
 export interface PassportGoToMapProps {
   navigation: AppNavigationProp;
@@ -134,7 +135,7 @@ export function PassportGoToMap({ navigation, stops, onMapViewClick }: PassportG
           initialRegion={region}
           showsUserLocation
           onTouchStart={clear}
-          zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+          labels={mapLabels()}
           testID="togo-map-view"
         >
           {markers.map(({ group, marker }) => (

@@ -73,7 +73,8 @@ function PassportListRowView(props: PassportListRowProps) {
   return (
     <Pressable disabled={setdiseble} onPress={onPress} testID={testID} accessibilityRole={setdiseble ? undefined : 'button'}>
       <View style={styles.row}>
-        {source ? <Image source={source} style={styles.profile} /> : null}
+        {/* The row's texts say what it holds; its pictures are decoration. */}
+        {source ? <Image aria-hidden source={source} style={styles.profile} /> : null}
         <View style={[styles.texts, source ? styles.textsAfterPicture : null]}>
           {title !== undefined ? <AppText style={textStyles.SemiBoldBlack16}>{title}</AppText> : null}
           {subTitle ? <AppText style={styles.subTitle}>{subTitle}</AppText> : null}
@@ -82,6 +83,7 @@ function PassportListRowView(props: PassportListRowProps) {
         {leftIcon ? (
           <View style={styles.iconBlock}>
             <Image
+              aria-hidden
               source={leftIcon}
               resizeMode="contain"
               style={[styles.icon, leftIconColor ? { tintColor: leftIconColor } : null]}
@@ -90,7 +92,7 @@ function PassportListRowView(props: PassportListRowProps) {
             {leftIconText ? <AppText style={textStyles.SemiBoldBlack14}>{leftIconText}</AppText> : null}
           </View>
         ) : null}
-        {leftIconStamp ? <Image source={leftIconStamp} resizeMode="contain" style={styles.stamp} /> : null}
+        {leftIconStamp ? <Image aria-hidden source={leftIconStamp} resizeMode="contain" style={styles.stamp} /> : null}
         {end.kind === 'redeemed' ? <AppText style={textStyles.RegularGreen16}>{strings('passport.redeemed')}</AppText> : null}
         {end.kind === 'remaining' ? (
           <View style={styles.endBlock}>

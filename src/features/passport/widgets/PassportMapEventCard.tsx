@@ -33,7 +33,12 @@ function PassportMapEventCardView({ event, navigation, smallStyle = false, close
     >
       {thumb ? (
         <View style={mapLocationCardStyles.thumbnailContainer}>
-          <Image source={{ uri: event.Thumb }} style={mapLocationCardStyles.image} />
+          <Image
+            source={{ uri: event.Thumb }}
+            accessibilityLabel={event.Title || undefined}
+            aria-hidden={!event.Title}
+            style={mapLocationCardStyles.image}
+          />
         </View>
       ) : null}
       <Pressable
@@ -59,7 +64,7 @@ function PassportMapEventCardView({ event, navigation, smallStyle = false, close
               {event.Title ?? ''}
             </AppText>
           </Pressable>
-          <Image source={AppImages.ic_calendar} style={[mapLocationCardStyles.trophyIcon, styles.calendar]} />
+          <Image aria-hidden source={AppImages.ic_calendar} style={[mapLocationCardStyles.trophyIcon, styles.calendar]} />
         </View>
         {lines.address ? (
           <AppText style={mapLocationCardStyles.addressText} numberOfLines={2}>

@@ -31,7 +31,11 @@ export function PlaceStampItem({ look, onPress }: PlaceStampItemProps) {
   const picture = look.state === 'requested' ? AppImages.status_stamp : getAppImage('passport_stamp');
   return (
     <View style={styles.item} testID="location-stamp">
-      {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+      {picture ? (
+        <Image aria-hidden source={picture} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <AppText style={[textStyles.RegularBlack12, styles.label]}>
         {strings(look.state === 'requested' ? 'location.requested' : 'location.stamp_status')}
       </AppText>

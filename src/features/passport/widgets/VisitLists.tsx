@@ -62,7 +62,7 @@ function useOpenVisit(navigation: AppNavigationProp, list: VisitList) {
 function SortButton({ sheet, testID }: { sheet: SortSheetModel; testID: string }) {
   return (
     <Pressable onPress={sheet.open} style={styles.sortButton} accessibilityRole="button" testID={testID}>
-      <Image source={AppImages.down_arrow} style={styles.sortArrow} />
+      <Image aria-hidden source={AppImages.down_arrow} style={styles.sortArrow} />
       <AppText style={[textStyles.SemiBoldWhite14, styles.sortText]}>{strings('passport.sort')}</AppText>
     </Pressable>
   );

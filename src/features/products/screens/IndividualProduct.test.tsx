@@ -91,8 +91,8 @@ it("a member's heart shows the popup and, after the reload, the filled heart", a
   fireEvent.press(await screen.findByTestId('product-heart'));
   expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
   // The flag is not turned on the spot: the reload 1400 ms later brings it.
-  expect(screen.getByTestId('product-heart-unset')).toBeTruthy();
-  await waitFor(() => expect(screen.getByTestId('product-heart-set')).toBeTruthy());
+  expect(screen.getByTestId('product-heart-unset', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(screen.getByTestId('product-heart-set', { includeHiddenElements: true })).toBeTruthy());
   expect(sent('ADD_TO_FAVREQUEST')[0].body).toEqual({
     LanguageId: 1,
     LanguageCode: 'en-US',

@@ -47,15 +47,25 @@ function Control({
   label,
   onPress,
   children,
+  checked,
   testID,
 }: {
   label: string;
   onPress: () => void;
   children: React.ReactNode;
+  /** A toggle: whether it is on. */
+  checked?: boolean;
   testID: string;
 }) {
   return (
-    <Pressable style={styles.control} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <Pressable
+      style={styles.control}
+      onPress={onPress}
+      role={checked === undefined ? 'button' : 'checkbox'}
+      aria-checked={checked}
+      aria-label={label}
+      testID={testID}
+    >
       {children}
       <AppText style={[textStyles.RegularBlack12, styles.controlLabel]}>{label}</AppText>
     </Pressable>
@@ -67,13 +77,17 @@ function ProducerRow({ record, onPress }: { record: ProductDetailRecord; onPress
   if (!brewer) return null;
   return (
     <View style={styles.producer} testID="product-producer">
-      <Image source={brewer.Thumb ? { uri: brewer.Thumb } : AppImages.default_profile_image} style={styles.producerThumb} />
+      <Image
+        aria-hidden
+        source={brewer.Thumb ? { uri: brewer.Thumb } : AppImages.default_profile_image}
+        style={styles.producerThumb}
+      />
       <Pressable style={styles.producerTexts} onPress={onPress} accessibilityRole="button" testID="product-producer-open">
         <AppText style={textStyles.SemiBoldBlack16} numberOfLines={2}>
           {brewer.Name}
         </AppText>
         <View style={styles.addressRow}>
-          <Image source={AppImages.location_icon} style={styles.pin} />
+          <Image aria-hidden source={AppImages.location_icon} style={styles.pin} />
           <AppText style={[textStyles.RegularGrey14, styles.address]} testID="product-producer-address">
             {producerAddressLine(brewer)}
           </AppText>
@@ -135,10 +149,16 @@ export default function IndividualProduct() {
   if (record) {
     content = (
       <>
-        <ImageSlider data={record.Images} />
+        <ImageSlider data={record.Images} title={record.Name} />
         <View style={styles.info}>
           {record.Logo ? (
-            <Image source={{ uri: record.Logo }} style={styles.logo} resizeMode="contain" testID="product-logo" />
+            <Image
+              source={{ uri: record.Logo }}
+              accessibilityLabel={record.CustomerName || record.Name}
+              style={styles.logo}
+              resizeMode="contain"
+              testID="product-logo"
+            />
           ) : null}
           <View style={styles.names}>
             <AppText style={textStyles.BoldBlack18} testID="product-name">
@@ -154,7 +174,12 @@ export default function IndividualProduct() {
           testID="product-check-in"
         />
         <View style={styles.controls}>
-          <Control label={strings('product-item.product-food-bookmark')} onPress={page.onBookmark} testID="product-bookmark">
+          <Control
+            label={strings('product-item.product-food-bookmark')}
+            checked={record.IsAlreadyInWishList === true}
+            onPress={page.onBookmark}
+            testID="product-bookmark"
+          >
             <FaIcon
               icon={[record.IsAlreadyInWishList ? 'fas' : 'far', IconNames.bookmarks]}
               size={GLYPH}
@@ -162,7 +187,12 @@ export default function IndividualProduct() {
               testID={record.IsAlreadyInWishList ? 'product-bookmark-set' : 'product-bookmark-unset'}
             />
           </Control>
-          <Control label={strings('product-item.product-food-favorite')} onPress={page.onFavourite} testID="product-heart">
+          <Control
+            label={strings('product-item.product-food-favorite')}
+            checked={record.IsAlreadyInFav === true}
+            onPress={page.onFavourite}
+            testID="product-heart"
+          >
             <FaIcon
               icon={[record.IsAlreadyInFav ? 'fas' : 'far', IconNames.heart]}
               size={GLYPH}
@@ -172,7 +202,7 @@ export default function IndividualProduct() {
           </Control>
           {record.ShopLink ? (
             <Control label={strings('location.shop')} onPress={order} testID="product-order">
-              <Image source={AppImages.shopping_basket} style={styles.basket} />
+              <Image aria-hidden source={AppImages.shopping_basket} style={styles.basket} />
             </Control>
           ) : null}
         </View>

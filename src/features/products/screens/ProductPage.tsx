@@ -81,7 +81,7 @@ export default function ProductPage() {
                 source={productTypePicture(type.Title)}
                 defaultSource={AppImages.default_Products_ByStyle}
                 label={labels ? type.Title : undefined}
-                accessibilityLabel={type.Title}
+                accessibilityLabel={type.Title || strings('menu-items.products')}
                 onPress={() => openType(type)}
                 testID={`product-type-${type.ProductTypeId}`}
               />

@@ -143,7 +143,7 @@ describe('the suggestions', () => {
     // A place opens its page, not the tab of the same English name again.
     const [row] = await screen.findAllByTestId(/^suggested-place-\d+$/);
     const id = Number(String(row.props.testID).split('-').pop());
-    fireEvent.press(within(row).getByTestId('list-row-picture'));
+    fireEvent.press(within(row).getByTestId('list-row-picture', { includeHiddenElements: true }));
     expect(JSON.parse((await screen.findByTestId('probe-Location')).props.children)).toEqual({ data: { LocationId: id } });
   });
 });

@@ -26,7 +26,7 @@ function ProductStyleGroupRowView({ group, index, onPressGroup, onPressStyle }: 
         accessibilityState={{ expanded: open }}
         testID={`style-group-header-${index}`}
       >
-        <Image source={open ? AppImages.up_arrow : AppImages.down_arrow} style={productStyles.accordionArrow} />
+        <Image aria-hidden source={open ? AppImages.up_arrow : AppImages.down_arrow} style={productStyles.accordionArrow} />
         <AppText style={textStyles.SemiBoldBlack16}>{group.Name}</AppText>
       </TouchableOpacity>
       <View style={productStyles.separator} />

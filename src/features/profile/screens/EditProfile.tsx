@@ -347,7 +347,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
           accessibilityLabel={strings('bottom-sheet.selectProfile')}
           testID="edit-profile-avatar"
         >
-          <Image source={avatar} style={styles.avatar} testID="edit-profile-avatar-image" />
+          <Image aria-hidden source={avatar} style={styles.avatar} testID="edit-profile-avatar-image" />
         </Pressable>
         <AppText style={[textStyles.SemiBoldBlack18, styles.name]} testID="edit-profile-name">
           {`${textOf(info?.FirstName)} ${textOf(info?.LastName)}`}

@@ -7,13 +7,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
+import { strings } from '../../../texts';
 import { useBannerAdvert } from '../../../core/useBannerAdvert';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { ImageGalleryModal } from '../../../ui/widgets/ImageGalleryModal';
+import { ImageGalleryModal, slideName } from '../../../ui/widgets/ImageGalleryModal';
 import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
@@ -77,8 +78,13 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
 
   const renderItem = useCallback(
     ({ item, index }: { item: GridPicture; index: number }) => {
+      // The pictures carry no title: a photo opens the gallery as a button named by its place among
+      // them; a badge's picture is named the same way.
+      const name = slideName(strings(kind === 8 ? 'a11y.photo' : 'a11y.badge'), index, rows.length);
       const picture = (
         <Image
+          aria-hidden={kind === 8}
+          accessibilityLabel={kind === 8 ? undefined : name}
           source={{ uri: item.Thumb }}
           style={styles.square}
           resizeMode={variant.cover ? 'cover' : 'contain'}
@@ -90,7 +96,8 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
         <Pressable
           onPress={() => setGallery(index)}
           style={cell}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={name}
           testID={`image-list-photo-${index}`}
         >
           {picture}
@@ -101,7 +108,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
         </View>
       );
     },
-    [kind, variant.cover],
+    [kind, variant.cover, rows.length],
   );
 
   return (
@@ -124,6 +131,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
       <ImageGalleryModal
         isViseble={gallery !== null}
         images={galleryImages}
+        title={strings('profile.myphotos')}
         position={gallery ?? 0}
         setVisible={() => setGallery(null)}
       />

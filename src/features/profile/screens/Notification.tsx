@@ -3,7 +3,7 @@
 // about. Every focus starts again at the first page and clears the app icon's badge; on Android
 // 13 and later a notice leads to the settings while notifications are blocked.
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../core/adverts';
@@ -42,6 +42,7 @@ import { ReadMoreText } from '../../../ui/widgets/ReadMoreText';
 import { fetchNotifications } from '../api';
 import { INBOX_OPT_VARIANT, INBOX_VARIANT, inboxReplyEffect, notificationTap, sentDate, type InboxVariant } from '../inbox';
 import type { AppNavigation } from '../../../navigation/types';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 /** The inbox carries no advert rows: every row is an entry. */
 type Row = NotificationRecord & Pick<PagedRow<NotificationRecord>, 'rowKey'>;
@@ -232,11 +233,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   return (
     <View style={styles.root} testID="notification-screen">
       <HeaderBar />
-      {banner ? (
-        <Pressable onPress={() => void openAdvert(banner, user().token ?? '')} accessibilityRole="link" testID="inbox-banner">
-          <Image source={{ uri: banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, user().token ?? '')} testID="inbox-banner" />
       {noticeShown ? (
         <View style={styles.notice} testID="inbox-blocked-notice">
           <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>

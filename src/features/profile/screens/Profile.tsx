@@ -238,8 +238,14 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
       <HeaderBar />
       <ScrollView>
         <View style={styles.ProfileDetailView}>
-          <Pressable style={styles.profileImageView} onPress={openEdit} accessibilityRole="button" testID="profile-picture">
-            <Image source={picture} style={styles.profileImage} />
+          <Pressable
+            style={styles.profileImageView}
+            onPress={openEdit}
+            accessibilityRole="button"
+            accessibilityLabel={strings('profile.edit-profile')}
+            testID="profile-picture"
+          >
+            <Image aria-hidden source={picture} style={styles.profileImage} />
           </Pressable>
           <View style={styles.passportTextView}>
             <AppText style={textStyles.SemiBoldBlack18} testID="profile-name">

@@ -89,7 +89,7 @@ function signIn() {
 }
 
 const renderHome = () => renderScreens([{ name: 'HomeScreen', component: HomeScreen }], { probes: PROBES });
-const cards = () => screen.getAllByTestId('image-card-picture');
+const cards = () => screen.getAllByTestId('image-card-picture', { includeHiddenElements: true });
 const requestsOf = (key: string) => backend.state.log.filter((entry) => entry.key === key);
 
 it('shows the indicator until the sponsor and the festivals have answered, then the banner and the cards', async () => {

@@ -24,6 +24,7 @@ import { PhotoboothModal } from './Photobooth';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
 import type { AppNavigationProp } from '../../../navigation/types';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 export { FESTIVAL_DELAY_MS } from './useHomeData';
 
@@ -48,8 +49,14 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
           contentContainerStyle={[homeScreenStyles.container, { minHeight: window.height }]}
         >
           {advert?.Image ? (
-            <TouchableOpacity testID="home-sponsor" style={styles.banner} activeOpacity={0.8} onPress={() => pressAdvert(advert)}>
-              <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
+            <TouchableOpacity
+              testID="home-sponsor"
+              {...advertLink('sponsor')}
+              style={styles.banner}
+              activeOpacity={0.8}
+              onPress={() => pressAdvert(advert)}
+            >
+              <Image aria-hidden source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
           <View style={styles.wide} testID="home-card-nearby">
@@ -58,6 +65,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
               source={wide.source}
               defaultSource={wide.defaultSource}
               label={wide.label}
+              accessibilityLabel={wide.name}
               onPress={() => pressCard(wide.target)}
             />
           </View>
@@ -68,6 +76,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
                 source={card.source}
                 defaultSource={card.defaultSource}
                 label={card.label}
+                accessibilityLabel={card.name}
                 onPress={() => pressCard(card.target)}
                 testID={`home-card-${card.key}`}
               />

@@ -104,7 +104,7 @@ it('after a capture without a face shows the dialog 100 ms later; Cancel keeps t
   fireEvent.press(screen.getByText('Cancel'));
   expect(screen.queryByText("Nobody's There")).toBeNull();
   expect(screen.getByTestId('photobooth')).toBeTruthy();
-  expect(screen.getByTestId('photobooth-frame')).toBeTruthy();
+  expect(screen.getByTestId('photobooth-frame', { includeHiddenElements: true })).toBeTruthy();
 });
 
 it('"Retake" in the dialog closes the photobooth and opens the camera', () => {
@@ -119,12 +119,12 @@ it('"Retake" in the dialog closes the photobooth and opens the camera', () => {
 it('keeps the chosen frame for the next opening', () => {
   renderHost();
   press('shoot-face-front');
-  expect(screen.getByTestId('photobooth-frame').props.source).toBe(AppImages.selfie_frame_1);
+  expect(screen.getByTestId('photobooth-frame', { includeHiddenElements: true }).props.source).toBe(AppImages.selfie_frame_1);
   press('photobooth-frame-3');
-  expect(screen.getByTestId('photobooth-frame').props.source).toBe(AppImages.selfie_frame_3);
+  expect(screen.getByTestId('photobooth-frame', { includeHiddenElements: true }).props.source).toBe(AppImages.selfie_frame_3);
   act(() => header().onLeftIconPress?.());
   press('shoot-face-front');
-  expect(screen.getByTestId('photobooth-frame').props.source).toBe(AppImages.selfie_frame_3);
+  expect(screen.getByTestId('photobooth-frame', { includeHiddenElements: true }).props.source).toBe(AppImages.selfie_frame_3);
 });
 
 it('shares the captured square with the app name and logs the share once the sheet completes', async () => {

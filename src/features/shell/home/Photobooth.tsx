@@ -17,6 +17,7 @@ import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import type { CameraModalProps, CameraPicture, CameraSide } from '../../../ui/widgets/CameraModal';
+import { slideName } from '../../../ui/widgets/ImageGalleryModal';
 
 export interface SelfieFrame {
   id: number;
@@ -101,29 +102,38 @@ export function PhotoboothModal({
                 {showPhoto ? (
                   <Image
                     testID="photobooth-photo"
+                    accessibilityLabel={strings('a11y.photo')}
                     source={{ uri: image.uri }}
                     style={[styles.fill, isMirrored(cameraType) && styles.mirrored]}
                     resizeMode="cover"
                   />
                 ) : null}
-                <Image testID="photobooth-frame" source={frame.picture} style={styles.fill} resizeMode="contain" />
+                <Image aria-hidden testID="photobooth-frame" source={frame.picture} style={styles.fill} resizeMode="contain" />
               </View>
             </View>
           </View>
           {SELFIE_FRAMES.length > 1 ? (
             <View style={[styles.strip, { height: '30%' }]}>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.stripContent}>
-                {SELFIE_FRAMES.map((entry) => {
+                {SELFIE_FRAMES.map((entry, index) => {
                   const chosen = entry.id === selected;
                   return (
                     <TouchableOpacity
                       key={entry.id}
                       testID={`photobooth-frame-${entry.id}`}
+                      role="radio"
+                      aria-checked={chosen}
+                      aria-label={slideName(strings('a11y.frame'), index, SELFIE_FRAMES.length)}
                       accessibilityState={{ selected: chosen }}
                       onPress={() => setSelected(entry.id)}
                       style={styles.thumbButton}
                     >
-                      <Image source={entry.picture} style={chosen ? styles.thumbChosen : styles.thumb} resizeMode="contain" />
+                      <Image
+                        aria-hidden
+                        source={entry.picture}
+                        style={chosen ? styles.thumbChosen : styles.thumb}
+                        resizeMode="contain"
+                      />
                     </TouchableOpacity>
                   );
                 })}

@@ -41,6 +41,8 @@ export interface HomeCard {
   wide: boolean;
   /** The caption: empty while card captions are off. */
   label: string;
+  /** What a screen reader says for the card: its caption, shown or not. */
+  name: string;
   source: CardPicture;
   defaultSource: CardPicture;
   target: CardTarget;
@@ -186,14 +188,18 @@ const CARD_ROWS = (input: HomeCardInput): CardRow[] => [
 export function homeCards(input: HomeCardInput): HomeCard[] {
   return CARD_ROWS(input)
     .filter((row) => row.shows(input))
-    .map((row) => ({
-      key: row.key,
-      wide: row.wide === true,
-      label: input.menuTitleShow ? ('literal' in row.caption ? row.caption.literal : input.text(row.caption.key)) : '',
-      source: row.source,
-      defaultSource: row.defaultSource,
-      target: row.target,
-    }));
+    .map((row) => {
+      const caption = 'literal' in row.caption ? row.caption.literal : input.text(row.caption.key);
+      return {
+        key: row.key,
+        wide: row.wide === true,
+        label: input.menuTitleShow ? caption : '',
+        name: caption,
+        source: row.source,
+        defaultSource: row.defaultSource,
+        target: row.target,
+      };
+    });
 }
 
 /** What a press on the Passport card leads to. */

@@ -46,6 +46,7 @@ import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget }
 import { pushRouteOf } from './routes';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { openRoute } from '../../../core/navigation';
+import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 type Navigation = AppNavigationProp;
 
@@ -233,11 +234,12 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
           {advert ? (
             <TouchableOpacity
               testID="hub-sponsor"
+              {...advertLink('sponsor')}
               style={styles.banner}
               activeOpacity={0.8}
               onPress={() => void openAdvert(advert, user.token)}
             >
-              <Image source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
+              <Image aria-hidden source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
           <View style={homeScreenStyles.bottomContainer}>
@@ -249,6 +251,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
                     source={card.source}
                     defaultSource={card.defaultSource}
                     label={card.label}
+                    accessibilityLabel={card.name}
                     onPress={() => press(card.target)}
                   />
                 </View>
@@ -258,6 +261,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
                   source={card.source}
                   defaultSource={card.defaultSource}
                   label={card.label}
+                  accessibilityLabel={card.name}
                   onPress={() => press(card.target)}
                 />
               ),

@@ -180,6 +180,8 @@ export interface HubCard {
   key: string;
   wide: boolean;
   label: string;
+  /** What a screen reader says for the card: its caption, shown or not. */
+  name: string;
   source: CardPicture;
   defaultSource: CardPicture;
   target: HubCardTarget;
@@ -266,6 +268,7 @@ export function hubCards(input: HubCardInput): HubCard[] {
     key: `section-${section.SectionId}-${index}`,
     wide: true,
     label: caption(section.Title),
+    name: section.Title,
     source: section.Image || null,
     defaultSource: null,
     target: { kind: 'section', section },
@@ -274,6 +277,7 @@ export function hubCards(input: HubCardInput): HubCard[] {
     key: card.key,
     wide: false,
     label: caption(input.text(card.textKey)),
+    name: input.text(card.textKey),
     source: card.source,
     defaultSource: card.defaultSource,
     target: card.target,

@@ -107,7 +107,7 @@ function MenuRow({ testID, label, onPress, icon, picture }: RowProps) {
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
         <View style={styles.rowIcon}>
           {picture ? (
-            <Image source={picture} style={styles.flag} resizeMode="contain" />
+            <Image aria-hidden source={picture} style={styles.flag} resizeMode="contain" />
           ) : icon ? (
             <FaIcon icon={['fas', IconNames[icon]]} size={24} color={AppColors.secondaryColor2} />
           ) : null}
@@ -224,8 +224,16 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
         return (
           <React.Fragment key={row}>
             <View style={styles.header} testID="side-menu-profile-header">
-              <Pressable onPress={() => open(variant.routes.profile)} accessibilityRole="imagebutton">
-                <Image source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image} style={styles.avatar} />
+              <Pressable
+                onPress={() => open(variant.routes.profile)}
+                accessibilityRole="button"
+                accessibilityLabel={strings('a11y.open-profile')}
+              >
+                <Image
+                  aria-hidden
+                  source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image}
+                  style={styles.avatar}
+                />
               </Pressable>
               <View style={styles.headerText}>
                 <AppText style={textStyles.SemiBoldBlack20}>{profileName(user.userPersonalInfo)}</AppText>
@@ -375,7 +383,7 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
       <ScrollView contentContainerStyle={styles.list}>{rows.map(drawRow)}</ScrollView>
       <View style={styles.footer}>
         <AppText style={textStyles.RegularGrey14}>{strings('other.powered_by')}</AppText>
-        <Image source={AppImages.tavimo_logo} style={styles.logo} resizeMode="contain" />
+        <Image source={AppImages.tavimo_logo} accessibilityLabel="Tavimo" style={styles.logo} resizeMode="contain" />
       </View>
       <PopupDialog
         visible={confirmingLogout}

@@ -19,6 +19,7 @@ import { NumberedMarker } from '../widgets/NumberedMarker';
 import { ROUTE_FIT_PADDING } from '../legRules';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
+import { mapLabels } from '../../../ui/map/mapLabels';
 
 const NONE: never[] = [];
 /** How many frames the fit waits for the map to come up. */
@@ -83,13 +84,7 @@ export default function MyTourMap() {
     <View style={styles.root} testID="my-tour-map">
       <HeaderBar />
       <View style={styles.area}>
-        <MapSurface
-          ref={mapRef}
-          initialRegion={region}
-          showsUserLocation
-          zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
-          testID="my-tour-map-view"
-        >
+        <MapSurface ref={mapRef} initialRegion={region} showsUserLocation labels={mapLabels()} testID="my-tour-map-view">
           {stops.filter(hasMarker).map((stop) => (
             <StopMarker key={stop.Id} stop={stop} onPress={centreOn} />
           ))}

@@ -2,7 +2,7 @@
 // the user's count, a search over the tours held, and deleting a tour. A tour opens the editor
 // or its place list.
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import {
@@ -40,6 +40,7 @@ import { failureText, loadFailure } from '../rules';
 import { searchTours, TOUR_PAGING, tourDateLine, tourTarget } from '../tourRules';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp } from '../../../navigation/types';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 export interface MyTrailsProps {
   settings?: { TOUR_LABEL: number; TOUR_PREMIUM: number; APP_NAME: string };
@@ -235,10 +236,8 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
   return (
     <View style={[styles.root, optional && styles.rootOpt]} testID={optional ? 'my-trails-opt' : 'my-trails'}>
       <HeaderBar />
-      {optional && banner ? (
-        <Pressable onPress={() => void openAdvert(banner, token ?? '')} accessibilityRole="link" testID="my-trails-banner">
-          <Image source={{ uri: banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
+      {optional ? (
+        <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, token ?? '')} testID="my-trails-banner" />
       ) : null}
       {optional || !noTours ? (
         <SearchBar placeHolder={placeholder} onChangeText={setSearch} onCancelPress={onCancelSearch} />

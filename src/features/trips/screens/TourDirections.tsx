@@ -31,6 +31,7 @@ import { NumberedMarker } from '../widgets/NumberedMarker';
 import { TourStopCard } from '../widgets/TourStopCard';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
+import { mapLabels } from '../../../ui/map/mapLabels';
 
 const NONE: never[] = [];
 const TOAST_MS = 5000;
@@ -165,13 +166,7 @@ export default function TourDirections() {
       <HeaderBar />
       {markers.length > 0 ? (
         <View style={styles.area}>
-          <MapSurface
-            ref={mapRef}
-            initialRegion={region}
-            showsUserLocation
-            zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
-            testID="tour-directions-map"
-          >
+          <MapSurface ref={mapRef} initialRegion={region} showsUserLocation labels={mapLabels()} testID="tour-directions-map">
             {markers.filter(hasLegMarker).map((marker) => (
               <NumberedMarker key={markerKey(marker)} location={marker} testID={`leg-marker-${markerKey(marker)}`} />
             ))}

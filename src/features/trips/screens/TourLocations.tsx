@@ -1,7 +1,7 @@
 // `TourLocations`: the places of one region with tag chips and pins; the lit pins are saved
 // under a name as a new tour, which then opens.
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { openAdvert } from '../../../core/adverts';
@@ -31,6 +31,7 @@ import { useRegionPlaces } from './useRegionPlaces';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { TOUR_NAME_TOAST_MS, useTourSave } from './useTourSave';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 export interface TourLocationsProps {
   settings?: { TOUR_LABEL: number; APP_NAME: string };
@@ -106,15 +107,11 @@ export default function TourLocations({ settings = CustomerConfig }: TourLocatio
   return (
     <View style={styles.root} testID="tour-locations">
       <HeaderBar />
-      {screen.banner ? (
-        <Pressable
-          onPress={() => void openAdvert(screen.banner, token ?? '')}
-          accessibilityRole="link"
-          testID="region-places-banner"
-        >
-          <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert
+        advert={screen.banner}
+        onPress={(advert) => void openAdvert(advert, token ?? '')}
+        testID="region-places-banner"
+      />
       {screen.failure !== null && screen.places.length === 0 ? (
         <View style={styles.list}>
           {heading}

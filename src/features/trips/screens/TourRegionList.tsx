@@ -1,7 +1,7 @@
 // `TourRegionList`: the customer's tour regions as picture tiles, two a row, page by page; a
 // signed-in user's last tile opens the saved tours.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { isAdvertRow, openAdvert } from '../../../core/adverts';
 import { CustomerConfig } from '../../../core/config';
@@ -23,6 +23,7 @@ import { myToursLabel, regionTiles, tileTarget } from '../rules';
 import { useRegionGrid } from './useRegionGrid';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp } from '../../../navigation/types';
+import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 
 export interface TourRegionListProps {
   /** Build settings; the build's own unless a test gives others. */
@@ -58,6 +59,7 @@ export default function TourRegionList({ settings = CustomerConfig }: TourRegion
       <ImageCard
         source={item.isMyTours ? AppImages.my_trails : item.Image}
         label={showTitles ? item.Name : undefined}
+        accessibilityLabel={item.Name}
         onPress={() => openTile(item)}
         testID={item.isMyTours ? 'region-tile-my-tours' : `region-tile-${item.Id}`}
       />
@@ -70,11 +72,7 @@ export default function TourRegionList({ settings = CustomerConfig }: TourRegion
   return (
     <View style={styles.root} testID="tour-region-list">
       <HeaderBar />
-      {grid.banner ? (
-        <Pressable onPress={() => void openAdvert(grid.banner, token ?? '')} accessibilityRole="link" testID="regions-banner">
-          <Image source={{ uri: grid.banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={grid.banner} onPress={(advert) => void openAdvert(advert, token ?? '')} testID="regions-banner" />
       {grid.failure !== null && list.rows.length === 0 ? (
         <FailedState text={grid.failure} onRetry={grid.retry} testID="regions-failed" />
       ) : !list.hasRows ? (

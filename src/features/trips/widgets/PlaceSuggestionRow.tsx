@@ -23,7 +23,7 @@ export const PlaceSuggestionRow = memo(function PlaceSuggestionRow({ data }: { d
     <View style={styles.row}>
       <View style={styles.badge}>
         {data.icon ? (
-          <Image source={{ uri: data.icon }} style={styles.icon} tintColor={AppColors.white} />
+          <Image aria-hidden source={{ uri: data.icon }} style={styles.icon} tintColor={AppColors.white} />
         ) : (
           <FaIcon icon={['fas', IconNames.location]} size={14} color={AppColors.white} />
         )}

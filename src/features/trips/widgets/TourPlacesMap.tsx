@@ -4,11 +4,11 @@ import React, { useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CustomerConfig } from '../../../core/config';
 import { MapSurface, type MapHandle } from '../../../platform/map';
-import { strings } from '../../../texts';
 import { getScaledWidth as gSW } from '../../../ui/scaling';
 import { AppColors } from '../../../ui/theme';
 import { CurrentLocationButton, defaultRegion, hasMarker, MapMarker } from '../../locations';
 import type { LocationRecord } from '../../../records/locations';
+import { mapLabels } from '../../../ui/map/mapLabels';
 
 export interface TourPlacesMapProps<R extends LocationRecord> {
   mapRef: RefObject<MapHandle | null>;
@@ -33,12 +33,7 @@ export function TourPlacesMap<R extends LocationRecord>({
   const [region] = useState(() => defaultRegion(CustomerConfig.LOCATIONS_MAP, window));
   return (
     <View style={styles.area} testID={testID}>
-      <MapSurface
-        ref={mapRef}
-        initialRegion={region}
-        showsUserLocation
-        zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
-      >
+      <MapSurface ref={mapRef} initialRegion={region} showsUserLocation labels={mapLabels()}>
         {places.filter(hasMarker).map((place) => (
           <MapMarker key={place.Id} location={place} color={AppColors.blue} onPress={onMarker} />
         ))}

@@ -56,7 +56,14 @@ export const TourStopCard = memo(function TourStopCard({
 
   return (
     <View style={[styles.card, { width: width - 80, height }]} testID={`tour-stop-card-${location.Id}`}>
-      {location.Thumb ? <Image source={{ uri: location.Thumb }} style={{ width: height, height }} /> : null}
+      {location.Thumb ? (
+        <Image
+          source={{ uri: location.Thumb }}
+          accessibilityLabel={location.Title || undefined}
+          aria-hidden={!location.Title}
+          style={{ width: height, height }}
+        />
+      ) : null}
       <View style={[styles.texts, !location.Thumb && styles.textsNoPicture]}>
         {location.Title ? (
           <View style={styles.titleRow}>

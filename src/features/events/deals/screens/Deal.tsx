@@ -1,7 +1,7 @@
 // `Deal`: the banner, the category filter and the destination's coupons and deals, as two top
 // tabs (coupons first) or one list, by the module switches. The filter texts go to both lists.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../../core/adverts';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
 import { CustomerConfig } from '../../../../core/config';
@@ -21,6 +21,7 @@ import type { AppScreenProps } from '../../../../navigation/types';
 import { filterTexts, type FilterTexts } from '../dealsLogic';
 import { CouponListTab } from './CouponListTab';
 import { DealListTab } from './DealListTab';
+import { BannerAdvert } from '../../../../ui/widgets/BannerAdvert';
 
 export type DealsLayout = 'tabs' | 'deals' | 'coupons';
 
@@ -99,11 +100,7 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
   return (
     <View style={styles.root} testID="deal-screen">
       <HeaderBar />
-      {banner ? (
-        <Pressable onPress={() => void openAdvert(banner, token ?? '')} accessibilityRole="link" testID="deal-banner">
-          <Image source={{ uri: banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, token ?? '')} testID="deal-banner" />
       <View style={styles.lists}>{lists}</View>
       {showsFilter() ? (
         <CategoryTreeSheet ref={sheet} isVisible={sheetVisible} onClose={() => setSheetVisible(false)} itemClick={onSheet} />

@@ -19,6 +19,7 @@ import type { EventDetailTabParams } from '../../../../navigation/params';
 import type { TopTabScreenProps } from '../../../../navigation/types';
 import { addressLine, dateRows, eventLinkIcons, type EventLinkIcon } from '../eventRules';
 import { eventDetailStyles as styles } from '../eventDetailStyles';
+import { linkName } from '../../../../ui/linkNames';
 
 const hasPosition = (record: EventDetailRecord) =>
   typeof record.Latitude === 'number' && record.Latitude !== 0 && typeof record.Longitude === 'number' && record.Longitude !== 0;
@@ -39,7 +40,7 @@ function LinkIcon({ link }: { link: EventLinkIcon }) {
       style={styles.shareIcon}
       hitSlop={4}
       accessibilityRole="link"
-      accessibilityLabel={link.field}
+      accessibilityLabel={linkName(link.field)}
       testID={`event-link-${link.field}`}
     >
       {link.badge ? <View style={styles.tripAdvisorIcon}>{glyph}</View> : glyph}

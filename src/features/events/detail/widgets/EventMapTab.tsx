@@ -4,13 +4,13 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { CustomerConfig } from '../../../../core/config';
 import { MapSurface, type MapHandle } from '../../../../platform/map';
-import { strings } from '../../../../texts';
 import { getScaledWidth as gSW, getScaledHeight as gSH } from '../../../../ui/scaling';
 import { AppColors } from '../../../../ui/theme';
 import { CurrentLocationButton, defaultRegion, MapLocationCard, MapMarker } from '../../../locations';
 import type { EventDetailRecord } from '../../../../records/events';
 import type { EventDetailTabParams } from '../../../../navigation/params';
 import type { TopTabScreenProps } from '../../../../navigation/types';
+import { mapLabels } from '../../../../ui/map/mapLabels';
 
 const hasLatitude = (record: EventDetailRecord) => typeof record.Latitude === 'number' && record.Latitude !== 0;
 
@@ -30,7 +30,7 @@ export function EventMap({ record }: { record: EventDetailRecord }) {
         initialRegion={region}
         showsUserLocation
         style={{ width: window.width, height: mapHeight }}
-        zoomLabels={{ zoomIn: strings('a11y.zoom-in'), zoomOut: strings('a11y.zoom-out') }}
+        labels={mapLabels()}
         testID="event-map"
       >
         {hasLatitude(record) ? <MapMarker key={record.Id} location={record} color={AppColors.blue} onPress={select} /> : null}

@@ -35,7 +35,7 @@ export default function NewsArticle({ navigation, route }: Props) {
           <>
             {post.Images && post.Images.length > 0 ? (
               <View style={styles.slider} testID="news-article-slider">
-                <ImageSlider data={post.Images} height={181} />
+                <ImageSlider data={post.Images} title={post.Title} height={181} />
               </View>
             ) : null}
             <AppText style={[textStyles.SemiBoldBlack20, styles.title]} testID="news-article-title">

@@ -2,13 +2,12 @@
 // ten, with a banner, category tabs when there are more than two, search and an advert row after
 // every page. A row opens the article.
 import React, { useCallback } from 'react';
-import { Image, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { isAdvertRow } from '../../../../core/adverts';
 import { CustomerConfig } from '../../../../core/config';
 import type { PagedRow } from '../../../../core/paging';
 import { strings } from '../../../../texts';
 import { getScaledHeight as gSH } from '../../../../ui/scaling';
-import { textStyles } from '../../../../ui/textStyles';
 import { AppColors } from '../../../../ui/theme';
 import { CategoryFilterTabs } from '../../../../ui/widgets/CategoryFilterTabs';
 import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
@@ -21,6 +20,7 @@ import type { AppScreenProps } from '../../../../navigation/types';
 import { emptyTextKey } from '../newsList';
 import { useNewsList } from '../useNewsList';
 import { NewsAdvertCard, NewsCard } from '../widgets/NewsRows';
+import { BannerAdvert } from '../../../../ui/widgets/BannerAdvert';
 
 type Row = PagedRow<NewsPostRecord>;
 type Props = AppScreenProps<'News' | 'NewsListOptionalHome'>;
@@ -61,11 +61,7 @@ export default function NewsList({ navigation, route }: Props) {
   return (
     <View style={styles.root} testID="news-list">
       <HeaderBar />
-      {screen.banner ? (
-        <Pressable onPress={() => actions.onAdvert(screen.banner!)} accessibilityRole="link" testID="news-banner">
-          <Image source={{ uri: screen.banner.Image }} style={textStyles.bannerAdds} />
-        </Pressable>
-      ) : null}
+      <BannerAdvert advert={screen.banner} onPress={actions.onAdvert} testID="news-banner" />
       {screen.tabs.length > 2 ? (
         <View style={styles.tabStrip} testID="news-tabs">
           <CategoryFilterTabs filterList={screen.tabs} activeFilter={screen.activeName} handleFilterClick={actions.onTab} />

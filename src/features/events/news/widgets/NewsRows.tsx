@@ -10,6 +10,7 @@ import { AppColors } from '../../../../ui/theme';
 import type { NewsPostRecord } from '../../../../records/events';
 import { newsDate } from '../dates';
 import { newsListStyles } from '../newsListStyles';
+import { advertLink } from '../../../../ui/widgets/BannerAdvert';
 
 export interface NewsCardProps {
   post: NewsPostRecord;
@@ -25,7 +26,9 @@ function NewsCardView({ post, onPress }: NewsCardProps) {
       accessibilityRole="button"
       testID={`news-row-${post.Id}`}
     >
-      {post.MainImage ? <Image source={{ uri: post.MainImage }} style={newsListStyles.image} resizeMode="cover" /> : null}
+      {post.MainImage ? (
+        <Image aria-hidden source={{ uri: post.MainImage }} style={newsListStyles.image} resizeMode="cover" />
+      ) : null}
       <View style={newsListStyles.titleDatePadding}>
         <AppText style={textStyles.SemiBoldBlack14}>{post.Title}</AppText>
         <AppText style={textStyles.SemiBoldButton14}>{post.LocationTitle}</AppText>
@@ -44,8 +47,8 @@ export interface NewsAdvertCardProps {
 
 function NewsAdvertCardView({ advert, onPress }: NewsAdvertCardProps) {
   return (
-    <Pressable onPress={() => onPress(advert)} style={styles.advert} accessibilityRole="link" testID={`news-advert-${advert.Id}`}>
-      <Image source={{ uri: advert.Image }} style={textStyles.Ad500by300} />
+    <Pressable onPress={() => onPress(advert)} style={styles.advert} {...advertLink()} testID={`news-advert-${advert.Id}`}>
+      <Image aria-hidden source={{ uri: advert.Image }} style={textStyles.Ad500by300} />
     </Pressable>
   );
 }

@@ -55,7 +55,7 @@ export default function PassportClaimReward() {
     <View style={styles.root} testID="claim-reward">
       <HeaderBar />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        {reward.Image.length > 0 ? <ImageSlider data={reward.Image} /> : null}
+        {reward.Image.length > 0 ? <ImageSlider data={reward.Image} title={reward.Title} /> : null}
         <View style={textStyles.horizontalSeparator} />
         <View style={styles.titleRow}>
           <AppText style={[textStyles.BoldBlack16, styles.title]} testID="claim-title">

@@ -45,9 +45,10 @@ function RewardCardView({
     <View style={[styles.cell, numColumns === 2 ? styles.half : null]}>
       <Pressable style={styles.card} onPress={() => onPress?.(item)} accessibilityRole="button" testID={testID}>
         {item.MainImage ? (
-          <Image source={{ uri: item.MainImage }} style={styles.picture} resizeMode="cover" />
+          <Image aria-hidden source={{ uri: item.MainImage }} style={styles.picture} resizeMode="cover" />
         ) : (
           <Image
+            aria-hidden
             source={AppImages.default_reward}
             style={[styles.defaultPicture, { height: gSH(numColumns === 2 ? 104 : 204) }]}
             resizeMode="contain"
