@@ -130,14 +130,16 @@ test('a card opens its screen: Notifications under the tab bar, Events on its ta
   await expect(page.getByTestId('notification-screen')).toBeVisible();
   expect(await currentRoute(page)).toEqual({ name: 'Notification', params: { prevScreen: 'HomeScreen' } });
   await expect(page.getByTestId('tab-footer.home')).toBeVisible();
-  // A guest's inbox is refused: the popup says so in the refusal's words.
-  await expect(page.getByTestId('inbox-error')).toBeVisible();
+  // A guest's inbox is refused: the popup says so in the refusal's words, once, and its OK leads
+  // to the login screen; nothing behind it offers a Retry that could not help.
+  await expect(page.getByTestId('inbox-error')).toContainText('Please log in to continue.');
+  await expect(page.getByText('Please log in to continue.')).toHaveCount(1);
+  await expect(page.getByTestId('inbox-failed')).toHaveCount(0);
   await snap(page, 'home-card-notifications');
   await page.getByTestId('inbox-error').getByText('OK').click();
-  await expect(page.getByTestId('inbox-error')).toHaveCount(0);
-
-  // The back arrow of the opened screen (the home screen's header stays mounted beneath it).
-  await page.getByTestId('notification-screen').getByTestId('header-left').click();
+  await expect(route(page, 'Login')).toBeVisible();
+  await page.getByTestId('login-skip').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('notification-screen')).toHaveCount(0);
   await cards(page).nth(CARD.events).click();
   await expect(page.getByTestId('events-list')).toBeVisible();

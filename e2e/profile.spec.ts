@@ -88,6 +88,13 @@ test('a member opens the inbox from the home card, pages on by scrolling and ope
   expect((await backend.requests('GET_NOTIFICATIONS'))[0].body).toEqual({ LanguageId: 1, PageNumber: 0 });
   await page.getByText('Boat house open late').click();
   await expect(page.getByTestId('location-title')).toHaveText('Lac Brevant Boathouse');
+
+  // Back to the inbox, and its own back arrow (the home screen's header stays mounted beneath it).
+  await page.getByTestId('location-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('location-screen')).toHaveCount(0);
+  await page.getByTestId('notification-screen').getByTestId('header-left').click();
+  await expect(page.getByTestId('notification-screen')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a failed inbox says so and its OK stays; a failed dashboard count says so', async ({ page, backend }) => {

@@ -87,12 +87,13 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const [blocked, setBlocked] = useState(false);
   const [firstWait, setFirstWait] = useState(true);
   const [emptyPopup, setEmptyPopup] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  /** The error popup: its text, and whether its OK goes on to the login screen. */
+  const [error, setError] = useState<{ text: string; toLogin: boolean } | null>(null);
   /** A first page that failed with nothing to show: said in place of the list, with Retry. */
   const [failure, setFailure] = useState<string | null>(null);
   // The popup keeps its text while it fades out.
   const shownError = useRef('');
-  if (error !== null) shownError.current = error;
+  if (error !== null) shownError.current = error.text;
   const alive = useRef(true);
   useBackHeader();
   const user = () => store.getState().userReducer;
@@ -120,17 +121,20 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       const seen = reply ?? ({ kind: 'failed', error: 'network' } as const);
       if (seen.kind === 'failed') console.log('[profile] notifications request failed');
       const effect = inboxReplyEffect(seen, first, user().isSkip);
-      if (effect.kind === 'popup') setError(effect.text);
+      // A guest's refusal asks to log in: the popup's OK leads there. Retrying could not help, so
+      // the page says nothing more behind it.
+      const guestRefused = effect.kind === 'popup' && seen.kind === 'refused';
+      if (effect.kind === 'popup') setError({ text: effect.text, toLogin: guestRefused && variant.name === 'Notification' });
       const marked = effect.kind === 'replay' && replay.markForReplay('1', origin);
-      if (first && !marked && paged.current().rows.length === 0) {
-        // A refusal's own words (a guest's "log in") stand in the failure text too.
+      if (first && !marked && !guestRefused && paged.current().rows.length === 0) {
+        // A refusal's own words stand in the failure text.
         const own = seen.kind === 'refused' && seen.message ? { refused: seen.message } : undefined;
         const view = replyToUserState(seen, { guest: true, messages: own });
         setFailure(view.state === 'failed' ? view.text : null);
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [replay.markForReplay],
+    [replay.markForReplay, variant.name],
   );
 
   loadFirstRef.current = async (origin) => {
@@ -199,7 +203,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       if (action.kind === 'none') return;
       if (action.passportScreen) dispatch(addScreenPassport(action.passportScreen));
       if (action.kind === 'login') {
-        setError(strings('auth.login_message'));
+        setError({ text: strings('auth.login_message'), toLogin: true });
         return;
       }
       if (action.productId !== undefined) dispatch(addProductIdDetail({ ProductId: action.productId }));
@@ -216,11 +220,11 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     [variant.chevron, onRow],
   );
 
-  // Only the login text leads to the login screen; a server error just closes.
+  // The login prompt and a guest's refusal lead to the login screen; a server error just closes.
   const closeError = () => {
-    const wasLogin = error === strings('auth.login_message');
+    const toLogin = error?.toLogin === true;
     setError(null);
-    if (wasLogin) navigation.navigate('Login');
+    if (toLogin) navigation.navigate('Login');
   };
 
   const openSettings = () => {

@@ -241,6 +241,19 @@ describe('Notification', () => {
     expect(await screen.findByTestId('start')).toBeTruthy();
   });
 
+  it("tells a guest to log in once, in the refusal's words, without a Retry behind it; its OK opens Login", async () => {
+    store.dispatch(addIsLogin(false));
+    store.dispatch(skipButtonClick(true));
+    store.dispatch(addUserToken('dev-profile-test'));
+    open('Notification', Notification, ['Login']);
+    const popup = await screen.findByTestId('inbox-error');
+    expect(popup).toHaveTextContent('Please log in to continue.', { exact: false });
+    expect(screen.getAllByText('Please log in to continue.')).toHaveLength(1);
+    expect(screen.queryByTestId('inbox-failed')).toBeNull();
+    fireEvent.press(within(popup).getByText('OK'));
+    expect(await screen.findByTestId('probe-Login')).toBeTruthy();
+  });
+
   it('a server error closes without opening Login', async () => {
     backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 500, times: 1 });
     open('Notification', Notification, ['Login']);
