@@ -220,12 +220,18 @@ describe('shell', () => {
     expect(fields.get('cc')).toBe('admin@brevantakestova.example');
   });
 
-  it('without a support address the feedback row opens nothing', async () => {
+  it('without a support address the feedback row opens nothing and says why; OK closes the word', async () => {
     store.dispatch(addSupportEmail(''));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderShell();
     fireEvent.press(await screen.findByTestId('side-menu-feedback'));
     expect(openAddress).not.toHaveBeenCalled();
+    const popup = await screen.findByTestId('side-menu-no-feedback');
+    expect(popup).toHaveTextContent('No support address has been set up yet, so feedback cannot be sent from the app.', {
+      exact: false,
+    });
+    fireEvent.press(within(popup).getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('side-menu-no-feedback')).toBeNull());
     warn.mockRestore();
   });
 

@@ -182,6 +182,7 @@ const en: TextTable = {
     delete_account: 'Delete Account',
     logout: 'Logout',
     other_experiences: 'Other Experiences',
+    no_support_address: 'No support address has been set up yet, so feedback cannot be sent from the app.',
   },
   'search-placeholders': {
     search: 'Search',

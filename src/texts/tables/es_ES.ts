@@ -182,6 +182,8 @@ const es_ES: TextTable = {
     delete_account: 'Eliminar cuenta',
     logout: 'Cerrar sesión',
     other_experiences: 'Otras experiencias',
+    no_support_address:
+      'Aún no se ha configurado una dirección de soporte, así que no se pueden enviar comentarios desde la app.',
   },
   'search-placeholders': {
     search: 'Buscar',

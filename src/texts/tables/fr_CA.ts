@@ -182,6 +182,8 @@ const fr_CA: TextTable = {
     delete_account: 'Supprimer le compte',
     logout: 'Déconnexion',
     other_experiences: 'Autres expériences',
+    no_support_address:
+      "Aucune adresse de soutien n'a encore été configurée : les commentaires ne peuvent pas être envoyés depuis l'application.",
   },
   'search-placeholders': {
     search: 'Rechercher',

@@ -181,6 +181,7 @@ const pt_BR: TextTable = {
     delete_account: 'Excluir Conta',
     logout: 'Sair',
     other_experiences: 'Outras Experiências',
+    no_support_address: 'Ainda não há um endereço de suporte configurado, por isso não é possível enviar comentários pelo app.',
   },
   'search-placeholders': {
     search: 'Pesquisar',

@@ -149,6 +149,7 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
   const { pages, failures } = useStaticPages(variant.faqAlwaysListed);
   const [flag, setFlag] = useState('');
   const [confirmingLogout, setConfirmingLogout] = useState(false);
+  const [noFeedbackAddress, setNoFeedbackAddress] = useState(false);
   const [loading, setLoading] = useState(false);
 
   const languageList = useRef(user.LanguageList);
@@ -188,7 +189,9 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
       text: strings,
     });
     if (!address) {
+      // The row is always listed; without an address to write to, the press says so.
       console.warn('Feedback: the tenant gave no usable support address');
+      setNoFeedbackAddress(true);
       return;
     }
     void openAddress(address);
@@ -394,6 +397,13 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
           { label: logoutOkLabel(variant, strings), onPress: logout },
           { label: strings('passport-rewards-address.cancel'), onPress: () => setConfirmingLogout(false) },
         ]}
+      />
+      <PopupDialog
+        visible={noFeedbackAddress}
+        title={AppConfig.APP_NAME}
+        message={strings('side-menu.no_support_address')}
+        buttons={[{ label: 'OK', onPress: () => setNoFeedbackAddress(false) }]}
+        testID="side-menu-no-feedback"
       />
       <ProgressLoader isVisible={loading} isLoaderText />
     </View>
