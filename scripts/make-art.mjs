@@ -245,7 +245,7 @@ function card({ w = 750, h = 450, title, subtitle, colors, icon }) {
     <circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.35}" fill="#000000" opacity="0.08"/>
     ${glyph(icon, '#ffffff', (w - g) / 2, h * 0.1, g, 0.92)}
     <rect y="${h * 0.66}" width="${w}" height="${h * 0.34}" fill="#000000" opacity="0.22"/>
-    <text x="${w / 2}" y="${h * (subtitle ? 0.8 : 0.85)}" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${titleSize}" fill="#ffffff">${esc(title)}</text>
+    <text x="${w / 2}" y="${h * 0.8}" text-anchor="middle" font-family="${FONT}" font-weight="700" font-size="${titleSize}" fill="#ffffff">${esc(title)}</text>
     ${subtitle ? `<text x="${w / 2}" y="${h * 0.92}" text-anchor="middle" font-family="${FONT}" font-size="${Math.round(titleSize * 0.5)}" fill="#f1f1f1" letter-spacing="2">${esc(subtitle)}</text>` : ''}
   `,
   );
@@ -565,11 +565,11 @@ const defaultsHome = [
   ['Trails', 'trail'],
 ];
 const spaced = (word) => word.replace(/([a-z])([A-Z])/g, '$1 $2');
-// Narrow menu cards of the home screens and the hub; the festival picture also heads the wide festival cards.
+// Narrow menu cards of the home screens and the hub; the festival picture heads the wide festival cards.
 defaultsHome.forEach(([word, pict], i) =>
   add(
     `default/home/Home_${word}.jpg`,
-    card({ ...(word === 'Festivals' ? {} : NARROW_CARD), title: spaced(word), colors: slate(i), icon: pict }),
+    card({ ...(word === 'Festivals' ? WIDE_CARD : NARROW_CARD), title: spaced(word), colors: slate(i), icon: pict }),
   ),
 );
 [
@@ -590,7 +590,10 @@ defaultsHome.forEach(([word, pict], i) =>
   ['Products', 'bottle'],
   ['Vendors', 'store'],
 ].forEach(([word, pict], i) =>
-  add(`default/festivals/Festivals_${word}.jpg`, card({ title: word, colors: slate(i + 2), icon: pict, subtitle: 'FESTIVAL' })),
+  add(
+    `default/festivals/Festivals_${word}.jpg`,
+    card({ ...NARROW_CARD, title: word, colors: slate(i + 2), icon: pict, subtitle: 'FESTIVAL' }),
+  ),
 );
 add('default/PassportStamp.png', passportStamp());
 add('default/Optional_Sec.jpg', card({ title: 'Explore', colors: slate(0), icon: 'grid' }));
@@ -607,8 +610,10 @@ const equestrian = [
   ['Gallora_EquestrianDeals.jpg', 'Equestrian Deals', 'tag', ['#7a4a1c', '#d69a4a']],
   ['Gallora_EquestrianBlog.jpg', 'Equestrian Blog', 'newspaper', ['#3b3b2a', '#9a9a6a']],
 ];
+// The area's first tile is wide, the others narrow, as on the home grid; the explore picture heads a popup.
+const EQUESTRIAN_SHAPE = { 'Gallora_Gallora.jpg': WIDE_CARD, 'Gallora_Merrowind_explore.jpg': {} };
 for (const [file, title, pict, colors, subtitle] of equestrian)
-  add(`GalloraMenu/${file}`, card({ title, colors, icon: pict, subtitle }));
+  add(`GalloraMenu/${file}`, card({ ...(EQUESTRIAN_SHAPE[file] ?? NARROW_CARD), title, colors, icon: pict, subtitle }));
 add(
   'GalloraMenu/Gallora_intro.jpg',
   card({
