@@ -98,6 +98,9 @@ const styles = StyleSheet.create({
   card: {
     width: '95%',
     margin: gSH(8),
+    // Two to a row, a card with the default picture is taller than one with its own: each card
+    // fills its cell, which the row makes as tall as the taller of the two.
+    flexGrow: 1,
     backgroundColor: AppColors.white,
     borderRadius: gSH(6),
     overflow: 'hidden',
