@@ -211,7 +211,9 @@ export default function CheckInScreen() {
             testID="check-in-rating"
           />
         </View>
-        <PrimaryButton label={strings('check-in.check-in-button')} onPress={() => void checkIn()} testID="check-in-send" />
+        <View style={styles.send}>
+          <PrimaryButton label={strings('check-in.check-in-button')} onPress={() => void checkIn()} testID="check-in-send" />
+        </View>
       </ScrollView>
 
       <BottomSheetPicker
@@ -286,4 +288,6 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: gSW(14), paddingVertical: gSH(12) },
   ratingValue: { alignItems: 'center', width: gSW(70) },
   slider: { flex: 1, height: 40 },
+  // Within the page's margins, as every row above it.
+  send: { paddingHorizontal: gSW(14) },
 });

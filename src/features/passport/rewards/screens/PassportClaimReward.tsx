@@ -177,7 +177,8 @@ export default function PassportClaimReward() {
         cancelButtonPress={claim.closeSizePicker}
         onBackPress={claim.closeSizePicker}
       />
-      <Toast message={claim.toast} testID="claim-toast" />
+      {/* At the bottom, just above the Redeem button: the choosers it asks for stay in view. */}
+      <Toast message={claim.toast} bottom={gSH(90)} testID="claim-toast" />
     </View>
   );
 }
