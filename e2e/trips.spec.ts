@@ -125,6 +125,8 @@ test("the region map shows the region's places as markers; a tap shows the card 
   const map = page.getByTestId('tour-map');
   await expect(map).toBeVisible();
   await expect(map.locator('[data-testid^="map-marker-"]')).toHaveCount(3);
+  // Fitted to the region's places, much closer than the destination's overview it opens on.
+  await expect.poll(async () => Number(await map.locator('[data-zoom]').getAttribute('data-zoom'))).toBeGreaterThan(10);
   // The markers of one region stand close together; the press goes to this one whatever lies over it.
   await map.getByTestId(`map-marker-${ids[0]}`).dispatchEvent('click');
   await expect(map.getByTestId('map-location-card')).toBeVisible();

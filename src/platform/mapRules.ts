@@ -28,7 +28,6 @@ export interface EdgePadding {
 export const edgePaddingOf = (padding: number | EdgePadding): EdgePadding =>
   typeof padding === 'number' ? { top: padding, right: padding, bottom: padding, left: padding } : padding;
 
-/** What a map view can be told to do by its host. */
 /** What a screen reader says for a map, and for the zoom buttons where the map draws its own. */
 export interface MapLabels {
   map: string;
@@ -36,6 +35,7 @@ export interface MapLabels {
   zoomOut: string;
 }
 
+/** What a map view can be told to do by its host. */
 export interface MapHandle {
   /** Moves (and zooms) the map to show the region. */
   animateToRegion(region: MapRegion, durationMs?: number): void;
