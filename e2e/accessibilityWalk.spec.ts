@@ -107,6 +107,8 @@ interface Screen {
   account?: Account;
   /** Before the first start's language choice is made. */
   firstRun?: boolean;
+  /** The language chosen at the first start; English unless given. */
+  language?: 'fr-CA';
   /** From the shell's Home tab to the screen; gives the screen. */
   open(page: Page, url: string): Promise<Locator>;
 }
@@ -121,6 +123,7 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'home', open: openHome },
+  { name: 'home', language: 'fr-CA', open: openHome },
   {
     name: 'side menu',
     open: async (page) => {
@@ -456,9 +459,11 @@ async function unnamedControls(page: Page): Promise<string[]> {
       const id = node.backendDOMNodeId;
       if (node.ignored || role === 'RootWebArea' || id === undefined) continue;
       if (!node.properties?.some((p) => p.name === 'focusable' && p.value.value === true)) continue;
-      if (!saysNothing(String(node.name?.value ?? ''))) continue;
+      const name = String(node.name?.value ?? '');
+      // A text the catalogue lacks shows as its key: no name in the current language either.
+      if (!saysNothing(name) && !name.includes('[missing "')) continue;
       if (await callOn(cdp, id, BY_ITSELF)) continue;
-      found.push(`unnamed control: ${role} ${String(await callOn(cdp, id, DESCRIBE))}`);
+      found.push(`unnamed control: ${role} ${String(await callOn(cdp, id, DESCRIBE))}${name ? ` named ${name}` : ''}`);
     }
     return found;
   } finally {
@@ -471,7 +476,12 @@ const silentPictures = (page: Page) =>
   page.evaluate((describe) => {
     const say = new Function(`return (${describe})`)() as (this: Element) => string;
     return Array.from(document.querySelectorAll('img'))
-      .filter((img) => img.checkVisibility() && img.alt.trim() === '' && !img.closest('[aria-hidden="true"]'))
+      .filter(
+        (img) =>
+          img.checkVisibility() &&
+          (img.alt.trim() === '' || img.alt.includes('[missing "')) &&
+          !img.closest('[aria-hidden="true"]'),
+      )
       .map((img) => `picture without a text alternative: ${say.call(img)}`);
   }, DESCRIBE.toString());
 
@@ -487,14 +497,14 @@ async function picturesLoaded(screen: Locator) {
 }
 
 for (const screen of SCREENS) {
-  const who = screen.account ? screen.account.email.split('.')[0] : 'guest';
+  const who = (screen.account ? screen.account.email.split('.')[0] : 'guest') + (screen.language ? `, ${screen.language}` : '');
   test(`${screen.name} (${who}): every control is named and every picture said or hidden`, async ({ page, backend }) => {
-    if (!screen.firstRun) await firstStart(page, backend.url);
+    if (!screen.firstRun) await firstStart(page, backend.url, screen.language);
     if (screen.account) await signInFromMenu(page, screen.account);
     const target = await screen.open(page, backend.url);
     await settled(target);
     await picturesLoaded(target);
-    await snap(page, `walk-${screen.name.replace(/\W+/g, '-')}-${who}`);
+    await snap(page, `walk-${`${screen.name}-${who}`.replace(/\W+/g, '-')}`);
     const offenders = [...(await unnamedControls(page)), ...(await silentPictures(page))];
     expect(offenders, `${screen.name} as ${who}:\n${offenders.join('\n')}`).toEqual([]);
   });
