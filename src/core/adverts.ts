@@ -2,7 +2,7 @@
 // and the shared rule by which list screens put advert rows among their own rows.
 import { openAddress } from '../platform/openUrl';
 import { sendOperation } from './api';
-import { isRecord } from './shape';
+import { isRecord } from '../records/shape';
 
 /** An advert as the backend serves it; `isAdd` is the app's own mark of an advert row. */
 export interface Advertisement {

@@ -32,7 +32,7 @@ import {
   changeDispPlayMenuTitle,
 } from '../../store/slices/userReducer';
 import type { Outcome, StartupApi } from './startupApi';
-import { isRecord } from '../../core/shape';
+import { isRecord } from '../../records/shape';
 
 export type StartRoute = 'SelectLanguage' | 'DrawerNavigator';
 export type PushPermission = 'authorised' | 'provisional' | 'denied';

@@ -7,7 +7,7 @@ import { AppConfig, CustomerConfig } from '../config';
 import { mySingleton } from '../context';
 import { methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
 import { store } from '../../store';
-import { isRecord } from '../shape';
+import { isRecord } from '../../records/shape';
 
 /** The reply envelope of every backend operation. */
 export interface ApiResponse<T = unknown> {

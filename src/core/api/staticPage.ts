@@ -2,7 +2,7 @@
 // and the sign-up form all fetch them through this one operation.
 import type { StaticPageTypeCode } from '../codes';
 import type { StaticPage } from '../../records/shell';
-import { isRecord } from '../shape';
+import { isRecord } from '../../records/shape';
 import { sendOperation } from './client';
 import { replyToUserState } from './replyState';
 

@@ -23,7 +23,7 @@ import type {
   UserInfo,
   UserPersonalInfo,
 } from '../../records/accounts';
-import { isRecord } from '../../core/shape';
+import { isRecord } from '../../records/shape';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -6,7 +6,7 @@ import { mySingleton, type DeleteAccountReasonId } from '../../core/context';
 import { deleteUserMembershipData } from '../../store/slices/membershipReducer';
 import { addEmail, addPwd, deleteUser } from '../../store/slices/userReducer';
 import { strings } from '../../texts';
-import { displayText, isRecord } from '../../core/shape';
+import { displayText, isRecord } from '../../records/shape';
 
 /** One reason of `GET_DELETE_ACCOUNT_REASONS`. */
 export interface DeleteAccountReason {

@@ -4,7 +4,7 @@ import { putMethod2, type ParsedReply } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { setAppLanguage } from '../../core/deviceStorage';
-import { isRecord, listOf, displayText, finiteNumber, text } from '../../core/shape';
+import { isRecord, listOf, displayText, finiteNumber, text } from '../../records/shape';
 import { changeLanguage } from '../../texts';
 import type { AppLanguage } from '../../records/accounts';
 

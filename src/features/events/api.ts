@@ -3,7 +3,7 @@
 // texts, finite numbers, booleans and lists.
 import { sendOperation, type ApiReply } from '../../core/api';
 import type { PageResult } from '../../core/paging';
-import { bool, displayText, isRecord, listOf, numeric, text, textList } from '../../core/shape';
+import { bool, displayText, isRecord, listOf, numeric, text, textList } from '../../records/shape';
 import type { EventDetailRecord, EventRecord, Recurring } from '../../records/events';
 import type { CategoryGroup } from '../../records/locations';
 

@@ -8,7 +8,7 @@ import { CustomerConfig } from '../../core/config';
 import { store } from '../../store';
 import { strings } from '../../texts';
 import type { ActivityReport, CheckIn, CheckInComment, CheckInRequest, ReportReason } from '../../records/feed';
-import { bool, finiteNumber, isRecord, listOf, numeric, text } from '../../core/shape';
+import { bool, finiteNumber, isRecord, listOf, numeric, text } from '../../records/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
 

@@ -1,7 +1,7 @@
 // The festival operations and their reply shapes. Every reply is decoded here, so the festival
 // screens get only texts, finite numbers, flags and lists.
 import { LANGUAGE_PREFIX, sendOperation, type ApiReply } from '../../core/api';
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text, textList } from '../../records/shape';
 import type {
   EntertainmentDetailRecord,
   EntertainmentItem,

@@ -3,7 +3,7 @@
 import { advertOf, AdvertPage, AdvertType, type Advertisement } from '../../core/adverts';
 import { sendOperation, type ApiReply } from '../../core/api';
 import type { PageResult } from '../../core/paging';
-import { listOf } from '../../core/shape';
+import { listOf } from '../../records/shape';
 import { categoryNode, placePage } from './decode';
 import type { CategoryGroup, LocationQuery, LocationRecord } from '../../records/locations';
 

@@ -1,7 +1,17 @@
 // Reply shapes of the place directory and a place's page. Replies are outside input: each
 // decoder keeps only the fields the screens read, each as the type they draw (a text or absent,
 // a finite number, a boolean, a list), so a wrong-typed field never reaches React.
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, text, textList, type UnknownRecord } from '../../core/shape';
+import {
+  bool,
+  displayText,
+  finiteNumber,
+  isRecord,
+  listOf,
+  numeric,
+  text,
+  textList,
+  type UnknownRecord,
+} from '../../records/shape';
 import type { CouponRecord, DealRecord, EventRecord } from '../../records/events';
 import type { ProductRecord } from '../../records/products';
 import type {

@@ -2,7 +2,7 @@
 // record is taken only with a usable id and with its lists as lists, so a malformed reply
 // leaves the page as it was instead of breaking it.
 import { sendOperation, type ApiReply } from '../../core/api';
-import { listOf, recordOr } from '../../core/shape';
+import { listOf, recordOr } from '../../records/shape';
 import type { CouponRecord } from '../../records/events';
 import { fetchCheckInPage, type ListResult } from '../feed';
 import type { CheckIn } from '../../records/feed';

@@ -3,7 +3,7 @@
 // gets texts, finite numbers and lists. No body of these requests is written anywhere: the
 // registration carries the card number and code.
 import { sendOperation, unusableReplyText, type ApiReply, type BodyFields } from '../../core/api';
-import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../records/shape';
 import { decryptPersonalInfo } from '../../core/cipher';
 import type {
   MembershipHistoryItem,

@@ -3,7 +3,7 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
-import { bool, displayText, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { bool, displayText, isRecord, listOf, numeric, recordOr, text } from '../../records/shape';
 import type {
   LeaderBoard,
   LeaderBoardPlaceRow,

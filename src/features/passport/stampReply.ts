@@ -2,7 +2,7 @@
 // with an id and a granted id that is a number are believed.
 import type { ApiReply } from '../../core/api';
 import type { PassportStampReply, StampCandidate, StampOrigin } from '../../records/passport';
-import { bool, finiteNumber, isRecord, listOf, text } from '../../core/shape';
+import { bool, finiteNumber, isRecord, listOf, text } from '../../records/shape';
 
 export type StampOutcome =
   /** A stamp was granted for `loyaltyEventId`. */

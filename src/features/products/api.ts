@@ -1,7 +1,7 @@
 // The drinks catalogue's backend operations and their reply shapes. Replies are decoded here, so
 // the screens get texts, finite numbers and lists only.
 import { sendOperation, type ApiReply } from '../../core/api';
-import { bool, displayText, finiteNumber, isFiniteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { bool, displayText, finiteNumber, isFiniteNumber, isRecord, listOf, numeric, recordOr, text } from '../../records/shape';
 import type {
   Brewer,
   DrinkSpec,

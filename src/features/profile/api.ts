@@ -4,7 +4,7 @@ import { sendOperation, type ApiReply } from '../../core/api';
 import { enreiptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
-import { displayText, isRecord, listOf, numeric, text } from '../../core/shape';
+import { displayText, isRecord, listOf, numeric, text } from '../../records/shape';
 import { store } from '../../store';
 import type { UserPersonalInfo } from '../../records/accounts';
 import type { DashboardCounts, NotificationRecord } from '../../records/profile';

@@ -2,7 +2,7 @@
 // screen only ever gets texts, finite numbers and lists.
 import { sendOperation, type ApiReply } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
-import { displayText, isRecord, listOf, numeric, text, textList } from '../../core/shape';
+import { displayText, isRecord, listOf, numeric, text, textList } from '../../records/shape';
 import { store } from '../../store';
 import type { EventRecord } from '../../records/events';
 import { decodeFavouriteProducts } from './favouritesApi';

@@ -1,7 +1,7 @@
 // The user's favourite places, deals and products, photos and badges: one page of a personal
 // list each, decoded so that a screen only ever gets texts, finite numbers and lists.
 import type { ApiReply } from '../../core/api';
-import { displayText, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { displayText, isRecord, listOf, numeric, recordOr, text } from '../../records/shape';
 import { DetailType, UserDetails, type DetailTypeCode } from './personalLists';
 import type { FavouriteDeal, FavouritePlace, FavouriteProduct, GridPicture } from './records';
 

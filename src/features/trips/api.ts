@@ -4,7 +4,7 @@ import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../co
 import { LANGUAGE_PREFIX, sendOperation } from '../../core/api';
 import type { PageResult } from '../../core/paging';
 import { CustomerConfig } from '../../core/config';
-import { listOf, recordOr } from '../../core/shape';
+import { listOf, recordOr } from '../../records/shape';
 import { store } from '../../store';
 import { FavouriteToggle } from '../profile';
 import { placeRecord } from '../locations';

@@ -1,6 +1,6 @@
 // Reply shapes of the tour screens. Replies are outside input: each decoder keeps only the fields
 // the screens read, each as the type they draw, so a wrong-typed field never reaches React.
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../records/shape';
 import type { RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
 
 function defined<T extends object>(fields: { [K in keyof T]?: T[K] }): T {

@@ -4,7 +4,7 @@ import { sendOperation, type ApiReply } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import type { PageResult } from '../../../core/paging';
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../../core/shape';
+import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../../records/shape';
 import type { CouponRecord, DealRecord } from '../../../records/events';
 import { FavouriteToggle, type ToggleAction } from '../../profile';
 

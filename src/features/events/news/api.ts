@@ -2,7 +2,7 @@
 // decoded field by field, so a screen only ever gets texts, finite numbers and lists.
 import { sendOperation, type ApiReply } from '../../../core/api';
 import type { PageResult } from '../../../core/paging';
-import { displayText, isRecord, listOf, numeric, text, textList } from '../../../core/shape';
+import { displayText, isRecord, listOf, numeric, text, textList } from '../../../records/shape';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 
 /** A reply that brought nothing to show. */

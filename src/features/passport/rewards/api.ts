@@ -8,7 +8,7 @@ import { enreiptData } from '../../../core/cipher';
 import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
 import { store } from '../../../store';
 import type { PageResult } from '../../../core/paging';
-import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../../core/shape';
+import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../../records/shape';
 import type { UserPersonalInfo } from '../../../records/accounts';
 import type { LoyaltyReward, LoyaltyRewardHistoryItem, RewardChoice } from '../../../records/passport';
 import { decipherProfile } from '../../accounts';

@@ -8,7 +8,7 @@ import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
 import type { LoyaltyCardInfo, LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
-import { bool, displayText, finiteNumber, isRecord, listOf, text } from '../../../core/shape';
+import { bool, displayText, finiteNumber, isRecord, listOf, text } from '../../../records/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =

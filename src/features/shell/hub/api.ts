@@ -3,7 +3,7 @@
 import { sendOperation, type ApiReply } from '../../../core/api';
 import { mySingleton } from '../../../core/context';
 import type { OptionalMenu } from '../../../records/accounts';
-import { isRecord } from '../../../core/shape';
+import { isRecord } from '../../../records/shape';
 
 /**
  * The sections of a menu reply, in the order received. Entries without a whole-number
