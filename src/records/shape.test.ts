@@ -1,4 +1,20 @@
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text, textList } from './shape';
+import {
+  bool,
+  displayText,
+  finiteNumber,
+  isRecord,
+  LINE_MAX,
+  listOf,
+  numeric,
+  picture,
+  PICTURE_ADDRESS_MAX,
+  pictureList,
+  recordOr,
+  shortText,
+  text,
+  TEXT_MAX,
+  textList,
+} from './shape';
 
 describe('shape checks', () => {
   it.each([
@@ -41,5 +57,44 @@ describe('shape checks', () => {
     expect(listOf({ 0: 1 }, finiteNumber)).toEqual([]);
     expect(listOf('abc', text)).toEqual([]);
     expect(textList(['a', 3, { b: 1 }, 'c'])).toEqual(['a', 'c']);
+  });
+
+  it('cuts a text past its cap, and never between the halves of a surrogate pair', () => {
+    const long = 'x'.repeat(100_000);
+    expect(text(long)).toHaveLength(TEXT_MAX);
+    expect(displayText(long)).toHaveLength(TEXT_MAX);
+    expect(shortText(long)).toHaveLength(LINE_MAX);
+    expect(shortText(4.5)).toBe('4.5');
+    expect(shortText({ en: 'Sion' })).toBeUndefined();
+    // A flag of two characters straddling the cap is left out whole.
+    const straddling = 'a'.repeat(LINE_MAX - 1) + '\u{1F3D4}';
+    expect(shortText(straddling)).toBe('a'.repeat(LINE_MAX - 1));
+    expect(text('short')).toBe('short');
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['an https address', 'https://img.example/a b.jpg', 'https://img.example/a b.jpg'],
+    ['an http address in capitals', 'HTTP://IMG.EXAMPLE/A.PNG', 'HTTP://IMG.EXAMPLE/A.PNG'],
+    ['the empty text', '', undefined],
+    ['a bare scheme', 'https://', undefined],
+    ['a path', '/media/a.png', undefined],
+    ['a file name', 'a.png', undefined],
+    ['another scheme', 'javascript:alert(1)', undefined],
+    ['a data address', 'data:image/png;base64,AAAA', undefined],
+    ['a leading blank', ' https://img.example/a.png', undefined],
+    ['an address past the cap', `https://img.example/${'a'.repeat(PICTURE_ADDRESS_MAX)}`, undefined],
+    ['a 100,000-character text', 'x'.repeat(100_000), undefined],
+    ['an object', { uri: 'https://img.example/a.png' }, undefined],
+    ['a number', 7, undefined],
+  ])('picture: %s', (_name, value, expected) => {
+    expect(picture(value)).toBe(expected);
+  });
+
+  it('pictureList keeps the addresses that can be drawn, in order', () => {
+    expect(pictureList(['https://a.example/1.png', '', 'x', null, 'http://a.example/2.png'])).toEqual([
+      'https://a.example/1.png',
+      'http://a.example/2.png',
+    ]);
+    expect(pictureList('https://a.example/1.png')).toEqual([]);
   });
 });
