@@ -148,6 +148,26 @@ export function classifyReply<T = unknown>(raw: unknown): Exclude<ApiReply<T>, {
   }
 }
 
+/**
+ * The envelope status of a reply, the bare authorisation text counting as 401 (a refusal without
+ * an envelope); null for a reply without one (no reply, not JSON, no envelope).
+ */
+export function statusOf(reply: ApiReply<unknown>): number | null {
+  switch (reply.kind) {
+    case 'ok':
+      return 200;
+    case 'refused':
+    case 'message':
+      return reply.status;
+    case 'server-error':
+      return 500;
+    case 'auth-text':
+      return 401;
+    default:
+      return null;
+  }
+}
+
 // --- transport ---
 
 export interface RawRequest {
