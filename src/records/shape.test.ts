@@ -4,6 +4,7 @@ import {
   finiteNumber,
   isRecord,
   LINE_MAX,
+  lineText,
   listOf,
   numeric,
   picture,
@@ -64,7 +65,9 @@ describe('shape checks', () => {
     expect(text(long)).toHaveLength(TEXT_MAX);
     expect(displayText(long)).toHaveLength(TEXT_MAX);
     expect(shortText(long)).toHaveLength(LINE_MAX);
+    expect(lineText(long)).toHaveLength(LINE_MAX);
     expect(shortText(4.5)).toBe('4.5');
+    expect(lineText(4.5)).toBeUndefined();
     expect(shortText({ en: 'Sion' })).toBeUndefined();
     // A flag of two characters straddling the cap is left out whole.
     const straddling = 'a'.repeat(LINE_MAX - 1) + '\u{1F3D4}';

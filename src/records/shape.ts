@@ -32,11 +32,14 @@ export const text = (value: unknown): string | undefined => (typeof value === 's
 export const displayText = (value: unknown): string | undefined =>
   typeof value === 'string' ? cut(value, TEXT_MAX) : isFiniteNumber(value) ? String(value) : undefined;
 
-/** A one-line text to show (a title, a name), cut to `LINE_MAX`; else undefined. */
+/** A one-line text to show (a title, a name), or a finite number written out, cut to `LINE_MAX`; else undefined. */
 export const shortText = (value: unknown): string | undefined => {
   const shown = displayText(value);
   return shown === undefined ? undefined : cut(shown, LINE_MAX);
 };
+
+/** A one-line text that only a text can be (a date, a time of day), cut to `LINE_MAX`; else undefined. */
+export const lineText = (value: unknown): string | undefined => (typeof value === 'string' ? cut(value, LINE_MAX) : undefined);
 
 const WEB_ADDRESS = /^https?:\/\/\S/i;
 
@@ -61,6 +64,16 @@ export const numeric = (value: unknown): number | undefined => {
 
 /** A boolean, or undefined. */
 export const bool = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/**
+ * The record without its undefined fields, so that a spread over another record keeps that
+ * record's values and an equality check sees only what came.
+ */
+export function definedFields<T extends object>(fields: { [K in keyof T]?: T[K] | undefined }): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) if (value !== undefined) out[key] = value;
+  return out as T;
+}
 
 /** The record, or an empty one for anything else. */
 export const recordOr = (value: unknown): UnknownRecord => (isRecord(value) ? value : {});

@@ -12,7 +12,8 @@ import type { Advertisement } from '../../core/adverts';
 import type { EventDetailRecord, EventRecord } from '../../records/events';
 import { classifyReply } from '../../core/api';
 import { handleStampReply, initialStampState } from '../passport';
-import { eventDetail, eventPageBody, eventRow } from './api';
+import { eventRecord } from '../../records/events';
+import { eventDetail, eventPageBody } from './api';
 import {
   eventLoyaltyEventId,
   eventManualRequestParams,
@@ -42,8 +43,8 @@ describe('event replies decoded', () => {
         LocationTitle: 'L',
         StartTime: '06:00 PM',
         EndTime: '',
-        Images: ['a.png'],
-        OriginalImage: 'a.png',
+        Images: ['https://img.example/a.png'],
+        OriginalImage: 'https://img.example/a.png',
         Description: '<p>x</p>',
         IsBookMarked: true,
       },
@@ -54,8 +55,8 @@ describe('event replies decoded', () => {
         LocationTitle: 'L',
         StartTime: '06:00 PM',
         EndTime: '',
-        Images: ['a.png'],
-        OriginalImage: 'a.png',
+        Images: ['https://img.example/a.png'],
+        OriginalImage: 'https://img.example/a.png',
         Description: '<p>x</p>',
         IsBookMarked: true,
       },
@@ -79,7 +80,7 @@ describe('event replies decoded', () => {
     ['no id', { Title: 'T' }, undefined],
     ['no record', [1], undefined],
   ])('%s', (_name, entry, expected) => {
-    expect(eventRow(entry)).toEqual(expected);
+    expect(eventRecord(entry)).toEqual(expected);
   });
 
   it('reads the event in full field by field; an empty list is no event', () => {
@@ -88,7 +89,7 @@ describe('event replies decoded', () => {
         Title: 'T',
         LocationId: 'x',
         Latitude: '46.2',
-        Images: ['a.png', '', 4],
+        Images: ['https://img.example/a.png', '', 4, 'a.png'],
         Recurring: { StartDateTime: 5, EventDate: '2027-01-09' },
         TicketURL: {},
         EventLinkToShop: 'https://shop.example/',
@@ -101,7 +102,7 @@ describe('event replies decoded', () => {
       LocationId: 0,
       Latitude: 46.2,
       Longitude: 0,
-      Images: ['a.png'],
+      Images: ['https://img.example/a.png'],
       TicketURL: '',
       EventLinkToShop: 'https://shop.example/',
     });

@@ -116,7 +116,11 @@ describe("a participant's details", () => {
 describe('festival page replies', () => {
   it.each<[string, unknown, unknown]>([
     ['a page that is no record', [], null],
-    ['a page with wrong-typed fields', { Description: 5, Images: ['a.png', 3, ' '] }, { Images: ['a.png'] }],
+    [
+      'a page with wrong-typed fields and pictures that are no address',
+      { Description: 5, Images: ['https://img.example/a.png', 3, ' ', 'a.png'] },
+      { Images: ['https://img.example/a.png'] },
+    ],
   ])('a page: %s', (_name, data, expected) => {
     expect(pageDetail(data)).toEqual(expected);
   });

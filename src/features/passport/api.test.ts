@@ -1,14 +1,13 @@
 import { encipher } from '../../../backend/cipher';
+import { loyaltyCardInfo, loyaltyProgramList } from '../../records/passport';
 import {
   currentStampsFields,
   decipherLeaderBoard,
   decodeBadges,
-  decodeCardInfo,
   decodeCurrentStamps,
   decodeExpiredStamps,
   decodeLeaderBoard,
   decodeLoyaltyEvents,
-  decodeProgrammes,
 } from './api';
 
 describe('programme list replies', () => {
@@ -16,12 +15,12 @@ describe('programme list replies', () => {
     ['not a list', { Id: 11 }, []],
     ['entries that are no records or have no id', [null, 'x', { Title: 'no id' }, { Id: 'eleven' }], []],
     [
-      'a numeric text id, wrong-typed fields dropped',
+      'a numeric text id, wrong-typed fields dropped, a number title written out',
       [{ Id: '11', SectionId: '0', Title: 7, ShowBadge: 'yes', ShowReward: true }],
-      [{ Id: 11, SectionId: 0, Title: undefined, Description: undefined, ShowBadge: undefined, ShowReward: true }],
+      [{ Id: 11, SectionId: 0, Title: '7', ShowReward: true }],
     ],
   ])('%s', (_name, data, expected) => {
-    expect(decodeProgrammes(data)).toEqual(expected);
+    expect(loyaltyProgramList(data)).toEqual(expected);
   });
 });
 
@@ -32,7 +31,7 @@ it.each([
     { TotalLoyaltyPoint: 140 },
   ],
 ])('card info %p decodes to drawable fields', (data, expected) => {
-  const card = decodeCardInfo(data);
+  const card = loyaltyCardInfo(data);
   expect(Object.fromEntries(Object.entries(card).filter(([, v]) => v !== undefined))).toEqual(expected);
 });
 

@@ -17,6 +17,7 @@ import type {
   LoyaltyVisit,
   VisitSortKey,
 } from '../../records/passport';
+import { loyaltyCardInfo, loyaltyProgramList } from '../../records/passport';
 
 export type ProgrammeCount =
   /** The tenant runs several passports when `multiPassport` is true. */
@@ -41,37 +42,9 @@ function decoded<T>(reply: ApiReply<unknown>, decode: (data: unknown) => T): Api
 
 // ---------------------------------------------------------------- programmes and card
 
-/** One programme; an entry without a usable id is dropped. */
-export function decodeProgramme(entry: unknown): LoyaltyProgram | undefined {
-  if (!isRecord(entry)) return undefined;
-  const Id = numeric(entry.Id);
-  if (Id === undefined) return undefined;
-  return {
-    Id,
-    SectionId: numeric(entry.SectionId),
-    Title: text(entry.Title),
-    Description: text(entry.Description),
-    ShowReward: bool(entry.ShowReward),
-    ShowBadge: bool(entry.ShowBadge),
-  };
-}
-
-export const decodeProgrammes = (data: unknown): LoyaltyProgram[] => listOf(data, decodeProgramme);
-
-export function decodeCardInfo(data: unknown): LoyaltyCardInfo {
-  const card = recordOr(data);
-  return {
-    TotalLoyaltyPoint: numeric(card.TotalLoyaltyPoint),
-    RemainingPoints: numeric(card.RemainingPoints),
-    PassportExpireDate: text(card.PassportExpireDate),
-    ProfilePic: text(card.ProfilePic),
-    DisplayInLeaderBoard: bool(card.DisplayInLeaderBoard),
-  };
-}
-
 /** The tenant's programmes, as the passport screen asks for them. */
 export async function fetchProgrammeList(): Promise<ApiReply<LoyaltyProgram[]>> {
-  return decoded(await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: programmeListBody() }), decodeProgrammes);
+  return decoded(await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: programmeListBody() }), loyaltyProgramList);
 }
 
 /** The user's card in one programme; the backend reads the user from the token. */
@@ -80,7 +53,7 @@ export async function fetchPassportCard(programId: LoyaltyProgram['Id']): Promis
     prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
     body: { ProgramId: programId },
   });
-  return decoded(reply, decodeCardInfo);
+  return decoded(reply, loyaltyCardInfo);
 }
 
 /** The user's profile record as it came (its personal fields still enciphered). */

@@ -13,6 +13,7 @@ import type {
   ProductStyleGroup,
   ProductTypeRecord,
 } from '../../records/products';
+import { productRecord } from '../../records/products';
 
 /** The reply with its data decoded; every other kind as it came. */
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
@@ -36,23 +37,6 @@ export function styleGroup(entry: unknown): ProductStyleGroup | null {
       const id = isRecord(style) ? numeric(style.Id) : undefined;
       return id === undefined ? null : { Id: id, Name: text((style as Record<string, unknown>).Name) ?? '' };
     }),
-  };
-}
-
-/** A product row; one without a numeric id is dropped (its toggles would name nothing). */
-export function productRecord(entry: unknown): ProductRecord | null {
-  if (!isRecord(entry)) return null;
-  const id = numeric(entry.Id);
-  if (id === undefined) return null;
-  return {
-    Id: id,
-    Name: text(entry.Name) ?? '',
-    CustomerName: text(entry.CustomerName) ?? '',
-    CustomerId: numeric(entry.CustomerId),
-    ProductTypeId: numeric(entry.ProductTypeId),
-    ProductStyle: text(entry.ProductStyle) ?? '',
-    IsAlreadyInFav: bool(entry.IsAlreadyInFav) ?? false,
-    IsAlreadyInWishList: bool(entry.IsAlreadyInWishList) ?? false,
   };
 }
 

@@ -137,12 +137,12 @@ describe('decoding', () => {
   it.each([
     ['not a list', { List: 'x' }, []],
     [
-      'rows without a numeric id dropped, wrong-typed fields emptied',
+      'rows without a numeric id dropped, wrong-typed fields emptied, a number written out',
       { List: [{ Id: '7', Name: 3, CustomerName: null, IsAlreadyInFav: 'yes' }, { Name: 'no id' }, null, { Id: Infinity }] },
       [
         {
           Id: 7,
-          Name: '',
+          Name: '3',
           CustomerName: '',
           CustomerId: undefined,
           ProductTypeId: undefined,

@@ -89,7 +89,7 @@ describe('the information pages', () => {
       Object.entries({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type: 1, ModuleType: 1 }),
     );
     expect(JSON.parse(screen.getByTestId('probe-FestivalInfoDetail').props.children)).toEqual({
-      festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info', AppMenuIcon: '' },
+      festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info' },
     });
   });
 

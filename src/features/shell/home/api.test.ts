@@ -1,17 +1,16 @@
 import { strings } from '../../../texts';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { encipher } from '../../../../backend/cipher';
+import { loyaltyCardInfo, loyaltyProgramList } from '../../../records/passport';
 import { store } from '../../../store';
 import { addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
 import {
-  cardInfoOf,
   decipherProfile,
   fetchCardInfo,
   fetchFestivals,
   fetchMerch,
   fetchProfile,
   fetchProgrammes,
-  programmesOf,
   programmesOfSection,
 } from './api';
 
@@ -202,19 +201,26 @@ describe('malformed home replies', () => {
   });
 
   it.each(wrong)('keeps the loyalty card and programmes drawable when their fields are %s', (_name, value) => {
-    const card = cardInfoOf({ TotalLoyaltyPoint: value, RemainingPoints: value, PassportExpireDate: value, ProfilePic: value });
+    const card = loyaltyCardInfo({
+      TotalLoyaltyPoint: value,
+      RemainingPoints: value,
+      PassportExpireDate: value,
+      ProfilePic: value,
+    });
     for (const points of [card.TotalLoyaltyPoint, card.RemainingPoints])
       if (points !== undefined) expect(Number.isFinite(points)).toBe(true);
     for (const shown of [card.PassportExpireDate, card.ProfilePic]) expect(['string', 'undefined']).toContain(typeof shown);
-    const [programme] = programmesOf([{ Id: 11, SectionId: value, Title: value }]);
+    const [programme] = loyaltyProgramList([{ Id: 11, SectionId: value, Title: value }]);
     expect(programme.Id).toBe(11);
     expect(['string', 'undefined']).toContain(typeof programme.Title);
     if (programme.SectionId !== undefined) expect(Number.isFinite(programme.SectionId)).toBe(true);
   });
 
-  it('drops programmes without an id, and reads anything but a record as an empty card', () => {
-    expect(programmesOf([{ Id: null }, { Id: { x: 1 } }, 'p', { Id: 'gold' }]).map((p) => p.Id)).toEqual(['gold']);
-    expect(programmesOf({ List: [] })).toEqual([]);
-    expect(cardInfoOf(['x'])).toEqual({});
+  it('drops programmes without a numeric id, and reads anything but a record as an empty card', () => {
+    expect(loyaltyProgramList([{ Id: null }, { Id: { x: 1 } }, 'p', { Id: 'gold' }, { Id: '12' }]).map((p) => p.Id)).toEqual([
+      12,
+    ]);
+    expect(loyaltyProgramList({ List: [] })).toEqual([]);
+    expect(loyaltyCardInfo(['x'])).toEqual({});
   });
 });

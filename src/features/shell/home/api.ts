@@ -6,9 +6,9 @@ import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
-import type { LoyaltyCardInfo, LoyaltyProgram } from '../../../records/passport';
+import { loyaltyCardInfo, loyaltyProgramList, type LoyaltyCardInfo, type LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
-import { bool, displayText, finiteNumber, isRecord, listOf, text } from '../../../records/shape';
+import { displayText, finiteNumber, isRecord, text } from '../../../records/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
@@ -98,41 +98,6 @@ export function fetchMerch(sectionId: number): Promise<HomeOutcome<MerchItem | n
 
 // --- loyalty programmes and card ---
 
-/** The record with each named field it holds replaced by its decoded value; undefined ones left out. */
-function withDecoded(record: Record<string, unknown>, decoders: Record<string, (value: unknown) => unknown>) {
-  const out: Record<string, unknown> = { ...record };
-  for (const [field, decode] of Object.entries(decoders)) {
-    if (!(field in record)) continue;
-    const value = decode(record[field]);
-    if (value === undefined) delete out[field];
-    else out[field] = value;
-  }
-  return out;
-}
-
-const PROGRAMME_FIELDS = { SectionId: finiteNumber, Title: text, Description: text, ShowReward: bool, ShowBadge: bool };
-const CARD_FIELDS = {
-  TotalLoyaltyPoint: finiteNumber,
-  RemainingPoints: finiteNumber,
-  PassportExpireDate: text,
-  ProfilePic: text,
-  DisplayInLeaderBoard: bool,
-};
-
-/** The programmes of a reply; an entry without an id (a number or a text) is dropped. */
-export function programmesOf(data: unknown): LoyaltyProgram[] {
-  return listOf(data, (entry) => {
-    if (!isRecord(entry)) return undefined;
-    const id = finiteNumber(entry.Id) ?? text(entry.Id);
-    return id === undefined ? undefined : ({ ...withDecoded(entry, PROGRAMME_FIELDS), Id: id } as LoyaltyProgram);
-  });
-}
-
-/** The loyalty card of a reply, its points finite numbers and its texts texts. */
-export function cardInfoOf(data: unknown): LoyaltyCardInfo {
-  return isRecord(data) ? (withDecoded(data, CARD_FIELDS) as LoyaltyCardInfo) : {};
-}
-
 /** The programmes of the current section: each gets a card-info request. */
 export function programmesOfSection(programmes: readonly LoyaltyProgram[], sectionId: number | undefined): LoyaltyProgram[] {
   return programmes.filter((programme) => programme.SectionId === sectionId);
@@ -140,7 +105,7 @@ export function programmesOfSection(programmes: readonly LoyaltyProgram[], secti
 
 export function fetchProgrammes(): Promise<HomeOutcome<LoyaltyProgram[]>> {
   return sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: { CustomerId: CustomerConfig.CUSTOMER_ID } }).then((reply) =>
-    outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, programmesOf),
+    outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, loyaltyProgramList),
   );
 }
 
@@ -160,7 +125,7 @@ export function fetchCardInfo(
   programId: LoyaltyProgram['Id'],
 ): Promise<HomeOutcome<LoyaltyCardInfo>> {
   return sendOperation<unknown>('GET_LOYALTY_CARDINFO', { body: cardInfoFields(uniqueId, userUniqueId, programId) }).then(
-    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, cardInfoOf),
+    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, loyaltyCardInfo),
   );
 }
 

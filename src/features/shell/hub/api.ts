@@ -3,6 +3,7 @@
 import { sendOperation, type ApiReply } from '../../../core/api';
 import { mySingleton } from '../../../core/context';
 import type { OptionalMenu } from '../../../records/accounts';
+import { loyaltyCardInfo } from '../../../records/passport';
 import { isRecord } from '../../../records/shape';
 
 /**
@@ -29,11 +30,8 @@ export function fetchOptionalMenus(): Promise<ApiReply<unknown>> {
   return sendOperation<unknown>('GET_OPTIONAL_MENUS', { query: { LanguageId: mySingleton.getInstance().getLanguageId() } });
 }
 
-/** The points of a 200 reply: `TotalLoyaltyPoint`, or 0 when `Data` is empty or has none. */
-export function totalPointsOf(data: unknown): number {
-  const points = isRecord(data) ? data.TotalLoyaltyPoint : undefined;
-  return typeof points === 'number' && Number.isFinite(points) ? points : 0;
-}
+/** The points of a 200 reply: `TotalLoyaltyPoint` of the card, or 0 when `Data` is empty or has none. */
+export const totalPointsOf = (data: unknown): number => loyaltyCardInfo(data).TotalLoyaltyPoint ?? 0;
 
 /** The user's points over the whole destination: no programme is named. */
 export function fetchTotalPoints(): Promise<ApiReply<unknown>> {
