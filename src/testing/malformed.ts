@@ -84,3 +84,19 @@ export function expectMalformedItem(
   if (fields.picture && item[fields.picture] !== good[fields.picture])
     expect(spoilt?.[fields.picture] || undefined).toBeUndefined();
 }
+
+/**
+ * Changes the `Data` of every reply to an address that holds `addressPart`, as a broken backend
+ * would send it; the other replies go through as they came.
+ */
+export function rewriteReplies(addressPart: string, change: (data: any) => unknown): void {
+  const inner = global.fetch;
+  global.fetch = (async (input: any, init?: any) => {
+    const response = await inner(input, init);
+    const url = String(typeof input === 'string' ? input : input.url).toLowerCase();
+    if (!url.includes(addressPart.toLowerCase())) return response;
+    const body = JSON.parse(await response.text());
+    const changed = { ...body, Data: change(body.Data) };
+    return new Response(JSON.stringify(changed), { status: response.status, headers: { 'Content-Type': 'application/json' } });
+  }) as typeof fetch;
+}

@@ -47,6 +47,9 @@ describe('news replies decoded', () => {
       CreatedDate: 1767225600,
     });
     expect(newsPost(null, 9)).toBeUndefined();
+    // Nothing to read: no post, rather than an empty page.
+    expect(newsPost({ Title: { en: 'T' }, Description: ' ', Images: ['p.png'], CustomerName: 'A' }, 9)).toBeUndefined();
+    expect(newsPost({ Images: ['https://img.example/a.png'] }, 9)?.Images).toEqual(['https://img.example/a.png']);
     expect(newsPost([1], 9)).toBeUndefined();
   });
 

@@ -36,10 +36,13 @@ export function newsCategory(entry: unknown): NewsCategory | undefined {
   return { CategoryId: id, CategoryName: shortText(entry.CategoryName) ?? '' };
 }
 
-/** The full post of an article reply, or undefined when `Data` is no post. */
+/**
+ * The full post of an article reply, or undefined when `Data` is no post, or a post with nothing
+ * to read: no title, no body and no picture (an article of an empty skeleton is no article).
+ */
 export function newsPost(data: unknown, postId: number): NewsPostRecord | undefined {
   if (!isRecord(data)) return undefined;
-  return {
+  const post: NewsPostRecord = {
     Id: numeric(data.Id) ?? postId,
     Title: shortText(data.Title) ?? '',
     CustomerName: shortText(data.CustomerName) ?? '',
@@ -47,6 +50,8 @@ export function newsPost(data: unknown, postId: number): NewsPostRecord | undefi
     Images: pictureList(data.Images),
     CreatedDate: dateField(data.CreatedDate),
   };
+  const readable = post.Title?.trim() || post.Description?.trim() || post.Images?.length;
+  return readable ? post : undefined;
 }
 
 export type CategoryReply = { ok: true; categories: NewsCategory[] } | { ok: false; reply: NewsFailure };
