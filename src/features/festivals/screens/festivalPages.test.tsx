@@ -17,10 +17,12 @@ import { store } from '../../../store';
 import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { FestivalRecord } from '../../../records/festivals';
+import { rewriteReplies } from '../../../testing/malformed';
 import Entertainment from './Entertainment';
 import EntertainmentDetail from './EntertainmentDetail';
 import FestivalInfoDetail from './FestivalInfoDetail';
 import FestivalInfoList from './FestivalInfoList';
+import FestivalList from './FestivalList';
 import FestivalNews from './FestivalNews';
 import IndividualFestival from './IndividualFestival';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
@@ -77,6 +79,25 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('the festival list', () => {
+  const renderList = () =>
+    renderInStack('FestivalListScreen', (props) => <FestivalList {...props} />, ['FestivalDetailScreen', 'EventDetail']);
+
+  it('draws the festivals it can read and leaves out the rest', async () => {
+    rewriteReplies('getfestivals', (data) => ({ ...data, Festivals: [null, 'x', { Title: 'no id' }, ...data.Festivals] }));
+    renderList();
+    expect(await screen.findByTestId('festival-card-701')).toBeTruthy();
+    expect(screen.queryByTestId('festival-list-empty')).toBeNull();
+  });
+
+  it('with no festival it can read, says there is none instead of a blank page, and no failure', async () => {
+    rewriteReplies('getfestivals', () => ({ Festivals: [null, 'x', { Title: 'no id', Logo: 'x'.repeat(100_000) }, { Id: {} }] }));
+    renderList();
+    expect(await screen.findByTestId('festival-list-empty')).toHaveTextContent('No data found.');
+    expect(screen.queryByTestId('festival-list-failed')).toBeNull();
+  });
 });
 
 describe('the information pages', () => {
