@@ -57,6 +57,8 @@ export default function TourRegionList({ settings = CustomerConfig }: TourRegion
     ({ item }) => (
       <ImageCard
         source={item.isMyTours ? AppImages.my_trails : item.Image}
+        // A region whose picture cannot be drawn shows the trails picture, never a blank tile.
+        defaultSource={AppImages.default_Home_Trails}
         label={showTitles ? item.Name : undefined}
         onPress={() => openTile(item)}
         testID={item.isMyTours ? 'region-tile-my-tours' : `region-tile-${item.Id}`}
