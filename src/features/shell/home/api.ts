@@ -1,14 +1,14 @@
 // The home screen's backend operations. Each gives the screen an outcome it can act on without
 // looking at the wire: the data it needs, a server error, or nothing to show.
 import { replyToUserState, sendOperation, type ApiReply } from '../../../core/api';
-import { decriptData } from '../../../core/cipher';
 import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
+import { decipherProfile } from '../../accounts';
 import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
 import { loyaltyCardInfo, loyaltyProgramList, type LoyaltyCardInfo, type LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
-import { displayText, finiteNumber, isRecord, text } from '../../../records/shape';
+import { isRecord } from '../../../records/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
@@ -32,44 +32,6 @@ function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknow
 }
 
 // --- profile ---
-
-async function decipherPresent(value: unknown): Promise<string | undefined> {
-  // A field the reply leaves out stays out: the stored profile never holds a stand-in name.
-  return typeof value === 'string' ? decriptData(value) : undefined;
-}
-
-/** Shown texts of a profile: a field of another type is left out rather than drawn. */
-const PROFILE_TEXTS = ['City', 'State', 'ZipCode', 'Country', 'Phone', 'BirthDay', 'ProfileUrl'] as const;
-
-/** The profile with its personal fields deciphered; empty address lines stay the empty text. */
-export async function decipherProfile(data: Record<string, unknown>): Promise<UserPersonalInfo> {
-  const profile: Record<string, unknown> = { ...data };
-  for (const field of PROFILE_TEXTS) {
-    if (!(field in data)) continue;
-    const shown = field === 'ZipCode' || field === 'Phone' ? displayText(data[field]) : text(data[field]);
-    if (shown === undefined) delete profile[field];
-    else profile[field] = shown;
-  }
-  if ('GoogleId' in data) profile.GoogleId = text(data.GoogleId) ?? null;
-  if ('TotalBadges' in data) {
-    const badges = finiteNumber(data.TotalBadges);
-    if (badges === undefined) delete profile.TotalBadges;
-    else profile.TotalBadges = badges;
-  }
-  if ('ContactId' in data && finiteNumber(data.ContactId) === undefined && text(data.ContactId) === undefined)
-    delete profile.ContactId;
-  for (const field of ['Email', 'FirstName', 'LastName'] as const) {
-    const clear = await decipherPresent(data[field]);
-    if (clear === undefined) delete profile[field];
-    else profile[field] = clear;
-  }
-  for (const field of ['Address1', 'Address2'] as const) {
-    const line = data[field];
-    if (typeof line === 'string' && line !== '') profile[field] = await decriptData(line);
-    else if (field in data && typeof line !== 'string') delete profile[field];
-  }
-  return profile as UserPersonalInfo;
-}
 
 export async function fetchProfile(): Promise<HomeOutcome<UserPersonalInfo>> {
   const reply = await sendOperation<unknown>('GET_USER_PROFILE', { prefix: ['LanguageId', 'LanguageCode', 'UniqueId'] });
