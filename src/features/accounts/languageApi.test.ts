@@ -2,9 +2,9 @@ import { createInProcessBackend, type InProcessBackend } from '../../../backend/
 import { mySingleton } from '../../core/context';
 import { strings } from '../../texts';
 import type { AppLanguage } from '../../records/accounts';
+import { appLanguage } from '../../records/accounts';
 import {
   applyLanguage,
-  decodeLanguage,
   decodeLanguageList,
   changeLanguageReply,
   languageListReply,
@@ -127,7 +127,7 @@ describe('decoding the language list', () => {
     ['null', null, undefined],
     ['a text', 'fr-CA', undefined],
   ])('%s', (_name, entry, expected) => {
-    const decoded = decodeLanguage(entry);
+    const decoded = appLanguage(entry);
     if (expected === undefined) expect(decoded).toBeUndefined();
     else expect(decoded).toMatchObject(expected);
     if (decoded)
