@@ -35,8 +35,8 @@ export function undrawable(value: unknown, path = '$'): string[] {
 
 /** Which fields of a good item the malformed items spoil. */
 export interface ItemFields {
-  /** The field without which an item is dropped. */
-  id: string;
+  /** The field without which an item is dropped; none for a list that keeps every record. */
+  id?: string;
   /** A text field the screen draws. */
   text: string;
   /** A picture address the screen draws, where the item has one. */
@@ -53,10 +53,10 @@ export function malformedItems(good: Record<string, unknown>, fields: ItemFields
   const without = (field: string) => Object.fromEntries(Object.entries(good).filter(([key]) => key !== field));
   const items: [string, Record<string, unknown>, Outcome][] = [
     ['a wrong-typed field', { ...good, [fields.text]: true }, 'kept'],
-    ['a missing id', without(fields.id), 'dropped'],
     ['an object where a text belongs', { ...good, [fields.text]: { en: 'Sion' } }, 'kept'],
     ['a 100,000-character text', { ...good, [fields.text]: LONG_TEXT }, 'kept'],
   ];
+  if (fields.id) items.splice(1, 0, ['a missing id', without(fields.id), 'dropped']);
   if (fields.picture) items.push(['a picture that is no address', { ...good, [fields.picture]: 'images/pic.png' }, 'kept']);
   return items;
 }
@@ -76,7 +76,7 @@ export function expectMalformedItem(
   const rows = decodeItems([item, good]) as readonly Record<string, unknown>[];
   expect(undrawable(rows)).toEqual([]);
   expect(rows).toHaveLength(outcome === 'kept' ? 2 : 1);
-  expect(rows[rows.length - 1]?.[fields.id]).toEqual(good[fields.id]);
+  if (fields.id) expect(rows[rows.length - 1]?.[fields.id]).toEqual(good[fields.id]);
   if (outcome === 'dropped') return;
   const [spoilt] = rows;
   const shown = spoilt?.[fields.text];
