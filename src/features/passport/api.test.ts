@@ -9,6 +9,8 @@ import {
   decodeLeaderBoard,
   decodeLoyaltyEvents,
 } from './api';
+import { decodeHistoryPage, decodeRewardList } from './rewards/api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 
 describe('programme list replies', () => {
   it.each([
@@ -171,5 +173,66 @@ describe('stamp replies', () => {
       ['LoyaltyProgramId', 11],
       ['SortBy', 'title'],
     ]);
+  });
+});
+
+describe('malformed items of the passport lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    ['programmes', loyaltyProgramList, { Id: 11, SectionId: 0, Title: 'Passport', ShowBadge: true }, { id: 'Id', text: 'Title' }],
+    [
+      'leaderboard users',
+      (items) => decodeLeaderBoard({ List: items }).List ?? [],
+      { FirstName: 'x', LastName: 'y', Points: 40, Rank: 1, ProfilePic: PICTURE },
+      { id: 'Points', text: 'FirstName', picture: 'ProfilePic' },
+    ],
+    [
+      'leaderboard places',
+      (items) => decodeLeaderBoard({ BreweryList: items }).BreweryList ?? [],
+      { Title: 'Cave', Points: 30, Rank: 2 },
+      { id: 'Points', text: 'Title' },
+    ],
+    [
+      'badges',
+      (items) => decodeBadges({ List: items }),
+      { Title: 'Explorer', Image: PICTURE, IsBadgeEarned: true, PointRequire: 10 },
+      { text: 'Title', picture: 'Image' },
+    ],
+    [
+      'stops',
+      decodeLoyaltyEvents,
+      { Id: 5, Title: 'Castle', EntityType: 4, Location: { Id: 1001, Title: 'Castle', Thumb: PICTURE } },
+      { id: 'Id', text: 'Title' },
+    ],
+    [
+      'stamps held',
+      (items) => decodeCurrentStamps({ List: items }),
+      { Id: 6, Title: 'Castle', CreatedDate: 1767225600 },
+      { id: 'Id', text: 'Title' },
+    ],
+    ['expired stamps', decodeExpiredStamps, { Id: 7, Title: 'Museum', LocationId: 1002 }, { id: 'Id', text: 'Title' }],
+    [
+      'rewards',
+      (items) => decodeRewardList({ List: items }),
+      { Id: 8, Title: 'Mug', PointRequire: 20, MainImage: PICTURE, Image: [PICTURE] },
+      { id: 'Id', text: 'Title', picture: 'MainImage' },
+    ],
+    [
+      'reward history',
+      (items) => decodeHistoryPage({ List: items, TotalRecords: 2 }).items,
+      { Id: 9, Title: 'Tote', RewardClaimDate: 1767225600, City: 'Sion' },
+      { id: 'Id', text: 'City' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it("a stop's place keeps only a picture address", () => {
+    const [stop] = decodeLoyaltyEvents([{ Id: 5, Location: { Id: 1001, Thumb: 'x'.repeat(100_000) } }]);
+    expect(stop?.Location).toEqual(expect.objectContaining({ Id: 1001, Thumb: undefined }));
   });
 });
