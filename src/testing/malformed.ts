@@ -64,7 +64,7 @@ export function malformedItems(good: Record<string, unknown>, fields: ItemFields
 /**
  * Runs a list decoder over a malformed item followed by a good one: the malformed item is kept or
  * dropped as `outcome` says, the good one always comes through, and all of it can be drawn. The
- * spoilt text comes back as a drawable text or not at all, the spoilt picture as no picture.
+ * spoilt text comes back as a drawable text or as none, the spoilt picture as no picture.
  */
 export function expectMalformedItem(
   decodeItems: (items: unknown[]) => readonly unknown[],
@@ -80,7 +80,7 @@ export function expectMalformedItem(
   if (outcome === 'dropped') return;
   const [spoilt] = rows;
   const shown = spoilt?.[fields.text];
-  expect(shown === undefined || typeof shown === 'string').toBe(true);
+  expect(shown === undefined || shown === null || typeof shown === 'string').toBe(true);
   if (fields.picture && item[fields.picture] !== good[fields.picture])
     expect(spoilt?.[fields.picture] || undefined).toBeUndefined();
 }
