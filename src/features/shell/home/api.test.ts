@@ -5,7 +5,17 @@ import { loyaltyCardInfo, loyaltyProgramList } from '../../../records/passport';
 import { decipherProfile } from '../../accounts';
 import { store } from '../../../store';
 import { addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
-import { fetchCardInfo, fetchFestivals, fetchMerch, fetchProfile, fetchProgrammes, programmesOfSection } from './api';
+import {
+  fetchCardInfo,
+  fetchFestivals,
+  fetchMerch,
+  fetchProfile,
+  fetchProgrammes,
+  firstMerchItem,
+  programmesOfSection,
+} from './api';
+import { optionalMenusOf } from '../hub/api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../../testing/malformed';
 
 let backend: InProcessBackend;
 let sent: { url: string; method: string; body: any; headers: Record<string, string> }[];
@@ -221,5 +231,32 @@ describe('malformed home replies', () => {
     ]);
     expect(loyaltyProgramList({ List: [] })).toEqual([]);
     expect(loyaltyCardInfo(['x'])).toEqual({});
+  });
+});
+
+describe('malformed items of the shell lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'sections',
+      optionalMenusOf,
+      { SectionId: 4, Title: 'Gallora', Image: PICTURE },
+      { id: 'SectionId', text: 'Title', picture: 'Image' },
+    ],
+    ['loyalty programmes', loyaltyProgramList, { Id: 11, SectionId: 0, Title: 'Passport' }, { id: 'Id', text: 'Title' }],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it('the merchandise card keeps only a picture address and a text for its link', () => {
+    expect(firstMerchItem([{ MerchImage: PICTURE, MerchURL: 'https://shop.example/' }])).toEqual({
+      MerchImage: PICTURE,
+      MerchURL: 'https://shop.example/',
+    });
+    expect(firstMerchItem([{ MerchImage: 'x'.repeat(100_000), MerchURL: {} }])).toEqual({});
   });
 });

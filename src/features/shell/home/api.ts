@@ -8,7 +8,7 @@ import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
 import { loyaltyCardInfo, loyaltyProgramList, type LoyaltyCardInfo, type LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
-import { isRecord } from '../../../records/shape';
+import { isRecord, picture, text } from '../../../records/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
@@ -46,10 +46,7 @@ export async function fetchProfile(): Promise<HomeOutcome<UserPersonalInfo>> {
 export function firstMerchItem(data: unknown): MerchItem | null {
   if (!Array.isArray(data) || data.length === 0 || !isRecord(data[0])) return null;
   const entry = data[0];
-  return {
-    MerchImage: typeof entry.MerchImage === 'string' ? entry.MerchImage : undefined,
-    MerchURL: typeof entry.MerchURL === 'string' ? entry.MerchURL : undefined,
-  };
+  return { MerchImage: picture(entry.MerchImage), MerchURL: text(entry.MerchURL) };
 }
 
 export function fetchMerch(sectionId: number): Promise<HomeOutcome<MerchItem | null>> {

@@ -4,11 +4,12 @@ import { sendOperation, type ApiReply } from '../../../core/api';
 import { mySingleton } from '../../../core/context';
 import type { OptionalMenu } from '../../../records/accounts';
 import { loyaltyCardInfo } from '../../../records/passport';
-import { isRecord } from '../../../records/shape';
+import { isRecord, lineText, picture } from '../../../records/shape';
 
 /**
  * The sections of a menu reply, in the order received. Entries without a whole-number
- * `SectionId` are dropped; a missing picture or title is the empty text.
+ * `SectionId` are dropped; a missing picture or title is the empty text, and so is a picture
+ * that is no address.
  */
 export function optionalMenusOf(data: unknown): OptionalMenu[] {
   if (!Array.isArray(data)) return [];
@@ -16,9 +17,9 @@ export function optionalMenusOf(data: unknown): OptionalMenu[] {
     typeof entry.SectionId === 'number' && Number.isInteger(entry.SectionId)
       ? [
           {
-            Image: typeof entry.Image === 'string' ? entry.Image : '',
+            Image: picture(entry.Image) ?? '',
             SectionId: entry.SectionId,
-            Title: typeof entry.Title === 'string' ? entry.Title : '',
+            Title: lineText(entry.Title) ?? '',
           },
         ]
       : [],
