@@ -12,7 +12,11 @@ import type { Advertisement } from '../../core/adverts';
 import type { EventDetailRecord, EventRecord } from '../../records/events';
 import { classifyReply } from '../../core/api';
 import { handleStampReply, initialStampState } from '../passport';
-import { eventRecord } from '../../records/events';
+import { couponRecord, dealRecord, eventRecord } from '../../records/events';
+import { categoryGroup } from '../../records/locations';
+import { listOf } from '../../records/shape';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
+import { newsCategory, newsRow } from './news/api';
 import { eventDetail, eventPageBody } from './api';
 import {
   eventLoyaltyEventId,
@@ -410,5 +414,53 @@ describe("the event's stamp request", () => {
       prevScreen: 'EventDetail',
     });
     expect(eventManualRequestParams({ FirstName: 'Mira' }, event).passportEvent).toMatchObject({ Id: 509, EntityType: 3 });
+  });
+});
+
+describe('malformed items of the events, deals and news lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'events',
+      (items) => listOf(items, eventRecord),
+      { Id: 5, Title: 'Concert', EventDate: '2027-01-16', OriginalImage: PICTURE, Images: [PICTURE] },
+      { id: 'Id', text: 'Title', picture: 'OriginalImage' },
+    ],
+    [
+      'event categories',
+      (items) => listOf(items, categoryGroup),
+      { CategoryId: 3, CategoryName: 'Music' },
+      { id: 'CategoryId', text: 'CategoryName' },
+    ],
+    [
+      'coupons and clipped coupons',
+      (items) => listOf(items, couponRecord),
+      { Id: 6, Title: 'Free tour', City: 'Sion', Logo: PICTURE, CouponProgramId: 2 },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      'deals',
+      (items) => listOf(items, dealRecord),
+      { Id: 7, Title: '2 for 1', Logo: PICTURE, IsFavorite: 0 },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      'news posts',
+      (items) => listOf(items, newsRow),
+      { Id: 8, Title: 'Harvest', LocationTitle: 'Sion', MainImage: PICTURE },
+      { id: 'Id', text: 'Title', picture: 'MainImage' },
+    ],
+    [
+      'news categories',
+      (items) => listOf(items, newsCategory),
+      { CategoryId: 9, CategoryName: 'Culture' },
+      { id: 'CategoryId', text: 'CategoryName' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
   });
 });
