@@ -35,6 +35,13 @@ function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiRep
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<R>;
 }
 
+/**
+ * Whether a page has anything to read: a text that is not blank, or a picture. A page of nothing
+ * but unreadable fields counts as none, so its screen says so instead of drawing an empty page.
+ */
+const readable = (...parts: (string | readonly string[] | undefined)[]): boolean =>
+  parts.some((part) => (typeof part === 'string' ? part.trim() !== '' : (part?.length ?? 0) > 0));
+
 // ---------------------------------------------------------------- festivals
 
 export function festivalRecord(value: unknown): FestivalRecord | null {
@@ -221,13 +228,14 @@ export async function fetchInfoPages(festivalId: number): Promise<ApiReply<Festi
   return decoded(reply, decodePageList);
 }
 
-/** A page in full; null when `Data` holds no page. */
+/** A page in full; null when `Data` holds no page, or one with nothing to read. */
 export function pageDetail(data: unknown): FestivalPageDetail | null {
   if (!isRecord(data)) return null;
-  return definedFields<FestivalPageDetail>({
+  const page = definedFields<FestivalPageDetail>({
     Description: text(data.Description),
     Images: pictureList(data.Images),
   });
+  return readable(page.Description, page.Images) ? page : null;
 }
 
 export async function fetchInfoPage(pageId: number): Promise<ApiReply<FestivalPageDetail | null>> {
@@ -270,7 +278,7 @@ export async function fetchSchedule(festivalId: number, searchText: string): Pro
   return decoded(reply, decodeSchedule);
 }
 
-/** One time in full; null when `Data` is missing or an empty list. */
+/** One time in full; null when `Data` is missing, an empty list, or a time with nothing to read. */
 export function entertainmentDetail(data: unknown): EntertainmentDetailRecord | null {
   if (!isRecord(data)) return null;
   const recurring = isRecord(data.Recurring)
@@ -280,7 +288,7 @@ export function entertainmentDetail(data: unknown): EntertainmentDetailRecord | 
         EventTimeTo: shortText(data.Recurring.EventTimeTo),
       })
     : null;
-  return definedFields<EntertainmentDetailRecord>({
+  const detail = definedFields<EntertainmentDetailRecord>({
     Title: shortText(data.Title),
     Images: pictureList(data.Images),
     Recurring: recurring,
@@ -288,6 +296,7 @@ export function entertainmentDetail(data: unknown): EntertainmentDetailRecord | 
     TicketURL: text(data.TicketURL),
     Description: text(data.Description),
   });
+  return readable(detail.Title, detail.Description, detail.Images) || recurring ? detail : null;
 }
 
 /** The detail's body carries no `LanguageCode`. */
@@ -329,16 +338,17 @@ export async function fetchFestivalNewsPage(
   return { ok: true, items: listOf(recordOr(reply.data).List, festivalNewsRow) };
 }
 
-/** A post in full; null when `Data` is missing. */
+/** A post in full; null when `Data` is missing, or a post with nothing to read. */
 export function festivalNewsPost(data: unknown): FestivalNewsPost | null {
   if (!isRecord(data)) return null;
-  return definedFields<FestivalNewsPost>({
+  const post = definedFields<FestivalNewsPost>({
     Images: pictureList(data.Images),
     Title: shortText(data.Title),
     CustomerName: shortText(data.CustomerName),
     CreatedDate: numeric(data.CreatedDate),
     Description: text(data.Description),
   });
+  return readable(post.Title, post.Description, post.Images) ? post : null;
 }
 
 export async function fetchFestivalNewsPost(postId: number): Promise<ApiReply<FestivalNewsPost | null>> {

@@ -133,6 +133,9 @@ describe('festival page replies', () => {
       { Description: 5, Images: ['https://img.example/a.png', 3, ' ', 'a.png'] },
       { Images: ['https://img.example/a.png'] },
     ],
+    // Nothing to read: the screen's empty text rather than an empty page.
+    ['a page of nothing readable', { Description: { html: '<p>x</p>' }, Images: ['a.png'] }, null],
+    ['a page of a blank body', { Description: '  ' }, null],
   ])('a page: %s', (_name, data, expected) => {
     expect(pageDetail(data)).toEqual(expected);
   });
@@ -149,6 +152,12 @@ describe('festival page replies', () => {
   it.each<[string, unknown, unknown]>([
     ['an empty list', [], null],
     ['no time', { Title: 'A', Recurring: 'x', Images: null }, { Title: 'A', Images: [], Recurring: null }],
+    ['nothing readable', { Title: { en: 'A' }, Description: 5, Images: ['a.png'] }, null],
+    [
+      'only its time',
+      { Title: {}, Recurring: { EventTimeFrom: '10:00' } },
+      { Images: [], Recurring: { EventTimeFrom: '10:00' } },
+    ],
   ])('a schedule time: %s', (_name, data, expected) => {
     expect(entertainmentDetail(data)).toEqual(expected);
   });
@@ -161,6 +170,7 @@ describe('festival page replies', () => {
     expect(festivalNewsRow({ Title: 'no id' })).toBeNull();
     expect(festivalNewsPost(null)).toBeNull();
     expect(festivalNewsPost({ Title: 'T', Description: {}, Images: 'x' })).toEqual({ Title: 'T', Images: [] });
+    expect(festivalNewsPost({ Title: { en: 'T' }, Description: {}, Images: ['a.png'], CustomerName: 'Office' })).toBeNull();
   });
 });
 

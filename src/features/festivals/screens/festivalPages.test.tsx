@@ -24,6 +24,7 @@ import FestivalInfoDetail from './FestivalInfoDetail';
 import FestivalInfoList from './FestivalInfoList';
 import FestivalList from './FestivalList';
 import FestivalNews from './FestivalNews';
+import FestivalNewsDetail from './FestivalNewsDetail';
 import IndividualFestival from './IndividualFestival';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
 
@@ -97,6 +98,15 @@ describe('the festival list', () => {
     renderList();
     expect(await screen.findByTestId('festival-list-empty')).toHaveTextContent('No data found.');
     expect(screen.queryByTestId('festival-list-failed')).toBeNull();
+  });
+});
+
+describe('a festival news post', () => {
+  it('with nothing it can read says there is nothing yet, instead of an empty page', async () => {
+    rewriteReplies('GetPostDetail', (post) => ({ ...post, Title: { en: 'x' }, Description: { html: 1 }, Images: ['/a.png'] }));
+    renderInStack('FestivalNewsDetail', (props) => <FestivalNewsDetail {...props} />, [], { data: { Id: 7101 } });
+    expect(await screen.findByTestId('festival-news-post-empty')).toHaveTextContent('Check back soon for more Festival Updates!');
+    expect(screen.queryByTestId('festival-news-post-title')).toBeNull();
   });
 });
 
