@@ -1,7 +1,8 @@
 // Architecture guard, run by `npm test` (npm run lint:deps). Type imports count like any other.
 //
 //   app -> features -> ui / core / store -> texts / platform
-//   records (shared record types) sit below everything and import only other records.
+//   records (shared record types, their decoders and the shape checks of records/shape.ts) sit
+//   below everything and import only other records, so the store, core and every area may use them.
 //
 // Each layer lists the folders of src/ it may import; anything else under src/ is an error.
 // The route names and param lists (src/navigation) are a leaf beside the records: every layer
@@ -23,7 +24,7 @@ module.exports = {
       from: {},
       to: { circular: true },
     },
-    layer('records', [], 'Records are leaf modules: they import nothing but other records.'),
+    layer('records', [], 'Records and their decoders are leaf modules: they import nothing but other records.'),
     layer('navigation', ['records'], 'The route names and param lists import only records.'),
     layer('platform', [], 'Platform adapters import nothing of the app.'),
     layer('texts', ['records'], 'Texts import nothing of the app.'),

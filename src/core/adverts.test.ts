@@ -130,12 +130,18 @@ describe('the advert null rule', () => {
     await expect(getSponserAdd(DEVICE_KEY, AdvertPage.login, AdvertType.sponsor)).resolves.toBeNull();
   });
 
-  it.each([[null], [undefined], ['text'], [{ Advertise: { Id: 1 } }], [{ Advertise: { Image: 42 } }]])(
-    'advertOf(%p) is null',
-    (data) => {
-      expect(advertOf(data)).toBeNull();
-    },
-  );
+  it.each([
+    [null],
+    [undefined],
+    ['text'],
+    [{ Advertise: { Id: 1 } }],
+    [{ Advertise: { Image: 42 } }],
+    // A picture that is no address would draw a broken banner.
+    [{ Advertise: { Id: 1, Image: '/media/adverts/a.png' } }],
+    [{ Advertise: { Id: 1, Image: 'x'.repeat(100_000) } }],
+  ])('advertOf(%p) is null', (data) => {
+    expect(advertOf(data)).toBeNull();
+  });
 });
 
 describe('addHistoryAdv', () => {

@@ -2,7 +2,7 @@
 // and the shared rule by which list screens put advert rows among their own rows.
 import { openAddress } from '../platform/openUrl';
 import { sendOperation } from './api';
-import { isRecord } from './shape';
+import { isRecord, picture, text } from '../records/shape';
 
 /** An advert as the backend serves it; `isAdd` is the app's own mark of an advert row. */
 export interface Advertisement {
@@ -54,14 +54,17 @@ export const AdvertPage = Object.freeze({
 export type AdvertPageCode = (typeof AdvertPage)[keyof typeof AdvertPage];
 
 /**
- * The advert of a reply's `Data`, or null. Only a 200 reply with an advert that has a picture
- * counts: refusals and errors never turn their `Data` into an advert.
+ * The advert of a reply's `Data`, or null. Only a 200 reply with an advert whose picture is a
+ * picture address counts: refusals and errors never turn their `Data` into an advert, and a
+ * banner that could only be drawn broken is no banner. Its texts are texts; the fields the app
+ * does not read travel as they came.
  */
 export function advertOf(data: unknown): Advertisement | null {
   const advert = isRecord(data) ? data.Advertise : undefined;
   if (!isRecord(advert)) return null;
-  if (typeof advert.Image !== 'string' || advert.Image.trim() === '') return null;
-  return advert as unknown as Advertisement;
+  const Image = picture(advert.Image);
+  if (Image === undefined) return null;
+  return { ...advert, Image, RedirectURL: text(advert.RedirectURL) ?? '', Token: text(advert.Token) ?? '' } as Advertisement;
 }
 
 async function requestAdvert(

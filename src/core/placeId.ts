@@ -3,7 +3,7 @@
 // the place page below already shows it.
 import type { LocationOpenerData, LocationParams, OpenerId } from '../records/locations';
 import { openOrGoBack, type StackOpener } from './navigation';
-import { isRecord } from './shape';
+import { isRecord } from '../records/shape';
 
 /** An id as a number: a finite number, or a text of digits; anything else is no id. */
 export function openerIdValue(value: OpenerId | unknown): number | null {

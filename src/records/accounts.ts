@@ -1,5 +1,7 @@
 // Records of the sign-in and tenant set-up exchanges, as the backend sends them
-// and as the user slice keeps them.
+// and as the user slice keeps them, and the decoder of the user's profile, which the sign-in,
+// the home screen, the profile and the passport all store in the same slice.
+import { displayText, finiteNumber, isRecord, lineText, listOf, picture, shortText, text, type UnknownRecord } from './shape';
 
 /** A user id as the backend hands it out; requests send it back unchanged. */
 export type UserId = number | string;
@@ -194,4 +196,69 @@ export interface LoginParams {
   autoLogin?: boolean;
   /** "normal": e-mail and password are stored enciphered; "facebook" (or any other): the e-mail only. */
   type?: string;
+}
+
+/** The profile's texts that travel in clear, and whether a number stands for one of them. */
+const PROFILE_TEXTS = [
+  ['City', false],
+  ['State', false],
+  ['ZipCode', true],
+  ['Country', false],
+  ['Phone', true],
+  ['BirthDay', false],
+] as const;
+
+/** The personal fields that travel enciphered. */
+export const ENCIPHERED_PROFILE_FIELDS = ['Email', 'FirstName', 'LastName', 'Address1', 'Address2'] as const;
+
+/**
+ * The profile of a reply with its personal fields still enciphered: every field the app reads is
+ * a text, a finite number or left out, and the fields it does not read travel as they came (the
+ * profile is stored whole). A personal field that is no text is left out; deciphering it is the
+ * sign-in area's part.
+ */
+export function userPersonalInfoFields(record: UnknownRecord): UserPersonalInfo {
+  const profile: UnknownRecord = { ...record };
+  const keep = (field: string, value: unknown) => {
+    if (value === undefined) delete profile[field];
+    else profile[field] = value;
+  };
+  for (const [field, numbers] of PROFILE_TEXTS)
+    if (field in record) keep(field, numbers ? shortText(record[field]) : lineText(record[field]));
+  if ('ProfileUrl' in record) keep('ProfileUrl', picture(record.ProfileUrl) ?? (record.ProfileUrl === '' ? '' : undefined));
+  if ('GoogleId' in record) profile.GoogleId = text(record.GoogleId) ?? null;
+  if ('TotalBadges' in record) keep('TotalBadges', finiteNumber(record.TotalBadges));
+  if ('ContactId' in record) keep('ContactId', finiteNumber(record.ContactId) ?? displayText(record.ContactId));
+  for (const field of ENCIPHERED_PROFILE_FIELDS) if (field in record) keep(field, text(record[field]));
+  return profile as UserPersonalInfo;
+}
+
+/**
+ * One language entry as the screens draw it, or undefined for an entry without an id and a
+ * code. A name or flag of another type is dropped rather than handed to a text; the fields the
+ * app does not read travel as they came.
+ */
+export function appLanguage(value: unknown): AppLanguage | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = finiteNumber(value.LanguageId);
+  const code = lineText(value.LanguageCode);
+  if (id === undefined || !code) return undefined;
+  return {
+    ...value,
+    LanguageId: id,
+    LanguageCode: code,
+    LanguageName: shortText(value.LanguageName) ?? code,
+    Icon: picture(value.Icon) ?? '',
+    Selected: value.Selected === true,
+  };
+}
+
+/** A language list as the screens draw it (a reply, or the list restored at start): entries that decode, in order; anything else gives []. */
+export const appLanguageEntries = (value: unknown): AppLanguage[] => listOf(value, appLanguage);
+
+/** The entry marked `Selected`; when several are, the last one, as the start-up restore reads it. */
+export function selectedLanguage(list: readonly AppLanguage[] | null | undefined): AppLanguage | undefined {
+  let found: AppLanguage | undefined;
+  for (const entry of list ?? []) if (entry.Selected) found = entry;
+  return found;
 }

@@ -1,4 +1,6 @@
-// Records of events, deals, coupons and news.
+// Records of events, deals, coupons and news, and the decoders of the three that several areas
+// read: every area decodes an event, a deal or a coupon with these, so each has one set of defaults.
+import { bool, displayText, finiteNumber, isRecord, lineText, numeric, picture, pictureList, shortText, text } from './shape';
 
 /** One event as the lists carry it. */
 export interface EventRecord {
@@ -150,4 +152,74 @@ export interface NewsParams {
 export interface NewsArticleParams {
   /** The row the list passes, or a record with the post's `Id` alone (push, notifications: a push message adds `isNotification`, its id may be text). */
   data: { Id?: number | string | null; isNotification?: boolean } & Partial<Omit<NewsPostRecord, 'Id'>>;
+}
+
+// ---------------------------------------------------------------- decoders
+
+/** A flag the backend sends as a boolean, or as 1 and 0; 0 when it sends neither. */
+const flag = (value: unknown): number | boolean => (typeof value === 'boolean' ? value : (finiteNumber(value) ?? 0));
+
+/**
+ * An event of a list (the events list, a place's events, the user's interests); none without a
+ * numeric id. Texts default to the empty text, so every card draws the same.
+ */
+export function eventRecord(entry: unknown): EventRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = numeric(entry.Id);
+  if (id === undefined) return undefined;
+  return {
+    Id: id,
+    Title: shortText(entry.Title) ?? '',
+    EventDate: lineText(entry.EventDate) ?? '',
+    LocationTitle: shortText(entry.LocationTitle) ?? '',
+    StartTime: shortText(entry.StartTime) ?? '',
+    EndTime: shortText(entry.EndTime) ?? '',
+    Images: pictureList(entry.Images),
+    OriginalImage: picture(entry.OriginalImage) ?? '',
+    Description: text(entry.Description) ?? '',
+    IsBookMarked: bool(entry.IsBookMarked) === true,
+  };
+}
+
+/** A deal of the deals list or of a place's page; none without a numeric id. */
+export function dealRecord(entry: unknown): DealRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = numeric(entry.Id);
+  if (id === undefined) return undefined;
+  return {
+    Id: id,
+    Title: shortText(entry.Title) ?? '',
+    LocationId: numeric(entry.LocationId) ?? 0,
+    LocationTitle: shortText(entry.LocationTitle) ?? '',
+    StartDate: lineText(entry.StartDate) ?? '',
+    EndDate: lineText(entry.EndDate) ?? '',
+    Logo: picture(entry.Logo) ?? '',
+    Description: text(entry.Description) ?? '',
+    IsFavorite: flag(entry.IsFavorite),
+  };
+}
+
+/**
+ * A coupon of the coupon lists, the clipped coupons, or a place's own coupon; none without a
+ * numeric id. `CouponProgramId` and `LocationId` go out again with a claim: 0 when they are missing.
+ */
+export function couponRecord(entry: unknown): CouponRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = numeric(entry.Id);
+  if (id === undefined) return undefined;
+  return {
+    Id: id,
+    Title: shortText(entry.Title) ?? '',
+    Description: displayText(entry.Description) ?? '',
+    Logo: picture(entry.Logo) ?? '',
+    LocationTitle: shortText(entry.LocationTitle) ?? '',
+    City: shortText(entry.City) ?? '',
+    EndDate: lineText(entry.EndDate) ?? null,
+    IsFavorite: flag(entry.IsFavorite),
+    IsRedeemed: flag(entry.IsRedeemed),
+    CouponProgramDescription: text(entry.CouponProgramDescription) ?? '',
+    CouponProgramId: numeric(entry.CouponProgramId) ?? 0,
+    LocationId: numeric(entry.LocationId) ?? 0,
+    IsDefaultCoupon: bool(entry.IsDefaultCoupon) === true,
+  };
 }

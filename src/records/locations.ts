@@ -1,5 +1,22 @@
-// Records of the place directory and of a place's own page.
-import type { CouponRecord, DealRecord, EventRecord } from './events';
+// Records of the place directory and of a place's own page, and their decoders: a place row, a
+// category of the tree and a place in full read the same in every area (the directory, trips,
+// festivals, events). Each decoder keeps only the fields the screens read, each as the type they
+// draw, so a wrong-typed field never reaches React.
+import { dealRecord, eventRecord, type CouponRecord, type DealRecord, type EventRecord } from './events';
+import {
+  bool,
+  definedFields,
+  finiteNumber,
+  isRecord,
+  listOf,
+  numeric,
+  picture,
+  pictureList,
+  recordOr,
+  shortText,
+  text,
+  textList,
+} from './shape';
 
 /** A category id: a whole number, or the text form the lists use for "all" ("0", "-1"). */
 export type CategoryId = number | string;
@@ -222,3 +239,140 @@ export interface LocationDetailRecord {
 }
 
 export type { CouponRecord, DealRecord };
+
+// ---------------------------------------------------------------- decoders
+
+/** An id: a finite number (also as a numeric text), or null for anything else. */
+const idOf = (value: unknown): number | null => numeric(value) ?? null;
+
+/**
+ * A node of the category tree; none without a numeric id. A node without a name keeps its place
+ * with the empty text (the events list sends the first node's id whatever its name). Children
+ * are decoded alike; a leaf's are null.
+ */
+export function categoryGroup(value: unknown): CategoryGroup | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = numeric(value.CategoryId);
+  if (id === undefined) return undefined;
+  return definedFields<CategoryGroup>({
+    CategoryId: id,
+    CategoryName: shortText(value.CategoryName) ?? '',
+    TotalLocations: numeric(value.TotalLocations) ?? 0,
+    Categories: Array.isArray(value.Categories) ? listOf(value.Categories, categoryGroup) : null,
+    level: finiteNumber(value.level),
+  });
+}
+
+function locationTag(value: unknown): LocationTag | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.Id);
+  const title = shortText(value.Title);
+  return id === null || title === undefined ? null : { Id: id, Title: title };
+}
+
+/** A place of a list reply (the directory, a region, a festival's vendors and food); none without a numeric id. */
+export function locationRecord(value: unknown): LocationRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = idOf(value.Id);
+  if (id === null) return undefined;
+  return definedFields<LocationRecord>({
+    Id: id,
+    Title: shortText(value.Title),
+    locationName: shortText(value.locationName),
+    Thumb: picture(value.Thumb),
+    Address: shortText(value.Address),
+    streetAddress: shortText(value.streetAddress),
+    City: shortText(value.City),
+    State: shortText(value.State),
+    ZipCode: shortText(value.ZipCode),
+    cityStateZip: shortText(value.cityStateZip),
+    Latitude: numeric(value.Latitude),
+    Longitude: numeric(value.Longitude),
+    DistanceInMile: numeric(value.DistanceInMile),
+    DistanceInMeter: numeric(value.DistanceInMeter),
+    Tags: listOf(value.Tags, locationTag),
+    IsProductionOnly: bool(value.IsProductionOnly),
+    IsVisited: bool(value.IsVisited),
+    IsSponsor: bool(value.IsSponsor),
+    CustomerName: shortText(value.CustomerName),
+    BoothNumber: shortText(value.BoothNumber),
+    IsAlreadyInFav: bool(value.IsAlreadyInFav),
+    isAdd: false,
+  });
+}
+
+/** The `Data` of a place-list reply: the places that decode, and the total when it is a number. */
+export function locationPage(data: unknown): { items: LocationRecord[]; total?: number } {
+  const record = recordOr(data);
+  const items = listOf(record.List, locationRecord);
+  const total = finiteNumber(record.TotalRecords);
+  return total === undefined ? { items } : { items, total };
+}
+
+const openHoursOf = (value: unknown): OpenHoursEntry | null =>
+  isRecord(value) ? definedFields<OpenHoursEntry>({ Day: shortText(value.Day), Hours: shortText(value.Hours) }) : null;
+
+const amenityOf = (value: unknown): Amenity | null =>
+  isRecord(value) ? definedFields<Amenity>({ AmenitieName: shortText(value.AmenitieName) }) : null;
+
+const activityOf = (value: unknown): PlaceActivity | null =>
+  isRecord(value)
+    ? definedFields<PlaceActivity>({
+        PhotoURL: value.PhotoURL === null ? null : picture(value.PhotoURL),
+        LoyaltyEventId: value.LoyaltyEventId === null ? null : finiteNumber(value.LoyaltyEventId),
+      })
+    : null;
+
+/** A place in full (its own page, a festival's participant); none without a numeric id. Missing or malformed lists become empty lists. */
+export function locationDetailRecord(value: unknown): LocationDetailRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const id = idOf(value.Id);
+  if (id === null) return undefined;
+  const v = value;
+  return definedFields<LocationDetailRecord>({
+    Id: id,
+    Title: shortText(v.Title),
+    locationName: shortText(v.locationName),
+    Address: shortText(v.Address),
+    City: shortText(v.City),
+    State: shortText(v.State),
+    ZipCode: shortText(v.ZipCode),
+    Latitude: numeric(v.Latitude),
+    Longitude: numeric(v.Longitude),
+    Phone: shortText(v.Phone),
+    WebSite: text(v.WebSite),
+    Images: pictureList(v.Images),
+    Logo: picture(v.Logo),
+    IsProductionOnly: bool(v.IsProductionOnly),
+    IsCraft: bool(v.IsCraft),
+    IsMember: bool(v.IsMember),
+    MemberIconUrl: picture(v.MemberIconUrl),
+    BookingURL: text(v.BookingURL),
+    LinkToShop: text(v.LinkToShop),
+    MenuURL: text(v.MenuURL),
+    isFavorite: bool(v.isFavorite),
+    IsPassportCreated: bool(v.IsPassportCreated),
+    IsPassportStamped: bool(v.IsPassportStamped),
+    IsPassportStampRequested: bool(v.IsPassportStampRequested),
+    IsCouponProgramActive: bool(v.IsCouponProgramActive),
+    IsDefaultCoupon: bool(v.IsDefaultCoupon),
+    IsCouponRedeemed: bool(v.IsCouponRedeemed),
+    // Only its presence is read.
+    Coupon: isRecord(v.Coupon) ? v.Coupon : v.Coupon === undefined ? undefined : null,
+    Description: text(v.Description),
+    CustomHours: text(v.CustomHours),
+    OpenHours: listOf(v.OpenHours, openHoursOf),
+    Features: textList(v.Features).map((feature) => shortText(feature) ?? ''),
+    Amenities: listOf(v.Amenities, amenityOf),
+    FacebookURL: text(v.FacebookURL),
+    TwitterURL: text(v.TwitterURL),
+    InstaURL: text(v.InstaURL),
+    YoutubePageURL: text(v.YoutubePageURL),
+    YelpPageURL: text(v.YelpPageURL),
+    TripAdvisorURL: text(v.TripAdvisorURL),
+    UntappedURL: text(v.UntappedURL),
+    Events: listOf(v.Events, eventRecord),
+    Deals: listOf(v.Deals, dealRecord),
+    Activities: listOf(v.Activities, activityOf),
+  });
+}

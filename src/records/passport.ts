@@ -1,4 +1,6 @@
-// Records of the loyalty passport.
+// Records of the loyalty passport, and the decoders of the programme and of the user's card,
+// which the passport and the home screen both read into the same store slice.
+import { bool, definedFields, isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from './shape';
 
 /** Names of the passport tabs' reload flags. */
 export type PassportTabName = 'LEADERBOARD' | 'TOGO' | 'VISITED' | 'REWARDS' | 'MYBADGES';
@@ -336,4 +338,36 @@ export interface PaymentWebViewParams {
   paymentCheckoutLink?: string;
   /** Called once when the checkout has ended. */
   onCheckoutCallback?: () => void;
+}
+
+// ---------------------------------------------------------------- decoders
+
+/** One programme; an entry without a numeric id (also as a numeric text) is dropped. */
+export function loyaltyProgram(entry: unknown): LoyaltyProgram | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = numeric(entry.Id);
+  if (id === undefined) return undefined;
+  return definedFields<LoyaltyProgram>({
+    Id: id,
+    SectionId: numeric(entry.SectionId),
+    Title: shortText(entry.Title),
+    Description: text(entry.Description),
+    ShowReward: bool(entry.ShowReward),
+    ShowBadge: bool(entry.ShowBadge),
+  });
+}
+
+/** The programmes of a reply; anything but a list gives none. */
+export const loyaltyProgramList = (data: unknown): LoyaltyProgram[] => listOf(data, loyaltyProgram);
+
+/** The user's card in a programme; anything but a record is an empty card. */
+export function loyaltyCardInfo(data: unknown): LoyaltyCardInfo {
+  const card = recordOr(data);
+  return definedFields<LoyaltyCardInfo>({
+    TotalLoyaltyPoint: numeric(card.TotalLoyaltyPoint),
+    RemainingPoints: numeric(card.RemainingPoints),
+    PassportExpireDate: lineText(card.PassportExpireDate),
+    ProfilePic: picture(card.ProfilePic),
+    DisplayInLeaderBoard: bool(card.DisplayInLeaderBoard),
+  });
 }

@@ -1,4 +1,6 @@
-// Records of the products catalogue.
+// Records of the products catalogue, and the decoder of a product row, which the products, the
+// place pages and the festivals all read.
+import { bool, definedFields, isRecord, numeric, shortText } from './shape';
 
 /** A product type of the products home; other fields travel with it unread. */
 export interface ProductTypeRecord {
@@ -91,4 +93,25 @@ export interface ProductDetailRecord {
   Beer?: DrinkSpec;
   Wine?: DrinkSpec;
   Spirits?: DrinkSpec;
+}
+
+/**
+ * A product row of any list (the catalogue, a producer's products, a festival's products, the
+ * similar products); none without a numeric id, as its toggles would name nothing.
+ */
+export function productRecord(entry: unknown): ProductRecord | undefined {
+  if (!isRecord(entry)) return undefined;
+  const id = numeric(entry.Id);
+  if (id === undefined) return undefined;
+  return definedFields<ProductRecord>({
+    Id: id,
+    Name: shortText(entry.Name) ?? '',
+    CustomerName: shortText(entry.CustomerName) ?? '',
+    CustomerId: numeric(entry.CustomerId),
+    ProductTypeId: numeric(entry.ProductTypeId),
+    ProductStyle: shortText(entry.ProductStyle) ?? '',
+    IsAlreadyInFav: bool(entry.IsAlreadyInFav) ?? false,
+    IsAlreadyInWishList: bool(entry.IsAlreadyInWishList) ?? false,
+    BoothNumber: shortText(entry.BoothNumber),
+  });
 }

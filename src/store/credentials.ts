@@ -12,7 +12,7 @@ import { createTransform } from 'redux-persist';
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 import type { SecureStorage } from '../platform/secureStore';
 import type { UserState } from './slices/userReducer';
-import { isRecord } from '../core/shape';
+import { isRecord } from '../records/shape';
 
 export const CREDENTIALS_KEY = 'userCredentials';
 

@@ -8,7 +8,7 @@ import { storage as deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage';
 import { secureStore } from '../platform/secureStore';
 import type { SecureStorage } from '../platform/secureStore';
-import { isRecord } from '../core/shape';
+import { isRecord } from '../records/shape';
 import { credentialPersistence } from './credentials';
 import { mergeSavedSlice, migrations, PERSIST_VERSION, type SliceRules } from './restore';
 import { eventReducer } from './slices/eventReducer';

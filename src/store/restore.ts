@@ -6,7 +6,7 @@
 // its initial value (records stay records, lists stay lists, numbers are finite), so no screen
 // ever meets a null where it reads a field; the rest of the slice is still restored.
 import type { MigrationManifest, PersistedState } from 'redux-persist';
-import { isRecord } from '../core/shape';
+import { isRecord } from '../records/shape';
 
 /** The saved layout's version. Blobs written before versions were counted carry -1. */
 export const PERSIST_VERSION = 1;

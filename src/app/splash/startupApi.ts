@@ -5,7 +5,7 @@ import { AppConfig, CustomerConfig } from '../../core/config';
 import type { AppLanguage, DeviceRegistration, DeviceRegistrationReply, SubscriptionSummary } from '../../records/accounts';
 import type { CategoryGroup } from '../../records/locations';
 import type { MemberDetails, MembershipPlan } from '../../records/membership';
-import { isRecord } from '../../core/shape';
+import { isRecord } from '../../records/shape';
 import { decodeLanguageList } from '../../features/accounts';
 
 /** `requestFailed`: no reply at all (no connection, time limit, not JSON), as against a refusal. */

@@ -6,7 +6,13 @@
 import type { StoredSocialLogin } from '../../core/api';
 import { AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY } from '../../core/session';
 import { deviceRegistrationBody } from '../../features/accounts';
-import type { AppLanguage, DeviceRegistration, SubscriptionSummary } from '../../records/accounts';
+import {
+  appLanguageEntries,
+  selectedLanguage as markedLanguage,
+  type AppLanguage,
+  type DeviceRegistration,
+  type SubscriptionSummary,
+} from '../../records/accounts';
 import type { MemberDetails } from '../../records/membership';
 import { addEventCategory } from '../../store/slices/eventReducer';
 import { addLocationCategory } from '../../store/slices/locationListReducer';
@@ -32,7 +38,6 @@ import {
   changeDispPlayMenuTitle,
 } from '../../store/slices/userReducer';
 import type { Outcome, StartupApi } from './startupApi';
-import { isRecord } from '../../core/shape';
 
 export type StartRoute = 'SelectLanguage' | 'DrawerNavigator';
 export type PushPermission = 'authorised' | 'provisional' | 'denied';
@@ -112,17 +117,8 @@ export function moduleSwitches(moduleList: unknown): Record<(typeof MODULES)[num
   >;
 }
 
-/** The entry a restored list marks as chosen; with several marked, the last one. */
-export function selectedLanguage(list: unknown): AppLanguage | undefined {
-  if (!Array.isArray(list)) return undefined;
-  let chosen: AppLanguage | undefined;
-  for (const entry of list) {
-    if (isRecord(entry) && entry.Selected === true && typeof entry.LanguageCode === 'string') {
-      chosen = entry as unknown as AppLanguage;
-    }
-  }
-  return chosen;
-}
+/** The entry a restored list marks as chosen; with several marked, the last one. Entries that do not decode count for none. */
+export const selectedLanguage = (list: unknown): AppLanguage | undefined => markedLanguage(appLanguageEntries(list));
 
 export interface StartupChain {
   /** Runs the chain, or goes on from where it stopped (Retry). Never rejects. */

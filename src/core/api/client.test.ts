@@ -3,7 +3,7 @@ import { addOptionalMenu, addUniqKey, addUserToken } from '../../store/slices/us
 import { AppConfig } from '../config';
 import { mySingleton } from '../context';
 import type { OperationKey } from '../endpoints';
-import { REQUEST_TIMEOUT_MS, sendOperation, type ApiReply } from './client';
+import { REQUEST_TIMEOUT_MS, sendOperation, statusOf, type ApiReply } from './client';
 import { APIMethod, getHeader, putMethod2 } from './requests';
 
 interface Sent {
@@ -207,6 +207,19 @@ describe('reply handling by the body Status, whatever the transport status', () 
   ])('%s', async (_name, http, body, expected) => {
     answer = reply(body, http);
     await expect(sendOperation('GET_LOCATION_DATA')).resolves.toMatchObject(expected);
+  });
+
+  it.each<[string, string, number | null]>([
+    ['a success', envelope(200), 200],
+    ['the bare authorisation text', '"Unauthorized Request"', 401],
+    ['a refusal', envelope(404), 404],
+    ['a server error', envelope(500), 500],
+    ['another status', envelope(409), 409],
+    ['no envelope', '"Maintenance"', null],
+    ['a body that is not JSON', '<html>Bad gateway</html>', null],
+  ])('statusOf reads %s as %p', async (_name, body, status) => {
+    answer = reply(body, 200);
+    expect(statusOf(await sendOperation('GET_LOCATION_DATA'))).toBe(status);
   });
 
   it('keeps the raw reply for screens that read Message or odd statuses', async () => {

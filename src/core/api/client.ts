@@ -7,7 +7,7 @@ import { AppConfig, CustomerConfig } from '../config';
 import { mySingleton } from '../context';
 import { methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
 import { store } from '../../store';
-import { isRecord } from '../shape';
+import { isRecord } from '../../records/shape';
 
 /** The reply envelope of every backend operation. */
 export interface ApiResponse<T = unknown> {
@@ -145,6 +145,26 @@ export function classifyReply<T = unknown>(raw: unknown): Exclude<ApiReply<T>, {
       return { kind: 'server-error', message, response, raw };
     default:
       return { kind: 'message', status: response.Status, message, response, raw };
+  }
+}
+
+/**
+ * The envelope status of a reply, the bare authorisation text counting as 401 (a refusal without
+ * an envelope); null for a reply without one (no reply, not JSON, no envelope).
+ */
+export function statusOf(reply: ApiReply<unknown>): number | null {
+  switch (reply.kind) {
+    case 'ok':
+      return 200;
+    case 'refused':
+    case 'message':
+      return reply.status;
+    case 'server-error':
+      return 500;
+    case 'auth-text':
+      return 401;
+    default:
+      return null;
   }
 }
 

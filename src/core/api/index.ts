@@ -8,6 +8,7 @@ export {
   REQUEST_TIMEOUT_MS,
   requestHeaders,
   sendOperation,
+  statusOf,
 } from './client';
 export type {
   ApiReply,

@@ -2,7 +2,7 @@
 // and the sign-up form all fetch them through this one operation.
 import type { StaticPageTypeCode } from '../codes';
 import type { StaticPage } from '../../records/shell';
-import { isRecord } from '../shape';
+import { isRecord, lineText, text } from '../../records/shape';
 import { sendOperation } from './client';
 import { replyToUserState } from './replyState';
 
@@ -10,8 +10,10 @@ import { replyToUserState } from './replyState';
 export function asStaticPage(data: unknown): StaticPage | null {
   if (!isRecord(data)) return null;
   const page: StaticPage = {};
-  if (typeof data.Title === 'string') page.Title = data.Title;
-  if (typeof data.Description === 'string') page.Description = data.Description;
+  const title = lineText(data.Title);
+  const description = text(data.Description);
+  if (title !== undefined) page.Title = title;
+  if (description !== undefined) page.Description = description;
   return page;
 }
 

@@ -23,7 +23,8 @@ import type {
   UserInfo,
   UserPersonalInfo,
 } from '../../records/accounts';
-import { isRecord } from '../../core/shape';
+import { userPersonalInfoFields } from '../../records/accounts';
+import { isRecord } from '../../records/shape';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -177,26 +178,22 @@ export async function LoginApi(email: string, password: string, authKey: string)
 
 // ---------------------------------------------------------------- what follows a login
 
-const decipherPresent = async (value: unknown): Promise<string | undefined> =>
-  value === null || value === undefined ? undefined : decriptData(String(value));
-
-const decipherAddressLine = async (value: unknown): Promise<string> =>
-  value === null || value === undefined || value === '' ? '' : decriptData(String(value));
-
 /**
- * The profile record with its personal fields deciphered: e-mail and names when present, the
- * address lines only when not empty (an empty or missing one becomes the empty text).
+ * The profile of a reply as every area stores it, its personal fields deciphered: e-mail and
+ * names when they came as texts (a missing one stays missing rather than becoming the anonymous
+ * text), the address lines only when not empty (an empty or missing one becomes the empty text).
  */
 export async function decipherProfile(record: Record<string, unknown>): Promise<UserPersonalInfo> {
-  const profile: Record<string, unknown> = { ...record };
+  const profile = userPersonalInfoFields(record);
   for (const field of ['Email', 'FirstName', 'LastName'] as const) {
-    const value = await decipherPresent(record[field]);
-    if (value === undefined) delete profile[field];
-    else profile[field] = value;
+    const value = profile[field];
+    if (value !== undefined) profile[field] = await decriptData(value);
   }
-  profile.Address1 = await decipherAddressLine(record.Address1);
-  profile.Address2 = await decipherAddressLine(record.Address2);
-  return profile as UserPersonalInfo;
+  for (const field of ['Address1', 'Address2'] as const) {
+    const line = profile[field];
+    profile[field] = line ? await decriptData(line) : '';
+  }
+  return profile;
 }
 
 /** The user's profile, deciphered; null for any reply but Status 200 with a record. */

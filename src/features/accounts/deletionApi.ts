@@ -6,7 +6,7 @@ import { mySingleton, type DeleteAccountReasonId } from '../../core/context';
 import { deleteUserMembershipData } from '../../store/slices/membershipReducer';
 import { addEmail, addPwd, deleteUser } from '../../store/slices/userReducer';
 import { strings } from '../../texts';
-import { displayText, isRecord } from '../../core/shape';
+import { isRecord, listOf, numeric, shortText } from '../../records/shape';
 
 /** One reason of `GET_DELETE_ACCOUNT_REASONS`. */
 export interface DeleteAccountReason {
@@ -27,13 +27,16 @@ export function requestDeletionReasons(authKey: string, languageId: number): Pro
 
 /**
  * The rows of a reasons reply: a non-empty `Data` list gives one unmarked row per reason, in
- * the order received (whatever the status says); anything else gives none.
+ * the order received (whatever the status says); anything else gives none. A reason without a
+ * numeric id is left out: it could be neither told from the others nor sent.
  */
 export function reasonRows(reply: ApiReply<unknown>): ReasonRow[] {
-  if (!('response' in reply) || !Array.isArray(reply.response.Data)) return [];
-  return reply.response.Data.filter(isRecord).map((entry) => {
-    const reason = displayText(entry.Reason) ?? '';
-    return { ...(entry as unknown as DeleteAccountReason), Reason: reason, name: reason, isCheck: false };
+  if (!('response' in reply)) return [];
+  return listOf(reply.response.Data, (entry) => {
+    const Id = isRecord(entry) ? numeric(entry.Id) : undefined;
+    if (Id === undefined || !isRecord(entry)) return undefined;
+    const reason = shortText(entry.Reason) ?? '';
+    return { ...(entry as unknown as DeleteAccountReason), Id, Reason: reason, name: reason, isCheck: false };
   });
 }
 

@@ -2,9 +2,12 @@ import { createInProcessBackend, type InProcessBackend } from '../../../backend/
 import { mySingleton } from '../../core/context';
 import { strings } from '../../texts';
 import type { AppLanguage } from '../../records/accounts';
+import { appLanguage } from '../../records/accounts';
+import { reasonRows } from './deletionApi';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
+import type { ApiReply } from '../../core/api';
 import {
   applyLanguage,
-  decodeLanguage,
   decodeLanguageList,
   changeLanguageReply,
   languageListReply,
@@ -127,7 +130,7 @@ describe('decoding the language list', () => {
     ['null', null, undefined],
     ['a text', 'fr-CA', undefined],
   ])('%s', (_name, entry, expected) => {
-    const decoded = decodeLanguage(entry);
+    const decoded = appLanguage(entry);
     if (expected === undefined) expect(decoded).toBeUndefined();
     else expect(decoded).toMatchObject(expected);
     if (decoded)
@@ -150,5 +153,30 @@ describe('applying a language', () => {
     expect(strings('edit-language.update_language')).toBe('Mettre à jour la langue');
     expect(mySingleton.getInstance().getLanguageCode()).toBe('fr-CA');
     expect(mySingleton.getInstance().getLanguageId()).toBe(2);
+  });
+});
+
+describe('malformed items of the sign-in lists', () => {
+  const replyOf = (Data: unknown) =>
+    ({ kind: 'ok', data: Data, response: { Status: 200, Message: '', Data }, raw: {} }) as ApiReply<unknown>;
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'languages',
+      decodeLanguageList,
+      { LanguageId: 2, LanguageCode: 'fr-CA', LanguageName: 'Français', Icon: 'https://img.example/fr.png', Selected: false },
+      { id: 'LanguageId', text: 'LanguageName', picture: 'Icon' },
+    ],
+    [
+      'reasons to delete the account',
+      (items) => reasonRows(replyOf(items)),
+      { Id: 11, Reason: 'I no longer visit' },
+      { id: 'Id', text: 'Reason' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
   });
 });

@@ -4,9 +4,9 @@ import { putMethod2, type ParsedReply } from '../../core/api';
 import { AppConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { setAppLanguage } from '../../core/deviceStorage';
-import { isRecord, listOf, displayText, finiteNumber, text } from '../../core/shape';
+import { isRecord } from '../../records/shape';
 import { changeLanguage } from '../../texts';
-import type { AppLanguage } from '../../records/accounts';
+import { appLanguageEntries, selectedLanguage, type AppLanguage } from '../../records/accounts';
 
 const send = (url: string, body: Record<string, unknown>, authKey: string) =>
   new Promise<ParsedReply | undefined>((resolve) => {
@@ -23,27 +23,8 @@ export function requestChangeLanguage(authKey: string, languageId: number, uniqu
   return send(AppConfig.PUT_CHANGE_LANGUAGE, { LanguageId: languageId, UniqueId: uniqueId }, authKey);
 }
 
-/**
- * One language entry as the screens draw it, or undefined for an entry without an id and a
- * code. A name or flag of another type is dropped rather than handed to a text.
- */
-export function decodeLanguage(value: unknown): AppLanguage | undefined {
-  if (!isRecord(value)) return undefined;
-  const id = finiteNumber(value.LanguageId);
-  const code = text(value.LanguageCode);
-  if (id === undefined || !code) return undefined;
-  return {
-    ...value,
-    LanguageId: id,
-    LanguageCode: code,
-    LanguageName: displayText(value.LanguageName) ?? code,
-    Icon: text(value.Icon) ?? '',
-    Selected: value.Selected === true,
-  };
-}
-
-/** A language list as the screens draw it: entries that decode, in order; anything else gives []. */
-export const decodeLanguageList = (value: unknown): AppLanguage[] => listOf(value, decodeLanguage);
+/** A language list as the screens draw it (see `appLanguageEntries`). */
+export const decodeLanguageList = appLanguageEntries;
 
 export type LanguageListReply =
   /** Status 200 with at least one language. */
@@ -72,12 +53,7 @@ export function changeLanguageReply(reply: ParsedReply | undefined): ChangeLangu
 
 // --- the list and its switches ---
 
-/** The entry marked `Selected`; when several are, the last one, as the start-up restore reads it. */
-export function selectedLanguage(list: readonly AppLanguage[] | null | undefined): AppLanguage | undefined {
-  let found: AppLanguage | undefined;
-  for (const entry of list ?? []) if (entry.Selected) found = entry;
-  return found;
-}
+export { selectedLanguage };
 
 /** A switch moved on one row: that row's mark inverts, every other row loses its mark. */
 export function toggleLanguage(list: readonly AppLanguage[], languageId: number): AppLanguage[] {

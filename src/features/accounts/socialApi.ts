@@ -9,7 +9,7 @@ import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
 import { strings } from '../../texts';
 import type { GoogleSignInResult } from './google';
 import type { UserInfo } from '../../records/accounts';
-import { isRecord } from '../../core/shape';
+import { isRecord } from '../../records/shape';
 
 /**
  * Enciphers a personal field that Google may leave out. Google often gives no family (or given)

@@ -3,43 +3,12 @@
 // texts, finite numbers, booleans and lists.
 import { sendOperation, type ApiReply } from '../../core/api';
 import type { PageResult } from '../../core/paging';
-import { bool, displayText, isRecord, listOf, numeric, text, textList } from '../../core/shape';
-import type { EventDetailRecord, EventRecord, Recurring } from '../../records/events';
-import type { CategoryGroup } from '../../records/locations';
+import { bool, isRecord, lineText, listOf, numeric, picture, pictureList, shortText, text } from '../../records/shape';
+import { eventRecord, type EventDetailRecord, type EventRecord, type Recurring } from '../../records/events';
+import { categoryGroup, type CategoryGroup } from '../../records/locations';
 
 /** A reply that brought nothing to show. */
 export type EventsFailure = Exclude<ApiReply, { kind: 'ok' }>;
-
-/** A row of a page, or undefined for an entry without a numeric id. */
-export function eventRow(entry: unknown): EventRecord | undefined {
-  if (!isRecord(entry)) return undefined;
-  const id = numeric(entry.Id);
-  if (id === undefined) return undefined;
-  return {
-    Id: id,
-    Title: displayText(entry.Title) ?? '',
-    EventDate: text(entry.EventDate) ?? '',
-    LocationTitle: displayText(entry.LocationTitle) ?? '',
-    StartTime: displayText(entry.StartTime) ?? '',
-    EndTime: displayText(entry.EndTime) ?? '',
-    Images: textList(entry.Images),
-    OriginalImage: text(entry.OriginalImage) ?? '',
-    Description: text(entry.Description) ?? '',
-    IsBookMarked: bool(entry.IsBookMarked) === true,
-  };
-}
-
-/** A category entry (without its children, which nothing reads), or undefined without a numeric id. */
-export function eventCategory(entry: unknown): CategoryGroup | undefined {
-  if (!isRecord(entry)) return undefined;
-  const id = numeric(entry.CategoryId);
-  if (id === undefined) return undefined;
-  return {
-    CategoryId: id,
-    CategoryName: displayText(entry.CategoryName) ?? '',
-    TotalLocations: numeric(entry.TotalLocations) ?? 0,
-  };
-}
 
 export type CategoryReply =
   { ok: true; first: CategoryGroup | undefined; all: CategoryGroup[] } | { ok: false; reply: EventsFailure };
@@ -48,7 +17,7 @@ export type CategoryReply =
 export async function fetchEventCategories(): Promise<CategoryReply> {
   const reply = await sendOperation('GET_CATEGORY_GROUP_EVENT_SUMMARY', { prefix: ['LanguageId', 'LanguageCode', 'SectionId'] });
   if (reply.kind !== 'ok') return { ok: false, reply };
-  const all = listOf(reply.data, eventCategory);
+  const all = listOf(reply.data, categoryGroup);
   return { ok: true, first: all[0], all };
 }
 
@@ -86,18 +55,18 @@ export async function fetchEventPage(query: EventPageQuery): Promise<PageResult<
     if (reply.kind === 'failed') console.log('[events] page request failed');
     return { ok: false, error: reply };
   }
-  return { ok: true, items: listOf(reply.data, eventRow) };
+  return { ok: true, items: listOf(reply.data, eventRecord) };
 }
 
 function recurringOf(value: unknown): Recurring | null {
   if (!isRecord(value)) return null;
   return {
-    StartDateTime: text(value.StartDateTime) ?? '',
-    EventDate: text(value.EventDate) ?? '',
-    StartTime: displayText(value.StartTime) ?? '',
-    EndTime: displayText(value.EndTime) ?? '',
-    EventTimeFrom: displayText(value.EventTimeFrom) ?? '',
-    EventTimeTo: displayText(value.EventTimeTo) ?? '',
+    StartDateTime: lineText(value.StartDateTime) ?? '',
+    EventDate: lineText(value.EventDate) ?? '',
+    StartTime: shortText(value.StartTime) ?? '',
+    EndTime: shortText(value.EndTime) ?? '',
+    EventTimeFrom: shortText(value.EventTimeFrom) ?? '',
+    EventTimeTo: shortText(value.EventTimeTo) ?? '',
   };
 }
 
@@ -119,17 +88,17 @@ export function eventDetail(data: unknown, eventId: number): EventDetailRecord |
   if (!isRecord(data)) return undefined;
   const record: EventDetailRecord = {
     Id: numeric(data.Id) ?? eventId,
-    Title: displayText(data.Title) ?? '',
+    Title: shortText(data.Title) ?? '',
     LocationId: numeric(data.LocationId) ?? 0,
-    LocationTitle: displayText(data.LocationTitle) ?? '',
-    LocationLogo: text(data.LocationLogo) ?? '',
-    Address: displayText(data.Address) ?? '',
-    City: displayText(data.City) ?? '',
-    State: displayText(data.State) ?? '',
-    ZipCode: displayText(data.ZipCode) ?? '',
+    LocationTitle: shortText(data.LocationTitle) ?? '',
+    LocationLogo: picture(data.LocationLogo) ?? '',
+    Address: shortText(data.Address) ?? '',
+    City: shortText(data.City) ?? '',
+    State: shortText(data.State) ?? '',
+    ZipCode: shortText(data.ZipCode) ?? '',
     Latitude: numeric(data.Latitude) ?? 0,
     Longitude: numeric(data.Longitude) ?? 0,
-    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+    Images: pictureList(data.Images),
     IsInterested: bool(data.IsInterested) === true,
     LoyaltyEventId: numeric(data.LoyaltyEventId) ?? null,
     Description: text(data.Description) ?? '',

@@ -12,7 +12,12 @@ import type { Advertisement } from '../../core/adverts';
 import type { EventDetailRecord, EventRecord } from '../../records/events';
 import { classifyReply } from '../../core/api';
 import { handleStampReply, initialStampState } from '../passport';
-import { eventDetail, eventPageBody, eventRow } from './api';
+import { couponRecord, dealRecord, eventRecord } from '../../records/events';
+import { categoryGroup } from '../../records/locations';
+import { listOf } from '../../records/shape';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
+import { newsCategory, newsRow } from './news/api';
+import { eventDetail, eventPageBody } from './api';
 import {
   eventLoyaltyEventId,
   eventManualRequestParams,
@@ -42,8 +47,8 @@ describe('event replies decoded', () => {
         LocationTitle: 'L',
         StartTime: '06:00 PM',
         EndTime: '',
-        Images: ['a.png'],
-        OriginalImage: 'a.png',
+        Images: ['https://img.example/a.png'],
+        OriginalImage: 'https://img.example/a.png',
         Description: '<p>x</p>',
         IsBookMarked: true,
       },
@@ -54,8 +59,8 @@ describe('event replies decoded', () => {
         LocationTitle: 'L',
         StartTime: '06:00 PM',
         EndTime: '',
-        Images: ['a.png'],
-        OriginalImage: 'a.png',
+        Images: ['https://img.example/a.png'],
+        OriginalImage: 'https://img.example/a.png',
         Description: '<p>x</p>',
         IsBookMarked: true,
       },
@@ -79,7 +84,7 @@ describe('event replies decoded', () => {
     ['no id', { Title: 'T' }, undefined],
     ['no record', [1], undefined],
   ])('%s', (_name, entry, expected) => {
-    expect(eventRow(entry)).toEqual(expected);
+    expect(eventRecord(entry)).toEqual(expected);
   });
 
   it('reads the event in full field by field; an empty list is no event', () => {
@@ -88,7 +93,7 @@ describe('event replies decoded', () => {
         Title: 'T',
         LocationId: 'x',
         Latitude: '46.2',
-        Images: ['a.png', '', 4],
+        Images: ['https://img.example/a.png', '', 4, 'a.png'],
         Recurring: { StartDateTime: 5, EventDate: '2027-01-09' },
         TicketURL: {},
         EventLinkToShop: 'https://shop.example/',
@@ -101,7 +106,7 @@ describe('event replies decoded', () => {
       LocationId: 0,
       Latitude: 46.2,
       Longitude: 0,
-      Images: ['a.png'],
+      Images: ['https://img.example/a.png'],
       TicketURL: '',
       EventLinkToShop: 'https://shop.example/',
     });
@@ -409,5 +414,53 @@ describe("the event's stamp request", () => {
       prevScreen: 'EventDetail',
     });
     expect(eventManualRequestParams({ FirstName: 'Mira' }, event).passportEvent).toMatchObject({ Id: 509, EntityType: 3 });
+  });
+});
+
+describe('malformed items of the events, deals and news lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'events',
+      (items) => listOf(items, eventRecord),
+      { Id: 5, Title: 'Concert', EventDate: '2027-01-16', OriginalImage: PICTURE, Images: [PICTURE] },
+      { id: 'Id', text: 'Title', picture: 'OriginalImage' },
+    ],
+    [
+      'event categories',
+      (items) => listOf(items, categoryGroup),
+      { CategoryId: 3, CategoryName: 'Music' },
+      { id: 'CategoryId', text: 'CategoryName' },
+    ],
+    [
+      'coupons and clipped coupons',
+      (items) => listOf(items, couponRecord),
+      { Id: 6, Title: 'Free tour', City: 'Sion', Logo: PICTURE, CouponProgramId: 2 },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      'deals',
+      (items) => listOf(items, dealRecord),
+      { Id: 7, Title: '2 for 1', Logo: PICTURE, IsFavorite: 0 },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      'news posts',
+      (items) => listOf(items, newsRow),
+      { Id: 8, Title: 'Harvest', LocationTitle: 'Sion', MainImage: PICTURE },
+      { id: 'Id', text: 'Title', picture: 'MainImage' },
+    ],
+    [
+      'news categories',
+      (items) => listOf(items, newsCategory),
+      { CategoryId: 9, CategoryName: 'Culture' },
+      { id: 'CategoryId', text: 'CategoryName' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
   });
 });

@@ -1,5 +1,7 @@
 import { enreiptData } from '../../core/cipher';
-import { commentedRow, decodeComment, receiveCheckIns, toastedRow, withCommentBoxOpen } from './api';
+import { commentedRow, decodeCheckIn, decodeComment, decodeReason, receiveCheckIns, toastedRow, withCommentBoxOpen } from './api';
+import { listOf } from '../../records/shape';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 import type { CheckIn } from '../../records/feed';
 
 const rows: CheckIn[] = [
@@ -102,5 +104,37 @@ describe('malformed check-in replies', () => {
       PhotoURL: null,
     });
     expect(decodeComment('text')).toBeUndefined();
+  });
+});
+
+describe('malformed items of the feed lists', () => {
+  const PICTURE = 'https://img.example/p.jpg';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'check-ins',
+      (items) => listOf(items, decodeCheckIn),
+      { Id: 3, Comment: 'Lovely view', LocationTitle: 'Castle', PhotoUrl: PICTURE, ProfileUrl: PICTURE, Rating: 4 },
+      { id: 'Id', text: 'Comment', picture: 'PhotoUrl' },
+    ],
+    [
+      'comments',
+      (items) => listOf(items, decodeComment),
+      { Comment: 'Agreed', CreatedDate: 1767225600, IsToasted: false },
+      { text: 'Comment' },
+    ],
+    ['report reasons', (items) => listOf(items, decodeReason), { Id: 1, Message: 'Spam' }, { id: 'Id', text: 'Message' }],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it("an author's picture that is no address counts as none", () => {
+    expect(decodeCheckIn({ Id: 3, ProfileUrl: '/media/me.png', Profile: 'x'.repeat(100_000) })).toMatchObject({
+      ProfileUrl: null,
+      Profile: null,
+    });
   });
 });

@@ -8,7 +8,7 @@ import { CustomerConfig } from '../../core/config';
 import { store } from '../../store';
 import { strings } from '../../texts';
 import type { ActivityReport, CheckIn, CheckInComment, CheckInRequest, ReportReason } from '../../records/feed';
-import { bool, finiteNumber, isRecord, listOf, numeric, text } from '../../core/shape';
+import { bool, finiteNumber, isRecord, lineText, listOf, numeric, picture, shortText, text } from '../../records/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
 
@@ -22,6 +22,8 @@ function listOfPage(data: unknown): unknown[] {
 }
 
 const textOrNull = (value: unknown): string | null => text(value) ?? null;
+const titleOrNull = (value: unknown): string | null => shortText(value) ?? null;
+const pictureOrNull = (value: unknown): string | null => picture(value) ?? null;
 const numberOrNull = (value: unknown): number | null => finiteNumber(value) ?? null;
 
 /**
@@ -32,16 +34,16 @@ export function decodeCheckIn(value: unknown): CheckIn | undefined {
   if (!isRecord(value)) return undefined;
   const Id = finiteNumber(value.Id);
   if (Id === undefined) return undefined;
-  const event = isRecord(value.Event) ? { Id: finiteNumber(value.Event.Id), Title: text(value.Event.Title) } : null;
+  const event = isRecord(value.Event) ? { Id: finiteNumber(value.Event.Id), Title: shortText(value.Event.Title) } : null;
   return {
     Id,
     ContactId: finiteNumber(value.ContactId) ?? text(value.ContactId),
     FirstName: text(value.FirstName),
     LastName: text(value.LastName),
-    ProfileUrl: textOrNull(value.ProfileUrl),
-    Profile: textOrNull(value.Profile),
-    PhotoUrl: textOrNull(value.PhotoUrl),
-    PhotoURL: textOrNull(value.PhotoURL),
+    ProfileUrl: pictureOrNull(value.ProfileUrl),
+    Profile: pictureOrNull(value.Profile),
+    PhotoUrl: pictureOrNull(value.PhotoUrl),
+    PhotoURL: pictureOrNull(value.PhotoURL),
     CreatedDate: numeric(value.CreatedDate),
     Comment: textOrNull(value.Comment),
     Rating: finiteNumber(value.Rating),
@@ -49,12 +51,12 @@ export function decodeCheckIn(value: unknown): CheckIn | undefined {
     IsToasted: bool(value.IsToasted),
     CommentCount: finiteNumber(value.CommentCount),
     LocationId: finiteNumber(value.LocationId),
-    LocationTitle: textOrNull(value.LocationTitle),
+    LocationTitle: titleOrNull(value.LocationTitle),
     ProductId: finiteNumber(value.ProductId),
-    ProductTitle: textOrNull(value.ProductTitle),
+    ProductTitle: titleOrNull(value.ProductTitle),
     Event: event,
     LoyaltyEventId: numberOrNull(value.LoyaltyEventId),
-    LoyaltyEventTitle: textOrNull(value.LoyaltyEventTitle),
+    LoyaltyEventTitle: titleOrNull(value.LoyaltyEventTitle),
     EntityId: numberOrNull(value.EntityId),
   };
 }
@@ -66,7 +68,7 @@ export function decodeComment(value: unknown): CheckInComment | undefined {
     ? {
         FirstName: text(value.Contacts.FirstName),
         LastName: text(value.Contacts.LastName),
-        PhotoURL: textOrNull(value.Contacts.PhotoURL),
+        PhotoURL: pictureOrNull(value.Contacts.PhotoURL),
       }
     : null;
   const toasted = value.IsToasted;
@@ -250,7 +252,7 @@ export function decodeReason(value: unknown): ReportReason | undefined {
   if (!isRecord(value)) return undefined;
   const Id = numeric(value.Id);
   if (Id === undefined) return undefined;
-  return { Id, Message: text(value.Message) ?? '' };
+  return { Id, Message: lineText(value.Message) ?? '' };
 }
 
 export type ReasonsResult =

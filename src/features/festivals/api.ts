@@ -1,7 +1,20 @@
 // The festival operations and their reply shapes. Every reply is decoded here, so the festival
 // screens get only texts, finite numbers, flags and lists.
 import { LANGUAGE_PREFIX, sendOperation, type ApiReply } from '../../core/api';
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import {
+  bool,
+  definedFields,
+  finiteNumber,
+  isRecord,
+  lineText,
+  listOf,
+  numeric,
+  picture,
+  pictureList,
+  recordOr,
+  shortText,
+  text,
+} from '../../records/shape';
 import type {
   EntertainmentDetailRecord,
   EntertainmentItem,
@@ -13,34 +26,34 @@ import type {
   FestivalPlaceRecord,
   FestivalRecord,
 } from '../../records/festivals';
-import type { LocationDetailRecord } from '../../records/locations';
+import { locationDetailRecord, locationRecord, type LocationDetailRecord } from '../../records/locations';
 import type { PageResult } from '../../core/paging';
-import type { ProductRecord } from '../../records/products';
+import { productRecord, type ProductRecord } from '../../records/products';
 import { store } from '../../store';
-import { detailRecord, placeRecord } from '../locations';
-import { productRecord } from '../products';
 
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<R>;
 }
 
-const withoutUndefined = <T extends object>(record: T): T => {
-  for (const key of Object.keys(record) as (keyof T)[]) if (record[key] === undefined) delete record[key];
-  return record;
-};
+/**
+ * Whether a page has anything to read: a text that is not blank, or a picture. A page of nothing
+ * but unreadable fields counts as none, so its screen says so instead of drawing an empty page.
+ */
+const readable = (...parts: (string | readonly string[] | undefined)[]): boolean =>
+  parts.some((part) => (typeof part === 'string' ? part.trim() !== '' : (part?.length ?? 0) > 0));
 
 // ---------------------------------------------------------------- festivals
 
 export function festivalRecord(value: unknown): FestivalRecord | null {
   if (!isRecord(value)) return null;
-  const id = finiteNumber(value.Id);
+  const id = numeric(value.Id);
   if (id === undefined) return null;
-  return withoutUndefined<FestivalRecord>({
+  return definedFields<FestivalRecord>({
     Id: id,
-    Title: displayText(value.Title),
-    Logo: text(value.Logo),
-    LocationTitle: displayText(value.LocationTitle),
-    EventDates: Array.isArray(value.EventDates) ? textList(value.EventDates) : undefined,
+    Title: shortText(value.Title),
+    Logo: picture(value.Logo),
+    LocationTitle: shortText(value.LocationTitle),
+    EventDates: Array.isArray(value.EventDates) ? listOf(value.EventDates, lineText) : undefined,
     TicketUrl: text(value.TicketUrl),
     RedirectToDetail: bool(value.RedirectToDetail),
   });
@@ -57,13 +70,13 @@ export async function fetchFestivalList(): Promise<ApiReply<FestivalRecord[]>> {
 
 export function pageEntry(value: unknown): FestivalPageEntry | null {
   if (!isRecord(value)) return null;
-  const id = finiteNumber(value.Id);
+  const id = numeric(value.Id);
   if (id === undefined) return null;
-  return withoutUndefined<FestivalPageEntry>({
+  return definedFields<FestivalPageEntry>({
     Id: id,
-    Title: displayText(value.Title),
-    Type: displayText(value.Type),
-    AppMenuIcon: text(value.AppMenuIcon),
+    Title: shortText(value.Title),
+    Type: shortText(value.Type),
+    AppMenuIcon: picture(value.AppMenuIcon),
   });
 }
 
@@ -118,18 +131,18 @@ export async function probeEntertainment(festivalId: number): Promise<ApiReply<b
 // ---------------------------------------------------------------- vendors and food
 
 export function festivalPlace(value: unknown): FestivalPlaceRecord | null {
-  const place = placeRecord(value);
+  const place = locationRecord(value);
   if (!place || !isRecord(value)) return null;
-  return withoutUndefined<FestivalPlaceRecord>({
+  return definedFields<FestivalPlaceRecord>({
     ...place,
     IsCraft: bool(value.IsCraft),
     IsMember: bool(value.IsMember),
-    MemberIconUrl: text(value.MemberIconUrl),
+    MemberIconUrl: picture(value.MemberIconUrl),
     BookingURL: text(value.BookingURL),
     LinkToShop: text(value.LinkToShop),
-    Phone: displayText(value.Phone),
+    Phone: shortText(value.Phone),
     WebSite: text(value.WebSite),
-    Logo: text(value.Logo),
+    Logo: picture(value.Logo),
     LocationId: finiteNumber(value.LocationId),
   });
 }
@@ -193,14 +206,7 @@ export const fetchFoodPage = (festivalId: number, page: number, searchText: stri
 
 // ---------------------------------------------------------------- products
 
-export function festivalProduct(value: unknown): ProductRecord | null {
-  const product = productRecord(value);
-  if (!product || !isRecord(value)) return null;
-  const booth = displayText(value.BoothNumber);
-  return booth === undefined ? product : { ...product, BoothNumber: booth };
-}
-
-export const decodeProductList = (data: unknown): ProductRecord[] => listOf(recordOr(data).List, festivalProduct);
+export const decodeProductList = (data: unknown): ProductRecord[] => listOf(recordOr(data).List, productRecord);
 
 /** The festival's products: the first page only. */
 export async function fetchFestivalProducts(festivalId: number, searchText: string): Promise<ApiReply<ProductRecord[]>> {
@@ -222,13 +228,14 @@ export async function fetchInfoPages(festivalId: number): Promise<ApiReply<Festi
   return decoded(reply, decodePageList);
 }
 
-/** A page in full; null when `Data` holds no page. */
+/** A page in full; null when `Data` holds no page, or one with nothing to read. */
 export function pageDetail(data: unknown): FestivalPageDetail | null {
   if (!isRecord(data)) return null;
-  return withoutUndefined<FestivalPageDetail>({
+  const page = definedFields<FestivalPageDetail>({
     Description: text(data.Description),
-    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+    Images: pictureList(data.Images),
   });
+  return readable(page.Description, page.Images) ? page : null;
 }
 
 export async function fetchInfoPage(pageId: number): Promise<ApiReply<FestivalPageDetail | null>> {
@@ -241,20 +248,20 @@ function occurrence(value: unknown): EntertainmentOccurrence | null {
   if (!isRecord(value)) return null;
   const id = numeric(value.EventId);
   if (id === undefined) return null;
-  return withoutUndefined<EntertainmentOccurrence>({
+  return definedFields<EntertainmentOccurrence>({
     EventId: id,
-    EventDate: text(value.EventDate),
-    EventTimeFrom: displayText(value.EventTimeFrom),
-    EventTimeTo: displayText(value.EventTimeTo),
+    EventDate: lineText(value.EventDate),
+    EventTimeFrom: shortText(value.EventTimeFrom),
+    EventTimeTo: shortText(value.EventTimeTo),
   });
 }
 
 function entertainmentItem(value: unknown): EntertainmentItem | null {
   if (!isRecord(value)) return null;
-  return withoutUndefined<EntertainmentItem>({
-    _EventDat: text(value._EventDat),
-    Title: displayText(value.Title),
-    LocationTitle: displayText(value.LocationTitle),
+  return definedFields<EntertainmentItem>({
+    _EventDat: lineText(value._EventDat),
+    Title: shortText(value.Title),
+    LocationTitle: shortText(value.LocationTitle),
     EventRecurring: listOf(value.EventRecurring, occurrence),
   });
 }
@@ -271,24 +278,25 @@ export async function fetchSchedule(festivalId: number, searchText: string): Pro
   return decoded(reply, decodeSchedule);
 }
 
-/** One time in full; null when `Data` is missing or an empty list. */
+/** One time in full; null when `Data` is missing, an empty list, or a time with nothing to read. */
 export function entertainmentDetail(data: unknown): EntertainmentDetailRecord | null {
   if (!isRecord(data)) return null;
   const recurring = isRecord(data.Recurring)
-    ? withoutUndefined({
-        EventDate: text(data.Recurring.EventDate),
-        EventTimeFrom: displayText(data.Recurring.EventTimeFrom),
-        EventTimeTo: displayText(data.Recurring.EventTimeTo),
+    ? definedFields({
+        EventDate: lineText(data.Recurring.EventDate),
+        EventTimeFrom: shortText(data.Recurring.EventTimeFrom),
+        EventTimeTo: shortText(data.Recurring.EventTimeTo),
       })
     : null;
-  return withoutUndefined<EntertainmentDetailRecord>({
-    Title: displayText(data.Title),
-    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+  const detail = definedFields<EntertainmentDetailRecord>({
+    Title: shortText(data.Title),
+    Images: pictureList(data.Images),
     Recurring: recurring,
-    LocationTitle: displayText(data.LocationTitle),
+    LocationTitle: shortText(data.LocationTitle),
     TicketURL: text(data.TicketURL),
     Description: text(data.Description),
   });
+  return readable(detail.Title, detail.Description, detail.Images) || recurring ? detail : null;
 }
 
 /** The detail's body carries no `LanguageCode`. */
@@ -305,11 +313,11 @@ export function festivalNewsRow(value: unknown): FestivalNewsRow | null {
   if (!isRecord(value)) return null;
   const id = numeric(value.Id);
   if (id === undefined) return null;
-  return withoutUndefined<FestivalNewsRow>({
+  return definedFields<FestivalNewsRow>({
     Id: id,
-    Title: displayText(value.Title),
-    OriginalImage: text(value.OriginalImage),
-    Thumb: text(value.Thumb),
+    Title: shortText(value.Title),
+    OriginalImage: picture(value.OriginalImage),
+    Thumb: picture(value.Thumb),
     CreatedDate: numeric(value.CreatedDate),
   });
 }
@@ -330,16 +338,17 @@ export async function fetchFestivalNewsPage(
   return { ok: true, items: listOf(recordOr(reply.data).List, festivalNewsRow) };
 }
 
-/** A post in full; null when `Data` is missing. */
+/** A post in full; null when `Data` is missing, or a post with nothing to read. */
 export function festivalNewsPost(data: unknown): FestivalNewsPost | null {
   if (!isRecord(data)) return null;
-  return withoutUndefined<FestivalNewsPost>({
-    Images: textList(data.Images).filter((address) => address.trim() !== ''),
-    Title: displayText(data.Title),
-    CustomerName: displayText(data.CustomerName),
+  const post = definedFields<FestivalNewsPost>({
+    Images: pictureList(data.Images),
+    Title: shortText(data.Title),
+    CustomerName: shortText(data.CustomerName),
     CreatedDate: numeric(data.CreatedDate),
     Description: text(data.Description),
   });
+  return readable(post.Title, post.Description, post.Images) ? post : null;
 }
 
 export async function fetchFestivalNewsPost(postId: number): Promise<ApiReply<FestivalNewsPost | null>> {
@@ -352,6 +361,6 @@ export async function fetchFestivalNewsPost(postId: number): Promise<ApiReply<Fe
 export async function fetchParticipantPlace(placeId: number): Promise<ApiReply<LocationDetailRecord | null>> {
   return decoded(
     await sendOperation('GET_LOCATION_DATA', { prefix: LANGUAGE_PREFIX, body: { LocationId: placeId } }),
-    detailRecord,
+    (data) => locationDetailRecord(data) ?? null,
   );
 }

@@ -1,7 +1,19 @@
 // The information, entertainment, news and participant pages' decisions, and their reply decoders.
 import { mySingleton } from '../../core/context';
 import type { CheckIn } from '../../records/feed';
-import { decodeSchedule, entertainmentDetail, festivalNewsPost, festivalNewsRow, pageDetail } from './api';
+import {
+  decodeFestivals,
+  decodePageList,
+  decodePlacePage,
+  decodeProductList,
+  decodeSchedule,
+  entertainmentDetail,
+  festivalNewsPost,
+  festivalNewsRow,
+  pageDetail,
+} from './api';
+import { listOf } from '../../records/shape';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 import {
   bandDate,
   detailTimeLines,
@@ -116,7 +128,14 @@ describe("a participant's details", () => {
 describe('festival page replies', () => {
   it.each<[string, unknown, unknown]>([
     ['a page that is no record', [], null],
-    ['a page with wrong-typed fields', { Description: 5, Images: ['a.png', 3, ' '] }, { Images: ['a.png'] }],
+    [
+      'a page with wrong-typed fields and pictures that are no address',
+      { Description: 5, Images: ['https://img.example/a.png', 3, ' ', 'a.png'] },
+      { Images: ['https://img.example/a.png'] },
+    ],
+    // Nothing to read: the screen's empty text rather than an empty page.
+    ['a page of nothing readable', { Description: { html: '<p>x</p>' }, Images: ['a.png'] }, null],
+    ['a page of a blank body', { Description: '  ' }, null],
   ])('a page: %s', (_name, data, expected) => {
     expect(pageDetail(data)).toEqual(expected);
   });
@@ -133,6 +152,12 @@ describe('festival page replies', () => {
   it.each<[string, unknown, unknown]>([
     ['an empty list', [], null],
     ['no time', { Title: 'A', Recurring: 'x', Images: null }, { Title: 'A', Images: [], Recurring: null }],
+    ['nothing readable', { Title: { en: 'A' }, Description: 5, Images: ['a.png'] }, null],
+    [
+      'only its time',
+      { Title: {}, Recurring: { EventTimeFrom: '10:00' } },
+      { Images: [], Recurring: { EventTimeFrom: '10:00' } },
+    ],
   ])('a schedule time: %s', (_name, data, expected) => {
     expect(entertainmentDetail(data)).toEqual(expected);
   });
@@ -145,5 +170,60 @@ describe('festival page replies', () => {
     expect(festivalNewsRow({ Title: 'no id' })).toBeNull();
     expect(festivalNewsPost(null)).toBeNull();
     expect(festivalNewsPost({ Title: 'T', Description: {}, Images: 'x' })).toEqual({ Title: 'T', Images: [] });
+    expect(festivalNewsPost({ Title: { en: 'T' }, Description: {}, Images: ['a.png'], CustomerName: 'Office' })).toBeNull();
+  });
+});
+
+describe('malformed items of the festival lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'festivals',
+      (items) => decodeFestivals({ Festivals: items }),
+      { Id: 701, Title: 'Harvest', Logo: PICTURE, EventDates: ['2027-09-18T10:00:00'] },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      'pages',
+      decodePageList,
+      { Id: 7302, Title: 'Opening hours', Type: 'Info', AppMenuIcon: PICTURE },
+      { id: 'Id', text: 'Title', picture: 'AppMenuIcon' },
+    ],
+    [
+      'vendors and food',
+      (items) => decodePlacePage({ List: items, TotalRecords: 2 }).items,
+      { Id: 1001, Title: 'Stand A', CustomerName: 'Cave', BoothNumber: 'A1', Thumb: PICTURE, Logo: PICTURE },
+      { id: 'Id', text: 'CustomerName', picture: 'Logo' },
+    ],
+    [
+      'products',
+      (items) => decodeProductList({ List: items }),
+      { Id: 3201, Name: 'Raccard', BoothNumber: 'B2' },
+      { id: 'Id', text: 'Name' },
+    ],
+    [
+      'the schedule',
+      (items) => decodeSchedule({ List: items }) ?? [],
+      { _EventDat: '2027-09-18', Title: 'Parade', EventRecurring: [{ EventId: 1, EventTimeFrom: '10:00' }] },
+      { text: 'Title' },
+    ],
+    [
+      'times of an entry',
+      (items) => decodeSchedule({ List: [{ Title: 'Parade', EventRecurring: items }] })?.[0]?.EventRecurring ?? [],
+      { EventId: 1, EventDate: '2027-09-18', EventTimeFrom: '10:00', EventTimeTo: '11:00' },
+      { id: 'EventId', text: 'EventTimeFrom' },
+    ],
+    [
+      'news',
+      (items) => listOf(items, festivalNewsRow),
+      { Id: 7101, Title: 'The parade starts at ten', OriginalImage: PICTURE, Thumb: PICTURE, CreatedDate: 1767225600 },
+      { id: 'Id', text: 'Title', picture: 'Thumb' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
   });
 });

@@ -3,11 +3,14 @@
 import { advertOf, AdvertPage, AdvertType, type Advertisement } from '../../core/adverts';
 import { sendOperation, type ApiReply } from '../../core/api';
 import type { PageResult } from '../../core/paging';
-import { listOf } from '../../core/shape';
-import { categoryNode, placePage } from './decode';
-import type { CategoryGroup, LocationQuery, LocationRecord } from '../../records/locations';
-
-export { placeRecord } from './decode';
+import { listOf } from '../../records/shape';
+import {
+  categoryGroup,
+  locationPage,
+  type CategoryGroup,
+  type LocationQuery,
+  type LocationRecord,
+} from '../../records/locations';
 
 export type CategoryReply =
   | { kind: 'ok'; categories: CategoryGroup[] }
@@ -23,7 +26,7 @@ export async function fetchCategories(tree: boolean): Promise<CategoryReply> {
   });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   if (!Array.isArray(reply.data)) return { kind: 'not-ok', reply: { kind: 'not-a-list' } };
-  return { kind: 'ok', categories: listOf(reply.data, categoryNode) };
+  return { kind: 'ok', categories: listOf(reply.data, categoryGroup) };
 }
 
 /** The reply that brought no page. */
@@ -39,7 +42,7 @@ export async function fetchLocationPage(query: LocationQuery): Promise<PageResul
     if (reply.kind === 'failed') console.log('[locations] page request failed');
     return { ok: false, error: reply };
   }
-  return { ok: true, ...placePage(reply.data) };
+  return { ok: true, ...locationPage(reply.data) };
 }
 
 export type BannerReply = { kind: 'advert'; advert: Advertisement } | { kind: 'none' } | { kind: 'failed' };

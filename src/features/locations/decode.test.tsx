@@ -1,28 +1,11 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { categoryNode, couponRecord, detailRecord, placePage, placeRecord, productRecord } from './decode';
+import { couponRecord } from '../../records/events';
+import { categoryGroup, locationDetailRecord, locationPage, locationRecord } from '../../records/locations';
+import { productRecord } from '../../records/products';
+import { listOf } from '../../records/shape';
+import { BAD_VALUES, expectMalformedItem, malformedItems, undrawable, type ItemFields } from '../../testing/malformed';
 import { PlaceRow } from './widgets/PlaceRow';
-
-// What a malformed reply may hold where a text, a number or a list is expected.
-const BAD_VALUES: [string, unknown][] = [
-  ['an object', { Street: 'Rue 1', Number: 4 }],
-  ['a list', ['x', 1]],
-  ['null', null],
-  ['a number', 12],
-  ['NaN', Number.NaN],
-  ['a boolean', true],
-  ['a text', 'oops'],
-];
-
-/** Only what React can draw or the screens compute with: texts, finite numbers, booleans, null, and lists and records of those. */
-function undrawable(value: unknown, path = '$'): string[] {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return [];
-  if (typeof value === 'number') return Number.isFinite(value) ? [] : [path];
-  if (Array.isArray(value)) return value.flatMap((entry, i) => undrawable(entry, `${path}[${i}]`));
-  if (typeof value === 'object')
-    return Object.entries(value as object).flatMap(([key, entry]) => undrawable(entry, `${path}.${key}`));
-  return [path];
-}
 
 const PLACE = {
   Id: 7,
@@ -59,14 +42,14 @@ const DETAIL = {
 
 // Every field of each record, fed each malformed value in turn.
 const CASES: [string, Record<string, unknown>, (value: unknown) => unknown][] = [
-  ['place row', PLACE, placeRecord],
-  ['place page', DETAIL, detailRecord],
+  ['place row', PLACE, locationRecord],
+  ['place page', DETAIL, locationDetailRecord],
   ['coupon', { Id: 9, Title: 'Free tour', City: 'Sion', EndDate: '2026-12-31', IsFavorite: 0, Logo: null }, couponRecord],
   ['product', { Id: 5, Name: 'Fendant', ProductStyle: 'White', IsAlreadyInFav: false }, productRecord],
   [
     'category',
     { CategoryId: 2, CategoryName: 'Museums', TotalLocations: 4, Categories: [{ CategoryId: 3, CategoryName: 'Art' }] },
-    categoryNode,
+    categoryGroup,
   ],
 ];
 
@@ -78,17 +61,17 @@ describe('reply decoders of the places area', () => {
         const decoded = decode({ ...fixture, [field]: bad });
         expect({ field, bad, paths: undrawable(decoded) }).toEqual({ field, bad, paths: [] });
         // Only the id decides whether the record is kept.
-        if (field !== 'Id' && field !== 'CategoryId' && field !== 'CategoryName') expect(decoded).not.toBeNull();
+        if (field !== 'Id' && field !== 'CategoryId') expect(decoded).toBeDefined();
       }
     }
   });
 
   it.each(BAD_VALUES)('a record that is %s decodes to none', (_name, bad) => {
-    for (const [, , decode] of CASES) expect(decode(bad)).toBeNull();
+    for (const [, , decode] of CASES) expect(decode(bad)).toBeUndefined();
   });
 
   it('keeps texts as texts, writes numbers out, and drops what is not text', () => {
-    const row = placeRecord({
+    const row = locationRecord({
       ...PLACE,
       Title: { en: 'x' },
       ZipCode: 1950,
@@ -108,11 +91,11 @@ describe('reply decoders of the places area', () => {
     ['a text for the list', { List: 'places' }, []],
     ['bad entries beside good ones', { List: [null, 1, 'x', { Id: 'seven' }, PLACE, { ...PLACE, Id: 8, Address: {} }] }, [7, 8]],
   ])('a page with %s gives the places that decode', (_name, data, ids) => {
-    expect(placePage(data).items.map((p) => p.Id)).toEqual(ids);
+    expect(locationPage(data).items.map((p) => p.Id)).toEqual(ids);
   });
 
   it('a place list row with an object address or title still draws', () => {
-    const row = placeRecord({
+    const row = locationRecord({
       ...PLACE,
       Title: { text: 'x' },
       Address: { Street: 'y' },
@@ -122,5 +105,46 @@ describe('reply decoders of the places area', () => {
     const noop = () => {};
     render(<PlaceRow locationItem={row!} onPressItem={noop} onPressTag={noop} onPressSwitch={noop} />);
     expect(screen.getByTestId('place-7')).toBeTruthy();
+  });
+});
+
+describe('malformed items of the places lists', () => {
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'places',
+      (items) => locationPage({ List: items, TotalRecords: 2 }).items,
+      { ...PLACE, Thumb: 'https://img.example/t.png' },
+      { id: 'Id', text: 'Title', picture: 'Thumb' },
+    ],
+    [
+      'categories',
+      (items) => listOf(items, categoryGroup),
+      { CategoryId: 2, CategoryName: 'Museums', TotalLocations: 4, Categories: null },
+      { id: 'CategoryId', text: 'CategoryName' },
+    ],
+    [
+      "a place's events",
+      (items) => locationDetailRecord({ ...DETAIL, Events: items })?.Events ?? [],
+      { Id: 3, Title: 'Concert', EventDate: '2026-12-30', OriginalImage: 'https://img.example/e.jpg' },
+      { id: 'Id', text: 'Title', picture: 'OriginalImage' },
+    ],
+    [
+      "a place's deals",
+      (items) => locationDetailRecord({ ...DETAIL, Deals: items })?.Deals ?? [],
+      { Id: 4, Title: '2 for 1', Logo: 'https://img.example/d.jpg', IsFavorite: 1 },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      "a producer's products",
+      (items) => listOf(items, productRecord),
+      { Id: 5, Name: 'Fendant', CustomerName: 'Cave du Rhône', ProductStyle: 'White' },
+      { id: 'Id', text: 'Name' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
   });
 });

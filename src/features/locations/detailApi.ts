@@ -2,16 +2,13 @@
 // record is taken only with a usable id and with its lists as lists, so a malformed reply
 // leaves the page as it was instead of breaking it.
 import { sendOperation, type ApiReply } from '../../core/api';
-import { listOf, recordOr } from '../../core/shape';
-import type { CouponRecord } from '../../records/events';
+import { listOf, recordOr } from '../../records/shape';
+import { couponRecord, type CouponRecord } from '../../records/events';
 import { fetchCheckInPage, type ListResult } from '../feed';
 import type { CheckIn } from '../../records/feed';
-import type { ProductRecord } from '../../records/products';
+import { productRecord, type ProductRecord } from '../../records/products';
 import { store } from '../../store';
-import { couponRecord, detailRecord, productRecord } from './decode';
-import type { LocationDetailRecord } from '../../records/locations';
-
-export { detailRecord } from './decode';
+import { locationDetailRecord, type LocationDetailRecord } from '../../records/locations';
 
 export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
 export type Result<T> = { kind: 'ok'; value: T } | { kind: 'not-ok'; reply: ApiReply };
@@ -26,7 +23,7 @@ export async function fetchLocationData(placeId: number | null): Promise<Result<
     body: { Locationid: placeId, UniqueId: uniqueId(), SectionId: sectionId() },
   });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
-  const record = detailRecord(reply.data);
+  const record = locationDetailRecord(reply.data);
   return record ? { kind: 'ok', value: record } : { kind: 'not-ok', reply };
 }
 
@@ -62,7 +59,7 @@ export async function fetchMemberProducts(
 export async function fetchPlaceCoupon(placeId: number): Promise<Result<CouponRecord | null>> {
   const reply = await sendOperation('COUPON_DETAILS', { query: [['locationId', placeId]] });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
-  return { kind: 'ok', value: couponRecord(reply.data) };
+  return { kind: 'ok', value: couponRecord(reply.data) ?? null };
 }
 
 /** Page 0 of the check-ins at the place (the tab never pages further). */

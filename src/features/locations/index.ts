@@ -16,8 +16,7 @@ export { esriURLs } from './esriLinks';
 export { treeFilterOf } from './listQuery';
 export { MAX_PINNED, pressPin, pinnedIdsOf, withPinMark } from './pins';
 export type { PinOutcome } from './pins';
-export { fetchLocationPage, placeRecord } from './api';
-export { detailRecord } from './decode';
+export { fetchLocationPage } from './api';
 export { dayName } from './detail/details';
 // The map widgets come from the kit; the map library itself is read when a map is first drawn.
 export { MapLocationCard, mapLocationCardStyles } from '../../ui/map/MapLocationCard';

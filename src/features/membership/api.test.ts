@@ -1,5 +1,14 @@
 import type { ApiReply } from '../../core/api';
-import { decodePlanDetail, decodeRewardList, decodeSavedCards, pinCheckOf, registrationOutcomeOf } from './api';
+import {
+  decodeHistory,
+  decodeMembershipList,
+  decodePlanDetail,
+  decodeRewardList,
+  decodeSavedCards,
+  pinCheckOf,
+  registrationOutcomeOf,
+} from './api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
 const envelope = (Status: number, Message: unknown, Data: unknown) => {
@@ -43,12 +52,12 @@ describe('membership replies', () => {
     ['entries without an id', [null, { Title: 'x' }, { Id: 'one' }], []],
     [
       'a reward with odd fields',
-      [{ Id: '81', Title: null, Image: ['a', 3, ' '], Size: 25, IsPinRequired: 1 }],
+      [{ Id: '81', Title: null, Image: ['https://img.example/a.png', 3, ' ', 'a'], Size: 25, IsPinRequired: 1 }],
       [
         {
           Id: 81,
           Title: '',
-          Image: ['a'],
+          Image: ['https://img.example/a.png'],
           Size: '25',
           IsPinRequired: false,
           IsPickUpAvailable: false,
@@ -95,5 +104,47 @@ describe('membership replies', () => {
     ['no reply', noReply, { success: false, message: SERVER_ERROR }],
   ])('ends a registration with %s', (_case, reply, expected) => {
     expect(registrationOutcomeOf(reply)).toEqual(expected);
+  });
+});
+
+describe('malformed items of the membership lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    ['plans', decodeMembershipList, { Id: 1, Title: 'Friends' }, { id: 'Id', text: 'Title' }],
+    [
+      "a plan's questions",
+      (items) => decodePlanDetail({ Title: 'Friends', Questions: items })?.Questions ?? [],
+      { Id: 2, Question: 'How did you hear of us?', Options: [{ Answer: 'A friend' }] },
+      { id: 'Id', text: 'Question' },
+    ],
+    [
+      'rewards',
+      decodeRewardList,
+      { Id: 3, Title: 'Scarf', Image: [PICTURE], IsPickUpAvailable: true },
+      { id: 'Id', text: 'Title' },
+    ],
+    [
+      'saved cards',
+      decodeSavedCards,
+      { Id: 4, CardNumber: '**** 4242', ExpireOn: '12/29', Type: 'Visa' },
+      { id: 'Id', text: 'Type' },
+    ],
+    [
+      'history',
+      decodeHistory,
+      { CreatedDate: '2026-01-05', Amount: '45.00', FromDate: '2026-01-05', ToDate: '2027-01-04' },
+      { text: 'Amount' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it("a plan's logo and a reward's pictures that are no address are left out", () => {
+    expect(decodePlanDetail({ Title: 'Friends', MembershipLogo: '/media/logo.png' })).not.toHaveProperty('MembershipLogo');
+    expect(decodeRewardList([{ Id: 3, Image: ['x'.repeat(100_000), PICTURE] }])[0]?.Image).toEqual([PICTURE]);
   });
 });

@@ -3,7 +3,18 @@
 // gets texts, finite numbers and lists. No body of these requests is written anywhere: the
 // registration carries the card number and code.
 import { sendOperation, unusableReplyText, type ApiReply, type BodyFields } from '../../core/api';
-import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../core/shape';
+import {
+  bool,
+  displayText,
+  isRecord,
+  listOf,
+  numeric,
+  picture,
+  pictureList,
+  recordOr,
+  shortText,
+  text,
+} from '../../records/shape';
 import { decryptPersonalInfo } from '../../core/cipher';
 import type {
   MembershipHistoryItem,
@@ -28,7 +39,7 @@ export function decodeMembershipList(data: unknown): MembershipPlan[] {
   return listOf(data, (entry) => {
     if (!isRecord(entry)) return undefined;
     const Id = numeric(entry.Id);
-    return Id === undefined ? undefined : { Id, Title: displayText(entry.Title) ?? '' };
+    return Id === undefined ? undefined : { Id, Title: shortText(entry.Title) ?? '' };
   });
 }
 
@@ -38,9 +49,9 @@ function decodeQuestion(entry: unknown): MembershipQuestion | undefined {
   if (Id === undefined) return undefined;
   return {
     Id,
-    Question: displayText(entry.Question) ?? '',
+    Question: shortText(entry.Question) ?? '',
     Options: listOf(entry.Options, (option) => {
-      const Answer = isRecord(option) ? displayText(option.Answer) : undefined;
+      const Answer = isRecord(option) ? shortText(option.Answer) : undefined;
       return Answer === undefined ? undefined : { Answer };
     }),
   };
@@ -49,9 +60,9 @@ function decodeQuestion(entry: unknown): MembershipQuestion | undefined {
 /** The plan in full; null when the reply carries no record. Missing fees count 0. */
 export function decodePlanDetail(data: unknown): MembershipPlanDetail | null {
   if (!isRecord(data)) return null;
-  const logo = nonBlank(text(data.MembershipLogo));
+  const logo = picture(data.MembershipLogo);
   return {
-    Title: displayText(data.Title) ?? '',
+    Title: shortText(data.Title) ?? '',
     Description: displayText(data.Description) ?? '',
     ...(logo ? { MembershipLogo: logo } : {}),
     MembershipAmount: numeric(data.MembershipAmount) ?? 0,
@@ -69,8 +80,8 @@ function decodeReward(entry: unknown): MembershipReward | undefined {
   const Size = nonBlank(displayText(entry.Size));
   return {
     Id,
-    Title: displayText(entry.Title) ?? '',
-    Image: textList(entry.Image).filter((address) => address.trim() !== ''),
+    Title: shortText(entry.Title) ?? '',
+    Image: pictureList(entry.Image),
     ...(Size ? { Size } : {}),
     IsPinRequired: bool(entry.IsPinRequired) ?? false,
     IsPickUpAvailable: bool(entry.IsPickUpAvailable) ?? false,

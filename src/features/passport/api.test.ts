@@ -1,27 +1,28 @@
 import { encipher } from '../../../backend/cipher';
+import { loyaltyCardInfo, loyaltyProgramList } from '../../records/passport';
 import {
   currentStampsFields,
   decipherLeaderBoard,
   decodeBadges,
-  decodeCardInfo,
   decodeCurrentStamps,
   decodeExpiredStamps,
   decodeLeaderBoard,
   decodeLoyaltyEvents,
-  decodeProgrammes,
 } from './api';
+import { decodeHistoryPage, decodeRewardList } from './rewards/api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 
 describe('programme list replies', () => {
   it.each([
     ['not a list', { Id: 11 }, []],
     ['entries that are no records or have no id', [null, 'x', { Title: 'no id' }, { Id: 'eleven' }], []],
     [
-      'a numeric text id, wrong-typed fields dropped',
+      'a numeric text id, wrong-typed fields dropped, a number title written out',
       [{ Id: '11', SectionId: '0', Title: 7, ShowBadge: 'yes', ShowReward: true }],
-      [{ Id: 11, SectionId: 0, Title: undefined, Description: undefined, ShowBadge: undefined, ShowReward: true }],
+      [{ Id: 11, SectionId: 0, Title: '7', ShowReward: true }],
     ],
   ])('%s', (_name, data, expected) => {
-    expect(decodeProgrammes(data)).toEqual(expected);
+    expect(loyaltyProgramList(data)).toEqual(expected);
   });
 });
 
@@ -32,7 +33,7 @@ it.each([
     { TotalLoyaltyPoint: 140 },
   ],
 ])('card info %p decodes to drawable fields', (data, expected) => {
-  const card = decodeCardInfo(data);
+  const card = loyaltyCardInfo(data);
   expect(Object.fromEntries(Object.entries(card).filter(([, v]) => v !== undefined))).toEqual(expected);
 });
 
@@ -172,5 +173,66 @@ describe('stamp replies', () => {
       ['LoyaltyProgramId', 11],
       ['SortBy', 'title'],
     ]);
+  });
+});
+
+describe('malformed items of the passport lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    ['programmes', loyaltyProgramList, { Id: 11, SectionId: 0, Title: 'Passport', ShowBadge: true }, { id: 'Id', text: 'Title' }],
+    [
+      'leaderboard users',
+      (items) => decodeLeaderBoard({ List: items }).List ?? [],
+      { FirstName: 'x', LastName: 'y', Points: 40, Rank: 1, ProfilePic: PICTURE },
+      { id: 'Points', text: 'FirstName', picture: 'ProfilePic' },
+    ],
+    [
+      'leaderboard places',
+      (items) => decodeLeaderBoard({ BreweryList: items }).BreweryList ?? [],
+      { Title: 'Cave', Points: 30, Rank: 2 },
+      { id: 'Points', text: 'Title' },
+    ],
+    [
+      'badges',
+      (items) => decodeBadges({ List: items }),
+      { Title: 'Explorer', Image: PICTURE, IsBadgeEarned: true, PointRequire: 10 },
+      { text: 'Title', picture: 'Image' },
+    ],
+    [
+      'stops',
+      decodeLoyaltyEvents,
+      { Id: 5, Title: 'Castle', EntityType: 4, Location: { Id: 1001, Title: 'Castle', Thumb: PICTURE } },
+      { id: 'Id', text: 'Title' },
+    ],
+    [
+      'stamps held',
+      (items) => decodeCurrentStamps({ List: items }),
+      { Id: 6, Title: 'Castle', CreatedDate: 1767225600 },
+      { id: 'Id', text: 'Title' },
+    ],
+    ['expired stamps', decodeExpiredStamps, { Id: 7, Title: 'Museum', LocationId: 1002 }, { id: 'Id', text: 'Title' }],
+    [
+      'rewards',
+      (items) => decodeRewardList({ List: items }),
+      { Id: 8, Title: 'Mug', PointRequire: 20, MainImage: PICTURE, Image: [PICTURE] },
+      { id: 'Id', text: 'Title', picture: 'MainImage' },
+    ],
+    [
+      'reward history',
+      (items) => decodeHistoryPage({ List: items, TotalRecords: 2 }).items,
+      { Id: 9, Title: 'Tote', RewardClaimDate: 1767225600, City: 'Sion' },
+      { id: 'Id', text: 'City' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it("a stop's place keeps only a picture address", () => {
+    const [stop] = decodeLoyaltyEvents([{ Id: 5, Location: { Id: 1001, Thumb: 'x'.repeat(100_000) } }]);
+    expect(stop?.Location).toEqual(expect.objectContaining({ Id: 1001, Thumb: undefined }));
   });
 });

@@ -3,7 +3,7 @@
 import { sendOperation, type ApiReply } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
-import { bool, displayText, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { bool, isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from '../../records/shape';
 import type {
   LeaderBoard,
   LeaderBoardPlaceRow,
@@ -17,6 +17,7 @@ import type {
   LoyaltyVisit,
   VisitSortKey,
 } from '../../records/passport';
+import { loyaltyCardInfo, loyaltyProgramList } from '../../records/passport';
 
 export type ProgrammeCount =
   /** The tenant runs several passports when `multiPassport` is true. */
@@ -41,37 +42,9 @@ function decoded<T>(reply: ApiReply<unknown>, decode: (data: unknown) => T): Api
 
 // ---------------------------------------------------------------- programmes and card
 
-/** One programme; an entry without a usable id is dropped. */
-export function decodeProgramme(entry: unknown): LoyaltyProgram | undefined {
-  if (!isRecord(entry)) return undefined;
-  const Id = numeric(entry.Id);
-  if (Id === undefined) return undefined;
-  return {
-    Id,
-    SectionId: numeric(entry.SectionId),
-    Title: text(entry.Title),
-    Description: text(entry.Description),
-    ShowReward: bool(entry.ShowReward),
-    ShowBadge: bool(entry.ShowBadge),
-  };
-}
-
-export const decodeProgrammes = (data: unknown): LoyaltyProgram[] => listOf(data, decodeProgramme);
-
-export function decodeCardInfo(data: unknown): LoyaltyCardInfo {
-  const card = recordOr(data);
-  return {
-    TotalLoyaltyPoint: numeric(card.TotalLoyaltyPoint),
-    RemainingPoints: numeric(card.RemainingPoints),
-    PassportExpireDate: text(card.PassportExpireDate),
-    ProfilePic: text(card.ProfilePic),
-    DisplayInLeaderBoard: bool(card.DisplayInLeaderBoard),
-  };
-}
-
 /** The tenant's programmes, as the passport screen asks for them. */
 export async function fetchProgrammeList(): Promise<ApiReply<LoyaltyProgram[]>> {
-  return decoded(await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: programmeListBody() }), decodeProgrammes);
+  return decoded(await sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: programmeListBody() }), loyaltyProgramList);
 }
 
 /** The user's card in one programme; the backend reads the user from the token. */
@@ -80,7 +53,7 @@ export async function fetchPassportCard(programId: LoyaltyProgram['Id']): Promis
     prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
     body: { ProgramId: programId },
   });
-  return decoded(reply, decodeCardInfo);
+  return decoded(reply, loyaltyCardInfo);
 }
 
 /** The user's profile record as it came (its personal fields still enciphered). */
@@ -103,7 +76,7 @@ function decodeUserRow(entry: unknown): LeaderBoardUserRow | undefined {
     LastName: text(entry.LastName),
     Points,
     Rank: numeric(entry.Rank),
-    ProfilePic: text(entry.ProfilePic),
+    ProfilePic: picture(entry.ProfilePic),
   };
 }
 
@@ -111,7 +84,7 @@ function decodePlaceRow(entry: unknown): LeaderBoardPlaceRow | undefined {
   if (!isRecord(entry)) return undefined;
   const Points = numeric(entry.Points);
   if (Points === undefined) return undefined;
-  return { Title: text(entry.Title), Points, Rank: numeric(entry.Rank) };
+  return { Title: shortText(entry.Title), Points, Rank: numeric(entry.Rank) };
 }
 
 const ranked = <R extends { Points: number }>(rows: R[]) => rows.filter((row) => row.Points >= LEADERBOARD_MIN_POINTS);
@@ -155,12 +128,12 @@ export async function fetchLeaderBoard(
 function decodeBadge(entry: unknown): LoyaltyBadge | undefined {
   if (!isRecord(entry)) return undefined;
   return {
-    Title: text(entry.Title),
-    Image: text(entry.Image),
+    Title: shortText(entry.Title),
+    Image: picture(entry.Image),
     Description: text(entry.Description),
     IsBadgeEarned: bool(entry.IsBadgeEarned),
-    BadgeEarnedDate: text(entry.BadgeEarnedDate) ?? null,
-    BadgeType: text(entry.BadgeType),
+    BadgeEarnedDate: lineText(entry.BadgeEarnedDate) ?? null,
+    BadgeType: lineText(entry.BadgeType),
     EarnedPoints: numeric(entry.EarnedPoints),
     PointRequire: numeric(entry.PointRequire),
     SuccessMessage: text(entry.SuccessMessage),
@@ -187,12 +160,12 @@ function decodeStopPlace(value: unknown): LoyaltyEventPlace | null {
   if (Id === undefined) return null;
   return {
     Id,
-    Title: displayText(value.Title),
-    Thumb: text(value.Thumb),
-    Address: displayText(value.Address),
-    City: displayText(value.City),
-    State: displayText(value.State),
-    ZipCode: displayText(value.ZipCode),
+    Title: shortText(value.Title),
+    Thumb: picture(value.Thumb),
+    Address: shortText(value.Address),
+    City: shortText(value.City),
+    State: shortText(value.State),
+    ZipCode: shortText(value.ZipCode),
     Latitude: numeric(value.Latitude),
     Longitude: numeric(value.Longitude),
     IsProductionOnly: numeric(value.IsProductionOnly) ?? bool(value.IsProductionOnly),
@@ -205,15 +178,15 @@ function decodeStopEvent(value: unknown): LoyaltyEventEvent | null {
   if (Id === undefined) return null;
   return {
     Id,
-    Title: displayText(value.Title),
-    Thumb: text(value.Thumb),
-    City: displayText(value.City),
-    State: displayText(value.State),
+    Title: shortText(value.Title),
+    Thumb: picture(value.Thumb),
+    City: shortText(value.City),
+    State: shortText(value.State),
     LocationId: numeric(value.LocationId),
-    _EventStartDate: text(value._EventStartDate),
-    _EventDate: text(value._EventDate),
-    EventTime: text(value.EventTime),
-    EventEndTime: text(value.EventEndTime),
+    _EventStartDate: lineText(value._EventStartDate),
+    _EventDate: lineText(value._EventDate),
+    EventTime: lineText(value.EventTime),
+    EventEndTime: lineText(value.EventEndTime),
   };
 }
 
@@ -224,7 +197,7 @@ export function decodeLoyaltyEvent(entry: unknown): LoyaltyEvent | undefined {
   if (Id === undefined) return undefined;
   return {
     Id,
-    Title: displayText(entry.Title),
+    Title: shortText(entry.Title),
     EntityType: numeric(entry.EntityType),
     IsStamped: bool(entry.IsStamped),
     IsPassportStampRequested: bool(entry.IsPassportStampRequested),
@@ -251,7 +224,7 @@ export function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
   if (Id === undefined) return undefined;
   const eventId = isRecord(entry.Event) ? numeric(entry.Event.Id) : undefined;
   const location = isRecord(entry.Location) ? { Id: numeric(entry.Location.Id) } : undefined;
-  const visit: LoyaltyVisit = { Id, Title: displayText(entry.Title), CreatedDate: numeric(entry.CreatedDate) };
+  const visit: LoyaltyVisit = { Id, Title: shortText(entry.Title), CreatedDate: numeric(entry.CreatedDate) };
   if (eventId !== undefined) visit.Event = { Id: eventId };
   const LocationId = numeric(entry.LocationId);
   if (LocationId !== undefined) visit.LocationId = LocationId;

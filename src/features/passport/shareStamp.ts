@@ -1,6 +1,6 @@
 // What sharing a stamp sends and shows, as plain functions: the name line under the card, and
 // the check-in body in its event form or its other form.
-import { isRecord } from '../../core/shape';
+import { isRecord } from '../../records/shape';
 import { strings } from '../../texts';
 import type { ShareStampParams, StampFix } from '../../records/passport';
 

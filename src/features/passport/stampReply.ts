@@ -2,7 +2,7 @@
 // with an id and a granted id that is a number are believed.
 import type { ApiReply } from '../../core/api';
 import type { PassportStampReply, StampCandidate, StampOrigin } from '../../records/passport';
-import { bool, finiteNumber, isRecord, listOf, text } from '../../core/shape';
+import { bool, finiteNumber, isRecord, lineText, listOf, picture, text } from '../../records/shape';
 
 export type StampOutcome =
   /** A stamp was granted for `loyaltyEventId`. */
@@ -39,7 +39,7 @@ const wholeNumber = (value: unknown): number | undefined => {
 /** The nested place or event of a candidate, its shown texts as texts; null for anything else. */
 function nestedStop(value: unknown): unknown {
   if (!isRecord(value)) return null;
-  return decodedFields(value, { Id: finiteNumber, Title: text, Thumb: text, City: text, State: text });
+  return decodedFields(value, { Id: finiteNumber, Title: lineText, Thumb: picture, City: lineText, State: lineText });
 }
 
 /** The record with each named field that it holds replaced by its decoded value. */
@@ -50,10 +50,10 @@ function decodedFields(record: Record<string, unknown>, decoders: Record<string,
 }
 
 const CANDIDATE_FIELDS = {
-  Title: text,
-  ProgramName: text,
-  LoyaltyEventTitle: text,
-  LocationLogo: text,
+  Title: lineText,
+  ProgramName: lineText,
+  LoyaltyEventTitle: lineText,
+  LocationLogo: picture,
   EntityType: finiteNumber,
   IsStamped: bool,
   IsPassportStampRequested: bool,
@@ -83,8 +83,8 @@ function grantedData(data: Record<string, unknown>, list: StampCandidate[] | nul
   const decoded = decodedFields(data, {
     LoyaltyEventId: wholeNumber,
     PassLoyaltyEventId: wholeNumber,
-    LoyaltyEventTitle: text,
-    LocationLogo: text,
+    LoyaltyEventTitle: lineText,
+    LocationLogo: picture,
     Message: text,
     BadgeRewarded: bool,
     BadgeMessage: text,

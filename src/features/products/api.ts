@@ -1,7 +1,20 @@
 // The drinks catalogue's backend operations and their reply shapes. Replies are decoded here, so
 // the screens get texts, finite numbers and lists only.
 import { sendOperation, type ApiReply } from '../../core/api';
-import { bool, displayText, finiteNumber, isFiniteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import {
+  bool,
+  displayText,
+  finiteNumber,
+  isFiniteNumber,
+  isRecord,
+  lineText,
+  listOf,
+  numeric,
+  picture,
+  recordOr,
+  shortText,
+  text,
+} from '../../records/shape';
 import type {
   Brewer,
   DrinkSpec,
@@ -13,6 +26,7 @@ import type {
   ProductStyleGroup,
   ProductTypeRecord,
 } from '../../records/products';
+import { productRecord } from '../../records/products';
 
 /** The reply with its data decoded; every other kind as it came. */
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
@@ -24,35 +38,18 @@ export function productTypeRecord(entry: unknown): ProductTypeRecord | null {
   if (!isRecord(entry)) return null;
   const id = numeric(entry.ProductTypeId);
   if (id === undefined) return null;
-  return { ...entry, Title: text(entry.Title) ?? '', ProductTypeId: id };
+  return { ...entry, Title: lineText(entry.Title) ?? '', ProductTypeId: id };
 }
 
 /** A style group; a style without a numeric id is dropped, a missing name reads as empty. */
 export function styleGroup(entry: unknown): ProductStyleGroup | null {
   if (!isRecord(entry)) return null;
   return {
-    Name: text(entry.Name) ?? '',
+    Name: lineText(entry.Name) ?? '',
     childProductStyles: listOf(entry.childProductStyles, (style) => {
       const id = isRecord(style) ? numeric(style.Id) : undefined;
-      return id === undefined ? null : { Id: id, Name: text((style as Record<string, unknown>).Name) ?? '' };
+      return id === undefined ? null : { Id: id, Name: lineText((style as Record<string, unknown>).Name) ?? '' };
     }),
-  };
-}
-
-/** A product row; one without a numeric id is dropped (its toggles would name nothing). */
-export function productRecord(entry: unknown): ProductRecord | null {
-  if (!isRecord(entry)) return null;
-  const id = numeric(entry.Id);
-  if (id === undefined) return null;
-  return {
-    Id: id,
-    Name: text(entry.Name) ?? '',
-    CustomerName: text(entry.CustomerName) ?? '',
-    CustomerId: numeric(entry.CustomerId),
-    ProductTypeId: numeric(entry.ProductTypeId),
-    ProductStyle: text(entry.ProductStyle) ?? '',
-    IsAlreadyInFav: bool(entry.IsAlreadyInFav) ?? false,
-    IsAlreadyInWishList: bool(entry.IsAlreadyInWishList) ?? false,
   };
 }
 
@@ -118,11 +115,11 @@ export function drinkSpec(value: unknown): DrinkSpec | undefined {
 
 function brewer(value: unknown): Brewer | undefined {
   if (!isRecord(value)) return undefined;
-  const part = (field: unknown) => displayText(field) ?? '';
+  const part = (field: unknown) => shortText(field) ?? '';
   return {
     Id: numeric(value.Id),
     Name: part(value.Name),
-    Thumb: text(value.Thumb) ?? '',
+    Thumb: picture(value.Thumb) ?? '',
     Address: part(value.Address),
     City: part(value.City),
     State: part(value.State),
@@ -130,9 +127,10 @@ function brewer(value: unknown): Brewer | undefined {
   };
 }
 
-function picture(entry: unknown): ProductPicture | null {
-  if (typeof entry === 'string') return entry;
-  const url = isRecord(entry) ? text(entry.PhotoUrl) : undefined;
+/** A picture of the slider: an address, or a record with the address in `PhotoUrl`; none for anything else. */
+function sliderPicture(entry: unknown): ProductPicture | null {
+  if (typeof entry === 'string') return picture(entry) ?? null;
+  const url = isRecord(entry) ? picture(entry.PhotoUrl) : undefined;
   return url ? { PhotoUrl: url } : null;
 }
 
@@ -143,11 +141,11 @@ export function decodeProductDetail(data: unknown): ProductDetailRecord | null {
   if (id === undefined) return null;
   return {
     Id: id,
-    Name: displayText(data.Name) ?? '',
-    CustomerName: displayText(data.CustomerName) ?? '',
+    Name: shortText(data.Name) ?? '',
+    CustomerName: shortText(data.CustomerName) ?? '',
     CustomerId: numeric(data.CustomerId),
-    Logo: text(data.Logo) ?? '',
-    Images: listOf(data.Images, picture),
+    Logo: picture(data.Logo) ?? '',
+    Images: listOf(data.Images, sliderPicture),
     IsAlreadyInFav: bool(data.IsAlreadyInFav) ?? false,
     IsAlreadyInWishList: bool(data.IsAlreadyInWishList) ?? false,
     ShopLink: text(data.ShopLink) ?? '',
@@ -207,11 +205,11 @@ export function suggestedPlace(entry: unknown): SuggestedPlace | null {
   if (id === undefined) return null;
   return {
     Id: id,
-    Title: displayText(entry.Title) ?? '',
-    Thumb: text(entry.Thumb) ?? '',
-    City: displayText(entry.City) ?? '',
-    State: displayText(entry.State) ?? '',
-    ZipCode: displayText(entry.ZipCode) ?? '',
+    Title: shortText(entry.Title) ?? '',
+    Thumb: picture(entry.Thumb) ?? '',
+    City: shortText(entry.City) ?? '',
+    State: shortText(entry.State) ?? '',
+    ZipCode: shortText(entry.ZipCode) ?? '',
     DistanceInMile: numeric(entry.DistanceInMile),
     DistanceInMeter: numeric(entry.DistanceInMeter),
     IsAlreadyInFav: bool(entry.IsAlreadyInFav) ?? false,

@@ -1,10 +1,10 @@
 // The product page's decisions as plain functions: the producer's address line, the place its
 // check-ins are asked for, which toggle a press sends, what a reply means, and the rows of the
 // drink spec sheet.
-import type { ApiReply } from '../../core/api';
+import { statusOf, type ApiReply } from '../../core/api';
 import { strings } from '../../texts';
 import type { Brewer, DrinkKind, DrinkSpec, DrinkSpecValue, ProductDetailRecord } from '../../records/products';
-import { statusOf, type ProductToggle } from './logic';
+import type { ProductToggle } from './logic';
 
 // ---------------------------------------------------------------- the producer row
 

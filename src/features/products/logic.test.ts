@@ -1,5 +1,6 @@
 import type { ProductStyleGroup } from '../../records/products';
-import { decodeProductPage, decodeProductTypes, decodeStyleGroups } from './api';
+import { decodeProductDetail, decodeProductPage, decodeProductTypes, decodeStyleGroups, decodeSuggestedPlaces } from './api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 import {
   filterStyleGroups,
   menuReplyEffect,
@@ -137,12 +138,12 @@ describe('decoding', () => {
   it.each([
     ['not a list', { List: 'x' }, []],
     [
-      'rows without a numeric id dropped, wrong-typed fields emptied',
+      'rows without a numeric id dropped, wrong-typed fields emptied, a number written out',
       { List: [{ Id: '7', Name: 3, CustomerName: null, IsAlreadyInFav: 'yes' }, { Name: 'no id' }, null, { Id: Infinity }] },
       [
         {
           Id: 7,
-          Name: '',
+          Name: '3',
           CustomerName: '',
           CustomerId: undefined,
           ProductTypeId: undefined,
@@ -185,5 +186,41 @@ describe('decoding', () => {
       { Name: '', childProductStyles: [] },
     ]);
     expect(decodeStyleGroups({ Name: 'not a list' })).toEqual([]);
+  });
+});
+
+describe('malformed items of the product lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    ['product types', decodeProductTypes, { ProductTypeId: 1, Title: 'Beer' }, { id: 'ProductTypeId', text: 'Title' }],
+    [
+      'styles of a group',
+      (items) => decodeStyleGroups([{ Name: 'Ales', childProductStyles: items }])[0]?.childProductStyles ?? [],
+      { Id: 2, Name: 'Pale ale' },
+      { id: 'Id', text: 'Name' },
+    ],
+    [
+      'products',
+      (items) => decodeProductPage({ List: items, TotalRecords: 2 }).List,
+      { Id: 3, Name: 'Fendant', CustomerName: 'Cave', ProductStyle: 'White' },
+      { id: 'Id', text: 'Name' },
+    ],
+    [
+      'suggested places',
+      (items) => decodeSuggestedPlaces({ List: items }).List,
+      { Id: 5, Title: 'Cave du Rhône', Thumb: PICTURE, City: 'Sion' },
+      { id: 'Id', text: 'Title', picture: 'Thumb' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it("a product's logo and slider pictures that are no address are left out", () => {
+    const product = decodeProductDetail({ Id: 4, Logo: '/media/logo.png', Images: ['x'.repeat(100_000), { PhotoUrl: PICTURE }] });
+    expect(product).toMatchObject({ Logo: '', Images: [{ PhotoUrl: PICTURE }] });
   });
 });

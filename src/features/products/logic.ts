@@ -1,6 +1,6 @@
 // The catalogue screens' decisions as plain functions: what a page asks, how the style search
 // and the accordion behave, and what each reply means for the user.
-import type { ApiReply } from '../../core/api';
+import { statusOf, type ApiReply } from '../../core/api';
 import type { ProductRecord, ProductStyleGroup } from '../../records/products';
 import { strings } from '../../texts';
 
@@ -60,23 +60,6 @@ export function toggleStyleGroup(
 }
 
 // ---------------------------------------------------------------- replies
-
-/** The envelope status of a reply, the bare refusal text counting as 401; null without one. */
-export function statusOf(reply: ApiReply): number | null {
-  switch (reply.kind) {
-    case 'ok':
-      return 200;
-    case 'refused':
-    case 'message':
-      return reply.status;
-    case 'server-error':
-      return 500;
-    case 'auth-text':
-      return 401;
-    default:
-      return null;
-  }
-}
 
 const messageOf = (reply: ApiReply): string => ('message' in reply && typeof reply.message === 'string' ? reply.message : '');
 

@@ -4,7 +4,7 @@ import { sendOperation, type ApiReply } from '../../core/api';
 import { enreiptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
-import { displayText, isRecord, listOf, numeric, text } from '../../core/shape';
+import { isRecord, lineText, listOf, numeric, shortText, text } from '../../records/shape';
 import { store } from '../../store';
 import type { UserPersonalInfo } from '../../records/accounts';
 import type { DashboardCounts, NotificationRecord } from '../../records/profile';
@@ -132,10 +132,10 @@ export function sendPasswordChange(change: PasswordChange): Promise<ApiReply<unk
 export function notificationRecord(entry: unknown): NotificationRecord | null {
   if (!isRecord(entry)) return null;
   return {
-    Title: displayText(entry.Title) ?? '',
-    DateOfSent: text(entry.DateOfSent) ?? '',
+    Title: shortText(entry.Title) ?? '',
+    DateOfSent: lineText(entry.DateOfSent) ?? '',
     Description: text(entry.Description) ?? '',
-    EntityType: text(entry.EntityType) ?? '',
+    EntityType: lineText(entry.EntityType) ?? '',
     EntityId: numeric(entry.EntityId) ?? 0,
   };
 }

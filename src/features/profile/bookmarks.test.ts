@@ -70,7 +70,20 @@ describe('the interests request and reply', () => {
     [
       'bad entries dropped, wrong types blanked',
       { ListEvent: [null, { Title: 'no id' }, { Id: '5', Title: { x: 1 }, Images: 'x', EndTime: null }] },
-      [{ Id: 5, Title: '', EventDate: '', LocationTitle: '', StartTime: '', EndTime: '', Images: [], Description: '' }],
+      [
+        {
+          Id: 5,
+          Title: '',
+          EventDate: '',
+          LocationTitle: '',
+          StartTime: '',
+          EndTime: '',
+          Images: [],
+          OriginalImage: '',
+          Description: '',
+          IsBookMarked: false,
+        },
+      ],
     ],
   ])('decodes %s', (_name, data, expected) => {
     expect(decodeInterests(data)).toEqual(expected);

@@ -2,9 +2,9 @@
 // screen only ever gets texts, finite numbers and lists.
 import { sendOperation, type ApiReply } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
-import { displayText, isRecord, listOf, numeric, text, textList } from '../../core/shape';
+import { isRecord, listOf } from '../../records/shape';
 import { store } from '../../store';
-import type { EventRecord } from '../../records/events';
+import { eventRecord, type EventRecord } from '../../records/events';
 import { decodeFavouriteProducts } from './favouritesApi';
 import { UserDetails } from './personalLists';
 import type { FavouriteProduct } from './records';
@@ -20,27 +20,10 @@ export function interestsFields(): Record<string, unknown> {
   };
 }
 
-/** An event of the list with the fields its card reads; none without a numeric id. */
-export function interestEvent(entry: unknown): EventRecord | undefined {
-  if (!isRecord(entry)) return undefined;
-  const Id = numeric(entry.Id);
-  if (Id === undefined) return undefined;
-  return {
-    Id,
-    Title: displayText(entry.Title) ?? '',
-    EventDate: text(entry.EventDate) ?? '',
-    LocationTitle: displayText(entry.LocationTitle) ?? '',
-    StartTime: displayText(entry.StartTime) ?? '',
-    EndTime: displayText(entry.EndTime) ?? '',
-    Images: textList(entry.Images),
-    Description: text(entry.Description) ?? '',
-  };
-}
-
 /** `ListEvent` of the reply, or null when the reply holds no such list. */
 export function decodeInterests(data: unknown): EventRecord[] | null {
   if (!isRecord(data) || !Array.isArray(data.ListEvent)) return null;
-  return listOf(data.ListEvent, interestEvent);
+  return listOf(data.ListEvent, eventRecord);
 }
 
 /** All the events the user marked as interesting, in one request. */

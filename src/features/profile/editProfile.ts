@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { unusableReplyText, type ApiReply } from '../../core/api';
 import type { DeviceUserForm, DeviceUserValues } from '../../core/deviceUserUpdate';
 import { emailCheck, filledCheck, firstFailing, type FormCheck } from '../../core/formRules';
-import { isRecord, text } from '../../core/shape';
+import { isRecord, text } from '../../records/shape';
 import { strings } from '../../texts';
 import type { UserPersonalInfo } from '../../records/accounts';
 

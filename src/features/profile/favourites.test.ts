@@ -24,6 +24,9 @@ import {
   fetchFavouritePlaces,
 } from './favouritesApi';
 import { gridOutcome, IMAGE_LIST, IMAGE_LIST_TWIN } from './imageList';
+import { decodeInterests } from './bookmarksApi';
+import { decodeNotificationPage } from './api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
 import type { FavouritePlace } from './records';
 
 const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
@@ -177,8 +180,58 @@ describe('decoding the lists', () => {
       ListProduct: [{ Id: 1, Name: 'Ale', IsAlreadyInWishList: true, IsAlreadyInFav: 1 }],
     });
     expect(product).toMatchObject({ Id: 1, Name: 'Ale', IsAlreadyInWishList: true, IsAlreadyInFav: false });
-    expect(decodePhotos({ ListPhotos: [{ Thumb: 'a.png' }, { Thumb: 5 }, { PhotoUrl: 'b.png' }] })).toEqual([
-      { Thumb: 'a.png', PhotoUrl: 'a.png' },
+    const a = 'https://img.example/a.png';
+    expect(
+      decodePhotos({ ListPhotos: [{ Thumb: a }, { Thumb: 5 }, { PhotoUrl: 'https://img.example/b.png' }, { Thumb: 'a.png' }] }),
+    ).toEqual([{ Thumb: a, PhotoUrl: a }]);
+  });
+});
+
+describe('malformed items of the personal lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'favourite places',
+      (items) => decodeFavouritePlaces({ ListLocation: items }),
+      { Id: 1, Title: 'Castle', City: 'Sion', IsAlreadyInFav: true },
+      { id: 'Id', text: 'Title' },
+    ],
+    [
+      'favourite deals',
+      (items) => decodeFavouriteDeals({ ListDeals: items }),
+      { Id: 2, Title: '2 for 1', Logo: PICTURE, EndDate: '2026-12-31' },
+      { id: 'Id', text: 'Title', picture: 'Logo' },
+    ],
+    [
+      'favourite products and the wish list',
+      (items) => decodeFavouriteProducts({ ListProduct: items }),
+      { Id: 3, Name: 'Fendant', CustomerName: 'Cave', IsAlreadyInWishList: true },
+      { id: 'Id', text: 'Name' },
+    ],
+    ['photos', (items) => decodePhotos({ ListPhotos: items }), { Thumb: PICTURE, PhotoUrl: PICTURE }, { text: 'PhotoUrl' }],
+    [
+      'interests',
+      (items) => decodeInterests({ ListEvent: items }) ?? [],
+      { Id: 4, Title: 'Concert', OriginalImage: PICTURE, Images: [PICTURE] },
+      { id: 'Id', text: 'Title', picture: 'OriginalImage' },
+    ],
+    [
+      'notifications',
+      (items) => decodeNotificationPage({ List: items }) ?? [],
+      { Title: 'New stamp', Description: '<p>x</p>', EntityType: 'Badge', EntityId: 5 },
+      { text: 'Title' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it('a photo or badge whose thumbnail is no picture address is left out', () => {
+    expect(decodeBadges({ ListBadge: [{ Thumb: 'x'.repeat(100_000) }, { Thumb: PICTURE }] })).toEqual([
+      { Thumb: PICTURE, PhotoUrl: PICTURE },
     ]);
   });
 });

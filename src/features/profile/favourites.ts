@@ -1,7 +1,7 @@
 // The favourites lists' rules as plain functions: which tabs show, what a search matches, how a
 // row is worded, how a reply lands, and how the optional menu's twins differ.
 import dayjs from 'dayjs';
-import type { ApiReply } from '../../core/api';
+import { statusOf, type ApiReply } from '../../core/api';
 import type { PagingRule } from '../../core/paging';
 import { filterAndJoinStrings } from '../../core/format';
 import { strings } from '../../texts';
@@ -141,8 +141,6 @@ export const FAVOURITE_PRODUCTS_SCREEN: FavouritesVariant = Object.freeze({ twin
 
 const messageOf = (reply: ApiReply | undefined): string =>
   reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '';
-const statusOf = (reply: ApiReply | undefined): number | null =>
-  reply?.kind === 'refused' || reply?.kind === 'message' ? reply.status : reply?.kind === 'auth-text' ? 401 : null;
 
 /**
  * A page of the favourite products: 400 and 401 wait for the next token and ask again; a
@@ -151,7 +149,7 @@ const statusOf = (reply: ApiReply | undefined): number | null =>
 export function favouriteProductsPageFailure(isGuest: boolean) {
   return (reply: ApiReply | undefined, first: boolean): PageFailure => {
     if (reply?.kind === 'server-error') return { popup: strings('nodata.server-error'), replay: false };
-    const status = statusOf(reply);
+    const status = reply ? statusOf(reply) : null;
     if (status === 404 && isGuest) return { popup: messageOf(reply) || null, replay: false };
     return { popup: null, replay: first && (status === 400 || status === 401) };
   };

@@ -1,7 +1,7 @@
 // The user's favourite places, deals and products, photos and badges: one page of a personal
 // list each, decoded so that a screen only ever gets texts, finite numbers and lists.
 import type { ApiReply } from '../../core/api';
-import { displayText, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import { isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from '../../records/shape';
 import { DetailType, UserDetails, type DetailTypeCode } from './personalLists';
 import type { FavouriteDeal, FavouritePlace, FavouriteProduct, GridPicture } from './records';
 
@@ -13,11 +13,11 @@ export function favouritePlace(entry: unknown): FavouritePlace | null {
   if (Id === undefined) return null;
   return {
     Id,
-    Title: displayText(entry.Title),
-    Address: displayText(entry.Address),
-    City: displayText(entry.City),
-    State: displayText(entry.State),
-    ZipCode: displayText(entry.ZipCode),
+    Title: shortText(entry.Title),
+    Address: shortText(entry.Address),
+    City: shortText(entry.City),
+    State: shortText(entry.State),
+    ZipCode: shortText(entry.ZipCode),
     Latitude: numeric(entry.Latitude),
     Longitude: numeric(entry.Longitude),
     IsAlreadyInFav: entry.IsAlreadyInFav === true,
@@ -30,15 +30,15 @@ export function favouriteDeal(entry: unknown): FavouriteDeal | null {
   if (Id === undefined) return null;
   return {
     Id,
-    Title: displayText(entry.Title),
-    LocationTitle: displayText(entry.LocationTitle),
+    Title: shortText(entry.Title),
+    LocationTitle: shortText(entry.LocationTitle),
     LocationId: id(entry.LocationId),
-    StartDate: text(entry.StartDate),
-    EndDate: text(entry.EndDate),
-    Logo: text(entry.Logo),
+    StartDate: lineText(entry.StartDate),
+    EndDate: lineText(entry.EndDate),
+    Logo: picture(entry.Logo),
     Description: text(entry.Description),
-    City: displayText(entry.City),
-    ZipCode: displayText(entry.ZipCode),
+    City: shortText(entry.City),
+    ZipCode: shortText(entry.ZipCode),
   };
 }
 
@@ -48,8 +48,8 @@ export function favouriteProduct(entry: unknown): FavouriteProduct | null {
   if (Id === undefined) return null;
   return {
     Id,
-    Name: displayText(entry.Name),
-    CustomerName: displayText(entry.CustomerName),
+    Name: shortText(entry.Name),
+    CustomerName: shortText(entry.CustomerName),
     CustomerId: id(entry.CustomerId),
     ProductTypeId: id(entry.ProductTypeId),
     IsAlreadyInFav: entry.IsAlreadyInFav === true,
@@ -57,12 +57,15 @@ export function favouriteProduct(entry: unknown): FavouriteProduct | null {
   };
 }
 
-/** A grid picture: its thumbnail, and for a photo the full picture (the thumbnail when missing). */
+/**
+ * A grid picture: its thumbnail, and for a photo the full picture (the thumbnail when missing or
+ * no address); none without a thumbnail that is a picture address.
+ */
 export function gridPicture(entry: unknown): GridPicture | null {
   if (!isRecord(entry)) return null;
-  const Thumb = text(entry.Thumb);
+  const Thumb = picture(entry.Thumb);
   if (!Thumb) return null;
-  return { Thumb, PhotoUrl: text(entry.PhotoUrl) || Thumb };
+  return { Thumb, PhotoUrl: picture(entry.PhotoUrl) ?? Thumb };
 }
 
 const listIn =

@@ -1,6 +1,6 @@
 // The dashboard's Google row as plain functions: the link and unlink bodies of the dashboard and
 // its twin, what their replies call for, and the profile update that records the link.
-import { isRecord, text } from '../../core/shape';
+import { isRecord, text } from '../../records/shape';
 import type { ApiReply } from '../../core/api';
 import type { DeviceUserValues } from '../../core/deviceUserUpdate';
 import { strings } from '../../texts';

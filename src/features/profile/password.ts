@@ -2,7 +2,7 @@
 // enciphered, and what a reply means, for the form and its optional-menu twin.
 import { unusableReplyText, type ApiReply } from '../../core/api';
 import { firstFailing, lengthCheck, sameCheck, type FormCheck } from '../../core/formRules';
-import { isRecord, text } from '../../core/shape';
+import { isRecord, text } from '../../records/shape';
 import { strings } from '../../texts';
 
 export interface PasswordVariant {

@@ -4,10 +4,10 @@ import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../co
 import { LANGUAGE_PREFIX, sendOperation } from '../../core/api';
 import type { PageResult } from '../../core/paging';
 import { CustomerConfig } from '../../core/config';
-import { listOf, recordOr } from '../../core/shape';
+import { listOf, recordOr } from '../../records/shape';
 import { store } from '../../store';
 import { FavouriteToggle } from '../profile';
-import { placeRecord } from '../locations';
+import { locationRecord } from '../../records/locations';
 import type { RegionPlaceRecord, RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
 import { createdTourId, dataMessage, regionPage, tourDetail, tourPage, tourStopRecord } from './decode';
 import { REGION_PAGE_SIZE, type CreateTourReply, type TripFailure } from './replies';
@@ -50,7 +50,7 @@ export type RegionPlacesReply = { kind: 'ok'; places: RegionPlaceRecord[] } | { 
 export async function fetchRegionPlaces(query: RegionPlacesQuery): Promise<RegionPlacesReply> {
   const reply = await sendOperation('GET_REGION_LOCATIONS', { body: regionPlacesBody(query) });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
-  const places = listOf(recordOr(reply.data).List, placeRecord).map((place) => ({ ...place, isCheck: false }));
+  const places = listOf(recordOr(reply.data).List, locationRecord).map((place) => ({ ...place, isCheck: false }));
   return { kind: 'ok', places };
 }
 

@@ -1,4 +1,7 @@
-import { createdTourId, regionPage, regionRecord, tourStopRecord } from './decode';
+import { locationRecord } from '../../records/locations';
+import { listOf } from '../../records/shape';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../testing/malformed';
+import { createdTourId, regionPage, regionRecord, tourDetail, tourPage, tourStopRecord } from './decode';
 
 describe('malformed region replies', () => {
   it.each<[string, unknown, object | null]>([
@@ -45,4 +48,40 @@ it.each([
   [null, undefined],
 ])('reads the created tour id of %j', (data, id) => {
   expect(createdTourId(data)).toBe(id);
+});
+
+describe('malformed items of the trip lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'regions',
+      (items) => regionPage({ List: items, TotalCounts: 2 }).items,
+      { Id: 201, Name: 'Lake', Image: PICTURE, Description: 'Shores' },
+      { id: 'Id', text: 'Name', picture: 'Image' },
+    ],
+    [
+      "a region's places",
+      (items) => listOf(items, locationRecord),
+      { Id: 1001, Title: 'Castle', City: 'Sion', Thumb: PICTURE },
+      { id: 'Id', text: 'Title', picture: 'Thumb' },
+    ],
+    [
+      'saved tours',
+      (items) => tourPage({ List: items, TotalCounts: 2 }).items,
+      { TourId: 301, Name: 'Lakeside Loop' },
+      { id: 'TourId', text: 'Name' },
+    ],
+    [
+      "a tour's stops",
+      (items) => tourDetail({ Tour: { Name: 'Lakeside Loop' }, List: items }).stops,
+      { Id: 1001, Title: 'Castle', Sequence: 1, Thumb: PICTURE },
+      { id: 'Id', text: 'Title', picture: 'Thumb' },
+    ],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
 });

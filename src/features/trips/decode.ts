@@ -1,23 +1,31 @@
 // Reply shapes of the tour screens. Replies are outside input: each decoder keeps only the fields
 // the screens read, each as the type they draw, so a wrong-typed field never reaches React.
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../core/shape';
+import {
+  bool,
+  definedFields,
+  displayText,
+  finiteNumber,
+  isRecord,
+  listOf,
+  numeric,
+  picture,
+  recordOr,
+  shortText,
+} from '../../records/shape';
 import type { RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
 
-function defined<T extends object>(fields: { [K in keyof T]?: T[K] }): T {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) if (value !== undefined) out[key] = value;
-  return out as T;
-}
-
-/** A region of the list; null without a usable id. A missing name draws as the empty text. */
+/**
+ * A region of the list; null without a usable id. A missing name draws as the empty text, a
+ * picture that is no address as none (the tile's placeholder).
+ */
 export function regionRecord(value: unknown): RegionRecord | null {
   if (!isRecord(value)) return null;
   const id = finiteNumber(value.Id);
   if (id === undefined) return null;
   return {
     Id: id,
-    Name: displayText(value.Name) ?? '',
-    Image: text(value.Image) ?? '',
+    Name: shortText(value.Name) ?? '',
+    Image: picture(value.Image) ?? '',
     Description: displayText(value.Description) ?? null,
   };
 }
@@ -35,19 +43,19 @@ export function tourStopRecord(value: unknown): TourStopRecord | null {
   if (!isRecord(value)) return null;
   const id = finiteNumber(value.Id);
   if (id === undefined) return null;
-  return defined<TourStopRecord>({
+  return definedFields<TourStopRecord>({
     Id: id,
-    Title: displayText(value.Title),
-    locationName: displayText(value.locationName),
-    Address: displayText(value.Address),
-    City: displayText(value.City),
-    State: displayText(value.State),
-    ZipCode: displayText(value.ZipCode),
+    Title: shortText(value.Title),
+    locationName: shortText(value.locationName),
+    Address: shortText(value.Address),
+    City: shortText(value.City),
+    State: shortText(value.State),
+    ZipCode: shortText(value.ZipCode),
     Latitude: numeric(value.Latitude),
     Longitude: numeric(value.Longitude),
     Sequence: finiteNumber(value.Sequence),
-    Thumb: text(value.Thumb),
-    Phone: displayText(value.Phone),
+    Thumb: picture(value.Thumb),
+    Phone: shortText(value.Phone),
     IsFavourite: bool(value.IsFavourite),
   });
 }
@@ -60,7 +68,7 @@ export function tourRecord(value: unknown): TourRecord | null {
   if (!isRecord(value)) return null;
   const id = finiteNumber(value.TourId);
   if (id === undefined) return null;
-  return defined<TourRecord>({ TourId: id, Name: displayText(value.Name) ?? '', CreatedDate: numeric(value.CreatedDate) });
+  return definedFields<TourRecord>({ TourId: id, Name: shortText(value.Name) ?? '', CreatedDate: numeric(value.CreatedDate) });
 }
 
 /** A page of the user's tours and their count when it is a number. */
@@ -74,7 +82,7 @@ export function tourPage(data: unknown): { items: TourRecord[]; total?: number }
 /** A tour with its stops: the name of `Tour` and the stops in reply order. */
 export function tourDetail(data: unknown): { name: string; stops: TourStopRecord[] } {
   const record = recordOr(data);
-  return { name: displayText(recordOr(record.Tour).Name) ?? '', stops: listOf(record.List, tourStopRecord) };
+  return { name: shortText(recordOr(record.Tour).Name) ?? '', stops: listOf(record.List, tourStopRecord) };
 }
 
 /** The `Message` of a reply's `Data`, when it is a text worth showing. */

@@ -4,7 +4,7 @@ import { sendOperation, type ApiReply } from '../../../core/api';
 import { enreiptData } from '../../../core/cipher';
 import { CustomerConfig } from '../../../core/config';
 import type { MigrationCodeReply, MigrationVerifyReply } from './records';
-import { isRecord } from '../../../core/shape';
+import { isRecord } from '../../../records/shape';
 
 /** The reply's own fields, whatever its Status; null when nothing readable came back. */
 export function migrationReplyOf<T>(reply: ApiReply<unknown>): T | null {

@@ -4,52 +4,11 @@ import { sendOperation, type ApiReply } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import type { PageResult } from '../../../core/paging';
-import { bool, displayText, finiteNumber, isRecord, listOf, numeric, recordOr, text } from '../../../core/shape';
-import type { CouponRecord, DealRecord } from '../../../records/events';
+import { listOf, numeric, recordOr } from '../../../records/shape';
+import { couponRecord, dealRecord, type CouponRecord, type DealRecord } from '../../../records/events';
 import { FavouriteToggle, type ToggleAction } from '../../profile';
 
 export type DealsFailure = Exclude<ApiReply, { kind: 'ok' }>;
-
-/** A flag that comes as 1 or 0, or as true or false. */
-const flag = (value: unknown): number | boolean => (typeof value === 'boolean' ? value : (finiteNumber(value) ?? 0));
-
-export function couponRow(entry: unknown): CouponRecord | undefined {
-  if (!isRecord(entry)) return undefined;
-  const id = numeric(entry.Id);
-  if (id === undefined) return undefined;
-  return {
-    Id: id,
-    Title: displayText(entry.Title) ?? '',
-    Description: displayText(entry.Description) ?? '',
-    Logo: text(entry.Logo) ?? '',
-    LocationTitle: displayText(entry.LocationTitle) ?? '',
-    City: displayText(entry.City) ?? '',
-    EndDate: text(entry.EndDate) ?? null,
-    IsFavorite: flag(entry.IsFavorite),
-    IsRedeemed: flag(entry.IsRedeemed),
-    CouponProgramDescription: text(entry.CouponProgramDescription) ?? '',
-    CouponProgramId: numeric(entry.CouponProgramId) ?? 0,
-    LocationId: numeric(entry.LocationId) ?? 0,
-    IsDefaultCoupon: bool(entry.IsDefaultCoupon) === true,
-  };
-}
-
-export function dealRow(entry: unknown): DealRecord | undefined {
-  if (!isRecord(entry)) return undefined;
-  const id = numeric(entry.Id);
-  if (id === undefined) return undefined;
-  return {
-    Id: id,
-    Title: displayText(entry.Title) ?? '',
-    LocationId: numeric(entry.LocationId) ?? 0,
-    LocationTitle: displayText(entry.LocationTitle) ?? '',
-    StartDate: text(entry.StartDate) ?? '',
-    EndDate: text(entry.EndDate) ?? '',
-    Logo: text(entry.Logo) ?? '',
-    Description: text(entry.Description) ?? '',
-    IsFavorite: flag(entry.IsFavorite),
-  };
-}
 
 export interface DealsFilter {
   groupIds: string;
@@ -97,14 +56,14 @@ export async function fetchCouponPage(query: ListQuery): Promise<PageResult<Coup
   const reply = await sendOperation('GET_FILTERED_COUPONS_BY_CATEGORY_LIST', { body: couponPageBody(query) });
   if (reply.kind !== 'ok') return { ok: false, error: reply };
   const data = recordOr(reply.data);
-  return { ok: true, items: listOf(data.List, couponRow), total: numeric(data.TotalRecords) ?? 0 };
+  return { ok: true, items: listOf(data.List, couponRecord), total: numeric(data.TotalRecords) ?? 0 };
 }
 
 /** A page of deals. */
 export async function fetchDealPage(query: ListQuery): Promise<PageResult<DealRecord, DealsFailure>> {
   const reply = await sendOperation('GET_FILTERED_DEALS_BY_CATEGORY', { body: dealPageBody(query) });
   if (reply.kind !== 'ok') return { ok: false, error: reply };
-  return { ok: true, items: listOf(reply.data, dealRow) };
+  return { ok: true, items: listOf(reply.data, dealRecord) };
 }
 
 /** The current coupon of a place. */
@@ -113,7 +72,7 @@ export async function fetchPlaceCoupon(
 ): Promise<{ ok: true; coupon: CouponRecord } | { ok: false; reply: ApiReply | null }> {
   const reply = await sendOperation('COUPON_DETAILS', { query: { locationId } });
   if (reply.kind !== 'ok') return { ok: false, reply };
-  const coupon = couponRow(reply.data);
+  const coupon = couponRecord(reply.data);
   return coupon ? { ok: true, coupon } : { ok: false, reply: null };
 }
 
@@ -155,7 +114,7 @@ export async function fetchClippedCoupons(contactId: unknown, page: number): Pro
   });
   if (reply.kind !== 'ok') return { ok: false, error: reply };
   const data = recordOr(reply.data);
-  return { ok: true, items: listOf(data.list, couponRow), total: numeric(data.TotalRecords) ?? 0 };
+  return { ok: true, items: listOf(data.list, couponRecord), total: numeric(data.TotalRecords) ?? 0 };
 }
 
 /** Where a toggle is sent from: the body differs by screen. */

@@ -3,7 +3,8 @@
 import { classifyReply } from '../../../core/api';
 import { createPager, initialPagedList, type PagedList, type PagingRule } from '../../../core/paging';
 import type { CouponRecord, DealRecord } from '../../../records/events';
-import { claimBody, claimOutcome, clipFields, couponPageBody, couponRow, dealHeartFields, dealPageBody, dealRow } from './api';
+import { couponRecord, dealRecord } from '../../../records/events';
+import { claimBody, claimOutcome, clipFields, couponPageBody, dealHeartFields, dealPageBody } from './api';
 import { strings } from '../../../texts';
 import { COUPON_RULE, DEAL_RULE, dealPeriod, dealsListBody, filterTexts, flipped, MY_COUPONS_RULE } from './dealsLogic';
 
@@ -11,7 +12,7 @@ const query = { page: 1, searchText: '', sectionId: 0, groupIds: '', subIds: '' 
 
 describe('deals replies and bodies', () => {
   it('decodes a coupon and a deal field by field', () => {
-    expect(couponRow({ Id: '5', Title: 3, EndDate: 7, IsFavorite: true, IsRedeemed: 'yes', Logo: null })).toMatchObject({
+    expect(couponRecord({ Id: '5', Title: 3, EndDate: 7, IsFavorite: true, IsRedeemed: 'yes', Logo: null })).toMatchObject({
       Id: 5,
       Title: '3',
       EndDate: null,
@@ -19,8 +20,8 @@ describe('deals replies and bodies', () => {
       IsRedeemed: 0,
       Logo: '',
     });
-    expect(couponRow({ Title: 'x' })).toBeUndefined();
-    expect(dealRow({ Id: 9, IsFavorite: 1, StartDate: {}, Logo: 4 })).toMatchObject({
+    expect(couponRecord({ Title: 'x' })).toBeUndefined();
+    expect(dealRecord({ Id: 9, IsFavorite: 1, StartDate: {}, Logo: 4 })).toMatchObject({
       Id: 9,
       IsFavorite: 1,
       StartDate: '',

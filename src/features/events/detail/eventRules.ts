@@ -3,7 +3,7 @@
 // failed load shows.
 import dayjs from 'dayjs';
 import type { ApiReply } from '../../../core/api';
-import { numeric } from '../../../core/shape';
+import { numeric } from '../../../records/shape';
 import { strings } from '../../../texts';
 import type { IconTypeKey } from '../../../ui/icons/Icon';
 import type { EventDetailParams, EventDetailRecord, Recurring } from '../../../records/events';

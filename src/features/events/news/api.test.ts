@@ -6,8 +6,8 @@ describe('news replies decoded', () => {
   it.each([
     [
       'a good row',
-      { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'p.png' },
-      { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'p.png' },
+      { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'https://img.example/p.png' },
+      { Id: 5, Title: 'T', LocationTitle: 'L', CreatedDate: '2026-12-01T10:00:00', MainImage: 'https://img.example/p.png' },
     ],
     ['a numeric text id', { Id: '7' }, { Id: 7, Title: '', LocationTitle: '', CreatedDate: undefined, MainImage: '' }],
     [
@@ -28,16 +28,28 @@ describe('news replies decoded', () => {
 
   it('reads a full post field by field', () => {
     expect(
-      newsPost({ Title: 'T', CustomerName: null, Description: 5, Images: ['a.png', 3, '', null], CreatedDate: 1767225600 }, 9),
+      newsPost(
+        {
+          Title: 'T',
+          CustomerName: null,
+          Description: 5,
+          Images: ['https://img.example/a.png', 3, '', null, 'a.png'],
+          CreatedDate: 1767225600,
+        },
+        9,
+      ),
     ).toEqual({
       Id: 9,
       Title: 'T',
       CustomerName: '',
       Description: '',
-      Images: ['a.png'],
+      Images: ['https://img.example/a.png'],
       CreatedDate: 1767225600,
     });
     expect(newsPost(null, 9)).toBeUndefined();
+    // Nothing to read: no post, rather than an empty page.
+    expect(newsPost({ Title: { en: 'T' }, Description: ' ', Images: ['p.png'], CustomerName: 'A' }, 9)).toBeUndefined();
+    expect(newsPost({ Images: ['https://img.example/a.png'] }, 9)?.Images).toEqual(['https://img.example/a.png']);
     expect(newsPost([1], 9)).toBeUndefined();
   });
 

@@ -2,7 +2,7 @@
 // decoded field by field, so a screen only ever gets texts, finite numbers and lists.
 import { sendOperation, type ApiReply } from '../../../core/api';
 import type { PageResult } from '../../../core/paging';
-import { displayText, isRecord, listOf, numeric, text, textList } from '../../../core/shape';
+import { isRecord, listOf, numeric, picture, pictureList, shortText, text } from '../../../records/shape';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 
 /** A reply that brought nothing to show. */
@@ -10,7 +10,7 @@ export type NewsFailure = Exclude<ApiReply, { kind: 'ok' }>;
 
 /** A date as it comes: a text, or a number of seconds. */
 function dateField(value: unknown): string | number | undefined {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return shortText(value);
   return numeric(value);
 }
 
@@ -21,10 +21,10 @@ export function newsRow(entry: unknown): NewsPostRecord | undefined {
   if (id === undefined) return undefined;
   return {
     Id: id,
-    Title: displayText(entry.Title) ?? '',
-    LocationTitle: displayText(entry.LocationTitle) ?? '',
+    Title: shortText(entry.Title) ?? '',
+    LocationTitle: shortText(entry.LocationTitle) ?? '',
     CreatedDate: dateField(entry.CreatedDate),
-    MainImage: text(entry.MainImage) ?? '',
+    MainImage: picture(entry.MainImage) ?? '',
   };
 }
 
@@ -33,20 +33,25 @@ export function newsCategory(entry: unknown): NewsCategory | undefined {
   if (!isRecord(entry)) return undefined;
   const id = numeric(entry.CategoryId);
   if (id === undefined) return undefined;
-  return { CategoryId: id, CategoryName: displayText(entry.CategoryName) ?? '' };
+  return { CategoryId: id, CategoryName: shortText(entry.CategoryName) ?? '' };
 }
 
-/** The full post of an article reply, or undefined when `Data` is no post. */
+/**
+ * The full post of an article reply, or undefined when `Data` is no post, or a post with nothing
+ * to read: no title, no body and no picture (an article of an empty skeleton is no article).
+ */
 export function newsPost(data: unknown, postId: number): NewsPostRecord | undefined {
   if (!isRecord(data)) return undefined;
-  return {
+  const post: NewsPostRecord = {
     Id: numeric(data.Id) ?? postId,
-    Title: displayText(data.Title) ?? '',
-    CustomerName: displayText(data.CustomerName) ?? '',
+    Title: shortText(data.Title) ?? '',
+    CustomerName: shortText(data.CustomerName) ?? '',
     Description: text(data.Description) ?? '',
-    Images: textList(data.Images).filter((address) => address.trim() !== ''),
+    Images: pictureList(data.Images),
     CreatedDate: dateField(data.CreatedDate),
   };
+  const readable = post.Title?.trim() || post.Description?.trim() || post.Images?.length;
+  return readable ? post : undefined;
 }
 
 export type CategoryReply = { ok: true; categories: NewsCategory[] } | { ok: false; reply: NewsFailure };

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
-import { numeric } from '../../../core/shape';
+import { numeric } from '../../../records/shape';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';

@@ -13,7 +13,7 @@ import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
-import { FailedState } from '../../../ui/widgets/LoadStateView';
+import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import { AppImages } from '../../../ui/images';
 import type { FestivalRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
@@ -109,6 +109,10 @@ export default function FestivalList({ navigation }: Props) {
           testID="festival-banner"
         />
         {failure && festivals.length === 0 ? <FailedState text={failure} onRetry={retry} testID="festival-list-failed" /> : null}
+        {/* A reply without a festival to show, an empty list or one of unreadable entries, says so. */}
+        {!loading && !failure && festivals.length === 0 ? (
+          <EmptyState text={strings('nodata.msg')} testID="festival-list-empty" />
+        ) : null}
         {festivals.map((festival) => (
           <ImageCard
             key={festival.Id}

@@ -17,11 +17,14 @@ import { store } from '../../../store';
 import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { FestivalRecord } from '../../../records/festivals';
+import { rewriteReplies } from '../../../testing/malformed';
 import Entertainment from './Entertainment';
 import EntertainmentDetail from './EntertainmentDetail';
 import FestivalInfoDetail from './FestivalInfoDetail';
 import FestivalInfoList from './FestivalInfoList';
+import FestivalList from './FestivalList';
 import FestivalNews from './FestivalNews';
+import FestivalNewsDetail from './FestivalNewsDetail';
 import IndividualFestival from './IndividualFestival';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
 
@@ -79,6 +82,34 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+describe('the festival list', () => {
+  const renderList = () =>
+    renderInStack('FestivalListScreen', (props) => <FestivalList {...props} />, ['FestivalDetailScreen', 'EventDetail']);
+
+  it('draws the festivals it can read and leaves out the rest', async () => {
+    rewriteReplies('getfestivals', (data) => ({ ...data, Festivals: [null, 'x', { Title: 'no id' }, ...data.Festivals] }));
+    renderList();
+    expect(await screen.findByTestId('festival-card-701')).toBeTruthy();
+    expect(screen.queryByTestId('festival-list-empty')).toBeNull();
+  });
+
+  it('with no festival it can read, says there is none instead of a blank page, and no failure', async () => {
+    rewriteReplies('getfestivals', () => ({ Festivals: [null, 'x', { Title: 'no id', Logo: 'x'.repeat(100_000) }, { Id: {} }] }));
+    renderList();
+    expect(await screen.findByTestId('festival-list-empty')).toHaveTextContent('No data found.');
+    expect(screen.queryByTestId('festival-list-failed')).toBeNull();
+  });
+});
+
+describe('a festival news post', () => {
+  it('with nothing it can read says there is nothing yet, instead of an empty page', async () => {
+    rewriteReplies('GetPostDetail', (post) => ({ ...post, Title: { en: 'x' }, Description: { html: 1 }, Images: ['/a.png'] }));
+    renderInStack('FestivalNewsDetail', (props) => <FestivalNewsDetail {...props} />, [], { data: { Id: 7101 } });
+    expect(await screen.findByTestId('festival-news-post-empty')).toHaveTextContent('Check back soon for more Festival Updates!');
+    expect(screen.queryByTestId('festival-news-post-title')).toBeNull();
+  });
+});
+
 describe('the information pages', () => {
   it('lists the information pages with their own body and opens one', async () => {
     renderInStack('FestivalInfoList', (props) => <FestivalInfoList {...props} />, ['FestivalInfoDetail'], {
@@ -89,7 +120,7 @@ describe('the information pages', () => {
       Object.entries({ LanguageId: 1, LanguageCode: 'en-US', FestivalId: 701, Type: 1, ModuleType: 1 }),
     );
     expect(JSON.parse(screen.getByTestId('probe-FestivalInfoDetail').props.children)).toEqual({
-      festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info', AppMenuIcon: '' },
+      festivaldata: { Id: 7302, Title: 'Opening hours', Type: 'Info' },
     });
   });
 

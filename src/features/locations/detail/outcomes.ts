@@ -1,25 +1,7 @@
 // How a place's page answers each reply of its requests. Plain functions of the reply and of
 // whether the user is a guest, so that every row of the reply tables is tested directly.
-import type { ApiReply } from '../../../core/api';
+import { statusOf, type ApiReply } from '../../../core/api';
 import { strings } from '../../../texts';
-
-/** The reply's status as the tables read it; null when there is no envelope. */
-export function statusOf(reply: ApiReply): number | null {
-  switch (reply.kind) {
-    case 'ok':
-      return 200;
-    case 'refused':
-    case 'message':
-      return reply.status;
-    case 'server-error':
-      return 500;
-    // A bare refusal of the key is a 401 without an envelope.
-    case 'auth-text':
-      return 401;
-    default:
-      return null;
-  }
-}
 
 const messageOf = (reply: ApiReply): string => ('message' in reply && typeof reply.message === 'string' ? reply.message : '');
 

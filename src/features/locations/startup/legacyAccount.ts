@@ -6,7 +6,7 @@
 // have been read, whatever becomes of the hand-over: a value that cannot be decoded or
 // enciphered must not stay behind on the device.
 import type { LegacyPreferences } from '../../../platform/legacyPrefs';
-import { isRecord } from '../../../core/shape';
+import { isRecord } from '../../../records/shape';
 
 export const LEGACY_STORE_NAME = 'NativeStorage';
 export const LOGIN_TYPE_KEY = 'loginType';

@@ -51,7 +51,7 @@ describe('reward list replies', () => {
           PointRequire: '0',
           Redeemed: 'yes',
           MainImage: '',
-          Image: ['a.png', 3, ''],
+          Image: ['https://img.example/a.png', 3, '', 'a.png'],
           SizeList: [{ Text: 'S', Value: 1 }, { Value: 2 }, { Text: 'M', Value: {} }],
           ShippingCost: 'five',
         },
@@ -71,7 +71,7 @@ describe('reward list replies', () => {
       Title: '12',
       PointRequire: 0,
       Redeemed: false,
-      Image: ['a.png'],
+      Image: ['https://img.example/a.png'],
       Description: '',
       SizeList: [
         { Text: 'S', Value: 1 },

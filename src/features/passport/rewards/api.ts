@@ -8,7 +8,18 @@ import { enreiptData } from '../../../core/cipher';
 import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
 import { store } from '../../../store';
 import type { PageResult } from '../../../core/paging';
-import { bool, displayText, isRecord, listOf, numeric, recordOr, text, textList } from '../../../core/shape';
+import {
+  bool,
+  displayText,
+  isRecord,
+  listOf,
+  numeric,
+  picture,
+  pictureList,
+  recordOr,
+  shortText,
+  text,
+} from '../../../records/shape';
 import type { UserPersonalInfo } from '../../../records/accounts';
 import type { LoyaltyReward, LoyaltyRewardHistoryItem, RewardChoice } from '../../../records/passport';
 import { decipherProfile } from '../../accounts';
@@ -22,7 +33,7 @@ const DEVICE_PREFIX = ['LanguageId', 'LanguageCode', 'UniqueId'] as const;
 
 function decodeChoice(entry: unknown): RewardChoice | undefined {
   if (!isRecord(entry)) return undefined;
-  const Text = displayText(entry.Text);
+  const Text = shortText(entry.Text);
   if (Text === undefined) return undefined;
   const value = entry.Value;
   return { Text, Value: typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : null };
@@ -35,15 +46,15 @@ export function decodeReward(entry: unknown): LoyaltyReward | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;
-  const subTitle = nonEmpty(displayText(entry.subTitle));
-  const MainImage = nonEmpty(text(entry.MainImage));
+  const subTitle = nonEmpty(shortText(entry.subTitle));
+  const MainImage = picture(entry.MainImage);
   return {
     Id,
-    Title: displayText(entry.Title) ?? '',
+    Title: shortText(entry.Title) ?? '',
     PointRequire: numeric(entry.PointRequire) ?? 0,
     Redeemed: bool(entry.Redeemed) ?? false,
     ...(MainImage ? { MainImage } : {}),
-    Image: textList(entry.Image).filter((address) => address.trim() !== ''),
+    Image: pictureList(entry.Image),
     ...(subTitle ? { subTitle } : {}),
     Description: text(entry.Description) ?? '',
     SizeList: listOf(entry.SizeList, decodeChoice),
@@ -77,7 +88,7 @@ export function decodeHistoryItem(entry: unknown): LoyaltyRewardHistoryItem | un
   const date = numeric(entry.RewardClaimDate);
   if (date !== undefined) item.RewardClaimDate = date;
   for (const field of HISTORY_TEXTS) {
-    const value = displayText(entry[field]);
+    const value = shortText(entry[field]);
     if (value !== undefined) item[field] = value;
   }
   return item;

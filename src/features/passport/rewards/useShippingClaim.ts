@@ -10,7 +10,7 @@ import { useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { FRESH_REQUEST, unusableReplyText, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, statusOf, unusableReplyText, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addSucessMassage } from '../../../store/slices/passportReducer';
@@ -49,7 +49,6 @@ type ShippingRequest = '1' | '2' | '3';
 
 export const SHIPPING_REPLAY_DELAY_MS = 500;
 
-const statusOf = (reply: ApiReply<unknown>): number | null => ('response' in reply ? reply.response.Status : null);
 const messageOf = (reply: ApiReply<unknown>): string | null => ('response' in reply ? reply.response.Message : null);
 const refusedToken = (reply: ApiReply<unknown>, statuses: readonly number[]) =>
   reply.kind === 'auth-text' || (reply.kind === 'refused' && statuses.includes(reply.status));

@@ -3,14 +3,14 @@
 // asked to sign in, and a guest's refused page shows the backend's words.
 import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useLoginPrompt } from '../../../core/api';
+import { statusOf, useLoginPrompt } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import type { ProductRecord } from '../../../records/products';
 import { sendFavourite, sendWishlist } from '../../profile';
 import { fetchSuggestedProducts } from '../api';
-import { statusOf, toggleAction, toggleReplyEffect, withFlag, type ProductToggle } from '../logic';
+import { toggleAction, toggleReplyEffect, withFlag, type ProductToggle } from '../logic';
 import type { RandomFraction } from '../suggested';
 import type { AppNavigation } from '../../../navigation/types';
 import { useSuggestedPage } from './useSuggestedPage';

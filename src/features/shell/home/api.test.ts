@@ -1,19 +1,21 @@
 import { strings } from '../../../texts';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { encipher } from '../../../../backend/cipher';
+import { loyaltyCardInfo, loyaltyProgramList } from '../../../records/passport';
+import { decipherProfile } from '../../accounts';
 import { store } from '../../../store';
 import { addUniqKey, addUserToken, deleteUser } from '../../../store/slices/userReducer';
 import {
-  cardInfoOf,
-  decipherProfile,
   fetchCardInfo,
   fetchFestivals,
   fetchMerch,
   fetchProfile,
   fetchProgrammes,
-  programmesOf,
+  firstMerchItem,
   programmesOfSection,
 } from './api';
+import { optionalMenusOf } from '../hub/api';
+import { expectMalformedItem, malformedItems, type ItemFields } from '../../../testing/malformed';
 
 let backend: InProcessBackend;
 let sent: { url: string; method: string; body: any; headers: Record<string, string> }[];
@@ -113,8 +115,9 @@ describe('what the screen gets back', () => {
 
   it('leaves personal fields out that the reply leaves out, rather than naming them "Anonymous"', async () => {
     const profile = await decipherProfile({ FirstName: encipher('Ana'), LastName: null, Address1: '', City: 'Orsaz' });
-    expect(profile).toEqual({ FirstName: 'Ana', Address1: '', City: 'Orsaz' });
-    expect(await decipherProfile({ City: 'Orsaz' })).toEqual({ City: 'Orsaz' });
+    // The address lines are the empty text, as every area stores them.
+    expect(profile).toEqual({ FirstName: 'Ana', Address1: '', Address2: '', City: 'Orsaz' });
+    expect(await decipherProfile({ City: 'Orsaz' })).toEqual({ City: 'Orsaz', Address1: '', Address2: '' });
   });
 
   it("shows nothing for a guest's refused profile and card", async () => {
@@ -198,23 +201,62 @@ describe('malformed home replies', () => {
   });
 
   it('writes a numeric phone or postcode out as text', async () => {
-    expect(await decipherProfile({ Phone: 41791234567, ZipCode: 1950 })).toEqual({ Phone: '41791234567', ZipCode: '1950' });
+    expect(await decipherProfile({ Phone: 41791234567, ZipCode: 1950 })).toEqual({
+      Phone: '41791234567',
+      ZipCode: '1950',
+      Address1: '',
+      Address2: '',
+    });
   });
 
   it.each(wrong)('keeps the loyalty card and programmes drawable when their fields are %s', (_name, value) => {
-    const card = cardInfoOf({ TotalLoyaltyPoint: value, RemainingPoints: value, PassportExpireDate: value, ProfilePic: value });
+    const card = loyaltyCardInfo({
+      TotalLoyaltyPoint: value,
+      RemainingPoints: value,
+      PassportExpireDate: value,
+      ProfilePic: value,
+    });
     for (const points of [card.TotalLoyaltyPoint, card.RemainingPoints])
       if (points !== undefined) expect(Number.isFinite(points)).toBe(true);
     for (const shown of [card.PassportExpireDate, card.ProfilePic]) expect(['string', 'undefined']).toContain(typeof shown);
-    const [programme] = programmesOf([{ Id: 11, SectionId: value, Title: value }]);
+    const [programme] = loyaltyProgramList([{ Id: 11, SectionId: value, Title: value }]);
     expect(programme.Id).toBe(11);
     expect(['string', 'undefined']).toContain(typeof programme.Title);
     if (programme.SectionId !== undefined) expect(Number.isFinite(programme.SectionId)).toBe(true);
   });
 
-  it('drops programmes without an id, and reads anything but a record as an empty card', () => {
-    expect(programmesOf([{ Id: null }, { Id: { x: 1 } }, 'p', { Id: 'gold' }]).map((p) => p.Id)).toEqual(['gold']);
-    expect(programmesOf({ List: [] })).toEqual([]);
-    expect(cardInfoOf(['x'])).toEqual({});
+  it('drops programmes without a numeric id, and reads anything but a record as an empty card', () => {
+    expect(loyaltyProgramList([{ Id: null }, { Id: { x: 1 } }, 'p', { Id: 'gold' }, { Id: '12' }]).map((p) => p.Id)).toEqual([
+      12,
+    ]);
+    expect(loyaltyProgramList({ List: [] })).toEqual([]);
+    expect(loyaltyCardInfo(['x'])).toEqual({});
+  });
+});
+
+describe('malformed items of the shell lists', () => {
+  const PICTURE = 'https://img.example/p.png';
+  const LISTS: [string, (items: unknown[]) => readonly unknown[], Record<string, unknown>, ItemFields][] = [
+    [
+      'sections',
+      optionalMenusOf,
+      { SectionId: 4, Title: 'Gallora', Image: PICTURE },
+      { id: 'SectionId', text: 'Title', picture: 'Image' },
+    ],
+    ['loyalty programmes', loyaltyProgramList, { Id: 11, SectionId: 0, Title: 'Passport' }, { id: 'Id', text: 'Title' }],
+  ];
+
+  describe.each(LISTS)('%s', (_list, decodeItems, good, fields) => {
+    it.each(malformedItems(good, fields))('%s', (_kind, item, outcome) =>
+      expectMalformedItem(decodeItems, good, fields, item, outcome),
+    );
+  });
+
+  it('the merchandise card keeps only a picture address and a text for its link', () => {
+    expect(firstMerchItem([{ MerchImage: PICTURE, MerchURL: 'https://shop.example/' }])).toEqual({
+      MerchImage: PICTURE,
+      MerchURL: 'https://shop.example/',
+    });
+    expect(firstMerchItem([{ MerchImage: 'x'.repeat(100_000), MerchURL: {} }])).toEqual({});
   });
 });

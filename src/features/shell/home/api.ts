@@ -1,14 +1,14 @@
 // The home screen's backend operations. Each gives the screen an outcome it can act on without
 // looking at the wire: the data it needs, a server error, or nothing to show.
 import { replyToUserState, sendOperation, type ApiReply } from '../../../core/api';
-import { decriptData } from '../../../core/cipher';
 import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
+import { decipherProfile } from '../../accounts';
 import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
-import type { LoyaltyCardInfo, LoyaltyProgram } from '../../../records/passport';
+import { loyaltyCardInfo, loyaltyProgramList, type LoyaltyCardInfo, type LoyaltyProgram } from '../../../records/passport';
 import type { MerchItem } from './records';
-import { bool, displayText, finiteNumber, isRecord, listOf, text } from '../../../core/shape';
+import { isRecord, picture, text } from '../../../records/shape';
 
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
@@ -33,44 +33,6 @@ function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknow
 
 // --- profile ---
 
-async function decipherPresent(value: unknown): Promise<string | undefined> {
-  // A field the reply leaves out stays out: the stored profile never holds a stand-in name.
-  return typeof value === 'string' ? decriptData(value) : undefined;
-}
-
-/** Shown texts of a profile: a field of another type is left out rather than drawn. */
-const PROFILE_TEXTS = ['City', 'State', 'ZipCode', 'Country', 'Phone', 'BirthDay', 'ProfileUrl'] as const;
-
-/** The profile with its personal fields deciphered; empty address lines stay the empty text. */
-export async function decipherProfile(data: Record<string, unknown>): Promise<UserPersonalInfo> {
-  const profile: Record<string, unknown> = { ...data };
-  for (const field of PROFILE_TEXTS) {
-    if (!(field in data)) continue;
-    const shown = field === 'ZipCode' || field === 'Phone' ? displayText(data[field]) : text(data[field]);
-    if (shown === undefined) delete profile[field];
-    else profile[field] = shown;
-  }
-  if ('GoogleId' in data) profile.GoogleId = text(data.GoogleId) ?? null;
-  if ('TotalBadges' in data) {
-    const badges = finiteNumber(data.TotalBadges);
-    if (badges === undefined) delete profile.TotalBadges;
-    else profile.TotalBadges = badges;
-  }
-  if ('ContactId' in data && finiteNumber(data.ContactId) === undefined && text(data.ContactId) === undefined)
-    delete profile.ContactId;
-  for (const field of ['Email', 'FirstName', 'LastName'] as const) {
-    const clear = await decipherPresent(data[field]);
-    if (clear === undefined) delete profile[field];
-    else profile[field] = clear;
-  }
-  for (const field of ['Address1', 'Address2'] as const) {
-    const line = data[field];
-    if (typeof line === 'string' && line !== '') profile[field] = await decriptData(line);
-    else if (field in data && typeof line !== 'string') delete profile[field];
-  }
-  return profile as UserPersonalInfo;
-}
-
 export async function fetchProfile(): Promise<HomeOutcome<UserPersonalInfo>> {
   const reply = await sendOperation<unknown>('GET_USER_PROFILE', { prefix: ['LanguageId', 'LanguageCode', 'UniqueId'] });
   if (reply.kind === 'ok' && !isRecord(reply.data)) return { kind: 'nothing' };
@@ -84,10 +46,7 @@ export async function fetchProfile(): Promise<HomeOutcome<UserPersonalInfo>> {
 export function firstMerchItem(data: unknown): MerchItem | null {
   if (!Array.isArray(data) || data.length === 0 || !isRecord(data[0])) return null;
   const entry = data[0];
-  return {
-    MerchImage: typeof entry.MerchImage === 'string' ? entry.MerchImage : undefined,
-    MerchURL: typeof entry.MerchURL === 'string' ? entry.MerchURL : undefined,
-  };
+  return { MerchImage: picture(entry.MerchImage), MerchURL: text(entry.MerchURL) };
 }
 
 export function fetchMerch(sectionId: number): Promise<HomeOutcome<MerchItem | null>> {
@@ -98,41 +57,6 @@ export function fetchMerch(sectionId: number): Promise<HomeOutcome<MerchItem | n
 
 // --- loyalty programmes and card ---
 
-/** The record with each named field it holds replaced by its decoded value; undefined ones left out. */
-function withDecoded(record: Record<string, unknown>, decoders: Record<string, (value: unknown) => unknown>) {
-  const out: Record<string, unknown> = { ...record };
-  for (const [field, decode] of Object.entries(decoders)) {
-    if (!(field in record)) continue;
-    const value = decode(record[field]);
-    if (value === undefined) delete out[field];
-    else out[field] = value;
-  }
-  return out;
-}
-
-const PROGRAMME_FIELDS = { SectionId: finiteNumber, Title: text, Description: text, ShowReward: bool, ShowBadge: bool };
-const CARD_FIELDS = {
-  TotalLoyaltyPoint: finiteNumber,
-  RemainingPoints: finiteNumber,
-  PassportExpireDate: text,
-  ProfilePic: text,
-  DisplayInLeaderBoard: bool,
-};
-
-/** The programmes of a reply; an entry without an id (a number or a text) is dropped. */
-export function programmesOf(data: unknown): LoyaltyProgram[] {
-  return listOf(data, (entry) => {
-    if (!isRecord(entry)) return undefined;
-    const id = finiteNumber(entry.Id) ?? text(entry.Id);
-    return id === undefined ? undefined : ({ ...withDecoded(entry, PROGRAMME_FIELDS), Id: id } as LoyaltyProgram);
-  });
-}
-
-/** The loyalty card of a reply, its points finite numbers and its texts texts. */
-export function cardInfoOf(data: unknown): LoyaltyCardInfo {
-  return isRecord(data) ? (withDecoded(data, CARD_FIELDS) as LoyaltyCardInfo) : {};
-}
-
 /** The programmes of the current section: each gets a card-info request. */
 export function programmesOfSection(programmes: readonly LoyaltyProgram[], sectionId: number | undefined): LoyaltyProgram[] {
   return programmes.filter((programme) => programme.SectionId === sectionId);
@@ -140,7 +64,7 @@ export function programmesOfSection(programmes: readonly LoyaltyProgram[], secti
 
 export function fetchProgrammes(): Promise<HomeOutcome<LoyaltyProgram[]>> {
   return sendOperation<unknown>('GET_LOYALTY_PROGRAM_LIST', { body: { CustomerId: CustomerConfig.CUSTOMER_ID } }).then((reply) =>
-    outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, programmesOf),
+    outcomeOf('GET_LOYALTY_PROGRAM_LIST', reply, loyaltyProgramList),
   );
 }
 
@@ -160,7 +84,7 @@ export function fetchCardInfo(
   programId: LoyaltyProgram['Id'],
 ): Promise<HomeOutcome<LoyaltyCardInfo>> {
   return sendOperation<unknown>('GET_LOYALTY_CARDINFO', { body: cardInfoFields(uniqueId, userUniqueId, programId) }).then(
-    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, cardInfoOf),
+    (reply) => outcomeOf('GET_LOYALTY_CARDINFO', reply, loyaltyCardInfo),
   );
 }
 

@@ -3,11 +3,13 @@
 import { sendOperation, type ApiReply } from '../../../core/api';
 import { mySingleton } from '../../../core/context';
 import type { OptionalMenu } from '../../../records/accounts';
-import { isRecord } from '../../../core/shape';
+import { loyaltyCardInfo } from '../../../records/passport';
+import { isRecord, lineText, picture } from '../../../records/shape';
 
 /**
  * The sections of a menu reply, in the order received. Entries without a whole-number
- * `SectionId` are dropped; a missing picture or title is the empty text.
+ * `SectionId` are dropped; a missing picture or title is the empty text, and so is a picture
+ * that is no address.
  */
 export function optionalMenusOf(data: unknown): OptionalMenu[] {
   if (!Array.isArray(data)) return [];
@@ -15,9 +17,9 @@ export function optionalMenusOf(data: unknown): OptionalMenu[] {
     typeof entry.SectionId === 'number' && Number.isInteger(entry.SectionId)
       ? [
           {
-            Image: typeof entry.Image === 'string' ? entry.Image : '',
+            Image: picture(entry.Image) ?? '',
             SectionId: entry.SectionId,
-            Title: typeof entry.Title === 'string' ? entry.Title : '',
+            Title: lineText(entry.Title) ?? '',
           },
         ]
       : [],
@@ -29,11 +31,8 @@ export function fetchOptionalMenus(): Promise<ApiReply<unknown>> {
   return sendOperation<unknown>('GET_OPTIONAL_MENUS', { query: { LanguageId: mySingleton.getInstance().getLanguageId() } });
 }
 
-/** The points of a 200 reply: `TotalLoyaltyPoint`, or 0 when `Data` is empty or has none. */
-export function totalPointsOf(data: unknown): number {
-  const points = isRecord(data) ? data.TotalLoyaltyPoint : undefined;
-  return typeof points === 'number' && Number.isFinite(points) ? points : 0;
-}
+/** The points of a 200 reply: `TotalLoyaltyPoint` of the card, or 0 when `Data` is empty or has none. */
+export const totalPointsOf = (data: unknown): number => loyaltyCardInfo(data).TotalLoyaltyPoint ?? 0;
 
 /** The user's points over the whole destination: no programme is named. */
 export function fetchTotalPoints(): Promise<ApiReply<unknown>> {

@@ -16,7 +16,7 @@ import { strings } from '../../../texts';
 import { AppImages } from '../../../ui/images';
 import type { CardPicture } from '../../../ui/widgets/ImageCard';
 import { optionalMenusOf } from './api';
-import { isRecord } from '../../../core/shape';
+import { isRecord } from '../../../records/shape';
 
 // ---------------------------------------------------------------- replies
 

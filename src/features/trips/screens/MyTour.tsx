@@ -17,7 +17,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { FailedState } from '../../../ui/widgets/LoadStateView';
+import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
@@ -193,6 +193,9 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
                 />
               </View>
             </>
+          ) : !editor.loader ? (
+            // A tour without a stop it can show (none stored, or none readable) says so under its name.
+            <EmptyState text={strings('nodata.my_tour')} testID="my-tour-empty" />
           ) : null}
         </>
       )}

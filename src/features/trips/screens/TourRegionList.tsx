@@ -58,6 +58,8 @@ export default function TourRegionList({ settings = CustomerConfig }: TourRegion
     ({ item }) => (
       <ImageCard
         source={item.isMyTours ? AppImages.my_trails : item.Image}
+        // A region whose picture cannot be drawn shows the trails picture, never a blank tile.
+        defaultSource={AppImages.default_Home_Trails}
         label={showTitles ? item.Name : undefined}
         accessibilityLabel={item.Name}
         onPress={() => openTile(item)}

@@ -9,6 +9,7 @@ import { updateTourStartingAddresses } from '../../../store/slices/savedToursRed
 import { addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
+import { rewriteReplies } from '../../../testing/malformed';
 import type { StartingAddressRecord } from '../../../records/trips';
 import MyTour from './MyTour';
 import MyTrails from './MyTrails';
@@ -189,7 +190,7 @@ describe('the tour editor', () => {
     expect(screen.getByTestId('my-tour-rename-input').props.defaultValue).toBe('Shore day');
   });
 
-  it('removing the last stop sends no ids, and the reload leaves only the name, edit and share', async () => {
+  it('removing the last stop sends no ids, and the reload leaves the name, edit and share over the empty text', async () => {
     backend.state.tours.find((t) => t.TourId === 301)!.placeIds = [1001];
     openOn('MyTour', Editor, { tourId: 301 }, []);
     await waitFor(() => expect(order()).toEqual([1001]));
@@ -201,6 +202,16 @@ describe('the tour editor', () => {
     expect(screen.queryByTestId('my-tour-start-trip')).toBeNull();
     expect(screen.queryByTestId('my-tour-summary')).toBeNull();
     expect(screen.getByTestId('my-tour-share')).toBeTruthy();
+    expect(screen.getByTestId('my-tour-empty')).toHaveTextContent('There are no stops in this trip yet.');
+  });
+
+  it('a tour whose stops are all unreadable shows its name over the empty text, not over white', async () => {
+    rewriteReplies('GetTourLocations', (data) => ({ ...data, List: [null, 'x', { Title: 'no id' }, { Id: { x: 1 } }] }));
+    openOn('MyTour', Editor, { tourId: 301 }, []);
+    expect(await screen.findByTestId('my-tour-empty')).toHaveTextContent('There are no stops in this trip yet.');
+    expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Lakeside Loop');
+    expect(order()).toEqual([]);
+    expect(screen.queryByTestId('my-tour-failed')).toBeNull();
   });
 
   it('takes back a change the backend did not store and loads the tour again; a 500 says so', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { issueUserToken } from '../../../../backend/operations/accounts';
@@ -10,6 +10,8 @@ import { addTourLocationList } from '../../../store/slices/tourListReducer';
 import { addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderScreens } from '../../../testing/render';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
+import { rewriteReplies } from '../../../testing/malformed';
+import { AppImages } from '../../../ui/images';
 import TourLocations from './TourLocations';
 import TourRegionList from './TourRegionList';
 import ViewTripList from './ViewTripList';
@@ -60,6 +62,23 @@ describe('the region grid', () => {
     fireEvent.press(screen.getByTestId('region-tile-201'));
     const params = JSON.parse((await screen.findByTestId('probe-TourLocations')).props.children);
     expect(params).toMatchObject({ data: { Id: 201, Name: 'My Trips' }, prevScreen: 'TourRegionList' });
+  });
+});
+
+describe('the region grid under malformed pictures', () => {
+  it('draws the placeholder on a tile whose picture is no address or a very long one, and the others as they are', async () => {
+    backend.state.regions = backend.state.regions.slice(0, 3);
+    const spoilt = ['https://img.example/' + 'x'.repeat(100_000), 'x'.repeat(100_000)];
+    rewriteReplies('GetCustomerRegions', (data) => ({
+      ...data,
+      List: data.List.map((region: object, i: number) => (i < spoilt.length ? { ...region, Image: spoilt[i] } : region)),
+    }));
+    renderInStack('TourRegionList', () => <TourRegionList settings={SETTINGS} />, ['TourLocations', 'MyTrails', 'Login']);
+    const pictureOf = async (id: number) =>
+      within(await screen.findByTestId(`region-tile-${id}`)).getByTestId('image-card-picture').props.source;
+    expect(await pictureOf(201)).toBe(AppImages.default_Home_Trails);
+    expect(await pictureOf(202)).toBe(AppImages.default_Home_Trails);
+    expect((await pictureOf(203)).uri).toMatch(/^http:\/\/.+\.(png|jpg)$/);
   });
 });
 

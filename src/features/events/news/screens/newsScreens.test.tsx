@@ -8,6 +8,7 @@ import type { InProcessBackend } from '../../../../../backend/inProcess';
 import { renderInStack, startDeviceBackend } from '../../../../testing/locationScreens';
 import { store } from '../../../../store';
 import { skipButtonClick } from '../../../../store/slices/userReducer';
+import { rewriteReplies } from '../../../../testing/malformed';
 import NewsList from './NewsList';
 import NewsArticle from './NewsArticle';
 
@@ -106,6 +107,15 @@ describe('NewsArticle', () => {
       CustomerId: '5588',
       PostId: 5003,
     });
+  });
+
+  it('a post whose texts and pictures are all unreadable says so with a Retry, instead of an empty page', async () => {
+    rewriteReplies('GetPostDetail', (post) => ({ ...post, Title: { en: 'x' }, Description: { html: '<p>x</p>' }, Images: [{}] }));
+    renderInStack('NewsArticle', (props: any) => <NewsArticle {...props} />, ['Login'], { data: { Id: 5000 } });
+    const failed = await screen.findByTestId('news-article-failed');
+    expect(within(failed).getByText(/Whoops! Something went wrong/)).toBeTruthy();
+    expect(within(failed).getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByTestId('news-article-title')).toBeNull();
   });
 
   it("opened from a push message shows the loaded post's date and its pictures", async () => {
