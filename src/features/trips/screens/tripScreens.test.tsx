@@ -75,7 +75,8 @@ describe('the region grid under malformed pictures', () => {
     }));
     renderInStack('TourRegionList', () => <TourRegionList settings={SETTINGS} />, ['TourLocations', 'MyTrails', 'Login']);
     const pictureOf = async (id: number) =>
-      within(await screen.findByTestId(`region-tile-${id}`)).getByTestId('image-card-picture').props.source;
+      within(await screen.findByTestId(`region-tile-${id}`)).getByTestId('image-card-picture', { includeHiddenElements: true })
+        .props.source;
     expect(await pictureOf(201)).toBe(AppImages.default_Home_Trails);
     expect(await pictureOf(202)).toBe(AppImages.default_Home_Trails);
     expect((await pictureOf(203)).uri).toMatch(/^http:\/\/.+\.(png|jpg)$/);
