@@ -276,7 +276,7 @@ export function withProductFlag(
   return rows.map((row) => (row.Id === productId && row[field] !== flag ? { ...row, [field]: flag } : row));
 }
 
-/** The delay between a taken place favourite and the list's reload, where the Part asks for one. */
+/** The delay between a taken place favourite and the list's reload, so that the backend has counted the heart first. */
 export const RELOAD_DELAY_MS = 1400;
 
 // ---------------------------------------------------------------- the vendor page
