@@ -440,18 +440,18 @@ describe('the checkout page', () => {
       { name: 'PaymentWebView', component: PaymentWebView },
     ]);
 
-  it('tells the caller once, at the first page of the link\'s host with "PaymentCheckout" in its path, and goes back', async () => {
+  it('tells the caller once, at the first address with "PaymentCheckout" in it on any host, and goes back', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const ended = jest.fn();
     renderPage({ paymentCheckoutLink: LINK, onCheckoutCallback: ended });
     const page = await screen.findByTestId('payment-page');
     fireEvent(page, 'loadEnd');
     expect(screen.queryByTestId('progress-loader')).toBeNull();
-    fireEvent(page, 'navigationStateChange', { url: `${LINK}?back=PaymentCheckout` });
-    fireEvent(page, 'navigationStateChange', { url: 'http://elsewhere.example/PaymentCheckout/done' });
+    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/paymentcheckout/abc' });
     expect(ended).not.toHaveBeenCalled();
+    // The payment service returns through a host of its own.
+    fireEvent(page, 'navigationStateChange', { url: 'https://pay.example/return/PaymentCheckout/done' });
     fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/PaymentCheckout/abc/complete' });
-    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/PaymentCheckout/abc/again' });
     expect(ended).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('payment-web-view')).toBeNull());
     warn.mockRestore();

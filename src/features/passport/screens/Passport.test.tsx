@@ -54,7 +54,9 @@ function holdReplies(key: string) {
 }
 
 const renderPassport = () =>
-  renderScreens([{ name: 'Passport', component: Passport }], { probes: ['ShareStamp', 'Login', 'Profile'] });
+  renderScreens([{ name: 'Passport', component: Passport }], {
+    probes: ['ShareStamp', 'Login', 'Profile', 'PassportManualStampRequest'],
+  });
 
 beforeEach(() => {
   backend = createInProcessBackend();
@@ -173,6 +175,21 @@ it('offers the stops in range in the place picker, and stamps the one confirmed'
   fireEvent.press(within(confirmation).getByText('OK'));
   expect(await screen.findByText('You have received a stamp!')).toBeTruthy();
   expect(requests('PASSPORT_REQUEST').map((r) => (r.body as { LoyaltyEventId: number }).LoyaltyEventId)).toEqual([0, 3005]);
+});
+
+it.each([
+  ['an empty reply', 204],
+  ['a refusal', 400],
+  ['an unknown status', 403],
+])('%s to the stamp offers the manual request', async (_name, status) => {
+  renderPassport();
+  await screen.findByText('Lena Brandt');
+  backend.state.controls.set('PASSPORT_REQUEST', { mode: 'status', status, message: 'Not today.' });
+  fireEvent.press(screen.getByTestId('passport-stamp-button'));
+  const dialog = await screen.findByTestId('stamp-not-in-range-card');
+  expect(within(dialog).queryByText('Not today.')).toBeNull();
+  fireEvent.press(within(dialog).getByText('Manual Stamp Request'));
+  expect(await screen.findByTestId('probe-PassportManualStampRequest')).toBeTruthy();
 });
 
 it('a guest is asked to log in, and nothing is loaded', async () => {
