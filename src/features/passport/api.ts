@@ -1,6 +1,6 @@
 // The passport's backend operations. Every reply is decoded here, so the passport screens only
 // ever get texts, finite numbers and lists.
-import { sendOperation, type ApiReply } from '../../core/api';
+import { sendOperation, type ApiReply, type BodyFields } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
 import { bool, isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from '../../records/shape';
@@ -271,3 +271,16 @@ export async function fetchExpiredStamps(programId: LoyaltyProgram['Id']): Promi
   const reply = await sendOperation<unknown>('GET_EXPIREDSTAMPS', { body: { ProgramId: programId, SortBy: 'date' } });
   return decoded(reply, decodeExpiredStamps);
 }
+
+/** The stops a manual stamp request may name. */
+export async function fetchManualStops(programId: LoyaltyProgram['Id']): Promise<ApiReply<LoyaltyEvent[]>> {
+  const reply = await sendOperation<unknown>('GET_LOYALTY_EVENT', {
+    prefix: ['LanguageId', 'LanguageCode', 'UniqueId', 'SectionId'],
+    body: { LoyaltyProgramId: programId, PageNumber: 0, IsManualStampScreen: 1 },
+  });
+  return decoded(reply, decodeLoyaltyEvents);
+}
+
+/** The manual stamp request itself; only `Status` and `Message` are read. */
+export const sendManualRequest = (body: BodyFields): Promise<ApiReply<unknown>> =>
+  sendOperation<unknown>('PASSPORT_MANUAL_REQUEST', { prefix: [], body });

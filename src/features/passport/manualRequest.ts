@@ -1,5 +1,6 @@
 // The manual stamp request's decisions as plain functions: the look of the stop block, the stop
 // picker's rows and search, the chosen stop, the toasts of a Submit and the body.
+import { replyToUserState, unusableReplyText, type ApiReply } from '../../core/api';
 import { strings } from '../../texts';
 import type { LoyaltyEvent } from '../../records/passport';
 import type { ManualStampRequestParams, ManualStop } from '../../navigation/params';
@@ -101,3 +102,35 @@ export function returnSteps(
   if (!stack || !closeRoute || !proofRequired) return 1;
   return stack.routes[stack.index - 1]?.name === closeRoute ? 2 : 1;
 }
+
+export type ManualPopup = { kind: 'requested' } | { kind: 'error'; text: string } | { kind: 'success'; text: string };
+
+/**
+ * What the reply to a request shows. A refused token shows nothing (it is renewed, and the next
+ * press goes out with the new one); every other failure says so, as nothing was recorded.
+ */
+export function manualReplyPopup(reply: ApiReply<unknown>): ManualPopup | null {
+  switch (reply.kind) {
+    case 'ok': {
+      const text = typeof reply.response.Message === 'string' && reply.response.Message !== '' ? reply.response.Message : null;
+      return { kind: 'success', text: text ?? strings('passport-manual-stampRequest.success-your-request') };
+    }
+    case 'refused':
+      return reply.status === 404 ? { kind: 'error', text: reply.message ?? '' } : null;
+    case 'auth-text':
+      return null;
+    case 'server-error':
+      return { kind: 'error', text: strings('nodata.server-error') };
+    case 'failed':
+    case 'no-envelope':
+      return { kind: 'error', text: unusableReplyText(reply) ?? strings('nodata.server-error') };
+    case 'message': {
+      const view = replyToUserState(reply);
+      return { kind: 'error', text: view.state === 'failed' ? view.text : strings('nodata.server-error') };
+    }
+  }
+}
+
+/** A refusal of the user's token: renewed at once, nothing is sent again by itself. */
+export const refusesToken = (reply: ApiReply<unknown>): boolean =>
+  reply.kind === 'auth-text' || (reply.kind === 'refused' && (reply.status === 400 || reply.status === 401));

@@ -147,3 +147,5 @@ export function useStampPhoto({ leave }: StampPhotoOptions) {
 
   return { photo, cover, sheet, openSheet: () => setSheet(true), setSheet, chooseSource, cameraProps };
 }
+
+export type StampPhotoModel = ReturnType<typeof useStampPhoto>;

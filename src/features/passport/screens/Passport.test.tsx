@@ -5,8 +5,11 @@ jest.mock('react-native-webview', () => {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
+import { enreiptData } from '../../../core/cipher';
 import {
+  addEmail,
   addIsLogin,
+  addPwd,
   skipButtonClick,
   addUniqKey,
   addUserPersonalInfo,
@@ -135,6 +138,66 @@ describe('the passport of a member', () => {
     expect(titles[titles.length - 1]).toBe('Gold Explorer');
     expect(store.getState().passportReducer.screenName).toBe('Leaderboard');
     expect(requests('GET_LOYALTY_BADGES')[0].body).toEqual({ LanguageId: 1, UniqueId: 'device-1', ProgramId: 11 });
+  });
+
+  describe('the badges tab without badges to show', () => {
+    const SERVER = /Whoops! Something went wrong/;
+    const openBadges = async () => {
+      store.dispatch(addScreenPassport('My Badges'));
+      renderPassport();
+      return screen.findByTestId('badges-failed');
+    };
+    const dropBadges = () => {
+      const passOn = global.fetch;
+      global.fetch = (async (input: any, init?: any) => {
+        if (String(typeof input === 'string' ? input : input.url).includes('getLoyaltyBadges')) throw new TypeError('offline');
+        return passOn(input, init);
+      }) as typeof fetch;
+      return () => {
+        global.fetch = passOn;
+      };
+    };
+
+    it.each<[string, () => () => void, RegExp]>([
+      [
+        'a server error',
+        () => (backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'status', status: 500 }), () => {}),
+        SERVER,
+      ],
+      [
+        'an unknown status',
+        () => (backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'status', status: 403 }), () => {}),
+        /Refused by test control/,
+      ],
+      ['a page that is not JSON', () => (backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'fail' }), () => {}), SERVER],
+      ['no connection', dropBadges, /check your internet connection/],
+    ])('%s says why, and Retry fills the grid', async (_name, breakIt, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const mend = breakIt();
+      const failed = await openBadges();
+      expect(failed).toHaveTextContent(text);
+      mend();
+      backend.state.controls.delete('GET_LOYALTY_BADGES');
+      fireEvent.press(screen.getByTestId('badges-failed-retry'));
+      expect(await screen.findByTestId('badges-grid')).toBeTruthy();
+      expect(screen.queryByTestId('badges-failed')).toBeNull();
+      warn.mockRestore();
+    });
+
+    it('renews a refused token at once, so that Retry fills the grid', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'status', status: 401, times: 1 });
+      await openBadges();
+      await waitFor(() => expect(requests('REGENERATE_TOKEN')).toHaveLength(1));
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe(TOKEN));
+      fireEvent.press(screen.getByTestId('badges-failed-retry'));
+      expect(await screen.findByTestId('badges-grid')).toBeTruthy();
+      const badges = requests('GET_LOYALTY_BADGES');
+      expect(badges[badges.length - 1].headers['authkey']).toBe(store.getState().userReducer.token);
+      warn.mockRestore();
+    });
   });
 
   it('sends one stamp request while one is in flight, whatever else closes the loader meanwhile', async () => {

@@ -34,8 +34,8 @@ export default function PassportMyBadges({ route }: { route: Pick<AppRoute<'Pass
   );
 
   const body = () => {
-    if (model.loading) return <LoadingState testID="badges-loading" />;
-    if (model.failure) return <FailedState text={model.failure} onRetry={model.retry} testID="badges-failed" />;
+    if (model.view.state === 'loading') return <LoadingState testID="badges-loading" />;
+    if (model.view.state === 'failed') return <FailedState text={model.view.text} onRetry={model.retry} testID="badges-failed" />;
     if (!model.present) return <EmptyState text={strings('nodata.my_badges')} testID="badges-empty" />;
     if (model.badges.length === 0) return null;
     return (
