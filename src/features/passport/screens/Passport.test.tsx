@@ -22,6 +22,7 @@ import {
   addScreenPassport,
   resetPassportTabValues,
 } from '../../../store/slices/passportReducer';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import Passport from './Passport';
 
@@ -253,6 +254,19 @@ it.each([
   expect(within(dialog).queryByText('Not today.')).toBeNull();
   fireEvent.press(within(dialog).getByText('Manual Stamp Request'));
   expect(await screen.findByTestId('probe-PassportManualStampRequest')).toBeTruthy();
+});
+
+it.each<Unusable>(['no connection', 'not JSON'])('a stamp that gets %s says so, and the next press stamps', async (how) => {
+  renderPassport();
+  await screen.findByText('Lena Brandt');
+  spoilNextRequest('passportrequest', how);
+  fireEvent.press(screen.getByTestId('passport-stamp-button'));
+  const dialog = await screen.findByTestId('stamp-message-card');
+  expect(within(dialog).getByText(UNUSABLE_TEXT[how])).toBeTruthy();
+  fireEvent.press(within(dialog).getByText('Ok'));
+  fireEvent.press(screen.getByTestId('passport-stamp-button'));
+  expect(await screen.findByText('You have received a stamp!')).toBeTruthy();
+  jest.restoreAllMocks();
 });
 
 it('a guest is asked to log in, and nothing is loaded', async () => {
