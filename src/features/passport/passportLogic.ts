@@ -94,10 +94,6 @@ export const tabShouldLoad = (firstShow: boolean, flag: boolean): boolean => fir
 
 // ---------------------------------------------------------------- card
 
-/** Membership mode: the tenant runs memberships and the user holds one. */
-export const isMembershipMode = (membershipProgram: boolean, memberDetails: object | null | undefined): boolean =>
-  membershipProgram && !!memberDetails && Object.keys(memberDetails).length > 0;
-
 export interface CardLines {
   total: string;
   /** Further lines of the expanded card. */

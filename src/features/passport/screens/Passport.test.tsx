@@ -121,13 +121,18 @@ describe('the passport of a member', () => {
     expect(requests('GET_LEADER_BOARD')).toHaveLength(2);
   });
 
-  it('a 500 on the programme list shows the apology with "Ok"', async () => {
+  it('a 500 on the programme list shows the apology with "Ok", then why the tabs are missing, with a Retry', async () => {
     backend.state.controls.set('GET_LOYALTY_PROGRAM_LIST', { mode: 'status', status: 500 });
     renderPassport();
     const dialog = await screen.findByTestId('passport-message-card');
     expect(within(dialog).getByText(/Whoops! Something went wrong/)).toBeTruthy();
     fireEvent.press(within(dialog).getByText('Ok'));
     await waitFor(() => expect(screen.queryByTestId('passport-message-card')).toBeNull());
+    expect(screen.getByTestId('passport-failed')).toHaveTextContent(/Whoops! Something went wrong/);
+    backend.state.controls.delete('GET_LOYALTY_PROGRAM_LIST');
+    fireEvent.press(screen.getByTestId('passport-failed-retry'));
+    expect(await screen.findByText('Lena Brandt')).toBeTruthy();
+    expect(screen.queryByTestId('passport-failed')).toBeNull();
   });
 
   it("a badge notification's stored name opens the badges, sorted by the points they need", async () => {
