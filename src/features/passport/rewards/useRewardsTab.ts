@@ -34,7 +34,7 @@ export function useRewardsTab(openLogin: () => void) {
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const isGuest = () => store.getState().userReducer.isSkip === true;
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip === true, [store]);
 
   const request = async (origin: RequestOrigin) => {
     const { userReducer, passportReducer } = store.getState();
@@ -97,8 +97,7 @@ export function useRewardsTab(openLogin: () => void) {
   const closeFailure = useCallback(() => {
     setFailure(null);
     if (isGuest()) openLogin();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openLogin]);
+  }, [isGuest, openLogin]);
 
   const emptyText = search === '' ? strings('nodata.reward') : strings('nodata.no-reward');
   return useMemo(

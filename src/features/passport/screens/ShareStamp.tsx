@@ -118,7 +118,9 @@ export default function ShareStamp() {
     }
   };
   const replay = useTokenReplay<'1'>({ 1: (origin) => void share(origin) });
-  const onShare = useCallback(() => void share(FRESH_REQUEST), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const latestShare = useRef(share);
+  latestShare.current = share;
+  const onShare = useCallback(() => void latestShare.current(FRESH_REQUEST), []);
 
   const logo = typeof params.LocationLogo === 'string' && params.LocationLogo !== '' ? params.LocationLogo : null;
 
