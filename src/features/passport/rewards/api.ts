@@ -6,7 +6,6 @@
 import { sendOperation, type ApiReply, type BodyFields } from '../../../core/api';
 import { enreiptData } from '../../../core/cipher';
 import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
-import { store } from '../../../store';
 import type { PageResult } from '../../../core/paging';
 import {
   bool,
@@ -267,10 +266,14 @@ export async function fetchShippingProfile(): Promise<ApiReply<UserPersonalInfo 
   return { ...reply, data: isRecord(reply.data) ? await decipherProfile(reply.data) : null } as ApiReply<UserPersonalInfo | null>;
 }
 
-/** The profile update with the shipping address; only its `Status` is read. */
-export async function sendProfileAddress(form: ShippingForm, contactId: string | number | undefined): Promise<ApiReply<unknown>> {
+/** The profile update with the shipping address, from the device `uniqueId`; only its `Status` is read. */
+export async function sendProfileAddress(
+  form: ShippingForm,
+  contactId: string | number | undefined,
+  uniqueId: string,
+): Promise<ApiReply<unknown>> {
   const body = await deviceUserUpdate('shipping', {
-    uniqueId: store.getState().userReducer.uniqKey ?? '',
+    uniqueId,
     userUniqueId: contactId,
     firstName: form.firstName,
     lastName: form.lastName,

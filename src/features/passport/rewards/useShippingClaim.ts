@@ -274,7 +274,7 @@ function useShippingRequests({ navigation, params, address, setLoader, setMessag
 
     async profileUpdate(origin: RequestOrigin) {
       setLoader(true);
-      const reply = await sendProfileAddress(address.getValues(), user().userPersonalInfo.ContactId);
+      const reply = await sendProfileAddress(address.getValues(), user().userPersonalInfo.ContactId, user().uniqKey ?? '');
       if (!mounted.current) return;
       setLoader(false);
       if (reply.kind === 'failed') console.warn(`UPDATE_DEVICE_USER: request failed (${reply.error})`);
