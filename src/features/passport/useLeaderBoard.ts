@@ -8,7 +8,13 @@ import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { useReplyState, useTokenReplay, type RequestOrigin } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addLeaderBoard, LEADERBOARD, selectLeaderBoard, togglePassportTab } from '../../store/slices/passportReducer';
+import {
+  addLeaderBoard,
+  LEADERBOARD,
+  selectLeaderBoard,
+  togglePassportTab,
+  selectUserCardInfo,
+} from '../../store/slices/passportReducer';
 import { strings } from '../../texts';
 import { fetchLeaderBoard } from './api';
 import { tabShouldLoad } from './passportLogic';
@@ -18,7 +24,7 @@ export function useLeaderBoard() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const board = useAppSelector(selectLeaderBoard);
-  const showsPlaces = useAppSelector((s) => s.passportReducer.userCardInfo.DisplayInLeaderBoard === true);
+  const showsPlaces = useAppSelector(selectUserCardInfo).DisplayInLeaderBoard === true;
   const reply = useReplyState(board ? { state: 'content' } : { state: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);

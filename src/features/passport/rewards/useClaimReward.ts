@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { resetPassportTabValues } from '../../../store/slices/passportReducer';
+import { resetPassportTabValues, selectUserCardInfo } from '../../../store/slices/passportReducer';
 import { useToast } from '../../../ui';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { LoyaltyReward, PassportRewardsAddressParams } from '../../../records/passport';
@@ -80,7 +80,7 @@ function usePinClaim(
 
 export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward, prevScreen: unknown) {
   const dispatch = useAppDispatch();
-  const total = pointTotal(useAppSelector((s) => s.passportReducer.userCardInfo.TotalLoyaltyPoint));
+  const total = pointTotal(useAppSelector(selectUserCardInfo).TotalLoyaltyPoint);
   const viewOnly = isViewOnly(prevScreen);
   const toast = useToast(CLAIM_TOAST_MS);
   const [sizeIndex, setSizeIndex] = useState<number | null>(null);

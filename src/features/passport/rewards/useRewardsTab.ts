@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useReplyState, useTokenReplay, FRESH_REQUEST, type ApiReply, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { addSucessMassage } from '../../../store/slices/passportReducer';
+import { addSucessMassage, selectUserCardInfo } from '../../../store/slices/passportReducer';
 import { strings } from '../../../texts';
 import type { LoyaltyReward } from '../../../records/passport';
 import { fetchRewardList } from './api';
@@ -24,7 +24,7 @@ export const rewardFailureTexts = () => {
 export function useRewardsTab(openLogin: () => void) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const total = pointTotal(useAppSelector((s) => s.passportReducer.userCardInfo.TotalLoyaltyPoint));
+  const total = pointTotal(useAppSelector(selectUserCardInfo).TotalLoyaltyPoint);
   const reply = useReplyState();
   const [all, setAll] = useState<LoyaltyReward[]>([]);
   const [shown, setShown] = useState<LoyaltyReward[]>([]);

@@ -9,6 +9,7 @@ import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useLoginPrompt } from '../../../core/api';
 import { RequestMediaPermissions } from '../../../core/permissions';
 import { useAppSelector } from '../../../store/hooks';
+import { selectOptionalMenu } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import {
   AppColors,
@@ -34,7 +35,7 @@ export default function PassportReceipt() {
   const navigation = useNavigation<AppNavigationProp>();
   const route = useRoute<AppRoute<'PassportReceipt'>>();
   const params = route.params ?? {};
-  const sectionId = useAppSelector((s) => s.userReducer.optionalMenu?.SectionId);
+  const sectionId = useAppSelector(selectOptionalMenu)?.SectionId;
   const loginPrompt = useLoginPrompt(navigation);
   const toast = useToast(5000);
   const photoSources = useStampPhoto({ leave: () => navigation.goBack() });

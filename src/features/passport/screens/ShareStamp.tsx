@@ -19,6 +19,7 @@ import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission } from '../../../core/permissions';
 import { captureView } from '../../../platform/viewShot';
 import { useAppSelector } from '../../../store/hooks';
+import { selectUserPersonalInfo, selectUniqKey } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import {
   AppColors,
@@ -47,8 +48,8 @@ export default function ShareStamp() {
   const params =
     useRoute<AppRoute<'ShareStamp' | 'ShareStampOpt' | 'LocationShareStamp' | 'EventShareStamp' | 'DealShareStamp'>>().params ??
     {};
-  const info = useAppSelector((s) => s.userReducer.userPersonalInfo) as { FirstName?: string; LastName?: string };
-  const uniqueId = useAppSelector((s) => s.userReducer.uniqKey) ?? '';
+  const info = useAppSelector(selectUserPersonalInfo) as { FirstName?: string; LastName?: string };
+  const uniqueId = useAppSelector(selectUniqKey) ?? '';
   const [comment, setComment] = useState('');
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
