@@ -14,7 +14,16 @@ import {
   togglePassportTab,
   REWARDS,
 } from '../../../store/slices/passportReducer';
-import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
+import {
+  addEmail,
+  addIsLogin,
+  addPwd,
+  addUniqKey,
+  addUserToken,
+  deleteUser,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import type { LoyaltyReward } from '../../../records/passport';
@@ -214,6 +223,30 @@ describe('the pick-up claim', () => {
     await waitFor(() => expect(screen.queryByTestId('claim-reward')).toBeNull());
     jest.useRealTimers();
   });
+
+  it.each([400, 401])(
+    'renews a token refused with a %p at once: the PIN dialog stays and its next Ok claims with the new one',
+    async (status) => {
+      signIn(101, 140);
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      backend.state.controls.set('CLAIM_REWARDS', { mode: 'status', status, times: 1 });
+      renderClaim(sampleReward(5001));
+      fireEvent.press(await screen.findByTestId('claim-colors-1'));
+      fireEvent.press(screen.getByTestId('claim-redeem'));
+      fireEvent.press(within(screen.getByTestId('claim-options')).getByText('Pick it up.'));
+      typePin('246810');
+      fireEvent.press(within(screen.getByTestId('claim-pin')).getByText('Ok'));
+      await waitFor(() => expect(keys('REGENERATE_TOKEN')).toHaveLength(1));
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe('user-101-screens'));
+      expect(screen.getByTestId('claim-pin')).toBeTruthy();
+      fireEvent.press(within(screen.getByTestId('claim-pin')).getByText('Ok'));
+      expect(await screen.findByText('Enjoy your Kestova Travel Mug! Your claim has been recorded.')).toBeTruthy();
+      const claims = backend.state.log.filter((r) => r.key === 'CLAIM_REWARDS');
+      expect(claims).toHaveLength(2);
+      expect(claims[1].headers['authkey']).toBe(store.getState().userReducer.token);
+    },
+  );
 
   it('views a claimed reward from the history without a Redeem button', async () => {
     signIn(111, 0);

@@ -64,8 +64,8 @@ function usePinClaim(
     } else if (outcome.kind === 'toast') {
       setPinOpen(false);
       showToast(outcome.text);
-    } else if (claim.status === 401 || claim.reply.kind === 'auth-text') {
-      // The next Ok goes out with the renewed token.
+    } else if (claim.status === 400 || claim.status === 401 || claim.reply.kind === 'auth-text') {
+      // A refused token: the dialog stays, and the next Ok goes out with the renewed one.
       replay.renewOnly();
     } else if (claim.reply.kind === 'failed') {
       console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
