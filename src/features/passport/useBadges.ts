@@ -11,6 +11,7 @@ import { strings } from '../../texts';
 import type { LoyaltyBadge } from '../../records/passport';
 import { fetchBadges } from './api';
 import { sortBadges } from './passportLogic';
+import { useMounted } from './useMounted';
 
 export function useBadges(position: unknown) {
   const dispatch = useAppDispatch();
@@ -23,13 +24,7 @@ export function useBadges(position: unknown) {
   const [present, setPresent] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
   const [chosen, setChosen] = useState<LoyaltyBadge | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   /** A reply that brought no badges: the grid already shown stays; a tab with none says why. */
   const failedWith = useCallback(
@@ -63,7 +58,7 @@ export function useBadges(position: unknown) {
       dispatch(addLoyaltyBadges(sortBadges(answer.data)));
       show({ state: 'content' });
     },
-    [begin, dispatch, failedWith, show, store],
+    [begin, dispatch, failedWith, mounted, show, store],
   );
 
   useEffect(() => {
