@@ -65,7 +65,7 @@ export async function fetchProfileRecord(): Promise<ApiReply<Record<string, unkn
 // ---------------------------------------------------------------- leaderboard
 
 /** Rows below this many points are not ranked. */
-export const LEADERBOARD_MIN_POINTS = 5;
+const LEADERBOARD_MIN_POINTS = 5;
 
 function decodeUserRow(entry: unknown): LeaderBoardUserRow | undefined {
   if (!isRecord(entry)) return undefined;
@@ -191,7 +191,7 @@ function decodeStopEvent(value: unknown): LoyaltyEventEvent | null {
 }
 
 /** One stop of a programme; one without a numeric id is dropped. */
-export function decodeLoyaltyEvent(entry: unknown): LoyaltyEvent | undefined {
+function decodeLoyaltyEvent(entry: unknown): LoyaltyEvent | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;
@@ -218,7 +218,7 @@ export async function fetchLoyaltyEvents(programId: LoyaltyProgram['Id']): Promi
 }
 
 /** One stamp; one without a numeric id is dropped. */
-export function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
+function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;
@@ -237,7 +237,7 @@ export function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
 export const decodeCurrentStamps = (data: unknown): LoyaltyVisit[] => listOf(recordOr(data).List, decodeVisit);
 export const decodeExpiredStamps = (data: unknown): LoyaltyVisit[] => listOf(data, decodeVisit);
 
-export interface CurrentStampsInput {
+interface CurrentStampsInput {
   uniqueId: string;
   userUniqueId: unknown;
   sectionId: number | undefined;

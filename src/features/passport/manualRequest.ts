@@ -29,7 +29,7 @@ export const pickerStops = (stops: readonly LoyaltyEvent[]): LoyaltyEvent[] =>
   stops.filter((stop) => !(stop.Location?.IsProductionOnly === true || stop.Location?.IsProductionOnly === 1));
 
 /** The picker's key: the title, and the city only when the place has a state as well. */
-export const manualStopKey = (stop: LoyaltyEvent): string =>
+const manualStopKey = (stop: LoyaltyEvent): string =>
   `${stop.Title ?? ''}${stop.Location?.City && stop.Location?.State ? stop.Location.City : ''}`.toUpperCase();
 
 export function searchManualStops(stops: readonly LoyaltyEvent[], text: string): LoyaltyEvent[] {
@@ -56,7 +56,7 @@ export function submitToasts(hasPhoto: boolean, hasStop: boolean): string[] {
   return toasts;
 }
 
-export interface ManualBodyInput {
+interface ManualBodyInput {
   languageId: number;
   languageCode: string;
   uniqueId: string;

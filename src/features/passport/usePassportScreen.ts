@@ -230,5 +230,3 @@ export function usePassportScreen(navigation: AppNavigation) {
     reloadCard: member.reloadCard,
   };
 }
-
-export type PassportScreenModel = ReturnType<typeof usePassportScreen>;

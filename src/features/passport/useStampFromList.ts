@@ -25,7 +25,7 @@ import type { StampRequestInput } from './stampRequest';
 import { useMounted } from './useMounted';
 import { applyStampEffects, fixOf, openStampSettings, sendStamp, stateAfterStep, useStampState } from './useStampState';
 
-export type ListOrigin = 'Passport' | 'Receipt';
+type ListOrigin = 'Passport' | 'Receipt';
 
 export interface StampFromListOptions {
   origin: ListOrigin;
@@ -66,7 +66,7 @@ export interface StampFromList {
 }
 
 /** Route parameters of `ShareStamp` after a grant on a list-first screen. */
-export function listShareParams(state: StampState, fix: StampFix | null): ListShareStampParams {
+function listShareParams(state: StampState, fix: StampFix | null): ListShareStampParams {
   const stop = (state.stopRecord ?? {}) as Partial<PassportStampReply>;
   return {
     locationDetail: state.stopRecord,

@@ -27,7 +27,7 @@ export function useStampState(origin: StampOrigin) {
   return { state, stateRef, setState };
 }
 
-export type StampSendInput = Omit<StampRequestInput, 'languageId' | 'userName'> & { firstName: string | null | undefined };
+type StampSendInput = Omit<StampRequestInput, 'languageId' | 'userName'> & { firstName: string | null | undefined };
 
 /** Enciphers the name and sends the request; null when the name could not be enciphered. */
 export async function sendStamp(origin: StampOrigin, input: StampSendInput): Promise<ApiReply<unknown> | null> {

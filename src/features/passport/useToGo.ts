@@ -78,5 +78,3 @@ export function useToGo(initialMode: ToGoMode = 'list') {
     closeMessage: useCallback(() => setMessage(null), []),
   };
 }
-
-export type ToGoModel = ReturnType<typeof useToGo>;

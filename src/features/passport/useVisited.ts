@@ -88,10 +88,8 @@ export function useVisitedHost() {
   return { hasExpired, failure, retrying, loading, refreshing, clearSearch, refresh, retry };
 }
 
-export type VisitedHostModel = ReturnType<typeof useVisitedHost>;
-
 /** A list's sort sheet: its options, its key and whether it shows. */
-export function useSortSheet() {
+function useSortSheet() {
   const [options, setOptions] = useState<SortOption[]>(initialSortOptions);
   const [sortKey, setSortKey] = useState<VisitSortKey>('date');
   const [visible, setVisible] = useState(false);
@@ -189,8 +187,6 @@ export function useCurrentStamps() {
     sheet,
   };
 }
-
-export type CurrentStampsModel = ReturnType<typeof useCurrentStamps>;
 
 /** The expired stamps as stored, sorted by the list's own key. */
 export function useExpiredStamps() {

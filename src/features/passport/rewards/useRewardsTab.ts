@@ -13,7 +13,7 @@ import { fetchRewardList } from './api';
 import { pointTotal, searchRewards } from './rewardLogic';
 import { useRewardsReload } from './useRewardsReload';
 
-export type RewardsMode = 'cards' | 'list';
+type RewardsMode = 'cards' | 'list';
 
 /** Every failure of the list reads the same apology. */
 export const rewardFailureTexts = () => {

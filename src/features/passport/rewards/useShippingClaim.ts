@@ -48,7 +48,7 @@ import {
 /** Replayable requests: "1" the prefill, "2" the profile update, "3" the claim. */
 type ShippingRequest = '1' | '2' | '3';
 
-export const SHIPPING_REPLAY_DELAY_MS = 500;
+const SHIPPING_REPLAY_DELAY_MS = 500;
 
 const messageOf = (reply: ApiReply<unknown>): string | null => ('response' in reply ? reply.response.Message : null);
 const refusedToken = (reply: ApiReply<unknown>, statuses: readonly number[]) =>

@@ -39,7 +39,7 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { shareBody, shareNameLine } from '../shareStamp';
 
 /** How long the screen stays after a share went through. */
-export const SHARE_LEAVE_MS = 500;
+const SHARE_LEAVE_MS = 500;
 const COMMENT_TOAST_MS = 5000;
 const FAILURE_TOAST_MS = 1500;
 

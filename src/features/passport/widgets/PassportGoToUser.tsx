@@ -21,7 +21,7 @@ import { orderStops, searchStops, stopRow, stopTarget } from '../toGoLogic';
 import { PassportListRow } from './PassportListRow';
 import { passportStyles } from './passportStyles';
 
-export interface PassportGoToUserProps {
+interface PassportGoToUserProps {
   navigation: AppNavigationProp;
   stops: readonly LoyaltyEvent[];
   onRefreshList: () => void;

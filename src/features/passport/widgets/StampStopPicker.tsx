@@ -8,7 +8,7 @@ import type { LoyaltyEvent } from '../../../records/passport';
 import { pickerStops } from '../manualRequest';
 import { stopPickerStyles } from './stopPickerStyles';
 
-export interface StampStopPickerProps {
+interface StampStopPickerProps {
   data: readonly LoyaltyEvent[];
   locationNodalVisible: boolean;
   onItemPress: (stop: LoyaltyEvent) => void;

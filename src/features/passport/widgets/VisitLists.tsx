@@ -70,7 +70,7 @@ function SortButton({ sheet, testID }: { sheet: SortSheetModel; testID: string }
 
 const keyOf = (visit: LoyaltyVisit, index: number) => `${visit.Id}-${index}`;
 
-export interface PassportVisitedAlphaProps {
+interface PassportVisitedAlphaProps {
   navigation: AppNavigationProp;
 }
 
@@ -141,7 +141,7 @@ export function PassportVisitedAlpha({ navigation }: PassportVisitedAlphaProps) 
   );
 }
 
-export interface PassportVisitedByDateProps {
+interface PassportVisitedByDateProps {
   navigation: AppNavigationProp;
   onRefreshList: () => void;
   refreshing: boolean;

@@ -15,7 +15,7 @@ import { nextWebHeight } from '../../passportLogic';
 import { isCheckoutEnd } from '../checkoutLogic';
 
 /** The page's view before the page has said how high it is. */
-export const FIRST_PAGE_HEIGHT = 500;
+const FIRST_PAGE_HEIGHT = 500;
 
 export default function PaymentWebView() {
   const navigation = useNavigation<AppNavigation>();
