@@ -2,7 +2,7 @@
 // that the backend grants later. The stop is fixed when a place or an event opened the screen,
 // else the user picks one from the programme's stops.
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { AppConfig } from '../../../core/config';
@@ -10,7 +10,6 @@ import { RequestMediaPermissions } from '../../../core/permissions';
 import { strings } from '../../../texts';
 import {
   AppColors,
-  AppImages,
   AppText,
   AppTextInput,
   HeaderBar,
@@ -29,6 +28,7 @@ import type { LoyaltyEvent } from '../../../records/passport';
 import { identityFields, pickStop, stopBlock, type ManualStampRequestParams, type ManualStop } from '../manualRequest';
 import { useManualStops, useManualSubmit } from '../useManualRequest';
 import { useStampPhoto, type StampPhotoModel } from '../stampPhoto';
+import { StampPhotoBox } from '../widgets/StampPhotoBox';
 import { StampPhotoSources } from '../widgets/StampPhotoSources';
 import { StampStopPicker } from '../widgets/StampStopPicker';
 
@@ -74,28 +74,13 @@ function ManualForm({ params, photo }: { params: ManualStampRequestParams; photo
         <AppText style={textStyles.RegularButton16}>{strings('passport-manual-stampRequest.your-image-should-include')}</AppText>
         {strings('passport-manual-stampRequest.images-of-beer-tap')}
       </AppText>
-      <Pressable
+      <StampPhotoBox
+        photo={picture}
+        cover
+        hint={strings('passport-manual-stampRequest.click-above-camera-icon')}
         onPress={photo.openSheet}
-        style={picture ? styles.photoBox : styles.cameraBox}
-        accessibilityRole="button"
-        accessibilityLabel={strings('bottom-sheet.selectImage')}
         testID="manual-photo"
-      >
-        {picture ? (
-          <Image
-            aria-hidden
-            source={{ uri: picture.uri }}
-            style={styles.photo}
-            resizeMode="cover"
-            testID="manual-photo-picture"
-          />
-        ) : (
-          <Image aria-hidden source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
-        )}
-      </Pressable>
-      <AppText style={[textStyles.RegularGrey14, styles.hint]}>
-        {strings('passport-manual-stampRequest.click-above-camera-icon')}
-      </AppText>
+      />
     </ScrollView>
   );
 }
@@ -245,12 +230,6 @@ const styles = StyleSheet.create({
   },
   readOnly: { color: AppColors.darkgrey },
   paragraph: { marginVertical: gSH(10) },
-  cameraBox: { alignSelf: 'center', borderWidth: 1, borderColor: AppColors.secondaryColor2, borderRadius: 3, padding: gSH(10) },
-  // The camera picture is drawn white; tinted so it shows on the white page.
-  cameraIcon: { width: gSW(119), height: gSH(130), tintColor: AppColors.darkgrey },
-  photoBox: { height: gSH(348), alignItems: 'center', justifyContent: 'center' },
-  photo: { width: '99%', aspectRatio: 1, maxHeight: gSH(348) },
-  hint: { textAlign: 'center', marginTop: gSH(8) },
   selectButton: {
     marginHorizontal: gSW(16),
     height: gSH(44),
