@@ -1,11 +1,12 @@
 // The manual request's stop picker: the programme's stops with a search; production-only places
 // are left out.
 import React from 'react';
-import { FlatList, Modal, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 import { strings } from '../../../texts';
-import { AppColors, AppText, FailedState, Icon, LoadingState, SearchBar, getScaledHeight as gSH, textStyles } from '../../../ui';
+import { AppText, FailedState, LoadingState, textStyles } from '../../../ui';
 import type { LoyaltyEvent } from '../../../records/passport';
 import { pickerStops } from '../manualRequest';
+import { StopPickerFrame } from './StopPickerFrame';
 import { stopPickerStyles } from './stopPickerStyles';
 
 interface StampStopPickerProps {
@@ -37,61 +38,45 @@ export function StampStopPicker({
   loading = false,
   failure,
 }: StampStopPickerProps) {
-  const placeholder = strings('search-placeholders.search-location');
   const rows = pickerStops(data);
   return (
-    <Modal visible={locationNodalVisible} transparent animationType="fade" onRequestClose={onBackPress}>
-      <View style={stopPickerStyles.backdrop} testID="stamp-stop-picker">
-        <View style={stopPickerStyles.card}>
-          <View style={stopPickerStyles.titleBar}>
-            <AppText style={[textStyles.SemiBoldWhite16, stopPickerStyles.title]}>{placeholder}</AppText>
-            <Pressable
-              onPress={onImageClose}
-              style={stopPickerStyles.close}
-              accessibilityRole="button"
-              accessibilityLabel={strings('a11y.close')}
-              testID="stamp-stop-picker-close"
-            >
-              <Icon type="ionicon" name="close" size={gSH(30)} color={AppColors.white} />
+    <StopPickerFrame
+      visible={locationNodalVisible}
+      onChangeText={onChangeText}
+      onClose={onImageClose}
+      onBackPress={onBackPress}
+      testID="stamp-stop-picker"
+    >
+      <FlatList
+        style={stopPickerStyles.list}
+        data={rows}
+        keyExtractor={(row, index) => `${row.Id}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          loading ? (
+            <LoadingState testID="stamp-stop-picker-loading" />
+          ) : failure ? (
+            <FailedState text={failure.text} onRetry={failure.onRetry} testID="stamp-stop-picker-failed" />
+          ) : (
+            <AppText style={[textStyles.RegularBlack14, textStyles.nodata]}>{strings('nodata.no-location')}</AppText>
+          )
+        }
+        renderItem={({ item }) => {
+          const town = townLine(item);
+          return (
+            <Pressable onPress={() => onItemPress(item)} accessibilityRole="button" testID={`stamp-stop-row-${item.Id}`}>
+              <AppText style={[textStyles.SemiBoldBlack16, stopPickerStyles.rowTitle]} numberOfLines={1}>
+                {item.Title}
+              </AppText>
+              {town !== null ? <AppText style={[textStyles.RegularGrey14, stopPickerStyles.rowLine]}>{town}</AppText> : null}
+              {item.IsPassportStampRequested ? (
+                <AppText style={[textStyles.RegularGrey12, stopPickerStyles.rowLine]}>{strings('other.stamp_requested')}</AppText>
+              ) : null}
+              <View style={textStyles.horizontalSeparator} />
             </Pressable>
-          </View>
-          <View style={stopPickerStyles.search}>
-            <SearchBar placeHolder={placeholder} onChangeText={onChangeText} searchBarTextStyle={stopPickerStyles.searchCancel} />
-          </View>
-          <FlatList
-            style={stopPickerStyles.list}
-            data={rows}
-            keyExtractor={(row, index) => `${row.Id}-${index}`}
-            keyboardShouldPersistTaps="handled"
-            ListEmptyComponent={
-              loading ? (
-                <LoadingState testID="stamp-stop-picker-loading" />
-              ) : failure ? (
-                <FailedState text={failure.text} onRetry={failure.onRetry} testID="stamp-stop-picker-failed" />
-              ) : (
-                <AppText style={[textStyles.RegularBlack14, textStyles.nodata]}>{strings('nodata.no-location')}</AppText>
-              )
-            }
-            renderItem={({ item }) => {
-              const town = townLine(item);
-              return (
-                <Pressable onPress={() => onItemPress(item)} accessibilityRole="button" testID={`stamp-stop-row-${item.Id}`}>
-                  <AppText style={[textStyles.SemiBoldBlack16, stopPickerStyles.rowTitle]} numberOfLines={1}>
-                    {item.Title}
-                  </AppText>
-                  {town !== null ? <AppText style={[textStyles.RegularGrey14, stopPickerStyles.rowLine]}>{town}</AppText> : null}
-                  {item.IsPassportStampRequested ? (
-                    <AppText style={[textStyles.RegularGrey12, stopPickerStyles.rowLine]}>
-                      {strings('other.stamp_requested')}
-                    </AppText>
-                  ) : null}
-                  <View style={textStyles.horizontalSeparator} />
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </View>
-    </Modal>
+          );
+        }}
+      />
+    </StopPickerFrame>
   );
 }
