@@ -100,6 +100,7 @@ test('from the passport a stop is picked; one already asked for is refused, and 
   await expect(picker.getByTestId('stamp-stop-row-2501')).toBeVisible();
   // The production-only place is not offered.
   await expect(picker.getByTestId('stamp-stop-row-2017')).toHaveCount(0);
+  await settled(picker.getByTestId('stamp-stop-row-2501'));
   await snap(page, 'manual-request-picker');
   await picker.getByTestId('stamp-stop-row-2003').click();
   const requested = page.getByTestId('manual-requested-card');

@@ -147,4 +147,52 @@ test.describe('failures', () => {
     await expect(route(page, 'PassportStack')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+
+  test('the badges tab says why it has none, under a server error and without a connection, and Retry brings them', async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
+    await backend.setControl('GET_LOYALTY_BADGES', { mode: 'status', status: 500 });
+    await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(3).click();
+    await tabBar(page).getByRole('tab', { name: 'Badges' }).click();
+    const dialog = page.getByTestId('badges-message-card');
+    await expect(dialog).toContainText('Whoops! Something went wrong.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    const failed = page.getByTestId('badges-failed');
+    await expect(failed).toContainText('Whoops! Something went wrong.');
+    await snap(page, 'passport-badges-server-error');
+    await backend.setControl('GET_LOYALTY_BADGES', { mode: 'clear' });
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('badge-0')).toContainText('First Steps');
+    await expect(failed).toHaveCount(0);
+
+    // A fresh tab without a connection: the stored badges go with a new start of the screen.
+    await page.reload();
+    await page.route('**/api/content/v4/getLoyaltyBadges', (r) => r.abort('internetdisconnected'));
+    await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(3).click();
+    await tabBar(page).getByRole('tab', { name: 'Badges' }).click();
+    await expect(failed).toContainText('Please check your internet connection and try again.');
+    await snap(page, 'passport-badges-offline');
+    await page.unroute('**/api/content/v4/getLoyaltyBadges');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('badge-0')).toContainText('First Steps');
+
+    // A refused token is renewed at once, so that Retry goes out with the new one.
+    await page.reload();
+    await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(3).click();
+    await expect(page.getByTestId('passport-total')).toContainText('140 Total Points');
+    const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+    await backend.setControl('GET_LOYALTY_BADGES', { mode: 'status', status: 401, times: 1 });
+    await tabBar(page).getByRole('tab', { name: 'Badges' }).click();
+    await expect(failed).toBeVisible();
+    await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBe(renewals + 1);
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('badge-0')).toContainText('First Steps');
+    const asked = await backend.requests('GET_LOYALTY_BADGES');
+    const renewed = (await backend.requests('REGENERATE_TOKEN')).length;
+    expect(renewed).toBe(renewals + 1);
+    expect(asked[asked.length - 1].headers.authkey).not.toBe(asked[asked.length - 2].headers.authkey);
+  });
 });

@@ -162,4 +162,28 @@ test.describe('failures', () => {
     await expect(page.getByTestId('visited-current-failed')).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
+  test('expired stamps that do not come say why on their own tab, beside the current ones, and Retry brings them', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/content/v4/getexpiredstamps', (r) => r.abort('internetdisconnected'));
+    await openPassportFromHome(page, backend.url);
+    await openTab(page, 'Visited');
+    await expect.poll(() => titles(page, 'visited-current-list')).toHaveLength(3);
+    await page.getByTestId('visited-tab-expired').click();
+    const failed = page.getByTestId('visited-expired-failed');
+    await expect(failed).toContainText('Please check your internet connection and try again.');
+    await expect(failed).toBeInViewport();
+    await settled(failed);
+    await snap(page, 'passport-visited-expired-offline');
+    await page.unroute('**/api/content/v4/getexpiredstamps');
+    await failed.getByRole('button', { name: 'Retry' }).click();
+    await expect
+      .poll(() => titles(page, 'visited-expired-list'))
+      .toEqual(['Gorges de la Brevantine', 'Gallora Riding Centre', 'Night of the Museums']);
+    await page.getByTestId('visited-tab-current').click();
+    await expect.poll(() => titles(page, 'visited-current-list')).toHaveLength(3);
+    expect(consoleErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  });
 });

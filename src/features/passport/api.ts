@@ -1,6 +1,6 @@
 // The passport's backend operations. Every reply is decoded here, so the passport screens only
 // ever get texts, finite numbers and lists.
-import { sendOperation, type ApiReply } from '../../core/api';
+import { sendOperation, type ApiReply, type BodyFields } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
 import { bool, isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from '../../records/shape';
@@ -65,7 +65,7 @@ export async function fetchProfileRecord(): Promise<ApiReply<Record<string, unkn
 // ---------------------------------------------------------------- leaderboard
 
 /** Rows below this many points are not ranked. */
-export const LEADERBOARD_MIN_POINTS = 5;
+const LEADERBOARD_MIN_POINTS = 5;
 
 function decodeUserRow(entry: unknown): LeaderBoardUserRow | undefined {
   if (!isRecord(entry)) return undefined;
@@ -191,7 +191,7 @@ function decodeStopEvent(value: unknown): LoyaltyEventEvent | null {
 }
 
 /** One stop of a programme; one without a numeric id is dropped. */
-export function decodeLoyaltyEvent(entry: unknown): LoyaltyEvent | undefined {
+function decodeLoyaltyEvent(entry: unknown): LoyaltyEvent | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;
@@ -218,7 +218,7 @@ export async function fetchLoyaltyEvents(programId: LoyaltyProgram['Id']): Promi
 }
 
 /** One stamp; one without a numeric id is dropped. */
-export function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
+function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;
@@ -237,7 +237,7 @@ export function decodeVisit(entry: unknown): LoyaltyVisit | undefined {
 export const decodeCurrentStamps = (data: unknown): LoyaltyVisit[] => listOf(recordOr(data).List, decodeVisit);
 export const decodeExpiredStamps = (data: unknown): LoyaltyVisit[] => listOf(data, decodeVisit);
 
-export interface CurrentStampsInput {
+interface CurrentStampsInput {
   uniqueId: string;
   userUniqueId: unknown;
   sectionId: number | undefined;
@@ -271,3 +271,16 @@ export async function fetchExpiredStamps(programId: LoyaltyProgram['Id']): Promi
   const reply = await sendOperation<unknown>('GET_EXPIREDSTAMPS', { body: { ProgramId: programId, SortBy: 'date' } });
   return decoded(reply, decodeExpiredStamps);
 }
+
+/** The stops a manual stamp request may name. */
+export async function fetchManualStops(programId: LoyaltyProgram['Id']): Promise<ApiReply<LoyaltyEvent[]>> {
+  const reply = await sendOperation<unknown>('GET_LOYALTY_EVENT', {
+    prefix: ['LanguageId', 'LanguageCode', 'UniqueId', 'SectionId'],
+    body: { LoyaltyProgramId: programId, PageNumber: 0, IsManualStampScreen: 1 },
+  });
+  return decoded(reply, decodeLoyaltyEvents);
+}
+
+/** The manual stamp request itself; only `Status` and `Message` are read. */
+export const sendManualRequest = (body: BodyFields): Promise<ApiReply<unknown>> =>
+  sendOperation<unknown>('PASSPORT_MANUAL_REQUEST', { prefix: [], body });

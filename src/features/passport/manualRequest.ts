@@ -1,5 +1,6 @@
 // The manual stamp request's decisions as plain functions: the look of the stop block, the stop
 // picker's rows and search, the chosen stop, the toasts of a Submit and the body.
+import { replyToUserState, unusableReplyText, type ApiReply } from '../../core/api';
 import { strings } from '../../texts';
 import type { LoyaltyEvent } from '../../records/passport';
 import type { ManualStampRequestParams, ManualStop } from '../../navigation/params';
@@ -28,7 +29,7 @@ export const pickerStops = (stops: readonly LoyaltyEvent[]): LoyaltyEvent[] =>
   stops.filter((stop) => !(stop.Location?.IsProductionOnly === true || stop.Location?.IsProductionOnly === 1));
 
 /** The picker's key: the title, and the city only when the place has a state as well. */
-export const manualStopKey = (stop: LoyaltyEvent): string =>
+const manualStopKey = (stop: LoyaltyEvent): string =>
   `${stop.Title ?? ''}${stop.Location?.City && stop.Location?.State ? stop.Location.City : ''}`.toUpperCase();
 
 export function searchManualStops(stops: readonly LoyaltyEvent[], text: string): LoyaltyEvent[] {
@@ -55,7 +56,7 @@ export function submitToasts(hasPhoto: boolean, hasStop: boolean): string[] {
   return toasts;
 }
 
-export interface ManualBodyInput {
+interface ManualBodyInput {
   languageId: number;
   languageCode: string;
   uniqueId: string;
@@ -101,3 +102,35 @@ export function returnSteps(
   if (!stack || !closeRoute || !proofRequired) return 1;
   return stack.routes[stack.index - 1]?.name === closeRoute ? 2 : 1;
 }
+
+export type ManualPopup = { kind: 'requested' } | { kind: 'error'; text: string } | { kind: 'success'; text: string };
+
+/**
+ * What the reply to a request shows. A refused token shows nothing (it is renewed, and the next
+ * press goes out with the new one); every other failure says so, as nothing was recorded.
+ */
+export function manualReplyPopup(reply: ApiReply<unknown>): ManualPopup | null {
+  switch (reply.kind) {
+    case 'ok': {
+      const text = typeof reply.response.Message === 'string' && reply.response.Message !== '' ? reply.response.Message : null;
+      return { kind: 'success', text: text ?? strings('passport-manual-stampRequest.success-your-request') };
+    }
+    case 'refused':
+      return reply.status === 404 ? { kind: 'error', text: reply.message ?? '' } : null;
+    case 'auth-text':
+      return null;
+    case 'server-error':
+      return { kind: 'error', text: strings('nodata.server-error') };
+    case 'failed':
+    case 'no-envelope':
+      return { kind: 'error', text: unusableReplyText(reply) ?? strings('nodata.server-error') };
+    case 'message': {
+      const view = replyToUserState(reply);
+      return { kind: 'error', text: view.state === 'failed' ? view.text : strings('nodata.server-error') };
+    }
+  }
+}
+
+/** A refusal of the user's token: renewed at once, nothing is sent again by itself. */
+export const refusesToken = (reply: ApiReply<unknown>): boolean =>
+  reply.kind === 'auth-text' || (reply.kind === 'refused' && (reply.status === 400 || reply.status === 401));

@@ -9,13 +9,12 @@ import type {
   LoyaltyBadge,
   LoyaltyCardInfo,
   LoyaltyProgram,
-  PassportTabName,
   PassportTabPosition,
 } from '../../records/passport';
 
 // ---------------------------------------------------------------- programmes
 
-export interface ProgrammeChoice {
+interface ProgrammeChoice {
   /** Two or more programmes: the stamp request says the tenant runs several passports. */
   multiPassport: boolean;
   /** The last programme of the section, when there is one. */
@@ -81,24 +80,12 @@ export function tabOfScreenName(screenName: string | null | undefined, tabs: rea
   return match?.key;
 }
 
-/** Reload flags of the list tabs; the badges and information tabs read none. */
-export const TAB_FLAGS: Partial<Record<PassportTabKey, PassportTabName>> = {
-  leaderboard: 'LEADERBOARD',
-  toGo: 'TOGO',
-  visited: 'VISITED',
-  rewards: 'REWARDS',
-};
-
 /** A list tab loads the first time it is shown, and on a later focus only while its flag is set. */
 export const tabShouldLoad = (firstShow: boolean, flag: boolean): boolean => firstShow || flag;
 
 // ---------------------------------------------------------------- card
 
-/** Membership mode: the tenant runs memberships and the user holds one. */
-export const isMembershipMode = (membershipProgram: boolean, memberDetails: object | null | undefined): boolean =>
-  membershipProgram && !!memberDetails && Object.keys(memberDetails).length > 0;
-
-export interface CardLines {
+interface CardLines {
   total: string;
   /** Further lines of the expanded card. */
   more: string[];
@@ -148,9 +135,9 @@ export function sortBadges(badges: readonly LoyaltyBadge[]): LoyaltyBadge[] {
     .map(({ badge }) => badge);
 }
 
-export type ProgressColour = 'green' | 'grey' | 'yellow';
+type ProgressColour = 'green' | 'grey' | 'yellow';
 
-export interface BadgeProgress {
+interface BadgeProgress {
   /** Width of the bar in percent, 0 to 100. */
   percent: number;
   colour: ProgressColour;

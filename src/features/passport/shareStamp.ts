@@ -20,7 +20,7 @@ export function shareLocationId(detail: unknown): number {
   return id && id !== 0 ? id : 0;
 }
 
-export interface ShareInput {
+interface ShareInput {
   params: ShareStampParams;
   /** The captured card as a PNG data address. */
   photo: string;

@@ -23,9 +23,9 @@ export const PaymentStack = createScreenStack<PaymentStackParamList>({
   screens: () => ({ ...hostedScreens('PaymentStack'), PaymentWebView: rewardScreens.PaymentWebView }),
 });
 
-export const PASSPORT_STACK_ROUTES = PassportStackRouteNames;
+const PASSPORT_STACK_ROUTES = PassportStackRouteNames;
 
-export type PassportStackRoute = PassportStackRouteName;
+type PassportStackRoute = PassportStackRouteName;
 
 export const PassportStack = createScreenStack<PassportStackParamList>({
   routes: PASSPORT_STACK_ROUTES,

@@ -124,8 +124,6 @@ export function handleStampReply(
     if (message !== undefined) next.message = message;
   };
   const notInRange = () => show('not-in-range');
-  // Only a 404 means "not near a stop"; any other refusal is the backend's own answer.
-  const backendAnswer = (message: string) => show('message', message || strings('nodata.server-error'));
 
   switch (outcome.case) {
     case 'Notice':
@@ -160,8 +158,9 @@ export function handleStampReply(
     case 'Nothing':
       break;
     case 'NoContent':
+      // The passport screen treats an empty reply as any other status: the way on is a manual request.
       if (origin === 'Receipt') show('message', outcome.message);
-      else if (origin === 'Passport') backendAnswer(outcome.message);
+      else if (origin === 'Passport') notInRange();
       break;
     case 'NotInRange':
       notInRange();
@@ -174,7 +173,7 @@ export function handleStampReply(
       if (outcome.status === 401) {
         if (context.isLogin) effects.push('renew-token');
         else show('login-prompt');
-      } else if (origin === 'Passport' || origin === 'Receipt') backendAnswer(outcome.message);
+      } else if (origin === 'Passport' || origin === 'Receipt') notInRange();
       break;
   }
   return { state: next, effects, outcome };

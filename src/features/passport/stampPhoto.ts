@@ -11,13 +11,13 @@ import { strings } from '../../texts';
 import type { CameraPicture } from '../../ui';
 
 /** The held photo: `uri` shows it, `base64` is the JPEG sent (no data-address prefix). */
-export interface StampPhoto {
+interface StampPhoto {
   uri: string;
   base64: string;
 }
 
 /** JPEG quality of a cropped photo. */
-export const CROP_QUALITY = 0.8;
+const CROP_QUALITY = 0.8;
 
 /**
  * The frame a picture is scaled to: its size times the smaller of the window's width and
@@ -62,7 +62,7 @@ export async function cameraGate(
   return access === 'unavailable' ? 'none' : 'blocked';
 }
 
-export interface StampPhotoOptions {
+interface StampPhotoOptions {
   /** "Open Settings" from the camera entry also leaves the screen. */
   leave: () => void;
 }
@@ -147,3 +147,5 @@ export function useStampPhoto({ leave }: StampPhotoOptions) {
 
   return { photo, cover, sheet, openSheet: () => setSheet(true), setSheet, chooseSource, cameraProps };
 }
+
+export type StampPhotoModel = ReturnType<typeof useStampPhoto>;

@@ -65,7 +65,7 @@ const CANDIDATE_FIELDS = {
  * One candidate stop, or undefined without a numeric id. The texts the pickers and dialogs
  * show are texts or absent, the flags booleans, whatever the reply held.
  */
-export function decodeCandidate(row: unknown): StampCandidate | undefined {
+function decodeCandidate(row: unknown): StampCandidate | undefined {
   if (!isRecord(row)) return undefined;
   const Id = wholeNumber(row.Id);
   if (Id === undefined) return undefined;

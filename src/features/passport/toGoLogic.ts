@@ -5,7 +5,7 @@ import { filterAndJoinStrings, formatTimeToAMPM } from '../../core/format';
 import { strings } from '../../texts';
 import type { LoyaltyEvent, LoyaltyEventEvent, LoyaltyEventPlace } from '../../records/passport';
 
-export const EVENT_STOP = 3;
+const EVENT_STOP = 3;
 export const PLACE_STOP = 4;
 
 // ---------------------------------------------------------------- list
@@ -39,7 +39,7 @@ export function orderStops(stops: readonly LoyaltyEvent[]): LoyaltyEvent[] {
 }
 
 /** The text a stop is searched in: title, city and zip code run together, upper-cased. */
-export const stopSearchText = (stop: LoyaltyEvent): string =>
+const stopSearchText = (stop: LoyaltyEvent): string =>
   `${stop.Title ?? ''}${stop.Location?.City ?? ''}${stop.Location?.ZipCode ?? ''}`.toUpperCase();
 
 /** The stops whose search text holds the text, in their order; all of them for an empty text. */
@@ -49,7 +49,7 @@ export function searchStops(stops: readonly LoyaltyEvent[], searchText: string):
   return stops.filter((stop) => stopSearchText(stop).includes(wanted));
 }
 
-export interface StopRowView {
+interface StopRowView {
   title: string;
   subTitle: string;
   requested: boolean;
@@ -73,7 +73,7 @@ export function stopRow(stop: LoyaltyEvent): StopRowView {
 }
 
 /** Where a row press leads: a place's page, an event's page, or nowhere for another type. */
-export type StopTarget =
+type StopTarget =
   | { route: 'Location'; params: { data: LoyaltyEvent; screen: 'passport' } }
   | { route: 'EventDetail'; params: { eventData: { Id: number } } }
   | null;
@@ -96,7 +96,7 @@ export interface PassportMapGroup {
   EntityType: number | undefined;
 }
 
-export const groupKey = (place: LoyaltyEventPlace): string => `${place.Latitude}_${place.Longitude}_${place.Id}`;
+const groupKey = (place: LoyaltyEventPlace): string => `${place.Latitude}_${place.Longitude}_${place.Id}`;
 
 /**
  * The stops grouped by place, in the order their places first come. Stops without a place are
@@ -141,7 +141,7 @@ export const groupHasMarker = (group: PassportMapGroup): boolean => {
   );
 };
 
-export type GroupColour = 'red' | 'yellow' | 'blue';
+type GroupColour = 'red' | 'yellow' | 'blue';
 
 /**
  * Red for the selected group's place, yellow for a group with an event, else blue. The selection
@@ -158,7 +158,7 @@ export const showsPlaceCard = (group: PassportMapGroup): boolean => group.Locati
 
 // ---------------------------------------------------------------- event card
 
-export interface EventCardLines {
+interface EventCardLines {
   /** The title opens the event unless the event has no place. */
   opensEvent: boolean;
   address: string;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
-import { replyToUserState } from '../../core/api';
+import { replyToUserState, useReplyState, useTokenReplay, type ApiReply } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { addLoyaltyBadges, selectLoyaltyBadges } from '../../store/slices/passportReducer';
@@ -11,48 +11,54 @@ import { strings } from '../../texts';
 import type { LoyaltyBadge } from '../../records/passport';
 import { fetchBadges } from './api';
 import { sortBadges } from './passportLogic';
+import { useMounted } from './useMounted';
 
 export function useBadges(position: unknown) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const badges = useAppSelector(selectLoyaltyBadges);
-  const [loading, setLoading] = useState(true);
+  const { view, begin, show } = useReplyState();
+  const { renewOnly } = useTokenReplay();
   const [refreshing, setRefreshing] = useState(false);
   // Every reply says again whether there are badges, so a later non-empty one draws the grid.
   const [present, setPresent] = useState(true);
   const [message, setMessage] = useState<string | null>(null);
-  /** A first load that got no answer: its message and Retry stand in for the grid. */
-  const [failure, setFailure] = useState<string | null>(null);
   const [chosen, setChosen] = useState<LoyaltyBadge | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+
+  /** A reply that brought no badges: the grid already shown stays; a tab with none says why. */
+  const failedWith = useCallback(
+    (answer: Exclude<ApiReply<LoyaltyBadge[]>, { kind: 'ok' }>, pull: boolean) => {
+      if (answer.kind === 'server-error') setMessage(strings('nodata.server-error'));
+      else console.warn(`GET_LOYALTY_BADGES: no badges (${answer.kind})`);
+      const shown = replyToUserState(answer);
+      // Nothing is replayed here: the renewal lets the next load or Retry go out with a new token.
+      if (shown.state === 'renew') renewOnly();
+      if (store.getState().passportReducer.loyaltyBadges.length > 0) {
+        if (!pull) show({ state: 'content' });
+        return;
+      }
+      show(shown.state === 'renew' ? shown.fallback : shown);
+    },
+    [renewOnly, show, store],
+  );
 
   const load = useCallback(
     async (pull: boolean) => {
       if (pull) setRefreshing(true);
-      else setLoading(true);
-      const reply = await fetchBadges(store.getState().passportReducer.program_Id);
+      else begin();
+      const answer = await fetchBadges(store.getState().passportReducer.program_Id);
       if (!mounted.current) return;
-      if (reply.kind === 'ok') {
-        setPresent(reply.data.length > 0);
-        dispatch(addLoyaltyBadges(sortBadges(reply.data)));
-        setFailure(null);
-      } else if (reply.kind === 'server-error') {
-        setMessage(strings('nodata.server-error'));
-      } else if (reply.kind === 'failed' || reply.kind === 'no-envelope') {
-        console.warn(`GET_LOYALTY_BADGES: no badges (${reply.kind})`);
-        const shown = replyToUserState(reply);
-        if (store.getState().passportReducer.loyaltyBadges.length === 0 && shown.state === 'failed') setFailure(shown.text);
-      }
-      setLoading(false);
       setRefreshing(false);
+      if (answer.kind !== 'ok') {
+        failedWith(answer, pull);
+        return;
+      }
+      setPresent(answer.data.length > 0);
+      dispatch(addLoyaltyBadges(sortBadges(answer.data)));
+      show({ state: 'content' });
     },
-    [dispatch, store],
+    [begin, dispatch, failedWith, mounted, show, store],
   );
 
   useEffect(() => {
@@ -71,10 +77,9 @@ export function useBadges(position: unknown) {
 
   return {
     badges,
-    loading,
+    view,
     refreshing,
     present,
-    failure,
     message,
     closeMessage: useCallback(() => setMessage(null), []),
     refresh: useCallback(() => void load(true), [load]),

@@ -1,34 +1,35 @@
 // The leaderboard tab's data: loaded the first time the tab is shown and on a later focus while
 // its reload flag is set; a pull asks again and keeps the rows; a refused token is renewed and
 // the request sent once more.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { useReplyState, useTokenReplay, type RequestOrigin } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addLeaderBoard, LEADERBOARD, selectLeaderBoard, togglePassportTab } from '../../store/slices/passportReducer';
+import {
+  addLeaderBoard,
+  LEADERBOARD,
+  selectLeaderBoard,
+  togglePassportTab,
+  selectUserCardInfo,
+} from '../../store/slices/passportReducer';
 import { strings } from '../../texts';
 import { fetchLeaderBoard } from './api';
 import { tabShouldLoad } from './passportLogic';
+import { useMounted } from './useMounted';
 
 export function useLeaderBoard() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const board = useAppSelector(selectLeaderBoard);
-  const showsPlaces = useAppSelector((s) => s.passportReducer.userCardInfo.DisplayInLeaderBoard === true);
+  const showsPlaces = useAppSelector(selectUserCardInfo).DisplayInLeaderBoard === true;
   const reply = useReplyState(board ? { state: 'content' } : { state: 'loading' });
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const shown = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const request = async (origin: RequestOrigin, pull: boolean) => {
     const { userReducer, passportReducer } = store.getState();
@@ -47,6 +48,8 @@ export function useLeaderBoard() {
   };
 
   const replay = useTokenReplay<'1'>({ 1: (origin) => void request(origin, false) });
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
 
   /** A load of the focus: the stored rows are cleared behind the loader. */
   const load = (origin: RequestOrigin = { replayed: false }) => {
@@ -70,8 +73,7 @@ export function useLeaderBoard() {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void request({ replayed: false }, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void latestRequest.current({ replayed: false }, true);
   }, []);
 
   return {

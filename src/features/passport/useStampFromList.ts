@@ -2,16 +2,12 @@
 // (the passport screen, the receipt screen): the position on press, the request, and the
 // dialogs, the place picker and the confirmation its reply leaves open. Every decision is a
 // plain function of stampFlow.ts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../navigation/types';
-import { unusableReplyText, useTokenReplay, type ApiReply } from '../../core/api';
-import { mySingleton } from '../../core/context';
+import { useTokenReplay } from '../../core/api';
 import { iosLocationPermissionPopup, isPosition, locationPermission, NO_POSITION } from '../../core/permissions';
-import { openAppSettings } from '../../platform/openUrl';
-import { strings } from '../../texts';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { resetPassportTabValues } from '../../store/slices/passportReducer';
 import { selectIsLogin, selectUniqKey, selectUserPersonalInfo } from '../../store/slices/userReducer';
 import type { ListShareStampParams, PassportStampReply, StampCandidate, StampFix } from '../../records/passport';
 import {
@@ -20,15 +16,16 @@ import {
   closePlacePicker,
   closeStampDialog,
   handleStampReply,
-  initialStampState,
   pickPlaceRow,
   searchStampCandidates,
   type StampState,
 } from './stampFlow';
 import type { ManualStampRequestParams } from './manualRequest';
-import { sendPassportRequest, stampRequestBody, stampUserName, type StampRequestInput } from './stampRequest';
+import type { StampRequestInput } from './stampRequest';
+import { useMounted } from './useMounted';
+import { applyStampEffects, fixOf, openStampSettings, sendStamp, stateAfterStep, useStampState } from './useStampState';
 
-export type ListOrigin = 'Passport' | 'Receipt';
+type ListOrigin = 'Passport' | 'Receipt';
 
 export interface StampFromListOptions {
   origin: ListOrigin;
@@ -68,13 +65,8 @@ export interface StampFromList {
   cancelConfirmation: () => void;
 }
 
-const fixOf = (position: { coords: { latitude: number; longitude: number } }): StampFix => ({
-  latitude: position.coords.latitude,
-  longitude: position.coords.longitude,
-});
-
 /** Route parameters of `ShareStamp` after a grant on a list-first screen. */
-export function listShareParams(state: StampState, fix: StampFix | null): ListShareStampParams {
+function listShareParams(state: StampState, fix: StampFix | null): ListShareStampParams {
   const stop = (state.stopRecord ?? {}) as Partial<PassportStampReply>;
   return {
     locationDetail: state.stopRecord,
@@ -84,6 +76,26 @@ export function listShareParams(state: StampState, fix: StampFix | null): ListSh
     Latitude: fix ? fix.latitude : '0',
     Longitude: fix ? fix.longitude : '0',
   };
+}
+
+/** At most one request at a time, from the press until its reply is handled. */
+function useOneAtATime(setSending: (on: boolean) => void, mounted: { current: boolean }) {
+  // Held from the press until the reply is handled, whatever else closes an overlay meanwhile
+  // (the end of the programme request closes the screen's own loader).
+  const inFlight = useRef(false);
+  return useCallback(
+    async (work: () => Promise<void>) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      try {
+        await work();
+      } finally {
+        inFlight.current = false;
+        if (mounted.current) setSending(false);
+      }
+    },
+    [mounted, setSending],
+  );
 }
 
 export function useStampFromList({
@@ -102,36 +114,12 @@ export function useStampFromList({
   const uniqKey = useAppSelector(selectUniqKey);
   const signedIn = useAppSelector(selectUserPersonalInfo);
   const personalInfo = userPersonalInfo ?? signedIn;
-
-  const [state, setStateValue] = useState<StampState>(() => initialStampState(origin));
-  const stateRef = useRef(state);
-  const setState = useCallback((next: StampState) => {
-    stateRef.current = next;
-    setStateValue(next);
-  }, []);
+  const { state, stateRef, setState } = useStampState(origin);
   const [sending, setSending] = useState(false);
-  // Held from the press until the reply is handled, whatever else closes an overlay meanwhile
-  // (the end of the programme request closes the screen's own loader).
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
+  const guarded = useOneAtATime(setSending, mounted);
 
-  const inputs = useRef({
-    isMultiPassportApp,
-    onReply,
-    showLoginPrompt,
-    extraFields,
-    manualRequestExtras,
-    isLogin,
-    uniqKey,
-    personalInfo,
-  });
-  inputs.current = {
+  const latest = {
     isMultiPassportApp,
     onReply,
     showLoginPrompt,
@@ -141,6 +129,8 @@ export function useStampFromList({
     uniqKey,
     personalInfo,
   };
+  const inputs = useRef(latest);
+  inputs.current = latest;
 
   /** Sends with the fix; `withChosenStop` names the stop the user confirmed. */
   const send = useCallback(
@@ -149,58 +139,28 @@ export function useStampFromList({
       const extra = current.extraFields ? current.extraFields() : {};
       if (extra === null) return;
       setSending(true);
-      let userName: string;
-      try {
-        userName = await stampUserName(current.personalInfo.FirstName);
-      } catch {
-        console.warn('PASSPORT_REQUEST: the name could not be enciphered');
-        return;
-      }
-      const body = stampRequestBody(origin, {
-        languageId: mySingleton.getInstance().getLanguageId(),
+      const reply = await sendStamp(origin, {
+        firstName: current.personalInfo.FirstName,
         uniqueId: current.uniqKey ?? '',
         latitude: fix.latitude,
         longitude: fix.longitude,
-        userName,
         isMultiPassportApp: current.isMultiPassportApp,
         loyaltyEventId: withChosenStop ? (stateRef.current.chosenStopId ?? 0) : 0,
         ...extra,
       });
-      const reply: ApiReply<unknown> = await sendPassportRequest(body);
-      if (!mounted.current) return;
-      if (reply.kind === 'failed') console.warn(`PASSPORT_REQUEST: request failed (${reply.error})`);
-      else inputs.current.onReply?.();
+      if (!reply || !mounted.current) return;
+      if (reply.kind !== 'failed') inputs.current.onReply?.();
       const step = handleStampReply(origin, stateRef.current, reply, { isLogin: inputs.current.isLogin, fix });
-      for (const effect of step.effects) {
-        if (effect === 'reset-passport-tabs') dispatch(resetPassportTabValues());
-        else if (effect === 'renew-token') renewOnly();
-      }
+      applyStampEffects(step.effects, dispatch, renewOnly);
       if (step.state.dialog === 'login-prompt') {
         setState(closeStampDialog(step.state));
         inputs.current.showLoginPrompt();
-      } else if (step.outcome.case === 'Failed' && origin === 'Receipt') {
-        // The receipt is a form the user filled: a request that brought nothing usable is said,
-        // and the photo stays for Submit to send it again.
-        const text = unusableReplyText(reply) ?? strings('nodata.server-error');
-        setState({ ...step.state, fix, dialog: 'message', message: text });
       } else {
-        setState({ ...step.state, fix });
+        setState({ ...stateAfterStep(step, reply), fix });
       }
     },
-    [dispatch, origin, renewOnly, setState],
+    [dispatch, mounted, origin, renewOnly, setState, stateRef],
   );
-
-  /** At most one request at a time, from the press until its reply is handled. */
-  const guarded = useCallback(async (work: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    try {
-      await work();
-    } finally {
-      inFlight.current = false;
-      if (mounted.current) setSending(false);
-    }
-  }, []);
 
   const onStampPress = useCallback(() => {
     void guarded(async () => {
@@ -214,7 +174,7 @@ export function useStampFromList({
       setState({ ...stateRef.current, fix });
       await send(fix, false);
     });
-  }, [guarded, send, setState]);
+  }, [guarded, mounted, send, setState, stateRef]);
 
   const confirmStop = useCallback(() => {
     const held = stateRef.current;
@@ -222,9 +182,9 @@ export function useStampFromList({
     if (!held.fix) return;
     const fix = held.fix;
     void guarded(() => send(fix, true));
-  }, [guarded, send, setState]);
+  }, [guarded, send, setState, stateRef]);
 
-  const closeMessage = useCallback(() => setState(closeStampDialog(stateRef.current)), [setState]);
+  const closeMessage = useCallback(() => setState(closeStampDialog(stateRef.current)), [setState, stateRef]);
 
   const shareStamp = useCallback(() => {
     const granted = stateRef.current;
@@ -234,24 +194,19 @@ export function useStampFromList({
       navigation.navigate('ShareStamp', listShareParams(granted, isPosition(position) ? fixOf(position) : null));
     });
     setState(afterGrantShare(origin, granted));
-  }, [navigation, origin, setState]);
+  }, [mounted, navigation, origin, setState, stateRef]);
 
   const grantOk = useCallback(() => {
     setState(afterGrantOk(origin, stateRef.current));
     if (origin === 'Receipt' && navigation.canGoBack()) navigation.goBack();
-  }, [navigation, origin, setState]);
-
-  const openSettings = useCallback(() => {
-    // The dialog stays open behind the settings.
-    openAppSettings().catch(() => console.warn('The system settings could not be opened.'));
-  }, []);
+  }, [navigation, origin, setState, stateRef]);
 
   const manualRequest = useCallback(() => {
     setState(closeStampDialog(stateRef.current));
     const { personalInfo: userDetail, manualRequestExtras: extras } = inputs.current;
     const params: ManualStampRequestParams = { userDetail, screenName: origin, ...extras?.() };
     navigation.navigate('PassportManualStampRequest', params);
-  }, [navigation, origin, setState]);
+  }, [navigation, origin, setState, stateRef]);
 
   return {
     origin,
@@ -261,12 +216,12 @@ export function useStampFromList({
     closeMessage,
     shareStamp,
     grantOk,
-    openSettings,
+    openSettings: openStampSettings,
     manualRequest,
     closeNotInRange: closeMessage,
-    searchPlaces: useCallback((text: string) => setState(searchStampCandidates(stateRef.current, text)), [setState]),
-    pickPlace: useCallback((row: StampCandidate) => setState(pickPlaceRow(stateRef.current, row)), [setState]),
-    closePlacePicker: useCallback(() => setState(closePlacePicker(stateRef.current)), [setState]),
+    searchPlaces: useCallback((text: string) => setState(searchStampCandidates(stateRef.current, text)), [setState, stateRef]),
+    pickPlace: useCallback((row: StampCandidate) => setState(pickPlaceRow(stateRef.current, row)), [setState, stateRef]),
+    closePlacePicker: useCallback(() => setState(closePlacePicker(stateRef.current)), [setState, stateRef]),
     confirmStop,
     cancelConfirmation: closeMessage,
   };

@@ -14,6 +14,7 @@ import {
   addUserToken,
   deleteUser,
 } from '../../store/slices/userReducer';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../testing/connection';
 import { renderScreens } from '../../testing/render';
 import { locationPermission } from '../../core/permissions';
 import type { StampPlace } from '../../records/passport';
@@ -210,6 +211,17 @@ describe('stamping from a place', () => {
     expect(await screen.findByText(/closed for the season/)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     await waitFor(() => expect(screen.queryByText(/closed for the season/)).toBeNull());
+  });
+
+  it.each<Unusable>(['no connection', 'not JSON'])('a press that gets %s says so, and the next press sends', async (how) => {
+    position.fix = AT.museum;
+    renderPlace();
+    spoilNextRequest('passportrequest', how);
+    await press();
+    expect(await screen.findByText(UNUSABLE_TEXT[how])).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await press();
+    expect(await screen.findByText('You have received a stamp!')).toBeTruthy();
   });
 
   it('opens the manual request from the not-in-range dialog', async () => {

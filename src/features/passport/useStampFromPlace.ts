@@ -1,15 +1,12 @@
 // Stamping from a place's page: the stamp button's look, the chain of checks a press runs, the
 // request, and the dialogs and picker its reply leaves open. The place page renders the button
 // and `PlaceStampLayer`; every decision is a plain function of stampFlow.ts.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useTokenReplay, type ApiReply } from '../../core/api';
-import { mySingleton } from '../../core/context';
+import { useTokenReplay } from '../../core/api';
 import { isPosition, locationPermission } from '../../core/permissions';
-import { openAppSettings } from '../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectPassportModule } from '../../store/slices/modulesReducer';
-import { resetPassportTabValues } from '../../store/slices/passportReducer';
 import {
   selectIsLogin,
   selectIsProofOfPurchaseRequired,
@@ -17,12 +14,11 @@ import {
   selectUserPersonalInfo,
 } from '../../store/slices/userReducer';
 import { fetchProgrammeCount } from './api';
-import type { StampCandidate, StampFix, StampPlace } from '../../records/passport';
+import type { StampCandidate, StampPlace } from '../../records/passport';
 import {
   cancelProgramPicker,
   closeStampDialog,
   handleStampReply,
-  initialStampState,
   pickProgramRow,
   placeLoyaltyEventId,
   placeManualRequestParams,
@@ -30,10 +26,11 @@ import {
   placeShareParams,
   stampButtonLook,
   type StampButtonLook,
-  type StampEffect,
   type StampState,
 } from './stampFlow';
-import { placeLocationId, sendPassportRequest, stampRequestBody, stampUserName } from './stampRequest';
+import { placeLocationId } from './stampRequest';
+import { useMounted } from './useMounted';
+import { applyStampEffects, fixOf, openStampSettings, sendStamp, stateAfterStep, useStampState } from './useStampState';
 import type { AppNavigationProp } from '../../navigation/types';
 
 export interface StampFromPlaceOptions {
@@ -76,20 +73,27 @@ export interface StampFromPlace {
   cancelProgram: () => void;
 }
 
-const fixOf = (position: { coords: { latitude: number; longitude: number } }): StampFix => ({
-  latitude: position.coords.latitude,
-  longitude: position.coords.longitude,
-});
-
 /**
- * Where a reply's effects go. The place page replays nothing after a token change, so a refused
- * token is only renewed for the next press.
+ * Whether the tenant runs several passports: given by a page that loads the programme list
+ * itself, else asked on every focus. A press before the list has answered sends false.
  */
-function applyEffects(effects: readonly StampEffect[], dispatch: ReturnType<typeof useAppDispatch>, renew: () => void): void {
-  for (const effect of effects) {
-    if (effect === 'reset-passport-tabs') dispatch(resetPassportTabValues());
-    else if (effect === 'renew-token') renew();
-  }
+function useMultiPassport(given: boolean | undefined) {
+  const mounted = useMounted();
+  const [loaded, setLoaded] = useState(false);
+  const loadedRef = useRef(false);
+  const pageLoads = given !== undefined;
+  useFocusEffect(
+    useCallback(() => {
+      if (pageLoads) return;
+      void fetchProgrammeCount().then((count) => {
+        if (count.kind !== 'ok' || !mounted.current) return;
+        loadedRef.current = count.multiPassport;
+        setLoaded(count.multiPassport);
+      });
+    }, [mounted, pageLoads]),
+  );
+  const current = useCallback(() => given ?? loadedRef.current, [given]);
+  return { isMultiPassportApp: given ?? loaded, current };
 }
 
 export function useStampFromPlace({
@@ -109,27 +113,12 @@ export function useStampFromPlace({
   const proofRequired = useAppSelector(selectIsProofOfPurchaseRequired);
   const passportModule = useAppSelector(selectPassportModule);
 
-  const [state, setStateValue] = useState<StampState>(() => initialStampState('Place'));
-  const stateRef = useRef(state);
-  const setState = useCallback((next: StampState) => {
-    stateRef.current = next;
-    setStateValue(next);
-  }, []);
+  const { state, stateRef, setState } = useStampState('Place');
   const [sending, setSending] = useState(false);
-  // A press before the programme list has answered sends false.
-  const [loadedMultiPassport, setLoadedMultiPassport] = useState(false);
-  const loadedMulti = useRef(false);
-  const isMultiPassportApp = givenMultiPassport ?? loadedMultiPassport;
-  const pageLoadsProgrammes = givenMultiPassport !== undefined;
+  const multi = useMultiPassport(givenMultiPassport);
   // Set from the press until the reply is handled, whatever else closes an overlay meanwhile.
   const inFlight = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // The latest inputs, for the asynchronous steps.
   const latest = () => ({
@@ -141,22 +130,10 @@ export function useStampFromPlace({
     membershipGate,
     reloadPlace,
     showLoginPrompt,
-    multiPassport: givenMultiPassport ?? loadedMulti.current,
+    multiPassport: multi.current,
   });
   const inputs = useRef(latest());
   inputs.current = latest();
-
-  useFocusEffect(
-    useCallback(() => {
-      if (pageLoadsProgrammes) return;
-      void fetchProgrammeCount().then((count) => {
-        if (count.kind !== 'ok' || !mounted.current) return;
-        loadedMulti.current = count.multiPassport;
-        inputs.current.multiPassport = count.multiPassport;
-        setLoadedMultiPassport(count.multiPassport);
-      });
-    }, [pageLoadsProgrammes]),
-  );
 
   /** Reads the position, sends the request and handles the reply; at most one at a time. */
   const send = useCallback(
@@ -169,42 +146,33 @@ export function useStampFromPlace({
         const fix = fixOf(position);
         setSending(true);
         const current = inputs.current;
-        let userName: string;
-        try {
-          userName = await stampUserName(current.personalInfo.FirstName);
-        } catch {
-          console.warn('PASSPORT_REQUEST: the name could not be enciphered');
-          return;
-        }
-        const body = stampRequestBody('Place', {
-          languageId: mySingleton.getInstance().getLanguageId(),
+        const reply = await sendStamp('Place', {
+          firstName: current.personalInfo.FirstName,
           uniqueId: current.uniqKey ?? '',
           latitude: fix.latitude,
           longitude: fix.longitude,
-          userName,
-          isMultiPassportApp: current.multiPassport,
+          isMultiPassportApp: current.multiPassport(),
           loyaltyEventId: placeLoyaltyEventId(stateRef.current, rowJustPicked),
           locationId: placeLocationId(current.place, current.routeParams),
         });
-        const reply: ApiReply<unknown> = await sendPassportRequest(body);
-        if (!mounted.current) return;
+        if (!reply || !mounted.current) return;
         setSending(false);
-        if (reply.kind === 'failed') console.warn(`PASSPORT_REQUEST: request failed (${reply.error})`);
         const step = handleStampReply('Place', stateRef.current, reply, { isLogin: inputs.current.isLogin, fix });
-        applyEffects(step.effects, dispatch, renewOnly);
+        // The place page replays nothing after a token change: a refused token is renewed for the next press.
+        applyStampEffects(step.effects, dispatch, renewOnly);
         // The page shows its own login prompt.
         if (step.state.dialog === 'login-prompt') {
           setState(closeStampDialog(step.state));
           inputs.current.showLoginPrompt();
         } else {
-          setState(step.state);
+          setState(stateAfterStep(step, reply));
         }
       } finally {
         inFlight.current = false;
         if (mounted.current) setSending(false);
       }
     },
-    [dispatch, renewOnly, setState],
+    [dispatch, mounted, renewOnly, setState, stateRef],
   );
 
   const onStampPress = useCallback(() => {
@@ -217,13 +185,13 @@ export function useStampFromPlace({
     if (!current.place) return;
     if (!current.membershipGate()) return;
     if (proofRequired) {
-      navigation.navigate('PassportReceipt', placeReceiptParams(current.personalInfo, current.place, current.multiPassport));
+      navigation.navigate('PassportReceipt', placeReceiptParams(current.personalInfo, current.place, current.multiPassport()));
       return;
     }
     void send(null);
   }, [navigation, proofRequired, send]);
 
-  const closeMessage = useCallback(() => setState(closeStampDialog(stateRef.current)), [setState]);
+  const closeMessage = useCallback(() => setState(closeStampDialog(stateRef.current)), [setState, stateRef]);
 
   const shareStamp = useCallback(() => {
     const granted = stateRef.current.chosenStopId;
@@ -233,17 +201,12 @@ export function useStampFromPlace({
       if (!current.place || !mounted.current) return;
       navigation.navigate('ShareStamp', placeShareParams(current.place, granted, isPosition(position) ? fixOf(position) : null));
     });
-  }, [navigation, setState]);
+  }, [mounted, navigation, setState, stateRef]);
 
   const grantOk = useCallback(() => {
     setState(closeStampDialog(stateRef.current));
     inputs.current.reloadPlace();
-  }, [setState]);
-
-  const openSettings = useCallback(() => {
-    // The dialog stays open behind the settings.
-    openAppSettings().catch(() => console.warn('The system settings could not be opened.'));
-  }, []);
+  }, [setState, stateRef]);
 
   const manualRequest = useCallback(() => {
     setState(closeStampDialog(stateRef.current));
@@ -251,28 +214,28 @@ export function useStampFromPlace({
     if (current.place) {
       navigation.navigate('PassportManualStampRequest', placeManualRequestParams(current.personalInfo, current.place));
     }
-  }, [navigation, setState]);
+  }, [navigation, setState, stateRef]);
 
   const pickProgram = useCallback(
     (row: StampCandidate) => {
       setState(pickProgramRow(stateRef.current, row));
       void send(row);
     },
-    [send, setState],
+    [send, setState, stateRef],
   );
 
-  const cancelProgram = useCallback(() => setState(cancelProgramPicker(stateRef.current)), [setState]);
+  const cancelProgram = useCallback(() => setState(cancelProgramPicker(stateRef.current)), [setState, stateRef]);
 
   return {
     look: stampButtonLook(place, passportModule),
     onStampPress,
     sending,
-    isMultiPassportApp,
+    isMultiPassportApp: multi.isMultiPassportApp,
     state,
     closeMessage,
     shareStamp,
     grantOk,
-    openSettings,
+    openSettings: openStampSettings,
     manualRequest,
     closeNotInRange: closeMessage,
     pickProgram,

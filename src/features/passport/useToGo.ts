@@ -1,7 +1,7 @@
 // The To Go tab's data: the programme's stops, loaded into the store the first time the tab is
 // shown and on a later focus while its reload flag is set; a pull asks again without the wait and
 // empties the search. A refused token is renewed and the load sent once more.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type RequestOrigin } from '../../core/api';
@@ -11,6 +11,7 @@ import { addLoyaltyEvent, selectLoyaltyEvents, togglePassportTab, TOGO } from '.
 import { strings } from '../../texts';
 import { fetchLoyaltyEvents } from './api';
 import { useFlaggedLoad } from './useFlaggedLoad';
+import { useMounted } from './useMounted';
 
 export type ToGoMode = 'list' | 'map';
 
@@ -23,13 +24,7 @@ export function useToGo(initialMode: ToGoMode = 'list') {
   const [clearSearch, setClearSearch] = useState(false);
   const [mode, setMode] = useState<ToGoMode>(initialMode);
   const [message, setMessage] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const request = async (origin: RequestOrigin, pull: boolean) => {
     const answer = await fetchLoyaltyEvents(store.getState().passportReducer.program_Id);
@@ -51,6 +46,8 @@ export function useToGo(initialMode: ToGoMode = 'list') {
   };
 
   const replay = useTokenReplay<'1'>({ 1: (origin) => void request(origin, false) });
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
 
   const load = (origin: RequestOrigin = FRESH_REQUEST) => {
     analyticsLogEvent(EventType.page_view, { page: pages.PassportGoToScreen });
@@ -65,8 +62,7 @@ export function useToGo(initialMode: ToGoMode = 'list') {
   const refresh = useCallback(() => {
     setRefreshing(true);
     setClearSearch(true);
-    void request(FRESH_REQUEST, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void latestRequest.current(FRESH_REQUEST, true);
   }, []);
 
   return {
@@ -82,5 +78,3 @@ export function useToGo(initialMode: ToGoMode = 'list') {
     closeMessage: useCallback(() => setMessage(null), []),
   };
 }
-
-export type ToGoModel = ReturnType<typeof useToGo>;

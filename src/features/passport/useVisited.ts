@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
-import { FRESH_REQUEST, useReplyState, useTokenReplay, type RequestOrigin } from '../../core/api';
+import { FRESH_REQUEST, replyToUserState, useReplyState, useTokenReplay, type RequestOrigin } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -18,18 +18,8 @@ import { strings } from '../../texts';
 import type { LoyaltyVisit, VisitSortKey } from '../../records/passport';
 import { fetchCurrentStamps, fetchExpiredStamps } from './api';
 import { useFlaggedLoad } from './useFlaggedLoad';
+import { useMounted } from './useMounted';
 import { chooseSortOption, initialSortOptions, shownVisits, sortVisits, visitedEmptyText, type SortOption } from './visitedLogic';
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
 
 const isRefusal = (kind: string) => kind === 'refused' || kind === 'auth-text';
 
@@ -42,6 +32,9 @@ export function useVisitedHost() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [clearSearch, setClearSearch] = useState(false);
+  /** The expired stamps never came: their tab says why, with a Retry, beside the current ones. */
+  const [failure, setFailure] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
 
   const request = async (origin: RequestOrigin) => {
     const reply = await fetchExpiredStamps(store.getState().passportReducer.program_Id);
@@ -49,20 +42,27 @@ export function useVisitedHost() {
     if (reply.kind === 'ok') {
       if (reply.data.length > 0) dispatch(addLoyaltyExpiredVisitList(reply.data));
       setHasExpired(reply.data.length > 0);
-    } else if (isRefusal(reply.kind)) {
-      replay.markForReplay('E', origin);
-    } else if (reply.kind === 'failed') {
-      console.warn(`GET_EXPIREDSTAMPS: request failed (${reply.error})`);
+      setFailure(null);
+    } else {
+      if (reply.kind === 'failed') console.warn(`GET_EXPIREDSTAMPS: request failed (${reply.error})`);
+      const replayed = isRefusal(reply.kind) && replay.markForReplay('E', origin);
+      // Expired stamps already known stay as they were; otherwise their tab says why.
+      const view = replyToUserState(reply);
+      const text = view.state === 'failed' ? view.text : view.state === 'renew' ? view.fallback.text : null;
+      if (!replayed && store.getState().passportReducer.loyaltyExpiredVisitList.length === 0) setFailure(text);
     }
-    // Any other outcome changes nothing: the expired stamps say nothing of a failure.
     setLoading(false);
+    setRetrying(false);
     setRefreshing(false);
     setClearSearch(false);
   };
   const replay = useTokenReplay<'E'>({ E: (origin) => void request(origin) });
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
 
   const load = (origin: RequestOrigin = FRESH_REQUEST) => {
     setLoading(true);
+    setFailure(null);
     dispatch(togglePassportTab(VISITED, false));
     void request(origin);
   };
@@ -77,17 +77,19 @@ export function useVisitedHost() {
   const refresh = useCallback(() => {
     setRefreshing(true);
     setClearSearch(true);
-    void request(FRESH_REQUEST);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void latestRequest.current(FRESH_REQUEST);
   }, []);
 
-  return { hasExpired, loading, refreshing, clearSearch, refresh };
+  /** Asks for the expired stamps again; the current ones stay on their tab meanwhile. */
+  const retry = useCallback(() => {
+    setRetrying(true);
+    void latestRequest.current(FRESH_REQUEST);
+  }, []);
+  return { hasExpired, failure, retrying, loading, refreshing, clearSearch, refresh, retry };
 }
 
-export type VisitedHostModel = ReturnType<typeof useVisitedHost>;
-
 /** A list's sort sheet: its options, its key and whether it shows. */
-export function useSortSheet() {
+function useSortSheet() {
   const [options, setOptions] = useState<SortOption[]>(initialSortOptions);
   const [sortKey, setSortKey] = useState<VisitSortKey>('date');
   const [visible, setVisible] = useState(false);
@@ -147,9 +149,12 @@ export function useCurrentStamps() {
       if (!pull) reply.show({ state: 'content' });
       return;
     }
-    reply.settle(answer, { renewOn: [401], renew: () => replay.markForReplay('C', origin) });
+    // The list is refused for a stale token with a 400 or a 401.
+    reply.settle(answer, { renewOn: [400, 401], renew: () => replay.markForReplay('C', origin) });
   };
   const replay = useTokenReplay<'C'>({ C: (origin) => void request(origin, false) });
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
 
   const load = (origin: RequestOrigin = FRESH_REQUEST) => {
     reply.begin();
@@ -163,8 +168,7 @@ export function useCurrentStamps() {
     setRefreshing(true);
     setClearSearch(true);
     setSearchText('');
-    void request(FRESH_REQUEST, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void latestRequest.current(FRESH_REQUEST, true);
   }, []);
 
   const shown = useMemo(() => shownVisits(list, searchText, sheet.sortKey), [list, searchText, sheet.sortKey]);
@@ -183,8 +187,6 @@ export function useCurrentStamps() {
     sheet,
   };
 }
-
-export type CurrentStampsModel = ReturnType<typeof useCurrentStamps>;
 
 /** The expired stamps as stored, sorted by the list's own key. */
 export function useExpiredStamps() {

@@ -40,7 +40,7 @@ export function visitDate(createdDate: number | undefined): string {
 
 export type VisitList = 'current' | 'expired';
 
-export type VisitTarget =
+type VisitTarget =
   | { route: 'EventDetail'; params: { eventData: { Id: number } } }
   | { route: 'Location'; params: { data: LoyaltyVisit; screen?: 'passport' } };
 

@@ -236,7 +236,8 @@ describe('what the reward requests send', () => {
   });
 
   it('sends the profile update with the address part only', async () => {
-    expect((await sendProfileAddress(form, 5110)).kind).toBe('ok');
+    expect((await sendProfileAddress(form, 5110, 'device-1')).kind).toBe('ok');
+    expect(sent('UPDATE_DEVICE_USER')[0]).toMatchObject({ UniqueId: 'device-1', UserUniqueId: 5110 });
     expect(Object.keys(sent('UPDATE_DEVICE_USER')[0])).toEqual([
       'LanguageId',
       'LanguageCode',

@@ -6,7 +6,6 @@
 import { sendOperation, type ApiReply, type BodyFields } from '../../../core/api';
 import { enreiptData } from '../../../core/cipher';
 import { deviceUserUpdate } from '../../../core/deviceUserUpdate';
-import { store } from '../../../store';
 import type { PageResult } from '../../../core/paging';
 import {
   bool,
@@ -25,7 +24,7 @@ import type { LoyaltyReward, LoyaltyRewardHistoryItem, RewardChoice } from '../.
 import { decipherProfile } from '../../accounts';
 
 /** The reward lists are asked for the loyalty programme type. */
-export const REWARD_PROGRAM_TYPE = 1;
+const REWARD_PROGRAM_TYPE = 1;
 
 const DEVICE_PREFIX = ['LanguageId', 'LanguageCode', 'UniqueId'] as const;
 
@@ -81,7 +80,7 @@ const HISTORY_TEXTS = [
   'Country',
 ] as const;
 
-export function decodeHistoryItem(entry: unknown): LoyaltyRewardHistoryItem | undefined {
+function decodeHistoryItem(entry: unknown): LoyaltyRewardHistoryItem | undefined {
   const reward = decodeReward(entry);
   if (!reward || !isRecord(entry)) return undefined;
   const item: LoyaltyRewardHistoryItem = { ...reward };
@@ -175,7 +174,7 @@ export interface ClaimReply {
   reply: ApiReply<unknown>;
 }
 
-export function claimReplyOf(reply: ApiReply<unknown>): ClaimReply {
+function claimReplyOf(reply: ApiReply<unknown>): ClaimReply {
   const response = 'response' in reply ? reply.response : undefined;
   const status = response ? response.Status : null;
   const dataMessage = reply.kind === 'ok' ? (displayText(recordOr(reply.data).Message) ?? '') : '';
@@ -219,7 +218,7 @@ export async function encipheredAddress(form: ShippingForm): Promise<BodyFields>
   };
 }
 
-export interface ShippingClaimInput {
+interface ShippingClaimInput {
   reward: LoyaltyReward;
   /** The parameters' size, size id and colour id: null when chosen from no list, absent when not passed. */
   size: string | null | undefined;
@@ -267,10 +266,14 @@ export async function fetchShippingProfile(): Promise<ApiReply<UserPersonalInfo 
   return { ...reply, data: isRecord(reply.data) ? await decipherProfile(reply.data) : null } as ApiReply<UserPersonalInfo | null>;
 }
 
-/** The profile update with the shipping address; only its `Status` is read. */
-export async function sendProfileAddress(form: ShippingForm, contactId: string | number | undefined): Promise<ApiReply<unknown>> {
+/** The profile update with the shipping address, from the device `uniqueId`; only its `Status` is read. */
+export async function sendProfileAddress(
+  form: ShippingForm,
+  contactId: string | number | undefined,
+  uniqueId: string,
+): Promise<ApiReply<unknown>> {
   const body = await deviceUserUpdate('shipping', {
-    uniqueId: store.getState().userReducer.uniqKey ?? '',
+    uniqueId,
     userUniqueId: contactId,
     firstName: form.firstName,
     lastName: form.lastName,
@@ -289,9 +292,9 @@ export async function sendProfileAddress(form: ShippingForm, contactId: string |
 
 /** What a checkout is for; only a reward names itself in the requests. */
 export const PaymentScreen = Object.freeze({ REWARD: 'REWARD', MEMBERSHIP: 'MEMBERSHIP' } as const);
-export type PaymentScreenName = (typeof PaymentScreen)[keyof typeof PaymentScreen];
+type PaymentScreenName = (typeof PaymentScreen)[keyof typeof PaymentScreen];
 
-export interface CheckoutState {
+interface CheckoutState {
   /** The hosted checkout page; empty when the reply named none. */
   CheckOutUrl: string;
   /** "COMPLETED" once the order is paid. */
@@ -304,12 +307,7 @@ const decodeCheckout = (data: unknown): CheckoutState => {
 };
 
 /** The checkout bodies: the device id, the reward for a reward checkout, then the address as given. No language fields. */
-export function checkoutBody(
-  uniqueId: string,
-  rewardId: number,
-  screen: PaymentScreenName,
-  address: BodyFields | null,
-): BodyFields {
+function checkoutBody(uniqueId: string, rewardId: number, screen: PaymentScreenName, address: BodyFields | null): BodyFields {
   return { UniqueId: uniqueId, ...(screen === PaymentScreen.REWARD ? { RewardId: rewardId } : {}), ...(address ?? {}) };
 }
 

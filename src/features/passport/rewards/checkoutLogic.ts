@@ -1,13 +1,10 @@
-// When the hosted checkout has ended: the page reached afterwards lies on the checkout link's own
-// scheme and host and has "PaymentCheckout" in its path. The word elsewhere (a query, another
-// host) does not end it.
+// When the hosted checkout has ended: the page reached afterwards has "PaymentCheckout" in its
+// address, wherever it stands and on whichever host the payment service returns through (the
+// case counts). The order details, asked afterwards, decide whether the order was paid, so a
+// wide rule here never sends an unpaid claim.
 
-const ADDRESS = /^(https?):\/\/([^/?#\s]+)([^?#\s]*)/i;
+const CHECKOUT_END = 'PaymentCheckout';
 
-export function isCheckoutEnd(address: string | null | undefined, checkoutLink: string | null | undefined): boolean {
-  const page = ADDRESS.exec(String(address ?? '').trim());
-  const link = ADDRESS.exec(String(checkoutLink ?? '').trim());
-  if (!page || !link) return false;
-  const sameSite = page[1].toLowerCase() === link[1].toLowerCase() && page[2].toLowerCase() === link[2].toLowerCase();
-  return sameSite && page[3].includes('PaymentCheckout');
+export function isCheckoutEnd(address: string | null | undefined): boolean {
+  return typeof address === 'string' && address.includes(CHECKOUT_END);
 }

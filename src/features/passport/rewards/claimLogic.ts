@@ -9,7 +9,7 @@ export const HISTORY_ROUTE = 'MyRewards';
 /** Opened from the history, the claim screen only shows the reward. */
 export const isViewOnly = (prevScreen: unknown): boolean => typeof prevScreen === 'string' && prevScreen.trim() === HISTORY_ROUTE;
 
-export type ClaimFooter = 'redeemed' | 'not-enough' | 'none' | 'redeem';
+type ClaimFooter = 'redeemed' | 'not-enough' | 'none' | 'redeem';
 
 export function claimFooter(
   reward: Pick<LoyaltyReward, 'Redeemed' | 'PointRequire'>,
@@ -21,18 +21,14 @@ export function claimFooter(
   return viewOnly ? 'none' : 'redeem';
 }
 
-export type RedeemStep =
+type RedeemStep =
   | { kind: 'toast'; text: string }
   | { kind: 'options' }
   | { kind: 'pin' }
   | { kind: 'address'; params: PassportRewardsAddressParams };
 
 /** The address screen's parameters: the chosen size and colour, null without such a list. */
-export function addressParams(
-  reward: LoyaltyReward,
-  sizeIndex: number | null,
-  colorIndex: number | null,
-): PassportRewardsAddressParams {
+function addressParams(reward: LoyaltyReward, sizeIndex: number | null, colorIndex: number | null): PassportRewardsAddressParams {
   const size = reward.SizeList.length > 0 && sizeIndex !== null ? reward.SizeList[sizeIndex] : undefined;
   const colour = reward.ColorList.length > 0 && colorIndex !== null ? reward.ColorList[colorIndex] : undefined;
   return {
@@ -54,7 +50,7 @@ export function redeemStep(reward: LoyaltyReward, sizeIndex: number | null, colo
   return { kind: 'address', params: addressParams(reward, sizeIndex, colorIndex) };
 }
 
-export const PIN_DIGITS = 6;
+const PIN_DIGITS = 6;
 
 /** A PIN is sent only with exactly six characters, blanks around it aside. */
 export const pinAccepted = (pin: string): boolean => pin.trim() !== '' && pin.trim().length === PIN_DIGITS;
@@ -79,7 +75,7 @@ export function collectionLines(reward: LoyaltyReward): { heading: boolean; pick
   return { heading, pickUp, shipping };
 }
 
-export type PickupOutcome =
+type PickupOutcome =
   | { kind: 'result'; text: string }
   | { kind: 'toast'; text: string }
   /** Refused token: the PIN dialog stays while the token is renewed. */

@@ -16,8 +16,7 @@ export function remainingText(pointRequire: number, total: number): string {
   return String(pointRequire - total);
 }
 
-export type StatusLine =
-  { kind: 'redeemed'; text: string } | { kind: 'affordable'; text: string } | { kind: 'missing'; text: string };
+type StatusLine = { kind: 'redeemed'; text: string } | { kind: 'affordable'; text: string } | { kind: 'missing'; text: string };
 
 /** The status line of a card. */
 export function statusLine(

@@ -14,7 +14,16 @@ import {
   togglePassportTab,
   REWARDS,
 } from '../../../store/slices/passportReducer';
-import { addIsLogin, addUniqKey, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
+import {
+  addEmail,
+  addIsLogin,
+  addPwd,
+  addUniqKey,
+  addUserToken,
+  deleteUser,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import type { LoyaltyReward } from '../../../records/passport';
@@ -214,6 +223,30 @@ describe('the pick-up claim', () => {
     await waitFor(() => expect(screen.queryByTestId('claim-reward')).toBeNull());
     jest.useRealTimers();
   });
+
+  it.each([400, 401])(
+    'renews a token refused with a %p at once: the PIN dialog stays and its next Ok claims with the new one',
+    async (status) => {
+      signIn(101, 140);
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      backend.state.controls.set('CLAIM_REWARDS', { mode: 'status', status, times: 1 });
+      renderClaim(sampleReward(5001));
+      fireEvent.press(await screen.findByTestId('claim-colors-1'));
+      fireEvent.press(screen.getByTestId('claim-redeem'));
+      fireEvent.press(within(screen.getByTestId('claim-options')).getByText('Pick it up.'));
+      typePin('246810');
+      fireEvent.press(within(screen.getByTestId('claim-pin')).getByText('Ok'));
+      await waitFor(() => expect(keys('REGENERATE_TOKEN')).toHaveLength(1));
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe('user-101-screens'));
+      expect(screen.getByTestId('claim-pin')).toBeTruthy();
+      fireEvent.press(within(screen.getByTestId('claim-pin')).getByText('Ok'));
+      expect(await screen.findByText('Enjoy your Kestova Travel Mug! Your claim has been recorded.')).toBeTruthy();
+      const claims = backend.state.log.filter((r) => r.key === 'CLAIM_REWARDS');
+      expect(claims).toHaveLength(2);
+      expect(claims[1].headers['authkey']).toBe(store.getState().userReducer.token);
+    },
+  );
 
   it('views a claimed reward from the history without a Redeem button', async () => {
     signIn(111, 0);
@@ -440,18 +473,18 @@ describe('the checkout page', () => {
       { name: 'PaymentWebView', component: PaymentWebView },
     ]);
 
-  it('tells the caller once, at the first page of the link\'s host with "PaymentCheckout" in its path, and goes back', async () => {
+  it('tells the caller once, at the first address with "PaymentCheckout" in it on any host, and goes back', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const ended = jest.fn();
     renderPage({ paymentCheckoutLink: LINK, onCheckoutCallback: ended });
     const page = await screen.findByTestId('payment-page');
     fireEvent(page, 'loadEnd');
     expect(screen.queryByTestId('progress-loader')).toBeNull();
-    fireEvent(page, 'navigationStateChange', { url: `${LINK}?back=PaymentCheckout` });
-    fireEvent(page, 'navigationStateChange', { url: 'http://elsewhere.example/PaymentCheckout/done' });
+    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/paymentcheckout/abc' });
     expect(ended).not.toHaveBeenCalled();
+    // The payment service returns through a host of its own.
+    fireEvent(page, 'navigationStateChange', { url: 'https://pay.example/return/PaymentCheckout/done' });
     fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/PaymentCheckout/abc/complete' });
-    fireEvent(page, 'navigationStateChange', { url: 'http://127.0.0.1:8700/payments/PaymentCheckout/abc/again' });
     expect(ended).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryByTestId('payment-web-view')).toBeNull());
     warn.mockRestore();

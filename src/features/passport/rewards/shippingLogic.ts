@@ -8,7 +8,7 @@ import type { ShippingForm } from './api';
 
 /** The country compared with the current language's texts. */
 export const isUnitedStates = (country: string) => country === strings('countries.usa');
-export const isCanada = (country: string) => country === strings('countries.ca');
+const isCanada = (country: string) => country === strings('countries.ca');
 
 export const statePlaceholder = (country: string) =>
   isUnitedStates(country) ? strings('passport-rewards-address.state-zip') : strings('edit-profile.province');
@@ -79,7 +79,7 @@ export const chargesShipping = (reward: Pick<LoyaltyReward, 'IsShippingCharge' |
   reward.IsShippingCharge && reward.ShippingCost > 0;
 
 /** The first request after the confirmation. */
-export type ChainStart = 'checkout' | 'profile-update' | 'claim';
+type ChainStart = 'checkout' | 'profile-update' | 'claim';
 
 export function chainStart(reward: Pick<LoyaltyReward, 'IsShippingCharge' | 'ShippingCost'>, updateProfile: boolean): ChainStart {
   if (chargesShipping(reward)) return 'checkout';
@@ -87,7 +87,7 @@ export function chainStart(reward: Pick<LoyaltyReward, 'IsShippingCharge' | 'Shi
 }
 
 /** What a reply of the chain leads to. */
-export type ChainReply = { kind: 'next' } | { kind: 'replay' } | { kind: 'message'; text: string } | { kind: 'quiet' };
+type ChainReply = { kind: 'next' } | { kind: 'replay' } | { kind: 'message'; text: string } | { kind: 'quiet' };
 
 /** The message dialog's text for a reply that is no success: the backend's words, else the apology. */
 const backendWords = (message: string | null | undefined) =>

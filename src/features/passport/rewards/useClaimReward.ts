@@ -1,39 +1,98 @@
 // The claim screen's state and actions: the size and colour chosen, the collection options, the
 // PIN dialog (cleared each time it opens), the pick-up claim with its result, and the toast.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { resetPassportTabValues } from '../../../store/slices/passportReducer';
+import { resetPassportTabValues, selectUserCardInfo } from '../../../store/slices/passportReducer';
 import { useToast } from '../../../ui';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { LoyaltyReward, PassportRewardsAddressParams } from '../../../records/passport';
 import { pickupClaimFields, sendRewardClaim } from './api';
 import { claimFooter, isViewOnly, pickupOutcome, pinAccepted, redeemStep } from './claimLogic';
 import { pointTotal } from './rewardLogic';
+import { useMounted } from '../useMounted';
 
 export const CLAIM_TOAST_MS = 3000;
 
-export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward, prevScreen: unknown) {
-  const dispatch = useAppDispatch();
-  const total = pointTotal(useAppSelector((s) => s.passportReducer.userCardInfo.TotalLoyaltyPoint));
-  const viewOnly = isViewOnly(prevScreen);
-  const toast = useToast(CLAIM_TOAST_MS);
+/** The PIN dialog (its boxes empty each time it opens) and the pick-up claim it sends, with its result. */
+function usePinClaim(
+  reward: LoyaltyReward,
+  sizeIndex: number | null,
+  colorIndex: number | null,
+  showToast: (text: string) => void,
+) {
   const replay = useTokenReplay();
-  const [sizeIndex, setSizeIndex] = useState<number | null>(null);
-  const [colorIndex, setColorIndex] = useState<number | null>(null);
-  const [optionsOpen, setOptionsOpen] = useState(false);
+  const mounted = useMounted();
   const [pinOpen, setPinOpen] = useState(false);
   /** A new key each time the PIN dialog opens: its boxes start empty. */
   const [pinKey, setPinKey] = useState(0);
   const pin = useRef('');
   const [pinError, setPinError] = useState(false);
   const [result, setResult] = useState<string | null>(null);
-  const [sizePickerOpen, setSizePickerOpen] = useState(false);
   const claiming = useRef(false);
-  const mounted = useRef(true);
+
+  const openPin = useCallback(() => {
+    pin.current = '';
+    setPinKey((key) => key + 1);
+    setPinOpen(true);
+  }, []);
+
+  const cancelPin = useCallback(() => {
+    setPinOpen(false);
+    setPinError(false);
+  }, []);
+
+  const confirmPin = useCallback(async () => {
+    // The dialog stays up while the claim is on its way: a second Ok meanwhile is ignored.
+    if (claiming.current) return;
+    if (!pinAccepted(pin.current)) {
+      setPinError(true);
+      return;
+    }
+    setPinError(false);
+    claiming.current = true;
+    const claim = await sendRewardClaim(pickupClaimFields(reward, pin.current, sizeIndex, colorIndex));
+    claiming.current = false;
+    if (!mounted.current) return;
+    const outcome = pickupOutcome(claim);
+    if (outcome.kind === 'result') {
+      setPinOpen(false);
+      setResult(outcome.text);
+    } else if (outcome.kind === 'toast') {
+      setPinOpen(false);
+      showToast(outcome.text);
+    } else if (claim.status === 400 || claim.status === 401 || claim.reply.kind === 'auth-text') {
+      // A refused token: the dialog stays, and the next Ok goes out with the renewed one.
+      replay.renewOnly();
+    } else if (claim.reply.kind === 'failed') {
+      console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
+    }
+  }, [reward, sizeIndex, colorIndex, showToast, replay, mounted]);
+
+  const setPin = useCallback((text: string) => {
+    pin.current = text;
+  }, []);
+  return { pinOpen, pinKey, pinError, setPinError, setPin, openPin, cancelPin, confirmPin, result, setResult };
+}
+
+export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward, prevScreen: unknown) {
+  const dispatch = useAppDispatch();
+  const total = pointTotal(useAppSelector(selectUserCardInfo).TotalLoyaltyPoint);
+  const viewOnly = isViewOnly(prevScreen);
+  const toast = useToast(CLAIM_TOAST_MS);
+  const [sizeIndex, setSizeIndex] = useState<number | null>(null);
+  const [colorIndex, setColorIndex] = useState<number | null>(null);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const { pinOpen, pinKey, pinError, setPinError, setPin, openPin, cancelPin, confirmPin, result, setResult } = usePinClaim(
+    reward,
+    sizeIndex,
+    colorIndex,
+    toast.show,
+  );
+  const [sizePickerOpen, setSizePickerOpen] = useState(false);
   const dialogOpen = optionsOpen || pinOpen || result !== null;
   const dialogRef = useRef(dialogOpen);
   dialogRef.current = dialogOpen;
@@ -50,19 +109,6 @@ export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward,
       analyticsLogEvent(EventType.page_view, { page: pages.PassportClaimRewardScreen });
     }, []),
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openPin = useCallback(() => {
-    pin.current = '';
-    setPinKey((key) => key + 1);
-    setPinOpen(true);
-  }, []);
 
   const openAddress = useCallback(
     (params: PassportRewardsAddressParams) => navigation.navigate('PassportRewardsAddress', params),
@@ -93,43 +139,11 @@ export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward,
     collect(step);
   }, [collect, reward, sizeIndex, colorIndex]);
 
-  const cancelPin = useCallback(() => {
-    setPinOpen(false);
-    setPinError(false);
-  }, []);
-
-  const confirmPin = useCallback(async () => {
-    // The dialog stays up while the claim is on its way: a second Ok meanwhile is ignored.
-    if (claiming.current) return;
-    if (!pinAccepted(pin.current)) {
-      setPinError(true);
-      return;
-    }
-    setPinError(false);
-    claiming.current = true;
-    const claim = await sendRewardClaim(pickupClaimFields(reward, pin.current, sizeIndex, colorIndex));
-    claiming.current = false;
-    if (!mounted.current) return;
-    const outcome = pickupOutcome(claim);
-    if (outcome.kind === 'result') {
-      setPinOpen(false);
-      setResult(outcome.text);
-    } else if (outcome.kind === 'toast') {
-      setPinOpen(false);
-      toast.show(outcome.text);
-    } else if (claim.status === 401 || claim.reply.kind === 'auth-text') {
-      // The next Ok goes out with the renewed token.
-      replay.renewOnly();
-    } else if (claim.reply.kind === 'failed') {
-      console.warn(`CLAIM_REWARDS: request failed (${claim.reply.error})`);
-    }
-  }, [reward, sizeIndex, colorIndex, toast, replay]);
-
   const closeResult = useCallback(() => {
     dispatch(resetPassportTabValues());
     setResult(null);
     navigation.goBack();
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, setResult]);
 
   // The size picker: mounted, but nothing opens it. Done goes on from the pick-up choice, the
   // address screen then getting the reward and the size only.
@@ -159,9 +173,7 @@ export function useClaimReward(navigation: AppNavigation, reward: LoyaltyReward,
     pinKey,
     pinError,
     setPinError,
-    setPin: useCallback((text: string) => {
-      pin.current = text;
-    }, []),
+    setPin,
     cancelPin,
     confirmPin,
     result,

@@ -15,7 +15,7 @@ import { fetchRewardHistoryPage, type HistoryFailure } from './api';
 import { useRewardsReload } from './useRewardsReload';
 import { rewardFailureTexts } from './useRewardsTab';
 
-export const HISTORY_RULE: PagingRule<LoyaltyRewardHistoryItem> = Object.freeze({
+const HISTORY_RULE: PagingRule<LoyaltyRewardHistoryItem> = Object.freeze({
   firstPage: 1,
   pageSize: 10,
   stop: 'total',

@@ -8,7 +8,7 @@ import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { REWARDS, selectPassportMessage, togglePassportTab } from '../../../store/slices/passportReducer';
 
-export interface RewardsReloadHandlers {
+interface RewardsReloadHandlers {
   load: () => void;
   showMessage: (message: string) => void;
 }

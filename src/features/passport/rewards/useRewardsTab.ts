@@ -6,14 +6,14 @@ import { useStore } from 'react-redux';
 import { useReplyState, useTokenReplay, FRESH_REQUEST, type ApiReply, type RequestOrigin } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { addSucessMassage } from '../../../store/slices/passportReducer';
+import { addSucessMassage, selectUserCardInfo } from '../../../store/slices/passportReducer';
 import { strings } from '../../../texts';
 import type { LoyaltyReward } from '../../../records/passport';
 import { fetchRewardList } from './api';
 import { pointTotal, searchRewards } from './rewardLogic';
 import { useRewardsReload } from './useRewardsReload';
 
-export type RewardsMode = 'cards' | 'list';
+type RewardsMode = 'cards' | 'list';
 
 /** Every failure of the list reads the same apology. */
 export const rewardFailureTexts = () => {
@@ -24,7 +24,7 @@ export const rewardFailureTexts = () => {
 export function useRewardsTab(openLogin: () => void) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const total = pointTotal(useAppSelector((s) => s.passportReducer.userCardInfo.TotalLoyaltyPoint));
+  const total = pointTotal(useAppSelector(selectUserCardInfo).TotalLoyaltyPoint);
   const reply = useReplyState();
   const [all, setAll] = useState<LoyaltyReward[]>([]);
   const [shown, setShown] = useState<LoyaltyReward[]>([]);
@@ -34,7 +34,7 @@ export function useRewardsTab(openLogin: () => void) {
   const [refreshing, setRefreshing] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const isGuest = () => store.getState().userReducer.isSkip === true;
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip === true, [store]);
 
   const request = async (origin: RequestOrigin) => {
     const { userReducer, passportReducer } = store.getState();
@@ -97,8 +97,7 @@ export function useRewardsTab(openLogin: () => void) {
   const closeFailure = useCallback(() => {
     setFailure(null);
     if (isGuest()) openLogin();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [openLogin]);
+  }, [isGuest, openLogin]);
 
   const emptyText = search === '' ? strings('nodata.reward') : strings('nodata.no-reward');
   return useMemo(

@@ -3,7 +3,8 @@
 // payment check, or the profile update and the PIN when asked, or the claim alone; then the
 // claim. A refused token is renewed and the request sent once more 500 ms after the new token,
 // with the form as it is then. Every failure keeps the form, so Confirm can start again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../useMounted';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useWatch } from 'react-hook-form';
@@ -47,15 +48,13 @@ import {
 /** Replayable requests: "1" the prefill, "2" the profile update, "3" the claim. */
 type ShippingRequest = '1' | '2' | '3';
 
-export const SHIPPING_REPLAY_DELAY_MS = 500;
+const SHIPPING_REPLAY_DELAY_MS = 500;
 
 const messageOf = (reply: ApiReply<unknown>): string | null => ('response' in reply ? reply.response.Message : null);
 const refusedToken = (reply: ApiReply<unknown>, statuses: readonly number[]) =>
   reply.kind === 'auth-text' || (reply.kind === 'refused' && statuses.includes(reply.status));
 
 export function useShippingClaim(navigation: AppNavigation, params: PassportRewardsAddressParams) {
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const reward = params.Data;
   const [opening] = useState<ShippingForm>(emptyShippingForm);
   // The form holds what is typed; every request reads it as it is when it goes out.
@@ -65,20 +64,14 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const [countryPickerOpen, setCountryPickerOpen] = useState(false);
-  const [pinOpen, setPinOpen] = useState(false);
-  const [pinKey, setPinKey] = useState(0);
-  const [pinError, setPinError] = useState(false);
-  const pinText = useRef('');
   /** The PIN the claim carries: set only when it was asked. */
   const claimPin = useRef<string | undefined>(undefined);
   const toast = useToast();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const pin = useShippingPin((text) => {
+    claimPin.current = text;
+    void latest.current.claim(FRESH_REQUEST);
+  });
+  const latest = useShippingRequests({ navigation, params, address, setLoader, setMessage, openPin: pin.openPin, claimPin });
 
   useBackHeader();
   useFocusEffect(
@@ -87,7 +80,6 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
     }, []),
   );
 
-  const user = () => store.getState().userReducer;
   const update = useCallback(
     (change: Partial<ShippingForm>) => {
       for (const [name, value] of Object.entries(change) as [keyof ShippingForm, string | boolean][])
@@ -96,7 +88,134 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
     [address],
   );
 
-  // ------------------------------------------------------------ requests
+  const confirmAddress = useCallback(() => {
+    Keyboard.dismiss();
+    submitChecked(
+      address,
+      SHIPPING_CHECKS,
+      () => setConfirmOpen(true),
+      (problem) => toast.show(strings(problem)),
+    );
+  }, [address, toast]);
+
+  const startChain = useCallback(() => {
+    setConfirmOpen(false);
+    claimPin.current = undefined;
+    const start = chainStart(reward, address.getValues('updateProfile'));
+    if (start === 'checkout') void latest.current.checkout();
+    else if (start === 'profile-update') void latest.current.profileUpdate(FRESH_REQUEST);
+    else void latest.current.claim(FRESH_REQUEST);
+  }, [reward, address, latest]);
+
+  /** The zip as typed, in capitals, spaced for Canada. */
+  const zipFormatter = useCallback(
+    (_previous: string, typed: string) => formatZip(typed, address.getValues('country')),
+    [address],
+  );
+  const pressZipWithoutCountry = useCallback(() => {
+    if (address.getValues('country') === '') toast.show(strings('auth.invalid_country'));
+  }, [address, toast]);
+
+  return {
+    control: address.control,
+    country,
+    updateProfile,
+    update,
+    zipFormatter,
+    pressZipWithoutCountry,
+    loader,
+    toast: toast.message,
+    confirmAddress,
+    confirmOpen,
+    startChain,
+    closeConfirm: useCallback(() => setConfirmOpen(false), []),
+    message,
+    closeMessage: useCallback(() => setMessage(null), []),
+    countryPickerOpen,
+    setCountryPickerOpen,
+    pickCountry: useCallback(
+      (country: string) => {
+        update({ country });
+        setCountryPickerOpen(false);
+      },
+      [update],
+    ),
+    pinOpen: pin.pinOpen,
+    pinKey: pin.pinKey,
+    pinError: pin.pinError,
+    setPinError: pin.setPinError,
+    setPin: pin.setPin,
+    confirmPin: pin.confirmPin,
+    cancelPin: pin.cancelPin,
+  };
+}
+
+/** The PIN dialog of a claim that asks for one: its text cleared at each opening, its error mark. */
+function useShippingPin(claimWith: (pin: string) => void) {
+  const [pinOpen, setPinOpen] = useState(false);
+  const [pinKey, setPinKey] = useState(0);
+  const [pinError, setPinError] = useState(false);
+  const pinText = useRef('');
+  const claim = useRef(claimWith);
+  claim.current = claimWith;
+
+  const openPin = useCallback(() => {
+    pinText.current = '';
+    setPinError(false);
+    setPinKey((key) => key + 1);
+    setPinOpen(true);
+  }, []);
+
+  const confirmPin = useCallback(() => {
+    if (!pinAccepted(pinText.current)) {
+      setPinError(true);
+      return;
+    }
+    setPinError(false);
+    setPinOpen(false);
+    claim.current(pinText.current);
+  }, []);
+
+  const cancelPin = useCallback(() => {
+    setPinOpen(false);
+    setPinError(false);
+  }, []);
+
+  return {
+    openPin,
+    pinOpen,
+    pinKey,
+    pinError,
+    setPinError,
+    setPin: useCallback((text: string) => {
+      pinText.current = text;
+    }, []),
+    confirmPin,
+    cancelPin,
+  };
+}
+
+interface ChainInput {
+  navigation: AppNavigation;
+  params: PassportRewardsAddressParams;
+  address: ReturnType<typeof useCheckedForm<ShippingForm>>;
+  setLoader: (on: boolean) => void;
+  setMessage: (text: string | null) => void;
+  openPin: () => void;
+  /** The PIN the claim carries: set only when it was asked. */
+  claimPin: React.MutableRefObject<string | undefined>;
+}
+
+/**
+ * The requests of the chain, each started from the reply of the one before; a refused token is
+ * renewed and the refused request sent again 500 ms after the new token, with the form as it is then.
+ */
+function useShippingRequests({ navigation, params, address, setLoader, setMessage, openPin, claimPin }: ChainInput) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const reward = params.Data;
+  const mounted = useMounted();
+  const user = () => store.getState().userReducer;
 
   const requests = {
     async prefill(origin: RequestOrigin) {
@@ -155,7 +274,7 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
 
     async profileUpdate(origin: RequestOrigin) {
       setLoader(true);
-      const reply = await sendProfileAddress(address.getValues(), user().userPersonalInfo.ContactId);
+      const reply = await sendProfileAddress(address.getValues(), user().userPersonalInfo.ContactId, user().uniqKey ?? '');
       if (!mounted.current) return;
       setLoader(false);
       if (reply.kind === 'failed') console.warn(`UPDATE_DEVICE_USER: request failed (${reply.error})`);
@@ -219,91 +338,5 @@ export function useShippingClaim(navigation: AppNavigation, params: PassportRewa
     void latest.current.prefill(FRESH_REQUEST);
   }, []);
 
-  // ------------------------------------------------------------ actions
-
-  function openPin() {
-    pinText.current = '';
-    setPinError(false);
-    setPinKey((key) => key + 1);
-    setPinOpen(true);
-  }
-
-  const confirmAddress = useCallback(() => {
-    Keyboard.dismiss();
-    submitChecked(
-      address,
-      SHIPPING_CHECKS,
-      () => setConfirmOpen(true),
-      (problem) => toast.show(strings(problem)),
-    );
-  }, [address, toast]);
-
-  const startChain = useCallback(() => {
-    setConfirmOpen(false);
-    claimPin.current = undefined;
-    const start = chainStart(reward, address.getValues('updateProfile'));
-    if (start === 'checkout') void latest.current.checkout();
-    else if (start === 'profile-update') void latest.current.profileUpdate(FRESH_REQUEST);
-    else void latest.current.claim(FRESH_REQUEST);
-  }, [reward, address]);
-
-  const confirmPin = useCallback(() => {
-    if (!pinAccepted(pinText.current)) {
-      setPinError(true);
-      return;
-    }
-    setPinError(false);
-    setPinOpen(false);
-    claimPin.current = pinText.current;
-    void latest.current.claim(FRESH_REQUEST);
-  }, []);
-
-  const cancelPin = useCallback(() => {
-    setPinOpen(false);
-    setPinError(false);
-  }, []);
-
-  /** The zip as typed, in capitals, spaced for Canada. */
-  const zipFormatter = useCallback(
-    (_previous: string, typed: string) => formatZip(typed, address.getValues('country')),
-    [address],
-  );
-  const pressZipWithoutCountry = useCallback(() => {
-    if (address.getValues('country') === '') toast.show(strings('auth.invalid_country'));
-  }, [address, toast]);
-
-  return {
-    control: address.control,
-    country,
-    updateProfile,
-    update,
-    zipFormatter,
-    pressZipWithoutCountry,
-    loader,
-    toast: toast.message,
-    confirmAddress,
-    confirmOpen,
-    startChain,
-    closeConfirm: useCallback(() => setConfirmOpen(false), []),
-    message,
-    closeMessage: useCallback(() => setMessage(null), []),
-    countryPickerOpen,
-    setCountryPickerOpen,
-    pickCountry: useCallback(
-      (country: string) => {
-        update({ country });
-        setCountryPickerOpen(false);
-      },
-      [update],
-    ),
-    pinOpen,
-    pinKey,
-    pinError,
-    setPinError,
-    setPin: useCallback((text: string) => {
-      pinText.current = text;
-    }, []),
-    confirmPin,
-    cancelPin,
-  };
+  return latest;
 }

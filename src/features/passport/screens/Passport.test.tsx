@@ -5,8 +5,11 @@ jest.mock('react-native-webview', () => {
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
+import { enreiptData } from '../../../core/cipher';
 import {
+  addEmail,
   addIsLogin,
+  addPwd,
   skipButtonClick,
   addUniqKey,
   addUserPersonalInfo,
@@ -19,6 +22,7 @@ import {
   addScreenPassport,
   resetPassportTabValues,
 } from '../../../store/slices/passportReducer';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import { renderScreens } from '../../../testing/render';
 import Passport from './Passport';
 
@@ -54,7 +58,9 @@ function holdReplies(key: string) {
 }
 
 const renderPassport = () =>
-  renderScreens([{ name: 'Passport', component: Passport }], { probes: ['ShareStamp', 'Login', 'Profile'] });
+  renderScreens([{ name: 'Passport', component: Passport }], {
+    probes: ['ShareStamp', 'Login', 'Profile', 'PassportManualStampRequest'],
+  });
 
 beforeEach(() => {
   backend = createInProcessBackend();
@@ -115,13 +121,18 @@ describe('the passport of a member', () => {
     expect(requests('GET_LEADER_BOARD')).toHaveLength(2);
   });
 
-  it('a 500 on the programme list shows the apology with "Ok"', async () => {
+  it('a 500 on the programme list shows the apology with "Ok", then why the tabs are missing, with a Retry', async () => {
     backend.state.controls.set('GET_LOYALTY_PROGRAM_LIST', { mode: 'status', status: 500 });
     renderPassport();
     const dialog = await screen.findByTestId('passport-message-card');
     expect(within(dialog).getByText(/Whoops! Something went wrong/)).toBeTruthy();
     fireEvent.press(within(dialog).getByText('Ok'));
     await waitFor(() => expect(screen.queryByTestId('passport-message-card')).toBeNull());
+    expect(screen.getByTestId('passport-failed')).toHaveTextContent(/Whoops! Something went wrong/);
+    backend.state.controls.delete('GET_LOYALTY_PROGRAM_LIST');
+    fireEvent.press(screen.getByTestId('passport-failed-retry'));
+    expect(await screen.findByText('Lena Brandt')).toBeTruthy();
+    expect(screen.queryByTestId('passport-failed')).toBeNull();
   });
 
   it("a badge notification's stored name opens the badges, sorted by the points they need", async () => {
@@ -133,6 +144,66 @@ describe('the passport of a member', () => {
     expect(titles[titles.length - 1]).toBe('Gold Explorer');
     expect(store.getState().passportReducer.screenName).toBe('Leaderboard');
     expect(requests('GET_LOYALTY_BADGES')[0].body).toEqual({ LanguageId: 1, UniqueId: 'device-1', ProgramId: 11 });
+  });
+
+  describe('the badges tab without badges to show', () => {
+    const SERVER = /Whoops! Something went wrong/;
+    const openBadges = async () => {
+      store.dispatch(addScreenPassport('My Badges'));
+      renderPassport();
+      return screen.findByTestId('badges-failed');
+    };
+    const dropBadges = () => {
+      const passOn = global.fetch;
+      global.fetch = (async (input: any, init?: any) => {
+        if (String(typeof input === 'string' ? input : input.url).includes('getLoyaltyBadges')) throw new TypeError('offline');
+        return passOn(input, init);
+      }) as typeof fetch;
+      return () => {
+        global.fetch = passOn;
+      };
+    };
+
+    it.each<[string, () => () => void, RegExp]>([
+      [
+        'a server error',
+        () => (backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'status', status: 500 }), () => {}),
+        SERVER,
+      ],
+      [
+        'an unknown status',
+        () => (backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'status', status: 403 }), () => {}),
+        /Refused by test control/,
+      ],
+      ['a page that is not JSON', () => (backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'fail' }), () => {}), SERVER],
+      ['no connection', dropBadges, /check your internet connection/],
+    ])('%s says why, and Retry fills the grid', async (_name, breakIt, text) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const mend = breakIt();
+      const failed = await openBadges();
+      expect(failed).toHaveTextContent(text);
+      mend();
+      backend.state.controls.delete('GET_LOYALTY_BADGES');
+      fireEvent.press(screen.getByTestId('badges-failed-retry'));
+      expect(await screen.findByTestId('badges-grid')).toBeTruthy();
+      expect(screen.queryByTestId('badges-failed')).toBeNull();
+      warn.mockRestore();
+    });
+
+    it('renews a refused token at once, so that Retry fills the grid', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      backend.state.controls.set('GET_LOYALTY_BADGES', { mode: 'status', status: 401, times: 1 });
+      await openBadges();
+      await waitFor(() => expect(requests('REGENERATE_TOKEN')).toHaveLength(1));
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe(TOKEN));
+      fireEvent.press(screen.getByTestId('badges-failed-retry'));
+      expect(await screen.findByTestId('badges-grid')).toBeTruthy();
+      const badges = requests('GET_LOYALTY_BADGES');
+      expect(badges[badges.length - 1].headers['authkey']).toBe(store.getState().userReducer.token);
+      warn.mockRestore();
+    });
   });
 
   it('sends one stamp request while one is in flight, whatever else closes the loader meanwhile', async () => {
@@ -173,6 +244,34 @@ it('offers the stops in range in the place picker, and stamps the one confirmed'
   fireEvent.press(within(confirmation).getByText('OK'));
   expect(await screen.findByText('You have received a stamp!')).toBeTruthy();
   expect(requests('PASSPORT_REQUEST').map((r) => (r.body as { LoyaltyEventId: number }).LoyaltyEventId)).toEqual([0, 3005]);
+});
+
+it.each([
+  ['an empty reply', 204],
+  ['a refusal', 400],
+  ['an unknown status', 403],
+])('%s to the stamp offers the manual request', async (_name, status) => {
+  renderPassport();
+  await screen.findByText('Lena Brandt');
+  backend.state.controls.set('PASSPORT_REQUEST', { mode: 'status', status, message: 'Not today.' });
+  fireEvent.press(screen.getByTestId('passport-stamp-button'));
+  const dialog = await screen.findByTestId('stamp-not-in-range-card');
+  expect(within(dialog).queryByText('Not today.')).toBeNull();
+  fireEvent.press(within(dialog).getByText('Manual Stamp Request'));
+  expect(await screen.findByTestId('probe-PassportManualStampRequest')).toBeTruthy();
+});
+
+it.each<Unusable>(['no connection', 'not JSON'])('a stamp that gets %s says so, and the next press stamps', async (how) => {
+  renderPassport();
+  await screen.findByText('Lena Brandt');
+  spoilNextRequest('passportrequest', how);
+  fireEvent.press(screen.getByTestId('passport-stamp-button'));
+  const dialog = await screen.findByTestId('stamp-message-card');
+  expect(within(dialog).getByText(UNUSABLE_TEXT[how])).toBeTruthy();
+  fireEvent.press(within(dialog).getByText('Ok'));
+  fireEvent.press(screen.getByTestId('passport-stamp-button'));
+  expect(await screen.findByText('You have received a stamp!')).toBeTruthy();
+  jest.restoreAllMocks();
 });
 
 it('a guest is asked to log in, and nothing is loaded', async () => {

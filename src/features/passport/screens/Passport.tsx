@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/types';
 import { AppConfig } from '../../../core/config';
 import { useAppSelector } from '../../../store/hooks';
+import { selectIsProofOfPurchaseRequired, selectUserPersonalInfo, selectOptionalMenu } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { AppColors, FailedState, HeaderBar, PopupDialog, PrimaryButton, ProgressLoader } from '../../../ui';
 import { usePassportScreen } from '../usePassportScreen';
@@ -33,9 +34,9 @@ const tabScreens = {
 export default function Passport() {
   const navigation = useNavigation<AppNavigation>();
   const screen = usePassportScreen(navigation);
-  const proofRequired = useAppSelector((s) => s.userReducer.isProofOfPurchaseRequired);
-  const personalInfo = useAppSelector((s) => s.userReducer.userPersonalInfo);
-  const sectionId = useAppSelector((s) => s.userReducer.optionalMenu?.SectionId);
+  const proofRequired = useAppSelector(selectIsProofOfPurchaseRequired);
+  const personalInfo = useAppSelector(selectUserPersonalInfo);
+  const sectionId = useAppSelector(selectOptionalMenu)?.SectionId;
   const stamp = useStampFromList({
     origin: 'Passport',
     isMultiPassportApp: screen.multiPassport,

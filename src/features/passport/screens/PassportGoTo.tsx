@@ -11,7 +11,7 @@ import { PassportGoToMap } from '../widgets/PassportGoToMap';
 import { PassportGoToUser } from '../widgets/PassportGoToUser';
 import { passportStyles } from '../widgets/passportStyles';
 
-export interface PassportGoToProps {
+interface PassportGoToProps {
   /** The view shown first; the list unless a route asks for the map. */
   initialMode?: ToGoMode;
 }

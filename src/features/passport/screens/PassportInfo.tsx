@@ -15,7 +15,7 @@ import { nextWebHeight, sectionProgramme } from '../passportLogic';
 import { passportStyles } from '../widgets/passportStyles';
 
 /** The web view's height before its page has said how high it is. */
-export const FIRST_WEB_HEIGHT = 500;
+const FIRST_WEB_HEIGHT = 500;
 
 export default function PassportInfo() {
   const store = useStore<RootState>();

@@ -1,7 +1,7 @@
 // The leaderboard tab: the section programme's users by points and, when the card says so, its
 // places on a second inner tab.
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import { AppColors, AppImages, getScaledHeight as gSH, LoadStateView, PopupDialog, EmptyState } from '../../../ui';
@@ -11,6 +11,7 @@ import { useLeaderBoard, type LeaderBoardModel } from '../useLeaderBoard';
 import { PassportListRow } from '../widgets/PassportListRow';
 import { innerTabLook, passportStyles } from '../widgets/passportStyles';
 import { TopTabs } from '../../../ui/navigation/topTabs';
+import { passportRefresh } from '../widgets/passportRefresh';
 
 const tint = (trophy: TrophyTint | null) => (trophy ? AppColors[trophy] : null);
 
@@ -55,14 +56,7 @@ function UsersPage({ model }: { model: LeaderBoardModel }) {
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={model.refreshing}
-            onRefresh={model.refresh}
-            colors={[AppColors.secondaryColor1]}
-            tintColor={AppColors.secondaryColor1}
-          />
-        }
+        refreshControl={passportRefresh(model.refreshing, model.refresh)}
         ListEmptyComponent={model.board ? <EmptyState text={strings('nodata.leaderboard')} testID="leaderboard-empty" /> : null}
         testID="leaderboard-users"
       />

@@ -1,6 +1,6 @@
 // The badges tab: the programme's badges in a three-column grid; a tile opens the badge's card.
 import React, { useCallback } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppConfig } from '../../../core/config';
 import { strings } from '../../../texts';
 import {
@@ -18,6 +18,7 @@ import type { AppRoute } from '../../../navigation/types';
 import { useBadges } from '../useBadges';
 import { BadgeCard } from '../widgets/BadgeCard';
 import { passportStyles } from '../widgets/passportStyles';
+import { passportRefresh } from '../widgets/passportRefresh';
 
 const keepOpen = () => {};
 
@@ -34,8 +35,8 @@ export default function PassportMyBadges({ route }: { route: Pick<AppRoute<'Pass
   );
 
   const body = () => {
-    if (model.loading) return <LoadingState testID="badges-loading" />;
-    if (model.failure) return <FailedState text={model.failure} onRetry={model.retry} testID="badges-failed" />;
+    if (model.view.state === 'loading') return <LoadingState testID="badges-loading" />;
+    if (model.view.state === 'failed') return <FailedState text={model.view.text} onRetry={model.retry} testID="badges-failed" />;
     if (!model.present) return <EmptyState text={strings('nodata.my_badges')} testID="badges-empty" />;
     if (model.badges.length === 0) return null;
     return (
@@ -45,14 +46,7 @@ export default function PassportMyBadges({ route }: { route: Pick<AppRoute<'Pass
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         contentContainerStyle={styles.grid}
-        refreshControl={
-          <RefreshControl
-            refreshing={model.refreshing}
-            onRefresh={model.refresh}
-            colors={[AppColors.secondaryColor1]}
-            tintColor={AppColors.secondaryColor1}
-          />
-        }
+        refreshControl={passportRefresh(model.refreshing, model.refresh)}
         testID="badges-grid"
       />
     );

@@ -2,17 +2,17 @@
 // of the receipt (or of the purchased item). The request and its reply are the list-first stamp
 // flow's; this screen holds the photo and the stop a place chose.
 import React, { useCallback } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { useLoginPrompt } from '../../../core/api';
 import { RequestMediaPermissions } from '../../../core/permissions';
 import { useAppSelector } from '../../../store/hooks';
+import { selectOptionalMenu } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import {
   AppColors,
-  AppImages,
   AppText,
   HeaderBar,
   PopupDialog,
@@ -28,13 +28,14 @@ import { receiptLocationId } from '../stampRequest';
 import { useStampPhoto } from '../stampPhoto';
 import { useStampFromList } from '../useStampFromList';
 import { PlaceStampLayer } from '../widgets/PlaceStampLayer';
+import { StampPhotoBox } from '../widgets/StampPhotoBox';
 import { StampPhotoSources } from '../widgets/StampPhotoSources';
 
 export default function PassportReceipt() {
   const navigation = useNavigation<AppNavigationProp>();
   const route = useRoute<AppRoute<'PassportReceipt'>>();
   const params = route.params ?? {};
-  const sectionId = useAppSelector((s) => s.userReducer.optionalMenu?.SectionId);
+  const sectionId = useAppSelector(selectOptionalMenu)?.SectionId;
   const loginPrompt = useLoginPrompt(navigation);
   const toast = useToast(5000);
   const photoSources = useStampPhoto({ leave: () => navigation.goBack() });
@@ -80,28 +81,13 @@ export default function PassportReceipt() {
         <AppText style={[textStyles.RegularGrey16, styles.paragraph]}>
           {strings('passport-manual-stampRequest.upload-receipt-detail-text')}
         </AppText>
-        <Pressable
+        <StampPhotoBox
+          photo={photo}
+          cover={cover}
+          hint={strings('passport-manual-stampRequest.click-above-camera-photo-icon')}
           onPress={openSheet}
-          style={photo ? styles.photoBox : styles.cameraBox}
-          accessibilityRole="button"
-          accessibilityLabel={strings('bottom-sheet.selectImage')}
           testID="receipt-photo"
-        >
-          {photo ? (
-            <Image
-              aria-hidden
-              source={{ uri: photo.uri }}
-              style={styles.photo}
-              resizeMode={cover ? 'cover' : 'contain'}
-              testID="receipt-photo-picture"
-            />
-          ) : (
-            <Image aria-hidden source={AppImages.icon_camera} style={styles.cameraIcon} resizeMode="contain" />
-          )}
-        </Pressable>
-        <AppText style={[textStyles.RegularGrey14, styles.hint]}>
-          {strings('passport-manual-stampRequest.click-above-camera-photo-icon')}
-        </AppText>
+        />
       </ScrollView>
       <View style={styles.submit}>
         <PrimaryButton
@@ -124,12 +110,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: gSW(16), paddingBottom: gSH(16) },
   title: { textAlign: 'center', marginTop: gSH(26), marginBottom: gSH(12) },
   paragraph: { marginBottom: gSH(16) },
-  cameraBox: { alignSelf: 'center', borderWidth: 1, borderColor: AppColors.secondaryColor2, borderRadius: 3, padding: gSH(10) },
-  // The camera picture is drawn white; tinted so it shows on the white page.
-  cameraIcon: { width: gSW(119), height: gSH(130), tintColor: AppColors.darkgrey },
-  photoBox: { height: gSH(348), alignItems: 'center', justifyContent: 'center' },
-  photo: { width: '99%', aspectRatio: 1, maxHeight: gSH(348) },
-  hint: { textAlign: 'center', marginTop: gSH(8) },
   // The button fills its width: margins of its own would push it past the screen's edge.
   submit: { paddingHorizontal: gSW(16) },
 });

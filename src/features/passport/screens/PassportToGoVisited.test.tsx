@@ -1,7 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
+import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
-import { addIsLogin, addUniqKey, addUser, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
+import {
+  addEmail,
+  addIsLogin,
+  addPwd,
+  addUniqKey,
+  addUser,
+  addUserToken,
+  deleteUser,
+  skipButtonClick,
+} from '../../../store/slices/userReducer';
 import {
   addLoyaltyEvent,
   addLoyaltyExpiredVisitList,
@@ -203,5 +213,35 @@ describe('the Visited tab', () => {
     renderScreens([{ name: 'Visited', component: PassportVisited }], { probes: PROBES });
     expect(await screen.findByText('Collect your first stamp to begin your journey!')).toBeTruthy();
     expect(screen.queryByTestId('visited-tab-current')).toBeNull();
+  });
+  it.each<[string, object]>([
+    ['a server error', { mode: 'status', status: 500 }],
+    ['a page that is not JSON', { mode: 'fail' }],
+  ])(
+    'says on the expired tab that its stamps never came (%s), with a Retry, while the current ones stay',
+    async (_name, control) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      backend.state.controls.set('GET_EXPIREDSTAMPS', control as never);
+      renderScreens([{ name: 'Visited', component: PassportVisited }], { probes: PROBES });
+      await waitFor(() => expect(rowTitles('visited-current-list')).toHaveLength(3));
+      fireEvent.press(screen.getByTestId('visited-tab-expired'));
+      expect(await screen.findByTestId('visited-expired-failed')).toHaveTextContent(/Whoops! Something went wrong\./);
+      backend.state.controls.delete('GET_EXPIREDSTAMPS');
+      fireEvent.press(screen.getByTestId('visited-expired-failed-retry'));
+      await waitFor(() => expect(rowTitles('visited-expired-list')).toHaveLength(3));
+      warn.mockRestore();
+    },
+  );
+
+  it('renews a token refused with a 400 at once, and the current stamps come with the new one', async () => {
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    backend.state.controls.set('GET_LOYALTY_EVENT_LIST', { mode: 'status', status: 400, times: 1 });
+    renderScreens([{ name: 'Visited', component: PassportVisited }], { probes: PROBES });
+    await waitFor(() => expect(rowTitles('visited-current-list')).toHaveLength(3));
+    expect(requests('REGENERATE_TOKEN')).toHaveLength(1);
+    const lists = requests('GET_LOYALTY_EVENT_LIST');
+    expect(lists[lists.length - 1].headers['authkey']).toBe(store.getState().userReducer.token);
+    expect(store.getState().userReducer.token).not.toBe(MIRA);
   });
 });

@@ -1,11 +1,11 @@
 // The Visited tab: the stamps the user holds and, when some have expired, a second inner tab
-// with those. While the expired stamps load only the wait shows.
+// with those (or with why they did not come). While the expired stamps load only the wait shows.
 import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { strings } from '../../../texts';
-import { LoadingState } from '../../../ui';
+import { FailedState, LoadingState } from '../../../ui';
 import { useVisitedHost } from '../useVisited';
 import { PassportVisitedAlpha, PassportVisitedByDate } from '../widgets/VisitLists';
 import { innerTabLook, passportStyles } from '../widgets/passportStyles';
@@ -23,7 +23,7 @@ export default function PassportVisited() {
   }
   return (
     <View style={passportStyles.page} testID="passport-visited">
-      {host.hasExpired ? (
+      {host.hasExpired || host.failure ? (
         <TopTabs
           look={innerTabLook}
           swipe={false}
@@ -35,9 +35,14 @@ export default function PassportVisited() {
             },
             {
               name: strings('passport.expired-stamp'),
-              render: () => (
-                <PassportVisitedByDate navigation={navigation} onRefreshList={host.refresh} refreshing={host.refreshing} />
-              ),
+              render: () =>
+                host.failure && host.retrying ? (
+                  <LoadingState testID="visited-expired-loading" />
+                ) : host.failure ? (
+                  <FailedState text={host.failure} onRetry={host.retry} testID="visited-expired-failed" />
+                ) : (
+                  <PassportVisitedByDate navigation={navigation} onRefreshList={host.refresh} refreshing={host.refreshing} />
+                ),
               testID: 'visited-tab-expired',
             },
           ]}

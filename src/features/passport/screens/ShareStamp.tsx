@@ -19,6 +19,7 @@ import { mySingleton } from '../../../core/context';
 import { isPosition, locationPermission } from '../../../core/permissions';
 import { captureView } from '../../../platform/viewShot';
 import { useAppSelector } from '../../../store/hooks';
+import { selectUserPersonalInfo, selectUniqKey } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import {
   AppColors,
@@ -38,7 +39,7 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { shareBody, shareNameLine } from '../shareStamp';
 
 /** How long the screen stays after a share went through. */
-export const SHARE_LEAVE_MS = 500;
+const SHARE_LEAVE_MS = 500;
 const COMMENT_TOAST_MS = 5000;
 const FAILURE_TOAST_MS = 1500;
 
@@ -47,8 +48,8 @@ export default function ShareStamp() {
   const params =
     useRoute<AppRoute<'ShareStamp' | 'ShareStampOpt' | 'LocationShareStamp' | 'EventShareStamp' | 'DealShareStamp'>>().params ??
     {};
-  const info = useAppSelector((s) => s.userReducer.userPersonalInfo) as { FirstName?: string; LastName?: string };
-  const uniqueId = useAppSelector((s) => s.userReducer.uniqKey) ?? '';
+  const info = useAppSelector(selectUserPersonalInfo) as { FirstName?: string; LastName?: string };
+  const uniqueId = useAppSelector(selectUniqKey) ?? '';
   const [comment, setComment] = useState('');
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
@@ -118,7 +119,9 @@ export default function ShareStamp() {
     }
   };
   const replay = useTokenReplay<'1'>({ 1: (origin) => void share(origin) });
-  const onShare = useCallback(() => void share(FRESH_REQUEST), []); // eslint-disable-line react-hooks/exhaustive-deps
+  const latestShare = useRef(share);
+  latestShare.current = share;
+  const onShare = useCallback(() => void latestShare.current(FRESH_REQUEST), []);
 
   const logo = typeof params.LocationLogo === 'string' && params.LocationLogo !== '' ? params.LocationLogo : null;
 

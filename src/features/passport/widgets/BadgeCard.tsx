@@ -7,7 +7,7 @@ import { AppColors, AppText, getScaledFont as gSF, getScaledHeight as gSH, textS
 import type { LoyaltyBadge } from '../../../records/passport';
 import { badgeProgress, earnedDateText, showsProgress } from '../passportLogic';
 
-export interface BadgeCardProps {
+interface BadgeCardProps {
   item: LoyaltyBadge;
   /** The grid tile; else the full card. */
   imageOnly?: boolean;

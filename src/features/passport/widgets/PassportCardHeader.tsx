@@ -8,7 +8,7 @@ import type { LoyaltyCardInfo } from '../../../records/passport';
 import { cardLines } from '../passportLogic';
 import { passportStyles as styles } from './passportStyles';
 
-export interface PassportCardHeaderProps {
+interface PassportCardHeaderProps {
   card: LoyaltyCardInfo;
   loaded: boolean;
   collapsed: boolean;

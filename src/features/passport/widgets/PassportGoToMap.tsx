@@ -19,7 +19,7 @@ import { groupColour, groupHasMarker, groupStops, showsPlaceCard, type PassportM
 import { PassportMapEventCard } from './PassportMapEventCard';
 import { mapLabels } from '../../../ui/map/mapLabels';
 
-export interface PassportGoToMapProps {
+interface PassportGoToMapProps {
   navigation: AppNavigationProp;
   stops: readonly LoyaltyEvent[];
   onMapViewClick: (on: boolean) => void;
@@ -37,7 +37,7 @@ interface GroupMarker {
 const CARD_BOTTOM = Platform.OS === 'ios' ? '14%' : 0;
 
 /** How long the map waits for the position before it opens on the customer's area. */
-export const MAP_FIX_LIMIT_MS = 5000;
+const MAP_FIX_LIMIT_MS = 5000;
 
 async function mapFix() {
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -1,7 +1,7 @@
 // The To Go list: the programme's stops, events first, with a search over title, city and zip
 // code, the button to the map, and pull-to-refresh.
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -20,8 +20,9 @@ import type { LoyaltyEvent } from '../../../records/passport';
 import { orderStops, searchStops, stopRow, stopTarget } from '../toGoLogic';
 import { PassportListRow } from './PassportListRow';
 import { passportStyles } from './passportStyles';
+import { passportRefresh } from './passportRefresh';
 
-export interface PassportGoToUserProps {
+interface PassportGoToUserProps {
   navigation: AppNavigationProp;
   stops: readonly LoyaltyEvent[];
   onRefreshList: () => void;
@@ -104,14 +105,7 @@ export function PassportGoToUser({
           keyExtractor={(stop, index) => `${stop.Id}-${index}`}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefreshList}
-              colors={[AppColors.secondaryColor1]}
-              tintColor={AppColors.secondaryColor1}
-            />
-          }
+          refreshControl={passportRefresh(refreshing, onRefreshList)}
           testID="togo-stops"
         />
       ) : (

@@ -33,7 +33,7 @@ export interface PassportListRowProps {
 }
 
 /** What the end block shows. */
-export type RowEnd =
+type RowEnd =
   | { kind: 'redeemed' }
   | { kind: 'remaining'; remaining: string; required: string }
   | { kind: 'points'; points: string }
@@ -110,7 +110,7 @@ function PassportListRowView(props: PassportListRowProps) {
 
 export const PassportListRow = memo(PassportListRowView);
 
-export const passportListRowStyles = StyleSheet.create({
+const passportListRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

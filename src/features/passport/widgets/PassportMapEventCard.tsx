@@ -9,7 +9,7 @@ import { mapLocationCardStyles } from '../../../ui/map/MapLocationCard';
 import type { LoyaltyEventEvent } from '../../../records/passport';
 import { eventCardLines } from '../toGoLogic';
 
-export interface PassportMapEventCardProps {
+interface PassportMapEventCardProps {
   event: LoyaltyEventEvent;
   navigation: AppNavigationProp;
   smallStyle?: boolean;

@@ -10,7 +10,7 @@ import { tabRouteName, type PassportTab, type PassportTabKey } from '../passport
 import { passportStyles } from './passportStyles';
 import type { PassportTabParams } from '../../../records/passport';
 
-export interface PassportTabHostProps {
+interface PassportTabHostProps {
   tabs: readonly PassportTab[];
   screens: Record<PassportTabKey, ComponentType<any>>;
   activeTab: PassportTabKey;

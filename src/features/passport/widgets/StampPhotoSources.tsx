@@ -3,11 +3,9 @@
 import React from 'react';
 import { strings } from '../../../texts';
 import { BottomSheetPicker, LazyCameraModal, type CameraSide } from '../../../ui';
-import type { useStampPhoto } from '../stampPhoto';
+import type { StampPhotoModel } from '../stampPhoto';
 
-type StampPhotoHandle = ReturnType<typeof useStampPhoto>;
-
-export function StampPhotoSources({ photo, cameraSide }: { photo: StampPhotoHandle; cameraSide: CameraSide }) {
+export function StampPhotoSources({ photo, cameraSide }: { photo: StampPhotoModel; cameraSide: CameraSide }) {
   return (
     <>
       <BottomSheetPicker

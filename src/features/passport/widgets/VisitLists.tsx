@@ -1,7 +1,7 @@
 // The two lists of the Visited tab: the current stamps with their search and sort, and the
 // expired stamps with their sort. Both draw one passport row per stamp.
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -25,6 +25,7 @@ import { visitDate, visitTarget, type VisitList } from '../visitedLogic';
 import { PassportListRow } from './PassportListRow';
 import { passportStyles } from './passportStyles';
 import { VisitSortSheet } from './VisitSortSheet';
+import { passportRefresh } from './passportRefresh';
 
 const VisitRow = memo(function VisitRow({
   visit,
@@ -70,7 +71,7 @@ function SortButton({ sheet, testID }: { sheet: SortSheetModel; testID: string }
 
 const keyOf = (visit: LoyaltyVisit, index: number) => `${visit.Id}-${index}`;
 
-export interface PassportVisitedAlphaProps {
+interface PassportVisitedAlphaProps {
   navigation: AppNavigationProp;
 }
 
@@ -108,14 +109,7 @@ export function PassportVisitedAlpha({ navigation }: PassportVisitedAlphaProps) 
           keyExtractor={keyOf}
           renderItem={renderItem}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={model.refreshing}
-              onRefresh={model.refresh}
-              colors={[AppColors.secondaryColor1]}
-              tintColor={AppColors.secondaryColor1}
-            />
-          }
+          refreshControl={passportRefresh(model.refreshing, model.refresh)}
           ListEmptyComponent={
             <EmptyState text={model.emptyText} testID="visited-current-empty" style={passportStyles.emptyText} />
           }
@@ -141,7 +135,7 @@ export function PassportVisitedAlpha({ navigation }: PassportVisitedAlphaProps) 
   );
 }
 
-export interface PassportVisitedByDateProps {
+interface PassportVisitedByDateProps {
   navigation: AppNavigationProp;
   onRefreshList: () => void;
   refreshing: boolean;
@@ -173,14 +167,7 @@ export function PassportVisitedByDate({ navigation, onRefreshList, refreshing }:
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefreshList}
-            colors={[AppColors.secondaryColor1]}
-            tintColor={AppColors.secondaryColor1}
-          />
-        }
+        refreshControl={passportRefresh(refreshing, onRefreshList)}
         testID="visited-expired-list"
       />
       <VisitSortSheet

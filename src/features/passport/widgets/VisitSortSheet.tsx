@@ -7,7 +7,7 @@ import { strings } from '../../../texts';
 import { AppColors, AppText, RadioOptionRow, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../ui';
 import type { SortOption } from '../visitedLogic';
 
-export interface VisitSortSheetProps {
+interface VisitSortSheetProps {
   visible: boolean;
   options: readonly SortOption[];
   onSelect: (option: SortOption) => void;

@@ -1,7 +1,7 @@
 // `MyRewards`: the rewards the user has claimed, newest first, page by page; each opens the claim
 // screen to view what was chosen.
 import React, { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
@@ -23,6 +23,7 @@ import { PassportListRow } from '../../widgets/PassportListRow';
 import { HISTORY_ROUTE } from '../claimLogic';
 import { claimDateText, claimRecord } from '../rewardLogic';
 import { useRewardHistory } from '../useRewardHistory';
+import { passportRefresh } from '../../widgets/passportRefresh';
 
 const HistoryRow = React.memo(function HistoryRow({
   item,
@@ -76,14 +77,7 @@ export default function MyRewards() {
           {...history.listProps}
           {...pagedListTuning}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={history.refreshing}
-              onRefresh={history.refresh}
-              colors={[AppColors.secondaryColor1]}
-              tintColor={AppColors.secondaryColor1}
-            />
-          }
+          refreshControl={passportRefresh(history.refreshing, history.refresh)}
           ListEmptyComponent={history.empty ? <EmptyState text={strings('nodata.my_reward')} testID="history-empty" /> : null}
           ListFooterComponent={
             history.loadingMore ? (

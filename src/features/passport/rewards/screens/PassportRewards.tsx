@@ -1,7 +1,7 @@
 // `PassportRewards`: the programme's rewards as picture cards or list rows, with the points still
 // needed, a title search, pull-to-refresh and the shipping claim's message shown once.
 import React, { useCallback } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../../navigation/types';
 import { AppConfig } from '../../../../core/config';
@@ -25,6 +25,7 @@ import { claimRecord, remainingText, rewardColumns } from '../rewardLogic';
 import { useRewardsTab } from '../useRewardsTab';
 import { PassportOkDialog } from '../widgets/PassportOkDialog';
 import { RewardCard } from '../widgets/RewardCard';
+import { passportRefresh } from '../../widgets/passportRefresh';
 
 const RewardRow = React.memo(function RewardRow({
   item,
@@ -82,14 +83,7 @@ export default function PassportRewards() {
     [open, total],
   );
 
-  const refreshControl = (
-    <RefreshControl
-      refreshing={tab.refreshing}
-      onRefresh={tab.refresh}
-      colors={[AppColors.secondaryColor1]}
-      tintColor={AppColors.secondaryColor1}
-    />
-  );
+  const refreshControl = passportRefresh(tab.refreshing, tab.refresh);
   const empty = <EmptyState text={tab.emptyText} testID="rewards-empty" />;
   const cards = tab.mode === 'cards';
 

@@ -167,6 +167,15 @@ export default function PassportRewardsAddress() {
           />
         </ScrollView>
       </KeyboardDismissArea>
+      <ShippingDialogs shipping={shipping} />
+    </View>
+  );
+}
+
+/** The country picker, the confirmation, the PIN, the message, the toast and the loader over the form. */
+function ShippingDialogs({ shipping }: { shipping: ReturnType<typeof useShippingClaim> }) {
+  return (
+    <>
       <BottomSheetPicker
         isVisible={shipping.countryPickerOpen}
         setIsVisible={shipping.setCountryPickerOpen}
@@ -211,7 +220,7 @@ export default function PassportRewardsAddress() {
       />
       <Toast message={shipping.toast} top={TOAST_TOP} testID="shipping-toast" />
       <ProgressLoader isVisible={shipping.loader} />
-    </View>
+    </>
   );
 }
 

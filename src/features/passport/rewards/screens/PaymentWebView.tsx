@@ -1,6 +1,5 @@
-// `PaymentWebView`: the hosted checkout page. The first page reached on the link's host with
-// "PaymentCheckout" in its path ends the checkout: the caller is told once and the screen goes
-// back. The header arrow asks before leaving, the system back leaves at once; neither tells the
+// `PaymentWebView`: the hosted checkout page. The first address with "PaymentCheckout" in it ends
+// the checkout: the caller is told once and the screen goes back. The header arrow asks before leaving, the system back leaves at once; neither tells the
 // caller anything.
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -16,7 +15,7 @@ import { nextWebHeight } from '../../passportLogic';
 import { isCheckoutEnd } from '../checkoutLogic';
 
 /** The page's view before the page has said how high it is. */
-export const FIRST_PAGE_HEIGHT = 500;
+const FIRST_PAGE_HEIGHT = 500;
 
 export default function PaymentWebView() {
   const navigation = useNavigation<AppNavigation>();
@@ -34,12 +33,12 @@ export default function PaymentWebView() {
 
   const onAddressChange = useCallback(
     (address: string) => {
-      if (ended.current || !isCheckoutEnd(address, link)) return;
+      if (ended.current || !isCheckoutEnd(address)) return;
       ended.current = true;
       callback.current?.();
       navigation.goBack();
     },
-    [link, navigation],
+    [navigation],
   );
   const onHeight = useCallback((posted: number) => setHeight((previous) => nextWebHeight(previous, posted)), []);
   const onLoadEnd = useCallback(() => setLoading(false), []);

@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { strings } from '../../../../texts';
 import { AppColors, AppText, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../../ui';
 
-export interface BottomListPickerProps {
+interface BottomListPickerProps {
   show: boolean;
   data: readonly { Text: string }[];
   doneButtonPress: (index: number) => void;

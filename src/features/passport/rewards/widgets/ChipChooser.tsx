@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppColors, AppText, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../../ui';
 
-export interface ChipChooserProps {
+interface ChipChooserProps {
   data: readonly { Text: string }[];
   OnItemSelected: (index: number) => void;
   /** The entry marked at first; later changes are not followed. */

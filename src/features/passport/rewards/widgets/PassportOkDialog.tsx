@@ -4,7 +4,7 @@ import { AppConfig } from '../../../../core/config';
 import { strings } from '../../../../texts';
 import { PopupDialog } from '../../../../ui';
 
-export interface PassportOkDialogProps {
+interface PassportOkDialogProps {
   visible: boolean;
   message?: string;
   onClick: () => void;

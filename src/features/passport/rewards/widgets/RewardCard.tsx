@@ -16,7 +16,7 @@ import {
 import type { LoyaltyReward } from '../../../../records/passport';
 import { rewardProgress, statusLine } from '../rewardLogic';
 
-export interface RewardCardProps {
+interface RewardCardProps {
   item: LoyaltyReward;
   onPress?: (item: LoyaltyReward) => void;
   /** The user's points. */
