@@ -145,10 +145,12 @@ export const canSend = (comment: string, photo: PhotoHeld): boolean => photo !==
 
 /**
  * What the user sees of a check-in reply: the success dialog for 200, the server-error popup
- * for 500, nothing for any other status. A refused token asks for a renewal, so the next press
- * goes out with a good one; nothing is sent again by itself.
+ * for 500, the shared words for a request that got no usable reply (what was typed stays, so a
+ * second press sends it again), nothing for any other status. A refused token (400 or 401, or
+ * the bare text) of a signed-in user asks for a renewal, so the next press goes out with a good
+ * one; nothing is sent again by itself.
  */
-export type CheckInOutcome = 'posted' | 'server-error' | 'renew' | 'silent';
+export type CheckInOutcome = 'posted' | 'server-error' | 'unanswered' | 'renew' | 'silent';
 
 export function checkInOutcome(reply: ApiReply, signedIn: boolean): CheckInOutcome {
   switch (reply.kind) {
@@ -156,10 +158,13 @@ export function checkInOutcome(reply: ApiReply, signedIn: boolean): CheckInOutco
       return 'posted';
     case 'server-error':
       return 'server-error';
+    case 'failed':
+    case 'no-envelope':
+      return 'unanswered';
     case 'auth-text':
       return signedIn ? 'renew' : 'silent';
     case 'refused':
-      return reply.status === 401 && signedIn ? 'renew' : 'silent';
+      return reply.status !== 404 && signedIn ? 'renew' : 'silent';
     default:
       return 'silent';
   }

@@ -6,7 +6,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { useLoginPrompt, useTokenReplay } from '../../../core/api';
+import { unusableReplyText, useLoginPrompt, useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { requestMediaPermissions as RequestMediaPermissions } from '../../../core/permissions';
@@ -136,6 +136,9 @@ export default function CheckInScreen() {
           break;
         case 'server-error':
           setMessage(strings('nodata.server-error'));
+          break;
+        case 'unanswered':
+          setMessage(unusableReplyText(reply));
           break;
         case 'renew':
           replay.renewOnly();
