@@ -180,12 +180,19 @@ export async function fetchMyCheckIns(page: number, sectionId?: number | null): 
 /** One page of a list of check-ins. */
 export const fetchCheckInPage = (which: CheckInList, page: number) => fetchCheckInSummary(checkInPageFields(which, page));
 
-/** What became of a sent comment: accepted, or not, with the text that says why. */
-export type CommentSendResult = { accepted: true } | { accepted: false; message: string };
+/**
+ * What became of a sent comment: accepted, or not, with the text that says why (null when the
+ * screen has said it already, in its popup).
+ */
+export type CommentSendResult = { accepted: true } | { accepted: false; message: string | null };
 
-/** The comment box's outcome of a comment reply: only a 200 is accepted. */
-export function commentSendResult(reply: ApiReply): CommentSendResult {
+/**
+ * The comment box's outcome of a comment reply: only a 200 is accepted. `saidByScreen` is true
+ * when the screen shows this failure in its own popup, so the box does not say it a second time.
+ */
+export function commentSendResult(reply: ApiReply, saidByScreen = false): CommentSendResult {
   if (reply.kind === 'ok') return { accepted: true };
+  if (saidByScreen) return { accepted: false, message: null };
   const offline = reply.kind === 'failed' && reply.error !== 'not-json';
   return { accepted: false, message: strings(offline ? 'nodata.no_internet' : 'nodata.server-error') };
 }

@@ -142,11 +142,13 @@ export interface DetailVariant {
   /** `page_view` once (profile) or the two custom events (hub). */
   analytics: 'page-view' | 'custom-events';
   targetRules: Extract<TargetRules, 'detail' | 'detail-hub'>;
+  /** The refusals of a toast or comment that renew the token (nothing is replayed). */
+  renewOn: readonly (400 | 401 | 404)[];
 }
 
 export const DETAIL_VARIANTS: Readonly<Record<'main' | 'hub', DetailVariant>> = Object.freeze({
-  main: { header: 'always', reports: true, analytics: 'page-view', targetRules: 'detail' },
-  hub: { header: 'hub-only', reports: false, analytics: 'custom-events', targetRules: 'detail-hub' },
+  main: { header: 'always', reports: true, analytics: 'page-view', targetRules: 'detail', renewOn: [400, 401, 404] },
+  hub: { header: 'hub-only', reports: false, analytics: 'custom-events', targetRules: 'detail-hub', renewOn: [401, 404] },
 });
 
 /** The hub twin's custom events. */

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../core/analytics';
-import { redirectToLogin, useLoginPrompt, useTokenReplay } from '../../core/api';
+import { redirectToLogin, replyToUserState, useLoginPrompt, useTokenReplay, type ApiReply } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOptionalMenu } from '../../store/slices/userReducer';
@@ -77,7 +77,10 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     if (variant.analytics === 'custom-events') logCustomEvent(DETAIL_OPENED_EVENT);
   }, [variant.analytics, activityData]);
 
-  const refused = () => replay.renewOnly();
+  /** A signed-in user's refused token is renewed at once, so that the next press goes through. */
+  const renewIfRefused = (reply: ApiReply) => {
+    if (replyToUserState(reply, { guest: isGuest(), renewOn: variant.renewOn }).state === 'renew') replay.renewOnly();
+  };
 
   const toasting = useRef(false);
   const toast = useCallback(async () => {
@@ -97,8 +100,8 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     const step = replyStep(reply, true);
     if (step === 'done') setRow((current) => (current ? toastedRow([current], current.Id, toasted)[0] : current));
     else if (step === 'popup') setPopup(strings('nodata.server-error'));
-    else if (step === 'replay') refused();
     else if (reply.kind === 'failed') console.log('[feed] toast request failed');
+    renewIfRefused(reply);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [row, prompt.show]);
 
@@ -113,10 +116,10 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
           setRow((current) => (current ? commentedRow([current], current.Id, false)[0] : current));
           if (variant.analytics === 'custom-events') logCustomEvent(DETAIL_COMMENTED_EVENT);
         } else if (step === 'popup') setPopup(strings('nodata.server-error'));
-        else if (step === 'replay') refused();
         else if (reply.kind === 'failed') console.log('[feed] comment request failed');
+        renewIfRefused(reply);
       }
-      return commentSendResult(reply);
+      return commentSendResult(reply, reply.kind === 'server-error');
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [row, variant.analytics],

@@ -15,6 +15,7 @@ import { CustomerConfig } from '../../core/config';
 import {
   FRESH_REQUEST,
   redirectToLogin,
+  replyToUserState,
   useLoginPrompt,
   useReplyState,
   useTokenReplay,
@@ -153,12 +154,25 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
 
   const serverError = useCallback(() => setPopup(strings('nodata.server-error')), []);
 
+  /**
+   * The community feed replays nothing, but a signed-in user's refused token (400, 401, 404 or the
+   * bare text) is renewed at once, so that the next request, a Retry say, goes out with a new one.
+   */
+  const renewIfRefused = useCallback(
+    (reply: ApiReply) => {
+      if (!mine && replyToUserState(reply, { guest: isGuest() }).state === 'renew') replay.renewOnly();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [mine, replay.renewOnly],
+  );
+
   /** A failed list request: the popup, the mark, and the failure view of a first page. */
   const listFailed = useCallback(
     (reply: ApiReply, step: ListStep, origin: RequestOrigin) => {
       if (reply.kind === 'failed') console.log('[feed] list request failed');
       if (!mine) {
         if (feedPageShowsPopup(reply)) serverError();
+        renewIfRefused(reply);
         if (step === 'first') load.settle(reply, { renewOn: [] });
         return;
       }
@@ -172,7 +186,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       else if (next === 'replay') mark();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, load.settle, replay.markForReplay, serverError],
+    [mine, load.settle, replay.markForReplay, serverError, renewIfRefused],
   );
 
   const startFirst = useCallback(
@@ -217,9 +231,10 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       else if (step === 'popup') serverError();
       else if (step === 'replay' && replay.markForReplay('2', origin)) pendingToast.current = { row, toasted };
       else if (reply.kind === 'failed') console.log('[feed] toast request failed');
+      renewIfRefused(reply);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, paged.update, replay.markForReplay, serverError],
+    [mine, paged.update, replay.markForReplay, serverError, renewIfRefused],
   );
 
   const sendComment = useCallback(
@@ -231,11 +246,12 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
         else if (step === 'popup') serverError();
         else if (step === 'replay' && replay.markForReplay('3', origin)) pendingComment.current = { id, text };
         else if (reply.kind === 'failed') console.log('[feed] comment request failed');
+        renewIfRefused(reply);
       }
-      return commentSendResult(reply);
+      return commentSendResult(reply, reply.kind === 'server-error');
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, paged.update, replay.markForReplay, serverError],
+    [mine, paged.update, replay.markForReplay, serverError, renewIfRefused],
   );
 
   replayers.current = {
