@@ -485,7 +485,10 @@ describe('the Posts tab', () => {
     });
   });
 
-  it("renews a member's token when a like is refused for it, so the next press is liked", async () => {
+  it.each<[string, () => void]>([
+    ['with the bare text', () => backend.state.refusedTokens.add(USER_TOKEN)],
+    ['with 400', () => backend.state.controls.set('ADD_REMOVE_CHECKIN_TOAST', { mode: 'status', status: 400, times: 1 })],
+  ])("renews a member's token when a like is refused for it %s, so the next press is liked", async (_how, refuse) => {
     signIn();
     store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
     store.dispatch(addPwd(await enreiptData('Passport1!')));
@@ -494,7 +497,7 @@ describe('the Posts tab', () => {
     await screen.findByText('Le Raccard Restaurant');
     await pressTab('Posts');
     const card = await screen.findByTestId('activity-card-9001');
-    backend.state.refusedTokens.add(USER_TOKEN);
+    refuse();
     fireEvent.press(within(card).getByTestId('activity-card-9001-like'));
     await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
     expect(within(card).getByText('1 Likes')).toBeTruthy();
