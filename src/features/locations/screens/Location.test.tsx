@@ -413,6 +413,30 @@ describe('the favourite heart', () => {
     expect(sent('ADD_INTRESTED_REQUEST')).toHaveLength(1);
   });
 
+  it("renews a member's token refused for the heart or an event bookmark, so that the next press goes through", async () => {
+    signIn();
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    openPlace({ data: { Id: 1010 } });
+    backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 400, times: 1 });
+    fireEvent.press(await screen.findByTestId('location-favourite'));
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('location-favourite'));
+    expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('location-message')).getByText('OK'));
+
+    await pressTab('Events');
+    backend.state.controls.set('ADD_INTRESTED_REQUEST', { mode: 'status', status: 401, times: 1 });
+    const bookmark = () => within(screen.getByTestId('event-card-504')).getByTestId('event-card-504-bookmark');
+    await screen.findByTestId('event-card-504');
+    fireEvent.press(bookmark());
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(2));
+    fireEvent.press(bookmark());
+    expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
+    expect(sent('ADD_INTRESTED_REQUEST')).toHaveLength(2);
+  });
+
   it('shows the server error of a failed favourite call', async () => {
     signIn();
     backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 500 });
@@ -662,6 +686,40 @@ describe('the Products tab', () => {
     fireEvent.press(within(screen.getByTestId('location-products-login')).getByText('OK'));
     expect(await screen.findByTestId('probe-Login')).toBeTruthy();
   });
+
+  it.each<[string, string, 400 | 401 | 404]>([
+    ['the list', 'GET_PRODUCTS', 401],
+    ['a heart', 'REMOVE_FROM_FAVLIST', 404],
+  ])(
+    "renews a member's token refused for %s at once, so that Retry or the next press goes through",
+    async (_what, op, status) => {
+      signIn();
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      store.dispatch(addSocialLogin(null));
+      openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
+      await screen.findByText('Domaine des Trois Terrasses');
+      const list = op === 'GET_PRODUCTS';
+      if (list) backend.state.controls.set(op, { mode: 'status', status, times: 1 });
+      await pressTab('Products');
+      if (list) {
+        expect(await screen.findByTestId('location-products-failed')).toBeTruthy();
+        await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+        fireEvent.press(screen.getByTestId('location-products-failed-retry'));
+      } else {
+        await screen.findByText('Petite Arvine 2024');
+        backend.state.controls.set(op, { mode: 'status', status, times: 1 });
+        fireEvent.press(screen.getAllByTestId('list-row-heart')[0]);
+        await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+        fireEvent.press(screen.getAllByTestId('list-row-heart')[0]);
+        expect(await screen.findByText('Removed from Favorites!')).toBeTruthy();
+      }
+      expect(await screen.findByText('Petite Arvine 2024')).toBeTruthy();
+      const renewed = store.getState().userReducer.token;
+      expect(renewed).not.toBe(USER_TOKEN);
+      expect(backend.state.log.filter((e) => e.key === op).pop()?.headers.authkey).toBe(renewed);
+    },
+  );
 
   it("marks a signed-in user's products and opens a product", async () => {
     signIn();
