@@ -21,6 +21,7 @@ import { openMapApp } from '../../../platform/mapDirections';
 import { showAlert } from '../../../platform/alert';
 import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
+import { spoilNextRequest } from '../../../testing/connection';
 import { addDealsModule, addProductsModule } from '../../../store/slices/modulesReducer';
 import {
   addEmail,
@@ -631,6 +632,24 @@ describe('the Deals tab', () => {
 });
 
 describe('the Products tab', () => {
+  it.each<[string, () => void, boolean]>([
+    ['a server error', () => backend.state.controls.set('GET_PRODUCTS', { mode: 'status', status: 500, times: 1 }), false],
+    ['no connection', () => spoilNextRequest('getproducts'), false],
+    ["a guest's refusal", () => backend.state.controls.set('GET_PRODUCTS', { mode: 'status', status: 404, times: 1 }), true],
+  ])('offers the tab when the products probe meets %s, unless it refused a guest', async (_case, spoil, hidden) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    spoil();
+    openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
+    await screen.findByText('Domaine des Trois Terrasses');
+    if (hidden) {
+      await waitFor(() => expect(tabBar()).toContain('Details'));
+      expect(tabBar()).not.toContain('Products');
+      return;
+    }
+    await pressTab('Products');
+    expect(await screen.findByText('Petite Arvine 2024')).toBeTruthy();
+  });
+
   it("lists the member's products, searches them and restores the list on an empty search", async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
     try {
