@@ -5,12 +5,15 @@
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
-import { store } from '../../store';
+import { mySingleton } from '../../core/context';
 import { strings } from '../../texts';
 import type { ActivityReport, CheckIn, CheckInComment, CheckInRequest, ReportReason } from '../../records/feed';
 import { bool, finiteNumber, isRecord, lineText, listOf, numeric, picture, shortText, text } from '../../records/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
+
+/** The device id the bodies carry as `UniqueId`; the empty text before the device has one. */
+const deviceId = (): string => mySingleton.getInstance().getuniqueId() ?? '';
 
 /** A reply that is not a 200, as the caller sees it. */
 export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
@@ -119,7 +122,7 @@ function longFields(long: LongForm): BodyFields {
   return {
     CustomerId: CustomerConfig.CUSTOMER_ID,
     UserUniqueId: long.userUniqueId ?? null,
-    UniqueId: store.getState().userReducer.uniqKey ?? '',
+    UniqueId: deviceId(),
   };
 }
 
@@ -148,7 +151,7 @@ export type CheckInList =
 
 /** The list's fields after the language fields, in each list's order. */
 export function checkInPageFields(which: CheckInList, page: number): BodyFields {
-  const UniqueId = store.getState().userReducer.uniqKey ?? '';
+  const UniqueId = deviceId();
   switch (which.list) {
     case 'feed':
       return { ProductId: 0, UniqueId, PageNumber: page };
@@ -165,7 +168,7 @@ export function checkInPageFields(which: CheckInList, page: number): BodyFields 
 export async function fetchMyCheckIns(page: number, sectionId?: number | null): Promise<ListResult<CheckIn>> {
   const reply = await sendOperation('GET_USER_DETAILS', {
     body: {
-      UniqueId: store.getState().userReducer.uniqKey ?? '',
+      UniqueId: deviceId(),
       DetailType: 9,
       SectionId: sectionId ?? undefined,
       PageNumber: page,

@@ -110,9 +110,11 @@ export function useMemberProducts({ memberId, routeParams, showToast }: MemberPr
     [apply, isGuest, renewIfRefused],
   );
 
+  const sectionId = useCallback(() => store.getState().userReducer.optionalMenu?.SectionId, [store]);
+
   const load = useCallback(() => {
-    void fetchMemberProducts(memberId).then((result) => received(result, false));
-  }, [memberId, received]);
+    void fetchMemberProducts(memberId, sectionId()).then((result) => received(result, false));
+  }, [memberId, received, sectionId]);
 
   useEffect(() => {
     load();
@@ -131,9 +133,9 @@ export function useMemberProducts({ memberId, routeParams, showToast }: MemberPr
         load();
         return;
       }
-      void fetchMemberProducts(memberId, text).then((result) => received(result, true));
+      void fetchMemberProducts(memberId, sectionId(), text).then((result) => received(result, true));
     },
-    [load, memberId, received],
+    [load, memberId, received, sectionId],
   );
 
   const call = useCallback(

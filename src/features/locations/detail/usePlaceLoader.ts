@@ -73,7 +73,7 @@ function usePlaceExtras(apply: (effect: PageEffect) => void, alive: { readonly c
 
   const loadProbe = useCallback(
     async (memberId: number | string | null) => {
-      const result = await fetchProductsProbe(memberId);
+      const result = await fetchProductsProbe(memberId, store.getState().userReducer.optionalMenu?.SectionId);
       if (!alive.current) return;
       if (result.kind === 'ok') {
         setHasProducts(result.value);
@@ -184,7 +184,7 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
       await queryPosition();
       if (!alive.current) return;
       setPageOverlay(true);
-      const result = await fetchLocationData(loadedId.current ?? openerId);
+      const result = await fetchLocationData(loadedId.current ?? openerId, store.getState().userReducer.optionalMenu?.SectionId);
       if (!alive.current) return;
       setPageOverlay(false);
       if (result.kind !== 'ok') {
@@ -201,7 +201,7 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
       setPlaceVersion((v) => v + 1);
       showLoad({ state: 'content' });
     },
-    [openerId, loadCoupon, placeFailed, showLoad],
+    [openerId, loadCoupon, placeFailed, showLoad, store],
   );
 
   const probeThenPlace = useCallback(
