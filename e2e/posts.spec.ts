@@ -228,3 +228,57 @@ test('my posts that fail to load say so; Retry brings them', async ({ page, back
   await page.getByTestId('my-activity-failed-retry').click();
   await expect(card(page, 9002)).toBeVisible();
 });
+
+const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+const NO_CONNECTION = 'Please check your internet connection and try again.';
+const COMMENTS = '**/api/content/v4/getcommentsforcheckinrequest';
+
+for (const fault of [
+  { name: 'a server error', text: SERVER_ERROR, shot: 'posts-comments-500' },
+  { name: 'a dropped connection', text: NO_CONNECTION, shot: 'posts-comments-offline' },
+]) {
+  test(`the comments window says ${fault.name} with Retry, never "no comments", and Retry brings them`, async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await openPostsTab(page);
+    if (fault.text === SERVER_ERROR) await backend.setControl('GET_COMMENT_FOR_CHECKIN_REQUEST', { mode: 'status', status: 500 });
+    else await page.route(COMMENTS, (r) => r.abort('connectionreset'));
+    await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+    const window = page.getByTestId('comments-modal');
+    const failed = window.getByTestId('comments-modal-failed');
+    await expect(failed).toContainText(fault.text);
+    await expect(window.getByTestId('comments-modal-loading')).toHaveCount(0);
+    await expect(window.getByTestId('comment-row')).toHaveCount(0);
+    await settled(failed);
+    await snap(page, fault.shot);
+
+    if (fault.text === SERVER_ERROR) await backend.setControl('GET_COMMENT_FOR_CHECKIN_REQUEST', { mode: 'clear' });
+    else await page.unroute(COMMENTS);
+    await failed.getByTestId('comments-modal-failed-retry').click();
+    await expect(window.getByTestId('comment-row')).toContainText('Agreed, the potatoes too!');
+    await expect(failed).toHaveCount(0);
+  });
+}
+
+test("a member's token refused for the comments is renewed at once, and Retry fills the window", async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openPostsTab(page);
+  const token = (await backend.requests('GET_CHECKIN_SUMMARY')).pop()!.headers.authkey;
+  await backend.control('refuse-token', { token });
+  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+
+  await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+  const window = page.getByTestId('comments-modal');
+  // The refused request is not sent again by itself: the window says it failed, and the renewal is under way.
+  await expect(window.getByTestId('comments-modal-failed')).toBeVisible();
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+  await window.getByTestId('comments-modal-failed-retry').click();
+  await expect(window.getByTestId('comment-row')).toContainText('Agreed, the potatoes too!');
+  const asked = await backend.requests('GET_COMMENT_FOR_CHECKIN_REQUEST');
+  expect(asked.at(-1)!.headers.authkey).not.toBe(token);
+  await settled(window.getByTestId('comment-row'));
+  await snap(page, 'posts-comments-renewed');
+});
