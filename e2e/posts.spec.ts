@@ -282,3 +282,31 @@ test("a member's token refused for the comments is renewed at once, and Retry fi
   await settled(window.getByTestId('comment-row'));
   await snap(page, 'posts-comments-renewed');
 });
+
+test('a comment refused with a server error is said once, in the popup, and stays in the box for the next press', async ({
+  page,
+  backend,
+}) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openPostsTab(page);
+  await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+  const window = page.getByTestId('comments-modal');
+  await expect(window.getByTestId('comment-row')).toHaveCount(1);
+  await backend.setControl('ADD_CHECKIN_COMMENT', { mode: 'status', status: 500, times: 1 });
+  const field = window.getByTestId('comments-modal-input-field');
+  await field.fill('Worth the queue');
+  await window.getByTestId('comments-modal-input-send').click();
+  await expect(page.getByTestId('comments-modal-error')).toContainText('Whoops! Something went wrong.');
+  await expect(window.getByTestId('comments-modal-input-failure')).toHaveCount(0);
+  await settled(page.getByTestId('comments-modal-error'));
+  await snap(page, 'posts-comment-500');
+  await page.getByTestId('comments-modal-error-button-0').click();
+  await expect(field).toHaveValue('Worth the queue');
+  await window.getByTestId('comments-modal-input-send').click();
+  await expect(window.getByTestId('comment-row')).toHaveCount(2);
+  expect((await backend.requests('ADD_CHECKIN_COMMENT')).map((r) => r.body.Comment)).toEqual([
+    'Worth the queue',
+    'Worth the queue',
+  ]);
+});
