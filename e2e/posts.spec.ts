@@ -310,3 +310,30 @@ test('a comment refused with a server error is said once, in the popup, and stay
     'Worth the queue',
   ]);
 });
+
+for (const refusal of [
+  { name: 'the bare text', control: { mode: 'unauthorized', times: 1 } as const },
+  { name: 'a 400 envelope', control: { mode: 'status', status: 400, times: 1 } as const },
+]) {
+  test(`a member's token refused for the feed with ${refusal.name} is renewed at once, and Retry fills it`, async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
+    await backend.setControl('GET_CHECKIN_SUMMARY', refusal.control);
+    const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+    await page.getByTestId('tab-footer.activity').click();
+    const failed = page.getByTestId('profile-activity-failed');
+    await expect(failed).toBeVisible();
+    await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+    // The feed says a refused page in its server-error popup too.
+    await settled(page.getByTestId('profile-activity-popup'));
+    await snap(page, `posts-feed-refused-${refusal.control.mode}`);
+    await page.getByText('OK', { exact: true }).click();
+    await failed.getByTestId('profile-activity-failed-retry').click();
+    await expect(card(page, 9001)).toBeVisible();
+    const [refused, retried] = await backend.requests('GET_CHECKIN_SUMMARY');
+    expect(retried.headers.authkey).not.toBe(refused.headers.authkey);
+  });
+}
