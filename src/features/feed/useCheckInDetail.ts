@@ -48,8 +48,8 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     };
   }, []);
 
-  const user = () => store.getState().userReducer;
-  const isGuest = () => user().isSkip === true;
+  const user = useCallback(() => store.getState().userReducer, [store]);
+  const isGuest = useCallback(() => user().isSkip === true, [user]);
   const ownContactId = useAppSelector((s) => (s.userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -57,20 +57,20 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
 
   // The report's "Ok" goes back to the list, which reloads its first page on focus.
   const flow = useReportFlow(goBack);
+  const { start: startFlow } = flow;
+  const { show: showPrompt } = prompt;
   const startReport = useCallback(
     (target: CheckIn) => {
-      if (isGuest()) prompt.show();
-      else flow.start(target);
+      if (isGuest()) showPrompt();
+      else startFlow(target);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [flow.start, prompt.show],
+    [isGuest, startFlow, showPrompt],
   );
 
   useEffect(() => {
     if (variant.analytics === 'page-view') analyticsLogEvent(EventType.page_view, { page: pages.ActivityDetailScreen });
     if (variant.reports && activityData?.reportActivity === true && activityData.item) startReport(activityData.item);
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created: a new bundle on the same screen is no new opening
   }, []);
 
   useEffect(() => {
@@ -78,9 +78,13 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   }, [variant.analytics, activityData]);
 
   /** A signed-in user's refused token is renewed at once, so that the next press goes through. */
-  const renewIfRefused = (reply: ApiReply) => {
-    if (replyToUserState(reply, { guest: isGuest(), renewOn: variant.renewOn }).state === 'renew') replay.renewOnly();
-  };
+  const { renewOnly } = replay;
+  const renewIfRefused = useCallback(
+    (reply: ApiReply) => {
+      if (replyToUserState(reply, { guest: isGuest(), renewOn: variant.renewOn }).state === 'renew') renewOnly();
+    },
+    [isGuest, variant.renewOn, renewOnly],
+  );
 
   const toasting = useRef(false);
   const toast = useCallback(async () => {
@@ -88,7 +92,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     if (!shown) return;
     // A guest is asked to sign in, here and in the hub alike: a guest's toast would only be refused.
     if (isGuest()) {
-      prompt.show();
+      showPrompt();
       return;
     }
     if (toasting.current) return;
@@ -102,8 +106,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     else if (step === 'popup') setPopup(strings('nodata.server-error'));
     else if (reply.kind === 'failed') console.log('[feed] toast request failed');
     renewIfRefused(reply);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [row, prompt.show]);
+  }, [row, isGuest, user, showPrompt, renewIfRefused]);
 
   const comment = useCallback(
     async (text: string): Promise<CommentSendResult> => {
@@ -121,8 +124,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
       }
       return commentSendResult(reply, reply.kind === 'server-error');
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [row, variant.analytics],
+    [row, variant.analytics, renewIfRefused],
   );
 
   const openComments = useCallback(() => {

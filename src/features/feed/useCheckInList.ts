@@ -99,6 +99,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
   const variant: MyPostsVariant | null = mode === 'feed' ? null : MY_POSTS_VARIANTS[mode];
   const advertPage = mine ? AdvertPage.personalLists : AdvertPage.profileActivity;
   const load = useReplyState();
+  const { begin, show, settle } = load;
   const prompt = useLoginPrompt(navigation);
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
@@ -115,11 +116,15 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     };
   }, []);
 
-  const user = () => store.getState().userReducer;
-  const authKey = () => user().token ?? '';
-  const sectionId = () => user().optionalMenu?.SectionId;
-  const isGuest = () => user().isSkip === true;
-  const longForm = () => (mine ? { userUniqueId: (user().userInfo as { UserUniqueId?: unknown }).UserUniqueId } : undefined);
+  // Read when a request or press needs them, so that each sees the state of that moment.
+  const user = useCallback(() => store.getState().userReducer, [store]);
+  const authKey = useCallback(() => user().token ?? '', [user]);
+  const sectionId = useCallback(() => user().optionalMenu?.SectionId, [user]);
+  const isGuest = useCallback(() => user().isSkip === true, [user]);
+  const longForm = useCallback(
+    () => (mine ? { userUniqueId: (user().userInfo as { UserUniqueId?: unknown }).UserUniqueId } : undefined),
+    [mine, user],
+  );
 
   const paged = usePagedList<CheckIn, Listing, NotOk>(
     mine ? MY_POSTS_RULE : FEED_RULE,
@@ -139,6 +144,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     { loadingFirst: true },
     { endThreshold: mine ? 0.5 : 1 },
   );
+  const { start: startListing, next: askNextPage, update } = paged;
 
   // ------------------------------------------------------------ replay of refused requests
 
@@ -151,6 +157,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     '2': (origin) => replayers.current['2'](origin),
     '3': (origin) => replayers.current['3'](origin),
   });
+  const { markForReplay, renewOnly } = replay;
 
   const serverError = useCallback(() => setPopup(strings('nodata.server-error')), []);
 
@@ -160,10 +167,9 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
    */
   const renewIfRefused = useCallback(
     (reply: ApiReply) => {
-      if (!mine && replyToUserState(reply, { guest: isGuest() }).state === 'renew') replay.renewOnly();
+      if (!mine && replyToUserState(reply, { guest: isGuest() }).state === 'renew') renewOnly();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, replay.renewOnly],
+    [mine, isGuest, renewOnly],
   );
 
   /** A failed list request: the popup, the mark, and the failure view of a first page. */
@@ -173,47 +179,45 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       if (!mine) {
         if (feedPageShowsPopup(reply)) serverError();
         renewIfRefused(reply);
-        if (step === 'first') load.settle(reply, { renewOn: [] });
+        if (step === 'first') settle(reply, { renewOn: [] });
         return;
       }
       const next = replyStep(reply, true);
       if (next === 'popup') serverError();
       const mark = () => {
         failedStep.current = step;
-        return replay.markForReplay('1', origin);
+        return markForReplay('1', origin);
       };
-      if (step === 'first') load.settle(reply, { renewOn: [401, 404], renew: mark });
+      if (step === 'first') settle(reply, { renewOn: [401, 404], renew: mark });
       else if (next === 'replay') mark();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, load.settle, replay.markForReplay, serverError, renewIfRefused],
+    [mine, settle, markForReplay, serverError, renewIfRefused],
   );
 
   const startFirst = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}) => {
-      load.begin();
-      const outcome = await paged.start('posts', options);
+      begin();
+      const outcome = await startListing('posts', options);
       if (outcome.kind === 'dropped' || !alive.current) return;
       setRefreshing(false);
       if (outcome.kind === 'failed') {
         listFailed(outcome.error ?? NO_REPLY, 'first', origin);
         return;
       }
-      load.show({ state: 'content' });
+      show({ state: 'content' });
       if (outcome.empty && mine) setEmptyPopup(true);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [paged.start, load.begin, load.show, listFailed, mine],
+    [startListing, begin, show, listFailed, mine],
   );
 
   const nextPage = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
-      const running = paged.next();
+      const running = askNextPage();
       if (!running) return;
       const outcome = await running;
       if (outcome.kind === 'failed' && alive.current) listFailed(outcome.error ?? NO_REPLY, 'next', origin);
     },
-    [paged, listFailed],
+    [askNextPage, listFailed],
   );
 
   // ------------------------------------------------------------ toasts and comments
@@ -227,14 +231,13 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       toasting.current.delete(row.Id);
       if (!alive.current) return;
       const step = replyStep(reply, mine);
-      if (step === 'done') paged.update((list) => changeRow(list, row.Id, (rows) => toastedRow(rows, row.Id, toasted)));
+      if (step === 'done') update((list) => changeRow(list, row.Id, (rows) => toastedRow(rows, row.Id, toasted)));
       else if (step === 'popup') serverError();
-      else if (step === 'replay' && replay.markForReplay('2', origin)) pendingToast.current = { row, toasted };
+      else if (step === 'replay' && markForReplay('2', origin)) pendingToast.current = { row, toasted };
       else if (reply.kind === 'failed') console.log('[feed] toast request failed');
       renewIfRefused(reply);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, paged.update, replay.markForReplay, serverError, renewIfRefused],
+    [mine, longForm, update, markForReplay, serverError, renewIfRefused],
   );
 
   const sendComment = useCallback(
@@ -242,16 +245,15 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       const reply = await sendCheckInComment(id, text, longForm());
       if (alive.current) {
         const step = replyStep(reply, mine);
-        if (step === 'done') paged.update((list) => changeRow(list, id, (rows) => commentedRow(rows, id)));
+        if (step === 'done') update((list) => changeRow(list, id, (rows) => commentedRow(rows, id)));
         else if (step === 'popup') serverError();
-        else if (step === 'replay' && replay.markForReplay('3', origin)) pendingComment.current = { id, text };
+        else if (step === 'replay' && markForReplay('3', origin)) pendingComment.current = { id, text };
         else if (reply.kind === 'failed') console.log('[feed] comment request failed');
         renewIfRefused(reply);
       }
       return commentSendResult(reply, reply.kind === 'server-error');
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [mine, paged.update, replay.markForReplay, serverError, renewIfRefused],
+    [mine, longForm, update, markForReplay, serverError, renewIfRefused],
   );
 
   replayers.current = {
@@ -271,14 +273,17 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
   // ------------------------------------------------------------ report (the community feed only)
 
   const flow = useReportFlow(() => void startFirst());
+  const { start: startReport } = flow;
   const ownContactId = useAppSelector((s) => (s.userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId);
 
   // ------------------------------------------------------------ lifecycle
 
   const token = useAppSelector(selectToken);
+  const pageView = variant?.pageView === true;
+  // At creation and at every new token; the other inputs never change while the screen lives.
   useEffect(() => {
     if (mode === 'feed') analyticsLogEvent(EventType.page_view, { page: pages.ProfileActivityScreen });
-    else if (variant?.pageView) analyticsLogEvent(EventType.page_view, { page: pages.ActivityScreen });
+    else if (pageView) analyticsLogEvent(EventType.page_view, { page: pages.ActivityScreen });
     let live = true;
     void addApiCall(token ?? '', advertPage, AdvertType.banner, sectionId()).then((advert) => {
       if (live) setBanner(advert);
@@ -286,26 +291,25 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token]);
+  }, [token, mode, pageView, advertPage, sectionId]);
 
   useBackHeader({ menu: mode === 'feed' && CustomerConfig.APP_TYPE === 0 });
   useFocusEffect(
     useCallback(() => {
       void startFirst();
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [mode]),
+    }, [startFirst]),
   );
 
   // ------------------------------------------------------------ presses
 
-  const hubSection = () => isEmptyRecord(user().optionalMenu);
+  const hubSection = useCallback(() => isEmptyRecord(user().optionalMenu), [user]);
+  const detailRoute = variant?.detailRoute ?? 'ActivityDetail';
+  const { show: showPrompt } = prompt;
   const actions = useMemo<CheckInRowActions>(
     () => ({
-      open: (row, index) =>
-        navigation.navigate(variant?.detailRoute ?? 'ActivityDetail', { activityData: { item: postOf(row), index } }),
+      open: (row, index) => navigation.navigate(detailRoute, { activityData: { item: postOf(row), index } }),
       toast: (row) => {
-        if (mode === 'feed' && isGuest()) prompt.show();
+        if (mode === 'feed' && isGuest()) showPrompt();
         else void sendToast(row, row.IsToasted !== true, FRESH_REQUEST);
       },
       comments: (row) => {
@@ -313,7 +317,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
         loadComments.current(row.Id);
       },
       openBox: (row) =>
-        paged.update((list) =>
+        update((list) =>
           mapItemRows(list, (r) =>
             (r as CheckIn).isCheck === (r.Id === row.Id) ? r : ({ ...r, isCheck: r.Id === row.Id } as typeof r),
           ),
@@ -328,15 +332,29 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
         ? {
             target: (row: CheckIn) => openTarget(navigation, dispatch, targetRoute(row, 'feed', hubSection())),
             report: (row: CheckIn) => {
-              if (isGuest()) prompt.show();
-              else flow.start(row);
+              if (isGuest()) showPrompt();
+              else startReport(row);
             },
             reportable: (row: CheckIn) => showsReportIcon(row, ownContactId),
           }
         : {}),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, mode, sendToast, sendComment, paged.update, prompt.show, flow.start, ownContactId],
+    [
+      navigation,
+      dispatch,
+      mode,
+      mine,
+      detailRoute,
+      isGuest,
+      authKey,
+      hubSection,
+      sendToast,
+      sendComment,
+      update,
+      showPrompt,
+      startReport,
+      ownContactId,
+    ],
   );
 
   const onRefresh = useCallback(() => {
@@ -349,8 +367,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
   const onEndReached = useCallback(() => void nextPage(), [nextPage]);
   const onBanner = useCallback(() => {
     if (banner) void openAdvert(banner, authKey());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [banner]);
+  }, [banner, authKey]);
 
   const closePopup = useCallback(() => {
     setPopup(null);

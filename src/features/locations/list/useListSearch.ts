@@ -31,6 +31,8 @@ export function useListSearch({ presetGroupIds, gallora, loadListing }: ListSear
     [],
   );
 
+  const groupCategoryIds = useCallback(() => treeIds.current.GroupCategoryIds, []);
+
   const onSearchText = useCallback((text: string) => {
     searchText.current = text;
   }, []);
@@ -60,7 +62,7 @@ export function useListSearch({ presetGroupIds, gallora, loadListing }: ListSear
     searchInForce,
     searching,
     filters,
-    groupCategoryIds: () => treeIds.current.GroupCategoryIds,
+    groupCategoryIds,
     onSearchText,
     onSubmitSearch,
     onCancelSearch,

@@ -84,10 +84,8 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   const paging = useListPaging({ tree, pinned, filters: search.filters, onFirstPage: () => view.current.scrollToTop() });
   loadRef.current = paging.loadListing;
   const pins = useListPins({ navigation, routeName, showToast, update: paging.update, pinned });
-  const { loadListing } = paging;
-
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+  const { loadListing, current: currentList } = paging;
+  const { groupCategoryIds, searching } = search;
 
   // Mount: the page view and the back key.
   useEffect(() => {
@@ -107,10 +105,9 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         tourPremium: settings.TOUR_PREMIUM,
         gallora,
         routeName,
-        groupCategoryIds: search.groupCategoryIds(),
+        groupCategoryIds: groupCategoryIds(),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store],
+    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store, groupCategoryIds],
   );
 
   const openMap = useCallback(() => {
@@ -133,8 +130,9 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   // Focus: the banner, and back to "all" after a tab had chosen another category.
   useFocusEffect(
     useCallback(() => {
-      if (!search.searching.current && paging.current().page === 0) {
-        void fetchListBanner(authKey(), sectionId()).then((reply) => {
+      if (!searching.current && currentList().page === 0) {
+        const user = store.getState().userReducer;
+        void fetchListBanner(user.token ?? '', user.optionalMenu?.SectionId).then((reply) => {
           if (reply.kind === 'advert') setBanner(reply.advert);
           else if (reply.kind === 'none') setBanner(null);
         });
@@ -143,8 +141,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         dispatch(addLocationActiveFilter(strings('location.all')));
         if (!tree && !sameCategory(before, allId)) void loadListing({ kind: 'focus-all' });
       }
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [allId, tree, loadListing]),
+    }, [allId, tree, loadListing, store, dispatch, searching, currentList]),
   );
 
   // ---------------------------------------------------------------- user actions
