@@ -24,7 +24,7 @@ import {
 } from './feedList';
 import { openTarget } from './useCheckInList';
 import { useReportFlow } from './useReportFlow';
-import type { CommentLoader } from './widgets/CheckInCommentsModal';
+import { useCommentsWindow } from './useCommentsWindow';
 
 export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigation, params: ActivityDetailParams | undefined) {
   const variant = DETAIL_VARIANTS[which];
@@ -33,8 +33,8 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   const activityData = params?.activityData;
   const [row, setRow] = useState<CheckIn | null>(() => activityData?.item ?? null);
   const [popup, setPopup] = useState<string | null>(null);
-  const [commentsShown, setCommentsShown] = useState(false);
-  const loadComments = useRef<CommentLoader>(() => {});
+  const commentsWindow = useCommentsWindow();
+  const { open: openWindow } = commentsWindow;
   const prompt = useLoginPrompt(navigation);
   const replay = useTokenReplay();
   const alive = useRef(true);
@@ -128,10 +128,8 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   );
 
   const openComments = useCallback(() => {
-    if (!row) return;
-    setCommentsShown(true);
-    loadComments.current(row.Id);
-  }, [row]);
+    if (row) openWindow(row.Id);
+  }, [row, openWindow]);
 
   const openName = useCallback(() => {
     if (row) openTarget(navigation, dispatch, targetRoute(row, variant.targetRules, hubSection));
@@ -147,11 +145,9 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     // The hub's twin has no report flow, so its card shows no report icon either.
     reportable: variant.reports && row !== null && showsReportIcon(row, ownContactId),
     comments: {
-      shown: commentsShown,
-      setShown: setCommentsShown,
-      register: (loader: CommentLoader) => {
-        loadComments.current = loader;
-      },
+      shown: commentsWindow.shown,
+      setShown: commentsWindow.setShown,
+      register: commentsWindow.register,
       increment: () => setRow((current) => (current ? commentedRow([current], current.Id, false)[0] : current)),
     },
     on: {

@@ -59,7 +59,7 @@ import {
 } from './feedList';
 import { useReportFlow } from './useReportFlow';
 import type { CheckInRowActions } from './widgets/CheckInListRow';
-import type { CommentLoader } from './widgets/CheckInCommentsModal';
+import { useCommentsWindow } from './useCommentsWindow';
 
 /** `feed`: the community feed; `profile` and `hub`: the user's own posts and its twin. */
 export type CheckInListMode = 'feed' | 'profile' | 'hub';
@@ -105,8 +105,8 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
   const [popup, setPopup] = useState<string | null>(null);
   const [emptyPopup, setEmptyPopup] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [commentsShown, setCommentsShown] = useState(false);
-  const loadComments = useRef<CommentLoader>(() => {});
+  const commentsWindow = useCommentsWindow();
+  const { open: openWindow } = commentsWindow;
   const alive = useRef(true);
 
   useEffect(() => {
@@ -312,10 +312,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
         if (mode === 'feed' && isGuest()) showPrompt();
         else void sendToast(row, row.IsToasted !== true, FRESH_REQUEST);
       },
-      comments: (row) => {
-        setCommentsShown(true);
-        loadComments.current(row.Id);
-      },
+      comments: (row) => openWindow(row.Id),
       openBox: (row) =>
         update((list) =>
           mapItemRows(list, (r) =>
@@ -353,6 +350,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
       update,
       showPrompt,
       startReport,
+      openWindow,
       ownContactId,
     ],
   );
@@ -391,11 +389,9 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     flow,
     drawsEveryAdvert: variant?.drawsEveryAdvert ?? false,
     comments: {
-      shown: commentsShown,
-      setShown: setCommentsShown,
-      register: (loader: CommentLoader) => {
-        loadComments.current = loader;
-      },
+      shown: commentsWindow.shown,
+      setShown: commentsWindow.setShown,
+      register: commentsWindow.register,
       increment: (id: number) => paged.update((list) => changeRow(list, id, (rows) => commentedRow(rows, id, false))),
     },
     actions,

@@ -24,7 +24,7 @@ import {
   type CommentSendResult,
 } from './api';
 import { showsReportIcon } from './feedList';
-import type { CommentLoader } from './widgets/CheckInCommentsModal';
+import { useCommentsWindow } from './useCommentsWindow';
 
 export interface CheckInPostsInputs {
   /** Which check-ins: a place's, a product's. */
@@ -45,6 +45,13 @@ export interface CheckInPostsInputs {
 /** What the tab shows of its one page: the wait, the failure, the empty text or the rows. */
 export type PostsView = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'empty' } | { state: 'rows' };
 
+/** The wait until the first reply; a failure only while no rows are kept; then the empty text or the rows. */
+function postsView(loading: boolean, failure: string | null, rowCount: number, hasData: boolean): PostsView {
+  if (loading) return { state: 'loading' };
+  if (failure !== null && rowCount === 0) return { state: 'failed', text: failure };
+  return hasData ? { state: 'rows' } : { state: 'empty' };
+}
+
 export function useCheckInPosts(inputs: CheckInPostsInputs) {
   const store = useStore<RootState>();
   const ownContactId = (useAppSelector(selectUserPersonalInfo) as { ContactId?: unknown }).ContactId;
@@ -53,8 +60,7 @@ export function useCheckInPosts(inputs: CheckInPostsInputs) {
   const [loading, setLoading] = useState(true);
   const [hasData, setHasData] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
-  const [commentsShown, setCommentsShown] = useState(false);
-  const loadComments = useRef<CommentLoader>(() => {});
+  const commentsWindow = useCommentsWindow();
   const alive = useRef(true);
   const view = useRef(inputs);
   view.current = inputs;
@@ -174,26 +180,12 @@ export function useCheckInPosts(inputs: CheckInPostsInputs) {
     [isGuest, open],
   );
 
-  const openComments = useCallback((row: CheckIn) => {
-    setCommentsShown(true);
-    loadComments.current(row.Id);
-  }, []);
-
-  const registerComments = useCallback((loader: CommentLoader) => {
-    loadComments.current = loader;
-  }, []);
+  const { open: openWindow } = commentsWindow;
+  const openComments = useCallback((row: CheckIn) => openWindow(row.Id), [openWindow]);
   const incrementComments = useCallback((checkInId: number) => setRows((current) => commentedRow(current, checkInId, false)), []);
 
-  const shown: PostsView = loading
-    ? { state: 'loading' }
-    : failure !== null && rows.length === 0
-      ? { state: 'failed', text: failure }
-      : !hasData
-        ? { state: 'empty' }
-        : { state: 'rows' };
-
   return {
-    view: shown,
+    view: postsView(loading, failure, rows.length, hasData),
     rows,
     retry,
     reportable: (row: CheckIn) => showsReportIcon(row, ownContactId),
@@ -206,9 +198,9 @@ export function useCheckInPosts(inputs: CheckInPostsInputs) {
       openBox: (row: CheckIn) => setRows((current) => withCommentBoxOpen(current, row.Id)),
     },
     comments: {
-      shown: commentsShown,
-      setShown: setCommentsShown,
-      register: registerComments,
+      shown: commentsWindow.shown,
+      setShown: commentsWindow.setShown,
+      register: commentsWindow.register,
       increment: incrementComments,
     },
   };
