@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../core/analytics';
-import { redirectToLogin, replyToUserState, useLoginPrompt, useTokenReplay, type ApiReply } from '../../core/api';
+import { redirectToLogin, useLoginPrompt } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOptionalMenu } from '../../store/slices/userReducer';
@@ -25,6 +25,7 @@ import {
 import { openTarget } from './useCheckInList';
 import { useReportFlow } from './useReportFlow';
 import { useCommentsWindow } from './useCommentsWindow';
+import { useRenewIfRefused } from './useRenewIfRefused';
 
 export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigation, params: ActivityDetailParams | undefined) {
   const variant = DETAIL_VARIANTS[which];
@@ -36,7 +37,6 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   const commentsWindow = useCommentsWindow();
   const { open: openWindow } = commentsWindow;
   const prompt = useLoginPrompt(navigation);
-  const replay = useTokenReplay();
   const alive = useRef(true);
   const optionalMenu = useAppSelector(selectOptionalMenu);
   const hubSection = isEmptyRecord(optionalMenu);
@@ -78,13 +78,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   }, [variant.analytics, activityData]);
 
   /** A signed-in user's refused token is renewed at once, so that the next press goes through. */
-  const { renewOnly } = replay;
-  const renewIfRefused = useCallback(
-    (reply: ApiReply) => {
-      if (replyToUserState(reply, { guest: isGuest(), renewOn: variant.renewOn }).state === 'renew') renewOnly();
-    },
-    [isGuest, variant.renewOn, renewOnly],
-  );
+  const renewIfRefused = useRenewIfRefused(variant.renewOn);
 
   const toasting = useRef(false);
   const toast = useCallback(async () => {

@@ -15,7 +15,6 @@ import { CustomerConfig } from '../../core/config';
 import {
   FRESH_REQUEST,
   redirectToLogin,
-  replyToUserState,
   useLoginPrompt,
   useReplyState,
   useTokenReplay,
@@ -60,6 +59,7 @@ import {
 import { useReportFlow } from './useReportFlow';
 import type { CheckInRowActions } from './widgets/CheckInListRow';
 import { useCommentsWindow } from './useCommentsWindow';
+import { useRenewIfRefused } from './useRenewIfRefused';
 
 /** `feed`: the community feed; `profile` and `hub`: the user's own posts and its twin. */
 export type CheckInListMode = 'feed' | 'profile' | 'hub';
@@ -157,7 +157,7 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
     '2': (origin) => replayers.current['2'](origin),
     '3': (origin) => replayers.current['3'](origin),
   });
-  const { markForReplay, renewOnly } = replay;
+  const { markForReplay } = replay;
 
   const serverError = useCallback(() => setPopup(strings('nodata.server-error')), []);
 
@@ -165,11 +165,12 @@ export function useCheckInList(mode: CheckInListMode, navigation: AppNavigation)
    * The community feed replays nothing, but a signed-in user's refused token (400, 401, 404 or the
    * bare text) is renewed at once, so that the next request, a Retry say, goes out with a new one.
    */
+  const renewRefused = useRenewIfRefused();
   const renewIfRefused = useCallback(
     (reply: ApiReply) => {
-      if (!mine && replyToUserState(reply, { guest: isGuest() }).state === 'renew') renewOnly();
+      if (!mine) renewRefused(reply);
     },
-    [mine, isGuest, renewOnly],
+    [mine, renewRefused],
   );
 
   /** A failed list request: the popup, the mark, and the failure view of a first page. */

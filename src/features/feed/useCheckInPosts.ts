@@ -5,7 +5,7 @@
 // press or Retry goes out with a new one; nothing is sent again by itself.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { replyToUserState, useTokenReplay, type ApiReply } from '../../core/api';
+import { replyToUserState } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { selectUserPersonalInfo } from '../../store/slices/userReducer';
@@ -25,6 +25,7 @@ import {
 } from './api';
 import { showsReportIcon } from './feedList';
 import { useCommentsWindow } from './useCommentsWindow';
+import { useRenewIfRefused } from './useRenewIfRefused';
 
 export interface CheckInPostsInputs {
   /** Which check-ins: a place's, a product's. */
@@ -55,7 +56,6 @@ function postsView(loading: boolean, failure: string | null, rowCount: number, h
 export function useCheckInPosts(inputs: CheckInPostsInputs) {
   const store = useStore<RootState>();
   const ownContactId = (useAppSelector(selectUserPersonalInfo) as { ContactId?: unknown }).ContactId;
-  const { renewOnly } = useTokenReplay();
   const [rows, setRows] = useState<CheckIn[]>([]);
   const [loading, setLoading] = useState(true);
   const [hasData, setHasData] = useState(true);
@@ -74,13 +74,8 @@ export function useCheckInPosts(inputs: CheckInPostsInputs) {
 
   const isGuest = useCallback(() => store.getState().userReducer.isSkip === true, [store]);
 
-  /** A signed-in user's refused token (400, 401, 404 or the bare text) is renewed at once. */
-  const renewIfRefused = useCallback(
-    (reply: ApiReply) => {
-      if (replyToUserState(reply, { guest: isGuest() }).state === 'renew') renewOnly();
-    },
-    [isGuest, renewOnly],
-  );
+  // A signed-in user's refused token (400, 401, 404 or the bare text) is renewed at once.
+  const renewIfRefused = useRenewIfRefused();
 
   // Replies may come back in any order: only the latest list request counts, and a list that was
   // under way while a like or comment was confirmed may predate it, so it is asked for again.
