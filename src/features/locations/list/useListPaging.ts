@@ -54,6 +54,34 @@ export interface ListPagingInputs {
   onFirstPage: () => void;
 }
 
+/** The pages of places, each row marked when pinned, with an advert row after each full page. */
+function usePlacePages(tree: boolean, pinned: ListPagingInputs['pinned']) {
+  const store = useStore<RootState>();
+  return usePagedList<LocationRecord, Listing, PageFailure>(LIST_RULE, {
+    async fetchPage(ticket) {
+      const position = await queryPosition();
+      const query = pageQuery(ticket.query, {
+        languageCode: mySingleton.getInstance().getLanguageCode(),
+        position,
+        page: ticket.page,
+        tree,
+      });
+      const result = await fetchLocationPage(query);
+      return result.ok ? { ...result, items: result.items.map((place) => withPinMark(place, pinned.current)) } : result;
+    },
+    fetchAdvert: (ticket) => {
+      const user = store.getState().userReducer;
+      return addApiCall(
+        user.token ?? '',
+        AdvertPage.places,
+        AdvertType.listRow,
+        user.optionalMenu?.SectionId,
+        ticket.advertNames,
+      );
+    },
+  });
+}
+
 export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPagingInputs) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -70,26 +98,11 @@ export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPaging
   const view = useRef({ onFirstPage, filters });
   view.current = { onFirstPage, filters };
 
-  // Read when a request needs them, so that each sees the state of that moment.
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+  // Read when a request needs it, so that each sees the state of that moment.
   const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
   const { begin, show, settle } = load;
 
-  const paged = usePagedList<LocationRecord, Listing, PageFailure>(LIST_RULE, {
-    async fetchPage(ticket) {
-      const position = await queryPosition();
-      const query = pageQuery(ticket.query, {
-        languageCode: mySingleton.getInstance().getLanguageCode(),
-        position,
-        page: ticket.page,
-        tree,
-      });
-      const result = await fetchLocationPage(query);
-      return result.ok ? { ...result, items: result.items.map((place) => withPinMark(place, pinned.current)) } : result;
-    },
-    fetchAdvert: (ticket) => addApiCall(authKey(), AdvertPage.places, AdvertType.listRow, sectionId(), ticket.advertNames),
-  });
+  const paged = usePlacePages(tree, pinned);
   const { start, next, update, current } = paged;
   const replayers = useRef<Record<ListRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {} });
   const replay = useTokenReplay<ListRequest>({

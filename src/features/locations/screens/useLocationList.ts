@@ -59,6 +59,51 @@ export interface UseLocationListOptions {
   showToast: (text: string) => void;
 }
 
+interface ListHeaderInputs {
+  settings: ListSettings;
+  gallora: boolean;
+  routeName: string;
+  /** The tree filter's groups of this moment. */
+  groupCategoryIds: () => string;
+  /** The screen's navigation of this moment. */
+  navigation: { readonly current: { navigation: AppNavigationProp } };
+}
+
+/** The list's header on focus: its left side for the sign-in state and tree filter of this moment, and the map. */
+function useListHeader({ settings, gallora, routeName, groupCategoryIds, navigation }: ListHeaderInputs) {
+  const store = useStore<RootState>();
+  /** The header's buttons for the sign-in state and tree filter of this moment. */
+  const headerChoice = useCallback(
+    () =>
+      listHeader({
+        appType: settings.APP_TYPE,
+        isGuest: store.getState().userReducer.isSkip,
+        tourPremium: settings.TOUR_PREMIUM,
+        gallora,
+        routeName,
+        groupCategoryIds: groupCategoryIds(),
+      }),
+    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store, groupCategoryIds],
+  );
+
+  const openMap = useCallback(() => {
+    // Back to a map this list was opened from, when there is one; list and map never pile up.
+    navigation.current.navigation.navigate('LocationMap', headerChoice().mapParams, { pop: true });
+  }, [headerChoice, navigation]);
+
+  // Focus: the header; leaving clears it, unless the screen opened from here has set its own.
+  const listButtons = useCallback(
+    (): HeaderPayload => ({
+      ...headerLeft(headerChoice().left, navigation.current.navigation, routeName),
+      rightIcon: AppImages.map_icon,
+      rightIconText: strings('tabs.map-tab'),
+      onRightIconPress: openMap,
+    }),
+    [headerChoice, routeName, openMap, navigation],
+  );
+  useScreenHeader(listButtons, EMPTY_HEADER);
+}
+
 export function useLocationList({ navigation, routeName, params, settings, scrollToTop, showToast }: UseLocationListOptions) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -96,36 +141,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     });
   }, []);
 
-  /** The header's buttons for the sign-in state and tree filter of this moment. */
-  const headerChoice = useCallback(
-    () =>
-      listHeader({
-        appType: settings.APP_TYPE,
-        isGuest: store.getState().userReducer.isSkip,
-        tourPremium: settings.TOUR_PREMIUM,
-        gallora,
-        routeName,
-        groupCategoryIds: groupCategoryIds(),
-      }),
-    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store, groupCategoryIds],
-  );
-
-  const openMap = useCallback(() => {
-    // Back to a map this list was opened from, when there is one; list and map never pile up.
-    view.current.navigation.navigate('LocationMap', headerChoice().mapParams, { pop: true });
-  }, [headerChoice]);
-
-  // Focus: the header; leaving clears it, unless the screen opened from here has set its own.
-  const listButtons = useCallback(
-    (): HeaderPayload => ({
-      ...headerLeft(headerChoice().left, view.current.navigation, routeName),
-      rightIcon: AppImages.map_icon,
-      rightIconText: strings('tabs.map-tab'),
-      onRightIconPress: openMap,
-    }),
-    [headerChoice, routeName, openMap],
-  );
-  useScreenHeader(listButtons, EMPTY_HEADER);
+  useListHeader({ settings, gallora, routeName, groupCategoryIds, navigation: view });
 
   // Focus: the banner, and back to "all" after a tab had chosen another category.
   useFocusEffect(
