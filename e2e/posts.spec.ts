@@ -262,26 +262,33 @@ for (const fault of [
   });
 }
 
-test("a member's token refused for the comments is renewed at once, and Retry fills the window", async ({ page, backend }) => {
-  await firstStart(page, backend.url);
-  await signInFromMenu(page);
-  await openPostsTab(page);
-  const token = (await backend.requests('GET_CHECKIN_SUMMARY')).pop()!.headers.authkey;
-  await backend.control('refuse-token', { token });
-  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+for (const refusal of [
+  { name: 'the bare text', control: { mode: 'unauthorized', times: 1 } as const },
+  { name: 'a 401 envelope', control: { mode: 'status', status: 401, times: 1 } as const },
+]) {
+  test(`a member's token refused for the comments with ${refusal.name} is renewed at once, and Retry fills the window`, async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
+    await openPostsTab(page);
+    await backend.setControl('GET_COMMENT_FOR_CHECKIN_REQUEST', refusal.control);
+    const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
 
-  await card(page, 9001).getByTestId('activity-card-9001-comments').click();
-  const window = page.getByTestId('comments-modal');
-  // The refused request is not sent again by itself: the window says it failed, and the renewal is under way.
-  await expect(window.getByTestId('comments-modal-failed')).toBeVisible();
-  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
-  await window.getByTestId('comments-modal-failed-retry').click();
-  await expect(window.getByTestId('comment-row')).toContainText('Agreed, the potatoes too!');
-  const asked = await backend.requests('GET_COMMENT_FOR_CHECKIN_REQUEST');
-  expect(asked.at(-1)!.headers.authkey).not.toBe(token);
-  await settled(window.getByTestId('comment-row'));
-  await snap(page, 'posts-comments-renewed');
-});
+    await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+    const window = page.getByTestId('comments-modal');
+    // The refused request is not sent again by itself: the window says it failed, and the renewal is under way.
+    await expect(window.getByTestId('comments-modal-failed')).toBeVisible();
+    await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+    await window.getByTestId('comments-modal-failed-retry').click();
+    await expect(window.getByTestId('comment-row')).toContainText('Agreed, the potatoes too!');
+    const [refused, retried] = await backend.requests('GET_COMMENT_FOR_CHECKIN_REQUEST');
+    expect(retried.headers.authkey).not.toBe(refused.headers.authkey);
+    await settled(window.getByTestId('comment-row'));
+    await snap(page, `posts-comments-renewed-${refusal.control.mode}`);
+  });
+}
 
 test('a comment refused with a server error is said once, in the popup, and stays in the box for the next press', async ({
   page,
