@@ -265,8 +265,7 @@ export function decodeReason(value: unknown): ReportReason | undefined {
   return { Id, Message: lineText(value.Message) ?? '' };
 }
 
-export type ReasonsResult =
-  { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
+type ReasonsResult = { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
 
 /** The reasons, in the language given. */
 export async function fetchReportReasons(languageId: number): Promise<ReasonsResult> {

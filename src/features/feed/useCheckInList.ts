@@ -62,7 +62,7 @@ import { useCommentsWindow } from './useCommentsWindow';
 import { useRenewIfRefused } from './useRenewIfRefused';
 
 /** `feed`: the community feed; `profile` and `hub`: the user's own posts and its twin. */
-export type CheckInListMode = 'feed' | 'profile' | 'hub';
+type CheckInListMode = 'feed' | 'profile' | 'hub';
 
 type Code = '1' | '2' | '3';
 type Listing = 'posts';

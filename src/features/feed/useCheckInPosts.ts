@@ -44,7 +44,7 @@ export interface CheckInPostsInputs {
 }
 
 /** What the tab shows of its one page: the wait, the failure, the empty text or the rows. */
-export type PostsView = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'empty' } | { state: 'rows' };
+type PostsView = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'empty' } | { state: 'rows' };
 
 /** The wait until the first reply; a failure only while no rows are kept; then the empty text or the rows. */
 function postsView(loading: boolean, failure: string | null, rowCount: number, hasData: boolean): PostsView {

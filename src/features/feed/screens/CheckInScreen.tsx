@@ -37,7 +37,7 @@ import { sendCheckIn } from '../api';
 import { canSend, checkInBody, checkInOutcome, checkInPictures, checkInTitle, photoHeld } from '../checkIn';
 
 /** The empty-post toast stays this long. */
-export const EMPTY_POST_TOAST_MS = 5000;
+const EMPTY_POST_TOAST_MS = 5000;
 
 interface CheckInSendInputs {
   params: CheckInScreenParams;

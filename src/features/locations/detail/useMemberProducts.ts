@@ -27,7 +27,7 @@ const LIST_REFUSALS = [400, 401, 404] as const;
 const CALL_REFUSALS = [401, 404] as const;
 
 /** What the tab shows: the wait, the failure with Retry, the empty text, or the list (searched or not). */
-export type ProductsView =
+type ProductsView =
   { state: 'loading' } | { state: 'failed'; text: string } | { state: 'empty' } | { state: 'list'; hasResults: boolean };
 
 /** Sends a heart or bookmark press for a product. */
@@ -39,7 +39,7 @@ function sendCall(product: ProductRecord, kind: ProductCall): Promise<ApiReply> 
   return WishlistToggle(kind === 'add-wishlist' ? 'add' : 'remove', productWishlistFields(product.Id));
 }
 
-export interface MemberProductsInputs {
+interface MemberProductsInputs {
   memberId: number | string | null;
   /** The route's parameters; the tab loads again when they change. */
   routeParams: unknown;

@@ -16,7 +16,7 @@ import { useInFlightGuard } from './inFlight';
 import { favouriteReplyEffect, interestReplyEffect, type PageEffect } from './outcomes';
 import type { AppNavigationProp } from '../../../navigation/types';
 
-export interface PlaceActionInputs {
+interface PlaceActionInputs {
   navigation: AppNavigationProp;
   recordRef: { readonly current: LocationDetailRecord | null };
   couponRef: { readonly current: CouponRecord | null };

@@ -18,9 +18,9 @@ import { usePlaceLoader } from './usePlaceLoader';
 import type { AppNavigationProp } from '../../../navigation/types';
 
 /** How long the page's toast shows. */
-export const PAGE_TOAST_MS = 5000;
+const PAGE_TOAST_MS = 5000;
 
-export interface PlaceDetail {
+interface PlaceDetail {
   params: LocationParams;
   record: LocationDetailRecord | null;
   coupon: CouponRecord | null;

@@ -101,7 +101,7 @@ function usePlaceExtras(apply: (effect: PageEffect) => void, alive: { readonly c
 /** An envelope refusal (400, 401, 404) or the bare authorisation text. */
 const isRefusal = (reply: ApiReply): boolean => reply.kind === 'refused' || reply.kind === 'auth-text';
 
-export interface PlaceLoaderInputs {
+interface PlaceLoaderInputs {
   params: LocationParams;
   /** What the page does with a reply's effect (login prompt, server-error popup, toast). */
   apply: (effect: PageEffect) => void;

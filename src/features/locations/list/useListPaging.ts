@@ -29,7 +29,7 @@ import { withPinMark } from '../pins';
 import { queryPosition } from '../position';
 import type { LocationRecord } from '../../../records/locations';
 
-export const LIST_RULE: PagingRule<LocationRecord> = Object.freeze({
+const LIST_RULE: PagingRule<LocationRecord> = Object.freeze({
   firstPage: 0,
   pageSize: LIST_PAGE_SIZE,
   // A short page does not end the listing; only an empty later page does.
@@ -44,7 +44,7 @@ export const LIST_RULE: PagingRule<LocationRecord> = Object.freeze({
 /** The list's replayable requests: the categories and the first page of the current listing. */
 type ListRequest = 'C' | 'P';
 
-export interface ListPagingInputs {
+interface ListPagingInputs {
   tree: boolean;
   /** The pinned ids of this moment, to mark the rows as they arrive. */
   pinned: { readonly current: ReadonlySet<number> };

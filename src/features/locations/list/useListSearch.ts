@@ -5,7 +5,7 @@ import type { ListAction } from '../listQuery';
 import { treeFilterOf } from '../listQuery';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 
-export interface ListSearchInputs {
+interface ListSearchInputs {
   /** The equestrian mode's preset categories; empty outside it. */
   presetGroupIds: string;
   gallora: boolean;

@@ -9,7 +9,7 @@ import type { AppNavigationProp } from '../../../navigation/types';
 
 export { showsReport } from '../../feed';
 
-export interface LocationActivityTabProps {
+interface LocationActivityTabProps {
   placeId: number;
   /** Changes with every reload of the place. */
   placeVersion: number;

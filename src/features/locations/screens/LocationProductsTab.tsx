@@ -16,7 +16,7 @@ import type { ProductRecord } from '../../../records/products';
 import { useMemberProducts } from '../detail/useMemberProducts';
 import type { AppNavigationProp } from '../../../navigation/types';
 
-export interface LocationProductsTabProps {
+interface LocationProductsTabProps {
   memberId: number | string | null;
   /** The route's parameters; the tab loads again when they change. */
   routeParams: unknown;

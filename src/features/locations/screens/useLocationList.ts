@@ -48,7 +48,7 @@ function plainRecord(row: LocationRecord): LocationRecord {
   return record;
 }
 
-export interface UseLocationListOptions {
+interface UseLocationListOptions {
   navigation: AppNavigationProp;
   routeName: string;
   params?: GalloraFilterParams;

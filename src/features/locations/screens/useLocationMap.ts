@@ -39,9 +39,9 @@ export interface MapSettings {
 }
 
 export const MAP_TOAST_MS = 3000;
-export const LOCATION_MAP_ROUTE = 'LocationMap';
+const LOCATION_MAP_ROUTE = 'LocationMap';
 
-export interface UseLocationMapOptions {
+interface UseLocationMapOptions {
   navigation: AppNavigationProp;
   params?: LocationMapParams;
   settings: MapSettings;
