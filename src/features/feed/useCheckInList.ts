@@ -2,7 +2,8 @@
 // after page with the advert rows, the banner, toasts and comments in place, the comments
 // window, pull-to-refresh, and what the user sees of each load.
 //
-// The community feed renews nothing and replays nothing. The user's own posts mark a refused
+// The community feed replays nothing, but renews a signed-in user's refused token at once, so
+// that a Retry or the next press goes out with a new one. The user's own posts mark a refused
 // list page "1", toast "2" or comment "3" and send it again at the next user token (the hub's
 // twin asks for that token itself); a toast or comment is replayed once, with its own row and
 // text.
