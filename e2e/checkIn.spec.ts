@@ -102,3 +102,29 @@ test('a member sees the server-error popup when the post fails with 500', async 
   await settled(popup);
   await snap(page, 'check-in-server-error');
 });
+
+test('after the server-error popup, the first click lands on the form, which keeps what was typed and sends on the next press', async ({
+  page,
+  backend,
+}) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, SAMPLE_ACCOUNT);
+  await openCheckIn(page);
+  await backend.setControl('CHECK_IN_REQUEST', { mode: 'status', status: 500, times: 1 });
+  const field = page.getByTestId('check-in-comment');
+  await field.fill('Lovely');
+  await page.getByTestId('check-in-send').click();
+  await settled(page.getByText(/Whoops! Something went wrong/));
+  const box = (await field.boundingBox())!;
+  await page.getByRole('button', { name: 'OK' }).click();
+  // A bare click at the field, at once: nothing of the closed popup may take it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(' evening');
+  await expect(field).toHaveValue('Lovely evening');
+
+  await page.getByTestId('check-in-send').click();
+  await expect(page.getByText('You have Successfully Checked In!')).toBeVisible();
+  const sent = await backend.requests('CHECK_IN_REQUEST');
+  expect(sent.map((r) => r.body.Comments)).toEqual(['Lovely', 'Lovely evening']);
+});

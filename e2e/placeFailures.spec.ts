@@ -2,7 +2,7 @@
 // Retry, recovery once the fault is gone, a refused token renewed without a word, and a malformed
 // reply that still draws its good rows.
 import type { Page } from '@playwright/test';
-import { test, expect, snap } from './fixtures';
+import { test, expect, settled, snap } from './fixtures';
 import { firstStart, signInFromMenu } from './flows';
 
 const GALLORA = { latitude: 46.1987, longitude: 7.3325 };
@@ -183,3 +183,47 @@ test('the Menu tab says when its page does not load, and Retry loads it', async 
   await expect(page.frameLocator('[data-testid="location-menu-page"] iframe').getByText('Raclette à discrétion')).toBeVisible();
   expect(crashes(consoleErrors)).toEqual([]);
 });
+
+const PRODUCTS = '**/api/content/v4/getproducts';
+
+for (const fault of [
+  { name: 'a server error', text: SERVER_ERROR, shot: 'failures-place-products-500' },
+  { name: 'a dropped connection', text: NO_CONNECTION, shot: 'failures-place-products-offline' },
+]) {
+  test(`a producer's page under ${fault.name} for its products keeps the place and says so in the Products tab, whose Retry brings them`, async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await firstStart(page, backend.url);
+    // Nearby, Gallora, Hiking & Biking, Passport, Trails, Products, ...
+    await page.getByTestId('home-screen').getByTestId('image-card-picture').nth(5).click();
+    const field = page.getByPlaceholder('Search by Product Name');
+    await field.fill('Raccard');
+    await field.press('Enter');
+    await page.getByTestId('product-3201').click();
+    await expect(page.getByTestId('product-name')).toHaveText('Raccard Amber Ale');
+
+    if (fault.text === SERVER_ERROR) await backend.setControl('GET_PRODUCTS', { mode: 'status', status: 500 });
+    else await page.route(PRODUCTS, (r) => r.abort('connectionreset'));
+    await page.getByTestId('product-producer-open').click();
+    const place = page.getByTestId('location-screen');
+    await expect(place.getByTestId('location-title')).toHaveText('Le Raccard Restaurant');
+    await expect(page.getByTestId('location-failed')).toHaveCount(0);
+    // A server error is said in the popup too.
+    if (fault.text === SERVER_ERROR) await page.getByText('OK', { exact: true }).click();
+    await place.getByRole('tab', { name: 'Products' }).click();
+    const failed = place.getByTestId('location-products-failed');
+    await expect(failed).toContainText(fault.text);
+    await expect(place.getByTestId('location-products-empty')).toHaveCount(0);
+    await settled(failed);
+    await snap(page, fault.shot);
+
+    if (fault.text === SERVER_ERROR) await backend.setControl('GET_PRODUCTS', { mode: 'clear' });
+    else await page.unroute(PRODUCTS);
+    await failed.getByTestId('location-products-failed-retry').click();
+    await expect(place.getByTestId('location-products').getByText('Raccard Amber Ale')).toBeVisible();
+    await expect(place.getByTestId('location-title')).toHaveText('Le Raccard Restaurant');
+    expect(crashes(consoleErrors)).toEqual([]);
+  });
+}

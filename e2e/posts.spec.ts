@@ -228,3 +228,119 @@ test('my posts that fail to load say so; Retry brings them', async ({ page, back
   await page.getByTestId('my-activity-failed-retry').click();
   await expect(card(page, 9002)).toBeVisible();
 });
+
+const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+const NO_CONNECTION = 'Please check your internet connection and try again.';
+const COMMENTS = '**/api/content/v4/getcommentsforcheckinrequest';
+
+for (const fault of [
+  { name: 'a server error', text: SERVER_ERROR, shot: 'posts-comments-500' },
+  { name: 'a dropped connection', text: NO_CONNECTION, shot: 'posts-comments-offline' },
+]) {
+  test(`the comments window says ${fault.name} with Retry, never "no comments", and Retry brings them`, async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await openPostsTab(page);
+    if (fault.text === SERVER_ERROR) await backend.setControl('GET_COMMENT_FOR_CHECKIN_REQUEST', { mode: 'status', status: 500 });
+    else await page.route(COMMENTS, (r) => r.abort('connectionreset'));
+    await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+    const window = page.getByTestId('comments-modal');
+    const failed = window.getByTestId('comments-modal-failed');
+    await expect(failed).toContainText(fault.text);
+    await expect(window.getByTestId('comments-modal-loading')).toHaveCount(0);
+    await expect(window.getByTestId('comment-row')).toHaveCount(0);
+    await settled(failed);
+    await snap(page, fault.shot);
+
+    if (fault.text === SERVER_ERROR) await backend.setControl('GET_COMMENT_FOR_CHECKIN_REQUEST', { mode: 'clear' });
+    else await page.unroute(COMMENTS);
+    await failed.getByTestId('comments-modal-failed-retry').click();
+    await expect(window.getByTestId('comment-row')).toContainText('Agreed, the potatoes too!');
+    await expect(failed).toHaveCount(0);
+  });
+}
+
+for (const refusal of [
+  { name: 'the bare text', control: { mode: 'unauthorized', times: 1 } as const },
+  { name: 'a 401 envelope', control: { mode: 'status', status: 401, times: 1 } as const },
+]) {
+  test(`a member's token refused for the comments with ${refusal.name} is renewed at once, and Retry fills the window`, async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
+    await openPostsTab(page);
+    await backend.setControl('GET_COMMENT_FOR_CHECKIN_REQUEST', refusal.control);
+    const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+
+    await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+    const window = page.getByTestId('comments-modal');
+    // The refused request is not sent again by itself: the window says it failed, and the renewal is under way.
+    await expect(window.getByTestId('comments-modal-failed')).toBeVisible();
+    await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+    await window.getByTestId('comments-modal-failed-retry').click();
+    await expect(window.getByTestId('comment-row')).toContainText('Agreed, the potatoes too!');
+    const [refused, retried] = await backend.requests('GET_COMMENT_FOR_CHECKIN_REQUEST');
+    expect(retried.headers.authkey).not.toBe(refused.headers.authkey);
+    await settled(window.getByTestId('comment-row'));
+    await snap(page, `posts-comments-renewed-${refusal.control.mode}`);
+  });
+}
+
+test('a comment refused with a server error is said once, in the popup, and stays in the box for the next press', async ({
+  page,
+  backend,
+}) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await openPostsTab(page);
+  await card(page, 9001).getByTestId('activity-card-9001-comments').click();
+  const window = page.getByTestId('comments-modal');
+  await expect(window.getByTestId('comment-row')).toHaveCount(1);
+  await backend.setControl('ADD_CHECKIN_COMMENT', { mode: 'status', status: 500, times: 1 });
+  const field = window.getByTestId('comments-modal-input-field');
+  await field.fill('Worth the queue');
+  await window.getByTestId('comments-modal-input-send').click();
+  await expect(page.getByTestId('comments-modal-error')).toContainText('Whoops! Something went wrong.');
+  await expect(window.getByTestId('comments-modal-input-failure')).toHaveCount(0);
+  await settled(page.getByTestId('comments-modal-error'));
+  await snap(page, 'posts-comment-500');
+  await page.getByTestId('comments-modal-error-button-0').click();
+  await expect(field).toHaveValue('Worth the queue');
+  await window.getByTestId('comments-modal-input-send').click();
+  await expect(window.getByTestId('comment-row')).toHaveCount(2);
+  expect((await backend.requests('ADD_CHECKIN_COMMENT')).map((r) => r.body.Comment)).toEqual([
+    'Worth the queue',
+    'Worth the queue',
+  ]);
+});
+
+for (const refusal of [
+  { name: 'the bare text', control: { mode: 'unauthorized', times: 1 } as const },
+  { name: 'a 400 envelope', control: { mode: 'status', status: 400, times: 1 } as const },
+]) {
+  test(`a member's token refused for the feed with ${refusal.name} is renewed at once, and Retry fills it`, async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page, backend.url);
+    await signInFromMenu(page);
+    await backend.setControl('GET_CHECKIN_SUMMARY', refusal.control);
+    const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+    await page.getByTestId('tab-footer.activity').click();
+    const failed = page.getByTestId('profile-activity-failed');
+    await expect(failed).toBeVisible();
+    await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+    // The feed says a refused page in its server-error popup too.
+    await settled(page.getByTestId('profile-activity-popup'));
+    await snap(page, `posts-feed-refused-${refusal.control.mode}`);
+    await page.getByText('OK', { exact: true }).click();
+    await failed.getByTestId('profile-activity-failed-retry').click();
+    await expect(card(page, 9001)).toBeVisible();
+    const [refused, retried] = await backend.requests('GET_CHECKIN_SUMMARY');
+    expect(retried.headers.authkey).not.toBe(refused.headers.authkey);
+  });
+}

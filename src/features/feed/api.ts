@@ -5,12 +5,15 @@
 import { sendOperation, type ApiReply, type BodyFields, type PrefixField } from '../../core/api';
 import { decriptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
-import { store } from '../../store';
+import { mySingleton } from '../../core/context';
 import { strings } from '../../texts';
 import type { ActivityReport, CheckIn, CheckInComment, CheckInRequest, ReportReason } from '../../records/feed';
 import { bool, finiteNumber, isRecord, lineText, listOf, numeric, picture, shortText, text } from '../../records/shape';
 
 const WITH_DEVICE: readonly PrefixField[] = ['LanguageId', 'LanguageCode', 'UniqueId'];
+
+/** The device id the bodies carry as `UniqueId`; the empty text before the device has one. */
+const deviceId = (): string => mySingleton.getInstance().getuniqueId() ?? '';
 
 /** A reply that is not a 200, as the caller sees it. */
 export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
@@ -119,7 +122,7 @@ function longFields(long: LongForm): BodyFields {
   return {
     CustomerId: CustomerConfig.CUSTOMER_ID,
     UserUniqueId: long.userUniqueId ?? null,
-    UniqueId: store.getState().userReducer.uniqKey ?? '',
+    UniqueId: deviceId(),
   };
 }
 
@@ -148,7 +151,7 @@ export type CheckInList =
 
 /** The list's fields after the language fields, in each list's order. */
 export function checkInPageFields(which: CheckInList, page: number): BodyFields {
-  const UniqueId = store.getState().userReducer.uniqKey ?? '';
+  const UniqueId = deviceId();
   switch (which.list) {
     case 'feed':
       return { ProductId: 0, UniqueId, PageNumber: page };
@@ -165,7 +168,7 @@ export function checkInPageFields(which: CheckInList, page: number): BodyFields 
 export async function fetchMyCheckIns(page: number, sectionId?: number | null): Promise<ListResult<CheckIn>> {
   const reply = await sendOperation('GET_USER_DETAILS', {
     body: {
-      UniqueId: store.getState().userReducer.uniqKey ?? '',
+      UniqueId: deviceId(),
       DetailType: 9,
       SectionId: sectionId ?? undefined,
       PageNumber: page,
@@ -180,12 +183,19 @@ export async function fetchMyCheckIns(page: number, sectionId?: number | null): 
 /** One page of a list of check-ins. */
 export const fetchCheckInPage = (which: CheckInList, page: number) => fetchCheckInSummary(checkInPageFields(which, page));
 
-/** What became of a sent comment: accepted, or not, with the text that says why. */
-export type CommentSendResult = { accepted: true } | { accepted: false; message: string };
+/**
+ * What became of a sent comment: accepted, or not, with the text that says why (null when the
+ * screen has said it already, in its popup).
+ */
+export type CommentSendResult = { accepted: true } | { accepted: false; message: string | null };
 
-/** The comment box's outcome of a comment reply: only a 200 is accepted. */
-export function commentSendResult(reply: ApiReply): CommentSendResult {
+/**
+ * The comment box's outcome of a comment reply: only a 200 is accepted. `saidByScreen` is true
+ * when the screen shows this failure in its own popup, so the box does not say it a second time.
+ */
+export function commentSendResult(reply: ApiReply, saidByScreen = false): CommentSendResult {
   if (reply.kind === 'ok') return { accepted: true };
+  if (saidByScreen) return { accepted: false, message: null };
   const offline = reply.kind === 'failed' && reply.error !== 'not-json';
   return { accepted: false, message: strings(offline ? 'nodata.no_internet' : 'nodata.server-error') };
 }
@@ -255,8 +265,7 @@ export function decodeReason(value: unknown): ReportReason | undefined {
   return { Id, Message: lineText(value.Message) ?? '' };
 }
 
-export type ReasonsResult =
-  { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
+type ReasonsResult = { kind: 'ok'; reasons: ReportReason[] } | { kind: 'not-ok'; reply: Exclude<ApiReply, { kind: 'ok' }> };
 
 /** The reasons, in the language given. */
 export async function fetchReportReasons(languageId: number): Promise<ReasonsResult> {

@@ -83,10 +83,14 @@ describe('what a check-in reply means', () => {
     [{ kind: 'server-error', message: null }, true, 'server-error'],
     [{ kind: 'refused', status: 401, message: null }, true, 'renew'],
     [{ kind: 'refused', status: 401, message: null }, false, 'silent'],
-    [{ kind: 'refused', status: 400, message: null }, true, 'silent'],
+    [{ kind: 'refused', status: 400, message: null }, true, 'renew'],
+    [{ kind: 'refused', status: 400, message: null }, false, 'silent'],
+    [{ kind: 'auth-text', text: 'Unauthorized Request', raw: null }, true, 'renew'],
     [{ kind: 'refused', status: 404, message: null }, true, 'silent'],
     [{ kind: 'message', status: 409, message: 'x' }, true, 'silent'],
-    [{ kind: 'failed', error: 'network' }, true, 'silent'],
+    [{ kind: 'failed', error: 'network' }, true, 'unanswered'],
+    [{ kind: 'failed', error: 'not-json' }, false, 'unanswered'],
+    [{ kind: 'no-envelope', raw: 'Bad Gateway' }, true, 'unanswered'],
   ])('%o signed in %p -> %p', (reply, signedIn, outcome) => {
     expect(checkInOutcome(reply as never, signedIn)).toBe(outcome);
   });

@@ -4,7 +4,7 @@
 import type { ApiReply } from '../../core/api';
 import type { CheckInOrigin, CheckInRequest, CheckInTarget } from '../../records/feed';
 
-export const CHECK_IN_ORIGINS: readonly CheckInOrigin[] = [
+const CHECK_IN_ORIGINS: readonly CheckInOrigin[] = [
   'locationDeatil',
   'festivalDeatil',
   'eventDeatil',
@@ -13,7 +13,7 @@ export const CHECK_IN_ORIGINS: readonly CheckInOrigin[] = [
 ];
 
 /** The origin a screen name stands for; any text outside the five is a place. */
-export function checkInOrigin(screenName: unknown): CheckInOrigin {
+function checkInOrigin(screenName: unknown): CheckInOrigin {
   return CHECK_IN_ORIGINS.find((origin) => origin === screenName) ?? 'locationDeatil';
 }
 
@@ -31,7 +31,7 @@ export interface CheckInInput {
 const orNull = (value: unknown) => (value === undefined ? null : value);
 
 /** A whole number from 0 to 5 (a slider may report fractions on some platforms). */
-export const wholeRating = (value: unknown): number => {
+const wholeRating = (value: unknown): number => {
   const n = typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
   return Math.min(5, Math.max(0, n));
 };
@@ -105,7 +105,7 @@ export function checkInPictures(record: CheckInTarget | null | undefined): strin
 // ---------------------------------------------------------------- the photo held
 
 /** A photo from the camera or the library: `uri` previews it, `base64` is sent (no prefix). */
-export interface HeldPhoto {
+interface HeldPhoto {
   source: 'camera' | 'library';
   uri: string;
   base64: string;
@@ -113,7 +113,7 @@ export interface HeldPhoto {
 
 export type PhotoHeld = HeldPhoto | null;
 
-export type PhotoEvent =
+type PhotoEvent =
   | { type: 'camera-picture'; uri: string; base64: string }
   /** The camera's Cancel: whatever was held goes, from either source. */
   | { type: 'camera-cancel' }
@@ -132,7 +132,7 @@ export function photoHeld(held: PhotoHeld, event: PhotoEvent): PhotoHeld {
 }
 
 /** The bare Base64 text of a picture that may come as a whole data address. */
-export function stripDataPrefix(text: string): string {
+function stripDataPrefix(text: string): string {
   if (!text.startsWith('data:')) return text;
   const comma = text.indexOf(',');
   return comma >= 0 ? text.slice(comma + 1) : '';
@@ -145,10 +145,12 @@ export const canSend = (comment: string, photo: PhotoHeld): boolean => photo !==
 
 /**
  * What the user sees of a check-in reply: the success dialog for 200, the server-error popup
- * for 500, nothing for any other status. A refused token asks for a renewal, so the next press
- * goes out with a good one; nothing is sent again by itself.
+ * for 500, the shared words for a request that got no usable reply (what was typed stays, so a
+ * second press sends it again), nothing for any other status. A refused token (400 or 401, or
+ * the bare text) of a signed-in user asks for a renewal, so the next press goes out with a good
+ * one; nothing is sent again by itself.
  */
-export type CheckInOutcome = 'posted' | 'server-error' | 'renew' | 'silent';
+type CheckInOutcome = 'posted' | 'server-error' | 'unanswered' | 'renew' | 'silent';
 
 export function checkInOutcome(reply: ApiReply, signedIn: boolean): CheckInOutcome {
   switch (reply.kind) {
@@ -156,10 +158,13 @@ export function checkInOutcome(reply: ApiReply, signedIn: boolean): CheckInOutco
       return 'posted';
     case 'server-error':
       return 'server-error';
+    case 'failed':
+    case 'no-envelope':
+      return 'unanswered';
     case 'auth-text':
       return signedIn ? 'renew' : 'silent';
     case 'refused':
-      return reply.status === 401 && signedIn ? 'renew' : 'silent';
+      return reply.status !== 404 && signedIn ? 'renew' : 'silent';
     default:
       return 'silent';
   }

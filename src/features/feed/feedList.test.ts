@@ -158,7 +158,9 @@ describe('replies and variants', () => {
       reports: false,
       analytics: 'custom-events',
       targetRules: 'detail-hub',
+      renewOn: [401, 404],
     });
+    expect(DETAIL_VARIANTS.main.renewOn).toEqual([400, 401, 404]);
   });
 
   it.each([

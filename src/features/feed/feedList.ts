@@ -7,7 +7,7 @@ import type { ApiReply } from '../../core/api';
 import type { CheckIn } from '../../records/feed';
 import type { RouteTarget } from '../../navigation/types';
 
-export const CHECK_IN_PAGE_SIZE = 10;
+const CHECK_IN_PAGE_SIZE = 10;
 
 /**
  * The community feed: pages from 0, an advert row after a page of ten or more naming the row
@@ -44,7 +44,7 @@ export type TargetRoute =
  * Whose rule applies: `feed` (the community feed's sentence), `detail` (the check-in detail) and
  * `detail-hub` (its twin in the optional-menu shell).
  */
-export type TargetRules = 'feed' | 'detail' | 'detail-hub';
+type TargetRules = 'feed' | 'detail' | 'detail-hub';
 
 const setId = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
@@ -100,7 +100,7 @@ export function showsReportIcon(row: Pick<CheckIn, 'ContactId'>, ownContactId: u
  * What a list, toast or comment reply leads to: `popup` for a server error, `replay` for a
  * refused token on the screens that replay, and `nothing` for every other status.
  */
-export type ReplyStep = 'done' | 'popup' | 'replay' | 'nothing';
+type ReplyStep = 'done' | 'popup' | 'replay' | 'nothing';
 
 export function replyStep(reply: ApiReply, replays: boolean): ReplyStep {
   if (reply.kind === 'ok') return 'done';
@@ -134,7 +134,7 @@ export const MY_POSTS_VARIANTS: Readonly<Record<'profile' | 'hub', MyPostsVarian
 });
 
 /** How the check-in detail differs from its twin in the hub. */
-export interface DetailVariant {
+interface DetailVariant {
   /** The header bar always, or only while the hub's empty section record is current. */
   header: 'always' | 'hub-only';
   /** The report icon and flow, also at once when the bundle asks for it. */
@@ -142,11 +142,13 @@ export interface DetailVariant {
   /** `page_view` once (profile) or the two custom events (hub). */
   analytics: 'page-view' | 'custom-events';
   targetRules: Extract<TargetRules, 'detail' | 'detail-hub'>;
+  /** The refusals of a toast or comment that renew the token (nothing is replayed). */
+  renewOn: readonly (400 | 401 | 404)[];
 }
 
 export const DETAIL_VARIANTS: Readonly<Record<'main' | 'hub', DetailVariant>> = Object.freeze({
-  main: { header: 'always', reports: true, analytics: 'page-view', targetRules: 'detail' },
-  hub: { header: 'hub-only', reports: false, analytics: 'custom-events', targetRules: 'detail-hub' },
+  main: { header: 'always', reports: true, analytics: 'page-view', targetRules: 'detail', renewOn: [400, 401, 404] },
+  hub: { header: 'hub-only', reports: false, analytics: 'custom-events', targetRules: 'detail-hub', renewOn: [401, 404] },
 });
 
 /** The hub twin's custom events. */

@@ -13,12 +13,17 @@ describe('the report flow', () => {
     expect(needsReasons(reportReducer(held, { type: 'start', row }))).toBe(false);
   });
 
-  it('keeps the spinner after a refused reasons request and asks again next time; a 500 ends it with the popup', () => {
-    const refused = run({ type: 'start', row }, { type: 'reasons-asked' }, { type: 'reasons-failed', message: null });
-    expect(refused).toMatchObject({ reasonsLoading: true, sheetOpen: true, message: null });
+  it('ends the spinner of failed reasons with the failure in the sheet, asks again next time; a 500 adds the popup', () => {
+    const refused = run(
+      { type: 'start', row },
+      { type: 'reasons-asked' },
+      { type: 'reasons-failed', failure: 'Refused', message: null },
+    );
+    expect(refused).toMatchObject({ reasonsLoading: false, reasonsFailure: 'Refused', sheetOpen: true, message: null });
     expect(needsReasons(refused)).toBe(true);
-    const failed = run({ type: 'reasons-asked' }, { type: 'reasons-failed', message: 'Whoops' });
-    expect(failed).toMatchObject({ reasonsLoading: false, message: 'Whoops' });
+    expect(reportReducer(refused, { type: 'reasons-asked' })).toMatchObject({ reasonsLoading: true, reasonsFailure: null });
+    const failed = run({ type: 'reasons-asked' }, { type: 'reasons-failed', failure: 'Whoops', message: 'Whoops' });
+    expect(failed).toMatchObject({ reasonsLoading: false, reasonsFailure: 'Whoops', message: 'Whoops' });
   });
 
   it('Cancel in the block dialog keeps the sheet open; a second pick asks again', () => {

@@ -8,8 +8,10 @@ export interface ReportState {
   target: CheckIn | null;
   /** Null until a reply brought them; then kept for the screen's life. */
   reasons: ReportReason[] | null;
-  /** The sheet's spinner: set when asked, cleared by a 200 or a 500 only. */
+  /** The sheet's spinner: set when asked, cleared by the reply. */
   reasonsLoading: boolean;
+  /** Why the last reasons request brought none, shown in the sheet with a way to ask again. */
+  reasonsFailure: string | null;
   /** A reasons request is under way (so a second report does not ask twice at once). */
   reasonsPending: boolean;
   reason: ReportReason | null;
@@ -26,6 +28,7 @@ export const initialReportState: ReportState = Object.freeze({
   target: null,
   reasons: null,
   reasonsLoading: false,
+  reasonsFailure: null,
   reasonsPending: false,
   reason: null,
   sheetOpen: false,
@@ -40,8 +43,8 @@ export type ReportAction =
   | { type: 'start'; row: CheckIn }
   | { type: 'reasons-asked' }
   | { type: 'reasons-received'; reasons: ReportReason[] }
-  /** `message` for a 500 (the spinner ends); null for any other failure (the spinner stays). */
-  | { type: 'reasons-failed'; message: string | null }
+  /** `failure` is said in the sheet; `message` also in the popup (a 500), else null. */
+  | { type: 'reasons-failed'; failure: string; message: string | null }
   | { type: 'sheet-closed' }
   | { type: 'reason-picked'; reason: ReportReason }
   | { type: 'dialog-cancelled' }
@@ -59,13 +62,18 @@ export function reportReducer(state: ReportState, action: ReportAction): ReportS
     case 'start':
       return { ...state, target: action.row, reason: null, sheetOpen: true, backdrop: true, blockDialog: false };
     case 'reasons-asked':
-      return { ...state, reasonsLoading: true, reasonsPending: true };
+      return { ...state, reasonsLoading: true, reasonsPending: true, reasonsFailure: null };
     case 'reasons-received':
       return { ...state, reasons: action.reasons, reasonsLoading: false, reasonsPending: false };
     case 'reasons-failed':
-      return action.message === null
-        ? { ...state, reasonsPending: false }
-        : { ...state, reasonsPending: false, reasonsLoading: false, message: action.message };
+      // No spinner outlives its request: the sheet says why it holds no reasons.
+      return {
+        ...state,
+        reasonsPending: false,
+        reasonsLoading: false,
+        reasonsFailure: action.failure,
+        message: action.message ?? state.message,
+      };
     case 'sheet-closed':
       return { ...state, sheetOpen: false, backdrop: false };
     case 'reason-picked':

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../core/analytics';
-import { redirectToLogin, useLoginPrompt, useTokenReplay } from '../../core/api';
+import { redirectToLogin, useLoginPrompt } from '../../core/api';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectOptionalMenu } from '../../store/slices/userReducer';
@@ -24,7 +24,8 @@ import {
 } from './feedList';
 import { openTarget } from './useCheckInList';
 import { useReportFlow } from './useReportFlow';
-import type { CommentLoader } from './widgets/CheckInCommentsModal';
+import { useCommentsWindow } from './useCommentsWindow';
+import { useRenewIfRefused } from './useRenewIfRefused';
 
 export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigation, params: ActivityDetailParams | undefined) {
   const variant = DETAIL_VARIANTS[which];
@@ -33,10 +34,9 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
   const activityData = params?.activityData;
   const [row, setRow] = useState<CheckIn | null>(() => activityData?.item ?? null);
   const [popup, setPopup] = useState<string | null>(null);
-  const [commentsShown, setCommentsShown] = useState(false);
-  const loadComments = useRef<CommentLoader>(() => {});
+  const commentsWindow = useCommentsWindow();
+  const { open: openWindow } = commentsWindow;
   const prompt = useLoginPrompt(navigation);
-  const replay = useTokenReplay();
   const alive = useRef(true);
   const optionalMenu = useAppSelector(selectOptionalMenu);
   const hubSection = isEmptyRecord(optionalMenu);
@@ -48,8 +48,8 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     };
   }, []);
 
-  const user = () => store.getState().userReducer;
-  const isGuest = () => user().isSkip === true;
+  const user = useCallback(() => store.getState().userReducer, [store]);
+  const isGuest = useCallback(() => user().isSkip === true, [user]);
   const ownContactId = useAppSelector((s) => (s.userReducer.userPersonalInfo as { ContactId?: unknown }).ContactId);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -57,27 +57,28 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
 
   // The report's "Ok" goes back to the list, which reloads its first page on focus.
   const flow = useReportFlow(goBack);
+  const { start: startFlow } = flow;
+  const { show: showPrompt } = prompt;
   const startReport = useCallback(
     (target: CheckIn) => {
-      if (isGuest()) prompt.show();
-      else flow.start(target);
+      if (isGuest()) showPrompt();
+      else startFlow(target);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [flow.start, prompt.show],
+    [isGuest, startFlow, showPrompt],
   );
 
   useEffect(() => {
     if (variant.analytics === 'page-view') analyticsLogEvent(EventType.page_view, { page: pages.ActivityDetailScreen });
     if (variant.reports && activityData?.reportActivity === true && activityData.item) startReport(activityData.item);
-    // Once, when the screen is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen is created: a new bundle on the same screen is no new opening
   }, []);
 
   useEffect(() => {
     if (variant.analytics === 'custom-events') logCustomEvent(DETAIL_OPENED_EVENT);
   }, [variant.analytics, activityData]);
 
-  const refused = () => replay.renewOnly();
+  /** A signed-in user's refused token is renewed at once, so that the next press goes through. */
+  const renewIfRefused = useRenewIfRefused(variant.renewOn);
 
   const toasting = useRef(false);
   const toast = useCallback(async () => {
@@ -85,7 +86,7 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     if (!shown) return;
     // A guest is asked to sign in, here and in the hub alike: a guest's toast would only be refused.
     if (isGuest()) {
-      prompt.show();
+      showPrompt();
       return;
     }
     if (toasting.current) return;
@@ -97,10 +98,9 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     const step = replyStep(reply, true);
     if (step === 'done') setRow((current) => (current ? toastedRow([current], current.Id, toasted)[0] : current));
     else if (step === 'popup') setPopup(strings('nodata.server-error'));
-    else if (step === 'replay') refused();
     else if (reply.kind === 'failed') console.log('[feed] toast request failed');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [row, prompt.show]);
+    renewIfRefused(reply);
+  }, [row, isGuest, user, showPrompt, renewIfRefused]);
 
   const comment = useCallback(
     async (text: string): Promise<CommentSendResult> => {
@@ -113,20 +113,17 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
           setRow((current) => (current ? commentedRow([current], current.Id, false)[0] : current));
           if (variant.analytics === 'custom-events') logCustomEvent(DETAIL_COMMENTED_EVENT);
         } else if (step === 'popup') setPopup(strings('nodata.server-error'));
-        else if (step === 'replay') refused();
         else if (reply.kind === 'failed') console.log('[feed] comment request failed');
+        renewIfRefused(reply);
       }
-      return commentSendResult(reply);
+      return commentSendResult(reply, reply.kind === 'server-error');
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [row, variant.analytics],
+    [row, variant.analytics, renewIfRefused],
   );
 
   const openComments = useCallback(() => {
-    if (!row) return;
-    setCommentsShown(true);
-    loadComments.current(row.Id);
-  }, [row]);
+    if (row) openWindow(row.Id);
+  }, [row, openWindow]);
 
   const openName = useCallback(() => {
     if (row) openTarget(navigation, dispatch, targetRoute(row, variant.targetRules, hubSection));
@@ -142,11 +139,9 @@ export function useCheckInDetail(which: 'main' | 'hub', navigation: AppNavigatio
     // The hub's twin has no report flow, so its card shows no report icon either.
     reportable: variant.reports && row !== null && showsReportIcon(row, ownContactId),
     comments: {
-      shown: commentsShown,
-      setShown: setCommentsShown,
-      register: (loader: CommentLoader) => {
-        loadComments.current = loader;
-      },
+      shown: commentsWindow.shown,
+      setShown: commentsWindow.setShown,
+      register: commentsWindow.register,
       increment: () => setRow((current) => (current ? commentedRow([current], current.Id, false)[0] : current)),
     },
     on: {

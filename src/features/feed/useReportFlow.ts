@@ -3,7 +3,7 @@
 // dialogs from what it returns, and says what follows a taken report.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { useTokenReplay, type ApiReply } from '../../core/api';
+import { replyToUserState, useTokenReplay, type ApiReply } from '../../core/api';
 import { CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import type { RootState } from '../../store';
@@ -17,6 +17,8 @@ export interface ReportFlow {
   state: ReportState;
   sheetRef: React.RefObject<ReportReasonSheetHandle | null>;
   start(row: CheckIn): void;
+  /** Asks for the reasons again after they did not come. */
+  retryReasons(): void;
   pickReason(reason: ReportReason): void;
   /** The block dialog: Yes (report and block), No (report only), Cancel (back to the sheet). */
   answer(choice: 'block' | 'report' | 'cancel'): void;
@@ -25,8 +27,16 @@ export interface ReportFlow {
   closeMessage(): void;
 }
 
-/** A refused token of a signed-in user is renewed; the next press goes out with the new one. */
-const refusedToken = (reply: ApiReply) => reply.kind === 'auth-text' || (reply.kind === 'refused' && reply.status === 401);
+/**
+ * What a failed reasons or report request means: the words for it, and whether it refused the
+ * token of a signed-in user (only signed-in users report), which is renewed so that the next
+ * press goes out with a new one.
+ */
+function seenFailure(reply: ApiReply): { text: string; renew: boolean } {
+  const seen = replyToUserState(reply);
+  if (seen.state === 'renew') return { text: seen.fallback.text, renew: true };
+  return { text: seen.state === 'failed' ? seen.text : strings('nodata.server-error'), renew: false };
+}
 
 export function useReportFlow(onReported?: () => void): ReportFlow {
   const [state, dispatch] = useReducer(reportReducer, initialReportState);
@@ -35,7 +45,7 @@ export function useReportFlow(onReported?: () => void): ReportFlow {
   const current = useRef(state);
   current.current = state;
   const alive = useRef(true);
-  const replay = useTokenReplay();
+  const { renewOnly } = useTokenReplay();
   const reported = useRef(onReported);
   reported.current = onReported;
 
@@ -55,9 +65,14 @@ export function useReportFlow(onReported?: () => void): ReportFlow {
       return;
     }
     if (result.reply.kind === 'failed') console.log('[feed] report reasons request failed');
-    if (refusedToken(result.reply)) replay.renewOnly();
-    dispatch({ type: 'reasons-failed', message: result.reply.kind === 'server-error' ? strings('nodata.server-error') : null });
-  }, [replay]);
+    const failure = seenFailure(result.reply);
+    if (failure.renew) renewOnly();
+    dispatch({
+      type: 'reasons-failed',
+      failure: failure.text,
+      message: result.reply.kind === 'server-error' ? strings('nodata.server-error') : null,
+    });
+  }, [renewOnly]);
 
   const start = useCallback(
     (row: CheckIn) => {
@@ -95,16 +110,17 @@ export function useReportFlow(onReported?: () => void): ReportFlow {
         return;
       }
       if (reply.kind === 'failed') console.log('[feed] report request failed');
-      if (refusedToken(reply)) replay.renewOnly();
+      if (seenFailure(reply).renew) renewOnly();
       dispatch({ type: 'report-failed', message: reply.kind === 'server-error' ? strings('nodata.server-error') : null });
     },
-    [store, replay],
+    [store, renewOnly],
   );
 
   return {
     state,
     sheetRef,
     start,
+    retryReasons: () => void askReasons(),
     pickReason: (reason) => dispatch({ type: 'reason-picked', reason }),
     answer: (choice) => {
       if (choice === 'cancel') dispatch({ type: 'dialog-cancelled' });

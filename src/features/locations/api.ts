@@ -45,7 +45,7 @@ export async function fetchLocationPage(query: LocationQuery): Promise<PageResul
   return { ok: true, ...locationPage(reply.data) };
 }
 
-export type BannerReply = { kind: 'advert'; advert: Advertisement } | { kind: 'none' } | { kind: 'failed' };
+type BannerReply = { kind: 'advert'; advert: Advertisement } | { kind: 'none' } | { kind: 'failed' };
 
 /**
  * The banner of the place list (type 4, no excluded row). Unlike the list adverts, the list

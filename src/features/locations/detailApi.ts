@@ -1,26 +1,23 @@
 // The backend operations of a place's page and its tabs. Replies are outside input: the place
 // record is taken only with a usable id and with its lists as lists, so a malformed reply
-// leaves the page as it was instead of breaking it.
+// leaves the page as it was instead of breaking it. `sectionId` is the current section's id,
+// absent (and so left out of the body) while the section is an empty record.
 import { sendOperation, type ApiReply } from '../../core/api';
 import { listOf, recordOr } from '../../records/shape';
 import { couponRecord, type CouponRecord } from '../../records/events';
-import { fetchCheckInPage, type ListResult } from '../feed';
-import type { CheckIn } from '../../records/feed';
 import { productRecord, type ProductRecord } from '../../records/products';
-import { store } from '../../store';
+import { mySingleton } from '../../core/context';
 import { locationDetailRecord, type LocationDetailRecord } from '../../records/locations';
 
 export type NotOk = Exclude<ApiReply, { kind: 'ok' }>;
 export type Result<T> = { kind: 'ok'; value: T } | { kind: 'not-ok'; reply: ApiReply };
 
-const uniqueId = () => store.getState().userReducer.uniqKey ?? '';
-/** The current section's id; absent (and so left out) while the section is an empty record. */
-const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+const uniqueId = () => mySingleton.getInstance().getuniqueId() ?? '';
 
 /** The place in full. */
-export async function fetchLocationData(placeId: number | null): Promise<Result<LocationDetailRecord>> {
+export async function fetchLocationData(placeId: number | null, sectionId?: number): Promise<Result<LocationDetailRecord>> {
   const reply = await sendOperation('GET_LOCATION_DATA', {
-    body: { Locationid: placeId, UniqueId: uniqueId(), SectionId: sectionId() },
+    body: { Locationid: placeId, UniqueId: uniqueId(), SectionId: sectionId },
   });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   const record = locationDetailRecord(reply.data);
@@ -32,9 +29,9 @@ function productsOf(data: unknown): ProductRecord[] {
 }
 
 /** Whether the member has products: page 0 of its products (null: the opener named no member). */
-export async function fetchProductsProbe(memberId: number | string | null): Promise<Result<boolean>> {
+export async function fetchProductsProbe(memberId: number | string | null, sectionId?: number): Promise<Result<boolean>> {
   const reply = await sendOperation('GET_PRODUCTS', {
-    body: { PageNumber: 0, MemberId: memberId, SectionId: sectionId() },
+    body: { PageNumber: 0, MemberId: memberId, SectionId: sectionId },
   });
   return reply.kind === 'ok' ? { kind: 'ok', value: productsOf(reply.data).length > 0 } : { kind: 'not-ok', reply };
 }
@@ -42,6 +39,7 @@ export async function fetchProductsProbe(memberId: number | string | null): Prom
 /** Page 0 of the member's products, searched by a text when one is given. */
 export async function fetchMemberProducts(
   memberId: number | string | null,
+  sectionId: number | undefined,
   searchText?: string,
 ): Promise<Result<ProductRecord[]>> {
   const reply = await sendOperation('GET_PRODUCTS', {
@@ -49,7 +47,7 @@ export async function fetchMemberProducts(
       PageNumber: 0,
       ...(searchText !== undefined ? { SearchText: searchText } : {}),
       MemberId: memberId ?? undefined,
-      SectionId: sectionId(),
+      SectionId: sectionId,
     },
   });
   return reply.kind === 'ok' ? { kind: 'ok', value: productsOf(reply.data) } : { kind: 'not-ok', reply };
@@ -60,9 +58,4 @@ export async function fetchPlaceCoupon(placeId: number): Promise<Result<CouponRe
   const reply = await sendOperation('COUPON_DETAILS', { query: [['locationId', placeId]] });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   return { kind: 'ok', value: couponRecord(reply.data) ?? null };
-}
-
-/** Page 0 of the check-ins at the place (the tab never pages further). */
-export function fetchPlaceCheckIns(placeId: number): Promise<ListResult<CheckIn>> {
-  return fetchCheckInPage({ list: 'place', placeId }, 0);
 }

@@ -3,13 +3,13 @@ import type { LocationMapParams } from '../../records/locations';
 
 export type LeftButton = 'back' | 'menu' | 'my-trips';
 
-export interface HeaderChoice {
+interface HeaderChoice {
   left: LeftButton;
   /** The parameters the Map button opens `LocationMap` with; none in the passport layout. */
   mapParams: LocationMapParams | undefined;
 }
 
-export interface HeaderInputs {
+interface HeaderInputs {
   appType: number;
   isGuest: boolean;
   tourPremium: number;

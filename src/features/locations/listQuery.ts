@@ -104,7 +104,7 @@ export function pageQuery(
 }
 
 /** The level of a node: its own `level`, else its depth in the tree (1 for a top node). */
-export type LevelledNode = Pick<CategoryGroup, 'CategoryId' | 'level'> & { depth?: number };
+type LevelledNode = Pick<CategoryGroup, 'CategoryId' | 'level'> & { depth?: number };
 
 /**
  * The tree filter of a selection (ticked nodes in tree order): the ids of the ticked categories

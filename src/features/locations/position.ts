@@ -5,7 +5,7 @@ import { isPosition, locationPermission, NO_POSITION, type LocationResult } from
 import type { QueryPosition } from './listQuery';
 
 /** How long a place query waits for the position, in ms. */
-export const QUERY_FIX_LIMIT_MS = 10_000;
+const QUERY_FIX_LIMIT_MS = 10_000;
 
 let asking: Promise<LocationResult> | null = null;
 

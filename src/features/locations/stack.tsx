@@ -12,7 +12,7 @@ import type { LocationsStackParamList } from '../../navigation/types';
 
 export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
-export type LocationsStackRoute = LocationsStackRouteName;
+type LocationsStackRoute = LocationsStackRouteName;
 
 export const LocationsStack = createScreenStack<LocationsStackParamList>({
   routes: LOCATIONS_STACK_ROUTES,

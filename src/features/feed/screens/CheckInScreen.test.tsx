@@ -7,6 +7,7 @@ import { renderScreens } from '../../../testing/render';
 import { store } from '../../../store';
 import { addIsLogin, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { pickLibraryPicture } from '../../../platform/imagePicker';
+import { spoilNextRequest, UNUSABLE_TEXT, type Unusable } from '../../../testing/connection';
 import CheckInScreen from './CheckInScreen';
 
 jest.mock('../../../platform/imagePicker', () => ({ pickLibraryPicture: jest.fn() }));
@@ -35,7 +36,10 @@ function signIn(backend: ReturnType<typeof startDeviceBackend>) {
   store.dispatch(skipButtonClick(false));
 }
 
-afterEach(() => store.dispatch(deleteUser()));
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(deleteUser());
+});
 
 describe('CheckInScreen', () => {
   it('shows the toast for an empty post and the login prompt for a guest, sending nothing', async () => {
@@ -82,5 +86,39 @@ describe('CheckInScreen', () => {
     fireEvent.press(screen.getByTestId('check-in-send'));
     expect(await screen.findByText(/Whoops! Something went wrong/)).toBeTruthy();
     expect(screen.queryByTestId('progress-loader')).toBeNull();
+  });
+
+  it.each<Unusable>(['no connection', 'not JSON'])(
+    'says so when the check-in gets no usable reply (%s), keeps the comment, and a second press posts it',
+    async (how) => {
+      const backend = startDeviceBackend('dev-key-1');
+      signIn(backend);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      spoilNextRequest('CheckInRequest', how);
+      await open();
+      fireEvent.changeText(screen.getByTestId('check-in-comment'), 'Lovely');
+      fireEvent.press(screen.getByTestId('check-in-send'));
+      expect(await screen.findByText(UNUSABLE_TEXT[how])).toBeTruthy();
+      expect(screen.queryByTestId('progress-loader')).toBeNull();
+      fireEvent.press(screen.getByText('OK'));
+      expect(screen.getByTestId('check-in-comment').props.value).toBe('Lovely');
+      fireEvent.press(screen.getByTestId('check-in-send'));
+      expect(await screen.findByText('You have Successfully Checked In!')).toBeTruthy();
+      expect(backend.state.log.filter((entry) => entry.key === 'CHECK_IN_REQUEST')).toHaveLength(1);
+    },
+  );
+
+  it("renews a member's token refused with 400, so that the next press posts", async () => {
+    const backend = startDeviceBackend('dev-key-1');
+    signIn(backend);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('CHECK_IN_REQUEST', { mode: 'status', status: 400, times: 1 });
+    await open();
+    fireEvent.changeText(screen.getByTestId('check-in-comment'), 'Lovely');
+    fireEvent.press(screen.getByTestId('check-in-send'));
+    await waitFor(() => expect(backend.state.log.some((entry) => entry.key === 'REGENERATE_TOKEN')).toBe(true));
+    expect(screen.queryByTestId('check-in-message')).toBeNull();
+    fireEvent.press(screen.getByTestId('check-in-send'));
+    expect(await screen.findByText('You have Successfully Checked In!')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { useLoginPrompt, useTokenReplay } from '../../../core/api';
+import { unusableReplyText, useLoginPrompt, useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { mySingleton } from '../../../core/context';
 import { requestMediaPermissions as RequestMediaPermissions } from '../../../core/permissions';
@@ -37,42 +37,97 @@ import { sendCheckIn } from '../api';
 import { canSend, checkInBody, checkInOutcome, checkInPictures, checkInTitle, photoHeld } from '../checkIn';
 
 /** The empty-post toast stays this long. */
-export const EMPTY_POST_TOAST_MS = 5000;
+const EMPTY_POST_TOAST_MS = 5000;
 
-export default function CheckInScreen() {
-  const navigation = useNavigation<AppNavigationProp>();
-  const route = useRoute<AppRoute<'CheckInScreen'>>();
-  const params: CheckInScreenParams = route.params ?? {};
-  const record = params.eventDetails ?? null;
+interface CheckInSendInputs {
+  params: CheckInScreenParams;
+  fields: { comment: string; rating: number; photo: ReturnType<typeof photoHeld> };
+  /** Neither a comment nor a photo. */
+  onEmpty: () => void;
+  /** A guest's press: the login prompt. */
+  onGuest: () => void;
+  alive: { readonly current: boolean };
+}
+
+/**
+ * The check-in's one request at a time, and what its reply leads to: the success popup, a
+ * message (a server error, or no usable reply, the fields kept for a second press), or a
+ * signed-in user's refused token renewed at once.
+ */
+function useCheckInSend({ params, fields, onEmpty, onGuest, alive }: CheckInSendInputs) {
   const store = useStore<RootState>();
-
-  const [comment, setComment] = useState('');
-  const [rating, setRating] = useState(0);
-  const [photo, changePhoto] = useReducer(photoHeld, null);
-  const [chooserShown, setChooserShown] = useState(false);
-  const [cameraShown, setCameraShown] = useState(false);
+  const { renewOnly } = useTokenReplay();
   const [sending, setSending] = useState(false);
   const [posted, setPosted] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
   const inFlight = useRef(false);
-  const alive = useRef(true);
-  const toast = useToast(EMPTY_POST_TOAST_MS);
-  const loginPrompt = useLoginPrompt(navigation);
-  const replay = useTokenReplay();
+  const { comment, rating, photo } = fields;
+  const record = params.eventDetails ?? null;
 
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  const checkIn = async () => {
+    if (inFlight.current) return;
+    Keyboard.dismiss();
+    if (!canSend(comment, photo)) {
+      onEmpty();
+      return;
+    }
+    const user = store.getState().userReducer;
+    if (user.isSkip) {
+      onGuest();
+      return;
+    }
+    const context = mySingleton.getInstance();
+    const body = checkInBody(params.screenName, record, {
+      languageId: context.getLanguageId(),
+      languageCode: context.getLanguageCode(),
+      uniqueId: user.uniqKey ?? '',
+      comment,
+      rating,
+      photo,
+    });
+    inFlight.current = true;
+    setSending(true);
+    try {
+      const reply = await sendCheckIn(body);
+      if (!alive.current) return;
+      if (reply.kind === 'failed') console.error('[check-in] the check-in was not sent:', reply.error);
+      switch (checkInOutcome(reply, user.isLogin === true)) {
+        case 'posted':
+          setPosted(true);
+          break;
+        case 'server-error':
+          setMessage(strings('nodata.server-error'));
+          break;
+        case 'unanswered':
+          setMessage(unusableReplyText(reply));
+          break;
+        case 'renew':
+          renewOnly();
+          break;
+        default:
+          break;
+      }
+    } finally {
+      inFlight.current = false;
+      if (alive.current) setSending(false);
+    }
+  };
 
-  useEffect(() => {
-    alive.current = true;
-    analyticsLogEvent(EventType.page_view, { page: pages.CheckInScreen });
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  useBackHeader({ onBack: goBack });
+  return {
+    sending,
+    posted,
+    closePosted: () => setPosted(false),
+    message,
+    closeMessage: () => setMessage(null),
+    checkIn,
+  };
+}
 
+/** The photo: taken from the library or the camera, or none; the chooser and the camera it opens. */
+function usePhotoChoice(alive: { readonly current: boolean }) {
+  const [photo, changePhoto] = useReducer(photoHeld, null);
+  const [chooserShown, setChooserShown] = useState(false);
+  const [cameraShown, setCameraShown] = useState(false);
   const gallery = strings('bottom-sheet.gallery');
   const camera = strings('bottom-sheet.camera');
 
@@ -103,52 +158,85 @@ export default function CheckInScreen() {
     ]);
   };
 
-  const checkIn = async () => {
-    if (inFlight.current) return;
-    Keyboard.dismiss();
-    if (!canSend(comment, photo)) {
-      toast.show(strings('auth.please_select_image_text'));
-      return;
-    }
-    const user = store.getState().userReducer;
-    if (user.isSkip) {
-      loginPrompt.show();
-      return;
-    }
-    const context = mySingleton.getInstance();
-    const body = checkInBody(params.screenName, record, {
-      languageId: context.getLanguageId(),
-      languageCode: context.getLanguageCode(),
-      uniqueId: user.uniqKey ?? '',
-      comment,
-      rating,
-      photo,
-    });
-    inFlight.current = true;
-    setSending(true);
-    try {
-      const reply = await sendCheckIn(body);
-      if (!alive.current) return;
-      if (reply.kind === 'failed') console.error('[check-in] the check-in was not sent:', reply.error);
-      switch (checkInOutcome(reply, user.isLogin === true)) {
-        case 'posted':
-          setPosted(true);
-          break;
-        case 'server-error':
-          setMessage(strings('nodata.server-error'));
-          break;
-        case 'renew':
-          replay.renewOnly();
-          break;
-        default:
-          break;
-      }
-    } finally {
-      inFlight.current = false;
-      if (alive.current) setSending(false);
-    }
+  return {
+    photo,
+    changePhoto,
+    chooserShown,
+    setChooserShown,
+    openChooser: () => setChooserShown(true),
+    cameraShown,
+    setCameraShown,
+    gallery,
+    camera,
+    choose,
+    cameraRefused,
   };
+}
 
+function PhotoChoosers({ choice }: { choice: ReturnType<typeof usePhotoChoice> }) {
+  const { chooserShown, setChooserShown, gallery, camera, choose, cameraShown, setCameraShown, changePhoto, cameraRefused } =
+    choice;
+  return (
+    <>
+      <BottomSheetPicker
+        isVisible={chooserShown}
+        setIsVisible={setChooserShown}
+        title={strings('bottom-sheet.selectImage')}
+        data={[gallery, camera]}
+        cancelText={strings('bottom-sheet.cancel')}
+        itemClick={(choice) => void choose(choice)}
+      />
+      <LazyCameraModal
+        cameraVisible={cameraShown}
+        onBackPress={() => setCameraShown(false)}
+        onCanclePress={() => {
+          changePhoto({ type: 'camera-cancel' });
+          setCameraShown(false);
+        }}
+        onPermissionDenied={cameraRefused}
+        takePicture={(picture) => {
+          changePhoto({ type: 'camera-picture', uri: picture.uri, base64: picture.base64 });
+          setCameraShown(false);
+        }}
+      />
+    </>
+  );
+}
+
+export default function CheckInScreen() {
+  const navigation = useNavigation<AppNavigationProp>();
+  const route = useRoute<AppRoute<'CheckInScreen'>>();
+  const params: CheckInScreenParams = route.params ?? {};
+  const record = params.eventDetails ?? null;
+
+  const [comment, setComment] = useState('');
+  const [rating, setRating] = useState(0);
+  const alive = useRef(true);
+  const choice = usePhotoChoice(alive);
+  const { photo } = choice;
+  const toast = useToast(EMPTY_POST_TOAST_MS);
+  const loginPrompt = useLoginPrompt(navigation);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useEffect(() => {
+    alive.current = true;
+    analyticsLogEvent(EventType.page_view, { page: pages.CheckInScreen });
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  useBackHeader({ onBack: goBack });
+
+  const { sending, posted, closePosted, message, closeMessage, checkIn } = useCheckInSend({
+    params,
+    fields: { comment, rating, photo },
+    onEmpty: () => toast.show(strings('auth.please_select_image_text')),
+    onGuest: loginPrompt.show,
+    alive,
+  });
   const pictures = checkInPictures(record);
   const preview = photo ? { uri: photo.uri } : null;
 
@@ -176,7 +264,7 @@ export default function CheckInScreen() {
             testID="check-in-comment"
           />
           <Pressable
-            onPress={() => setChooserShown(true)}
+            onPress={choice.openChooser}
             style={styles.photoButton}
             accessibilityRole="button"
             accessibilityLabel={strings('bottom-sheet.selectImage')}
@@ -216,27 +304,7 @@ export default function CheckInScreen() {
         </View>
       </ScrollView>
 
-      <BottomSheetPicker
-        isVisible={chooserShown}
-        setIsVisible={setChooserShown}
-        title={strings('bottom-sheet.selectImage')}
-        data={[gallery, camera]}
-        cancelText={strings('bottom-sheet.cancel')}
-        itemClick={(choice) => void choose(choice)}
-      />
-      <LazyCameraModal
-        cameraVisible={cameraShown}
-        onBackPress={() => setCameraShown(false)}
-        onCanclePress={() => {
-          changePhoto({ type: 'camera-cancel' });
-          setCameraShown(false);
-        }}
-        onPermissionDenied={cameraRefused}
-        takePicture={(picture) => {
-          changePhoto({ type: 'camera-picture', uri: picture.uri, base64: picture.base64 });
-          setCameraShown(false);
-        }}
-      />
+      <PhotoChoosers choice={choice} />
       <PopupDialog
         visible={posted}
         title={CustomerConfig.APP_NAME}
@@ -245,7 +313,7 @@ export default function CheckInScreen() {
           {
             label: strings('passport-manual-stampRequest.ok'),
             onPress: () => {
-              setPosted(false);
+              closePosted();
               goBack();
             },
           },
@@ -256,7 +324,7 @@ export default function CheckInScreen() {
         visible={message !== null}
         title={CustomerConfig.APP_NAME}
         message={message ?? ''}
-        buttons={[{ label: 'OK', onPress: () => setMessage(null) }]}
+        buttons={[{ label: 'OK', onPress: closeMessage }]}
         testID="check-in-message"
       />
       <PopupDialog {...loginPrompt.dialog} testID="check-in-login" />

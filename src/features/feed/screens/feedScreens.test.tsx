@@ -149,6 +149,25 @@ describe('the community feed', () => {
     fireEvent.press(screen.getByTestId('profile-activity-failed-retry'));
     await screen.findByTestId('activity-card-9001');
   });
+
+  it.each([400, 401, 404])("renews a member's token refused with %p at once, and Retry fills the feed", async (status) => {
+    signIn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('GET_CHECKIN_SUMMARY', { mode: 'status', status, times: 1 });
+    open('ProfileActivity', ProfileActivity);
+    expect(await screen.findByTestId('profile-activity-failed')).toBeTruthy();
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    // Signed in without stored credentials, the renewal is refused; the test's own token stands in.
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', 'REGENERATE_TOKEN refused (Status 401)'));
+    backend.state.tokens.set('user-101-new', 101);
+    await act(async () => void store.dispatch(addUserToken('user-101-new')));
+    fireEvent.press(screen.getByText('OK'));
+    fireEvent.press(screen.getByTestId('profile-activity-failed-retry'));
+    await screen.findByTestId('activity-card-9001');
+    expect(backend.state.log.filter((entry) => entry.key === 'GET_CHECKIN_SUMMARY').pop()?.headers.authkey).toBe('user-101-new');
+    // Nothing was sent again by itself.
+    expect(sent('GET_CHECKIN_SUMMARY')).toHaveLength(2);
+  });
 });
 
 describe('my posts', () => {
@@ -271,6 +290,30 @@ describe('the check-in detail', () => {
       screen: 'Location',
       params: { data: { LocationId: 1010 } },
     });
+  });
+
+  it("renews a member's token refused with 400 for a toast, and the next press toasts", async () => {
+    signIn();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('ADD_REMOVE_CHECKIN_TOAST', { mode: 'status', status: 400, times: 1 });
+    open('ActivityDetail', ActivityDetail, { activityData: { item: post } });
+    fireEvent.press(await screen.findByTestId('activity-card-9001-like'));
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    expect(screen.getByText('1 Likes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('activity-card-9001-like'));
+    expect(await screen.findByText('2 Likes')).toBeTruthy();
+    expect(sent('ADD_REMOVE_CHECKIN_TOAST')).toHaveLength(2);
+  });
+
+  it('says a comment refused with a server error once, in the popup, and keeps the text', async () => {
+    signIn();
+    backend.state.controls.set('ADD_CHECKIN_COMMENT', { mode: 'status', status: 500, times: 1 });
+    open('ActivityDetail', ActivityDetail, { activityData: { item: post } });
+    fireEvent.changeText(await screen.findByTestId('activity-detail-comment-field'), 'Lovely');
+    fireEvent.press(screen.getByTestId('activity-detail-comment-send'));
+    expect(await screen.findByTestId('activity-detail-popup')).toHaveTextContent(/Whoops! Something went wrong/);
+    expect(screen.queryByTestId('activity-detail-comment-failure')).toBeNull();
+    expect(screen.getByTestId('activity-detail-comment-field').props.value).toBe('Lovely');
   });
 
   it("in the hub: no flag, no sheet, a guest's toast gets the login prompt", async () => {

@@ -75,9 +75,9 @@ export const AddCommentInput = forwardRef<TextInput, AddCommentInputProps>(funct
     }
     sending.current = false;
     if (!mounted.current) return;
-    // A refused comment stays in the field, with the reason under it.
+    // A refused comment stays in the field, with the reason under it unless the screen said it.
     if (result?.accepted === true) setText((current) => (current === sent ? '' : current));
-    else setFailure(result?.message || strings('nodata.server-error'));
+    else setFailure(result ? result.message : strings('nodata.server-error'));
   };
 
   const picture = personal.ProfileUrl ? { uri: personal.ProfileUrl } : AppImages.default_profile_image;

@@ -3,16 +3,20 @@
 // the window registers) and hears of each comment that went through.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { replyToUserState, useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { formatMomentFromNow } from '../../../core/format';
+import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
+import { FailedState, LoadingState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { commentSendResult, fetchCheckInComments, sendCheckInComment, type CommentSendResult } from '../api';
 import type { CheckInComment } from '../../../records/feed';
@@ -77,6 +81,9 @@ export interface CheckInCommentsModalProps {
   incrimentComment?: (checkInId: number) => void;
 }
 
+/** What the window shows of the current check-in's comments besides the rows themselves. */
+type CommentsLoad = { state: 'loading' } | { state: 'shown' } | { state: 'failed'; text: string };
+
 export function CheckInCommentsModal({
   isViseble = false,
   setVisible,
@@ -84,19 +91,38 @@ export function CheckInCommentsModal({
   incrimentComment,
 }: CheckInCommentsModalProps) {
   const [comments, setComments] = useState<CheckInComment[]>([]);
+  const [loadState, setLoadState] = useState<CommentsLoad>({ state: 'shown' });
   const [serverError, setServerError] = useState(false);
   const current = useRef<number | null>(null);
   const alive = useRef(true);
   const increment = useRef(incrimentComment);
   increment.current = incrimentComment;
+  const store = useStore<RootState>();
+  const { renewOnly } = useTokenReplay();
 
-  const load = useCallback((checkInId: number) => {
-    void fetchCheckInComments(checkInId).then((result) => {
-      // A reply for a check-in no longer shown, or after the window is gone, changes nothing.
-      if (!alive.current || current.current !== checkInId) return;
-      if (result.kind === 'ok') setComments(result.rows);
-    });
-  }, []);
+  const load = useCallback(
+    (checkInId: number) => {
+      setLoadState({ state: 'loading' });
+      void fetchCheckInComments(checkInId).then((result) => {
+        // A reply for a check-in no longer shown, or after the window is gone, changes nothing.
+        if (!alive.current || current.current !== checkInId) return;
+        if (result.kind === 'ok') {
+          setComments(result.rows);
+          setLoadState({ state: 'shown' });
+          return;
+        }
+        // The comments shown stay; the failure is said with a way to ask again, never as "no comments".
+        const seen = replyToUserState(result.reply, { guest: store.getState().userReducer.isSkip === true });
+        // A signed-in user's refused token is renewed at once, so that Retry goes out with a new one.
+        if (seen.state === 'renew') renewOnly();
+        setLoadState({
+          state: 'failed',
+          text: seen.state === 'renew' ? seen.fallback.text : seen.state === 'failed' ? seen.text : '',
+        });
+      });
+    },
+    [store, renewOnly],
+  );
 
   const open = useCallback<CommentLoader>(
     (checkInId) => {
@@ -108,16 +134,22 @@ export function CheckInCommentsModal({
     [load],
   );
 
+  const retry = useCallback(() => {
+    if (current.current !== null) load(current.current);
+  }, [load]);
+
   useEffect(() => {
     alive.current = true;
     analyticsLogEvent(EventType.page_view, { page: pages.CommentScreen });
-    createFunctionToCall?.(open);
     return () => {
       alive.current = false;
     };
-    // Registered once, when the window is put on the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The host keeps the loader of this window; handing it again after a new render changes nothing.
+  useEffect(() => {
+    createFunctionToCall?.(open);
+  }, [createFunctionToCall, open]);
 
   const close = () => setVisible?.(false);
 
@@ -130,8 +162,18 @@ export function CheckInCommentsModal({
     if (reply.kind === 'ok') increment.current?.(checkInId);
     else if (reply.kind === 'server-error') setServerError(true);
     else if (reply.kind === 'failed') console.log('[feed] comment could not be sent');
-    return commentSendResult(reply);
+    if (replyToUserState(reply, { guest: store.getState().userReducer.isSkip === true }).state === 'renew') renewOnly();
+    // The window's popup says a server error; the box under the list says every other failure.
+    return commentSendResult(reply, reply.kind === 'server-error');
   };
+
+  const failure =
+    loadState.state === 'failed' ? (
+      <FailedState text={loadState.text} onRetry={retry} testID="comments-modal-failed" style={styles.failure} />
+    ) : null;
+  let placeholder: React.ReactElement | null = null;
+  if (failure) placeholder = failure;
+  else if (loadState.state === 'loading') placeholder = <LoadingState testID="comments-modal-loading" />;
 
   return (
     <Modal visible={isViseble} animationType="fade" onRequestClose={close}>
@@ -159,6 +201,9 @@ export function CheckInCommentsModal({
           data={comments}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <CommentRow {...commentRowProps(item)} />}
+          ListEmptyComponent={placeholder}
+          ListFooterComponent={comments.length > 0 ? failure : null}
+          testID="comments-modal-rows"
         />
         <AddCommentInput sendCommentPress={send} setVisible={close} testID="comments-modal-input" />
         <PopupDialog
@@ -188,6 +233,7 @@ const styles = StyleSheet.create({
   barIcon: { width: gSH(25), height: gSH(25) },
   barLogo: { width: '60%', height: '80%' },
   list: { flex: 1 },
+  failure: { flexGrow: 0 },
   row: { paddingHorizontal: gSW(12), paddingVertical: gSH(8), borderBottomWidth: 0.5, borderBottomColor: AppColors.lightgrey },
   rowMain: { flexDirection: 'row', alignItems: 'center' },
   rowPicture: { width: gSH(34), height: gSH(34), borderRadius: gSH(17) },

@@ -56,7 +56,7 @@ export interface CheckInRowActions {
   reportable?: (row: CheckIn) => boolean;
 }
 
-export interface CheckInListRowProps {
+interface CheckInListRowProps {
   row: PagedRow<CheckIn>;
   index: number;
   actions: CheckInRowActions;

@@ -23,7 +23,7 @@ import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 type Row = PagedRow<CheckIn>;
 const keyOfRow = (row: Row) => row.rowKey;
 
-export interface CheckInListViewProps {
+interface CheckInListViewProps {
   screen: ReturnType<typeof useCheckInList>;
   /** The community feed shows the empty text in place of the list; the own posts a popup. */
   emptyText: boolean;

@@ -15,6 +15,8 @@ export function ReportFlowView({ flow }: { flow: ReportFlow }) {
         ref={flow.sheetRef}
         onClose={flow.sheetClosed}
         reasonsLoading={state.reasonsLoading}
+        reasonsFailure={state.reasonsFailure}
+        onRetryReasons={flow.retryReasons}
         reportReasons={state.reasons}
         pressReason={flow.pickReason}
         showBackDrop={state.backdrop}

@@ -10,6 +10,7 @@ import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scali
 import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { BottomSheet, type BottomSheetHandle } from '../../../ui/widgets/BottomSheet';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { ReportReason } from '../../../records/feed';
 
 /** Position 0 is open, 1 is closed. */
@@ -20,6 +21,9 @@ export interface ReportReasonSheetHandle {
 export interface ReportReasonSheetProps {
   onClose?: () => void;
   reasonsLoading?: boolean;
+  /** Why no reasons came: said in place of them, with Retry. */
+  reasonsFailure?: string | null;
+  onRetryReasons?: () => void;
   reportReasons?: readonly ReportReason[] | null;
   pressReason?: (reason: ReportReason) => void;
   showBackDrop?: boolean;
@@ -29,6 +33,8 @@ export interface ReportReasonSheetProps {
 export function ReportReasonSheet({
   onClose,
   reasonsLoading = false,
+  reasonsFailure = null,
+  onRetryReasons,
   reportReasons,
   pressReason,
   showBackDrop = false,
@@ -62,6 +68,13 @@ export function ReportReasonSheet({
           <View style={styles.spinner} testID="report-sheet-loading">
             <ActivityIndicator size="small" color={AppColors.secondaryColor1} />
           </View>
+        ) : reasonsFailure !== null ? (
+          <FailedState
+            text={reasonsFailure}
+            onRetry={() => onRetryReasons?.()}
+            testID="report-sheet-failed"
+            style={styles.failure}
+          />
         ) : (
           (reportReasons ?? []).map((reason, index) => (
             <View key={reason.Id}>
@@ -89,6 +102,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingVertical: gSH(10) },
   content: { paddingHorizontal: gSW(14), paddingVertical: gSH(8) },
   text: { paddingVertical: gSH(4) },
+  failure: { paddingHorizontal: 0 },
   spinner: { height: 100, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: gSH(12) },
   rowText: { flex: 1 },

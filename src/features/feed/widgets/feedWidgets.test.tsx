@@ -5,8 +5,13 @@ import { store } from '../../../store';
 import { deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { ActivityCard } from './ActivityCard';
 import { AddCommentInput } from './AddCommentInput';
-import { likeMarker } from './CheckInCommentsModal';
+import { CheckInCommentsModal, likeMarker, type CommentLoader } from './CheckInCommentsModal';
 import type { CommentSendResult } from '../api';
+import type { InProcessBackend } from '../../../../backend/inProcess';
+import { startDeviceBackend } from '../../../testing/locationScreens';
+import { spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
+
+const COMMENTS = 'GET_COMMENT_FOR_CHECKIN_REQUEST';
 
 const inStore = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
 
@@ -89,3 +94,73 @@ it.each([
   [false, ''],
   [null, ''],
 ])('the like marker of a comment: %p', (like, expected) => expect(likeMarker(like)).toBe(expected));
+
+describe('CheckInCommentsModal', () => {
+  const SERVER = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+  let backend: InProcessBackend;
+  const asked = (key: string) => backend.state.log.filter((entry) => entry.key === key);
+
+  /** The window on its host, opened for the check-in 9001, whose one comment is Tomas's. */
+  function openFor9001() {
+    let loader: CommentLoader = () => {};
+    inStore(<CheckInCommentsModal isViseble createFunctionToCall={(load) => (loader = load)} />);
+    act(() => loader(9001));
+  }
+
+  beforeEach(() => {
+    backend = startDeviceBackend('dev-key-1');
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => void store.dispatch(deleteUser()));
+  });
+
+  it.each<[string, () => void, string]>([
+    ['Status 500', () => backend.state.controls.set(COMMENTS, { mode: 'status', status: 500, times: 1 }), SERVER],
+    [
+      'an unknown status',
+      () => backend.state.controls.set(COMMENTS, { mode: 'status', status: 409, times: 1 }),
+      'Refused by test control.',
+    ],
+    ['an HTTP 500 text', () => backend.state.controls.set(COMMENTS, { mode: 'fail', times: 1 }), SERVER],
+    ['no connection', () => spoilNextRequest('getcommentsforcheckinrequest'), UNUSABLE_TEXT['no connection']],
+    ['a page that is not JSON', () => spoilNextRequest('getcommentsforcheckinrequest', 'not JSON'), UNUSABLE_TEXT['not JSON']],
+  ])('under %s says so with Retry instead of an empty list, and Retry brings the comments', async (_case, spoil, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    spoil();
+    openFor9001();
+    expect(await screen.findByTestId('comments-modal-failed')).toHaveTextContent(text, { exact: false });
+    fireEvent.press(screen.getByTestId('comments-modal-failed-retry'));
+    expect(await screen.findByText(/Agreed, the potatoes too!/)).toBeTruthy();
+    expect(screen.queryByTestId('comments-modal-failed')).toBeNull();
+    expect(asked('GET_COMMENT_FOR_CHECKIN_REQUEST').at(-1)?.body).toMatchObject({ CheckinHistoryId: 9001 });
+  });
+
+  it.each<[string, boolean, number]>([
+    ['renews a member’s refused token at once, so that Retry goes out with a new one', false, 1],
+    ['renews nothing for a guest', true, 0],
+  ])('%s', async (_case, guest, renewals) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => void store.dispatch(skipButtonClick(guest)));
+    backend.state.controls.set(COMMENTS, { mode: 'status', status: 401, times: 1 });
+    openFor9001();
+    expect(await screen.findByTestId('comments-modal-failed')).toHaveTextContent(SERVER, { exact: false });
+    await waitFor(() => expect(asked('REGENERATE_TOKEN')).toHaveLength(renewals));
+    fireEvent.press(screen.getByTestId('comments-modal-failed-retry'));
+    expect(await screen.findByText(/Agreed, the potatoes too!/)).toBeTruthy();
+  });
+
+  it('keeps the comments shown when a reload fails, with the failure and Retry under them', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => void store.dispatch(skipButtonClick(false)));
+    openFor9001();
+    expect(await screen.findByText(/Agreed, the potatoes too!/)).toBeTruthy();
+    // The comment goes through; the reload after it does not.
+    backend.state.controls.set(COMMENTS, { mode: 'status', status: 500, times: 1 });
+    fireEvent.changeText(screen.getByTestId('comments-modal-input-field'), 'Me too');
+    fireEvent.press(screen.getByTestId('comments-modal-input-send'));
+    expect(await screen.findByTestId('comments-modal-failed')).toHaveTextContent(SERVER, { exact: false });
+    expect(screen.getByText(/Agreed, the potatoes too!/)).toBeTruthy();
+    expect(asked('ADD_CHECKIN_COMMENT')).toHaveLength(1);
+  });
+});

@@ -70,7 +70,7 @@ describe('the report flow on a screen', () => {
     await bottomSheetAtRest('report-sheet', 'closed');
   });
 
-  it('keeps the spinner when the reasons are refused, and shows nothing for a 200 without Data', async () => {
+  it('says why the reasons did not come, with Retry, and shows nothing for a 200 without Data', async () => {
     const { backend, asked } = setUp();
     backend.state.controls.set('GET_REPORT_REASONS', { mode: 'status', status: 401, times: 1 });
     // The 401 asks for a new token, which the stand-in refuses this test's device; the app logs that.
@@ -80,9 +80,10 @@ describe('the report flow on a screen', () => {
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('There was an error:', expect.stringContaining('REGENERATE_TOKEN refused')),
     );
-    expect(await screen.findByTestId('report-sheet-loading')).toBeTruthy();
-    // The next report asks again, and this time the reasons come.
-    fireEvent.press(screen.getByTestId('report'));
+    expect(await screen.findByTestId('report-sheet-failed')).toHaveTextContent(/Whoops! Something went wrong/);
+    expect(screen.queryByTestId('report-sheet-loading')).toBeNull();
+    // Retry asks again, and this time the reasons come.
+    fireEvent.press(screen.getByTestId('report-sheet-failed-retry'));
     fireEvent.press(await screen.findByText('It is spam'));
     backend.state.controls.set('REPORT_ACTIVITY', { mode: 'status', status: 200, times: 1 });
     fireEvent.press(await screen.findByText('No'));

@@ -3,7 +3,7 @@
 // every redraw of the page; the empty text follows each answer.
 import React, { useCallback, useState } from 'react';
 import { CustomerConfig } from '../../../core/config';
-import { useLoginPrompt, useTokenReplay } from '../../../core/api';
+import { useLoginPrompt } from '../../../core/api';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
@@ -29,8 +29,6 @@ export function IndividualFestivalActivity({ initialParams, navigation }: Indivi
   const dispatch = useAppDispatch();
   const [popup, setPopup] = useState<string | null>(null);
   const login = useLoginPrompt(navigation);
-  // The list is not asked again by the new token; the next showing of the tab uses it.
-  const { renewOnly } = useTokenReplay();
 
   const onTarget = useCallback(
     (row: CheckIn) => {
@@ -57,7 +55,6 @@ export function IndividualFestivalActivity({ initialParams, navigation }: Indivi
         onGuestLike={login.show}
         onServerError={setPopup}
         onTarget={onTarget}
-        onRefused={renewOnly}
         prevScreen="Location"
         testID="festival-place-posts"
       />

@@ -33,7 +33,7 @@ export function dayName(day: string | null | undefined): string {
   return value ? value.charAt(0).toUpperCase() + value.slice(1).toLowerCase() : '';
 }
 
-export type HoursSection = { kind: 'custom'; text: string } | { kind: 'days'; rows: string[] } | { kind: 'none' };
+type HoursSection = { kind: 'custom'; text: string } | { kind: 'days'; rows: string[] } | { kind: 'none' };
 
 const NO_HOURS = '-';
 
@@ -50,7 +50,7 @@ export function hoursSection(record: Pick<LocationDetailRecord, 'CustomHours' | 
 }
 
 /** A list section shows only with two or more entries. */
-export function listSection(entries: readonly string[]): string[] {
+function listSection(entries: readonly string[]): string[] {
   return entries.length >= 2 ? [...entries] : [];
 }
 
@@ -64,7 +64,7 @@ export function amenityRows(record: Pick<LocationDetailRecord, 'Amenities'>): st
   return listSection(amenities.map((a) => text(a?.AmenitieName)));
 }
 
-export type LinkIconFont = 'fa' | 'fa5' | 'fontisto';
+type LinkIconFont = 'fa' | 'fa5' | 'fontisto';
 
 export interface LinkIcon {
   field: keyof LocationDetailRecord;

@@ -4,7 +4,7 @@ import type { BodyFields } from '../../../core/api';
 import type { ToggleAction } from '../../profile';
 
 /** What the place page's heart, a deal's heart and the coupon's clip mark. */
-export type FavouriteKind = 'place' | 'coupon' | 'deal';
+type FavouriteKind = 'place' | 'coupon' | 'deal';
 
 export interface FavouriteTarget {
   kind: FavouriteKind;

@@ -2,13 +2,13 @@
 // is under way sends nothing (two clicks in one task would otherwise send two and flip twice).
 import { useRef } from 'react';
 
-export interface InFlightGuard {
+interface InFlightGuard {
   /** Runs `work` unless work of the same key is still under way; false when it was refused. */
   run(key: string, work: () => Promise<unknown>): boolean;
   busy(key: string): boolean;
 }
 
-export function createInFlightGuard(): InFlightGuard {
+function createInFlightGuard(): InFlightGuard {
   const running = new Set<string>();
   return {
     run(key, work) {

@@ -6,7 +6,7 @@ import type { LocationDetailRecord } from '../../../records/locations';
 
 export type LocationTabKey = 'activity' | 'events' | 'details' | 'deals' | 'menu' | 'products';
 
-export interface LocationTab {
+interface LocationTab {
   key: LocationTabKey;
   label: string;
 }
@@ -32,7 +32,7 @@ export const TAB_PRESS_NAMES: Readonly<Record<LocationTabKey, string>> = {
 /** The tab's label in the current language. */
 export const tabLabel = (key: LocationTabKey): string => strings(LABEL_KEYS[key]);
 
-export interface TabBarInput {
+interface TabBarInput {
   record: Pick<LocationDetailRecord, 'IsProductionOnly' | 'MenuURL'> | null | undefined;
   /** The place's deals (a missing list counts as empty). */
   deals: readonly unknown[] | null | undefined;

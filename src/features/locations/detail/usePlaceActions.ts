@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { pages } from '../../../core/analytics';
+import { replyToUserState, useTokenReplay, type ApiReply } from '../../../core/api';
 import { openMapApp } from '../../../platform/mapDirections';
 import { openAddress } from '../../../platform/openUrl';
 import type { RootState } from '../../../store';
@@ -15,7 +16,7 @@ import { useInFlightGuard } from './inFlight';
 import { favouriteReplyEffect, interestReplyEffect, type PageEffect } from './outcomes';
 import type { AppNavigationProp } from '../../../navigation/types';
 
-export interface PlaceActionInputs {
+interface PlaceActionInputs {
   navigation: AppNavigationProp;
   recordRef: { readonly current: LocationDetailRecord | null };
   couponRef: { readonly current: CouponRecord | null };
@@ -40,7 +41,18 @@ export function usePlaceActions(inputs: PlaceActionInputs) {
   }, []);
   const view = useRef(inputs);
   view.current = inputs;
-  const isGuest = () => store.getState().userReducer.isSkip;
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
+  const { renewOnly } = useTokenReplay();
+  /**
+   * A signed-in user's token refused for a toggle (the favourite's 400, 401 or 404, the
+   * interest's 401) is renewed at once, so that the next press goes through; nothing is replayed.
+   */
+  const renewIfRefused = useCallback(
+    (reply: ApiReply, renewOn: readonly (400 | 401 | 404)[]) => {
+      if (replyToUserState(reply, { guest: isGuest(), renewOn }).state === 'renew') renewOnly();
+    },
+    [isGuest, renewOnly],
+  );
 
   const toggleFavourite = useCallback(
     (target: FavouriteTarget, isSet: boolean) => {
@@ -60,12 +72,12 @@ export function usePlaceActions(inputs: PlaceActionInputs) {
           void view.current.reloadPlace();
         } else {
           if (reply.kind === 'failed') console.log('[location] favourite request failed');
+          renewIfRefused(reply, [400, 401, 404]);
           view.current.apply(favouriteReplyEffect(reply, isGuest()));
         }
       });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, guard],
+    [store, guard, isGuest, renewIfRefused],
   );
 
   const toggleInterest = useCallback(
@@ -83,12 +95,12 @@ export function usePlaceActions(inputs: PlaceActionInputs) {
           void view.current.reloadPlace();
         } else {
           if (reply.kind === 'failed') console.log('[location] interest request failed');
+          renewIfRefused(reply, [401]);
           view.current.apply(interestReplyEffect(reply));
         }
       });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [guard],
+    [guard, isGuest, renewIfRefused],
   );
 
   const redeem = useCallback(() => {

@@ -18,9 +18,9 @@ import { usePlaceLoader } from './usePlaceLoader';
 import type { AppNavigationProp } from '../../../navigation/types';
 
 /** How long the page's toast shows. */
-export const PAGE_TOAST_MS = 5000;
+const PAGE_TOAST_MS = 5000;
 
-export interface PlaceDetail {
+interface PlaceDetail {
   params: LocationParams;
   record: LocationDetailRecord | null;
   coupon: CouponRecord | null;
@@ -95,7 +95,7 @@ export function usePlaceDetail(navigation: AppNavigationProp, params: LocationPa
   // Mount: the page view, and the back key goes back.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.LocationScreen, idType: IdType.location, id: openerId ?? undefined });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one page view per opening, for the place it was opened with
   }, []);
   // The loads of the focus are the loader's.
   useBackHeader();

@@ -26,9 +26,7 @@ import { couponReplyEffect, placeReplyEffect, probeReplyEffect, type PageEffect 
 import { memberIdOf, placeIdOf } from '../../../core/placeId';
 
 /** Whether a place reply names a coupon worth fetching. */
-export function couponQualifies(
-  record: Pick<LocationDetailRecord, 'IsCouponProgramActive' | 'IsDefaultCoupon' | 'Coupon'>,
-): boolean {
+function couponQualifies(record: Pick<LocationDetailRecord, 'IsCouponProgramActive' | 'IsDefaultCoupon' | 'Coupon'>): boolean {
   return (
     record.IsCouponProgramActive === true &&
     (record.IsDefaultCoupon === true || (record.Coupon !== null && record.Coupon !== undefined))
@@ -36,7 +34,7 @@ export function couponQualifies(
 }
 
 /** The visitors' photos: check-in photos, without those of shared stamps, in the order received. */
-export function photoStrip(record: Pick<LocationDetailRecord, 'Activities'>): string[] {
+function photoStrip(record: Pick<LocationDetailRecord, 'Activities'>): string[] {
   return (record.Activities ?? [])
     .filter(
       (a) =>
@@ -45,7 +43,65 @@ export function photoStrip(record: Pick<LocationDetailRecord, 'Activities'>): st
     .map((a) => a.PhotoURL as string);
 }
 
-export interface PlaceLoaderInputs {
+/**
+ * What the page learns beside the place: whether the member has products (the probe), whether
+ * the tenant runs several passports, and the place's coupon. A probe that brings no answer
+ * offers the Products tab anyway where the opener named a member, so the tab says its own
+ * failure with Retry instead of the page reading as one without products.
+ */
+function usePlaceExtras(apply: (effect: PageEffect) => void, alive: { readonly current: boolean }) {
+  const store = useStore<RootState>();
+  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
+  const [hasProducts, setHasProducts] = useState(false);
+  const [isMultiPassport, setIsMultiPassport] = useState(false);
+  const couponRef = useRef<CouponRecord | null>(null);
+  couponRef.current = coupon;
+  const outer = useRef(apply);
+  outer.current = apply;
+  const { renewOnly } = useTokenReplay();
+
+  const loadCoupon = useCallback(
+    async (placeId: number) => {
+      const result = await fetchPlaceCoupon(placeId);
+      if (!alive.current) return;
+      if (result.kind === 'ok') {
+        if (result.value) setCoupon(result.value);
+      } else outer.current(couponReplyEffect(result.reply));
+    },
+    [alive],
+  );
+
+  const loadProbe = useCallback(
+    async (memberId: number | string | null) => {
+      const result = await fetchProductsProbe(memberId, store.getState().userReducer.optionalMenu?.SectionId);
+      if (!alive.current) return;
+      if (result.kind === 'ok') {
+        setHasProducts(result.value);
+        return;
+      }
+      const guest = store.getState().userReducer.isSkip === true;
+      const seen = replyToUserState(result.reply, { guest });
+      // A signed-in user's refused token is renewed, so that the tab's own request goes through.
+      if (seen.state === 'renew') renewOnly();
+      if (memberId !== null && (seen.state === 'renew' || !isRefusal(result.reply))) setHasProducts(true);
+      outer.current(probeReplyEffect(result.reply, guest));
+    },
+    [alive, store, renewOnly],
+  );
+
+  const loadProgrammes = useCallback(async () => {
+    const result = await fetchProgrammeCount();
+    if (!alive.current) return;
+    if (result.kind === 'ok') setIsMultiPassport(result.multiPassport);
+  }, [alive]);
+
+  return { coupon, couponRef, hasProducts, isMultiPassport, loadCoupon, loadProbe, loadProgrammes };
+}
+
+/** An envelope refusal (400, 401, 404) or the bare authorisation text. */
+const isRefusal = (reply: ApiReply): boolean => reply.kind === 'refused' || reply.kind === 'auth-text';
+
+interface PlaceLoaderInputs {
   params: LocationParams;
   /** What the page does with a reply's effect (login prompt, server-error popup, toast). */
   apply: (effect: PageEffect) => void;
@@ -56,11 +112,8 @@ export interface PlaceLoaderInputs {
 export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs) {
   const store = useStore<RootState>();
   const [record, setRecord] = useState<LocationDetailRecord | null>(null);
-  const [coupon, setCoupon] = useState<CouponRecord | null>(null);
   const [deals, setDeals] = useState<DealRecord[]>([]);
   const [photos, setPhotos] = useState<string[]>([]);
-  const [hasProducts, setHasProducts] = useState(false);
-  const [isMultiPassport, setIsMultiPassport] = useState(false);
   const [placeVersion, setPlaceVersion] = useState(0);
   const [pageOverlay, setPageOverlay] = useState(true);
   const load = useReplyState();
@@ -84,8 +137,8 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
     loadedId.current = null;
   }
   const recordRef = useRef<LocationDetailRecord | null>(null);
-  const couponRef = useRef<CouponRecord | null>(null);
-  couponRef.current = coupon;
+  const extras = usePlaceExtras(apply, alive);
+  const { loadCoupon, loadProbe, loadProgrammes } = extras;
   const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
   const outer = useRef({ apply, showMessage });
   outer.current = { apply, showMessage };
@@ -93,15 +146,7 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
   const chainRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
   const replay = useTokenReplay<'L'>({ L: (origin) => void chainRef.current(origin) });
 
-  const loadCoupon = useCallback(async (placeId: number) => {
-    const result = await fetchPlaceCoupon(placeId);
-    if (!alive.current) return;
-    if (result.kind === 'ok') {
-      if (result.value) setCoupon(result.value);
-    } else outer.current.apply(couponReplyEffect(result.reply));
-  }, []);
-
-  const { show: showLoad, settle: settleLoad } = load;
+  const { show: showLoad, settle: settleLoad, begin: beginLoad } = load;
   const { markForReplay, replayAfterRenewal } = replay;
   /** A place request that brought no place: its effect, the renewal, or the failure. */
   const placeFailed = useCallback(
@@ -139,7 +184,7 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
       await queryPosition();
       if (!alive.current) return;
       setPageOverlay(true);
-      const result = await fetchLocationData(loadedId.current ?? openerId);
+      const result = await fetchLocationData(loadedId.current ?? openerId, store.getState().userReducer.optionalMenu?.SectionId);
       if (!alive.current) return;
       setPageOverlay(false);
       if (result.kind !== 'ok') {
@@ -154,30 +199,20 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
       setDeals(place.Deals ?? []);
       setPhotos(photoStrip(place));
       setPlaceVersion((v) => v + 1);
-      load.show({ state: 'content' });
+      showLoad({ state: 'content' });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [openerId, loadCoupon, placeFailed, load.show],
+    [openerId, loadCoupon, placeFailed, showLoad, store],
   );
 
   const probeThenPlace = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
-      const result = await fetchProductsProbe(memberId);
+      await loadProbe(memberId);
       if (!alive.current) return;
-      if (result.kind === 'ok') setHasProducts(result.value);
-      else outer.current.apply(probeReplyEffect(result.reply, isGuest()));
       await loadPlace(origin);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [memberId, loadPlace],
+    [memberId, loadProbe, loadPlace],
   );
   chainRef.current = probeThenPlace;
-
-  const loadProgrammes = useCallback(async () => {
-    const result = await fetchProgrammeCount();
-    if (!alive.current) return;
-    if (result.kind === 'ok') setIsMultiPassport(result.multiPassport);
-  }, []);
 
   useFocusEffect(
     useCallback(() => {
@@ -189,22 +224,21 @@ export function usePlaceLoader({ params, apply, showMessage }: PlaceLoaderInputs
 
   /** Try again after the first place failed: the whole chain, as on focus. */
   const retry = useCallback(() => {
-    load.begin();
+    beginLoad();
     void probeThenPlace();
     void loadProgrammes();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [probeThenPlace, loadProgrammes, load.begin]);
+  }, [probeThenPlace, loadProgrammes, beginLoad]);
 
   return {
     openerId,
     record,
     recordRef,
-    coupon,
-    couponRef,
+    coupon: extras.coupon,
+    couponRef: extras.couponRef,
     deals,
     photos,
-    hasProducts,
-    isMultiPassport,
+    hasProducts: extras.hasProducts,
+    isMultiPassport: extras.isMultiPassport,
     placeVersion,
     pageOverlay,
     setPageOverlay,

@@ -29,7 +29,7 @@ import { withPinMark } from '../pins';
 import { queryPosition } from '../position';
 import type { LocationRecord } from '../../../records/locations';
 
-export const LIST_RULE: PagingRule<LocationRecord> = Object.freeze({
+const LIST_RULE: PagingRule<LocationRecord> = Object.freeze({
   firstPage: 0,
   pageSize: LIST_PAGE_SIZE,
   // A short page does not end the listing; only an empty later page does.
@@ -44,7 +44,7 @@ export const LIST_RULE: PagingRule<LocationRecord> = Object.freeze({
 /** The list's replayable requests: the categories and the first page of the current listing. */
 type ListRequest = 'C' | 'P';
 
-export interface ListPagingInputs {
+interface ListPagingInputs {
   tree: boolean;
   /** The pinned ids of this moment, to mark the rows as they arrive. */
   pinned: { readonly current: ReadonlySet<number> };
@@ -52,6 +52,34 @@ export interface ListPagingInputs {
   filters: () => { searchText: string; groupCategoryIds: string; groupSubCategoryIds: string };
   /** After a first page with rows: back to the top of the list. */
   onFirstPage: () => void;
+}
+
+/** The pages of places, each row marked when pinned, with an advert row after each full page. */
+function usePlacePages(tree: boolean, pinned: ListPagingInputs['pinned']) {
+  const store = useStore<RootState>();
+  return usePagedList<LocationRecord, Listing, PageFailure>(LIST_RULE, {
+    async fetchPage(ticket) {
+      const position = await queryPosition();
+      const query = pageQuery(ticket.query, {
+        languageCode: mySingleton.getInstance().getLanguageCode(),
+        position,
+        page: ticket.page,
+        tree,
+      });
+      const result = await fetchLocationPage(query);
+      return result.ok ? { ...result, items: result.items.map((place) => withPinMark(place, pinned.current)) } : result;
+    },
+    fetchAdvert: (ticket) => {
+      const user = store.getState().userReducer;
+      return addApiCall(
+        user.token ?? '',
+        AdvertPage.places,
+        AdvertType.listRow,
+        user.optionalMenu?.SectionId,
+        ticket.advertNames,
+      );
+    },
+  });
 }
 
 export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPagingInputs) {
@@ -70,53 +98,40 @@ export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPaging
   const view = useRef({ onFirstPage, filters });
   view.current = { onFirstPage, filters };
 
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
-  const isGuest = () => store.getState().userReducer.isSkip;
+  // Read when a request needs it, so that each sees the state of that moment.
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
+  const { begin, show, settle } = load;
 
-  const paged = usePagedList<LocationRecord, Listing, PageFailure>(LIST_RULE, {
-    async fetchPage(ticket) {
-      const position = await queryPosition();
-      const query = pageQuery(ticket.query, {
-        languageCode: mySingleton.getInstance().getLanguageCode(),
-        position,
-        page: ticket.page,
-        tree,
-      });
-      const result = await fetchLocationPage(query);
-      return result.ok ? { ...result, items: result.items.map((place) => withPinMark(place, pinned.current)) } : result;
-    },
-    fetchAdvert: (ticket) => addApiCall(authKey(), AdvertPage.places, AdvertType.listRow, sectionId(), ticket.advertNames),
-  });
-  const { start, next, update } = paged;
+  const paged = usePlacePages(tree, pinned);
+  const { start, next, update, current } = paged;
   const replayers = useRef<Record<ListRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {} });
   const replay = useTokenReplay<ListRequest>({
     C: (origin) => replayers.current.C(origin),
     P: (origin) => replayers.current.P(origin),
   });
+  const { markForReplay } = replay;
 
   /** What the user sees of a failed request: the failure, or the wait while the token is renewed. */
   const failed = useCallback(
     (reply: ApiReply, code: ListRequest, origin: RequestOrigin) => {
       if (reply.kind === 'failed') console.log('[locations] list request failed');
-      load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay(code, origin) });
+      settle(reply, { guest: isGuest(), renew: () => markForReplay(code, origin) });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load.settle, replay.markForReplay],
+    [settle, isGuest, markForReplay],
   );
 
   const startListing = useCallback(
     async (listing: Listing, options: { keepRows?: boolean } = {}, origin: RequestOrigin = FRESH_REQUEST) => {
-      const kept = options.keepRows === true && paged.current().rows.length > 0;
-      if (!kept) load.begin();
+      const kept = options.keepRows === true && current().rows.length > 0;
+      if (!kept) begin();
       const outcome = await start(listing, options);
       if (outcome.kind === 'dropped') return;
       if (outcome.kind === 'failed') {
         const reply = outcome.error ?? ({ kind: 'failed', error: 'network' } as const);
         // Rows kept on the screen stay; the failure is said over them.
-        if (kept && paged.current().rows.length > 0) {
+        if (kept && current().rows.length > 0) {
           const seen = replyToUserState(reply, { guest: isGuest() });
-          if (seen.state === 'renew' && replay.markForReplay('P', origin)) return;
+          if (seen.state === 'renew' && markForReplay('P', origin)) return;
           if (reply.kind === 'failed') console.log('[locations] list request failed');
           setErrorMessage(seen.state === 'renew' ? seen.fallback.text : seen.state === 'failed' ? seen.text : null);
           return;
@@ -124,11 +139,10 @@ export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPaging
         failed(reply, 'P', origin);
         return;
       }
-      load.show({ state: 'content' });
+      show({ state: 'content' });
       if (!outcome.empty) view.current.onFirstPage();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [start, failed, load.begin, load.show, replay.markForReplay],
+    [start, current, failed, begin, show, isGuest, markForReplay],
   );
 
   /** Starts the listing of an action, from the filters of this moment. */
@@ -151,7 +165,7 @@ export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPaging
     async (origin: RequestOrigin = FRESH_REQUEST) => {
       const mine = ++categoryRound.current;
       const asked = localeRef.current;
-      load.begin();
+      begin();
       const reply = await fetchCategories(tree);
       // A newer ask (another language) answers instead.
       if (mine !== categoryRound.current) return;
@@ -167,8 +181,7 @@ export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPaging
       dispatch(addLocationCategory(reply.categories));
       setTreeLocale(asked);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [tree, allId, dispatch, failed, loadListing, load.begin],
+    [tree, allId, dispatch, failed, loadListing, begin],
   );
 
   replayers.current = {
@@ -183,8 +196,7 @@ export function useListPaging({ tree, pinned, filters, onFirstPage }: ListPaging
   // since the backend names them (its "All" entry too) in the language of the request.
   useEffect(() => {
     void loadCategories();
-    // Once per mount and language.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount and language: a loader made anew for other filters asks nothing
   }, [locale]);
 
   /** Try again: the categories when they never came, else the current listing from its first page. */

@@ -12,7 +12,7 @@ import type { LocationRecord } from '../../../records/locations';
 import { usePinPress } from '../screens/usePinPress';
 import type { AppNavigationProp } from '../../../navigation/types';
 
-export interface ListPinsInputs {
+interface ListPinsInputs {
   navigation: AppNavigationProp;
   routeName: string;
   showToast: (text: string) => void;

@@ -5,7 +5,7 @@ import type { ListAction } from '../listQuery';
 import { treeFilterOf } from '../listQuery';
 import type { CategorySelection } from '../widgets/CategoryTreeSheet';
 
-export interface ListSearchInputs {
+interface ListSearchInputs {
   /** The equestrian mode's preset categories; empty outside it. */
   presetGroupIds: string;
   gallora: boolean;
@@ -30,6 +30,8 @@ export function useListSearch({ presetGroupIds, gallora, loadListing }: ListSear
     }),
     [],
   );
+
+  const groupCategoryIds = useCallback(() => treeIds.current.GroupCategoryIds, []);
 
   const onSearchText = useCallback((text: string) => {
     searchText.current = text;
@@ -60,7 +62,7 @@ export function useListSearch({ presetGroupIds, gallora, loadListing }: ListSear
     searchInForce,
     searching,
     filters,
-    groupCategoryIds: () => treeIds.current.GroupCategoryIds,
+    groupCategoryIds,
     onSearchText,
     onSubmitSearch,
     onCancelSearch,

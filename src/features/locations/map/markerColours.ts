@@ -2,7 +2,7 @@
 import { AppColors } from '../../../ui/theme';
 
 /** What the marker rules read of a place. */
-export interface MarkedPlace {
+interface MarkedPlace {
   Id: number;
   Latitude?: number | null;
   Longitude?: number | null;

@@ -21,6 +21,7 @@ import { openMapApp } from '../../../platform/mapDirections';
 import { showAlert } from '../../../platform/alert';
 import { enreiptData } from '../../../core/cipher';
 import { store } from '../../../store';
+import { spoilNextRequest } from '../../../testing/connection';
 import { addDealsModule, addProductsModule } from '../../../store/slices/modulesReducer';
 import {
   addEmail,
@@ -413,6 +414,30 @@ describe('the favourite heart', () => {
     expect(sent('ADD_INTRESTED_REQUEST')).toHaveLength(1);
   });
 
+  it("renews a member's token refused for the heart or an event bookmark, so that the next press goes through", async () => {
+    signIn();
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    openPlace({ data: { Id: 1010 } });
+    backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 400, times: 1 });
+    fireEvent.press(await screen.findByTestId('location-favourite'));
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('location-favourite'));
+    expect(await screen.findByText('Added to Favorites!')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('location-message')).getByText('OK'));
+
+    await pressTab('Events');
+    backend.state.controls.set('ADD_INTRESTED_REQUEST', { mode: 'status', status: 401, times: 1 });
+    const bookmark = () => within(screen.getByTestId('event-card-504')).getByTestId('event-card-504-bookmark');
+    await screen.findByTestId('event-card-504');
+    fireEvent.press(bookmark());
+    await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(2));
+    fireEvent.press(bookmark());
+    expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();
+    expect(sent('ADD_INTRESTED_REQUEST')).toHaveLength(2);
+  });
+
   it('shows the server error of a failed favourite call', async () => {
     signIn();
     backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 500 });
@@ -485,7 +510,10 @@ describe('the Posts tab', () => {
     });
   });
 
-  it("renews a member's token when a like is refused for it, so the next press is liked", async () => {
+  it.each<[string, () => void]>([
+    ['with the bare text', () => backend.state.refusedTokens.add(USER_TOKEN)],
+    ['with 400', () => backend.state.controls.set('ADD_REMOVE_CHECKIN_TOAST', { mode: 'status', status: 400, times: 1 })],
+  ])("renews a member's token when a like is refused for it %s, so the next press is liked", async (_how, refuse) => {
     signIn();
     store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
     store.dispatch(addPwd(await enreiptData('Passport1!')));
@@ -494,7 +522,7 @@ describe('the Posts tab', () => {
     await screen.findByText('Le Raccard Restaurant');
     await pressTab('Posts');
     const card = await screen.findByTestId('activity-card-9001');
-    backend.state.refusedTokens.add(USER_TOKEN);
+    refuse();
     fireEvent.press(within(card).getByTestId('activity-card-9001-like'));
     await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
     expect(within(card).getByText('1 Likes')).toBeTruthy();
@@ -604,6 +632,24 @@ describe('the Deals tab', () => {
 });
 
 describe('the Products tab', () => {
+  it.each<[string, () => void, boolean]>([
+    ['a server error', () => backend.state.controls.set('GET_PRODUCTS', { mode: 'status', status: 500, times: 1 }), false],
+    ['no connection', () => spoilNextRequest('getproducts'), false],
+    ["a guest's refusal", () => backend.state.controls.set('GET_PRODUCTS', { mode: 'status', status: 404, times: 1 }), true],
+  ])('offers the tab when the products probe meets %s, unless it refused a guest', async (_case, spoil, hidden) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    spoil();
+    openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
+    await screen.findByText('Domaine des Trois Terrasses');
+    if (hidden) {
+      await waitFor(() => expect(tabBar()).toContain('Details'));
+      expect(tabBar()).not.toContain('Products');
+      return;
+    }
+    await pressTab('Products');
+    expect(await screen.findByText('Petite Arvine 2024')).toBeTruthy();
+  });
+
   it("lists the member's products, searches them and restores the list on an empty search", async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate', 'nextTick'] });
     try {
@@ -659,6 +705,40 @@ describe('the Products tab', () => {
     fireEvent.press(within(screen.getByTestId('location-products-login')).getByText('OK'));
     expect(await screen.findByTestId('probe-Login')).toBeTruthy();
   });
+
+  it.each<[string, string, 400 | 401 | 404]>([
+    ['the list', 'GET_PRODUCTS', 401],
+    ['a heart', 'REMOVE_FROM_FAVLIST', 404],
+  ])(
+    "renews a member's token refused for %s at once, so that Retry or the next press goes through",
+    async (_what, op, status) => {
+      signIn();
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      store.dispatch(addSocialLogin(null));
+      openPlace({ data: { LocationId: 1003, MemberId: 1003 } });
+      await screen.findByText('Domaine des Trois Terrasses');
+      const list = op === 'GET_PRODUCTS';
+      if (list) backend.state.controls.set(op, { mode: 'status', status, times: 1 });
+      await pressTab('Products');
+      if (list) {
+        expect(await screen.findByTestId('location-products-failed')).toBeTruthy();
+        await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+        fireEvent.press(screen.getByTestId('location-products-failed-retry'));
+      } else {
+        await screen.findByText('Petite Arvine 2024');
+        backend.state.controls.set(op, { mode: 'status', status, times: 1 });
+        fireEvent.press(screen.getAllByTestId('list-row-heart')[0]);
+        await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+        fireEvent.press(screen.getAllByTestId('list-row-heart')[0]);
+        expect(await screen.findByText('Removed from Favorites!')).toBeTruthy();
+      }
+      expect(await screen.findByText('Petite Arvine 2024')).toBeTruthy();
+      const renewed = store.getState().userReducer.token;
+      expect(renewed).not.toBe(USER_TOKEN);
+      expect(backend.state.log.filter((e) => e.key === op).pop()?.headers.authkey).toBe(renewed);
+    },
+  );
 
   it("marks a signed-in user's products and opens a product", async () => {
     signIn();

@@ -1,7 +1,6 @@
 // The Posts tab of a place's page: the first page of check-ins at the place, with like, comment
 // and report, on the feed's posts list. Loaded when shown and again with every reload of the place.
 import React, { useCallback } from 'react';
-import { useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import { showAlert } from '../../../platform/alert';
 import { strings } from '../../../texts';
@@ -10,7 +9,7 @@ import type { AppNavigationProp } from '../../../navigation/types';
 
 export { showsReport } from '../../feed';
 
-export interface LocationActivityTabProps {
+interface LocationActivityTabProps {
   placeId: number;
   /** Changes with every reload of the place. */
   placeVersion: number;
@@ -20,8 +19,6 @@ export interface LocationActivityTabProps {
 
 export function LocationActivityTab({ placeId, placeVersion, navigation, showLoginPrompt }: LocationActivityTabProps) {
   const guestLike = useCallback(() => showAlert(CustomerConfig.APP_NAME, strings('auth.login_message'), [{ text: 'OK' }]), []);
-  // A like, toast or comment refused for its token renews it, so the next press goes through.
-  const { renewOnly } = useTokenReplay();
   return (
     <CheckInPostsList
       which={{ list: 'place', placeId }}
@@ -31,7 +28,6 @@ export function LocationActivityTab({ placeId, placeVersion, navigation, showLog
       emptyText={strings('nodata.check-in-message')}
       onGuestLike={guestLike}
       onGuestReport={showLoginPrompt}
-      onRefused={renewOnly}
       testID="location-activity"
     />
   );

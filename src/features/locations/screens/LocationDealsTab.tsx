@@ -10,7 +10,7 @@ import { DealCard, isFavouriteFlag } from '../../../ui/widgets/DealCard';
 import type { CouponRecord, DealRecord } from '../../../records/events';
 import { dealDates } from '../detail/details';
 
-export interface LocationDealsTabProps {
+interface LocationDealsTabProps {
   coupon: CouponRecord | null;
   deals: readonly DealRecord[];
   isGuest: () => boolean;

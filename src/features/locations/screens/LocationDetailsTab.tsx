@@ -18,7 +18,7 @@ import { linkName } from '../../../ui/linkNames';
 /** The description's height before the page has reported its own. */
 export const DESCRIPTION_START_HEIGHT = 100;
 
-export interface LocationDetailsTabProps {
+interface LocationDetailsTabProps {
   record: LocationDetailRecord;
   onDirections: () => void;
   onOpenAddress: (address: string) => void;

@@ -10,7 +10,7 @@ import { EventCard } from '../../../ui/widgets/EventCard';
 import type { EventRecord } from '../../../records/events';
 import { eventDate, eventTime } from '../detail/details';
 
-export interface LocationEventsTabProps {
+interface LocationEventsTabProps {
   events: readonly EventRecord[];
   placeTitle?: string;
   onBookmark: (event: EventRecord) => void;

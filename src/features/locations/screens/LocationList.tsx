@@ -34,7 +34,7 @@ type TabCategory = CategoryGroup & Record<string, unknown>;
 
 const keyOfRow = (row: Row) => row.rowKey;
 
-export interface LocationListProps {
+interface LocationListProps {
   /** Build settings; the build's own unless a test gives others. */
   settings?: ListSettings;
 }

@@ -25,7 +25,7 @@ import { MAP_TOAST_MS, useLocationMap, type MapSettings } from './useLocationMap
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 import { mapLabels } from '../../../ui/map/mapLabels';
 
-export interface LocationMapProps {
+interface LocationMapProps {
   /** Build settings; the build's own unless a test gives others. */
   settings?: MapSettings;
 }

@@ -18,7 +18,7 @@ import { townLine } from '../detail/details';
 import type { LocationDetailRecord, EsriLink } from '../../../records/locations';
 import { slideName } from '../../../ui/widgets/ImageGalleryModal';
 
-export interface LocationTopProps {
+interface LocationTopProps {
   record: LocationDetailRecord;
   photos: readonly string[];
   esriLinks: readonly EsriLink[];
@@ -34,7 +34,7 @@ export interface LocationTopProps {
 }
 
 /** The story-map address of a place: the first non-empty entry for its id, if any. */
-export function storyMapOf(links: readonly EsriLink[], placeId: number): string | null {
+function storyMapOf(links: readonly EsriLink[], placeId: number): string | null {
   return (
     links.find((link) => link.locationId === placeId && typeof link.esriURL === 'string' && link.esriURL !== '')?.esriURL ?? null
   );

@@ -48,7 +48,7 @@ function plainRecord(row: LocationRecord): LocationRecord {
   return record;
 }
 
-export interface UseLocationListOptions {
+interface UseLocationListOptions {
   navigation: AppNavigationProp;
   routeName: string;
   params?: GalloraFilterParams;
@@ -57,6 +57,51 @@ export interface UseLocationListOptions {
   scrollToTop: () => void;
   /** Shows the limit toast. */
   showToast: (text: string) => void;
+}
+
+interface ListHeaderInputs {
+  settings: ListSettings;
+  gallora: boolean;
+  routeName: string;
+  /** The tree filter's groups of this moment. */
+  groupCategoryIds: () => string;
+  /** The screen's navigation of this moment. */
+  navigation: { readonly current: { navigation: AppNavigationProp } };
+}
+
+/** The list's header on focus: its left side for the sign-in state and tree filter of this moment, and the map. */
+function useListHeader({ settings, gallora, routeName, groupCategoryIds, navigation }: ListHeaderInputs) {
+  const store = useStore<RootState>();
+  /** The header's buttons for the sign-in state and tree filter of this moment. */
+  const headerChoice = useCallback(
+    () =>
+      listHeader({
+        appType: settings.APP_TYPE,
+        isGuest: store.getState().userReducer.isSkip,
+        tourPremium: settings.TOUR_PREMIUM,
+        gallora,
+        routeName,
+        groupCategoryIds: groupCategoryIds(),
+      }),
+    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store, groupCategoryIds],
+  );
+
+  const openMap = useCallback(() => {
+    // Back to a map this list was opened from, when there is one; list and map never pile up.
+    navigation.current.navigation.navigate('LocationMap', headerChoice().mapParams, { pop: true });
+  }, [headerChoice, navigation]);
+
+  // Focus: the header; leaving clears it, unless the screen opened from here has set its own.
+  const listButtons = useCallback(
+    (): HeaderPayload => ({
+      ...headerLeft(headerChoice().left, navigation.current.navigation, routeName),
+      rightIcon: AppImages.map_icon,
+      rightIconText: strings('tabs.map-tab'),
+      onRightIconPress: openMap,
+    }),
+    [headerChoice, routeName, openMap, navigation],
+  );
+  useScreenHeader(listButtons, EMPTY_HEADER);
 }
 
 export function useLocationList({ navigation, routeName, params, settings, scrollToTop, showToast }: UseLocationListOptions) {
@@ -84,10 +129,8 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
   const paging = useListPaging({ tree, pinned, filters: search.filters, onFirstPage: () => view.current.scrollToTop() });
   loadRef.current = paging.loadListing;
   const pins = useListPins({ navigation, routeName, showToast, update: paging.update, pinned });
-  const { loadListing } = paging;
-
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+  const { loadListing, current: currentList } = paging;
+  const { groupCategoryIds, searching } = search;
 
   // Mount: the page view and the back key.
   useEffect(() => {
@@ -98,43 +141,14 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
     });
   }, []);
 
-  /** The header's buttons for the sign-in state and tree filter of this moment. */
-  const headerChoice = useCallback(
-    () =>
-      listHeader({
-        appType: settings.APP_TYPE,
-        isGuest: store.getState().userReducer.isSkip,
-        tourPremium: settings.TOUR_PREMIUM,
-        gallora,
-        routeName,
-        groupCategoryIds: search.groupCategoryIds(),
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [settings.APP_TYPE, settings.TOUR_PREMIUM, gallora, routeName, store],
-  );
-
-  const openMap = useCallback(() => {
-    // Back to a map this list was opened from, when there is one; list and map never pile up.
-    view.current.navigation.navigate('LocationMap', headerChoice().mapParams, { pop: true });
-  }, [headerChoice]);
-
-  // Focus: the header; leaving clears it, unless the screen opened from here has set its own.
-  const listButtons = useCallback(
-    (): HeaderPayload => ({
-      ...headerLeft(headerChoice().left, view.current.navigation, routeName),
-      rightIcon: AppImages.map_icon,
-      rightIconText: strings('tabs.map-tab'),
-      onRightIconPress: openMap,
-    }),
-    [headerChoice, routeName, openMap],
-  );
-  useScreenHeader(listButtons, EMPTY_HEADER);
+  useListHeader({ settings, gallora, routeName, groupCategoryIds, navigation: view });
 
   // Focus: the banner, and back to "all" after a tab had chosen another category.
   useFocusEffect(
     useCallback(() => {
-      if (!search.searching.current && paging.current().page === 0) {
-        void fetchListBanner(authKey(), sectionId()).then((reply) => {
+      if (!searching.current && currentList().page === 0) {
+        const user = store.getState().userReducer;
+        void fetchListBanner(user.token ?? '', user.optionalMenu?.SectionId).then((reply) => {
           if (reply.kind === 'advert') setBanner(reply.advert);
           else if (reply.kind === 'none') setBanner(null);
         });
@@ -143,8 +157,7 @@ export function useLocationList({ navigation, routeName, params, settings, scrol
         dispatch(addLocationActiveFilter(strings('location.all')));
         if (!tree && !sameCategory(before, allId)) void loadListing({ kind: 'focus-all' });
       }
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [allId, tree, loadListing]),
+    }, [allId, tree, loadListing, store, dispatch, searching, currentList]),
   );
 
   // ---------------------------------------------------------------- user actions

@@ -1,6 +1,6 @@
 // The place map's state and actions. The decisions are plain functions (map/mapQuery, map/region,
 // pins, listHeader); this hook holds the state and wires the request, the store and the header.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
@@ -39,34 +39,122 @@ export interface MapSettings {
 }
 
 export const MAP_TOAST_MS = 3000;
-export const LOCATION_MAP_ROUTE = 'LocationMap';
+const LOCATION_MAP_ROUTE = 'LocationMap';
 
-export interface UseLocationMapOptions {
+interface UseLocationMapOptions {
   navigation: AppNavigationProp;
   params?: LocationMapParams;
   settings: MapSettings;
   showToast: (text: string) => void;
 }
 
-export function useLocationMap({ navigation, params, settings, showToast }: UseLocationMapOptions) {
+interface MapHeaderInputs {
+  settings: MapSettings;
+  gallora: boolean;
+  /** The tree filter of this moment. */
+  filter: { readonly current: MapFilter };
+  /** The screen's navigation of this moment. */
+  screen: { readonly current: { navigation: AppNavigationProp } };
+}
+
+/** The map's header on focus: its left side for the sign-in state and tree filter of this moment, and the list. */
+function useMapHeader({ settings, gallora, filter, screen }: MapHeaderInputs) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const window = useWindowDimensions();
-  const tree = settings.LOCATION_CATEGORY_TREE === 1;
-  const gallora = params?.isFromGallora === true;
+  // Focus: the header's buttons; leaving clears them, unless the next screen has set its own.
+  const mapButtons = useCallback((): HeaderPayload => {
+    const nav = screen.current.navigation;
+    const choice = listHeader({
+      appType: settings.APP_TYPE,
+      isGuest: store.getState().userReducer.isSkip,
+      tourPremium: settings.TOUR_PREMIUM,
+      gallora,
+      routeName: LOCATION_MAP_ROUTE,
+      groupCategoryIds: filter.current.groupIds,
+    });
+    return {
+      ...headerLeft(choice.left, nav, LOCATION_MAP_ROUTE),
+      rightIcon: AppImages.list_icon,
+      rightIconText: strings('Tours.list-tab'),
+      // Back to the list this map was opened from, when it is in the stack; a new one only when not.
+      onRightIconPress: () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu), undefined, { pop: true }),
+    };
+  }, [gallora, settings.APP_TYPE, settings.TOUR_PREMIUM, store, filter, screen]);
+  useScreenHeader(mapButtons, EMPTY_HEADER);
+}
 
-  const selection = useAppSelector(selectSelectedLocation);
-  const storeTree = useAppSelector(selectLocationCategories);
-  const isGuest = useAppSelector(selectIsSkip);
+/** The pin marks follow the store's trip selection, whoever changed it. */
+function usePinMarks(selection: Parameters<typeof pinnedIdsOf>[0], setPlaces: Dispatch<SetStateAction<LocationRecord[]>>) {
+  useEffect(() => {
+    const pinned = pinnedIdsOf(selection);
+    setPlaces((current) => {
+      const next = current.map((place) => withPinMark(place, pinned));
+      return next.every((place, i) => place === current[i]) ? current : next;
+    });
+  }, [selection, setPlaces]);
+}
 
+interface MapSearchInputs {
+  searchText: { current: string };
+  filter: { current: MapFilter };
+  /** A new listing: the places and the selection go, then the query runs. */
+  restart: () => void;
+}
+
+/** The map's search and tree filter: each change starts a new listing. */
+function useMapSearch({ searchText, filter, restart }: MapSearchInputs) {
+  const onSearchText = useCallback(
+    (text: string) => {
+      searchText.current = text;
+    },
+    [searchText],
+  );
+
+  const onSubmitSearch = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      restart();
+    },
+    [restart, searchText],
+  );
+
+  const onCancelSearch = useCallback(() => {
+    searchText.current = '';
+    restart();
+  }, [restart, searchText]);
+
+  const onTreeSelection = useCallback(
+    (chosen: CategorySelection) => {
+      const ids = treeFilterOf(chosen);
+      filter.current = { groupIds: ids.GroupCategoryIds, subIds: ids.GroupSubCategoryIds };
+      restart();
+    },
+    [restart, filter],
+  );
+  return { onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection };
+}
+
+interface MapQueryInputs {
+  tree: boolean;
+  searchText: { readonly current: string };
+  filter: { readonly current: MapFilter };
+  /** The screen's toast, settings and window of this moment. */
+  view: {
+    readonly current: { showToast: (text: string) => void; settings: MapSettings; window: { width: number; height: number } };
+  };
+}
+
+/**
+ * The map's one request for the current search and filter, and what it leaves: the places, the
+ * region, the wait and the failure. A signed-in member's refused token is renewed and the query
+ * sent again once.
+ */
+function useMapQuery({ tree, searchText, filter, view }: MapQueryInputs) {
+  const store = useStore<RootState>();
   const [loading, setLoading] = useState(true);
   const [places, setPlaces] = useState<LocationRecord[]>([]);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
   // The map view appears once the first query has settled and takes this region then.
-  const [region, setRegion] = useState<MapRegion>(() => defaultRegion(settings.LOCATIONS_MAP, window));
+  const [region, setRegion] = useState<MapRegion>(() => defaultRegion(view.current.settings.LOCATIONS_MAP, view.current.window));
   const [mapReady, setMapReady] = useState(false);
-  const { onPin, loginPrompt } = usePinPress(navigation, showToast);
-  const [sheetVisible, setSheetVisible] = useState(false);
 
   const [failure, setFailure] = useState<string | null>(null);
   const replay = useTokenReplay<'M'>({ M: (origin) => void runRef.current(origin) });
@@ -74,14 +162,9 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
   replayRef.current = replay;
   const runRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
 
-  const mapRef = useRef<MapHandle>(null);
-  const searchText = useRef('');
-  const filter = useRef<MapFilter>({ groupIds: gallora ? (params?.filterGroupCategoryIds ?? '') : '', subIds: '' });
   const near = useRef(false);
   const round = useRef(0);
   const live = useRef(true);
-  const view = useRef({ navigation, showToast, window, settings });
-  view.current = { navigation, showToast, window, settings };
 
   /** Sends the map's one request for the current search and filter. */
   const run = useCallback(
@@ -134,55 +217,57 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
       setRegion(regionAfterQuery(position, near.current, s.LOCATIONS_MAP, w));
       setMapReady(true);
     },
-    [store, tree],
+    [store, tree, searchText, filter, view],
   );
 
   runRef.current = run;
 
-  // Mount: page view, the back key, the first query.
   useEffect(() => {
     live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  return { loading, failure, places, setPlaces, region, mapReady, run };
+}
+
+export function useLocationMap({ navigation, params, settings, showToast }: UseLocationMapOptions) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const window = useWindowDimensions();
+  const tree = settings.LOCATION_CATEGORY_TREE === 1;
+  const gallora = params?.isFromGallora === true;
+
+  const selection = useAppSelector(selectSelectedLocation);
+  const storeTree = useAppSelector(selectLocationCategories);
+  const isGuest = useAppSelector(selectIsSkip);
+
+  const [selectedId, setSelectedId] = useState<number | null>(null);
+  const { onPin, loginPrompt } = usePinPress(navigation, showToast);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const mapRef = useRef<MapHandle>(null);
+  const searchText = useRef('');
+  const filter = useRef<MapFilter>({ groupIds: gallora ? (params?.filterGroupCategoryIds ?? '') : '', subIds: '' });
+  const view = useRef({ navigation, showToast, window, settings });
+  view.current = { navigation, showToast, window, settings };
+  const { loading, failure, places, setPlaces, region, mapReady, run } = useMapQuery({ tree, searchText, filter, view });
+
+  // Mount: page view, the back key, the first query.
+  useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.LocationMapScreen });
     const endBack = onBackKey(() => {
       if (view.current.navigation.canGoBack()) view.current.navigation.goBack();
       return true;
     });
     void run();
-    return () => {
-      live.current = false;
-      endBack();
-    };
+    return endBack;
   }, [run]);
 
-  // The pin marks follow the store's trip selection, whoever changed it.
-  useEffect(() => {
-    const pinned = pinnedIdsOf(selection);
-    setPlaces((current) => {
-      const next = current.map((place) => withPinMark(place, pinned));
-      return next.every((place, i) => place === current[i]) ? current : next;
-    });
-  }, [selection]);
+  usePinMarks(selection, setPlaces);
 
-  // Focus: the header's buttons; leaving clears them, unless the next screen has set its own.
-  const mapButtons = useCallback((): HeaderPayload => {
-    const nav = view.current.navigation;
-    const choice = listHeader({
-      appType: settings.APP_TYPE,
-      isGuest: store.getState().userReducer.isSkip,
-      tourPremium: settings.TOUR_PREMIUM,
-      gallora,
-      routeName: LOCATION_MAP_ROUTE,
-      groupCategoryIds: filter.current.groupIds,
-    });
-    return {
-      ...headerLeft(choice.left, nav, LOCATION_MAP_ROUTE),
-      rightIcon: AppImages.list_icon,
-      rightIconText: strings('Tours.list-tab'),
-      // Back to the list this map was opened from, when it is in the stack; a new one only when not.
-      onRightIconPress: () => nav.navigate(listRouteOf(store.getState().userReducer.optionalMenu), undefined, { pop: true }),
-    };
-  }, [gallora, settings.APP_TYPE, settings.TOUR_PREMIUM, store]);
-  useScreenHeader(mapButtons, EMPTY_HEADER);
+  useMapHeader({ settings, gallora, filter, screen: view });
 
   // ---------------------------------------------------------------- user actions
 
@@ -198,33 +283,9 @@ export function useLocationMap({ navigation, params, settings, showToast }: UseL
     setPlaces([]);
     setSelectedId(null);
     void run();
-  }, [run]);
+  }, [run, setPlaces]);
 
-  const onSearchText = useCallback((text: string) => {
-    searchText.current = text;
-  }, []);
-
-  const onSubmitSearch = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      restart();
-    },
-    [restart],
-  );
-
-  const onCancelSearch = useCallback(() => {
-    searchText.current = '';
-    restart();
-  }, [restart]);
-
-  const onTreeSelection = useCallback(
-    (chosen: CategorySelection) => {
-      const ids = treeFilterOf(chosen);
-      filter.current = { groupIds: ids.GroupCategoryIds, subIds: ids.GroupSubCategoryIds };
-      restart();
-    },
-    [restart],
-  );
+  const { onSearchText, onSubmitSearch, onCancelSearch, onTreeSelection } = useMapSearch({ searchText, filter, restart });
 
   const onResetPins = useCallback(() => {
     dispatch(addSelectedLocation([]));

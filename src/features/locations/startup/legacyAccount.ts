@@ -9,18 +9,18 @@ import type { LegacyPreferences } from '../../../platform/legacyPrefs';
 import { isRecord } from '../../../records/shape';
 
 export const LEGACY_STORE_NAME = 'NativeStorage';
-export const LOGIN_TYPE_KEY = 'loginType';
-export const USER_ACCOUNT_KEY = 'userAccount';
+const LOGIN_TYPE_KEY = 'loginType';
+const USER_ACCOUNT_KEY = 'userAccount';
 /** The login screen opens this long after the hand-over. */
 export const HAND_OVER_DELAY_MS = 500;
 
-export interface HandOverLoginParams {
+interface HandOverLoginParams {
   autoLogin: true;
   /** "normal": e-mail and password taken over; "facebook": only the e-mail, a new password is needed. */
   type: 'normal' | 'facebook';
 }
 
-export type HandOver =
+type HandOver =
   /** Nothing saved (or taken over already). */
   | { kind: 'none' }
   /** Something was saved but could not be used; the keys are cleared all the same. */
@@ -28,7 +28,7 @@ export type HandOver =
   /** Store these cipher texts, then open `Login` with `params`. */
   | { kind: 'hand-over'; email: string; pwd?: string; params: HandOverLoginParams };
 
-export interface HandOverDeps {
+interface HandOverDeps {
   prefs: LegacyPreferences;
   /** The personal-data cipher; rejects on a missing value. */
   encipher: (text: string | null | undefined) => Promise<string>;

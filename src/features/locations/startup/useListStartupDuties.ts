@@ -15,9 +15,9 @@ import { checkStoreVersion } from '../../../core/storeVersionCheck';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { HAND_OVER_DELAY_MS, takeOverLegacyAccount } from './legacyAccount';
 
-export type DutyNavigation = Pick<AppNavigationProp, 'navigate' | 'dispatch'>;
+type DutyNavigation = Pick<AppNavigationProp, 'navigate' | 'dispatch'>;
 
-export interface StartupDutyOptions {
+interface StartupDutyOptions {
   navigation: DutyNavigation;
   /** The list's route name (its notification inbox row names it). */
   routeName: string;

@@ -7,7 +7,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
-export interface AdvertRowProps {
+interface AdvertRowProps {
   advert: Advertisement;
   onPress: (advert: Advertisement) => void;
 }

@@ -32,12 +32,12 @@ import {
 export type CategorySelection = SelectedNode<CategoryGroup>[];
 
 /** The share of the window height the open sheet covers. */
-export const SHEET_HEIGHT_SHARE = 0.65;
+const SHEET_HEIGHT_SHARE = 0.65;
 const INDENT = 26;
 
 // ---------------------------------------------------------------- the check list
 
-export interface TreeRowProps {
+interface TreeRowProps {
   entry: TreeEntry<CategoryGroup>;
   ticked: boolean;
   open: boolean;
@@ -75,7 +75,7 @@ export function CategoryTreeRow({ entry, ticked, open, hasChildren, onOpen, onCl
   );
 }
 
-export interface CategoryTreeListProps {
+interface CategoryTreeListProps {
   tree: TreeCopy<CategoryGroup>;
   onChange: (tree: TreeCopy<CategoryGroup>) => void;
   renderRow?: (props: TreeRowProps) => React.ReactNode;

@@ -10,7 +10,7 @@ import { AppColors } from '../../../ui/theme';
 import { SearchBar } from '../../../ui/widgets/SearchBar';
 import { locationStyles } from '../styles';
 
-export interface LocationSearchRowProps {
+interface LocationSearchRowProps {
   /** `list` or `map`: the row's test ids begin with it. */
   testIdPrefix: string;
   tree: boolean;
