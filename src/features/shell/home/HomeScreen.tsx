@@ -23,6 +23,10 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PhotoboothModal } from './Photobooth';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
+import { HOME_PARTS } from './homeParts';
+import { AppText } from '../../../ui/AppText';
+import { textStyles } from '../../../ui/textStyles';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
@@ -35,7 +39,7 @@ export const homeScreenStyles = StyleSheet.create({
 
 export default function HomeScreen({ navigation }: { navigation: AppNavigationProp }) {
   const window = useWindowDimensions();
-  const { ready, advert, cards, error, dismissError, retry, storeUrl, dismissStoreUpdate } = useHomeData();
+  const { ready, advert, cards, failures, retryPart, error, dismissError, retry, storeUrl, dismissStoreUpdate } = useHomeData();
   const { pressCard, pressAdvert, booth, loginDialog, membershipDialogs } = useHomeActions(navigation);
   const [wide, ...narrow] = cards;
 
@@ -82,6 +86,19 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
               />
             ))}
           </View>
+          {HOME_PARTS.map(({ request, captionKey }) =>
+            failures[request] ? (
+              <View key={request} style={styles.part} testID={`home-${request}-part`}>
+                <AppText style={[textStyles.SemiBoldBlack16, styles.partTitle]}>{strings(captionKey)}</AppText>
+                <FailedState
+                  text={failures[request]}
+                  onRetry={() => retryPart(request)}
+                  testID={`home-${request}-failed`}
+                  style={styles.partBody}
+                />
+              </View>
+            ) : null,
+          )}
         </ScrollView>
       ) : (
         <View style={styles.loading}>
@@ -131,4 +148,7 @@ const styles = StyleSheet.create({
   banner: { width: '100%', aspectRatio: 6 },
   bannerPicture: { width: '100%', height: '100%' },
   wide: { width: '100%' },
+  part: { width: '100%', paddingTop: 12 },
+  partTitle: { textAlign: 'center' },
+  partBody: { flexGrow: 0 },
 });
