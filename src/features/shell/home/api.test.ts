@@ -121,7 +121,7 @@ describe('what the screen gets back', () => {
   });
 
   it("tells a guest's profile and card apart as refused, which the screen shows nothing for", async () => {
-    const refused = { kind: 'refused', text: strings('nodata.server-error') };
+    const refused = { kind: 'refused', text: strings('nodata.server-error'), byText: false };
     expect(await fetchProfile()).toEqual(refused);
     expect(await fetchCardInfo('device-1', undefined, 11)).toEqual(refused);
   });
@@ -147,8 +147,8 @@ describe('what the screen gets back', () => {
 
   it.each([
     ['a server error', { mode: 'status', status: 500 }, { kind: 'server-error', text: strings('nodata.server-error') }],
-    ['a refusal', { mode: 'status', status: 404 }, { kind: 'refused', text: strings('nodata.server-error') }],
-    ['the authorisation text', { mode: 'unauthorized' }, { kind: 'refused', text: strings('nodata.server-error') }],
+    ['a refusal', { mode: 'status', status: 404 }, { kind: 'refused', text: strings('nodata.server-error'), byText: false }],
+    ['the authorisation text', { mode: 'unauthorized' }, { kind: 'refused', text: strings('nodata.server-error'), byText: true }],
     ['a 500 text', { mode: 'fail' }, { kind: 'failed', text: strings('nodata.server-error') }],
     ['another status', { mode: 'status', status: 409, message: 'Busy.' }, { kind: 'other', text: 'Busy.' }],
   ])('turns %s into what the screen shows', async (_name, control, expected) => {

@@ -21,7 +21,7 @@ export type HomeOutcome<T> =
    * Refused (400, 401, 404 or the bare authorisation text): a guest's profile and card are
    * refused by design and show nothing; a signed-in user's token was refused.
    */
-  | { kind: 'refused'; text: string }
+  | { kind: 'refused'; text: string; /** The bare authorisation text: the client renews by itself. */ byText: boolean }
   /** Another status: the part says what the server said. */
   | { kind: 'other'; text: string }
   /** A 200 reply without a record to keep. */
@@ -40,7 +40,7 @@ function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknow
       return { kind: 'failed', text };
     case 'refused':
     case 'auth-text':
-      return { kind: 'refused', text };
+      return { kind: 'refused', text, byText: reply.kind === 'auth-text' };
     case 'message':
       return { kind: 'other', text };
   }

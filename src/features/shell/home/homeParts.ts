@@ -19,7 +19,10 @@ export interface HomeFailure {
   partText: string | null;
   /** The error popup's text; null for none. */
   popup: string | null;
-  /** The signed-in user's token was refused: renew it, so that Retry goes out with a new one. */
+  /**
+   * The signed-in user's token was refused in the envelope: renew it, so that Retry goes out with
+   * a new one (the client renews by itself on the bare authorisation text).
+   */
   renew: boolean;
 }
 
@@ -43,6 +46,6 @@ export function homeFailure(request: HomeRequest, outcome: HomeOutcome<unknown>,
     case 'other':
       return isGuest && personal ? null : { partText: outcome.text, popup: null, renew: false };
     case 'refused':
-      return isGuest ? null : { partText: outcome.text, popup: null, renew: true };
+      return isGuest ? null : { partText: outcome.text, popup: null, renew: !outcome.byText };
   }
 }
