@@ -107,7 +107,7 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
   // Rows are short: a page may not fill the view, and a list that cannot scroll never reaches its end.
   const list = usePagedList<TourRecord, 'tours', TripFailure>(
     TOUR_PAGING,
-    { fetchPage: (ticket) => fetchTourPage(ticket.page) },
+    { fetchPage: (ticket) => fetchTourPage(ticket.page, store.getState().userReducer) },
     { loadingFirst: true },
     { fillView: true },
   );
@@ -204,7 +204,7 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
     if (tourId === null || busy.current) return;
     busy.current = true;
     if (!optional) setLoader(true);
-    const result = await deleteTour(tourId);
+    const result = await deleteTour(tourId, store.getState().userReducer);
     busy.current = false;
     if (!live.current) return;
     setLoader(false);
@@ -214,7 +214,7 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
     } else if (result.reply.kind === 'server-error') {
       setPopup({ text: strings('nodata.server-error'), leave: false });
     }
-  }, [deleting, load, optional, toast]);
+  }, [deleting, load, optional, store, toast]);
 
   const askDelete = useCallback((tour: TourRecord) => setDeleting(tour.TourId), []);
 

@@ -127,7 +127,7 @@ export function useTourEditor(
       updating.current = true;
       setName(nextName);
       if (nextStops) setStops(nextStops);
-      const result = await updateTour(tourId, nextName, ids);
+      const result = await updateTour(tourId, nextName, ids, store.getState().userReducer.uniqKey);
       updating.current = false;
       if (!live.current) return false;
       const next = afterUpdate(result);
@@ -141,7 +141,7 @@ export function useTourEditor(
       void load({ quiet: next.quietReload });
       return result.kind === 'ok';
     },
-    [load, tourId],
+    [load, store, tourId],
   );
 
   const reorder = useCallback((next: TourStopRecord[]) => void send(shown.current.name, next, stopIds(next)), [send]);
