@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { replyToUserState, type ApiReply } from '../../../core/api';
+import { replyToUserState, useTokenReplay, type ApiReply } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -47,6 +47,7 @@ function useSimilarProducts({ navigation, showToast }: ProductSimilarTabProps) {
   const inFlight = useRef(new Set<string>());
   const view = useRef({ showToast, navigation });
   view.current = { showToast, navigation };
+  const { renewOnly } = useTokenReplay();
   const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
 
   useEffect(() => {
@@ -64,15 +65,19 @@ function useSimilarProducts({ navigation, showToast }: ProductSimilarTabProps) {
     analyticsLogEvent(EventType.page_view, { page: pages.IndividualProductSimilarScreen });
   }, [token]);
 
-  /** The popup a refused reply calls for; whether the list then counts as having none left. */
+  /**
+   * The popup a refused reply calls for; whether the list then counts as having none left. A
+   * member's token refused in the envelope is renewed at once, so Retry goes out with a new one.
+   */
   const refused = useCallback(
     (reply: ApiReply) => {
+      if (reply.kind === 'refused' && !isGuest()) renewOnly();
       const effect = similarReplyEffect(reply, isGuest());
       if (effect.popup === 'login') setPopup({ kind: 'login' });
       else if (effect.popup === 'server-error') setPopup({ kind: 'message', text: strings('nodata.server-error') });
       return effect.noneLeft;
     },
-    [isGuest],
+    [isGuest, renewOnly],
   );
 
   const load = useCallback(async () => {
