@@ -88,43 +88,20 @@ function useOpenedAppRoute(navigation: Navigation) {
   );
 }
 
-export default function OptionalHome({ navigation }: { navigation: Navigation }) {
+/**
+ * What the hub loads: the sponsor once, and on every focus (and pull) the points, the section
+ * menus (with the silent re-login after a refusal) and the profile. A failure opens the error
+ * popup, whose Retry sends the focus requests again.
+ */
+function useHubLoads(setHubHeader: () => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const user = useAppSelector(selectUser);
-  const window = useWindowDimensions();
-
   const [menus, setMenus] = useState<OptionalMenu[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Drawn again after a language switch, so its texts follow it.
-  useTextLocale();
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const live = useRef(true);
-
-  const header = useHeader();
-  const setHubHeader = useCallback(() => {
-    header.set({
-      leftIcon: AppImages.ham_menu_icon,
-      onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
-      rightIcon: AppImages.dotnull,
-      rightIconText: '',
-      onRightIconPress: doNothing,
-    });
-  }, [header, navigation]);
-
-  const booth = usePhotoboothFlow(setHubHeader);
-  usePushHandlers({
-    copy: 'hub',
-    navigation,
-    channelName: HUB_CHANNEL_NAME,
-    channelDescription: HUB_CHANNEL_DESCRIPTION,
-    // A tap that brought the app to the front and names a route of the hub is opened by
-    // useOpenedAppRoute; the table would take the user elsewhere two seconds later.
-    openedElsewhere: opensHubRoute,
-  });
-  useOpenedAppRoute(navigation);
 
   useEffect(() => {
     live.current = true;
@@ -178,6 +155,60 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
     return menusDone;
   }, [dispatch, setHubHeader, showError, store]);
 
+  const onRefresh = () => {
+    setRefreshing(true);
+    void refresh().finally(() => {
+      if (live.current) setRefreshing(false);
+    });
+  };
+
+  return {
+    menus,
+    loading,
+    refreshing,
+    onRefresh,
+    advert,
+    refresh,
+    error,
+    retry: () => {
+      setError(null);
+      void refresh();
+    },
+    dismissError: () => setError(null),
+  };
+}
+
+export default function OptionalHome({ navigation }: { navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const window = useWindowDimensions();
+  // Drawn again after a language switch, so its texts follow it.
+  useTextLocale();
+
+  const header = useHeader();
+  const setHubHeader = useCallback(() => {
+    header.set({
+      leftIcon: AppImages.ham_menu_icon,
+      onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
+      rightIcon: AppImages.dotnull,
+      rightIconText: '',
+      onRightIconPress: doNothing,
+    });
+  }, [header, navigation]);
+
+  const booth = usePhotoboothFlow(setHubHeader);
+  usePushHandlers({
+    copy: 'hub',
+    navigation,
+    channelName: HUB_CHANNEL_NAME,
+    channelDescription: HUB_CHANNEL_DESCRIPTION,
+    // A tap that brought the app to the front and names a route of the hub is opened by
+    // useOpenedAppRoute; the table would take the user elsewhere two seconds later.
+    openedElsewhere: opensHubRoute,
+  });
+  useOpenedAppRoute(navigation);
+  const { menus, loading, refreshing, onRefresh, advert, refresh, error, retry, dismissError } = useHubLoads(setHubHeader);
+
   useFocusEffect(
     useCallback(() => {
       drawerOf(navigation)?.dispatch(DrawerActions.closeDrawer());
@@ -186,13 +217,6 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
       return closeAppOnBackKey();
     }, [navigation, refresh]),
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void refresh().finally(() => {
-      if (live.current) setRefreshing(false);
-    });
-  };
 
   const press = (target: HubCardTarget) => {
     switch (target.kind) {
@@ -281,14 +305,8 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
         message={error ?? ''}
         horizontal={false}
         buttons={[
-          {
-            label: strings('other.retry'),
-            onPress: () => {
-              setError(null);
-              void refresh();
-            },
-          },
-          { label: 'OK', onPress: () => setError(null) },
+          { label: strings('other.retry'), onPress: retry },
+          { label: 'OK', onPress: dismissError },
         ]}
       />
     </View>
