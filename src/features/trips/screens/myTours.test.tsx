@@ -246,6 +246,26 @@ describe('the tour editor', () => {
     expect(tourStops()).toEqual(ids);
   });
 
+  it('a rename without a usable reply says so and offers the typed name again', async () => {
+    openOn('MyTour', Editor, { tourId: 301 }, []);
+    await screen.findByText('Lakeside Loop');
+    const answer = global.fetch;
+    global.fetch = (async (input: any, init?: any) => {
+      if (String(typeof input === 'string' ? input : input.url).includes('updateTour'))
+        throw new TypeError('Network request failed');
+      return answer(input, init);
+    }) as typeof fetch;
+    fireEvent.press(screen.getByTestId('my-tour-edit'));
+    fireEvent.changeText(screen.getByTestId('my-tour-rename-input'), 'Shore day');
+    fireEvent.press(screen.getByTestId('my-tour-rename-button-1'));
+    expect(await screen.findByTestId('my-tour-popup-card')).toHaveTextContent(/Please check your internet connection/);
+    global.fetch = answer;
+    expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Lakeside Loop');
+    fireEvent.press(screen.getByTestId('my-tour-popup-button-0'));
+    fireEvent.press(screen.getByTestId('my-tour-edit'));
+    expect(screen.getByTestId('my-tour-rename-input').props.defaultValue).toBe('Shore day');
+  });
+
   it('stores a handed-over starting address for its tour only, shows it above the stops and removes it', async () => {
     const other: StartingAddressRecord = { TourId: 999, Address: 'Elsewhere', Latitude: 1, Longitude: 1, Sequence: 0 };
     const mine: StartingAddressRecord = { TourId: 301, Address: '1 Rue du Lac', Latitude: 46.2, Longitude: 7.3, Sequence: 0 };
