@@ -2,16 +2,7 @@
 // destination-wide cards. While it has the focus the current section is the empty record; a
 // section card makes that section current and opens the normal shell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
@@ -33,7 +24,6 @@ import { AppImages } from '../../../ui/images';
 import { AppColors } from '../../../ui/theme';
 import { LazyCameraModal } from '../../../ui/widgets/LazyCameraModal';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { LoginApi } from '../../accounts';
@@ -46,7 +36,7 @@ import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget }
 import { pushRouteOf } from './routes';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { openRoute } from '../../../core/navigation';
-import { advertLink } from '../../../ui/widgets/BannerAdvert';
+import { FeatureCard, SponsorBanner } from '../home/cardWidgets';
 
 type Navigation = AppNavigationProp;
 
@@ -256,40 +246,18 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
           }
         >
           {advert ? (
-            <TouchableOpacity
-              testID="hub-sponsor"
-              {...advertLink('sponsor')}
-              style={styles.banner}
-              activeOpacity={0.8}
-              onPress={() => void openAdvert(advert, user.token)}
-            >
-              <Image aria-hidden source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
-            </TouchableOpacity>
+            <SponsorBanner advert={advert} onPress={() => void openAdvert(advert, user.token)} testID="hub-sponsor" />
           ) : null}
           <View style={homeScreenStyles.bottomContainer}>
-            {cards.map((card) =>
-              card.wide ? (
-                <View key={card.key} style={styles.wide} testID={`hub-${card.key}`}>
-                  <ImageCard
-                    wide
-                    source={card.source}
-                    defaultSource={card.defaultSource}
-                    label={card.label}
-                    accessibilityLabel={card.name}
-                    onPress={() => press(card.target)}
-                  />
-                </View>
-              ) : (
-                <ImageCard
-                  key={card.key}
-                  source={card.source}
-                  defaultSource={card.defaultSource}
-                  label={card.label}
-                  accessibilityLabel={card.name}
-                  onPress={() => press(card.target)}
-                />
-              ),
-            )}
+            {cards.map((card) => (
+              <FeatureCard
+                key={card.key}
+                card={card}
+                wide={card.wide}
+                onPress={() => press(card.target)}
+                testID={card.wide ? `hub-${card.key}` : undefined}
+              />
+            ))}
           </View>
         </ScrollView>
       )}
@@ -315,7 +283,4 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  banner: { width: '100%', aspectRatio: 6 },
-  bannerPicture: { width: '100%', height: '100%' },
-  wide: { width: '100%' },
 });
