@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { browserArgs, chromiumPath } from './browser';
-import { test, expect, settled, snap } from './fixtures';
+import { test, expect, settled, snap, type BackendHandle } from './fixtures';
 import { currentRoute, firstStart, route, signInFromMenu } from './flows';
 
 const cards = (page: Page) => page.getByTestId('home-screen').getByTestId('image-card-picture');
@@ -246,5 +246,68 @@ test.describe('the photobooth', () => {
     await page.getByTestId('photobooth').getByTestId('header-left').click();
     await expect(page.getByTestId('photobooth')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('a request of the home screen that fails', () => {
+  const SERVER_ERROR = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+  const NO_CONNECTION = 'Please check your internet connection and try again.';
+  const merch = (page: Page) => page.getByTestId('home-merch-failed');
+
+  for (const [name, breakIt, text] of [
+    [
+      'a Status 500',
+      (page: Page, backend: BackendHandle) => backend.setControl('GET_MERCH', { mode: 'status', status: 500 }),
+      SERVER_ERROR,
+    ],
+    ['a dropped connection', (page: Page) => page.route('**/GetMerch**', (r) => r.abort('connectionreset')), NO_CONNECTION],
+  ] as const) {
+    test(`after ${name}, only its card says so, with its own Retry that brings the card back`, async ({ page, backend }) => {
+      await startAsGuest(page, backend.url);
+      await expect(cards(page)).toHaveCount(ALL_CARDS);
+      await breakIt(page, backend);
+      await page.reload();
+      await expect(merch(page)).toBeVisible();
+      await expect(merch(page).getByText(text)).toBeVisible();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      // The banner and every other card stay.
+      await expect(page.getByTestId('home-sponsor')).toBeVisible();
+      await expect(cards(page)).toHaveCount(ALL_CARDS - 1);
+      await merch(page).scrollIntoViewIfNeeded();
+      await snap(page, `home-merch-failed-${name.replace(/\W+/g, '-')}`);
+
+      await backend.setControl('GET_MERCH', { mode: 'clear' });
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await merch(page).getByRole('button', { name: 'Retry' }).click();
+      await expect(cards(page)).toHaveCount(ALL_CARDS);
+      await expect(merch(page)).toHaveCount(0);
+    });
+  }
+
+  test("a signed-in user's refused token is renewed at once, and the profile's Retry then fills the side menu", async ({
+    page,
+    backend,
+  }) => {
+    await startAsGuest(page, backend.url);
+    await signIn(page);
+    await expect(cards(page)).toHaveCount(ALL_CARDS);
+    await backend.setControl('GET_USER_PROFILE', { mode: 'unauthorized', times: 1 });
+    await page.reload();
+    const profile = page.getByTestId('home-profile-failed');
+    await expect(profile).toBeVisible();
+    // A renewal follows the refusal, without waiting for the user.
+    const renewedAfterRefusal = async () => {
+      const keys = (await backend.requests()).map((r) => r.key);
+      return keys.lastIndexOf('REGENERATE_TOKEN') > keys.lastIndexOf('GET_USER_PROFILE');
+    };
+    await expect.poll(renewedAfterRefusal).toBe(true);
+    await profile.scrollIntoViewIfNeeded();
+    await snap(page, 'home-profile-refused');
+    await profile.getByRole('button', { name: 'Retry' }).click();
+    await expect(profile).toHaveCount(0);
+    const asked = await backend.requests('GET_USER_PROFILE');
+    // The Retry went out with the renewed token.
+    expect(asked.at(-1)!.headers.authkey).not.toBe(asked.at(-2)!.headers.authkey);
+    await expect(cards(page)).toHaveCount(ALL_CARDS);
   });
 });

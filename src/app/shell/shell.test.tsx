@@ -13,6 +13,7 @@ import {
   addAdminEmail,
   addSupportEmail,
   addIsLogin,
+  addUser,
   addUserPersonalInfo,
   addUserToken,
   appLanguageList,
@@ -96,10 +97,13 @@ function signIn() {
   const token = 'user-101-test';
   backend.state.tokens.set(token, 101);
   store.dispatch(addUserToken(token));
+  // The user record names the user, as a sign-in stores it: the home screen asks for this user's
+  // card, whose points the stand-in holds as the card here does.
+  store.dispatch(addUser({ Token: token, UniqueId: 'device-1', UserUniqueId: 101 }));
   store.dispatch(addIsLogin(true));
   store.dispatch(skipButtonClick(false));
   store.dispatch(addUserPersonalInfo({ FirstName: 'Mira', LastName: 'Holt', ProfileUrl: '' }));
-  store.dispatch(addCardInfo({ TotalLoyaltyPoint: 35 }));
+  store.dispatch(addCardInfo({ TotalLoyaltyPoint: 140 }));
   return token;
 }
 
@@ -195,7 +199,7 @@ describe('shell', () => {
     );
     renderShell();
     expect(await screen.findByText('Mira Holt')).toBeTruthy();
-    expect(screen.getByText('Points: 35')).toBeTruthy();
+    expect(screen.getByText('Points: 140')).toBeTruthy();
     for (const id of ['profile', 'notifications', 'logout', 'language'])
       expect(screen.getByTestId(`side-menu-${id}`)).toBeTruthy();
     expect(screen.queryByTestId('side-menu-login')).toBeNull();

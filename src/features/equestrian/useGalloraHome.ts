@@ -1,10 +1,12 @@
 // What the equestrian home loads: the sponsor picture, which the tiles wait for, and the about
-// page, which changes nothing on this screen (its outcome is only written to the console).
+// page, which changes nothing on this screen (its outcome is only written to the console). A
+// signed-in user's token refused by either is renewed at once, so the next visit goes out with a
+// new one (the client renews by itself on the bare authorisation text).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../core/adverts';
+import { AdvertPage, AdvertType, advertOf, openAdvert, type Advertisement } from '../../core/adverts';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
-import { getStaticPage } from '../../core/api/staticPage';
+import { sendOperation, useTokenReplay, type ApiReply } from '../../core/api';
 import { staticPageType } from '../../core/codes';
 import type { RootState } from '../../store';
 
@@ -17,24 +19,33 @@ export interface GalloraHomeData {
 
 export function useGalloraHome(): GalloraHomeData {
   const store = useStore<RootState>();
+  const { renewOnly } = useTokenReplay();
   const [answered, setAnswered] = useState(false);
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const alive = useRef(true);
 
   useEffect(() => {
     alive.current = true;
-    const token = store.getState().userReducer.token ?? '';
-    void getSponserAdd(token, AdvertPage.home, AdvertType.sponsor).then((found) => {
+    const renewOnRefusal = (reply: ApiReply<unknown>) => {
+      if (reply.kind === 'refused' && !store.getState().userReducer.isSkip) renewOnly();
+    };
+    void sendOperation('GET_SPONSORSHIP_ADVERTIESEMENT', {
+      body: { Page: AdvertPage.home, Type: AdvertType.sponsor },
+    }).then((reply) => {
+      renewOnRefusal(reply);
       if (!alive.current) return;
-      setAdvert(found);
+      setAdvert(reply.kind === 'ok' ? advertOf(reply.data) : null);
       setAnswered(true);
     });
-    void getStaticPage(staticPageType.aboutUs).catch(() => undefined);
+    void sendOperation('GET_STATIC_PAGE_DETAIL', { body: { Type: staticPageType.aboutUs } }).then((reply) => {
+      renewOnRefusal(reply);
+      if (reply.kind === 'failed') console.warn(`GET_STATIC_PAGE_DETAIL ${staticPageType.aboutUs}: request failed`);
+    });
     analyticsLogEvent(EventType.page_view, { page: pages.GalloraHomeScreen });
     return () => {
       alive.current = false;
     };
-  }, [store]);
+  }, [renewOnly, store]);
 
   const pressAdvert = useCallback(
     (pressed: Advertisement) => void openAdvert(pressed, store.getState().userReducer.token ?? ''),

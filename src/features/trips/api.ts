@@ -5,7 +5,7 @@ import { LANGUAGE_PREFIX, sendOperation } from '../../core/api';
 import type { PageResult } from '../../core/paging';
 import { CustomerConfig } from '../../core/config';
 import { listOf, recordOr } from '../../records/shape';
-import { store } from '../../store';
+import type { RootState } from '../../store';
 import { FavouriteToggle } from '../profile';
 import { locationRecord } from '../../records/locations';
 import type { RegionPlaceRecord, RegionRecord, TourRecord, TourStopRecord } from '../../records/trips';
@@ -100,9 +100,11 @@ export function fetchTripBanner(authKey: string, sectionId: number | null | unde
 /** Tours come ten a page, from page 0. */
 export const TOUR_PAGE_SIZE = 10;
 
+/** What the tour requests send of the signed-in user: the device key and the user record. */
+export type TourUser = Pick<RootState['userReducer'], 'uniqKey' | 'userInfo'>;
+
 /** `CustomerId`, `UniqueId` and `UserUniqueId` of the signed-in user, in wire order. */
-function userFields(): Record<string, unknown> {
-  const user = store.getState().userReducer;
+function userFields(user: TourUser): Record<string, unknown> {
   return {
     CustomerId: CustomerConfig.CUSTOMER_ID,
     UniqueId: user.uniqKey ?? '',
@@ -111,9 +113,9 @@ function userFields(): Record<string, unknown> {
 }
 
 /** One page of the user's tours, with the user's tour count as the total. */
-export async function fetchTourPage(page: number): Promise<PageResult<TourRecord, TripFailure>> {
+export async function fetchTourPage(page: number, user: TourUser): Promise<PageResult<TourRecord, TripFailure>> {
   const reply = await sendOperation('GET_CONTACT_TOUR', {
-    body: { ...userFields(), PageNumber: page, PageSize: TOUR_PAGE_SIZE },
+    body: { ...userFields(user), PageNumber: page, PageSize: TOUR_PAGE_SIZE },
   });
   if (reply.kind !== 'ok') return { ok: false, error: reply };
   return { ok: true, ...tourPage(reply.data) };
@@ -122,8 +124,8 @@ export async function fetchTourPage(page: number): Promise<PageResult<TourRecord
 /** What a change of a tour brought: the message to show, or the reply that refused it. */
 export type TourChangeReply = { kind: 'ok'; message: string | undefined } | { kind: 'not-ok'; reply: TripFailure };
 
-export async function deleteTour(tourId: number): Promise<TourChangeReply> {
-  const reply = await sendOperation('DELETE_TOUR', { body: { ...userFields(), TourId: tourId } });
+export async function deleteTour(tourId: number, user: TourUser): Promise<TourChangeReply> {
+  const reply = await sendOperation('DELETE_TOUR', { body: { ...userFields(user), TourId: tourId } });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   return { kind: 'ok', message: dataMessage(reply.data) };
 }
@@ -144,11 +146,11 @@ export async function fetchTourDetail(
 }
 
 /** The body of a change of a tour: its name and its stops in their new order, in wire order. */
-export function updateTourBody(tourId: number, name: string, stopIds: readonly number[]): Record<string, unknown> {
+function updateTourBody(tourId: number, name: string, stopIds: readonly number[], uniqKey: TourUser['uniqKey']) {
   return {
     TourId: tourId,
     CustomerId: CustomerConfig.CUSTOMER_ID,
-    UniqueId: store.getState().userReducer.uniqKey ?? '',
+    UniqueId: uniqKey ?? '',
     Name: name,
     BreweryIds: [...stopIds],
     NoOfStops: stopIds.length,
@@ -156,8 +158,13 @@ export function updateTourBody(tourId: number, name: string, stopIds: readonly n
 }
 
 /** Stores a tour's name and stop order; the name goes as given. */
-export async function updateTour(tourId: number, name: string, stopIds: readonly number[]): Promise<TourChangeReply> {
-  const reply = await sendOperation('UPDATE_TOUR', { prefix: [], body: updateTourBody(tourId, name, stopIds) });
+export async function updateTour(
+  tourId: number,
+  name: string,
+  stopIds: readonly number[],
+  uniqKey: TourUser['uniqKey'],
+): Promise<TourChangeReply> {
+  const reply = await sendOperation('UPDATE_TOUR', { prefix: [], body: updateTourBody(tourId, name, stopIds, uniqKey) });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   return { kind: 'ok', message: dataMessage(reply.data) };
 }

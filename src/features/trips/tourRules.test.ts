@@ -126,6 +126,16 @@ describe('the tour editor', () => {
       { kind: 'not-ok', reply: { kind: 'refused', status: 400, message: 'No.' } },
       { toast: null, popup: null, quietReload: true },
     ],
+    [
+      'no connection',
+      { kind: 'not-ok', reply: { kind: 'failed', error: 'network' } },
+      { toast: null, popup: 'Please check your internet connection and try again.', quietReload: true },
+    ],
+    [
+      'a reply that is no envelope',
+      { kind: 'not-ok', reply: { kind: 'no-envelope', raw: '<html>' } },
+      { toast: null, popup: expect.stringContaining('Whoops'), quietReload: true },
+    ],
   ] as const)('after %s reloads the tour', (_case, reply, outcome) => {
     expect(afterUpdate(reply as never)).toEqual(outcome);
   });

@@ -2,6 +2,7 @@
 // search view, the row's date, where a tour opens, the stops' order, the starting addresses kept
 // on the device, the route points, the share text and what an update's reply leads to.
 import dayjs from 'dayjs';
+import { unusableReplyText } from '../../core/api';
 import type { PagingRule } from '../../core/paging';
 import type { StartingAddressRecord, TourPoint, TourRecord, TourStopRecord } from '../../records/trips';
 import { strings } from '../../texts';
@@ -105,7 +106,9 @@ export function tourShareContent(tourId: number, trip: boolean, appName: string,
  */
 export function afterUpdate(result: TourChangeReply): { toast: string | null; popup: string | null; quietReload: boolean } {
   if (result.kind === 'ok') return { toast: result.message ?? null, popup: null, quietReload: true };
-  return { toast: null, popup: result.reply.kind === 'server-error' ? strings('nodata.server-error') : null, quietReload: true };
+  // A change that got no usable reply says so: the user cannot tell otherwise that it was not stored.
+  const popup = result.reply.kind === 'server-error' ? strings('nodata.server-error') : unusableReplyText(result.reply);
+  return { toast: null, popup, quietReload: true };
 }
 
 // ---------------------------------------------------------------- maps and the optional menu

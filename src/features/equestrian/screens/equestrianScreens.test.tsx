@@ -10,6 +10,9 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
+import { enreiptData } from '../../../core/cipher';
+import { store } from '../../../store';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import { SolvarreTrail } from '../trailContent';
 import { MerrowindPlaques } from '../walkData';
@@ -75,6 +78,40 @@ describe('the equestrian home', () => {
     renderInStack('GalloraHomeScreen', (props) => <GalloraHomeScreen {...props} />, tiles);
     fireEvent.press(await screen.findByTestId(`gallora-tile-${key}`));
     expect(probe(route)).toEqual(params);
+  });
+
+  const renewals = () => backend.state.log.filter((entry) => entry.key === 'REGENERATE_TOKEN');
+
+  describe.each([
+    ['sponsor', 'GET_SPONSORSHIP_ADVERTIESEMENT'],
+    ['about-page', 'GET_STATIC_PAGE_DETAIL'],
+  ])('a token refused by the %s request', (_name, key) => {
+    it.each([
+      ['an envelope refusal', { mode: 'status', status: 401 }],
+      ['the bare authorisation text', { mode: 'unauthorized' }],
+    ])("after %s, a signed-in user's token is renewed at once, once, and the tiles come", async (_how, control) => {
+      backend.state.tokens.set('user-101-old', 101);
+      store.dispatch(addUserToken('user-101-old'));
+      store.dispatch(addIsLogin(true));
+      store.dispatch(skipButtonClick(false));
+      store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+      store.dispatch(addPwd(await enreiptData('Passport1!')));
+      store.dispatch(addSocialLogin(null));
+      backend.state.controls.set(key, { ...control, times: 1 } as never);
+      renderInStack('GalloraHomeScreen', (props) => <GalloraHomeScreen {...props} />, tiles);
+      await screen.findByTestId('gallora-tile-intro');
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe('user-101-old'));
+      expect(renewals()).toHaveLength(1);
+    });
+
+    it('a guest has no token to renew', async () => {
+      store.dispatch(skipButtonClick(true));
+      backend.state.controls.set(key, { mode: 'status', status: 401, times: 1 } as never);
+      renderInStack('GalloraHomeScreen', (props) => <GalloraHomeScreen {...props} />, tiles);
+      await screen.findByTestId('gallora-tile-intro');
+      await waitFor(() => expect(backend.state.log.some((entry) => entry.key === key)).toBe(true));
+      expect(renewals()).toEqual([]);
+    });
   });
 
   it('without a sponsor the tiles come with no banner', async () => {

@@ -180,3 +180,17 @@ it('an empty similar list shows its text; a failed first load says why and Retry
   pressTab('Similar');
   expect(await screen.findByText('New products are being added daily. Check back soon for more similiar products!')).toBeTruthy();
 });
+
+it("a member's token refused by the similar list is renewed at once, and Retry loads the list with the new one", async () => {
+  await signIn();
+  backend.state.controls.set('GET_SMILAR_PRODUCTS', { mode: 'status', status: 401, times: 1 });
+  openProduct({ ProductId: 3101, ProductTypeId: 2 });
+  await screen.findByTestId('product-name');
+  pressTab('Similar');
+  const failed = await screen.findByTestId('product-similar-failed');
+  await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+  expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+  fireEvent.press(within(failed).getByText('Retry'));
+  expect(await screen.findByTestId('similar-3102')).toBeTruthy();
+  expect(sent('GET_SMILAR_PRODUCTS').at(-1)?.headers.authkey).toBe(store.getState().userReducer.token);
+});

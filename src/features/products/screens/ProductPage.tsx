@@ -5,7 +5,6 @@ import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
-import { store } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { addProductStyleDetail, addProductStyleID } from '../../../store/slices/productReducer';
 import { selectMenuTitleShow } from '../../../store/slices/userReducer';
@@ -34,11 +33,7 @@ export default function ProductPage() {
   const labels = useAppSelector(selectMenuTitleShow);
   const [types, setTypes] = useState<ProductTypeRecord[]>([]);
   const { banner, open } = useBanner('open');
-  const load = useOpeningLoad(
-    'product types',
-    () => fetchProductTypes(store.getState().userReducer.optionalMenu?.SectionId),
-    setTypes,
-  );
+  const load = useOpeningLoad('product types', (state) => fetchProductTypes(state.userReducer.optionalMenu?.SectionId), setTypes);
   useBackHeader();
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { replyToUserState, type ApiReply } from '../../../core/api';
+import { replyToUserState, useTokenReplay, type ApiReply } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -33,7 +33,8 @@ export interface ProductSimilarTabProps {
 
 type Popup = { kind: 'login' } | { kind: 'message'; text: string } | null;
 
-export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabProps) {
+/** The tab's rows and their loads, the row toggles and the popup a refusal calls for. */
+function useSimilarProducts({ navigation, showToast }: ProductSimilarTabProps) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
@@ -46,7 +47,8 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
   const inFlight = useRef(new Set<string>());
   const view = useRef({ showToast, navigation });
   view.current = { showToast, navigation };
-  const isGuest = () => store.getState().userReducer.isSkip;
+  const { renewOnly } = useTokenReplay();
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip, [store]);
 
   useEffect(() => {
     alive.current = true;
@@ -63,14 +65,20 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
     analyticsLogEvent(EventType.page_view, { page: pages.IndividualProductSimilarScreen });
   }, [token]);
 
-  /** The popup a refused reply calls for; whether the list then counts as having none left. */
-  const refused = useCallback((reply: ApiReply) => {
-    const effect = similarReplyEffect(reply, isGuest());
-    if (effect.popup === 'login') setPopup({ kind: 'login' });
-    else if (effect.popup === 'server-error') setPopup({ kind: 'message', text: strings('nodata.server-error') });
-    return effect.noneLeft;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  /**
+   * The popup a refused reply calls for; whether the list then counts as having none left. A
+   * member's token refused in the envelope is renewed at once, so Retry goes out with a new one.
+   */
+  const refused = useCallback(
+    (reply: ApiReply) => {
+      if (reply.kind === 'refused' && !isGuest()) renewOnly();
+      const effect = similarReplyEffect(reply, isGuest());
+      if (effect.popup === 'login') setPopup({ kind: 'login' });
+      else if (effect.popup === 'server-error') setPopup({ kind: 'message', text: strings('nodata.server-error') });
+      return effect.noneLeft;
+    },
+    [isGuest, renewOnly],
+  );
 
   const load = useCallback(async () => {
     const reply = await fetchSimilarProducts(store.getState().productReducer.productIdDetail.ProductId);
@@ -89,8 +97,7 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
     // The rows shown stay; before the first ones the tab says what went wrong, with Retry.
     const seen = replyToUserState(reply, { guest: true });
     setFailure(seen.state === 'failed' ? seen.text : null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refused]);
+  }, [refused, store]);
 
   useEffect(() => {
     void load();
@@ -140,6 +147,16 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
     setPopup(null);
     if (wasLogin) view.current.navigation.navigate('Login');
   };
+  const retry = () => {
+    setFailure(null);
+    void load();
+  };
+
+  return { rows, noneLeft, failure, retry, popup, closePopup, onProduct, onFavourite, onWishlist };
+}
+
+export function ProductSimilarTab(props: ProductSimilarTabProps) {
+  const { rows, noneLeft, failure, retry, popup, closePopup, onProduct, onFavourite, onWishlist } = useSimilarProducts(props);
 
   let body: React.ReactNode;
   if (noneLeft) {
@@ -165,16 +182,7 @@ export function ProductSimilarTab({ navigation, showToast }: ProductSimilarTabPr
       </View>
     );
   } else if (failure !== null) {
-    body = (
-      <FailedState
-        text={failure}
-        onRetry={() => {
-          setFailure(null);
-          void load();
-        }}
-        testID="product-similar-failed"
-      />
-    );
+    body = <FailedState text={failure} onRetry={retry} testID="product-similar-failed" />;
   } else {
     body = <LoadingState testID="product-similar-loading" />;
   }

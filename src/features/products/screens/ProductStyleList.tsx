@@ -5,7 +5,6 @@ import { LayoutAnimation, ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
-import { store } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductStyleID } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
@@ -36,7 +35,7 @@ export default function ProductStyleList() {
   const { banner, open } = useBanner('open');
   const load = useOpeningLoad(
     'style groups',
-    () => fetchStyleGroups(store.getState().productReducer.productStyleDetail.ProductTypeId),
+    (state) => fetchStyleGroups(state.productReducer.productStyleDetail.ProductTypeId),
     (data: ProductStyleGroup[]) => {
       setHasGroups(data.length > 0);
       setGroups(data);

@@ -11,7 +11,8 @@ import {
   addProductsSuggestedPages,
   addProductsTotalRecords,
 } from '../../../store/slices/productReducer';
-import { addIsLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
 import { renderScreens, settle } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import SuggestedProduct from './SuggestedProduct';
@@ -95,6 +96,20 @@ describe('the suggestions', () => {
     await waitFor(() => expect(screen.queryByTestId('progress-loader')).toBeNull());
     await settle(backend);
     expect(sent('GET_PRODUCTS')).toHaveLength(0);
+  });
+
+  it("a member's token refused in the envelope is renewed at once, and Retry draws the rows with the new one", async () => {
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    backend.state.controls.set('GET_PRODUCTS', { mode: 'status', status: 401, times: 1 });
+    open(SuggestedProductsList);
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+    expect(backend.state.log.filter((entry) => entry.key === 'REGENERATE_TOKEN')).toHaveLength(1);
+    fireEvent.press(within(await screen.findByTestId('suggested-products-failed')).getByText('Retry'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^suggested-product-\d+$/).length).toBeGreaterThan(0));
+    const asked = backend.state.log.filter((entry) => entry.key === 'GET_PRODUCTS');
+    expect(asked.at(-1)!.headers.authkey).toBe(store.getState().userReducer.token);
   });
 
   it("a guest's heart asks to log in and sends nothing", async () => {

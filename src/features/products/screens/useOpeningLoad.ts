@@ -7,34 +7,34 @@ import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type Reque
 import type { RootState } from '../../../store';
 import { menuReplyEffect } from '../logic';
 
-export function useOpeningLoad<T>(label: string, request: () => Promise<ApiReply<T>>, onData: (data: T) => void) {
+/** `request` is given the store's state of the moment it is sent. */
+export function useOpeningLoad<T>(label: string, request: (state: RootState) => Promise<ApiReply<T>>, onData: (data: T) => void) {
   const store = useStore<RootState>();
-  const load = useReplyState();
+  const { view, begin, show, settle } = useReplyState();
   const [popup, setPopup] = useState<string | null>(null);
   const inputs = useRef({ request, onData });
   inputs.current = { request, onData };
   const alive = useRef(true);
   const sendRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
-  const replay = useTokenReplay<'1'>({ '1': (origin) => sendRef.current(origin) });
+  const { markForReplay } = useTokenReplay<'1'>({ '1': (origin) => sendRef.current(origin) });
 
   const send = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
-      load.begin();
-      const reply = await inputs.current.request();
+      begin();
+      const reply = await inputs.current.request(store.getState());
       if (!alive.current) return;
       if (reply.kind === 'ok') {
         inputs.current.onData(reply.data);
-        load.show({ state: 'content' });
+        show({ state: 'content' });
         return;
       }
       if (reply.kind === 'failed') console.log(`[products] ${label} request failed`);
       const isGuest = store.getState().userReducer.isSkip;
       const effect = menuReplyEffect(reply, isGuest);
       if (effect.kind === 'popup' && effect.text) setPopup(effect.text);
-      load.settle(reply, { guest: isGuest, renew: () => replay.markForReplay('1', origin) });
+      settle(reply, { guest: isGuest, renew: () => markForReplay('1', origin) });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [label, load.begin, load.show, load.settle, replay.markForReplay, store],
+    [label, begin, show, settle, markForReplay, store],
   );
   sendRef.current = send;
 
@@ -45,11 +45,11 @@ export function useOpeningLoad<T>(label: string, request: () => Promise<ApiReply
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens; focus does not load again
   }, []);
 
   return {
-    view: load.view,
+    view,
     retry: useCallback(() => void send(), [send]),
     popup,
     closePopup: useCallback(() => setPopup(null), []),

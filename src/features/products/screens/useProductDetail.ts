@@ -37,14 +37,14 @@ export function useProductDetail() {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const inFlight = useRef(new Set<ProductToggle>());
 
-  const user = () => store.getState().userReducer;
-  const reference = () => store.getState().productReducer.productIdDetail;
+  const user = useCallback(() => store.getState().userReducer, [store]);
+  const reference = useCallback(() => store.getState().productReducer.productIdDetail, [store]);
 
   const loadRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
   const toggleRef = useRef<(toggle: Pick<DetailToggle, 'kind' | 'action'>, origin: RequestOrigin) => void>(() => undefined);
   const replayToggle = (code: Exclude<DetailReplayCode, '5'>) => (origin: RequestOrigin) =>
     toggleRef.current(toggleOfCode(code), origin);
-  const replay = useTokenReplay<DetailReplayCode>(
+  const { markForReplay } = useTokenReplay<DetailReplayCode>(
     {
       '1': replayToggle('1'),
       '2': replayToggle('2'),
@@ -70,13 +70,12 @@ export function useProductDetail() {
     (reply: ApiReply, code: DetailReplayCode, origin: RequestOrigin): 'ok' | 'marked' | 'no' => {
       if (reply.kind === 'failed') console.log(`[products] product page request ${code} failed`);
       const effect = detailReplyEffect(reply, user().isSkip);
-      if (effect.kind === 'replay' && !user().isSkip && replay.markForReplay(code, origin)) return 'marked';
+      if (effect.kind === 'replay' && !user().isSkip && markForReplay(code, origin)) return 'marked';
       if (effect.kind === 'login-prompt') setNotice({ kind: 'login' });
       else if (effect.kind === 'popup') setNotice({ kind: 'message', text: effect.text });
       return effect.kind === 'ok' ? 'ok' : 'no';
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [replay.markForReplay],
+    [markForReplay, user],
   );
 
   loadRef.current = async (origin: RequestOrigin = FRESH_REQUEST) => {
@@ -134,8 +133,7 @@ export function useProductDetail() {
       idType: IdType.product,
       id: reference()?.ProductId,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [reference]);
 
   // Every focus loads the product again (the first display and each return to the page).
   useFocusEffect(

@@ -1,7 +1,7 @@
 // The product list's data and actions: pages of products with an advert row after each full
 // page, pull-to-refresh, a member's refused page renewed once and asked again, and the heart and
 // bookmark of each row.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
 import {
@@ -12,7 +12,7 @@ import {
   type ApiReply,
   type RequestOrigin,
 } from '../../../core/api';
-import { mapItemRows, usePagedList, type PagingRule } from '../../../core/paging';
+import { mapItemRows, usePagedList, type PagedList, type PagingRule } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
@@ -55,15 +55,12 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
   const dispatch = useAppDispatch();
   const [popup, setPopup] = useState<string | null>(null);
   const [failure, setFailure] = useState<FirstPageFailure>(null);
-  const [busy, setBusy] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
-  const inFlight = useRef(new Set<string>());
   const view = useRef({ showToast, searchValue });
   view.current = { showToast, searchValue };
-  const loginPrompt = useLoginPrompt(navigation);
 
-  const user = () => store.getState().userReducer;
+  const user = useCallback(() => store.getState().userReducer, [store]);
 
   const paged = usePagedList<ProductRecord, true, ApiReply>(
     PRODUCT_LIST_RULE,
@@ -92,10 +89,10 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
     },
     { loadingFirst: true },
   );
-  const { start, next, update } = paged;
+  const { start, next, update, current } = paged;
 
   const replayRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
-  const replay = useTokenReplay<'1'>({ '1': (origin) => replayRef.current(origin) });
+  const { markForReplay } = useTokenReplay<'1'>({ '1': (origin) => replayRef.current(origin) });
 
   /** What a failed page means: a popup, the replay after a new token, the failure in place of an empty list. */
   const failed = useCallback(
@@ -104,14 +101,13 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
       if (seen.kind === 'failed') console.log('[products] list page request failed');
       const effect = pageReplyEffect(seen, user().isSkip);
       if (effect.kind === 'popup' && effect.text) setPopup(effect.text);
-      if (effect.kind === 'replay' && replay.markForReplay('1', origin)) return;
-      if (first && paged.current().rows.length === 0) {
+      if (effect.kind === 'replay' && markForReplay('1', origin)) return;
+      if (first && current().rows.length === 0) {
         const state = replyToUserState(seen, { guest: true });
         setFailure(state.state === 'failed' ? state.text : null);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [replay.markForReplay],
+    [current, markForReplay, user],
   );
 
   const loadFirst = useCallback(
@@ -137,7 +133,7 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
 
   // The replay asks again for the page that was refused: the first, or the next after the rows held.
   replayRef.current = (origin) => {
-    if (paged.current().rows.length === 0) void loadFirst({}, origin);
+    if (current().rows.length === 0) void loadFirst({}, origin);
     else void loadNext(origin);
   };
 
@@ -147,8 +143,7 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
     return () => {
       alive.current = false;
     };
-    // Once when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when the screen opens, not again when loadFirst changes
   }, []);
 
   const onRefresh = useCallback(() => {
@@ -158,10 +153,62 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
 
   const onEndReached = useCallback(() => void loadNext(), [loadNext]);
 
+  const { onFavourite, onWishlist, busy, loginDialog } = useProductToggles({
+    navigation,
+    alive,
+    user,
+    update,
+    view,
+    setPopup,
+  });
+
+  const onProduct = useCallback(
+    (product: ProductRecord) => {
+      dispatch(addProductIdDetail({ ProductId: product.Id, ProductTypeId: product.ProductTypeId }));
+      navigation.navigate('IndividualProduct');
+    },
+    [dispatch, navigation],
+  );
+
+  const onAdvert = useAdvertOpener();
+
+  return {
+    list: paged.state,
+    listProps: paged.listProps,
+    failure,
+    retry: useCallback(() => void loadFirst(), [loadFirst]),
+    refreshing,
+    busy,
+    popup,
+    closePopup: useCallback(() => setPopup(null), []),
+    loginDialog,
+    actions: useMemo(
+      () => ({ onRefresh, onEndReached, onFavourite, onWishlist, onProduct, onAdvert }),
+      [onRefresh, onEndReached, onFavourite, onWishlist, onProduct, onAdvert],
+    ),
+  };
+}
+
+interface ToggleInputs {
+  navigation: AppNavigation;
+  alive: RefObject<boolean>;
+  user: () => RootState['userReducer'];
+  update: (change: (list: PagedList<ProductRecord, true>) => PagedList<ProductRecord, true>) => void;
+  /** The screen's toast, read when a reply lands. */
+  view: RefObject<{ showToast: (text: string) => void }>;
+  setPopup: (text: string | null) => void;
+}
+
+/** The heart and bookmark of each row: a guest gets the login prompt, one request per row and kind at a time. */
+function useProductToggles({ navigation, alive, user, update, view, setPopup }: ToggleInputs) {
+  const [busy, setBusy] = useState(0);
+  const inFlight = useRef(new Set<string>());
+  const { show: showLogin, dialog: loginDialog } = useLoginPrompt(navigation);
+
   const toggle = useCallback(
     (product: ProductRecord, kind: ProductToggle) => {
       if (user().isSkip) {
-        loginPrompt.show();
+        showLogin();
         return;
       }
       const key = `${kind}:${product.Id}`;
@@ -190,36 +237,11 @@ export function useProductList({ navigation, searchValue, showToast }: ProductLi
           if (alive.current) setBusy((n) => n - 1);
         });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loginPrompt.show, update],
+    [showLogin, update, user, alive, setPopup, view],
   );
 
   const onFavourite = useCallback((product: ProductRecord) => toggle(product, 'favourite'), [toggle]);
   const onWishlist = useCallback((product: ProductRecord) => toggle(product, 'wishlist'), [toggle]);
 
-  const onProduct = useCallback(
-    (product: ProductRecord) => {
-      dispatch(addProductIdDetail({ ProductId: product.Id, ProductTypeId: product.ProductTypeId }));
-      navigation.navigate('IndividualProduct');
-    },
-    [dispatch, navigation],
-  );
-
-  const onAdvert = useAdvertOpener();
-
-  return {
-    list: paged.state,
-    listProps: paged.listProps,
-    failure,
-    retry: useCallback(() => void loadFirst(), [loadFirst]),
-    refreshing,
-    busy: busy > 0,
-    popup,
-    closePopup: useCallback(() => setPopup(null), []),
-    loginDialog: loginPrompt.dialog,
-    actions: useMemo(
-      () => ({ onRefresh, onEndReached, onFavourite, onWishlist, onProduct, onAdvert }),
-      [onRefresh, onEndReached, onFavourite, onWishlist, onProduct, onAdvert],
-    ),
-  };
+  return { onFavourite, onWishlist, busy: busy > 0, loginDialog };
 }

@@ -1,10 +1,12 @@
 // One suggested list's page: on every focus and pull a page drawn from the unseen pages of its
 // kind (taken out of the store's set before the request goes out), its rows shuffled. A later
-// reply wins over an earlier one; the overlay and the pull indicator never outlive a request.
+// reply wins over an earlier one; the overlay and the pull indicator never outlive a request. A
+// member's token refused in the envelope is renewed at once, so the next draw goes out with a new
+// one (the client renews by itself on the bare authorisation text).
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { replyToUserState, type ApiReply } from '../../../core/api';
+import { replyToUserState, useTokenReplay, type ApiReply } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import {
@@ -42,6 +44,7 @@ export function useSuggestedPage<T>(spec: SuggestedPageSpec<T>) {
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const generation = useRef(0);
+  const { renewOnly } = useTokenReplay();
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const specRef = useRef(spec);
@@ -85,13 +88,14 @@ export function useSuggestedPage<T>(spec: SuggestedPageSpec<T>) {
       return;
     }
     if (reply.kind === 'failed') console.log(`[${specRef.current.logName}] the page got no reply`);
+    if (reply.kind === 'refused' && !store.getState().userReducer.isSkip) renewOnly();
     if (specRef.current.onFailure?.(reply)) return;
     // The rows held stay; with none drawn yet, the failure says why.
     if (rowsRef.current.length === 0) {
       const view = replyToUserState(reply, { guest: true });
       setFailure(view.state === 'failed' ? view.text : null);
     }
-  }, [store, write]);
+  }, [renewOnly, store, write]);
 
   const draw = useCallback(() => {
     setLoading(true);

@@ -19,7 +19,7 @@ export function useSuggestedProducts(navigation: AppNavigation, showToast: (text
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [popup, setPopup] = useState<string | null>(null);
-  const loginPrompt = useLoginPrompt(navigation);
+  const { show: showLogin, dialog: loginDialog } = useLoginPrompt(navigation);
   const inFlight = useRef(new Set<string>());
 
   const page = useSuggestedPage<ProductRecord>({
@@ -38,7 +38,7 @@ export function useSuggestedProducts(navigation: AppNavigation, showToast: (text
   const toggle = useCallback(
     (product: ProductRecord, kind: ProductToggle) => {
       if (store.getState().userReducer.isSkip) {
-        loginPrompt.show();
+        showLogin();
         return;
       }
       const key = `${kind}:${product.Id}`;
@@ -59,8 +59,7 @@ export function useSuggestedProducts(navigation: AppNavigation, showToast: (text
         })
         .finally(() => inFlight.current.delete(key));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [store, loginPrompt.show, showToast, setRows],
+    [store, showLogin, showToast, setRows],
   );
 
   const onProduct = useCallback(
@@ -79,6 +78,6 @@ export function useSuggestedProducts(navigation: AppNavigation, showToast: (text
     onProduct,
     popup,
     closePopup: useCallback(() => setPopup(null), []),
-    loginDialog: loginPrompt.dialog,
+    loginDialog,
   };
 }

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { enreiptData } from '../../../core/cipher';
+import { strings } from '../../../texts';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import {
@@ -12,7 +14,10 @@ import {
 import { addMemberDetails, addMembershipProgram } from '../../../store/slices/membershipReducer';
 import { addCardInfo } from '../../../store/slices/passportReducer';
 import {
+  addEmail,
   addIsLogin,
+  addPwd,
+  addSocialLogin,
   addUniqKey,
   addUser,
   addUserPersonalInfo,
@@ -88,6 +93,14 @@ function signIn() {
   store.dispatch(skipButtonClick(false));
 }
 
+/** Signed in with the credentials a renewal of the token is made with. */
+async function signInToRenew() {
+  signIn();
+  store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+  store.dispatch(addPwd(await enreiptData('Passport1!')));
+  store.dispatch(addSocialLogin(null));
+}
+
 const renderHome = () => renderScreens([{ name: 'HomeScreen', component: HomeScreen }], { probes: PROBES });
 const cards = () => screen.getAllByTestId('image-card-picture', { includeHiddenElements: true });
 const requestsOf = (key: string) => backend.state.log.filter((entry) => entry.key === key);
@@ -121,15 +134,89 @@ it('sends no festival request when the user signed out before its delay ran out'
   expect(screen.queryByText(/Whoops! Something went wrong/)).toBeNull();
 });
 
-it('says why a request failed, and Retry sends the requests again', async () => {
+it("says why a request failed, and the popup's Retry sends the failed requests again", async () => {
   backend.state.controls.set('GET_MERCH', { mode: 'fail', times: 1 });
   renderHome();
-  expect(await screen.findByText(/Whoops! Something went wrong/)).toBeTruthy();
+  const popup = await screen.findByTestId('home-error');
+  expect(within(popup).getByText(/Whoops! Something went wrong/)).toBeTruthy();
   await waitFor(() => expect(cards()).toHaveLength(11));
-  fireEvent.press(screen.getByText('Retry'));
+  fireEvent.press(within(popup).getByText('Retry'));
   await waitFor(() => expect(cards()).toHaveLength(12));
   expect(requestsOf('GET_MERCH')).toHaveLength(2);
+  expect(requestsOf('GET_USER_PROFILE')).toHaveLength(1);
   expect(screen.queryByText(/Whoops! Something went wrong/)).toBeNull();
+});
+
+const SERVER_ERROR = (): string => strings('nodata.server-error');
+const partOf = (request: string) => screen.queryByTestId(`home-${request}-failed`, { includeHiddenElements: true });
+
+describe('a part whose request failed says so with its own Retry, and the rest stays', () => {
+  it.each([
+    ['a 500 reply', { mode: 'status', status: 500 }, SERVER_ERROR, true],
+    ['a 500 text', { mode: 'fail' }, SERVER_ERROR, true],
+    ['another status', { mode: 'status', status: 409, message: 'Try again later.' }, (): string => 'Try again later.', false],
+  ] as const)('the merchandise card after %s', async (_name, control, text, popup) => {
+    backend.state.controls.set('GET_MERCH', { ...control, times: 1 });
+    renderHome();
+    await waitFor(() => expect(partOf('merch')).not.toBeNull());
+    expect(within(partOf('merch')!).getByText(text())).toBeTruthy();
+    expect(screen.queryByTestId('home-error')).toBe(popup ? screen.getByTestId('home-error') : null);
+    if (popup) fireEvent.press(within(screen.getByTestId('home-error')).getByText('OK'));
+    // Every other card is there; only the merchandise card is missing.
+    expect(cards()).toHaveLength(11);
+    expect(partOf('profile')).toBeNull();
+    fireEvent.press(within(partOf('merch')!).getByText('Retry'));
+    await waitFor(() => expect(cards()).toHaveLength(12));
+    expect(partOf('merch')).toBeNull();
+    expect(requestsOf('GET_MERCH')).toHaveLength(2);
+    expect(requestsOf('GET_FESTIVALS')).toHaveLength(1);
+  });
+
+  it('no connection for the card: the passport card says so, and its Retry asks for the programmes again', async () => {
+    signIn();
+    const answer = backend.fetch;
+    let offline = true;
+    global.fetch = (async (input: any, init?: any) => {
+      if (offline && String(input).includes('GetLoyaltyProgramList')) throw new TypeError('Network request failed');
+      return answer(input, init);
+    }) as typeof fetch;
+    renderHome();
+    await waitFor(() => expect(partOf('card')).not.toBeNull());
+    expect(within(partOf('card')!).getByText(strings('nodata.no_internet'))).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('home-error')).getByText('OK'));
+    expect(cards()).toHaveLength(12);
+    offline = false;
+    fireEvent.press(within(partOf('card')!).getByText('Retry'));
+    await waitFor(() => expect(store.getState().passportReducer.userCardInfo).toMatchObject({ TotalLoyaltyPoint: 140 }));
+    expect(partOf('card')).toBeNull();
+  });
+
+  it.each([
+    ['an envelope refusal', { mode: 'status', status: 401 }],
+    ['the bare authorisation text', { mode: 'unauthorized' }],
+  ] as const)("renews a signed-in user's token at once after %s, and Retry then stores the profile", async (_name, control) => {
+    await signInToRenew();
+    store.dispatch(addUserPersonalInfo({}));
+    backend.state.controls.set('GET_USER_PROFILE', { ...control, times: 1 });
+    renderHome();
+    await waitFor(() => expect(requestsOf('REGENERATE_TOKEN')).toHaveLength(1));
+    await waitFor(() => expect(partOf('profile')).not.toBeNull());
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe('user-101-t'));
+    fireEvent.press(within(partOf('profile')!).getByText('Retry'));
+    await waitFor(() => expect(store.getState().userReducer.userPersonalInfo).toMatchObject({ FirstName: 'Mira' }));
+    expect(partOf('profile')).toBeNull();
+    expect(requestsOf('GET_USER_PROFILE').at(-1)!.headers.authkey).toBe(store.getState().userReducer.token);
+  });
+
+  it('shows a guest nothing for the profile and card, refused or not answered', async () => {
+    backend.state.controls.set('GET_LOYALTY_PROGRAM_LIST', { mode: 'status', status: 409 });
+    renderHome();
+    await waitFor(() => expect(requestsOf('GET_LOYALTY_PROGRAM_LIST')).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(12));
+    expect(partOf('profile')).toBeNull();
+    expect(partOf('card')).toBeNull();
+    expect(requestsOf('REGENERATE_TOKEN')).toEqual([]);
+  });
 });
 
 it('with every switch off and no merchandise shows Nearby, Gallora, Hiking & Biking, Events, Photobooth and Notifications', async () => {

@@ -120,9 +120,10 @@ describe('what the screen gets back', () => {
     expect(await decipherProfile({ City: 'Orsaz' })).toEqual({ City: 'Orsaz', Address1: '', Address2: '' });
   });
 
-  it("shows nothing for a guest's refused profile and card", async () => {
-    expect(await fetchProfile()).toEqual({ kind: 'nothing' });
-    expect(await fetchCardInfo('device-1', undefined, 11)).toEqual({ kind: 'nothing' });
+  it("tells a guest's profile and card apart as refused, which the screen shows nothing for", async () => {
+    const refused = { kind: 'refused', text: strings('nodata.server-error'), byText: false };
+    expect(await fetchProfile()).toEqual(refused);
+    expect(await fetchCardInfo('device-1', undefined, 11)).toEqual(refused);
   });
 
   it("gets the signed-in user's card", async () => {
@@ -145,10 +146,11 @@ describe('what the screen gets back', () => {
   });
 
   it.each([
-    ['a server error', { mode: 'status', status: 500 }, { kind: 'server-error' }],
-    ['a refusal', { mode: 'status', status: 404 }, { kind: 'nothing' }],
-    ['the authorisation text', { mode: 'unauthorized' }, { kind: 'nothing' }],
+    ['a server error', { mode: 'status', status: 500 }, { kind: 'server-error', text: strings('nodata.server-error') }],
+    ['a refusal', { mode: 'status', status: 404 }, { kind: 'refused', text: strings('nodata.server-error'), byText: false }],
+    ['the authorisation text', { mode: 'unauthorized' }, { kind: 'refused', text: strings('nodata.server-error'), byText: true }],
     ['a 500 text', { mode: 'fail' }, { kind: 'failed', text: strings('nodata.server-error') }],
+    ['another status', { mode: 'status', status: 409, message: 'Busy.' }, { kind: 'other', text: 'Busy.' }],
   ])('turns %s into what the screen shows', async (_name, control, expected) => {
     backend.state.controls.set('GET_FESTIVALS', control as never);
     expect(await fetchFestivals(0)).toEqual(expected);

@@ -13,22 +13,37 @@ import { isRecord, picture, text } from '../../../records/shape';
 /** What a home request leaves the screen with. */
 export type HomeOutcome<T> =
   | { kind: 'ok'; data: T }
-  /** Status 500: the error popup. */
-  | { kind: 'server-error' }
+  /** Status 500: the error popup, and the part says so. */
+  | { kind: 'server-error'; text: string }
   /** No usable reply (no connection, time limit, not JSON, no envelope): the error popup with why. */
   | { kind: 'failed'; text: string }
-  /** A refusal (a guest's card request is refused by design) or another status: nothing is shown. */
+  /**
+   * Refused (400, 401, 404 or the bare authorisation text): a guest's profile and card are
+   * refused by design and show nothing; a signed-in user's token was refused.
+   */
+  | { kind: 'refused'; text: string; /** The bare authorisation text: the client renews by itself. */ byText: boolean }
+  /** Another status: the part says what the server said. */
+  | { kind: 'other'; text: string }
+  /** A 200 reply without a record to keep. */
   | { kind: 'nothing' };
 
 function outcomeOf<T>(key: string, reply: ApiReply<unknown>, read: (data: unknown) => T): HomeOutcome<T> {
   if (reply.kind === 'ok') return { kind: 'ok', data: read(reply.data) };
-  if (reply.kind === 'server-error') return { kind: 'server-error' };
-  if (reply.kind === 'failed' || reply.kind === 'no-envelope') {
-    console.log(`${key}: request failed (${reply.kind === 'failed' ? reply.error : 'no envelope'})`);
-    const shown = replyToUserState(reply);
-    return { kind: 'failed', text: shown.state === 'failed' ? shown.text : strings('nodata.server-error') };
+  const shown = replyToUserState(reply, { guest: true });
+  const text = shown.state === 'failed' ? shown.text : strings('nodata.server-error');
+  switch (reply.kind) {
+    case 'server-error':
+      return { kind: 'server-error', text };
+    case 'failed':
+    case 'no-envelope':
+      console.log(`${key}: request failed (${reply.kind === 'failed' ? reply.error : 'no envelope'})`);
+      return { kind: 'failed', text };
+    case 'refused':
+    case 'auth-text':
+      return { kind: 'refused', text, byText: reply.kind === 'auth-text' };
+    case 'message':
+      return { kind: 'other', text };
   }
-  return { kind: 'nothing' };
 }
 
 // --- profile ---

@@ -2,16 +2,7 @@
 // destination-wide cards. While it has the focus the current section is the empty record; a
 // section card makes that section current and opens the normal shell.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { AdvertPage, AdvertType, getSponserAdd, openAdvert, type Advertisement } from '../../../core/adverts';
@@ -33,7 +24,6 @@ import { AppImages } from '../../../ui/images';
 import { AppColors } from '../../../ui/theme';
 import { LazyCameraModal } from '../../../ui/widgets/LazyCameraModal';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
-import { ImageCard } from '../../../ui/widgets/ImageCard';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { LoginApi } from '../../accounts';
@@ -46,7 +36,7 @@ import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget }
 import { pushRouteOf } from './routes';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { openRoute } from '../../../core/navigation';
-import { advertLink } from '../../../ui/widgets/BannerAdvert';
+import { FeatureCard, SponsorBanner } from '../home/cardWidgets';
 
 type Navigation = AppNavigationProp;
 
@@ -88,43 +78,20 @@ function useOpenedAppRoute(navigation: Navigation) {
   );
 }
 
-export default function OptionalHome({ navigation }: { navigation: Navigation }) {
+/**
+ * What the hub loads: the sponsor once, and on every focus (and pull) the points, the section
+ * menus (with the silent re-login after a refusal) and the profile. A failure opens the error
+ * popup, whose Retry sends the focus requests again.
+ */
+function useHubLoads(setHubHeader: () => void) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const user = useAppSelector(selectUser);
-  const window = useWindowDimensions();
-
   const [menus, setMenus] = useState<OptionalMenu[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Drawn again after a language switch, so its texts follow it.
-  useTextLocale();
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const live = useRef(true);
-
-  const header = useHeader();
-  const setHubHeader = useCallback(() => {
-    header.set({
-      leftIcon: AppImages.ham_menu_icon,
-      onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
-      rightIcon: AppImages.dotnull,
-      rightIconText: '',
-      onRightIconPress: doNothing,
-    });
-  }, [header, navigation]);
-
-  const booth = usePhotoboothFlow(setHubHeader);
-  usePushHandlers({
-    copy: 'hub',
-    navigation,
-    channelName: HUB_CHANNEL_NAME,
-    channelDescription: HUB_CHANNEL_DESCRIPTION,
-    // A tap that brought the app to the front and names a route of the hub is opened by
-    // useOpenedAppRoute; the table would take the user elsewhere two seconds later.
-    openedElsewhere: opensHubRoute,
-  });
-  useOpenedAppRoute(navigation);
 
   useEffect(() => {
     live.current = true;
@@ -178,6 +145,60 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
     return menusDone;
   }, [dispatch, setHubHeader, showError, store]);
 
+  const onRefresh = () => {
+    setRefreshing(true);
+    void refresh().finally(() => {
+      if (live.current) setRefreshing(false);
+    });
+  };
+
+  return {
+    menus,
+    loading,
+    refreshing,
+    onRefresh,
+    advert,
+    refresh,
+    error,
+    retry: () => {
+      setError(null);
+      void refresh();
+    },
+    dismissError: () => setError(null),
+  };
+}
+
+export default function OptionalHome({ navigation }: { navigation: Navigation }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const window = useWindowDimensions();
+  // Drawn again after a language switch, so its texts follow it.
+  useTextLocale();
+
+  const header = useHeader();
+  const setHubHeader = useCallback(() => {
+    header.set({
+      leftIcon: AppImages.ham_menu_icon,
+      onLeftIconPress: () => drawerOf(navigation)?.dispatch(DrawerActions.openDrawer()),
+      rightIcon: AppImages.dotnull,
+      rightIconText: '',
+      onRightIconPress: doNothing,
+    });
+  }, [header, navigation]);
+
+  const booth = usePhotoboothFlow(setHubHeader);
+  usePushHandlers({
+    copy: 'hub',
+    navigation,
+    channelName: HUB_CHANNEL_NAME,
+    channelDescription: HUB_CHANNEL_DESCRIPTION,
+    // A tap that brought the app to the front and names a route of the hub is opened by
+    // useOpenedAppRoute; the table would take the user elsewhere two seconds later.
+    openedElsewhere: opensHubRoute,
+  });
+  useOpenedAppRoute(navigation);
+  const { menus, loading, refreshing, onRefresh, advert, refresh, error, retry, dismissError } = useHubLoads(setHubHeader);
+
   useFocusEffect(
     useCallback(() => {
       drawerOf(navigation)?.dispatch(DrawerActions.closeDrawer());
@@ -186,13 +207,6 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
       return closeAppOnBackKey();
     }, [navigation, refresh]),
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void refresh().finally(() => {
-      if (live.current) setRefreshing(false);
-    });
-  };
 
   const press = (target: HubCardTarget) => {
     switch (target.kind) {
@@ -232,40 +246,18 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
           }
         >
           {advert ? (
-            <TouchableOpacity
-              testID="hub-sponsor"
-              {...advertLink('sponsor')}
-              style={styles.banner}
-              activeOpacity={0.8}
-              onPress={() => void openAdvert(advert, user.token)}
-            >
-              <Image aria-hidden source={{ uri: advert.Image }} style={styles.bannerPicture} resizeMode="contain" />
-            </TouchableOpacity>
+            <SponsorBanner advert={advert} onPress={() => void openAdvert(advert, user.token)} testID="hub-sponsor" />
           ) : null}
           <View style={homeScreenStyles.bottomContainer}>
-            {cards.map((card) =>
-              card.wide ? (
-                <View key={card.key} style={styles.wide} testID={`hub-${card.key}`}>
-                  <ImageCard
-                    wide
-                    source={card.source}
-                    defaultSource={card.defaultSource}
-                    label={card.label}
-                    accessibilityLabel={card.name}
-                    onPress={() => press(card.target)}
-                  />
-                </View>
-              ) : (
-                <ImageCard
-                  key={card.key}
-                  source={card.source}
-                  defaultSource={card.defaultSource}
-                  label={card.label}
-                  accessibilityLabel={card.name}
-                  onPress={() => press(card.target)}
-                />
-              ),
-            )}
+            {cards.map((card) => (
+              <FeatureCard
+                key={card.key}
+                card={card}
+                wide={card.wide}
+                onPress={() => press(card.target)}
+                testID={card.wide ? `hub-${card.key}` : undefined}
+              />
+            ))}
           </View>
         </ScrollView>
       )}
@@ -281,14 +273,8 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
         message={error ?? ''}
         horizontal={false}
         buttons={[
-          {
-            label: strings('other.retry'),
-            onPress: () => {
-              setError(null);
-              void refresh();
-            },
-          },
-          { label: 'OK', onPress: () => setError(null) },
+          { label: strings('other.retry'), onPress: retry },
+          { label: 'OK', onPress: dismissError },
         ]}
       />
     </View>
@@ -297,7 +283,4 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.white },
-  banner: { width: '100%', aspectRatio: 6 },
-  bannerPicture: { width: '100%', height: '100%' },
-  wide: { width: '100%' },
 });

@@ -28,7 +28,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { getStaticPage } from '../../../core/api/staticPage';
 import { sendLogout } from '../api';
-import { feedbackMailAddress } from './feedbackMail';
+import { feedbackMailAddress, type FeedbackMailInput } from './feedbackMail';
 import { completeLogout } from '../../../core/logout';
 import type { InformationDataParams, StaticPage } from '../../../records/shell';
 import type { AppRouteName } from '../../../navigation/types';
@@ -142,6 +142,87 @@ export default function SideMenu(props: SideMenuProps) {
   );
 }
 
+/** The rows drawn alike: a press, an icon (the language row shows its flag instead) and a caption. */
+type PlainRow = Exclude<SideMenuRow, 'profileHeader' | 'version'>;
+
+const PLAIN_ROWS: Readonly<Record<PlainRow, { testID: string; icon?: IconRole; labelKey: string }>> = {
+  otherExperiences: { testID: 'side-menu-other-experiences', icon: 'back', labelKey: 'side-menu.other_experiences' },
+  profile: { testID: 'side-menu-profile', icon: 'profile', labelKey: 'side-menu.profile' },
+  notifications: { testID: 'side-menu-notifications', icon: 'notifications', labelKey: 'side-menu.notification' },
+  about: { testID: 'side-menu-about', icon: 'info', labelKey: 'side-menu.about-us' },
+  faq: { testID: 'side-menu-faq', icon: 'question', labelKey: 'side-menu.faq' },
+  privacy: { testID: 'side-menu-privacy', icon: 'privacy', labelKey: 'side-menu.privacy-policy' },
+  terms: { testID: 'side-menu-terms', icon: 'terms', labelKey: 'side-menu.terms-conditions' },
+  feedback: { testID: 'side-menu-feedback', icon: 'mail', labelKey: 'side-menu.feedback' },
+  language: { testID: 'side-menu-language', labelKey: 'setting.edit_language' },
+  logout: { testID: 'side-menu-logout', icon: 'logout', labelKey: 'side-menu.logout' },
+  login: { testID: 'side-menu-login', icon: 'login', labelKey: 'auth.login-button' },
+};
+
+/** The picture, name and points of who is signed in; the picture opens the profile. */
+function ProfileHeader({
+  pictureUrl,
+  name,
+  points,
+  onOpen,
+}: {
+  pictureUrl?: string;
+  name: string;
+  points: string | null;
+  onOpen: () => void;
+}) {
+  return (
+    <>
+      <View style={styles.header} testID="side-menu-profile-header">
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={strings('a11y.open-profile')}>
+          <Image aria-hidden source={pictureUrl ? { uri: pictureUrl } : AppImages.default_profile_image} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <AppText style={textStyles.SemiBoldBlack20}>{name}</AppText>
+          {points ? <AppText style={textStyles.RegularGrey16}>{points}</AppText> : null}
+        </View>
+      </View>
+      <View style={textStyles.horizontalSeparator} />
+    </>
+  );
+}
+
+function VersionLines({ variant }: { variant: SideMenuVariant }) {
+  return (
+    <View style={styles.version} testID="side-menu-version">
+      {versionLines(
+        {
+          appName: AppConfig.APP_NAME,
+          versionLabel: strings('other.app_version'),
+          versionName: AppConfig.VERSION_NAME_STRING,
+          versionCode: AppConfig.VERSION_CODE_NUMBER,
+          isProduction,
+        },
+        variant,
+      ).map((line) => (
+        <AppText key={line} style={textStyles.RegularGrey14}>
+          {line}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+/** The feedback mail's address for this device and tenant; null when the tenant gave no usable one. */
+function feedbackAddress(user: Pick<FeedbackMailInput, 'supportEmail' | 'adminEmail'>) {
+  return feedbackMailAddress({
+    platform: getPlatform(),
+    supportEmail: user.supportEmail,
+    adminEmail: user.adminEmail,
+    appName: AppConfig.APP_NAME,
+    model: getModel(),
+    osVersion: getOsVersion(),
+    versionName: AppConfig.VERSION_NAME_STRING,
+    versionCode: AppConfig.VERSION_CODE_NUMBER,
+    text: strings,
+  });
+}
+
 function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -177,17 +258,7 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
   };
 
   const openFeedback = () => {
-    const address = feedbackMailAddress({
-      platform: getPlatform(),
-      supportEmail: user.supportEmail,
-      adminEmail: user.adminEmail,
-      appName: AppConfig.APP_NAME,
-      model: getModel(),
-      osVersion: getOsVersion(),
-      versionName: AppConfig.VERSION_NAME_STRING,
-      versionCode: AppConfig.VERSION_CODE_NUMBER,
-      text: strings,
-    });
+    const address = feedbackAddress(user);
     if (!address) {
       // The row is always listed; without an address to write to, the press says so.
       console.warn('Feedback: the tenant gave no usable support address');
@@ -219,166 +290,47 @@ function SideMenuPanel({ navigation, variant = MAIN_SIDE_MENU }: SideMenuProps) 
     variant,
   );
   const points = pointsText(menuPoints(variant, { cardInfo, totalPoints: user.totalPoints }), strings('other.points'));
-  const profileUrl = user.userPersonalInfo.ProfileUrl;
+
+  const press: Record<PlainRow, () => void> = {
+    otherExperiences: () => navigation.navigate('OptionalDrawerNavigator'),
+    profile: () => open(variant.routes.profile),
+    notifications: () => open(variant.routes.notifications),
+    about: () => openPage('about', strings('side-menu.about-us')),
+    faq: () => openPage('faq', strings('side-menu.faq')),
+    privacy: () => openPage('privacy', strings('side-menu.privacy-policy')),
+    terms: () => openPage('terms', strings('side-menu.terms-conditions')),
+    feedback: openFeedback,
+    language: () => open(variant.routes.language),
+    logout: () => setConfirmingLogout(true),
+    login: () => {
+      navigation.closeDrawer();
+      navigation.navigate('Login');
+    },
+  };
 
   const drawRow = (row: SideMenuRow) => {
-    switch (row) {
-      case 'profileHeader':
-        return (
-          <React.Fragment key={row}>
-            <View style={styles.header} testID="side-menu-profile-header">
-              <Pressable
-                onPress={() => open(variant.routes.profile)}
-                accessibilityRole="button"
-                accessibilityLabel={strings('a11y.open-profile')}
-              >
-                <Image
-                  aria-hidden
-                  source={profileUrl ? { uri: profileUrl } : AppImages.default_profile_image}
-                  style={styles.avatar}
-                />
-              </Pressable>
-              <View style={styles.headerText}>
-                <AppText style={textStyles.SemiBoldBlack20}>{profileName(user.userPersonalInfo)}</AppText>
-                {points ? <AppText style={textStyles.RegularGrey16}>{points}</AppText> : null}
-              </View>
-            </View>
-            <View style={textStyles.horizontalSeparator} />
-          </React.Fragment>
-        );
-      case 'otherExperiences':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-other-experiences"
-            icon="back"
-            label={strings('side-menu.other_experiences')}
-            onPress={() => navigation.navigate('OptionalDrawerNavigator')}
-          />
-        );
-      case 'profile':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-profile"
-            icon="profile"
-            label={strings('side-menu.profile')}
-            onPress={() => open(variant.routes.profile)}
-          />
-        );
-      case 'notifications':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-notifications"
-            icon="notifications"
-            label={strings('side-menu.notification')}
-            onPress={() => open(variant.routes.notifications)}
-          />
-        );
-      case 'about':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-about"
-            icon="info"
-            label={strings('side-menu.about-us')}
-            onPress={() => openPage('about', strings('side-menu.about-us'))}
-          />
-        );
-      case 'faq':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-faq"
-            icon="question"
-            label={strings('side-menu.faq')}
-            onPress={() => openPage('faq', strings('side-menu.faq'))}
-          />
-        );
-      case 'privacy':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-privacy"
-            icon="privacy"
-            label={strings('side-menu.privacy-policy')}
-            onPress={() => openPage('privacy', strings('side-menu.privacy-policy'))}
-          />
-        );
-      case 'terms':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-terms"
-            icon="terms"
-            label={strings('side-menu.terms-conditions')}
-            onPress={() => openPage('terms', strings('side-menu.terms-conditions'))}
-          />
-        );
-      case 'feedback':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-feedback"
-            icon="mail"
-            label={strings('side-menu.feedback')}
-            onPress={openFeedback}
-          />
-        );
-      case 'language':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-language"
-            picture={flag ? { uri: flag } : AppImages.united_states}
-            label={strings('setting.edit_language')}
-            onPress={() => open(variant.routes.language)}
-          />
-        );
-      case 'logout':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-logout"
-            icon="logout"
-            label={strings('side-menu.logout')}
-            onPress={() => setConfirmingLogout(true)}
-          />
-        );
-      case 'login':
-        return (
-          <MenuRow
-            key={row}
-            testID="side-menu-login"
-            icon="login"
-            label={strings('auth.login-button')}
-            onPress={() => {
-              navigation.closeDrawer();
-              navigation.navigate('Login');
-            }}
-          />
-        );
-      case 'version':
-        return (
-          <View key={row} style={styles.version} testID="side-menu-version">
-            {versionLines(
-              {
-                appName: AppConfig.APP_NAME,
-                versionLabel: strings('other.app_version'),
-                versionName: AppConfig.VERSION_NAME_STRING,
-                versionCode: AppConfig.VERSION_CODE_NUMBER,
-                isProduction,
-              },
-              variant,
-            ).map((line) => (
-              <AppText key={line} style={textStyles.RegularGrey14}>
-                {line}
-              </AppText>
-            ))}
-          </View>
-        );
-    }
+    if (row === 'profileHeader')
+      return (
+        <ProfileHeader
+          key={row}
+          pictureUrl={user.userPersonalInfo.ProfileUrl}
+          name={profileName(user.userPersonalInfo)}
+          points={points}
+          onOpen={() => open(variant.routes.profile)}
+        />
+      );
+    if (row === 'version') return <VersionLines key={row} variant={variant} />;
+    const { testID, icon, labelKey } = PLAIN_ROWS[row];
+    return (
+      <MenuRow
+        key={row}
+        testID={testID}
+        icon={icon}
+        picture={row === 'language' ? (flag ? { uri: flag } : AppImages.united_states) : undefined}
+        label={strings(labelKey)}
+        onPress={press[row]}
+      />
+    );
   };
 
   return (

@@ -37,35 +37,71 @@ export interface MyTourProps {
 const TOAST_MS = 5000;
 const keyOfStop = (stop: TourStopRecord) => String(stop.Id);
 
-export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
-  const navigation = useNavigation<AppNavigationProp>();
-  const params = useRoute<AppRoute<'MyTour'>>().params;
-  const tourId = params?.tourId;
-  const { width } = useWindowDimensions();
-  const trip = settings.TOUR_LABEL === 1;
-  // One toast at the top: the editor's and the name's replace each other. It is drawn in the
-  // rename dialog while that is open, over the screen otherwise.
-  const toast = useToast(TOAST_MS);
-  const editor = useTourEditor(tourId, params?.newAddress, { toast: toast.show });
+interface TourPanelProps {
+  name: string;
+  summary: string | null;
+  onRename: () => void;
+  onShare: () => void;
+  /** Opens the starting address search; null while the tour has no stops. */
+  onStart: (() => void) | null;
+}
+
+/** The grey panel over the stops: the name with its edit button, the summary, sharing and the starting address field. */
+function TourPanel({ name, summary, onRename, onShare, onStart }: TourPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.panelTop}>
+        <View style={styles.nameArea}>
+          <View style={styles.nameLine}>
+            <AppText style={[textStyles.SemiBoldBlack18, styles.name]} numberOfLines={1} testID="my-tour-name">
+              {name}
+            </AppText>
+            <Pressable
+              onPress={onRename}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel={strings('a11y.rename-tour')}
+              testID="my-tour-edit"
+            >
+              <FaIcon icon={['fas', IconNames.edit]} size={18} color={AppColors.darkgrey} />
+            </Pressable>
+          </View>
+          {summary ? (
+            <AppText style={textStyles.RegularBlack14} numberOfLines={1} testID="my-tour-summary">
+              {summary}
+            </AppText>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={onShare}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel={strings('a11y.share-tour')}
+          testID="my-tour-share"
+        >
+          <FaIcon icon={['fas', IconNames.share]} size={22} color={AppColors.darkgrey} />
+        </Pressable>
+      </View>
+      {onStart ? (
+        <Pressable style={styles.startField} onPress={onStart} accessibilityRole="button" testID="my-tour-start-field">
+          <AppText style={textStyles.RegularGrey14} numberOfLines={1}>
+            {strings('Tours.start_address_placeholder')}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The rename dialog: it opens with the name, or with a name the backend did not store, so nothing
+ * typed is lost; a blank name is refused in the dialog's toast.
+ */
+function useRename(editor: Pick<ReturnType<typeof useTourEditor>, 'name' | 'rename'>, toast: ReturnType<typeof useToast>) {
   const [renaming, setRenaming] = useState(false);
   const typed = useRef('');
-  // A name the backend did not store: the dialog opens with it again, so nothing typed is lost.
   const unsaved = useRef<string | null>(null);
   const [renameFrom, setRenameFrom] = useState('');
-  const held = useRef(editor);
-  held.current = editor;
-
-  useEffect(() => {
-    analyticsLogEvent(EventType.page_view, { page: pages.SavedMapList });
-  }, [tourId]);
-
-  useBackHeader({
-    right: {
-      icon: AppImages.map_icon,
-      text: () => strings('tabs.map-tab'),
-      onPress: () => navigation.navigate('MyTourMap', { locations: held.current.stops, coordinates: held.current.points }),
-    },
-  });
 
   const openRename = () => {
     typed.current = unsaved.current ?? editor.name;
@@ -85,6 +121,42 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
       if (!stored) unsaved.current = name;
     });
   };
+
+  const cancelRename = () => {
+    setRenaming(false);
+    toast.hide();
+  };
+  const onType = (text: string) => {
+    typed.current = text;
+  };
+  return { renaming, renameFrom, openRename, saveName, cancelRename, onType };
+}
+
+export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
+  const navigation = useNavigation<AppNavigationProp>();
+  const params = useRoute<AppRoute<'MyTour'>>().params;
+  const tourId = params?.tourId;
+  const { width } = useWindowDimensions();
+  const trip = settings.TOUR_LABEL === 1;
+  // One toast at the top: the editor's and the name's replace each other. It is drawn in the
+  // rename dialog while that is open, over the screen otherwise.
+  const toast = useToast(TOAST_MS);
+  const editor = useTourEditor(tourId, params?.newAddress, { toast: toast.show });
+  const { renaming, renameFrom, openRename, saveName, cancelRename, onType } = useRename(editor, toast);
+  const held = useRef(editor);
+  held.current = editor;
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.SavedMapList });
+  }, [tourId]);
+
+  useBackHeader({
+    right: {
+      icon: AppImages.map_icon,
+      text: () => strings('tabs.map-tab'),
+      onPress: () => navigation.navigate('MyTourMap', { locations: held.current.stops, coordinates: held.current.points }),
+    },
+  });
 
   const share = () => {
     if (typeof tourId !== 'number') return;
@@ -119,55 +191,19 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
         <FailedState text={editor.failure ?? ''} onRetry={editor.reload} testID="my-tour-failed" />
       ) : (
         <>
-          <View style={styles.panel}>
-            <View style={styles.panelTop}>
-              <View style={styles.nameArea}>
-                <View style={styles.nameLine}>
-                  <AppText style={[textStyles.SemiBoldBlack18, styles.name]} numberOfLines={1} testID="my-tour-name">
-                    {editor.name}
-                  </AppText>
-                  <Pressable
-                    onPress={openRename}
-                    hitSlop={10}
-                    accessibilityRole="button"
-                    accessibilityLabel={strings('a11y.rename-tour')}
-                    testID="my-tour-edit"
-                  >
-                    <FaIcon icon={['fas', IconNames.edit]} size={18} color={AppColors.darkgrey} />
-                  </Pressable>
-                </View>
-                {summary ? (
-                  <AppText style={textStyles.RegularBlack14} numberOfLines={1} testID="my-tour-summary">
-                    {summary}
-                  </AppText>
-                ) : null}
-              </View>
-              <Pressable
-                onPress={share}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel={strings('a11y.share-tour')}
-                testID="my-tour-share"
-              >
-                <FaIcon icon={['fas', IconNames.share]} size={22} color={AppColors.darkgrey} />
-              </Pressable>
-            </View>
-            {hasStops ? (
-              <Pressable
-                style={styles.startField}
-                onPress={() =>
-                  typeof tourId === 'number' &&
-                  navigation.navigate('TourStartingAddress', { tourId, tourName: editor.name, locations: editor.stops })
-                }
-                accessibilityRole="button"
-                testID="my-tour-start-field"
-              >
-                <AppText style={textStyles.RegularGrey14} numberOfLines={1}>
-                  {strings('Tours.start_address_placeholder')}
-                </AppText>
-              </Pressable>
-            ) : null}
-          </View>
+          <TourPanel
+            name={editor.name}
+            summary={summary}
+            onRename={openRename}
+            onShare={share}
+            onStart={
+              hasStops
+                ? () =>
+                    typeof tourId === 'number' &&
+                    navigation.navigate('TourStartingAddress', { tourId, tourName: editor.name, locations: editor.stops })
+                : null
+            }
+          />
           {hasStops ? (
             <>
               <SortableList
@@ -205,18 +241,10 @@ export default function MyTour({ settings = CustomerConfig }: MyTourProps) {
         message={strings(trip ? 'Tours.enter_tripName' : 'Tours.enter_trailName')}
         inputField
         defaultValue={renameFrom}
-        onInputTextChange={(text) => {
-          typed.current = text;
-        }}
+        onInputTextChange={onType}
         horizontal
         buttons={[
-          {
-            label: strings('passport-rewards-address.cancel'),
-            onPress: () => {
-              setRenaming(false);
-              toast.hide();
-            },
-          },
+          { label: strings('passport-rewards-address.cancel'), onPress: cancelRename },
           { label: strings('other.save'), onPress: saveName },
         ]}
         testID="my-tour-rename"

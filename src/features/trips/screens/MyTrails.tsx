@@ -16,7 +16,7 @@ import {
 } from '../../../core/adverts';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
-import { FRESH_REQUEST, useTokenReplay, type RequestOrigin } from '../../../core/api';
+import { FRESH_REQUEST, unusableReplyText, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { usePagedList, type PagedRow } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppSelector } from '../../../store/hooks';
@@ -89,47 +89,43 @@ const keyOfRow = (row: TourListRow) => row.rowKey;
 const tourRows = (rows: readonly PagedRow<TourRecord>[]): TourListRow[] =>
   rows.filter((row): row is TourListRow => !isAdvertRow(row));
 
-export default function MyTrails({ settings = CustomerConfig, optional = false }: MyTrailsProps) {
-  const navigation = useNavigation<AppNavigationProp>();
+type TrailsPopup = { text: string; leave: boolean } | null;
+
+/**
+ * The user's tours, page 0 first and the next pages at the list's end; a member's refused page
+ * renewed once and asked again. An empty page 0 says there are none, in a popup that leaves.
+ */
+function useTourPages(trip: boolean, optional: boolean) {
   const store = useStore<RootState>();
-  const token = useAppSelector(selectToken);
-  const trip = settings.TOUR_LABEL === 1;
-  const toast = useToast(DELETE_TOAST_MS);
-  const [search, setSearch] = useState('');
   const [loader, setLoader] = useState(true);
-  const [popup, setPopup] = useState<{ text: string; leave: boolean } | null>(null);
+  const [popup, setPopup] = useState<TrailsPopup>(null);
   const [failure, setFailure] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState<number | null>(null);
-  const [banner, setBanner] = useState<Advertisement | null>(null);
-  const busy = useRef(false);
   const live = useRef(true);
 
   // Rows are short: a page may not fill the view, and a list that cannot scroll never reaches its end.
   const list = usePagedList<TourRecord, 'tours', TripFailure>(
     TOUR_PAGING,
-    { fetchPage: (ticket) => fetchTourPage(ticket.page) },
+    { fetchPage: (ticket) => fetchTourPage(ticket.page, store.getState().userReducer) },
     { loadingFirst: true },
     { fillView: true },
   );
-  const { state, start } = list;
+  const { start, next } = list;
 
-  const replay = useTokenReplay<'T'>({ T: (origin) => void loadRef.current(origin) });
-  const replayRef = useRef(replay);
-  replayRef.current = replay;
   const loadRef = useRef<(origin?: RequestOrigin) => Promise<void>>(async () => undefined);
+  const { replayAfterRenewal } = useTokenReplay<'T'>({ T: (origin) => void loadRef.current(origin) });
 
   const failed = useCallback(
     async (reply: TripFailure | undefined, origin: RequestOrigin) => {
       if (!reply) return;
       const seen = loadFailure(reply, store.getState().userReducer.isSkip, [400, 401, 404]);
       if (seen.renew) {
-        if (await replayRef.current.replayAfterRenewal('T', origin)) return;
+        if (await replayAfterRenewal('T', origin)) return;
         if (!live.current) return;
       }
       if (reply.kind === 'server-error') setPopup({ text: strings('nodata.server-error'), leave: false });
       setFailure(seen.popup?.openLogin ? seen.popup.text : failureText(reply));
     },
-    [store],
+    [replayAfterRenewal, store],
   );
 
   // Page 0, replacing the list; an empty page 0 means the user has no tours.
@@ -159,31 +155,101 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
     return () => {
       live.current = false;
     };
-    // Loaded when the screen is created; later focus only sets the header.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded when the screen is created; later focus only sets the header
   }, []);
 
-  // The optional twin's banner, asked once.
-  useEffect(() => {
-    if (!optional) return;
-    const user = store.getState().userReducer;
-    void addApiCall(user.token ?? '', AdvertPage.personalLists, AdvertType.banner, user.optionalMenu.SectionId).then((advert) => {
-      if (live.current) setBanner(advert);
-    });
-  }, [optional, store]);
-
-  useBackHeader({ clearOnLeave: optional });
-
   const nextPage = useCallback(() => {
-    const next = list.next();
-    if (next)
-      void next.then(
+    const pending = next();
+    if (pending)
+      void pending.then(
         (outcome) =>
           outcome.kind === 'failed' &&
           outcome.error?.kind === 'server-error' &&
           setPopup({ text: strings('nodata.server-error'), leave: false }),
       );
-  }, [list]);
+  }, [next]);
+
+  return { list, load, nextPage, loader, setLoader, popup, setPopup, failure, live };
+}
+
+/**
+ * Deleting a tour, asked first in a dialog, one at a time; the list loads again after it. A
+ * delete without a usable reply says so, and a member's refused token is renewed at once (the
+ * delete is not sent again).
+ */
+function useTourDelete({
+  optional,
+  load,
+  setLoader,
+  setPopup,
+  live,
+}: Pick<ReturnType<typeof useTourPages>, 'load' | 'setLoader' | 'setPopup' | 'live'> & { optional: boolean }) {
+  const store = useStore<RootState>();
+  const toast = useToast(DELETE_TOAST_MS);
+  const [deleting, setDeleting] = useState<number | null>(null);
+  const busy = useRef(false);
+  const { renewOnly } = useTokenReplay();
+
+  const confirmDelete = useCallback(async () => {
+    const tourId = deleting;
+    setDeleting(null);
+    if (tourId === null || busy.current) return;
+    busy.current = true;
+    if (!optional) setLoader(true);
+    const result = await deleteTour(tourId, store.getState().userReducer);
+    busy.current = false;
+    if (result.kind === 'not-ok' && result.reply.kind === 'refused' && !store.getState().userReducer.isSkip) renewOnly();
+    if (!live.current) return;
+    setLoader(false);
+    if (result.kind === 'ok') {
+      if (result.message) toast.show(result.message);
+      void load(FRESH_REQUEST, optional);
+      return;
+    }
+    const unusable = unusableReplyText(result.reply);
+    if (result.reply.kind === 'server-error') setPopup({ text: strings('nodata.server-error'), leave: false });
+    else if (unusable) setPopup({ text: unusable, leave: false });
+  }, [deleting, live, load, optional, renewOnly, setLoader, setPopup, store, toast]);
+
+  return {
+    deleting,
+    askDelete: useCallback((tour: TourRecord) => setDeleting(tour.TourId), []),
+    cancelDelete: useCallback(() => setDeleting(null), []),
+    confirmDelete,
+    toast,
+  };
+}
+
+/** The optional twin's banner, asked once. */
+function useTrailsBanner(optional: boolean) {
+  const store = useStore<RootState>();
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  useEffect(() => {
+    if (!optional) return;
+    let live = true;
+    const user = store.getState().userReducer;
+    void addApiCall(user.token ?? '', AdvertPage.personalLists, AdvertType.banner, user.optionalMenu.SectionId).then((advert) => {
+      if (live) setBanner(advert);
+    });
+    return () => {
+      live = false;
+    };
+  }, [optional, store]);
+  return banner;
+}
+
+export default function MyTrails({ settings = CustomerConfig, optional = false }: MyTrailsProps) {
+  const navigation = useNavigation<AppNavigationProp>();
+  const token = useAppSelector(selectToken);
+  const trip = settings.TOUR_LABEL === 1;
+  const [search, setSearch] = useState('');
+  const tours = useTourPages(trip, optional);
+  const { list, load, nextPage, loader, popup, setPopup, failure } = tours;
+  const { state } = list;
+  const { deleting, askDelete, cancelDelete, confirmDelete, toast } = useTourDelete({ optional, ...tours });
+  const banner = useTrailsBanner(optional);
+
+  useBackHeader({ clearOnLeave: optional });
 
   const openTour = useCallback(
     (tour: TourRecord) => {
@@ -197,26 +263,6 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
     },
     [navigation, optional, settings.TOUR_PREMIUM],
   );
-
-  const confirmDelete = useCallback(async () => {
-    const tourId = deleting;
-    setDeleting(null);
-    if (tourId === null || busy.current) return;
-    busy.current = true;
-    if (!optional) setLoader(true);
-    const result = await deleteTour(tourId);
-    busy.current = false;
-    if (!live.current) return;
-    setLoader(false);
-    if (result.kind === 'ok') {
-      if (result.message) toast.show(result.message);
-      void load(FRESH_REQUEST, optional);
-    } else if (result.reply.kind === 'server-error') {
-      setPopup({ text: strings('nodata.server-error'), leave: false });
-    }
-  }, [deleting, load, optional, toast]);
-
-  const askDelete = useCallback((tour: TourRecord) => setDeleting(tour.TourId), []);
 
   const onCancelSearch = useCallback(() => {
     setSearch('');
@@ -281,7 +327,7 @@ export default function MyTrails({ settings = CustomerConfig, optional = false }
         horizontal
         buttons={[
           { label: strings('passport-rewards-address.ok'), onPress: () => void confirmDelete() },
-          { label: strings('passport-rewards-address.cancel'), onPress: () => setDeleting(null) },
+          { label: strings('passport-rewards-address.cancel'), onPress: cancelDelete },
         ]}
         testID="my-trails-delete-dialog"
       />

@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View, type ListRe
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { useLoginPrompt } from '../../../core/api';
+import { unusableReplyText, useLoginPrompt, useTokenReplay } from '../../../core/api';
 import { AppConfig, CustomerConfig } from '../../../core/config';
 import { fetchRouteLine } from '../../../platform/directions';
 import { MapRouteLine, MapSurface, type MapCoordinate, type MapHandle } from '../../../platform/map';
@@ -24,7 +24,7 @@ import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { CurrentLocationButton, defaultRegion, hasMarker } from '../../locations';
-import type { TourStopRecord } from '../../../records/trips';
+import type { StartingAddressRecord, TourStopRecord } from '../../../records/trips';
 import { handOffOf, legDirectionsAddress, legOf, ROUTE_FIT_PADDING, type Leg, type LegMarker } from '../legRules';
 import { sendStopFavourite } from '../api';
 import { NumberedMarker } from '../widgets/NumberedMarker';
@@ -40,52 +40,50 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 60, minimumViewTime: 1000 };
 const keyOfStop = (stop: TourStopRecord) => String(stop.Id);
 const markerKey = (marker: LegMarker) => ('Id' in marker ? `stop-${marker.Id}` : 'start');
 
-export default function TourDirections() {
-  const navigation = useNavigation<AppNavigationProp>();
-  const params = useRoute<AppRoute<'TourDirections'>>().params;
-  const stops: TourStopRecord[] = params?.locations ?? NONE;
-  const start = params?.startingAddress ?? null;
-  const store = useStore<RootState>();
-  const window = useWindowDimensions();
-  const [region] = useState(() => defaultRegion(CustomerConfig.LOCATIONS_MAP, window));
-  const mapRef = useRef<MapHandle>(null);
-  const [markers, setMarkers] = useState<LegMarker[]>([]);
-  const [line, setLine] = useState<MapCoordinate[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [popup, setPopup] = useState<string | null>(null);
-  const toast = useToast(TOAST_MS);
-  const login = useLoginPrompt(navigation);
-  const current = useRef<number | null>(null);
+/** Mounted: false once the screen is gone, so late replies change nothing. */
+function useLive() {
   const live = useRef(true);
-
   useEffect(() => {
     live.current = true;
-    analyticsLogEvent(EventType.page_view, { page: pages.TourDirections });
     return () => {
       live.current = false;
     };
   }, []);
+  return live;
+}
 
-  useBackHeader({ clearOnLeave: true });
+/**
+ * The legs on the map: the first leg's markers at once; a leg's line when its card has been in
+ * view a second, drawn only while that stop is still the current one.
+ */
+function useLegs(stops: TourStopRecord[], start: StartingAddressRecord | null) {
+  const mapRef = useRef<MapHandle>(null);
+  const [markers, setMarkers] = useState<LegMarker[]>([]);
+  const [line, setLine] = useState<MapCoordinate[]>([]);
+  const [loading, setLoading] = useState(true);
+  const current = useRef<number | null>(null);
+  const live = useLive();
 
-  // The first leg's markers at once; its line comes when its card has been in view a second.
   useEffect(() => {
     const first = legOf(stops, start, 0);
     if (first) setMarkers(first.markers);
     setLoading(false);
   }, [start, stops]);
 
-  const showLeg = useCallback((leg: Leg) => {
-    current.current = leg.stopId;
-    setMarkers(leg.markers);
-    mapRef.current?.fitToCoordinates([leg.from, leg.to], ROUTE_FIT_PADDING);
-    void fetchRouteLine(legDirectionsAddress(AppConfig.GOOGLE_DIRECTIONS_API, leg)).then((result) => {
-      // Only the line of the stop still current is drawn.
-      if (!live.current || current.current !== leg.stopId) return;
-      if (result.ok) setLine(result.line);
-      else console.warn(`[route] the leg could not be drawn: ${result.error}`);
-    });
-  }, []);
+  const showLeg = useCallback(
+    (leg: Leg) => {
+      current.current = leg.stopId;
+      setMarkers(leg.markers);
+      mapRef.current?.fitToCoordinates([leg.from, leg.to], ROUTE_FIT_PADDING);
+      void fetchRouteLine(legDirectionsAddress(AppConfig.GOOGLE_DIRECTIONS_API, leg)).then((result) => {
+        // Only the line of the stop still current is drawn.
+        if (!live.current || current.current !== leg.stopId) return;
+        if (result.ok) setLine(result.line);
+        else console.warn(`[route] the leg could not be drawn: ${result.error}`);
+      });
+    },
+    [live],
+  );
 
   const latest = useRef({ stops, start, showLeg });
   latest.current = { stops, start, showLeg };
@@ -96,6 +94,70 @@ export default function TourDirections() {
     const leg = legOf(all, from, first.index);
     if (leg && leg.stopId !== current.current) show(leg);
   }).current;
+
+  return { mapRef, markers, line, loading, onViewableItemsChanged };
+}
+
+/**
+ * The heart of each stop card: a guest gets the login prompt; a success says so in the toast. A
+ * member's token refused in the envelope is renewed at once (the toggle is not sent again), and a
+ * request without a usable reply says so, as a server error does.
+ */
+function useStopFavourites(navigation: AppNavigationProp) {
+  const store = useStore<RootState>();
+  const [popup, setPopup] = useState<string | null>(null);
+  const toast = useToast(TOAST_MS);
+  const login = useLoginPrompt(navigation);
+  const { renewOnly } = useTokenReplay();
+  const live = useLive();
+
+  const favourite = useCallback(
+    async (stop: TourStopRecord, action: 'add' | 'remove'): Promise<boolean> => {
+      const user = store.getState().userReducer;
+      if (user.isSkip) {
+        login.show();
+        return false;
+      }
+      const reply = await sendStopFavourite(action, stop.Id, (user.userInfo as { UserUniqueId?: unknown }).UserUniqueId);
+      if (reply.kind === 'refused') renewOnly();
+      if (!live.current) return reply.kind === 'ok';
+      if (reply.kind === 'ok') {
+        toast.show(strings(action === 'add' ? 'toast.add_product_fav' : 'toast.remove_product_fav'));
+        return true;
+      }
+      if (reply.kind === 'failed') console.warn('[favourite] the request failed');
+      const unusable = unusableReplyText(reply);
+      if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
+      else if (unusable) setPopup(unusable);
+      return false;
+    },
+    [live, login, renewOnly, store, toast],
+  );
+  return {
+    addFavourite: useCallback((stop: TourStopRecord) => favourite(stop, 'add'), [favourite]),
+    removeFavourite: useCallback((stop: TourStopRecord) => favourite(stop, 'remove'), [favourite]),
+    popup,
+    closePopup: useCallback(() => setPopup(null), []),
+    toast,
+    loginDialog: login.dialog,
+  };
+}
+
+export default function TourDirections() {
+  const navigation = useNavigation<AppNavigationProp>();
+  const params = useRoute<AppRoute<'TourDirections'>>().params;
+  const stops: TourStopRecord[] = params?.locations ?? NONE;
+  const start = params?.startingAddress ?? null;
+  const window = useWindowDimensions();
+  const [region] = useState(() => defaultRegion(CustomerConfig.LOCATIONS_MAP, window));
+  const { mapRef, markers, line, loading, onViewableItemsChanged } = useLegs(stops, start);
+  const { addFavourite, removeFavourite, popup, closePopup, toast, loginDialog } = useStopFavourites(navigation);
+
+  useEffect(() => {
+    analyticsLogEvent(EventType.page_view, { page: pages.TourDirections });
+  }, []);
+
+  useBackHeader({ clearOnLeave: true });
 
   const openNavigationApp = useCallback(
     (stop: TourStopRecord) => {
@@ -110,28 +172,6 @@ export default function TourDirections() {
   );
 
   const openPlace = useCallback((stop: TourStopRecord) => navigation.navigate('Location', { data: stop }), [navigation]);
-
-  const favourite = useCallback(
-    async (stop: TourStopRecord, action: 'add' | 'remove'): Promise<boolean> => {
-      const user = store.getState().userReducer;
-      if (user.isSkip) {
-        login.show();
-        return false;
-      }
-      const reply = await sendStopFavourite(action, stop.Id, (user.userInfo as { UserUniqueId?: unknown }).UserUniqueId);
-      if (!live.current) return reply.kind === 'ok';
-      if (reply.kind === 'ok') {
-        toast.show(strings(action === 'add' ? 'toast.add_product_fav' : 'toast.remove_product_fav'));
-        return true;
-      }
-      if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
-      if (reply.kind === 'failed') console.warn('[favourite] the request failed');
-      return false;
-    },
-    [login, store, toast],
-  );
-  const addFavourite = useCallback((stop: TourStopRecord) => favourite(stop, 'add'), [favourite]);
-  const removeFavourite = useCallback((stop: TourStopRecord) => favourite(stop, 'remove'), [favourite]);
 
   const renderItem = useCallback<ListRenderItem<TourStopRecord>>(
     ({ item }) => (
@@ -201,10 +241,10 @@ export default function TourDirections() {
         visible={popup !== null}
         title={CustomerConfig.APP_NAME}
         message={popup ?? ''}
-        buttons={[{ label: 'OK', onPress: () => setPopup(null) }]}
+        buttons={[{ label: 'OK', onPress: closePopup }]}
         testID="tour-directions-popup"
       />
-      <PopupDialog {...login.dialog} testID="tour-directions-login" />
+      <PopupDialog {...loginDialog} testID="tour-directions-login" />
       <Toast message={toast.message} top={120} testID="tour-directions-toast" />
       <ProgressLoader isVisible={loading} isLoaderText />
     </View>

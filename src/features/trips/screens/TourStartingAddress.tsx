@@ -37,10 +37,12 @@ export const startingAddressOf = (tourId: number, found: FoundAddress): Starting
   Sequence: 0,
 });
 
-export default function TourStartingAddress() {
+/**
+ * The search and its choices: suggestions for the latest text once typing pauses, a chosen
+ * suggestion's or the current position's address handed back to the editor beneath.
+ */
+function useStartingAddressSearch(tourId: number | undefined) {
   const navigation = useNavigation<AppNavigation>();
-  const params = useRoute<AppRoute<'TourStartingAddress'>>().params;
-  const tourId = params?.tourId;
   const places = useMemo(() => createPlacesClient(MapsService), []);
   const [text, setText] = useState('');
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
@@ -64,8 +66,6 @@ export default function TourStartingAddress() {
       if (blurring.current) clearTimeout(blurring.current);
     };
   }, []);
-
-  useBackHeader();
 
   const handBack = useCallback(
     (found: FoundAddress) => {
@@ -138,6 +138,41 @@ export default function TourStartingAddress() {
     setListShown(true);
   };
 
+  return {
+    input,
+    text,
+    suggestions,
+    listShown,
+    loading,
+    onChangeText,
+    clear,
+    choose,
+    fromCurrentPosition,
+    onBlur,
+    onFocus,
+    /** A press on a row starts before the field's blur ends the list. */
+    keepList: () => blurring.current && clearTimeout(blurring.current),
+  };
+}
+
+export default function TourStartingAddress() {
+  const params = useRoute<AppRoute<'TourStartingAddress'>>().params;
+  const {
+    input,
+    text,
+    suggestions,
+    listShown,
+    loading,
+    onChangeText,
+    clear,
+    choose,
+    fromCurrentPosition,
+    onBlur,
+    onFocus,
+    keepList,
+  } = useStartingAddressSearch(params?.tourId);
+  useBackHeader();
+
   return (
     <View style={styles.root} testID="tour-starting-address">
       <HeaderBar />
@@ -177,7 +212,7 @@ export default function TourStartingAddress() {
               {suggestions.map((suggestion, at) => (
                 <Pressable
                   key={suggestion.placeId}
-                  onPressIn={() => blurring.current && clearTimeout(blurring.current)}
+                  onPressIn={keepList}
                   onPress={() => void choose(suggestion)}
                   style={at > 0 ? styles.separated : undefined}
                   accessibilityRole="button"

@@ -108,6 +108,26 @@ describe('the saved tours', () => {
     expect(sent('GET_CONTACT_TOUR').map((b) => b.PageNumber)).toEqual([0, 0]);
   });
 
+  it('a delete without a usable reply says so, keeps the tour, and a second press goes through', async () => {
+    openOn('MyTrails', Trails, {}, ['MyTour']);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const answer = global.fetch;
+    global.fetch = (async (input: any, init?: any) => {
+      if (String(typeof input === 'string' ? input : input.url).includes('deletetour'))
+        throw new TypeError('Network request failed');
+      return answer(input, init);
+    }) as typeof fetch;
+    fireEvent.press(screen.getByTestId('my-tour-delete-325'));
+    fireEvent.press(screen.getByTestId('my-trails-delete-dialog-button-0'));
+    expect(await screen.findByTestId('my-trails-popup-card')).toHaveTextContent(/Please check your internet connection/);
+    expect(rows()[0]).toBe(325);
+    fireEvent.press(screen.getByTestId('my-trails-popup-button-0'));
+    global.fetch = answer;
+    fireEvent.press(screen.getByTestId('my-tour-delete-325'));
+    fireEvent.press(screen.getByTestId('my-trails-delete-dialog-button-0'));
+    await waitFor(() => expect(rows()[0]).toBe(324));
+  });
+
   it('with no tours says so and its OK leaves', async () => {
     backend.state.tours = [];
     openOn('MyTrails', Trails, {}, []);
@@ -224,6 +244,26 @@ describe('the tour editor', () => {
     await waitFor(() => expect(sent('GET_TOUR_LOCATIONS')).toHaveLength(2));
     expect(order()).toEqual(ids);
     expect(tourStops()).toEqual(ids);
+  });
+
+  it('a rename without a usable reply says so and offers the typed name again', async () => {
+    openOn('MyTour', Editor, { tourId: 301 }, []);
+    await screen.findByText('Lakeside Loop');
+    const answer = global.fetch;
+    global.fetch = (async (input: any, init?: any) => {
+      if (String(typeof input === 'string' ? input : input.url).includes('updateTour'))
+        throw new TypeError('Network request failed');
+      return answer(input, init);
+    }) as typeof fetch;
+    fireEvent.press(screen.getByTestId('my-tour-edit'));
+    fireEvent.changeText(screen.getByTestId('my-tour-rename-input'), 'Shore day');
+    fireEvent.press(screen.getByTestId('my-tour-rename-button-1'));
+    expect(await screen.findByTestId('my-tour-popup-card')).toHaveTextContent(/Please check your internet connection/);
+    global.fetch = answer;
+    expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Lakeside Loop');
+    fireEvent.press(screen.getByTestId('my-tour-popup-button-0'));
+    fireEvent.press(screen.getByTestId('my-tour-edit'));
+    expect(screen.getByTestId('my-tour-rename-input').props.defaultValue).toBe('Shore day');
   });
 
   it('stores a handed-over starting address for its tour only, shows it above the stops and removes it', async () => {

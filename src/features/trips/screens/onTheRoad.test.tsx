@@ -3,7 +3,8 @@ import type { InProcessBackend } from '../../../../backend/inProcess';
 import { issueUserToken } from '../../../../backend/operations/accounts';
 import { createPlacesClient } from '../../../platform/places';
 import { store } from '../../../store';
-import { addUser, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
+import { addEmail, addPwd, addSocialLogin, addUser, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import { ignoreNavigatorActWarnings, renderScreens } from '../../../testing/render';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import type { TourStopRecord } from '../../../records/trips';
@@ -110,6 +111,34 @@ describe('the directions of a trip', () => {
       Remove: false,
     });
     expect(screen.getByTestId('tour-stop-card-heart-1002').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it("a heart without a usable reply says so and flips back; a member's refused token is renewed once, the heart not sent again", async () => {
+    signIn();
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
+    renderScreens([{ name: 'TourDirections', component: TourDirections, initialParams: { locations: STOPS } }]);
+    const heart = async () => screen.findByTestId('tour-stop-card-heart-1001');
+    const answer = global.fetch;
+    global.fetch = (async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    fireEvent.press(await heart());
+    expect(await screen.findByTestId('tour-directions-popup-card')).toHaveTextContent(
+      /Please check your internet connection and try again\./,
+    );
+    await waitFor(async () => expect((await heart()).props.accessibilityState).toEqual({ selected: false }));
+    fireEvent.press(screen.getByTestId('tour-directions-popup-button-0'));
+    global.fetch = answer;
+
+    const before = store.getState().userReducer.token;
+    backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 401, times: 1 });
+    fireEvent.press(await heart());
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe(before));
+    await waitFor(async () => expect((await heart()).props.accessibilityState).toEqual({ selected: false }));
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(1);
   });
 });
 

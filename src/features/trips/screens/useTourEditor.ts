@@ -50,15 +50,11 @@ export function useTourEditor(
   events: TourEditorEvents,
 ) {
   const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
   const [name, setName] = useState('');
   const [stops, setStops] = useState<TourStopRecord[]>([]);
   const [loader, setLoader] = useState(true);
   const [failure, setFailure] = useState<string | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
-  const [start, setStart] = useState<StartingAddressRecord | null>(null);
-  const [points, setPoints] = useState<TourPoint[]>([]);
-  const [totals, setTotals] = useState<TourTotals | null>(null);
   const loaded = useRef<Loaded>({ name: '', stops: [] });
   const shown = useRef<Loaded>({ name: '', stops: [] });
   shown.current = { name, stops };
@@ -75,9 +71,7 @@ export function useTourEditor(
     };
   }, []);
 
-  const replay = useTokenReplay<'L'>({ L: (origin) => void loadRef.current({ origin }) });
-  const replayRef = useRef(replay);
-  replayRef.current = replay;
+  const { replayAfterRenewal, renewOnly } = useTokenReplay<'L'>({ L: (origin) => void loadRef.current({ origin }) });
   const loadRef = useRef<(options?: { quiet?: boolean; origin?: RequestOrigin }) => Promise<void>>(async () => undefined);
 
   /** Loads the tour; the last load asked is the one shown. */
@@ -104,14 +98,14 @@ export function useTourEditor(
       }
       const seen = loadFailure(result.reply, store.getState().userReducer.isSkip, [400, 401, 404]);
       if (seen.renew) {
-        if (await replayRef.current.replayAfterRenewal('L', origin)) return;
+        if (await replayAfterRenewal('L', origin)) return;
         if (!live.current || mine !== round.current) return;
       }
       setLoader(false);
       if (result.reply.kind === 'server-error') setPopup(seen.popup?.text ?? null);
       if (loaded.current.stops.length === 0 && loaded.current.name === '') setFailure(failureText(result.reply));
     },
-    [store, tourId],
+    [replayAfterRenewal, store, tourId],
   );
   loadRef.current = load;
 
@@ -127,8 +121,10 @@ export function useTourEditor(
       updating.current = true;
       setName(nextName);
       if (nextStops) setStops(nextStops);
-      const result = await updateTour(tourId, nextName, ids);
+      const result = await updateTour(tourId, nextName, ids, store.getState().userReducer.uniqKey);
       updating.current = false;
+      // A member's refused token is renewed at once; the change itself is not sent again.
+      if (result.kind !== 'ok' && result.reply.kind === 'refused' && !store.getState().userReducer.isSkip) renewOnly();
       if (!live.current) return false;
       const next = afterUpdate(result);
       if (result.kind !== 'ok') {
@@ -141,7 +137,7 @@ export function useTourEditor(
       void load({ quiet: next.quietReload });
       return result.kind === 'ok';
     },
-    [load, tourId],
+    [load, renewOnly, store, tourId],
   );
 
   const reorder = useCallback((next: TourStopRecord[]) => void send(shown.current.name, next, stopIds(next)), [send]);
@@ -151,7 +147,38 @@ export function useTourEditor(
   );
   const rename = useCallback((typed: string) => send(typed, null, stopIds(shown.current.stops)), [send]);
 
-  // The starting address, whenever the parameters arrive: a new one replaces this tour's record.
+  const { start, removeStart } = useTourStart(tourId, newAddress, setLoader);
+  const { points, totals } = useRouteTotals(start, stops);
+
+  return {
+    name,
+    stops,
+    start: stops.length > 0 ? start : null,
+    points,
+    totals,
+    loader,
+    failure,
+    popup,
+    closePopup: () => setPopup(null),
+    reload: () => void load(),
+    reorder,
+    removeStop,
+    rename,
+    removeStart,
+  };
+}
+
+/** The tour's starting address kept on the device: a new one from the parameters replaces this tour's record. */
+function useTourStart(
+  tourId: number | undefined,
+  newAddress: StartingAddressRecord | undefined,
+  setLoader: (on: boolean) => void,
+) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [start, setStart] = useState<StartingAddressRecord | null>(null);
+
+  // Whenever the parameters arrive.
   useEffect(() => {
     if (typeof tourId !== 'number') return;
     const stored = store.getState().savedToursReducer.startingAddresses;
@@ -180,10 +207,23 @@ export function useTourEditor(
       removeTimer.current = null;
       setLoader(false);
     }, REMOVE_START_LOADER_MS);
-  }, [dispatch, store, tourId]);
+  }, [dispatch, setLoader, store, tourId]);
 
-  // The route totals, whenever the stops or the starting address change; without stops the
-  // points stay as they were.
+  return { start, removeStart };
+}
+
+/** The route's points and totals, whenever the stops or the starting address change; without stops the points stay as they were. */
+function useRouteTotals(start: StartingAddressRecord | null, stops: TourStopRecord[]) {
+  const [points, setPoints] = useState<TourPoint[]>([]);
+  const [totals, setTotals] = useState<TourTotals | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
   const routeRound = useRef(0);
   useEffect(() => {
     if (stops.length === 0) return;
@@ -204,20 +244,5 @@ export function useTourEditor(
     });
   }, [start, stops]);
 
-  return {
-    name,
-    stops,
-    start: stops.length > 0 ? start : null,
-    points,
-    totals,
-    loader,
-    failure,
-    popup,
-    closePopup: () => setPopup(null),
-    reload: () => void load(),
-    reorder,
-    removeStop,
-    rename,
-    removeStart,
-  };
+  return { points, totals };
 }
