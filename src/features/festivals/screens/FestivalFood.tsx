@@ -45,7 +45,8 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
   useFocusEffect(
     useCallback(() => {
       logCustomEvent('festival_food_list_event');
-      load(undefined, true);
+      // Page 0 with an empty search text, whatever the field shows; a pull asks without one.
+      load('', true);
     }, [load]),
   );
 
