@@ -17,7 +17,7 @@ import type { ToggleAction } from '../../profile';
 import { fetchCouponPage, fetchDealPage, sendClip, sendDealHeart, type DealsFailure, type ListQuery } from './api';
 import { COUPON_RULE, DEAL_RULE, DEAL_NEXT_MIN_ROWS, dealsListBody, isFlagSet, withFlippedFavourite } from './dealsLogic';
 import { useDealsPopups } from './useDealsPopups';
-import { useRefusalRenewal } from './useRefusalRenewal';
+import { useRefusalRenewal } from '../useRefusalRenewal';
 
 export type DealsListKind = 'coupons' | 'deals';
 

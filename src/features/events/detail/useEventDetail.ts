@@ -1,6 +1,6 @@
 // The event page's data and presses: the load at every focus (with the position), the place
-// link, CHECK IN, directions, the bookmark and the tickets. A signed-in user's refused load is
-// sent again when the next user token reaches the store; the page asks for none itself.
+// link, CHECK IN, directions, the bookmark and the tickets. A signed-in user's refused load renews
+// the token at once and is sent again when the new token reaches the store.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -21,9 +21,12 @@ import type { StampFix } from '../../../records/passport';
 import type { EventDetailParams, EventDetailRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchEventDetail } from '../api';
+import { useRefusalRenewal } from '../useRefusalRenewal';
 import { bookmarkOpen, eventIdOf, loadFailure, opensPlace, showsCheckIn, ticketsOpen } from './eventRules';
 
 export const EVENT_TOAST_MS = 5000;
+/** The page's load and bookmark count these envelope refusals as a refused token. */
+const TOKEN_REFUSALS = [401, 404] as const;
 
 export function useEventDetail(navigation: AppNavigation, params: EventDetailParams | undefined) {
   const store = useStore<RootState>();
@@ -31,6 +34,7 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
   const load = useReplyState();
   const toast = useToast(EVENT_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
+  const renewIfRefused = useRefusalRenewal(TOKEN_REFUSALS);
   const eventId = eventIdOf(params);
   const [record, setRecord] = useState<EventDetailRecord | null>(null);
   const [interested, setInterested] = useState(false);
@@ -82,11 +86,13 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
     }
     const failure = loadFailure(reply.reply, isGuest());
     if (failure === 'login-prompt') loginPrompt.show();
-    else if (failure === 'await-token') retryCode.current = '1';
-    else if (failure === 'server-error') showPopup(strings('nodata.server-error'));
+    else if (failure === 'await-token') {
+      retryCode.current = '1';
+      renewIfRefused(reply.reply);
+    } else if (failure === 'server-error') showPopup(strings('nodata.server-error'));
     load.settle(reply.reply, { guest: true });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventId, record, load.begin, load.settle, load.show, loginPrompt.show, showPopup]);
+  }, [eventId, record, load.begin, load.settle, load.show, loginPrompt.show, showPopup, renewIfRefused]);
 
   const loadRef = useRef(loadEvent);
   loadRef.current = loadEvent;
@@ -158,12 +164,12 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
       await loadRef.current();
       toast.show(strings(wasMarked ? 'toast.remove_bookmark' : 'toast.add_bookmark'));
     } else if (reply.kind === 'server-error') showPopup(strings('nodata.server-error'));
-    else if (reply.kind === 'refused' && reply.status === 401) return;
+    else if (reply.kind === 'refused' && reply.status === 401) renewIfRefused(reply);
     else if ((reply.kind === 'refused' || reply.kind === 'message') && reply.message) toast.show(reply.message);
     // No usable reply: said as the events list says it, so the press is not lost without a word.
     else if (reply.kind === 'failed' || reply.kind === 'no-envelope') toast.show(strings('nodata.no_internet'));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [record, interested, loginPrompt.show, toast.show, showPopup]);
+  }, [record, interested, loginPrompt.show, toast.show, showPopup, renewIfRefused]);
 
   const bookmark = useCallback(() => {
     if (!record) return;

@@ -21,7 +21,7 @@ import type { CouponRecord } from '../../../../records/events';
 import type { AppScreenProps } from '../../../../navigation/types';
 import { claimCoupon, claimOutcome, fetchPlaceCoupon, sendClip } from '../api';
 import { isFlagSet } from '../dealsLogic';
-import { useRefusalRenewal } from '../useRefusalRenewal';
+import { useRefusalRenewal } from '../../useRefusalRenewal';
 
 export const CLIP_TOAST_MS = 5000;
 export const CLAIM_TOAST_MS = 2500;

@@ -21,7 +21,7 @@ import type { CouponRecord } from '../../../../records/events';
 import type { AppScreenProps } from '../../../../navigation/types';
 import { fetchClippedCoupons, sendClip, type DealsFailure } from '../api';
 import { dealsListBody, MY_COUPONS_RULE } from '../dealsLogic';
-import { useRefusalRenewal } from '../useRefusalRenewal';
+import { useRefusalRenewal } from '../../useRefusalRenewal';
 import { dealsListStyles as styles } from './DealsList';
 
 type Row = PagedRow<CouponRecord>;

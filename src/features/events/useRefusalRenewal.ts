@@ -3,8 +3,8 @@
 // one instead of failing until the periodic renewal. A guest has no token to renew.
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { replyToUserState, useTokenReplay, type ApiReply } from '../../../core/api';
-import type { RootState } from '../../../store';
+import { replyToUserState, useTokenReplay, type ApiReply } from '../../core/api';
+import type { RootState } from '../../store';
 
 export function useRefusalRenewal(renewOn?: readonly (400 | 401 | 404)[]) {
   const store = useStore<RootState>();
