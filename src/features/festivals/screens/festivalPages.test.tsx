@@ -18,9 +18,11 @@ import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonC
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { FestivalRecord } from '../../../records/festivals';
 import { rewriteReplies } from '../../../testing/malformed';
+import { spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
 import Entertainment from './Entertainment';
 import EntertainmentDetail from './EntertainmentDetail';
 import FestivalInfoDetail from './FestivalInfoDetail';
+import FestivalHub from './FestivalHub';
 import FestivalInfoList from './FestivalInfoList';
 import FestivalList from './FestivalList';
 import FestivalNews from './FestivalNews';
@@ -99,6 +101,70 @@ describe('the festival list', () => {
     expect(await screen.findByTestId('festival-list-empty')).toHaveTextContent('No data found.');
     expect(screen.queryByTestId('festival-list-failed')).toBeNull();
   });
+});
+
+describe('the festival list and hub under a refused token', () => {
+  it("the list renews a member's refused token at once, and its Retry fills the list", async () => {
+    await signIn();
+    backend.state.controls.set('GET_FESTIVALS', { mode: 'status', status: 401, times: 1 });
+    renderInStack('FestivalListScreen', (props) => <FestivalList {...props} />, ['FestivalDetailScreen', 'EventDetail']);
+    expect(await screen.findByTestId('festival-list-failed')).toHaveTextContent(SERVER, { exact: false });
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('festival-list-failed-retry'));
+    expect(await screen.findByTestId('festival-card-701')).toBeTruthy();
+    expect(screen.queryByTestId('festival-list-failed')).toBeNull();
+  });
+});
+
+describe("the hub's failures", () => {
+  const renderHub = () =>
+    renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, ['FestivalFoodScreen'], {
+      festivalData: { ...festival, EventDates: ['2027-09-18T10:00:00'] },
+    });
+
+  type Spoil =
+    'Status 500' | 'a body that is not JSON' | 'a dropped connection' | 'an unknown status' | "a member's refused token";
+  const CASES: readonly [Spoil, string, string, string, string][] = [
+    ['Status 500', 'GET_POSTS', 'getposts', 'news', SERVER],
+    ['a body that is not JSON', 'GET_EVENTS', 'GetEvents', 'entertainment', SERVER],
+    ['a dropped connection', 'GET_LOCATIONS', 'getlocations', 'food', UNUSABLE_TEXT['no connection']],
+    ['an unknown status', 'GET_LOCATIONS', 'getlocations', 'food', 'The festival is being set up.'],
+    ["a member's refused token", 'GET_POSTS', 'getposts', 'news', SERVER],
+  ];
+
+  it.each(CASES)(
+    'a probe under %s says so above the cards; Retry brings its card and the rest stays',
+    async (spoil, key, path, card, text) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (spoil === "a member's refused token") {
+        await signIn();
+        backend.state.controls.set(key, { mode: 'status', status: 400, times: 1 });
+      } else if (spoil === 'Status 500') backend.state.controls.set(key, { mode: 'status', status: 500, times: 1 });
+      else if (spoil === 'a body that is not JSON') backend.state.controls.set(key, { mode: 'fail', times: 1 });
+      else if (spoil === 'an unknown status')
+        backend.state.controls.set(key, { mode: 'status', status: 409, message: text, times: 1 });
+      else spoilNextRequest(path);
+      renderHub();
+      expect(await screen.findByTestId('festival-hub-failed')).toHaveTextContent(text, { exact: false });
+      expect(screen.getByTestId('festival-section-products')).toBeTruthy();
+      expect(screen.queryByTestId(`festival-section-${card}`)).toBeNull();
+      if (spoil === "a member's refused token") {
+        await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+        expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+      } else expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+      const before = { pages: sent('GET_STATIC_PAGE_LIST').length, asked: sent(key).length };
+
+      fireEvent.press(screen.getByTestId('festival-hub-failed-retry'));
+      expect(await screen.findByTestId(`festival-section-${card}`)).toBeTruthy();
+      expect(screen.queryByTestId('festival-hub-failed')).toBeNull();
+      expect(screen.getByTestId('festival-section-sponsorPage')).toBeTruthy();
+      // Only the failed request goes out again.
+      expect(sent(key)).toHaveLength(before.asked + 1);
+      expect(sent('GET_STATIC_PAGE_LIST')).toHaveLength(before.pages);
+    },
+  );
 });
 
 describe('a festival news post', () => {
