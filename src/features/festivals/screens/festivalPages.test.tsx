@@ -27,6 +27,8 @@ import FestivalInfoList from './FestivalInfoList';
 import FestivalList from './FestivalList';
 import FestivalNews from './FestivalNews';
 import FestivalNewsDetail from './FestivalNewsDetail';
+import FestivalProducts from './FestivalProducts';
+import FestivalVendors from './FestivalVendors';
 import IndividualFestival from './IndividualFestival';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
 
@@ -115,6 +117,52 @@ describe('the festival list and hub under a refused token', () => {
     expect(await screen.findByTestId('festival-card-701')).toBeTruthy();
     expect(screen.queryByTestId('festival-list-failed')).toBeNull();
   });
+});
+
+describe("the festival's lists under a member's refused token", () => {
+  const LISTS = [
+    ['the schedule', 'Entertainment', Entertainment, 'GET_EVENTS', 'entertainment-failed', /^entertainment-list$/],
+    [
+      'the information pages',
+      'FestivalInfoList',
+      FestivalInfoList,
+      'GET_STATIC_PAGE_LIST',
+      'festival-info-failed',
+      /^festival-info-list$/,
+    ],
+    ['the news', 'FestivalNews', FestivalNews, 'GET_POSTS', 'festival-news-failed', /^festival-news-list$/],
+    [
+      'the products',
+      'FestivalProductScreen',
+      FestivalProducts,
+      'GET_PRODUCTS',
+      'festival-products-failed',
+      /^festival-product-\d+$/,
+    ],
+    [
+      'the vendors',
+      'FestivalVendorScreen',
+      FestivalVendors,
+      'GET_LOCATIONS',
+      'festival-vendor-list-failed',
+      /^festival-vendor-(?!list)/,
+    ],
+  ] as const;
+
+  it.each(LISTS)(
+    '%s: renewed at once, its failure with Retry, and Retry fills it',
+    async (_name, route, Screen, key, failedID, rows) => {
+      await signIn();
+      backend.state.controls.set(key, { mode: 'status', status: 404, times: 1 });
+      renderInStack(route, (props: any) => <Screen {...props} />, [], { festivaldata: festival });
+      expect(await screen.findByTestId(failedID)).toHaveTextContent(SERVER, { exact: false });
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+      expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId(`${failedID}-retry`));
+      expect((await screen.findAllByTestId(rows)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(failedID)).toBeNull();
+    },
+  );
 });
 
 describe("the hub's failures", () => {
