@@ -165,6 +165,23 @@ describe("the festival's lists under a member's refused token", () => {
   );
 });
 
+describe('a schedule time that fails', () => {
+  it.each(['Status 500', "a member's refused token"])('under %s says so with Retry, instead of the empty text', async (spoil) => {
+    if (spoil === 'Status 500') backend.state.controls.set('GET_EVENT_DETAIL', { mode: 'status', status: 500, times: 1 });
+    else {
+      await signIn();
+      backend.state.controls.set('GET_EVENT_DETAIL', { mode: 'status', status: 404, times: 1 });
+    }
+    renderInStack('EntertainmentDetail', (props) => <EntertainmentDetail {...props} />, [], { entertainmentId: 7501 });
+    expect(await screen.findByTestId('entertainment-detail-failed')).toHaveTextContent(SERVER, { exact: false });
+    expect(screen.queryByTestId('entertainment-detail-empty')).toBeNull();
+    if (spoil === 'Status 500') expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+    else await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+    fireEvent.press(screen.getByTestId('entertainment-detail-failed-retry'));
+    expect(await screen.findByTestId('entertainment-detail-date')).toBeTruthy();
+  });
+});
+
 describe("the hub's failures", () => {
   const renderHub = () =>
     renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, ['FestivalFoodScreen'], {
