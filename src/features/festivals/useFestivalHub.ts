@@ -14,6 +14,7 @@ import type { FestivalRecord } from '../../records/festivals';
 import { useRefusalRenewal } from '../events';
 import { fetchFoodPage, fetchPageList, probeEntertainment, probeNews } from './api';
 import { HUB_LOADING_LIMIT_MS, hubReducer, initialHub } from './logic';
+import { placeListAsker } from './usePlaceList';
 
 /** The hub's requests, each retried on its own. */
 export type HubRequest = 'pages-1' | 'pages-2' | 'pages-3' | 'food' | 'news' | 'entertainment';
@@ -82,8 +83,7 @@ export function useFestivalHub(festival: FestivalRecord) {
   );
 
   const askFood = useCallback(() => {
-    const sectionId = store.getState().userReducer.optionalMenu?.SectionId;
-    void fetchFoodPage(festival.Id, 0, '', sectionId).then((reply) => {
+    void fetchFoodPage(festival.Id, 0, '', placeListAsker(store.getState())).then((reply) => {
       if (reply.kind === 'failed') console.log('[festivals] food probe failed');
       if (!alive.current) return;
       if (reply.kind === 'ok') dispatch({ type: 'food', rows: reply.data.items.length });

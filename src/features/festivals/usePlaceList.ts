@@ -5,11 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type ApiReply, NavigationLike } from '../../core/api';
 import { usePagedList, type PagingRule } from '../../core/paging';
 import { openMapApp } from '../../platform/mapDirections';
-import { store } from '../../store';
+import type { RootState } from '../../store';
 import { strings } from '../../texts';
 import type { FestivalPlaceRecord } from '../../records/festivals';
 import type { ToggleScreen } from '../profile';
-import type { FestivalPlacePage } from './api';
+import type { FestivalPlacePage, PlaceListAsker } from './api';
 import { mapPlaceOf, type ToggleStep } from './logic';
 import { useFailureText } from './useFailureText';
 import { useFestivalToggle } from './useFestivalToggle';
@@ -133,4 +133,8 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
 }
 
 /** The user slice's section, sent with both lists. */
-export const currentSection = (): number | undefined => store.getState().userReducer.optionalMenu?.SectionId;
+/** The section and device id a place list is asked with, from the state of that moment. */
+export const placeListAsker = (state: RootState): PlaceListAsker => ({
+  sectionId: state.userReducer.optionalMenu?.SectionId,
+  uniqueId: state.userReducer.uniqKey,
+});

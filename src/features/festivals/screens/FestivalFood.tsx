@@ -3,8 +3,10 @@
 import React, { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { logCustomEvent } from '../../../core/analytics';
 import type { PagedRow } from '../../../core/paging';
+import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
@@ -16,7 +18,7 @@ import { fetchFoodPage } from '../api';
 import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
 import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import { currentSection, usePlaceList } from '../usePlaceList';
+import { placeListAsker, usePlaceList } from '../usePlaceList';
 import { PlaceListView } from '../widgets/PlaceListView';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
@@ -26,11 +28,12 @@ export const foodReload = () => ({ delayMs: RELOAD_DELAY_MS, search: undefined }
 
 export default function FestivalFood({ navigation, route }: AppScreenProps<'FestivalFoodScreen'>) {
   const festivalId = route.params.festivaldata.Id;
+  const store = useStore<RootState>();
   const toast = useToast(FESTIVAL_TOAST_MS);
   useBackHeader();
   const fetchPage = useCallback(
-    (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, currentSection()),
-    [festivalId],
+    (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, placeListAsker(store.getState())),
+    [festivalId, store],
   );
   const list = usePlaceList({
     rule: FOOD_RULE,
