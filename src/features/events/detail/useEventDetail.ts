@@ -91,7 +91,7 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
       renewIfRefused(reply.reply);
     } else if (failure === 'server-error') showPopup(strings('nodata.server-error'));
     load.settle(reply.reply, { guest: true });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
   }, [eventId, record, load.begin, load.settle, load.show, loginPrompt.show, showPopup, renewIfRefused]);
 
   const loadRef = useRef(loadEvent);
@@ -122,7 +122,7 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
         void loadRef.current();
       }
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- at mount and on a new token only: the page view names the event the screen opened with, and the load goes through its ref
   }, [token]);
 
   useBackHeader({ onBack: goBack });
@@ -168,7 +168,7 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
     else if ((reply.kind === 'refused' || reply.kind === 'message') && reply.message) toast.show(reply.message);
     // No usable reply: said as the events list says it, so the press is not lost without a word.
     else if (reply.kind === 'failed' || reply.kind === 'no-envelope') toast.show(strings('nodata.no_internet'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
   }, [record, interested, loginPrompt.show, toast.show, showPopup, renewIfRefused]);
 
   const bookmark = useCallback(() => {

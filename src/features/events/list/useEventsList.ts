@@ -135,7 +135,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
         load.show({ state: 'content' });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopup],
   );
 
@@ -163,7 +163,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
       dispatch(addEventCategory(reply.all));
       void startFirstPage();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [dispatch, load.begin, load.settle, load.show, replay.markForReplay, startFirstPage],
   );
 
@@ -177,7 +177,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
       const reply = outcome.error ?? NO_FAILURE;
       if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [paged.next, replay.markForReplay],
   );
 
@@ -230,7 +230,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and the banner once per mount, with the token and section of that moment
   }, []);
 
   const onSearchText = useCallback(
@@ -306,7 +306,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
           break;
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [loginPrompt.show, toast.show, paged.update, showPopup, replay.renewOnly],
   );
 

@@ -81,7 +81,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       setPopup(next);
       setPopupShown(true);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `isGuest` reads the store at the time; the other inputs are state setters
   }, []);
 
   const setActiveCategory = (next: { id: number; name: string } | null) => {
@@ -116,7 +116,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
         void startFirstPage();
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopupOf],
   );
 
@@ -150,7 +150,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       if (choice.clearSearch) searchText.current = '';
       void startFirstPage();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [load.begin, load.settle, load.show, replay.markForReplay, showPopupOf, startFirstPage],
   );
 
@@ -164,7 +164,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
       showPopupOf(reply, false);
       if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [paged.next, showPopupOf, replay.markForReplay],
   );
 
@@ -202,7 +202,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
     return () => {
       live = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and the banner once per mount, with the token and section of that moment
   }, []);
 
   const onSearchText = useCallback(
