@@ -81,7 +81,7 @@ export function useDealsList({ kind, navigation, groupIds, subIds }: DealsListIn
   const rules = DEALS_LIST_KINDS[kind];
   const store = useStore<RootState>();
   const popups = useDealsPopups(navigation);
-  const { showInfo, showLogin } = popups;
+  const { showInfo } = popups;
   const renewIfRefused = useRefusalRenewal();
   const [overlay, setOverlay] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -90,9 +90,7 @@ export function useDealsList({ kind, navigation, groupIds, subIds }: DealsListIn
   const filter = useRef({ groupIds, subIds });
   filter.current = { groupIds, subIds };
   const answered = useRef(false);
-  const toggling = useRef(false);
   const user = () => store.getState().userReducer;
-  const isGuest = () => user().isSkip === true;
 
   const paged = usePagedList<Row, Listing, DealsFailure>(
     rules.rule,
@@ -184,6 +182,37 @@ export function useDealsList({ kind, navigation, groupIds, subIds }: DealsListIn
     void next()?.then(told);
   }, [rules, current, next, told]);
 
+  const { onToggle, onRedeem } = useDealsToggle({ rules, navigation, popups, update, setOverlay, setRefreshing });
+
+  return {
+    list: paged.state,
+    listProps: paged.listProps,
+    body: dealsListBody(paged.state, overlay, failure),
+    overlay,
+    refreshing,
+    popups,
+    actions: { onSearch, onRefresh, onRetry, onEndReached, onToggle, onRedeem },
+  };
+}
+
+interface ToggleInputs {
+  rules: KindRules;
+  navigation: AppNavigation;
+  popups: ReturnType<typeof useDealsPopups>;
+  update: ReturnType<typeof usePagedList<Row, Listing, DealsFailure>>['update'];
+  setOverlay: (shown: boolean) => void;
+  setRefreshing: (shown: boolean) => void;
+}
+
+/** A card's clip or heart, and its Redeem. */
+function useDealsToggle({ rules, navigation, popups, update, setOverlay, setRefreshing }: ToggleInputs) {
+  const store = useStore<RootState>();
+  const { showInfo, showLogin } = popups;
+  const renewIfRefused = useRefusalRenewal();
+  const toggling = useRef(false);
+  const user = () => store.getState().userReducer;
+  const isGuest = () => user().isSkip === true;
+
   /** The clip or heart: the login prompt for a guest; for a member one press at a time, flipped in place. */
   const onToggle = useCallback(
     async (row: Row) => {
@@ -225,13 +254,5 @@ export function useDealsList({ kind, navigation, groupIds, subIds }: DealsListIn
     [navigation, showLogin],
   );
 
-  return {
-    list: paged.state,
-    listProps: paged.listProps,
-    body: dealsListBody(paged.state, overlay, failure),
-    overlay,
-    refreshing,
-    popups,
-    actions: { onSearch, onRefresh, onRetry, onEndReached, onToggle, onRedeem },
-  };
+  return { onToggle, onRedeem };
 }
