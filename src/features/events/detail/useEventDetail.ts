@@ -34,13 +34,12 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
   const load = useReplyState();
   const toast = useToast(EVENT_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
+  const { popup, popupShown, showPopup, closePopup } = useEventPopup(navigation);
   const renewIfRefused = useRefusalRenewal(TOKEN_REFUSALS);
   const eventId = eventIdOf(params);
   const [record, setRecord] = useState<EventDetailRecord | null>(null);
   const [interested, setInterested] = useState(false);
   const [loader, setLoader] = useState(false);
-  const [popup, setPopup] = useState<string | null>(null);
-  const [popupShown, setPopupShown] = useState(false);
   const position = useRef<StampFix | null>(null);
   /** "1" while a refused load waits for the next user token; "0" after a load. */
   const retryCode = useRef('');
@@ -55,11 +54,6 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
   }, []);
 
   const isGuest = () => store.getState().userReducer.isSkip === true;
-
-  const showPopup = useCallback((message: string) => {
-    setPopup(message);
-    setPopupShown(true);
-  }, []);
 
   const loadEvent = useCallback(async () => {
     if (eventId === undefined) {
@@ -127,26 +121,6 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
 
   useBackHeader({ onBack: goBack });
 
-  const now = () => new Date();
-
-  const openPlace = useCallback(() => {
-    // The event's own place, opened from its page, is gone back to rather than stacked again.
-    if (record && opensPlace(record)) openPlacePage(navigation, { data: record, screen: 'events' });
-  }, [navigation, record]);
-
-  const checkIn = useCallback(() => {
-    if (record) navigation.navigate('CheckInScreen', { eventDetails: record, screenName: 'eventDeatil' });
-  }, [navigation, record]);
-
-  const directions = useCallback(() => {
-    if (record)
-      void openMapApp({
-        title: record.LocationTitle ?? '',
-        latitude: Number(record.Latitude),
-        longitude: Number(record.Longitude),
-      });
-  }, [record]);
-
   const toggleInterest = useCallback(async () => {
     if (!record) return;
     if (isGuest()) {
@@ -173,22 +147,12 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
 
   const bookmark = useCallback(() => {
     if (!record) return;
-    if (bookmarkOpen(record.Recurring?.EventDate, now())) void toggleInterest();
+    if (bookmarkOpen(record.Recurring?.EventDate, new Date())) void toggleInterest();
     else toast.show(strings('event.pass_event_msg'));
   }, [record, toggleInterest, toast]);
 
-  const tickets = useCallback(() => {
-    if (!record?.TicketURL) return;
-    if (ticketsOpen(record.Recurring?.EventDate, now())) void openAddress(record.TicketURL);
-    else toast.show(strings('event.pass_event_msg'));
-  }, [record, toast]);
-
-  const closePopup = useCallback(() => {
-    setPopupShown(false);
-    redirectToLogin({ navigation }, popup);
-  }, [navigation, popup]);
-
   const retry = useCallback(() => void loadRef.current(), []);
+  const { openPlace, checkIn, directions, tickets } = useEventLinks(navigation, record, toast.show);
 
   return {
     record,
@@ -205,4 +169,48 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
     position,
     actions: { openPlace, checkIn, directions, bookmark, tickets, closePopup, retry },
   };
+}
+
+/** The page's ways out: its place, CHECK IN, directions and the tickets while they are on sale. */
+function useEventLinks(navigation: AppNavigation, record: EventDetailRecord | null, showToast: (text: string) => void) {
+  const openPlace = useCallback(() => {
+    // The event's own place, opened from its page, is gone back to rather than stacked again.
+    if (record && opensPlace(record)) openPlacePage(navigation, { data: record, screen: 'events' });
+  }, [navigation, record]);
+
+  const checkIn = useCallback(() => {
+    if (record) navigation.navigate('CheckInScreen', { eventDetails: record, screenName: 'eventDeatil' });
+  }, [navigation, record]);
+
+  const directions = useCallback(() => {
+    if (record)
+      void openMapApp({
+        title: record.LocationTitle ?? '',
+        latitude: Number(record.Latitude),
+        longitude: Number(record.Longitude),
+      });
+  }, [record]);
+
+  const tickets = useCallback(() => {
+    if (!record?.TicketURL) return;
+    if (ticketsOpen(record.Recurring?.EventDate, new Date())) void openAddress(record.TicketURL);
+    else showToast(strings('event.pass_event_msg'));
+  }, [record, showToast]);
+
+  return { openPlace, checkIn, directions, tickets };
+}
+
+/** The page's popup; closing the login text opens Login. */
+function useEventPopup(navigation: AppNavigation) {
+  const [popup, setPopup] = useState<string | null>(null);
+  const [popupShown, setPopupShown] = useState(false);
+  const showPopup = useCallback((message: string) => {
+    setPopup(message);
+    setPopupShown(true);
+  }, []);
+  const closePopup = useCallback(() => {
+    setPopupShown(false);
+    redirectToLogin({ navigation }, popup);
+  }, [navigation, popup]);
+  return { popup, popupShown, showPopup, closePopup };
 }
