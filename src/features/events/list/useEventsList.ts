@@ -6,7 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../../core/adverts';
+import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
+import { useAdvertOpener, useBannerAdvert } from '../../../core/useBannerAdvert';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
@@ -43,7 +44,6 @@ import {
   sheetFilter,
   type EventsListing,
 } from './eventsList';
-import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 type EventsRequest = 'C' | 'P' | 'N';
 
@@ -63,7 +63,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   const toast = useToast(BOOKMARK_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
   const gate = useMomentumGate();
-  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const { banner } = useBannerAdvert(AdvertPage.events, 'open');
   const [popup, setPopup] = useState<string | null>(null);
   const [popupShown, setPopupShown] = useState(false);
   const [loader, setLoader] = useState(true);
@@ -220,17 +220,9 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     }, [reload]),
   );
 
-  // Once per mount: the page view and the banner.
+  // Once per mount: the page view; the banner is asked once as well.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.EventsScreen });
-    let live = true;
-    void addApiCall(authKey(), AdvertPage.events, AdvertType.banner, sectionId()).then((advert) => {
-      if (live) setBanner(advert);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and the banner once per mount, with the token and section of that moment
   }, []);
 
   const onSearchText = useCallback(

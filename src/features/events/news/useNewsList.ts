@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../../core/adverts';
+import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
+import { useAdvertOpener, useBannerAdvert } from '../../../core/useBannerAdvert';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
 import { usePagedList } from '../../../core/paging';
@@ -15,7 +16,6 @@ import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
 import { chooseCategory, NEWS_RULE, popupFor, refusalMessages, searchStep, type NewsListing, type NewsPopup } from './newsList';
-import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 type NewsRequest = 'C' | 'P' | 'N';
 
@@ -37,7 +37,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
   const searchText = useRef('');
   const [shownSearch, setShownSearch] = useState('');
   const [noCategory, setNoCategory] = useState(false);
-  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const { banner } = useBannerAdvert(AdvertPage.news, 'open');
   const [popup, setPopup] = useState<NewsPopup | null>(null);
   // The popup keeps its text while it closes.
   const [popupShown, setPopupShown] = useState(false);
@@ -192,17 +192,9 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
     }, [reload]),
   );
 
-  // Once per mount: the page view and the banner.
+  // Once per mount: the page view; the banner is asked once as well.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.NewsListScreen });
-    let live = true;
-    void addApiCall(authKey(), AdvertPage.news, AdvertType.banner, sectionId()).then((advert) => {
-      if (live) setBanner(advert);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view and the banner once per mount, with the token and section of that moment
   }, []);
 
   const onSearchText = useCallback(
