@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, IdType, pages } from '../../../core/analytics';
-import { redirectToLogin, useLoginPrompt, useReplyState } from '../../../core/api';
+import { useLoginPrompt, useReplyState } from '../../../core/api';
 import { openPlace as openPlacePage } from '../../../core/placeId';
 import { isPosition, locationPermission } from '../../../core/permissions';
 import { openMapApp } from '../../../platform/mapDirections';
@@ -21,6 +21,7 @@ import type { StampFix } from '../../../records/passport';
 import type { EventDetailParams, EventDetailRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchEventDetail } from '../api';
+import { useLoginPopup } from '../useLoginPopup';
 import { useRefusalRenewal } from '../useRefusalRenewal';
 import { bookmarkOpen, eventIdOf, loadFailure, opensPlace, showsCheckIn, ticketsOpen } from './eventRules';
 
@@ -34,7 +35,7 @@ export function useEventDetail(navigation: AppNavigation, params: EventDetailPar
   const load = useReplyState();
   const toast = useToast(EVENT_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
-  const { popup, popupShown, showPopup, closePopup } = useEventPopup(navigation);
+  const { popup, popupShown, showPopup, closePopup } = useLoginPopup(navigation);
   const renewIfRefused = useRefusalRenewal(TOKEN_REFUSALS);
   const eventId = eventIdOf(params);
   const [record, setRecord] = useState<EventDetailRecord | null>(null);
@@ -198,19 +199,4 @@ function useEventLinks(navigation: AppNavigation, record: EventDetailRecord | nu
   }, [record, showToast]);
 
   return { openPlace, checkIn, directions, tickets };
-}
-
-/** The page's popup; closing the login text opens Login. */
-function useEventPopup(navigation: AppNavigation) {
-  const [popup, setPopup] = useState<string | null>(null);
-  const [popupShown, setPopupShown] = useState(false);
-  const showPopup = useCallback((message: string) => {
-    setPopup(message);
-    setPopupShown(true);
-  }, []);
-  const closePopup = useCallback(() => {
-    setPopupShown(false);
-    redirectToLogin({ navigation }, popup);
-  }, [navigation, popup]);
-  return { popup, popupShown, showPopup, closePopup };
 }

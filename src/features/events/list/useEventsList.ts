@@ -11,14 +11,7 @@ import { useAdvertOpener, useBannerAdvert } from '../../../core/useBannerAdvert'
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import {
-  redirectToLogin,
-  FRESH_REQUEST,
-  useLoginPrompt,
-  useReplyState,
-  useTokenReplay,
-  type RequestOrigin,
-} from '../../../core/api';
+import { FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
@@ -35,6 +28,7 @@ import type { EventRecord } from '../../../records/events';
 import type { CategoryGroup, GalloraFilterParams } from '../../../records/locations';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchEventCategories, fetchEventPage, type EventsFailure } from '../api';
+import { useLoginPopup } from '../useLoginPopup';
 import {
   bookmarkOutcome,
   eventsStart,
@@ -62,10 +56,9 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   const load = useReplyState();
   const toast = useToast(BOOKMARK_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
+  const { popup, popupShown, showPopup, closePopup } = useLoginPopup(navigation);
   const gate = useMomentumGate();
   const { banner } = useBannerAdvert(AdvertPage.events, 'open');
-  const [popup, setPopup] = useState<string | null>(null);
-  const [popupShown, setPopupShown] = useState(false);
   const [loader, setLoader] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [noCategory, setNoCategory] = useState(false);
@@ -111,11 +104,6 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     P: (origin) => replayers.current.P(origin),
     N: (origin) => replayers.current.N(origin),
   });
-
-  const showPopup = useCallback((message: string) => {
-    setPopup(message);
-    setPopupShown(true);
-  }, []);
 
   const startFirstPage = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
@@ -303,11 +291,6 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   );
 
   const onAdvert = useAdvertOpener();
-
-  const closePopup = useCallback(() => {
-    setPopupShown(false);
-    redirectToLogin({ navigation }, popup);
-  }, [navigation, popup]);
 
   return {
     list: paged.state,
