@@ -265,7 +265,7 @@ function useEventsLoading({
         load.show({ state: 'content' });
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
     [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopup],
   );
 
@@ -293,7 +293,7 @@ function useEventsLoading({
       dispatch(addEventCategory(reply.all));
       void startFirstPage();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
     [dispatch, load.begin, load.settle, load.show, replay.markForReplay, startFirstPage],
   );
 
@@ -307,7 +307,7 @@ function useEventsLoading({
       const reply = outcome.error ?? NO_FAILURE;
       if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
     [paged.next, replay.markForReplay],
   );
 
