@@ -9,18 +9,14 @@ import type { PagedRow } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { SearchBar } from '../../../ui/widgets/SearchBar';
-import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFoodPage } from '../api';
 import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
-import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { placeListAsker, usePlaceList } from '../usePlaceList';
-import { PlaceListView } from '../widgets/PlaceListView';
-import { FestivalFrame } from '../widgets/FestivalFrame';
+import { PlaceListScreen } from '../widgets/PlaceListScreen';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** Any taken heart reloads page 0 a moment later, without a search text. */
@@ -74,34 +70,16 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
   );
 
   return (
-    <FestivalFrame
+    <PlaceListScreen
       testID="festival-food"
-      loading={list.firstLoading}
-      popup={list.popup}
-      onClosePopup={list.closePopup}
-      popupTestID="festival-popup"
-      overlays={
-        <>
-          <Toast message={toast.message} testID="festival-toast" />
-          <PopupDialog {...list.loginDialog} testID="festival-login" />
-        </>
-      }
-    >
-      <View style={festivalStyles.searchBar}>
-        <SearchBar placeHolder={strings('search-placeholders.search-by-food')} onChangeText={list.onSearch} />
-      </View>
-      <PlaceListView
-        list={list.list}
-        listProps={list.listProps}
-        renderItem={renderItem}
-        emptyText={strings('nodata.festival_food')}
-        failure={list.failure}
-        onRetry={() => list.load(undefined)}
-        refreshing={list.refreshing}
-        onRefresh={list.onRefresh}
-        onEndReached={list.onEndReached}
-        testID="festival-food-list"
-      />
-    </FestivalFrame>
+      list={list}
+      toastMessage={toast.message}
+      searchPlaceholder={strings('search-placeholders.search-by-food')}
+      renderItem={renderItem}
+      emptyText={strings('nodata.festival_food')}
+      onRetry={() => list.load(undefined)}
+      onRefresh={list.onRefresh}
+      listTestID="festival-food-list"
+    />
   );
 }
