@@ -166,3 +166,50 @@ test('a group chosen in the category sheet narrows both lists; Clear gives them 
     GroupSubCategoryIds: '',
   });
 });
+
+test('the coupon list under a server error and a dropped connection: its message, Retry, and the rows', async ({
+  page,
+  backend,
+}) => {
+  await backend.setControl('GET_FILTERED_COUPONS_BY_CATEGORY_LIST', { mode: 'status', status: 500, times: 1 });
+  await firstStart(page, backend.url);
+  await page.getByTestId('tab-footer.deals').click();
+  const serverError = 'Whoops! Something went wrong. No worries, we are working to resolve it. Please check back soon!';
+  await expect(page.getByTestId('coupons-info')).toContainText(serverError);
+  await page.getByTestId('coupons-info').getByText('OK').click();
+  // The failure stays a failure with Retry, never "There are no available coupons".
+  await expect(page.getByTestId('coupons-failed')).toContainText(serverError);
+  await expect(page.getByTestId('coupons-empty')).toHaveCount(0);
+  await snap(page, 'deals-coupons-server-error');
+  await page.getByTestId('coupons-failed-retry').click();
+  await expect(page.getByTestId('coupon-rows')).toContainText('Domaine des Trois Terrasses');
+
+  // A search that goes out while the connection is down.
+  await page.route('**/GetFilteredCouponsByCategory', (r) => r.abort('internetdisconnected'));
+  await page.getByTestId('coupon-list').getByRole('textbox').fill('sunset');
+  await expect(page.getByTestId('coupons-failed')).toBeVisible();
+  await expect(page.getByTestId('coupons-empty')).toHaveCount(0);
+  await snap(page, 'deals-coupons-no-connection');
+  await page.unroute('**/GetFilteredCouponsByCategory');
+  await page.getByTestId('coupons-failed-retry').click();
+  await expect(page.getByTestId('coupon-rows')).toContainText('Half-price sunset cruise');
+  expect((await backend.requests('GET_FILTERED_COUPONS_BY_CATEGORY_LIST')).at(-1)!.body.SearchText).toBe('sunset');
+});
+
+test('after leaving the deals screen and coming back, the category sheet reloads both lists', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await openDealsTab(page);
+  await page.getByTestId('deals-tab-deals').click();
+  await expect(page.getByTestId('deal-rows')).toContainText('10% off boat hire');
+  await page.getByTestId('tab-footer.home').click();
+  await page.getByTestId('tab-footer.deals').click();
+  await expect(page.getByTestId('deal-rows')).toContainText('10% off boat hire');
+  await page.getByTestId('header-right').filter({ visible: true }).click();
+  await page.getByTestId('tree-tick-1').click();
+  await page.getByTestId('tree-filter-results').click();
+  for (const key of ['GET_FILTERED_DEALS_BY_CATEGORY', 'GET_FILTERED_COUPONS_BY_CATEGORY_LIST']) {
+    await expect.poll(async () => (await backend.requests(key)).at(-1)!.body.GroupCategoryIds).toBe('1');
+  }
+  await page.getByTestId('deals-tab-coupons').click();
+  await expect(page.getByTestId('coupon-rows')).toContainText('Le Raccard Restaurant');
+});

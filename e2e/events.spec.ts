@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, snap } from './fixtures';
 import { firstStart, signInFromMenu } from './flows';
+import { sampleEvents } from '../backend/fixtures/content';
 
 test.use({ geolocation: { latitude: 46.1987, longitude: 7.3325 }, permissions: ['geolocation'] });
 
@@ -114,9 +115,13 @@ test('an event opens with its details, its links and its map; the place name ope
   await expect(page.getByTestId('event-title')).toHaveText('Equestrian Trail Day');
   await expect(page.getByTestId('event-tickets')).toBeVisible();
   await expect(page.getByTestId('event-bookmark')).toBeVisible();
-  // It begins next month: no CHECK IN yet.
+  // It begins in a month: no CHECK IN yet.
   await expect(page.getByTestId('event-check-in')).toHaveCount(0);
-  await expect(page.getByTestId('event-details-date')).toContainText('Date: 01/09/2027');
+  const [year, month, day] = sampleEvents()
+    .find((event) => event.Id === 509)!
+    .StartDate.slice(0, 10)
+    .split('-');
+  await expect(page.getByTestId('event-details-date')).toContainText(`Date: ${month}/${day}/${year}`);
   await expect(page.getByTestId('event-details-time')).toHaveText(/Time: 09:00 AM To 04:00 PM/);
   await expect(page.locator('[data-testid^="event-link-"]')).toHaveCount(8);
   expect((await backend.requests('GET_EVENT_DETAIL'))[0].body).toEqual({ LanguageId: 1, EventId: 509 });

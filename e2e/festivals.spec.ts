@@ -410,3 +410,52 @@ test('festival news: pages on to the end, opens a post and unfolds its body; a f
   await page.getByTestId('festival-news-failed-retry').click();
   await expect(list.getByTestId('festival-news-row-7101')).toBeVisible();
 });
+
+test('the hub under a server error, a dropped connection and a refused token: its message, Retry, and the card', async ({
+  page,
+  backend,
+}) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await backend.setControl('GET_POSTS', { mode: 'status', status: 500, times: 1 });
+  await openFestivalList(page);
+  await page.getByTestId('festival-card-701').click();
+  await expect(page.getByTestId('festival-hub-popup')).toContainText(SERVER_ERROR);
+  await page.getByTestId('festival-hub-popup').getByText('OK', { exact: true }).click();
+  const failed = page.getByTestId('festival-hub-failed');
+  await expect(failed).toContainText(SERVER_ERROR);
+  // The cards that came stay; the one whose request failed is not drawn.
+  await expect(page.getByTestId('festival-section-sponsorPage')).toBeVisible();
+  await expect(page.getByTestId('festival-section-news')).toHaveCount(0);
+  await snap(page, 'festival-hub-server-error');
+  await failed.getByTestId('festival-hub-failed-retry').click();
+  await expect(page.getByTestId('festival-section-news')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+
+  // Back from a section with the connection down for the food probe.
+  await page.route('**/getlocations', (r) => r.abort('internetdisconnected'));
+  await page.getByTestId('festival-section-vendors').click();
+  await expect(page.getByTestId('festival-vendors')).toBeVisible();
+  await page.getByTestId('header-left').last().click();
+  await expect(failed).toContainText('Please check your internet connection and try again.');
+  await snap(page, 'festival-hub-no-connection');
+  await page.unroute('**/getlocations');
+  await failed.getByTestId('festival-hub-failed-retry').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('festival-section-food')).toBeVisible();
+
+  // A refused token: renewed at once, and Retry fills the hub with the new one.
+  const token = (await backend.requests('GET_POSTS')).at(-1)!.headers.authkey;
+  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+  await page.getByTestId('festival-section-vendors').click();
+  await expect(page.getByTestId('festival-vendors')).toBeVisible();
+  await backend.setControl('GET_POSTS', { mode: 'unauthorized', times: 1 });
+  await page.getByTestId('header-left').last().click();
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+  // The probe that went out with the refused token says so.
+  await expect(failed).toContainText(SERVER_ERROR);
+  await failed.getByTestId('festival-hub-failed-retry').click();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('festival-section-news')).toBeVisible();
+  expect((await backend.requests('GET_POSTS')).at(-1)!.headers.authkey).not.toBe(token);
+});

@@ -3,6 +3,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
 import { firstStart, openPassportFromHome, signInFromMenu } from './flows';
+import { sampleEvents } from '../backend/fixtures/content';
+
+/** The month ("Jan") and the two-digit day of a sample event's start; the sample dates its events from today. */
+function eventDay(id: number) {
+  const start = new Date(`${sampleEvents().find((event) => event.Id === id)!.StartDate}Z`);
+  return {
+    month: start.toLocaleDateString('en-US', { month: 'short', timeZone: 'UTC' }),
+    day: String(start.getUTCDate()).padStart(2, '0'),
+  };
+}
 
 const tabBar = (page: Page) => page.getByTestId('passport-tab-bar');
 const openTab = (page: Page, name: 'To Go' | 'Visited') => tabBar(page).getByRole('tab', { name }).click();
@@ -40,7 +50,7 @@ test("the member's To Go lists events first, finds a stop across title and town,
     'Kestova Old Town Museum',
   ]);
   await expect(page.getByTestId('togo-stop-2003')).toContainText('Stamp Requested');
-  await expect(page.getByTestId('togo-stop-2501')).toContainText('16 Jan');
+  await expect(page.getByTestId('togo-stop-2501')).toContainText(`${eventDay(501).day} ${eventDay(501).month}`);
   await snap(page, 'passport-togo-list');
 
   // The end of the title and the start of the town.
@@ -60,7 +70,7 @@ test("the member's To Go lists events first, finds a stop across title and town,
   const strip = page.getByTestId('togo-card-strip');
   await expect(strip.getByTestId('map-location-card')).toContainText('Kestova Old Town Museum');
   await expect(strip.getByTestId('map-event-card-501')).toContainText('Night of the Museums');
-  await expect(strip.getByTestId('map-event-card-501')).toContainText('Jan 16');
+  await expect(strip.getByTestId('map-event-card-501')).toContainText(`${eventDay(501).month} ${eventDay(501).day}`);
   await expect(marker(page, 1001)).toHaveAttribute('data-color', '#FF0000');
   await settled(strip);
   await snap(page, 'passport-togo-map-museum');

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { test, expect, settled, snap } from './fixtures';
 import { firstStart, signInFromMenu } from './flows';
+import { sampleEvents } from '../backend/fixtures/content';
+
+/** "MMM DD" of a sample event's day, as its card shows it; the sample dates its events from today. */
+const eventDay = (id: number) =>
+  new Date(`${sampleEvents().find((event) => event.Id === id)!.StartDate}Z`).toLocaleDateString('en-US', {
+    month: 'short',
+    day: '2-digit',
+    timeZone: 'UTC',
+  });
 
 const GALLORA = { latitude: 46.1987, longitude: 7.3325 };
 const SEARCH = 'Search by Location Name, City or Zip';
@@ -91,7 +100,7 @@ test('a guest opens a place from the list and sees its details and tabs', async 
 
   await tab(page, 'Events').click();
   await expect(page.getByTestId('event-card-504')).toContainText('Raclette Festival');
-  await expect(page.getByTestId('event-card-504')).toContainText('Feb 20');
+  await expect(page.getByTestId('event-card-504')).toContainText(eventDay(504));
   await page.getByTestId('event-card-504-bookmark').scrollIntoViewIfNeeded();
   await snap(page, 'place-events');
 

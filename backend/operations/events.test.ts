@@ -1,5 +1,6 @@
 import { answer } from '../server';
 import { createState, type State } from '../state';
+import { calendarDates } from '../fixtures/content';
 
 const DEVICE_KEY = 'dev-key-1';
 const USER_TOKEN = 'user-101-abc';
@@ -54,6 +55,30 @@ describe('the events list', () => {
     expect(days).toEqual([...days].sort());
   });
 
+  // Only the clock is stood still: the server's own awaits and timers run as they do.
+  const stillClock = (now: string) =>
+    jest.useFakeTimers({
+      now: new Date(now),
+      doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout'],
+    });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['after the days the sample was first written for', '2027-03-20T08:00:00Z', '2027-04-19'],
+    ['just before midnight', '2031-12-31T23:59:30Z', '2032-01-30'],
+    ['on a leap day', '2028-02-29T12:00:00Z', '2028-03-30'],
+  ])('dates the fixed events a month after the start, so that all of them are still to come %s', async (_when, now, first) => {
+    stillClock(now);
+    const state = setUp();
+    expect(ids(await put(state, PAGE, pageBody({ PageSize: 50 })))).toHaveLength(23);
+    const trail = data(await put(state, DETAIL, { LanguageId: 1, EventId: 509 })).Recurring;
+    expect(trail).toMatchObject({ StartDateTime: `${first}T09:00:00`, EventDate: first });
+    // The festival run as the Raclette event, and the stamp of the museum night, follow their events.
+    const startOf = (id: number) => state.events.find((event) => event.Id === id)!.StartDate;
+    expect(state.festivals.find((festival) => festival.Id === 504)!.EventDates).toEqual([startOf(504)]);
+    expect(state.eventStops.find((stop) => stop.event.Id === 501)!.event.start).toBe(startOf(501));
+  });
+
   it.each([
     ['a search by title', { SearchText: 'raclette' }, [504]],
     ['a search by town', { SearchText: 'gallora', PageSize: 50 }, [509, 510, 520, 503, 524, 525]],
@@ -84,13 +109,14 @@ describe('the events list', () => {
 
 describe('the event in full', () => {
   it('gives the occurrence, the links and the place', async () => {
+    const trailDay = calendarDates(Date.now())(0, '09:00', '').StartDate;
     const event = data(await put(setUp(), DETAIL, { LanguageId: 1, EventId: 509 }));
     expect(event).toMatchObject({
       Id: 509,
       LocationId: 1005,
       TicketURL: 'https://tickets.example/trail-day',
       EventTripAdvisorURL: 'https://tripadvisor.example/gallora',
-      Recurring: { StartDateTime: '2027-01-09T09:00:00', EventDate: '2027-01-09', StartTime: '09:00 AM', EndTime: '04:00 PM' },
+      Recurring: { StartDateTime: trailDay, EventDate: trailDay.slice(0, 10), StartTime: '09:00 AM', EndTime: '04:00 PM' },
     });
     expect(event.Images).toHaveLength(2);
   });
@@ -124,7 +150,7 @@ describe('the events of interest', () => {
     expect(first.map((row) => row.Id)).toEqual([502, 511, 518]);
     expect(first[0]).toMatchObject({
       Title: 'Winter Wine Tasting',
-      EventDate: '2027-01-23',
+      EventDate: calendarDates(Date.now())(14, '14:00', '').StartDate.slice(0, 10),
       StartTime: '02:00 PM',
       EndTime: '07:00 PM',
       IsBookMarked: true,

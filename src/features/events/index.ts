@@ -12,3 +12,4 @@ export { eventScreens } from './lazyScreens';
 export { newsListStyles } from './news/newsListStyles';
 export { DealsStack, EventsStack } from './stack';
 export { eventDetailStyles } from './detail/eventDetailStyles';
+export { useRefusalRenewal } from './useRefusalRenewal';

@@ -29,7 +29,6 @@ import type {
 import { locationDetailRecord, locationRecord, type LocationDetailRecord } from '../../records/locations';
 import type { PageResult } from '../../core/paging';
 import { productRecord, type ProductRecord } from '../../records/products';
-import { store } from '../../store';
 
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<R>;
@@ -189,20 +188,27 @@ export function foodFields(festivalId: number, page: number, searchText: string 
   };
 }
 
-// A device without an id yet sends the empty text, as the client's own prefix does.
-const deviceId = (): string => store.getState().userReducer.uniqKey ?? '';
+/** Who asks for a place list: the section shown and the device id (`uniqKey`). */
+export interface PlaceListAsker {
+  sectionId: number | undefined;
+  /** A device without an id yet sends the empty text, as the client's own prefix does. */
+  uniqueId: string | null | undefined;
+}
 
 // Both lists open with the language code; the device id keeps its place after the page number.
-async function placeList(fields: Record<string, unknown>): Promise<ApiReply<FestivalPlacePage>> {
-  const body = { ...fields, UniqueId: deviceId() };
+async function placeList(
+  fields: Record<string, unknown>,
+  uniqueId: PlaceListAsker['uniqueId'],
+): Promise<ApiReply<FestivalPlacePage>> {
+  const body = { ...fields, UniqueId: uniqueId ?? '' };
   return decoded(await sendOperation('GET_LOCATIONS', { prefix: ['LanguageCode'], body }), decodePlacePage);
 }
 
-export const fetchVendorPage = (festivalId: number, page: number, searchText: string, sectionId: number | undefined) =>
-  placeList(vendorFields(festivalId, page, searchText, sectionId));
+export const fetchVendorPage = (festivalId: number, page: number, searchText: string, asker: PlaceListAsker) =>
+  placeList(vendorFields(festivalId, page, searchText, asker.sectionId), asker.uniqueId);
 
-export const fetchFoodPage = (festivalId: number, page: number, searchText: string | undefined, sectionId: number | undefined) =>
-  placeList(foodFields(festivalId, page, searchText, sectionId));
+export const fetchFoodPage = (festivalId: number, page: number, searchText: string | undefined, asker: PlaceListAsker) =>
+  placeList(foodFields(festivalId, page, searchText, asker.sectionId), asker.uniqueId);
 
 // ---------------------------------------------------------------- products
 

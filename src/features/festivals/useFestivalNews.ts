@@ -7,7 +7,7 @@ import { strings } from '../../texts';
 import type { FestivalNewsRow } from '../../records/festivals';
 import { fetchFestivalNewsPage, type FestivalFailure } from './api';
 import { FESTIVAL_NEWS_RULE } from './pageRules';
-import { failureText } from './replyText';
+import { useFailureText } from './useFailureText';
 
 interface NewsListing {
   searchText: string;
@@ -23,6 +23,7 @@ export function useFestivalNews(festivalId: number) {
   const [refreshing, setRefreshing] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   const [popup, setPopup] = useState<string | null>(null);
+  const failureText = useFailureText();
 
   const tell = useCallback((error: FestivalFailure | undefined) => {
     if (error?.kind === 'server-error') setPopup(strings('nodata.server-error'));
@@ -41,7 +42,7 @@ export function useFestivalNews(festivalId: number) {
         setFailure(outcome.error ? failureText(outcome.error) : strings('nodata.no_internet'));
       } else setFailure(null);
     },
-    [startPaging, tell],
+    [startPaging, tell, failureText],
   );
 
   const onEndReached = useCallback(() => {

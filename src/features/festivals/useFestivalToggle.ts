@@ -2,7 +2,8 @@
 // goes out once at a time per row and mark, and a refused token is renewed for the next press.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLoginPrompt, useTokenReplay, type NavigationLike } from '../../core/api';
-import { store } from '../../store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { strings } from '../../texts';
 import { sendFavourite, sendWishlist, type ToggleScreen } from '../profile';
 import { toggleEffect, toggleStep, type FestivalToggle, type ToggleStep } from './logic';
@@ -16,6 +17,7 @@ export interface FestivalToggleOptions {
 }
 
 export function useFestivalToggle({ screen, navigation, showToast, onTaken }: FestivalToggleOptions) {
+  const store = useStore<RootState>();
   const [popup, setPopup] = useState<string | null>(null);
   const inFlight = useRef(new Set<string>());
   const alive = useRef(true);
@@ -57,7 +59,7 @@ export function useFestivalToggle({ screen, navigation, showToast, onTaken }: Fe
         })
         .finally(() => inFlight.current.delete(key));
     },
-    [screen, showLogin, renewOnly],
+    [screen, showLogin, renewOnly, store],
   );
 
   return { press, popup, closePopup: useCallback(() => setPopup(null), []), loginDialog: login.dialog };

@@ -14,7 +14,8 @@ import {
   type RequestOrigin,
 } from '../../core/api';
 import { logCustomEvent } from '../../core/analytics';
-import { store } from '../../store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { strings } from '../../texts';
 import type { LocationDetailRecord } from '../../records/locations';
 import { sendFavourite, type ToggleAction } from '../profile';
@@ -84,7 +85,8 @@ export function useParticipantPlace(placeId: number, navigation: NavigationLike,
     if (mark.current === code) replay.clearRetryCode();
   };
 
-  const isGuest = () => store.getState().userReducer.isSkip === true;
+  const store = useStore<RootState>();
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip === true, [store]);
 
   const load = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
@@ -108,8 +110,8 @@ export function useParticipantPlace(placeId: number, navigation: NavigationLike,
       else if (step.kind === 'popup') setPopup(step.text);
       setFailure(failureText(reply));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [placeId, latest, replay.markForReplay],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only `markForReplay` of the replay is used, which stays the same
+    [placeId, latest, replay.markForReplay, isGuest],
   );
 
   const send = useCallback(
@@ -143,8 +145,8 @@ export function useParticipantPlace(placeId: number, navigation: NavigationLike,
       if (step.kind === 'renew') replay.markForReplay(markOf(action), origin);
       else if (step.kind === 'popup') setPopup(step.text);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load, showToast, replay.markForReplay],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `clearMark` reads the mark of that moment; only `markForReplay` of the replay is used
+    [load, showToast, replay.markForReplay, isGuest],
   );
 
   replayers.current = {
@@ -162,7 +164,7 @@ export function useParticipantPlace(placeId: number, navigation: NavigationLike,
       return;
     }
     void send(shown.isFavorite === true ? 'remove' : 'add');
-  }, [login, send]);
+  }, [login, send, isGuest]);
 
   return {
     record,

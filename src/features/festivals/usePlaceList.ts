@@ -2,15 +2,16 @@
 // of a replaced search or reload is dropped, a failed later page is asked again), pull-to-refresh,
 // the hearts with the reload that follows a taken change, and directions.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { replyToUserState, type ApiReply, NavigationLike } from '../../core/api';
+import { type ApiReply, NavigationLike } from '../../core/api';
 import { usePagedList, type PagingRule } from '../../core/paging';
 import { openMapApp } from '../../platform/mapDirections';
-import { store } from '../../store';
+import type { RootState } from '../../store';
 import { strings } from '../../texts';
 import type { FestivalPlaceRecord } from '../../records/festivals';
 import type { ToggleScreen } from '../profile';
-import type { FestivalPlacePage } from './api';
+import type { FestivalPlacePage, PlaceListAsker } from './api';
 import { mapPlaceOf, type ToggleStep } from './logic';
+import { useFailureText } from './useFailureText';
 import { useFestivalToggle } from './useFestivalToggle';
 
 /** A listing's query: its search text, or none (the request leaves `SearchText` out). */
@@ -59,6 +60,7 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
     };
   }, []);
 
+  const failureText = useFailureText();
   const settle = useCallback(
     (outcome: Awaited<ReturnType<typeof start>>) => {
       if (!alive.current) return;
@@ -66,12 +68,10 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
       if (outcome.kind !== 'failed') return;
       if (!outcome.error || outcome.error.kind === 'failed') console.log('[festivals] place list page failed');
       if (outcome.error?.kind === 'server-error') setPopup(strings('nodata.server-error'));
-      if (outcome.ticket.first && current().rows.length === 0) {
-        const shown = replyToUserState(outcome.error ?? { kind: 'failed', error: 'network' }, { guest: true });
-        setFailure(shown.state === 'failed' ? shown.text : null);
-      }
+      const text = failureText(outcome.error ?? { kind: 'failed', error: 'network' });
+      if (outcome.ticket.first && current().rows.length === 0) setFailure(text || null);
     },
-    [current],
+    [current, failureText],
   );
 
   const load = useCallback(
@@ -133,4 +133,8 @@ export function usePlaceList({ rule, screen, navigation, fetchPage, showToast, r
 }
 
 /** The user slice's section, sent with both lists. */
-export const currentSection = (): number | undefined => store.getState().userReducer.optionalMenu?.SectionId;
+/** The section and device id a place list is asked with, from the state of that moment. */
+export const placeListAsker = (state: RootState): PlaceListAsker => ({
+  sectionId: state.userReducer.optionalMenu?.SectionId,
+  uniqueId: state.userReducer.uniqKey,
+});

@@ -172,7 +172,7 @@ describe('dealsListBody', () => {
     ['adverts alone are no rows', { rows: [{}], hasRows: false, loadingFirst: false }, false, null, 'empty'],
     ['the overlay hides the failure', none, true, network, 'none'],
     ['a failed first page', none, false, network, 'failed'],
-    ['a server error has its popup, not the failure', none, false, serverError, 'empty'],
+    ['a server error, with its popup besides', none, false, serverError, 'failed'],
     ['a first page on its way', { ...none, loadingFirst: true }, false, null, 'none'],
     ['nothing came', none, false, null, 'empty'],
   ])('%s', (_name, list, overlay, failure, phase) => {

@@ -92,15 +92,16 @@ export function dealCardContent(deal: DealRecord) {
 }
 
 /**
- * What a deals tab's list shows: its rows; nothing under the overlay; the failure of a first page
- * (a server error has its popup instead); nothing while a first page is out; else the empty text.
+ * What a deals list shows: its rows; nothing under the overlay; the failure of a first page with
+ * Retry, whatever the reason (a server error shows its popup besides); nothing while a first page
+ * is out; else the empty text.
  */
 export function dealsListBody(
   list: { rows: readonly unknown[]; hasRows: boolean; loadingFirst: boolean },
   overlay: boolean,
   failure: Exclude<ApiReply, { kind: 'ok' }> | null,
 ): { phase: PagedBodyPhase; failedText: string } {
-  const shown = failure && failure.kind !== 'server-error' ? replyToUserState(failure, { guest: true }) : null;
+  const shown = failure ? replyToUserState(failure, { guest: true }) : null;
   const failedText = shown?.state === 'failed' ? shown.text : '';
   if (list.rows.length > 0 && list.hasRows) return { phase: 'list', failedText };
   if (overlay) return { phase: 'none', failedText };

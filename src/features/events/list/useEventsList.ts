@@ -6,18 +6,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType, type Advertisement } from '../../../core/adverts';
+import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
+import { useAdvertOpener, useBannerAdvert } from '../../../core/useBannerAdvert';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import {
-  redirectToLogin,
-  FRESH_REQUEST,
-  useLoginPrompt,
-  useReplyState,
-  useTokenReplay,
-  type RequestOrigin,
-} from '../../../core/api';
+import { FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { mapItemRows, usePagedList, type PagedRow } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
@@ -34,6 +28,7 @@ import type { EventRecord } from '../../../records/events';
 import type { CategoryGroup, GalloraFilterParams } from '../../../records/locations';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchEventCategories, fetchEventPage, type EventsFailure } from '../api';
+import { useLoginPopup } from '../useLoginPopup';
 import {
   bookmarkOutcome,
   eventsStart,
@@ -43,7 +38,6 @@ import {
   sheetFilter,
   type EventsListing,
 } from './eventsList';
-import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
 type EventsRequest = 'C' | 'P' | 'N';
 
@@ -57,135 +51,39 @@ export function eventOfRow(row: PagedRow<EventRecord>): EventRecord {
 }
 
 export function useEventsList(navigation: AppNavigation, params: GalloraFilterParams | undefined) {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const load = useReplyState();
   const toast = useToast(BOOKMARK_TOAST_MS);
   const loginPrompt = useLoginPrompt(navigation);
+  const { popup, popupShown, showPopup, closePopup } = useLoginPopup(navigation);
   const gate = useMomentumGate();
-  const [banner, setBanner] = useState<Advertisement | null>(null);
-  const [popup, setPopup] = useState<string | null>(null);
-  const [popupShown, setPopupShown] = useState(false);
+  const { banner } = useBannerAdvert(AdvertPage.events, 'open');
   const [loader, setLoader] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [noCategory, setNoCategory] = useState(false);
   const searchText = useRef('');
   const filter = useRef({ groupIds: '', subIds: '' });
   const returnedFromDetail = useRef(false);
-  const bookmarking = useRef(new Set<number>());
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
-  const isGuest = () => store.getState().userReducer.isSkip === true;
-
-  const paged = usePagedList<EventRecord, EventsListing, EventsFailure>(
-    EVENTS_RULE,
-    {
-      fetchPage: (ticket) =>
-        fetchEventPage({
-          categoryId: ticket.query.categoryId,
-          page: ticket.page,
-          searchText: ticket.query.searchText,
-          sectionId: sectionId(),
-          groupIds: ticket.query.groupIds,
-          subIds: ticket.query.subIds,
-        }),
-      // The advert after a later page names the row shown last; after a first page, none.
-      fetchAdvert: (ticket) =>
-        addApiCall(authKey(), AdvertPage.events, AdvertType.listRow, sectionId(), ticket.advertNames ?? null),
-    },
-    undefined,
-    { endThreshold: 0.5 },
-  );
+  const paged = useEventPages();
 
   // The store's events slice holds the rows shown, adverts included.
   useEffect(() => {
     dispatch(addEventList(paged.state.rows as unknown as EventRecord[]));
   }, [dispatch, paged.state.rows]);
 
-  const replayers = useRef<Record<EventsRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {}, N: () => {} });
-  const replay = useTokenReplay<EventsRequest>({
-    C: (origin) => replayers.current.C(origin),
-    P: (origin) => replayers.current.P(origin),
-    N: (origin) => replayers.current.N(origin),
+  const { startFirstPage, chooseCategory, nextPage } = useEventsLoading({
+    paged,
+    load,
+    showPopup,
+    searchText,
+    filter,
+    setLoader,
+    setRefreshing,
+    setNoCategory,
   });
-
-  const showPopup = useCallback((message: string) => {
-    setPopup(message);
-    setPopupShown(true);
-  }, []);
-
-  const startFirstPage = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
-      const categoryId = store.getState().eventReducer.activeFilterId;
-      const listing: EventsListing = { categoryId, searchText: searchText.current, ...filter.current };
-      load.begin();
-      const outcome = await paged.start(listing, options);
-      if (outcome.kind === 'dropped') return;
-      setLoader(false);
-      setRefreshing(false);
-      if (outcome.kind === 'failed') {
-        const reply = outcome.error ?? NO_FAILURE;
-        const shown = firstPagePopup(reply, isGuest());
-        if (shown) showPopup(shown.message);
-        load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay('P', origin) });
-      } else {
-        load.show({ state: 'content' });
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopup],
-  );
-
-  const chooseCategory = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST) => {
-      load.begin();
-      const reply = await fetchEventCategories();
-      setLoader(false);
-      if (!reply.ok) {
-        setRefreshing(false);
-        load.settle(reply.reply, { guest: isGuest(), renew: () => replay.markForReplay('C', origin) });
-        return;
-      }
-      const first: CategoryGroup | undefined = reply.first;
-      if (!first) {
-        // Nothing to list in this section.
-        setNoCategory(true);
-        setRefreshing(false);
-        load.show({ state: 'content' });
-        return;
-      }
-      setNoCategory(false);
-      dispatch(addEventActiveFilter(first.CategoryName));
-      dispatch(addEventAactiveFilterId(first.CategoryId));
-      dispatch(addEventCategory(reply.all));
-      void startFirstPage();
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, load.begin, load.settle, load.show, replay.markForReplay, startFirstPage],
-  );
-
-  const nextPage = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST) => {
-      const running = paged.next();
-      if (!running) return;
-      const outcome = await running;
-      if (outcome.kind !== 'failed') return;
-      // The page is asked again at the next end of the list; a refused token is renewed first.
-      const reply = outcome.error ?? NO_FAILURE;
-      if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [paged.next, replay.markForReplay],
-  );
-
-  replayers.current = {
-    C: (origin) => void chooseCategory(origin),
-    P: (origin) => void startFirstPage(origin),
-    N: (origin) => void nextPage(origin),
-  };
 
   /** Every focus but the return from an event opened here: the list from its start. */
   const reload = useCallback(() => {
@@ -220,17 +118,9 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     }, [reload]),
   );
 
-  // Once per mount: the page view and the banner.
+  // Once per mount: the page view; the banner is asked once as well.
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.EventsScreen });
-    let live = true;
-    void addApiCall(authKey(), AdvertPage.events, AdvertType.banner, sectionId()).then((advert) => {
-      if (live) setBanner(advert);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onSearchText = useCallback(
@@ -278,44 +168,9 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     [navigation],
   );
 
-  const onBookmark = useCallback(
-    async (event: EventRecord) => {
-      if (isGuest()) {
-        loginPrompt.show();
-        return;
-      }
-      if (bookmarking.current.has(event.Id)) return;
-      bookmarking.current.add(event.Id);
-      const wasMarked = event.IsBookMarked === true;
-      const reply = await sendInterest(event.Id);
-      bookmarking.current.delete(event.Id);
-      const outcome = bookmarkOutcome(reply, wasMarked);
-      switch (outcome.kind) {
-        case 'flipped':
-          toast.show(outcome.toast);
-          paged.update((list) => mapItemRows(list, (row) => flipBookmark(row, event.Id)));
-          break;
-        case 'popup':
-          showPopup(outcome.message);
-          break;
-        case 'toast':
-          toast.show(outcome.message);
-          break;
-        case 'renew':
-          replay.renewOnly();
-          break;
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loginPrompt.show, toast.show, paged.update, showPopup, replay.renewOnly],
-  );
+  const onBookmark = useEventBookmark({ update: paged.update, showLogin: loginPrompt.show, showToast: toast.show, showPopup });
 
   const onAdvert = useAdvertOpener();
-
-  const closePopup = useCallback(() => {
-    setPopupShown(false);
-    redirectToLogin({ navigation }, popup);
-  }, [navigation, popup]);
 
   return {
     list: paged.state,
@@ -331,4 +186,183 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     loginDialog: loginPrompt.dialog,
     actions: { onSearchText, onRefresh, retry, onEndReached, onAdvert, closePopup, openEvent, onBookmark, applySheet },
   };
+}
+
+/** The events' pages, with an advert row after each, asked with the token and section of the moment. */
+function useEventPages() {
+  const store = useStore<RootState>();
+  const authKey = () => store.getState().userReducer.token ?? '';
+  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
+  return usePagedList<EventRecord, EventsListing, EventsFailure>(
+    EVENTS_RULE,
+    {
+      fetchPage: (ticket) =>
+        fetchEventPage({
+          categoryId: ticket.query.categoryId,
+          page: ticket.page,
+          searchText: ticket.query.searchText,
+          sectionId: sectionId(),
+          groupIds: ticket.query.groupIds,
+          subIds: ticket.query.subIds,
+        }),
+      // The advert after a later page names the row shown last; after a first page, none.
+      fetchAdvert: (ticket) =>
+        addApiCall(authKey(), AdvertPage.events, AdvertType.listRow, sectionId(), ticket.advertNames ?? null),
+    },
+    undefined,
+    { endThreshold: 0.5 },
+  );
+}
+
+interface LoadingInputs {
+  paged: ReturnType<typeof useEventPages>;
+  load: ReturnType<typeof useReplyState>;
+  showPopup: (message: string) => void;
+  searchText: { current: string };
+  filter: { current: { groupIds: string; subIds: string } };
+  setLoader: (shown: boolean) => void;
+  setRefreshing: (shown: boolean) => void;
+  setNoCategory: (none: boolean) => void;
+}
+
+/** The category, the first page and the next ones, each replayed once after a refused token. */
+function useEventsLoading({
+  paged,
+  load,
+  showPopup,
+  searchText,
+  filter,
+  setLoader,
+  setRefreshing,
+  setNoCategory,
+}: LoadingInputs) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const isGuest = () => store.getState().userReducer.isSkip === true;
+
+  const replayers = useRef<Record<EventsRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {}, N: () => {} });
+  const replay = useTokenReplay<EventsRequest>({
+    C: (origin) => replayers.current.C(origin),
+    P: (origin) => replayers.current.P(origin),
+    N: (origin) => replayers.current.N(origin),
+  });
+
+  const startFirstPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
+      const categoryId = store.getState().eventReducer.activeFilterId;
+      const listing: EventsListing = { categoryId, searchText: searchText.current, ...filter.current };
+      load.begin();
+      const outcome = await paged.start(listing, options);
+      if (outcome.kind === 'dropped') return;
+      setLoader(false);
+      setRefreshing(false);
+      if (outcome.kind === 'failed') {
+        const reply = outcome.error ?? NO_FAILURE;
+        const shown = firstPagePopup(reply, isGuest());
+        if (shown) showPopup(shown.message);
+        load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay('P', origin) });
+      } else {
+        load.show({ state: 'content' });
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
+    [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopup],
+  );
+
+  const chooseCategory = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      load.begin();
+      const reply = await fetchEventCategories();
+      setLoader(false);
+      if (!reply.ok) {
+        setRefreshing(false);
+        load.settle(reply.reply, { guest: isGuest(), renew: () => replay.markForReplay('C', origin) });
+        return;
+      }
+      const first: CategoryGroup | undefined = reply.first;
+      if (!first) {
+        // Nothing to list in this section.
+        setNoCategory(true);
+        setRefreshing(false);
+        load.show({ state: 'content' });
+        return;
+      }
+      setNoCategory(false);
+      dispatch(addEventActiveFilter(first.CategoryName));
+      dispatch(addEventAactiveFilterId(first.CategoryId));
+      dispatch(addEventCategory(reply.all));
+      void startFirstPage();
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
+    [dispatch, load.begin, load.settle, load.show, replay.markForReplay, startFirstPage],
+  );
+
+  const nextPage = useCallback(
+    async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const running = paged.next();
+      if (!running) return;
+      const outcome = await running;
+      if (outcome.kind !== 'failed') return;
+      // The page is asked again at the next end of the list; a refused token is renewed first.
+      const reply = outcome.error ?? NO_FAILURE;
+      if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
+    [paged.next, replay.markForReplay],
+  );
+
+  replayers.current = {
+    C: (origin) => void chooseCategory(origin),
+    P: (origin) => void startFirstPage(origin),
+    N: (origin) => void nextPage(origin),
+  };
+
+  return { startFirstPage, chooseCategory, nextPage };
+}
+
+interface BookmarkInputs {
+  update: ReturnType<typeof useEventPages>['update'];
+  showLogin: () => void;
+  showToast: (text: string) => void;
+  showPopup: (message: string) => void;
+}
+
+/** A row's bookmark: the login prompt for a guest; for a member one press per event at a time. */
+function useEventBookmark({ update, showLogin, showToast, showPopup }: BookmarkInputs) {
+  const store = useStore<RootState>();
+  const { renewOnly } = useTokenReplay();
+  const bookmarking = useRef(new Set<number>());
+  const isGuest = () => store.getState().userReducer.isSkip === true;
+
+  return useCallback(
+    async (event: EventRecord) => {
+      if (isGuest()) {
+        showLogin();
+        return;
+      }
+      if (bookmarking.current.has(event.Id)) return;
+      bookmarking.current.add(event.Id);
+      const wasMarked = event.IsBookMarked === true;
+      const reply = await sendInterest(event.Id);
+      bookmarking.current.delete(event.Id);
+      const outcome = bookmarkOutcome(reply, wasMarked);
+      switch (outcome.kind) {
+        case 'flipped':
+          showToast(outcome.toast);
+          update((list) => mapItemRows(list, (row) => flipBookmark(row, event.Id)));
+          break;
+        case 'popup':
+          showPopup(outcome.message);
+          break;
+        case 'toast':
+          showToast(outcome.message);
+          break;
+        case 'renew':
+          renewOnly();
+          break;
+      }
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `isGuest` reads the store of that moment
+    [showLogin, showToast, update, showPopup, renewOnly],
+  );
 }

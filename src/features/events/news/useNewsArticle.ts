@@ -66,7 +66,7 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
         renew: () => replay.markForReplay('A', origin),
       });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the store and refs are read as they are at the time
     [postId, load.begin, load.show, load.settle, replay.markForReplay],
   );
   replayers.current.A = (origin) => void loadPost(origin);
@@ -76,7 +76,7 @@ export function useNewsArticle(navigation: AppNavigation, data: NewsArticleParam
     setPost(null);
     setBodyHeight(INITIAL_BODY_HEIGHT);
     void loadPost();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the post is loaded again only when the bundle changes; `loadPost` changes with every render
   }, [data]);
 
   useEffect(() => {

@@ -3,11 +3,12 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import { store } from '../../../store';
-import { addIsLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
+import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonClick } from '../../../store/slices/userReducer';
 import Events from './Events';
 import EventDetail from './EventDetail';
 
@@ -60,21 +61,22 @@ describe('Events', () => {
 });
 
 describe('EventDetail', () => {
-  it("loads by id without eventData, and a member's refused load comes again with the next token", async () => {
+  it("loads by id without eventData; a member's refused load renews the token at once and comes again with it", async () => {
+    backend.state.tokens.set('user-101', 101);
+    store.dispatch(addUserToken('user-101'));
     store.dispatch(skipButtonClick(false));
     store.dispatch(addIsLogin(true));
+    store.dispatch(addEmail(await enreiptData('mira.holt@example.com')));
+    store.dispatch(addPwd(await enreiptData('Passport1!')));
+    store.dispatch(addSocialLogin(null));
     backend.state.controls.set('GET_EVENT_DETAIL', { mode: 'status', status: 401, times: 1 });
     renderInStack('EventDetail', (props: any) => <EventDetail {...props} />, ['Location', 'CheckInScreen', 'Login'], {
       id: '509',
       isFestival: true,
     });
-    expect(await screen.findByTestId('event-failed')).toBeTruthy();
-    expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
-    backend.state.tokens.set('user-101', 101);
-    await act(async () => {
-      store.dispatch(addUserToken('user-101'));
-    });
     expect(await screen.findByTestId('event-title')).toBeTruthy();
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    expect(store.getState().userReducer.token).not.toBe('user-101');
     expect(sent('GET_EVENT_DETAIL').map((body) => body.EventId)).toEqual([509, 509]);
   });
 

@@ -16,7 +16,7 @@ import type { EntertainmentItem, EntertainmentOccurrence } from '../../../record
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchSchedule } from '../api';
 import { bandDate, rowDate, rowTime } from '../pageRules';
-import { failureText } from '../replyText';
+import { useFailureText } from '../useFailureText';
 import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
@@ -58,6 +58,7 @@ export default function Entertainment({ navigation, route }: AppScreenProps<'Ent
   const festivalId = route.params.festivaldata.Id;
   useBackHeader();
   const latest = useLatestReply();
+  const failureText = useFailureText();
   // null: no list yet, or the reply carried none.
   const [rows, setRows] = useState<EntertainmentItem[] | null>(null);
   const [loading, setLoading] = useState(true);
@@ -80,10 +81,10 @@ export default function Entertainment({ navigation, route }: AppScreenProps<'Ent
       }
       if (reply.kind === 'failed') console.log('[festivals] schedule request failed');
       if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
-      // A refusal keeps what the screen shows, as any failure does once a schedule has come.
-      if (reply.kind !== 'refused') setFailure(failureText(reply));
+      // Any failure keeps a schedule already shown; with none, it says why in place of the empty text.
+      setFailure(failureText(reply));
     },
-    [festivalId, latest],
+    [festivalId, latest, failureText],
   );
 
   useFocusEffect(

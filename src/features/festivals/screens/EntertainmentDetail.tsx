@@ -9,7 +9,8 @@ import { useHeader } from '../../../core/header';
 import { articleHtml } from '../../../core/format';
 import { openAddress } from '../../../platform/openUrl';
 import { AppWebView } from '../../../platform/webView';
-import { store } from '../../../store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
@@ -25,7 +26,7 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { fetchEntertainmentDetail } from '../api';
 import { isPresent } from '../logic';
 import { detailTimeLines } from '../pageRules';
-import { failureText } from '../replyText';
+import { useFailureText } from '../useFailureText';
 import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
@@ -39,6 +40,8 @@ export default function EntertainmentDetail({ route }: AppScreenProps<'Entertain
   useBackHeader();
   const header = useHeader();
   const latest = useLatestReply();
+  const store = useStore<RootState>();
+  const failureText = useFailureText();
   // undefined: nothing shown yet; null: the answer held no time.
   const [record, setRecord] = useState<EntertainmentDetailRecord | null | undefined>(undefined);
   const [loading, setLoading] = useState(true);
@@ -74,12 +77,12 @@ export default function EntertainmentDetail({ route }: AppScreenProps<'Entertain
       setFailure(failureText(reply));
       return;
     }
-    // A guest is told what the backend says; a member's refusal and a server error leave the
-    // screen as it is (the empty text until a time has been shown).
+    // A guest is told what the backend says. Any failure keeps a time already shown; with none,
+    // it says why with Retry rather than that there is nothing (a member's refused token renews).
     const guest = store.getState().userReducer.isSkip === true;
     if (reply.kind === 'refused' && guest && reply.message) setPopup(reply.message);
-    setRecord((shown) => (shown === undefined ? null : shown));
-  }, [eventId, latest]);
+    setFailure(failureText(reply));
+  }, [eventId, latest, store, failureText]);
 
   useFocusEffect(
     useCallback(() => {

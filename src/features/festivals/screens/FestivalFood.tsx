@@ -3,22 +3,20 @@
 import React, { useCallback } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { logCustomEvent } from '../../../core/analytics';
 import type { PagedRow } from '../../../core/paging';
+import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { ListItemRow } from '../../../ui/widgets/ListItemRow';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { SearchBar } from '../../../ui/widgets/SearchBar';
-import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFoodPage } from '../api';
 import { FOOD_RULE, RELOAD_DELAY_MS } from '../logic';
-import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import { currentSection, usePlaceList } from '../usePlaceList';
-import { PlaceListView } from '../widgets/PlaceListView';
-import { FestivalFrame } from '../widgets/FestivalFrame';
+import { placeListAsker, usePlaceList } from '../usePlaceList';
+import { PlaceListScreen } from '../widgets/PlaceListScreen';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** Any taken heart reloads page 0 a moment later, without a search text. */
@@ -26,11 +24,12 @@ export const foodReload = () => ({ delayMs: RELOAD_DELAY_MS, search: undefined }
 
 export default function FestivalFood({ navigation, route }: AppScreenProps<'FestivalFoodScreen'>) {
   const festivalId = route.params.festivaldata.Id;
+  const store = useStore<RootState>();
   const toast = useToast(FESTIVAL_TOAST_MS);
   useBackHeader();
   const fetchPage = useCallback(
-    (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, currentSection()),
-    [festivalId],
+    (page: number, search: string | undefined) => fetchFoodPage(festivalId, page, search, placeListAsker(store.getState())),
+    [festivalId, store],
   );
   const list = usePlaceList({
     rule: FOOD_RULE,
@@ -45,7 +44,8 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
   useFocusEffect(
     useCallback(() => {
       logCustomEvent('festival_food_list_event');
-      load(undefined, true);
+      // Page 0 with an empty search text, whatever the field shows; a pull asks without one.
+      load('', true);
     }, [load]),
   );
 
@@ -70,34 +70,16 @@ export default function FestivalFood({ navigation, route }: AppScreenProps<'Fest
   );
 
   return (
-    <FestivalFrame
+    <PlaceListScreen
       testID="festival-food"
-      loading={list.firstLoading}
-      popup={list.popup}
-      onClosePopup={list.closePopup}
-      popupTestID="festival-popup"
-      overlays={
-        <>
-          <Toast message={toast.message} testID="festival-toast" />
-          <PopupDialog {...list.loginDialog} testID="festival-login" />
-        </>
-      }
-    >
-      <View style={festivalStyles.searchBar}>
-        <SearchBar placeHolder={strings('search-placeholders.search-by-food')} onChangeText={list.onSearch} />
-      </View>
-      <PlaceListView
-        list={list.list}
-        listProps={list.listProps}
-        renderItem={renderItem}
-        emptyText={strings('nodata.festival_food')}
-        failure={list.failure}
-        onRetry={() => list.load(undefined)}
-        refreshing={list.refreshing}
-        onRefresh={list.onRefresh}
-        onEndReached={list.onEndReached}
-        testID="festival-food-list"
-      />
-    </FestivalFrame>
+      list={list}
+      toastMessage={toast.message}
+      searchPlaceholder={strings('search-placeholders.search-by-food')}
+      renderItem={renderItem}
+      emptyText={strings('nodata.festival_food')}
+      onRetry={() => list.load(undefined)}
+      onRefresh={list.onRefresh}
+      listTestID="festival-food-list"
+    />
   );
 }

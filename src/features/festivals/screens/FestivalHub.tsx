@@ -1,15 +1,20 @@
 // `FestivalDetailScreen`: one festival's page. Its name, place and day, the ticket button, CHECK
-// IN by the festival day, and the section cards the backend's answers call for.
+// IN by the festival day, and the section cards the backend's answers call for. A request that
+// failed says so above the cards, with Retry.
 import React, { useCallback, useMemo, useRef } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { openRoute } from '../../../core/navigation';
 import { openAddress } from '../../../platform/openUrl';
-import { store } from '../../../store';
+import type { RootState } from '../../../store';
+import { useAppSelector } from '../../../store/hooks';
+import { selectMenuTitleShow } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';
 import { ImageCard } from '../../../ui/widgets/ImageCard';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import type { AppScreenProps } from '../../../navigation/types';
@@ -24,12 +29,13 @@ export const CHECK_IN_TOAST_MS = 1500;
 export default function FestivalHub({ navigation, route }: AppScreenProps<'FestivalDetailScreen'>) {
   // Read once: the festival does not change while the page is open.
   const festival = useRef(route.params.festivalData).current;
-  const { state, popup, closePopup } = useFestivalHub(festival);
+  const store = useStore<RootState>();
+  const { state, popup, closePopup, failure, retry } = useFestivalHub(festival);
   const toast = useToast(CHECK_IN_TOAST_MS);
   useBackHeader();
 
-  const user = store.getState().userReducer;
-  const cards = useMemo(() => hubCards(festival, state, user.menuTitleShow), [festival, state, user.menuTitleShow]);
+  const menuTitleShow = useAppSelector(selectMenuTitleShow);
+  const cards = useMemo(() => hubCards(festival, state, menuTitleShow), [festival, state, menuTitleShow]);
   const dateLine = festivalDateLine(festival);
   const hasDay = checkInChoice(festival, new Date(), false) !== null;
 
@@ -44,7 +50,7 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
       return;
     }
     toast.show(strings(CHECK_IN_TOAST_KEYS[choice]));
-  }, [festival, navigation, toast]);
+  }, [festival, navigation, toast, store]);
 
   return (
     <FestivalFrame
@@ -87,6 +93,8 @@ export default function FestivalHub({ navigation, route }: AppScreenProps<'Festi
             </View>
           ) : null}
         </View>
+        {/* Above the cards, where it is seen without scrolling. */}
+        {failure ? <FailedState text={failure} onRetry={retry} testID="festival-hub-failed" /> : null}
         <View style={festivalStyles.cards} testID="festival-cards">
           {cards.map((card) => (
             <ImageCard

@@ -13,7 +13,7 @@ import { EmptyState, FailedState } from '../../../ui/widgets/LoadStateView';
 import type { FestivalPageEntry } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchInfoPages } from '../api';
-import { failureText } from '../replyText';
+import { useFailureText } from '../useFailureText';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { DROPPED, useLatestReply } from '../useLatestReply';
 import { FestivalFrame } from '../widgets/FestivalFrame';
@@ -32,6 +32,7 @@ export default function FestivalInfoList({ navigation, route }: AppScreenProps<'
   const festivalId = route.params.festivaldata.Id;
   useBackHeader();
   const latest = useLatestReply();
+  const failureText = useFailureText();
   const [pages, setPages] = useState<FestivalPageEntry[] | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -51,7 +52,7 @@ export default function FestivalInfoList({ navigation, route }: AppScreenProps<'
     if (reply.kind === 'failed') console.log('[festivals] information list request failed');
     if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
     setFailure(failureText(reply));
-  }, [festivalId, latest]);
+  }, [festivalId, latest, failureText]);
 
   useFocusEffect(
     useCallback(() => {

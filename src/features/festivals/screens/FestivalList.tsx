@@ -1,6 +1,7 @@
 // `FestivalListScreen` and `FestivalListOptionalHome`: the destination's festivals as wide
 // picture cards, reloaded at every focus. A festival run as an event opens the event page; any
-// other the festival hub. Back always lands on the home screen.
+// other the festival hub. Back always lands on the home screen. A member's refused token is
+// renewed at once, so that the next focus or Retry goes out with the new one.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -19,11 +20,15 @@ import type { FestivalRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchFestivalList } from '../api';
 import { festivalTarget } from '../logic';
+import { useRefusalRenewal } from '../../events';
 import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
 type Props = AppScreenProps<'FestivalListScreen' | 'FestivalListOptionalHome'>;
+
+/** The list counts these envelope refusals as a refused token. */
+const TOKEN_REFUSALS = [401, 404] as const;
 
 export default function FestivalList({ navigation }: Props) {
   const store = useStore<RootState>();
@@ -34,6 +39,7 @@ export default function FestivalList({ navigation }: Props) {
   const [banner, setBanner] = useState<Advertisement | null>(null);
   const alive = useRef(true);
   const asked = useRef(0);
+  const renewIfRefused = useRefusalRenewal(TOKEN_REFUSALS);
   const showLabels = store.getState().userReducer.menuTitleShow;
 
   // Back to the home tab's first screen, whether the list stands in the home stack or the root
@@ -73,10 +79,11 @@ export default function FestivalList({ navigation }: Props) {
       }
       if (reply.kind === 'failed') console.log('[festivals] list request failed');
       if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
+      renewIfRefused(reply);
       // Rows already shown stay; with none, say why and offer to try again.
       setFailure((held) => held ?? (replyToUserState(reply, { guest: true }) as { text?: string }).text ?? null);
     });
-  }, [store]);
+  }, [store, renewIfRefused]);
 
   useFocusEffect(load);
 

@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { logCustomEvent } from '../../../core/analytics';
-import { replyToUserState } from '../../../core/api';
 import { useAppDispatch } from '../../../store/hooks';
 import { addProductIdDetail } from '../../../store/slices/productReducer';
 import { strings } from '../../../texts';
@@ -21,6 +20,7 @@ import { fetchFestivalProducts } from '../api';
 import { PRODUCT_FLAG_DELAY_MS, withProductFlag, type FestivalToggle } from '../logic';
 import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { useFailureText } from '../useFailureText';
 import { useFestivalToggle } from '../useFestivalToggle';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
@@ -54,6 +54,7 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
     };
   }, []);
 
+  const failureText = useFailureText();
   const load = useCallback(
     (searchText: string) => {
       const mine = ++asked.current;
@@ -71,11 +72,10 @@ export default function FestivalProducts({ navigation, route }: AppScreenProps<'
         if (reply.kind === 'server-error') setPopup(strings('nodata.server-error'));
         else if (reply.kind === 'failed') console.log('[festivals] product list request failed');
         // Rows already shown stay; with none, say why and offer to try again.
-        const shown = replyToUserState(reply, { guest: true });
-        setFailure(shown.state === 'failed' ? shown.text : null);
+        setFailure(failureText(reply) || null);
       });
     },
-    [festivalId],
+    [festivalId, failureText],
   );
 
   useFocusEffect(useCallback(() => load(''), [load]));

@@ -2,24 +2,21 @@
 // name, directions and hearts. A vendor with a directory place opens the place; one without opens
 // its own page.
 import React, { useCallback, useEffect } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import { logCustomEvent } from '../../../core/analytics';
 import { openRoute } from '../../../core/navigation';
 import type { PagedRow } from '../../../core/paging';
-import { store } from '../../../store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
-import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { SearchBar } from '../../../ui/widgets/SearchBar';
-import { Toast, useToast } from '../../../ui/widgets/Toast';
+import { useToast } from '../../../ui/widgets/Toast';
 import type { FestivalPlaceRecord } from '../../../records/festivals';
 import type { AppScreenProps } from '../../../navigation/types';
 import { fetchVendorPage } from '../api';
 import { RELOAD_DELAY_MS, VENDOR_RULE, vendorTarget, type ToggleStep } from '../logic';
-import { festivalStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import { currentSection, usePlaceList } from '../usePlaceList';
-import { PlaceListView } from '../widgets/PlaceListView';
-import { FestivalFrame } from '../widgets/FestivalFrame';
+import { placeListAsker, usePlaceList } from '../usePlaceList';
+import { PlaceListScreen } from '../widgets/PlaceListScreen';
 import { VendorRow } from '../../../ui/widgets/VendorRow';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
@@ -29,15 +26,17 @@ export const vendorReload = (step: ToggleStep, lastSearch: string) => ({
   search: lastSearch,
 });
 
-const optionalMenuEmpty = () => Object.keys(store.getState().userReducer.optionalMenu ?? {}).length === 0;
+const optionalMenuEmpty = (state: RootState) => Object.keys(state.userReducer.optionalMenu ?? {}).length === 0;
 
 export default function FestivalVendors({ navigation, route }: AppScreenProps<'FestivalVendorScreen'>) {
   const festivalId = route.params.festivaldata.Id;
+  const store = useStore<RootState>();
   const toast = useToast(FESTIVAL_TOAST_MS);
   useBackHeader();
   const fetchPage = useCallback(
-    (page: number, search: string | undefined) => fetchVendorPage(festivalId, page, search ?? '', currentSection()),
-    [festivalId],
+    (page: number, search: string | undefined) =>
+      fetchVendorPage(festivalId, page, search ?? '', placeListAsker(store.getState())),
+    [festivalId, store],
   );
   const list = usePlaceList({
     rule: VENDOR_RULE,
@@ -52,14 +51,14 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
     logCustomEvent('festival_vendor_list_event');
     // Loaded once: coming back from a vendor shows the rows as they were.
     list.load('');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when the screen opens
   }, []);
 
   const { onFavourite, onDirections } = list;
   const renderItem: ListRenderItem<PagedRow<FestivalPlaceRecord>> = useCallback(
     ({ item }) => {
       if (item.isAdd) return null;
-      const target = vendorTarget(item, optionalMenuEmpty());
+      const target = vendorTarget(item, optionalMenuEmpty(store.getState()));
       return (
         <VendorRow
           vendorName={item.CustomerName}
@@ -74,38 +73,20 @@ export default function FestivalVendors({ navigation, route }: AppScreenProps<'F
         />
       );
     },
-    [navigation, onDirections, onFavourite],
+    [navigation, onDirections, onFavourite, store],
   );
 
   return (
-    <FestivalFrame
+    <PlaceListScreen
       testID="festival-vendors"
-      loading={list.firstLoading}
-      popup={list.popup}
-      onClosePopup={list.closePopup}
-      popupTestID="festival-popup"
-      overlays={
-        <>
-          <Toast message={toast.message} testID="festival-toast" />
-          <PopupDialog {...list.loginDialog} testID="festival-login" />
-        </>
-      }
-    >
-      <View style={festivalStyles.searchBar}>
-        <SearchBar placeHolder={strings('search-placeholders.search-by-vendor')} onChangeText={list.onSearch} />
-      </View>
-      <PlaceListView
-        list={list.list}
-        listProps={list.listProps}
-        renderItem={renderItem}
-        emptyText={strings('nodata.festival_news')}
-        failure={list.failure}
-        onRetry={() => list.load('')}
-        refreshing={list.refreshing}
-        onRefresh={() => list.load('', true)}
-        onEndReached={list.onEndReached}
-        testID="festival-vendor-list"
-      />
-    </FestivalFrame>
+      list={list}
+      toastMessage={toast.message}
+      searchPlaceholder={strings('search-placeholders.search-by-vendor')}
+      renderItem={renderItem}
+      emptyText={strings('nodata.festival_news')}
+      onRetry={() => list.load('')}
+      onRefresh={() => list.load('', true)}
+      listTestID="festival-vendor-list"
+    />
   );
 }

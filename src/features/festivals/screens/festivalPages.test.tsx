@@ -18,13 +18,17 @@ import { addEmail, addIsLogin, addPwd, addSocialLogin, addUserToken, skipButtonC
 import { renderInStack, startDeviceBackend } from '../../../testing/locationScreens';
 import type { FestivalRecord } from '../../../records/festivals';
 import { rewriteReplies } from '../../../testing/malformed';
+import { spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
 import Entertainment from './Entertainment';
 import EntertainmentDetail from './EntertainmentDetail';
 import FestivalInfoDetail from './FestivalInfoDetail';
+import FestivalHub from './FestivalHub';
 import FestivalInfoList from './FestivalInfoList';
 import FestivalList from './FestivalList';
 import FestivalNews from './FestivalNews';
 import FestivalNewsDetail from './FestivalNewsDetail';
+import FestivalProducts from './FestivalProducts';
+import FestivalVendors from './FestivalVendors';
 import IndividualFestival from './IndividualFestival';
 import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivity';
 
@@ -99,6 +103,133 @@ describe('the festival list', () => {
     expect(await screen.findByTestId('festival-list-empty')).toHaveTextContent('No data found.');
     expect(screen.queryByTestId('festival-list-failed')).toBeNull();
   });
+});
+
+describe('the festival list and hub under a refused token', () => {
+  it("the list renews a member's refused token at once, and its Retry fills the list", async () => {
+    await signIn();
+    backend.state.controls.set('GET_FESTIVALS', { mode: 'status', status: 401, times: 1 });
+    renderInStack('FestivalListScreen', (props) => <FestivalList {...props} />, ['FestivalDetailScreen', 'EventDetail']);
+    expect(await screen.findByTestId('festival-list-failed')).toHaveTextContent(SERVER, { exact: false });
+    await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('festival-list-failed-retry'));
+    expect(await screen.findByTestId('festival-card-701')).toBeTruthy();
+    expect(screen.queryByTestId('festival-list-failed')).toBeNull();
+  });
+});
+
+describe("the festival's lists under a member's refused token", () => {
+  const LISTS = [
+    ['the schedule', 'Entertainment', Entertainment, 'GET_EVENTS', 'entertainment-failed', /^entertainment-list$/],
+    [
+      'the information pages',
+      'FestivalInfoList',
+      FestivalInfoList,
+      'GET_STATIC_PAGE_LIST',
+      'festival-info-failed',
+      /^festival-info-list$/,
+    ],
+    ['the news', 'FestivalNews', FestivalNews, 'GET_POSTS', 'festival-news-failed', /^festival-news-list$/],
+    [
+      'the products',
+      'FestivalProductScreen',
+      FestivalProducts,
+      'GET_PRODUCTS',
+      'festival-products-failed',
+      /^festival-product-\d+$/,
+    ],
+    [
+      'the vendors',
+      'FestivalVendorScreen',
+      FestivalVendors,
+      'GET_LOCATIONS',
+      'festival-vendor-list-failed',
+      /^festival-vendor-(?!list)/,
+    ],
+  ] as const;
+
+  it.each(LISTS)(
+    '%s: renewed at once, its failure with Retry, and Retry fills it',
+    async (_name, route, Screen, key, failedID, rows) => {
+      await signIn();
+      backend.state.controls.set(key, { mode: 'status', status: 404, times: 1 });
+      renderInStack(route, (props: any) => <Screen {...props} />, [], { festivaldata: festival });
+      expect(await screen.findByTestId(failedID)).toHaveTextContent(SERVER, { exact: false });
+      await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+      expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+      fireEvent.press(screen.getByTestId(`${failedID}-retry`));
+      expect((await screen.findAllByTestId(rows)).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId(failedID)).toBeNull();
+    },
+  );
+});
+
+describe('a schedule time that fails', () => {
+  it.each(['Status 500', "a member's refused token"])('under %s says so with Retry, instead of the empty text', async (spoil) => {
+    if (spoil === 'Status 500') backend.state.controls.set('GET_EVENT_DETAIL', { mode: 'status', status: 500, times: 1 });
+    else {
+      await signIn();
+      backend.state.controls.set('GET_EVENT_DETAIL', { mode: 'status', status: 404, times: 1 });
+    }
+    renderInStack('EntertainmentDetail', (props) => <EntertainmentDetail {...props} />, [], { entertainmentId: 7501 });
+    expect(await screen.findByTestId('entertainment-detail-failed')).toHaveTextContent(SERVER, { exact: false });
+    expect(screen.queryByTestId('entertainment-detail-empty')).toBeNull();
+    if (spoil === 'Status 500') expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+    else await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+    fireEvent.press(screen.getByTestId('entertainment-detail-failed-retry'));
+    expect(await screen.findByTestId('entertainment-detail-date')).toBeTruthy();
+  });
+});
+
+describe("the hub's failures", () => {
+  const renderHub = () =>
+    renderInStack('FestivalDetailScreen', (props) => <FestivalHub {...props} />, ['FestivalFoodScreen'], {
+      festivalData: { ...festival, EventDates: ['2027-09-18T10:00:00'] },
+    });
+
+  type Spoil =
+    'Status 500' | 'a body that is not JSON' | 'a dropped connection' | 'an unknown status' | "a member's refused token";
+  const CASES: readonly [Spoil, string, string, string, string][] = [
+    ['Status 500', 'GET_POSTS', 'getposts', 'news', SERVER],
+    ['a body that is not JSON', 'GET_EVENTS', 'GetEvents', 'entertainment', SERVER],
+    ['a dropped connection', 'GET_LOCATIONS', 'getlocations', 'food', UNUSABLE_TEXT['no connection']],
+    ['an unknown status', 'GET_LOCATIONS', 'getlocations', 'food', 'The festival is being set up.'],
+    ["a member's refused token", 'GET_POSTS', 'getposts', 'news', SERVER],
+  ];
+
+  it.each(CASES)(
+    'a probe under %s says so above the cards; Retry brings its card and the rest stays',
+    async (spoil, key, path, card, text) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      if (spoil === "a member's refused token") {
+        await signIn();
+        backend.state.controls.set(key, { mode: 'status', status: 400, times: 1 });
+      } else if (spoil === 'Status 500') backend.state.controls.set(key, { mode: 'status', status: 500, times: 1 });
+      else if (spoil === 'a body that is not JSON') backend.state.controls.set(key, { mode: 'fail', times: 1 });
+      else if (spoil === 'an unknown status')
+        backend.state.controls.set(key, { mode: 'status', status: 409, message: text, times: 1 });
+      else spoilNextRequest(path);
+      renderHub();
+      expect(await screen.findByTestId('festival-hub-failed')).toHaveTextContent(text, { exact: false });
+      expect(screen.getByTestId('festival-section-products')).toBeTruthy();
+      expect(screen.queryByTestId(`festival-section-${card}`)).toBeNull();
+      if (spoil === "a member's refused token") {
+        await waitFor(() => expect(store.getState().userReducer.token).not.toBe(USER_TOKEN));
+        expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+      } else expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+      const before = { pages: sent('GET_STATIC_PAGE_LIST').length, asked: sent(key).length };
+
+      fireEvent.press(screen.getByTestId('festival-hub-failed-retry'));
+      expect(await screen.findByTestId(`festival-section-${card}`)).toBeTruthy();
+      expect(screen.queryByTestId('festival-hub-failed')).toBeNull();
+      expect(screen.getByTestId('festival-section-sponsorPage')).toBeTruthy();
+      // Only the failed request goes out again.
+      expect(sent(key)).toHaveLength(before.asked + 1);
+      expect(sent('GET_STATIC_PAGE_LIST')).toHaveLength(before.pages);
+    },
+  );
 });
 
 describe('a festival news post', () => {

@@ -216,12 +216,28 @@ describe('the vendors and food', () => {
     expect(await screen.findByTestId('probe-FestivalLocation')).toBeTruthy();
   });
 
-  it('reloads the food list at every focus without a search text', async () => {
+  it('loads the food list at every focus with an empty search text, and a pull without one', async () => {
     renderInStack('FestivalFoodScreen', (props) => <FestivalFood {...props} />, ['IndividualFestival'], {
       festivaldata: festival,
     });
     await waitFor(() => expect(screen.getByTestId('festival-food-1004')).toBeTruthy());
-    expect(sent('GET_LOCATIONS')[0].body).not.toHaveProperty('SearchText');
+    expect(Object.entries(sent('GET_LOCATIONS')[0].body as object)).toEqual(
+      Object.entries({
+        LanguageCode: 'en-US',
+        SortBy: 'title',
+        SortDir: 'asc',
+        PageNumber: 0,
+        UniqueId: 'device-1',
+        SearchText: '',
+        IsMapView: false,
+        OnlyMainLocation: false,
+        FestivalId: 701,
+        SectionId: 0,
+      }),
+    );
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(sent('GET_LOCATIONS')).toHaveLength(2));
+    expect(sent('GET_LOCATIONS')[1].body).not.toHaveProperty('SearchText');
     fireEvent.press(screen.getByText('Café Montagne'));
     expect(await screen.findByTestId('probe-IndividualFestival')).toBeTruthy();
   });

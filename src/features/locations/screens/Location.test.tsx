@@ -12,6 +12,7 @@ jest.mock('../../../platform/mapDirections', () => ({
 }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
+import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -52,6 +53,10 @@ const PROBES = [
 ];
 
 let backend: InProcessBackend;
+
+/** A sample event's start as its card shows it; the sample dates its events from today. */
+const eventStart = (id: number, pattern: string) =>
+  dayjs(backend.state.events.find((event) => event.Id === id)!.StartDate).format(pattern);
 const realFetch = global.fetch;
 
 /** A screen the page opens, with a way back. */
@@ -584,7 +589,7 @@ describe('the Events tab', () => {
     await screen.findByText('Le Raccard Restaurant');
     await pressTab('Events');
     const card = await screen.findByTestId('event-card-504');
-    expect(within(card).getByText('Feb 20')).toBeTruthy();
+    expect(within(card).getByText(eventStart(504, 'MMM DD'))).toBeTruthy();
     expect(within(card).getByText('11:00 AM To 10:00 PM')).toBeTruthy();
     fireEvent.press(within(card).getByTestId('event-card-504-bookmark'));
     expect(await screen.findByText('Added to Bookmarks!')).toBeTruthy();

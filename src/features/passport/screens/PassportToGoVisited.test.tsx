@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { createInProcessBackend, type InProcessBackend } from '../../../../backend/inProcess';
 import { enreiptData } from '../../../core/cipher';
@@ -32,6 +33,10 @@ jest.mock('../../../ui/map/currentLocation', () => ({ checkUserRegion: async () 
 const MIRA = 'user-101-togo';
 const JONAS = 'user-102-togo';
 let backend: InProcessBackend;
+
+/** A sample event's start as its card shows it; the sample dates its events from today. */
+const eventStart = (id: number, pattern: string) =>
+  dayjs(backend.state.events.find((event) => event.Id === id)!.StartDate).format(pattern);
 const realFetch = global.fetch;
 const requests = (key: string) => backend.state.log.filter((r) => r.key === key);
 const PROBES = ['Location', 'EventDetail'];
@@ -82,7 +87,7 @@ describe('the To Go tab', () => {
     expect(store.getState().passportReducer.passportTabManagement.find((f) => f.screen === 'TOGO')?.value).toBe(false);
     const titles = rowTitles('togo-stops');
     expect(titles.slice(0, 3)).toEqual(['Night of the Museums', 'Online Valley History Talk', 'Kestova Old Town Museum']);
-    expect(within(screen.getByTestId('togo-stop-2501')).getByText('16 Jan')).toBeTruthy();
+    expect(within(screen.getByTestId('togo-stop-2501')).getByText(eventStart(501, 'DD MMM'))).toBeTruthy();
     expect(within(screen.getByTestId('togo-stop-2003')).getByText('Stamp Requested')).toBeTruthy();
 
     // The end of a title and the start of its town, run together.
@@ -111,7 +116,9 @@ describe('the To Go tab', () => {
     expect(colour(1001)).toBe(AppColors.red);
     const strip = screen.getByTestId('togo-card-strip');
     expect(within(strip).getByTestId('map-location-card')).toBeTruthy();
-    expect(within(strip).getByTestId('map-event-card-501')).toHaveTextContent(/Jan 16.*06:00 PM To 11:59 PM/);
+    expect(within(strip).getByTestId('map-event-card-501')).toHaveTextContent(
+      new RegExp(`${eventStart(501, 'MMM DD')}.*06:00 PM To 11:59 PM`),
+    );
     fireEvent.press(within(strip).getByTestId('map-event-card-title'));
     expect(JSON.parse((await screen.findByTestId('probe-EventDetail')).props.children)).toMatchObject({
       eventData: { Id: 501, LocationId: 1001 },

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
@@ -16,6 +17,10 @@ import WishList from './WishList';
 
 const USER_TOKEN = 'user-101-bookmark-screens';
 let backend: InProcessBackend;
+
+/** A sample event's start as its card shows it; the sample dates its events from today. */
+const eventStart = (id: number, pattern: string) =>
+  dayjs(backend.state.events.find((event) => event.Id === id)!.StartDate).format(pattern);
 const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key);
 const wishPages = () => sent('GET_USER_DETAILS').map((e) => (e.body as { PageNumber: number }).PageNumber);
 
@@ -68,7 +73,7 @@ describe('Interests', () => {
   it('lists the events once, with their cards, and a card opens the event', async () => {
     open('Interests', Interests, [], ['EventDetail']);
     const card = await screen.findByTestId('event-card-502');
-    expect(within(card).getByText('Jan 23')).toBeTruthy();
+    expect(within(card).getByText(eventStart(502, 'MMM DD'))).toBeTruthy();
     expect(within(card).getByText('02:00 PM to 07:00 PM')).toBeTruthy();
     expect(sent('GET_MY_INTRESTS').map((e) => e.body)).toEqual([
       { LanguageId: 1, LanguageCode: 'en-US', CustomerId: expect.anything(), UniqueId: 'device-1' },

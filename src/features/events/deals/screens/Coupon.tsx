@@ -6,7 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, IdType } from '../../../../core/analytics';
-import { useLoginPrompt } from '../../../../core/api';
+import { unusableReplyText, useLoginPrompt } from '../../../../core/api';
 import { CustomerConfig } from '../../../../core/config';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
@@ -21,6 +21,7 @@ import type { CouponRecord } from '../../../../records/events';
 import type { AppScreenProps } from '../../../../navigation/types';
 import { claimCoupon, claimOutcome, fetchPlaceCoupon, sendClip } from '../api';
 import { isFlagSet } from '../dealsLogic';
+import { useRefusalRenewal } from '../../useRefusalRenewal';
 
 export const CLIP_TOAST_MS = 5000;
 export const CLAIM_TOAST_MS = 2500;
@@ -35,9 +36,12 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
   const [message, setMessage] = useState<string | null>(null);
   // One toast: the claim's message replaces a clip's toast that is still up, and the reverse.
   const toast = useToast(CLIP_TOAST_MS);
+  const { show: showToast } = toast;
   const loginPrompt = useLoginPrompt(navigation);
+  const { show: showLogin } = loginPrompt;
+  const renewIfRefused = useRefusalRenewal();
   const busy = useRef(false);
-  const isGuest = () => store.getState().userReducer.isSkip === true;
+  const isGuest = useCallback(() => store.getState().userReducer.isSkip === true, [store]);
   useBackHeader();
 
   useEffect(() => {
@@ -47,18 +51,32 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
       id: opened.Id,
       prevPage: params.prevPage,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view is logged once, for the coupon the screen opened with
   }, []);
 
-  const reload = useCallback(async (shown: CouponRecord) => {
-    const reply = await fetchPlaceCoupon(shown.LocationId ?? 0);
-    if (reply.ok) setCoupon(reply.coupon);
-    setOverlay(false);
-  }, []);
+  const reload = useCallback(
+    async (shown: CouponRecord) => {
+      const reply = await fetchPlaceCoupon(shown.LocationId ?? 0);
+      if (reply.ok) setCoupon(reply.coupon);
+      else if (reply.reply) renewIfRefused(reply.reply);
+      setOverlay(false);
+    },
+    [renewIfRefused],
+  );
+
+  /** A press that got no usable reply says so; a refused token is renewed for the next press. */
+  const unanswered = useCallback(
+    (reply: Parameters<typeof renewIfRefused>[0]) => {
+      const unusable = unusableReplyText(reply);
+      if (unusable) showToast(unusable, CLAIM_TOAST_MS);
+      renewIfRefused(reply);
+    },
+    [showToast, renewIfRefused],
+  );
 
   const onClip = useCallback(async () => {
     if (isGuest()) {
-      loginPrompt.show();
+      showLogin();
       return;
     }
     if (busy.current) return;
@@ -73,20 +91,19 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
     );
     busy.current = false;
     if (reply.kind === 'ok') {
-      toast.show(strings(clipped ? 'toast.remove_product_fav' : 'toast.add_product_fav'), CLIP_TOAST_MS);
+      showToast(strings(clipped ? 'toast.remove_product_fav' : 'toast.add_product_fav'), CLIP_TOAST_MS);
       await reload(coupon);
       return;
     }
     setOverlay(false);
     if (reply.kind === 'server-error' && clipped) setMessage(strings('nodata.server-error'));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coupon, reload, loginPrompt.show, toast.show]);
+    unanswered(reply);
+  }, [coupon, reload, isGuest, showLogin, showToast, store, unanswered]);
 
   const onRedeem = useCallback(() => {
-    if (isGuest()) loginPrompt.show();
+    if (isGuest()) showLogin();
     else setConfirming(true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loginPrompt.show]);
+  }, [isGuest, showLogin]);
 
   const claim = useCallback(async () => {
     setConfirming(false);
@@ -97,11 +114,12 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
     const reply = await claimCoupon(coupon, opened.IsDefaultCoupon);
     busy.current = false;
     const outcome = claimOutcome(reply);
-    if (outcome.message) toast.show(outcome.message, CLAIM_TOAST_MS);
+    if (outcome.message) showToast(outcome.message, CLAIM_TOAST_MS);
     setOverlay(false);
     if (outcome.redeemed) void reload(coupon);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coupon, opened.IsDefaultCoupon, reload, toast.show]);
+    else if (!outcome.message) unanswered(reply);
+    else renewIfRefused(reply);
+  }, [coupon, opened.IsDefaultCoupon, reload, showToast, unanswered, renewIfRefused]);
 
   return (
     <View style={styles.root} testID="coupon-screen">

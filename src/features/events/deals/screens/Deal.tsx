@@ -2,12 +2,12 @@
 // tabs (coupons first) or one list, by the module switches. The filter texts go to both lists.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { addApiCall, AdvertPage, AdvertType, openAdvert, type Advertisement } from '../../../../core/adverts';
+import { AdvertPage } from '../../../../core/adverts';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
 import { CustomerConfig } from '../../../../core/config';
+import { useBannerAdvert } from '../../../../core/useBannerAdvert';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectCouponModule, selectDealsModule } from '../../../../store/slices/modulesReducer';
-import { selectToken } from '../../../../store/slices/userReducer';
 import { strings } from '../../../../texts';
 import { TopTabs } from '../../../../ui/navigation/topTabs';
 import { useBackHeader } from '../../../../ui/navigation/useBackHeader';
@@ -19,8 +19,7 @@ import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
 import { CategoryTreeSheet, type CategorySelection, type CategoryTreeSheetHandle } from '../../../locations';
 import type { AppScreenProps } from '../../../../navigation/types';
 import { filterTexts, type FilterTexts } from '../dealsLogic';
-import { CouponListTab } from './CouponListTab';
-import { DealListTab } from './DealListTab';
+import { CouponListTab, DealListTab } from './DealsList';
 import { BannerAdvert } from '../../../../ui/widgets/BannerAdvert';
 
 export type DealsLayout = 'tabs' | 'deals' | 'coupons';
@@ -35,25 +34,17 @@ export function dealsLayout(couponModule: boolean, dealsModule: boolean): DealsL
 export const showsFilter = (): boolean => CustomerConfig.COUPON_DEAL_CATEGORY_TREE === 1 && CustomerConfig.APP_TYPE !== 0;
 
 export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
-  const token = useAppSelector(selectToken);
   const layout = dealsLayout(useAppSelector(selectCouponModule), useAppSelector(selectDealsModule));
   const params = route.params;
   const galloraIds = params?.isFromGallora === true ? (params.filterGroupCategoryIds ?? '') : undefined;
   const [filter, setFilter] = useState<FilterTexts>({ groupIds: galloraIds ?? '', subIds: '' });
-  const [banner, setBanner] = useState<Advertisement | null>(null);
+  // Once, when the screen opens: the page view and the banner, asked without a section.
+  const banner = useBannerAdvert(AdvertPage.deals, 'open', { withSection: false });
   const [sheetVisible, setSheetVisible] = useState(false);
   const sheet = useRef<CategoryTreeSheetHandle>(null);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: 'Deal Screen' });
-    let live = true;
-    void addApiCall(token ?? '', AdvertPage.deals, AdvertType.banner).then((advert) => {
-      if (live) setBanner(advert);
-    });
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const openSheet = useCallback(() => {
@@ -77,10 +68,12 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
   const lists = (() => {
     if (layout === 'deals') return <DealListTab navigation={navigation} {...filter} />;
     if (layout === 'coupons') return <CouponListTab navigation={navigation} {...filter} />;
+    // Both tabs are drawn with the screen (each loads only once shown), so that a change of the
+    // filter reloads the one not shown as well: a browser takes a lazy tab out of the page while
+    // the screen is away, and did not draw it again on the return.
     return (
       <TopTabs
         look={tabLook}
-        lazy
         tabs={[
           {
             name: strings('coupon.coupons'),
@@ -100,7 +93,7 @@ export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
   return (
     <View style={styles.root} testID="deal-screen">
       <HeaderBar />
-      <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, token ?? '')} testID="deal-banner" />
+      <BannerAdvert advert={banner.banner} onPress={banner.open} testID="deal-banner" />
       <View style={styles.lists}>{lists}</View>
       {showsFilter() ? (
         <CategoryTreeSheet ref={sheet} isVisible={sheetVisible} onClose={() => setSheetVisible(false)} itemClick={onSheet} />

@@ -5,14 +5,14 @@ import { View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType } from '../../../../core/analytics';
-import { replyToUserState } from '../../../../core/api';
+import { unusableReplyText } from '../../../../core/api';
 import { CustomerConfig } from '../../../../core/config';
 import { usePagedList, type PagedRow } from '../../../../core/paging';
 import type { RootState } from '../../../../store';
 import { strings } from '../../../../texts';
 import { AppColors } from '../../../../ui/theme';
 import { CouponCard } from '../../../../ui/widgets/CouponCard';
-import { PagedListBody, type PagedBodyPhase } from '../../../../ui/widgets/PagedListBody';
+import { PagedListBody } from '../../../../ui/widgets/PagedListBody';
 import { HeaderBar } from '../../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
@@ -20,8 +20,9 @@ import { Toast, useToast } from '../../../../ui/widgets/Toast';
 import type { CouponRecord } from '../../../../records/events';
 import type { AppScreenProps } from '../../../../navigation/types';
 import { fetchClippedCoupons, sendClip, type DealsFailure } from '../api';
-import { MY_COUPONS_RULE } from '../dealsLogic';
-import { dealsListStyles as styles } from './CouponListTab';
+import { dealsListBody, MY_COUPONS_RULE } from '../dealsLogic';
+import { useRefusalRenewal } from '../../useRefusalRenewal';
+import { dealsListStyles as styles } from './DealsList';
 
 type Row = PagedRow<CouponRecord>;
 const NO_FAILURE: DealsFailure = { kind: 'failed', error: 'network' };
@@ -33,6 +34,8 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
   const [message, setMessage] = useState<string | null>(null);
   const [failure, setFailure] = useState<DealsFailure | null>(null);
   const toast = useToast(5000);
+  const { show: showToast } = toast;
+  const renewIfRefused = useRefusalRenewal();
   const unclipping = useRef(new Set<number>());
   const contactId = () => (store.getState().userReducer.userPersonalInfo as { ContactId?: unknown } | undefined)?.ContactId;
 
@@ -47,7 +50,9 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
     setOverlay(false);
     setRefreshing(false);
     setFailure(outcome.kind === 'failed' ? (outcome.error ?? NO_FAILURE) : null);
-  }, [startPaging]);
+    // A refused token is renewed for the next load; the list is not asked again by itself.
+    if (outcome.kind === 'failed' && outcome.error) renewIfRefused(outcome.error);
+  }, [startPaging, renewIfRefused]);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: 'My Coupons' });
@@ -66,12 +71,17 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
       const reply = await sendClip('my-coupons', 'remove', coupon.Id, undefined);
       unclipping.current.delete(coupon.Id);
       if (reply.kind === 'ok') {
-        toast.show(strings('toast.remove_clipped_coupon'));
+        showToast(strings('toast.remove_clipped_coupon'));
         void load();
-      } else if (reply.kind === 'server-error') setMessage(strings('nodata.server-error'));
+        return;
+      }
+      if (reply.kind === 'server-error') setMessage(strings('nodata.server-error'));
+      // No usable reply: said, so that the press is not lost without a word.
+      const unusable = unusableReplyText(reply);
+      if (unusable) showToast(unusable);
+      renewIfRefused(reply);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [load, toast.show],
+    [load, showToast, renewIfRefused],
   );
 
   const renderItem = useCallback<ListRenderItem<Row>>(
@@ -88,22 +98,14 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
 
   const { state } = paged;
   // A failed first page says why, with Retry, rather than claiming there are no coupons.
-  const shownFailure = failure ? replyToUserState(failure, { guest: true }) : null;
-  const phase: PagedBodyPhase =
-    state.rows.length > 0 && state.hasRows
-      ? 'list'
-      : overlay || state.loadingFirst
-        ? 'none'
-        : shownFailure?.state === 'failed'
-          ? 'failed'
-          : 'empty';
+  const body = dealsListBody(state, overlay, failure);
 
   return (
     <View style={styles.root} testID="my-coupons">
       <HeaderBar />
       <View style={styles.list}>
         <PagedListBody
-          phase={phase}
+          phase={body.phase}
           rows={state.rows}
           renderItem={renderItem}
           onEndReached={() => void paged.next()}
@@ -118,7 +120,7 @@ export default function MyCoupons({ navigation }: AppScreenProps<'MyCoupons'>) {
           }}
           refreshTint={AppColors.secondaryColor1}
           listProps={paged.listProps}
-          failedText={shownFailure?.state === 'failed' ? shownFailure.text : ''}
+          failedText={body.failedText}
           onRetry={() => {
             setOverlay(true);
             void load();
