@@ -92,7 +92,8 @@ export default function SignupScreen({ navigation }: Props) {
         setMessage(strings('auth.you_have_successfully'));
         return;
       }
-      const shown = reply.kind === 'auth-text' ? reply.text : reply.kind === 'no-envelope' ? null : reply.response.Message;
+      // A refusal shows the backend's words; the bare authorisation text is never shown to a user.
+      const shown = reply.kind === 'auth-text' || reply.kind === 'no-envelope' ? null : reply.response.Message;
       setMessage(typeof shown === 'string' && shown !== '' ? shown : strings('nodata.server-error'));
     } catch {
       console.warn('[accounts] sign-up could not be sent');
