@@ -24,7 +24,7 @@ import { pickLibraryPicture } from '../../../platform/imagePicker';
 import { openAppSettings } from '../../../platform/openUrl';
 import { loadPictureAsBase64 } from '../../../platform/pictureAtAddress';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { addMemberDetails, selectMemberDetails, selectMembershipProgram } from '../../../store/slices/membershipReducer';
+import { addMemberDetails, selectIsMember, selectMembershipProgram } from '../../../store/slices/membershipReducer';
 import {
   addUserPersonalInfo,
   selectOptionalMenu,
@@ -49,7 +49,7 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../ui/widgets/Toast';
 import { fetchProfileForEdit, sendDeviceUserUpdate, sendMemberEmail } from '../api';
-import { isEmptyRecord } from '../dashboard';
+import { isEmptyRecord } from '../../../store/types';
 import {
   aspectCropSize,
   birthDayLabel,
@@ -139,7 +139,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   const uniqKey = useAppSelector(selectUniqKey) ?? '';
   const optionalMenu = useAppSelector(selectOptionalMenu);
   const membershipProgram = useAppSelector(selectMembershipProgram);
-  const memberDetails = useAppSelector(selectMemberDetails);
+  const isMember = useAppSelector(selectIsMember);
   // Filled once: later changes of the store do not reach what the user is typing.
   const [opening] = useState<ProfileForm>(() => initialForm(info));
   const form = useCheckedForm<ProfileForm>(opening);
@@ -158,8 +158,8 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
   const cameraPhoto = useRef(false);
   const inputs = useRef<Partial<Record<FieldName, TextInput | null>>>({});
   // What the latest render holds, for saves started from callbacks (the camera's).
-  const latest = useRef({ birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey });
-  latest.current = { birthDay, country, photo, memberDetails, membershipProgram, userInfo, uniqKey };
+  const latest = useRef({ birthDay, country, photo, isMember, membershipProgram, userInfo, uniqKey });
+  latest.current = { birthDay, country, photo, isMember, membershipProgram, userInfo, uniqKey };
   useBackHeader();
   const { renewOnly } = useTokenReplay();
 
@@ -259,13 +259,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     for (const text of outcome.toasts) toast.show(text);
     if (outcome.popup) setPopup(outcome.popup);
     if (outcome.renew) renewOnly();
-    if (
-      outcome.memberEmail &&
-      variant.memberEmail &&
-      now.membershipProgram &&
-      !isEmptyRecord(now.memberDetails) &&
-      typeof body?.Email === 'string'
-    ) {
+    if (outcome.memberEmail && variant.memberEmail && now.membershipProgram && now.isMember && typeof body?.Email === 'string') {
       void updateMemberEmail(body.Email, now.form.email);
     }
     for (let read = 0; read < outcome.reads; read += 1) void readProfile();
