@@ -199,3 +199,23 @@ test('saved cards that could not be had show a retry, and auto renewal does not 
   await expect(manage(page).getByTestId('manage-card-501')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('a member card whose logo does not come says so under a refused token, and Retry brings it', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, SAMPLE_ACCOUNT);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+  await backend.setControl('GET_MEMBERSHIP_LIST', { mode: 'unauthorized', times: 1 });
+  await openProfileRow(page, 'membershipCard');
+  const card = page.getByTestId('members-card');
+  const failed = card.getByTestId('members-card-logo-failed');
+  await expect(failed).toContainText('Whoops! Something went wrong.');
+  await expect(card).toContainText('BK-9001');
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBe(renewals + 1);
+  await settled(failed);
+  await snap(page, 'member-card-logo-failed');
+  await failed.getByTestId('members-card-logo-failed-retry').click();
+  await expect(card.getByTestId('members-card-logo')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});

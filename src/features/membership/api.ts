@@ -180,13 +180,16 @@ export async function sendRegistration(body: BodyFields): Promise<RegistrationOu
 
 // ---------------------------------------------------------------- member card and management
 
-/** The plan's logo for the member card: the first membership's; none when there is none. */
-export async function fetchMemberCardLogo(memberId: number): Promise<string | null> {
+/** The plan's logo for the member card (null when there is no plan or no logo), or the reply that failed. */
+export type MemberCardLogo = { kind: 'ok'; logo: string | null } | Exclude<ApiReply<unknown>, { kind: 'ok' }>;
+
+export async function fetchMemberCardLogo(memberId: number): Promise<MemberCardLogo> {
   const list = await fetchMembershipList();
-  const first = list.kind === 'ok' ? list.data[0] : undefined;
-  if (!first) return null;
+  if (list.kind !== 'ok') return list;
+  const first = list.data[0];
+  if (!first) return { kind: 'ok', logo: null };
   const plan = await fetchPlanDetail(first.Id, memberId);
-  return plan.kind === 'ok' ? (plan.data?.MembershipLogo ?? null) : null;
+  return plan.kind === 'ok' ? { kind: 'ok', logo: plan.data?.MembershipLogo ?? null } : plan;
 }
 
 /** The change of auto-renewal; a 200 with a record counts as done, and its `Message` is shown. */
