@@ -69,29 +69,29 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
     { loadingFirst: true },
     { endThreshold: END_THRESHOLD },
   );
-  const { start, next } = paged;
+  const { start, next, current: currentList } = paged;
 
   const replayRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
   const replay = useTokenReplay<'1'>(
     { '1': (origin) => replayRef.current(origin) },
     { renew: variant.renewTwice ? 'twice' : 'once' },
   );
-  const { markForReplay, renewOnly } = replay;
+  const { replayAfterRenewal, renewOnly } = replay;
 
   const failed = useCallback(
-    (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
+    async (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
       if (!reply || reply.kind === 'failed') console.log(`[${specRef.current.logName}] page request got no reply`);
       const effect = (specRef.current.pageFailure ?? pageFailure)(reply, first);
       if (effect.popup) setPopup(effect.popup);
-      if (effect.replay && markForReplay('1', origin)) return;
+      // The first page goes out again with the new token; a renewal that brings none shows the failure.
+      if (effect.replay && ((await replayAfterRenewal('1', origin)) || !alive.current)) return;
       // With no rows to keep, the failure stands in place of the list, with a way to try again.
-      if (first && paged.current().rows.length === 0) {
+      if (first && currentList().rows.length === 0) {
         const view = replyToUserState(reply ?? { kind: 'failed', error: 'network' }, { guest: true });
         setFailure(view.state === 'failed' ? view.text : null);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markForReplay],
+    [replayAfterRenewal, currentList],
   );
 
   const loadFirst = useCallback(
@@ -100,7 +100,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
       if (specRef.current.showAllOnReload) setSearch('');
       // The rows held stay until the new first page replaces them.
       const outcome = await start(true, { keepRows: true });
-      if (alive.current && outcome.kind === 'failed') failed(outcome.error, true, origin);
+      if (alive.current && outcome.kind === 'failed') await failed(outcome.error, true, origin);
     },
     [start, failed],
   );
@@ -110,7 +110,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
     const pending = next();
     if (!pending) return;
     void pending.then((outcome) => {
-      if (alive.current && outcome.kind === 'failed') failed(outcome.error, false, FRESH_REQUEST);
+      if (alive.current && outcome.kind === 'failed') void failed(outcome.error, false, FRESH_REQUEST);
     });
   }, [next, failed]);
 

@@ -109,6 +109,10 @@ describe('My Favorites', () => {
     await waitFor(() => expect(asked(2)).toHaveLength(1));
     await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', 'REGENERATE_TOKEN refused (Status 401)'));
+    // No token came: the failure with its Retry, not a loader that waits for good.
+    expect(await screen.findByTestId('favourite-places-failed')).toHaveTextContent('Whoops! Something went wrong.', {
+      exact: false,
+    });
     backend.state.tokens.set('user-101-next', 101);
     await act(async () => void store.dispatch(addUserToken('user-101-next')));
     await screen.findByTestId('favourite-place-1003');
