@@ -51,11 +51,14 @@ export function useDashboardLoads(userUniqueId: unknown, showMessage: (text: str
   const loadProfileRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
   const { replayAfterRenewal, renewOnly } = useTokenReplay<'1'>({ '1': (origin) => loadProfileRef.current(origin) });
 
+  // Asked at every focus and after a Google link: only the reply of the latest request is drawn.
+  const profileAsked = useRef(0);
   const loadProfile = useCallback(
     async (origin: RequestOrigin = FRESH_REQUEST) => {
+      const asked = ++profileAsked.current;
       setProfileFailure(null);
       const reply = await fetchPersonalInfo();
-      if (!alive.current) return;
+      if (!alive.current || asked !== profileAsked.current) return;
       if (reply.kind === 'ok') {
         if (reply.data) dispatch(addUserPersonalInfo(reply.data));
         return;
@@ -65,16 +68,19 @@ export function useDashboardLoads(userUniqueId: unknown, showMessage: (text: str
       if (reply.kind === 'refused' && reply.status === 404) {
         if (await replayAfterRenewal('1', origin)) return;
       } else if (failure.renew) renewOnly();
-      if (alive.current) setProfileFailure(failure.text);
+      if (alive.current && asked === profileAsked.current) setProfileFailure(failure.text);
     },
     [dispatch, failedNow, replayAfterRenewal, renewOnly],
   );
   loadProfileRef.current = loadProfile;
 
+  // The counts are asked twice at opening: only the reply of the latest request is drawn.
+  const countsAsked = useRef(0);
   const loadCounts = useCallback(async () => {
+    const asked = ++countsAsked.current;
     setCountsFailure(null);
     const reply = await fetchDashboardCounts(userUniqueId);
-    if (!alive.current) return;
+    if (!alive.current || asked !== countsAsked.current) return;
     if (reply.kind === 'ok') {
       setCounts(rowCounts(reply.data));
       return;
