@@ -8,9 +8,8 @@ import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { enreiptData } from '../../core/cipher';
 import type { MembersSubscriptionParams, MembershipPlanDetail, MembershipReward, SavedCard } from '../../records/membership';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addMembershipList, selectMemberDetails } from '../../store/slices/membershipReducer';
+import { addMembershipList, selectIsMember, selectMemberDetails } from '../../store/slices/membershipReducer';
 import { selectToken, selectUserPersonalInfo } from '../../store/slices/userReducer';
-import { isEmptyRecord } from '../../store/types';
 import { strings } from '../../texts';
 import { useToast } from '../../ui/widgets/Toast';
 import { postLoginLoads } from '../accounts';
@@ -75,11 +74,12 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const memberDetails = useAppSelector(selectMemberDetails);
+  const isMember = useAppSelector(selectIsMember);
   const profile = useAppSelector(selectUserPersonalInfo);
   // Taken once: a refreshed member record must not turn a join into a renewal halfway.
   const opening = useRef<{ isRenewal: boolean; memberId: number; defaults: ReturnType<typeof formDefaults> } | null>(null);
   if (!opening.current) {
-    const isRenewal = !isEmptyRecord(memberDetails ?? null);
+    const isRenewal = isMember;
     const memberId = isRenewal ? Number((memberDetails as { MemberId_Id?: unknown }).MemberId_Id) || 0 : 0;
     opening.current = { isRenewal, memberId, defaults: formDefaults(memberDetails, profile) };
   }
