@@ -49,9 +49,8 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
         const outcome = gridOutcome(reply, kind, variant);
         if (outcome.kind === 'rows') setRows(outcome.rows);
         else if (outcome.kind === 'empty') setEmptyText(outcome.text);
-        else if (outcome.kind === 'quiet') {
+        else {
           if (outcome.renew) renewOnly();
-        } else {
           if (reply.kind === 'failed') console.log('[image list] the list got no reply');
           setFailure(outcome.text);
           setPopup(outcome.popup);

@@ -158,6 +158,21 @@ describe('My Photos and My Badges', () => {
     expect(screen.queryByTestId('image-list-photo-0')).toBeNull();
   });
 
+  it.each([
+    ['an envelope 401', { mode: 'status', status: 401 }],
+    ['an envelope 404', { mode: 'status', status: 404 }],
+    ['the bare authorisation text', { mode: 'unauthorized' }],
+  ] as const)('a grid refused with %s renews at once and offers a Retry that fills it', async (_name, control) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('GET_USER_DETAILS', { ...control, times: 1 });
+    open('ImageList', ImageList, { detailType: 10 });
+    const failed = await screen.findByTestId('image-list-failed');
+    expect(failed).toHaveTextContent('Whoops! Something went wrong.', { exact: false });
+    await waitFor(() => expect(sent('REGENERATE_TOKEN').length).toBeGreaterThanOrEqual(1));
+    fireEvent.press(within(failed).getByTestId('image-list-failed-retry'));
+    await screen.findByTestId('image-list-badge-1');
+  });
+
   it('a user without photos gets the popup whose OK goes back', async () => {
     backend.state.checkIns = backend.state.checkIns.filter((c) => c.authorId !== 101);
     open('ImageList', ImageList, { detailType: 8 });
