@@ -84,7 +84,9 @@ export function MembershipManageTab() {
     }
     if (reply.kind === 'failed') console.warn('[membership] saved cards not loaded:', reply.error);
     const view = replyToUserState(reply);
-    if (view.state === 'renew' && replay.current.markForReplay('1', origin)) return;
+    // Sent again with the new token; a renewal that brings none shows the failure.
+    if (view.state === 'renew' && (await replay.current.replayAfterRenewal('1', origin))) return;
+    if (!mounted.current) return;
     setCardsFailure(view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : null);
   }, []);
   const replayers = useMemo(() => ({ '1': loadCards }), [loadCards]);
@@ -259,12 +261,29 @@ const HistoryRow = React.memo(function HistoryRow({ item }: { item: MembershipHi
 export function PaymentHistoryTab() {
   const dispatch = useAppDispatch();
   const history = useAppSelector(selectUserMembershipHistory) as MembershipHistoryItem[] | null;
+  // Why the payments did not come, over the list stored before; null while they are fine.
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   const load = useCallback(
     async (origin?: RequestOrigin) => {
+      setFailure(null);
       const reply = await fetchMembershipHistory();
-      if (reply.kind === 'ok') dispatch(addUserHistory(reply.data));
-      else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
-      else if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
+      if (!live.current) return;
+      if (reply.kind === 'ok') {
+        dispatch(addUserHistory(reply.data));
+        return;
+      }
+      if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
+      const view = replyToUserState(reply);
+      // A refusal is sent again once the token is new; a renewal that brings none shows the failure.
+      if (view.state === 'renew' && (await replay.current.replayAfterRenewal('1', origin))) return;
+      if (live.current) setFailure(view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : null);
     },
     [dispatch],
   );
@@ -287,6 +306,9 @@ export function PaymentHistoryTab() {
           </AppText>
         ))}
       </View>
+      {failure !== null ? (
+        <FailedState text={failure} onRetry={() => void load()} style={styles.failure} testID="payment-history-failed" />
+      ) : null}
       <FlatList
         data={Array.isArray(history) ? history : []}
         keyExtractor={(_item, index) => String(index)}
@@ -313,6 +335,7 @@ const styles = StyleSheet.create({
   historyRow: { flexDirection: 'row', paddingVertical: gSH(10), borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   historyHead: { borderBottomColor: AppColors.darkgrey },
   cell: { flex: 1, textAlign: 'center' },
+  failure: { flexGrow: 0 },
 });
 
 const tabLook = {
