@@ -126,7 +126,7 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
       cardForm.reset({ CreditCard: '', ExpireOn: '', cvv: '' });
       record.current = {};
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the card data is cleared once, when the screen closes
     [],
   );
 
@@ -192,8 +192,7 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
     analyticsLogEvent(EventType.page_view, { page: pages.MembersSubscriptionScreen });
     void loadPlan();
     if (isRenewal) void loadCards();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // ------------------------------------------------------------ leaving and the end

@@ -123,8 +123,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // Once, when the list is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list is created: later inputs reach it through the refs
   }, []);
 
   /**
@@ -132,6 +131,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
    * the variant's time) and the first page comes again, on a server error the popup; a refusal
    * named in `renewOn` asks for a new token and sends nothing again.
    */
+  const { show: showToast } = toast;
   const runToggle = useCallback(
     (key: string, send: () => Promise<ApiReply>, toastKey: string, options: ToggleOptions = {}) => {
       if (inFlight.current.has(key)) return;
@@ -142,7 +142,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
           if (reply.kind === 'failed') console.log(`[${specRef.current.logName}] toggle got no reply`);
           const outcome = toggleOutcome(reply, toastKey, options.renewOn);
           if (outcome.kind === 'done') {
-            toast.show(outcome.toast, options.toastMs);
+            showToast(outcome.toast, options.toastMs);
             if (options.reloadAfterMs === undefined) void loadFirst();
             else {
               const timer = setTimeout(() => {
@@ -160,8 +160,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
         })
         .finally(() => inFlight.current.delete(key));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loadFirst, toast.show, renewOnly],
+    [loadFirst, showToast, renewOnly],
   );
 
   const list = paged.state;

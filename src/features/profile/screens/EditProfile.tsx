@@ -206,7 +206,7 @@ export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) 
     return () => {
       alive.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the form opens: a later picture address must not replace the photo held
   }, []);
 
   useFocusEffect(

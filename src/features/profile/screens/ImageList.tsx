@@ -69,8 +69,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
     return () => {
       alive.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const galleryImages = useMemo(() => (kind === 8 ? rows.map((row) => ({ source: { uri: row.PhotoUrl } })) : []), [kind, rows]);

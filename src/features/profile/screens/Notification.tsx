@@ -96,7 +96,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   if (error !== null) shownError.current = error.text;
   const alive = useRef(true);
   useBackHeader();
-  const user = () => store.getState().userReducer;
+  const user = useCallback(() => store.getState().userReducer, [store]);
   const noticeShown = variant.blockNotice && androidApiLevel() >= 33 && blocked;
 
   const paged = usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(
@@ -111,10 +111,10 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     undefined,
     { fillView: true },
   );
-  const { start, next } = paged;
+  const { start, next, current: currentList } = paged;
 
   const loadFirstRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
-  const replay = useTokenReplay<'1'>({ '1': (origin) => loadFirstRef.current(origin) });
+  const { markForReplay } = useTokenReplay<'1'>({ '1': (origin) => loadFirstRef.current(origin) });
 
   const failed = useCallback(
     (reply: ApiReply<NotificationRecord[] | null> | undefined, first: boolean, origin: RequestOrigin) => {
@@ -125,16 +125,15 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       // the page says nothing more behind it.
       const guestRefused = effect.kind === 'popup' && seen.kind === 'refused';
       if (effect.kind === 'popup') setError({ text: effect.text, toLogin: guestRefused && variant.name === 'Notification' });
-      const marked = effect.kind === 'replay' && replay.markForReplay('1', origin);
-      if (first && !marked && !guestRefused && paged.current().rows.length === 0) {
+      const marked = effect.kind === 'replay' && markForReplay('1', origin);
+      if (first && !marked && !guestRefused && currentList().rows.length === 0) {
         // A refusal's own words stand in the failure text.
         const own = seen.kind === 'refused' && seen.message ? { refused: seen.message } : undefined;
         const view = replyToUserState(seen, { guest: true, messages: own });
         setFailure(view.state === 'failed' ? view.text : null);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [replay.markForReplay, variant.name],
+    [markForReplay, variant.name, user, currentList],
   );
 
   loadFirstRef.current = async (origin) => {
@@ -187,8 +186,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       if (variant.blockNotice) checkBlocked();
       void loadFirstRef.current(FRESH_REQUEST);
       if (variant.blockNotice) void setAppBadgeCount(0);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [variant.customEvent, variant.blockNotice, checkBlocked]),
+    }, [variant.customEvent, variant.blockNotice, checkBlocked, user]),
   );
 
   const onRow = useCallback(
