@@ -3,7 +3,7 @@
 // editing, the password, deleting the account and logging out. Each focus reads the personal
 // record (kept in the store for the other screens) and the counts.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
@@ -34,12 +34,36 @@ import {
   type DashboardRow,
   type DashboardVariant,
 } from '../dashboard';
-import { useDashboardLoads } from '../useDashboardLoads';
+import { useDashboardLoads, type DashboardLoads } from '../useDashboardLoads';
 import { useGoogleLinkRow } from '../useGoogleLinkRow';
 import { ProfileMenuRow } from '../widgets/ProfileMenuRow';
 import { profileOptStyles, profileStyles } from '../styles';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigation } from '../../../navigation/types';
+
+/** Each part of the dashboard that did not come, with its own Retry. */
+function DashboardFailures({ loads, style }: { loads: DashboardLoads; style: StyleProp<ViewStyle> }) {
+  return (
+    <>
+      {loads.profileFailure !== null ? (
+        <FailedState
+          text={loads.profileFailure}
+          onRetry={() => void loads.loadProfile()}
+          style={style}
+          testID="profile-record-failed"
+        />
+      ) : null}
+      {loads.countsFailure !== null ? (
+        <FailedState
+          text={loads.countsFailure}
+          onRetry={() => void loads.loadCounts()}
+          style={style}
+          testID="profile-counts-failed"
+        />
+      ) : null}
+    </>
+  );
+}
 
 export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const navigation = useNavigation<AppNavigation>();
@@ -142,22 +166,7 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
             </AppText>
           </View>
         </View>
-        {loads.profileFailure !== null ? (
-          <FailedState
-            text={loads.profileFailure}
-            onRetry={() => void loadProfile()}
-            style={styles.failure}
-            testID="profile-record-failed"
-          />
-        ) : null}
-        {loads.countsFailure !== null ? (
-          <FailedState
-            text={loads.countsFailure}
-            onRetry={() => void loadCounts()}
-            style={styles.failure}
-            testID="profile-counts-failed"
-          />
-        ) : null}
+        <DashboardFailures loads={loads} style={styles.failure} />
         {rows.map((row) => (
           <ProfileMenuRow
             key={row.key}
