@@ -219,3 +219,21 @@ test('a member card whose logo does not come says so under a refused token, and 
   await expect(card.getByTestId('members-card-logo')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('payments that get no connection say so over the tab, and Retry brings them', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, SAMPLE_ACCOUNT);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.route('**/api/membership/GetMembershipHistory', (r) => r.abort('internetdisconnected'));
+  await openProfileRow(page, 'membershipManage');
+  await manage(page).getByRole('tab', { name: 'Payment History' }).click();
+  const failed = manage(page).getByTestId('payment-history-failed');
+  await expect(failed).toContainText('Please check your internet connection and try again.');
+  await settled(failed);
+  await snap(page, 'member-history-failed');
+  await page.unroute('**/api/membership/GetMembershipHistory');
+  await failed.getByTestId('payment-history-failed-retry').click();
+  await expect(manage(page).getByTestId('history-row')).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+});
