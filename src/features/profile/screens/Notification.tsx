@@ -114,10 +114,10 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const { start, next, current: currentList } = paged;
 
   const loadFirstRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
-  const { markForReplay } = useTokenReplay<'1'>({ '1': (origin) => loadFirstRef.current(origin) });
+  const { replayAfterRenewal } = useTokenReplay<'1'>({ '1': (origin) => loadFirstRef.current(origin) });
 
   const failed = useCallback(
-    (reply: ApiReply<NotificationRecord[] | null> | undefined, first: boolean, origin: RequestOrigin) => {
+    async (reply: ApiReply<NotificationRecord[] | null> | undefined, first: boolean, origin: RequestOrigin) => {
       const seen = reply ?? ({ kind: 'failed', error: 'network' } as const);
       if (seen.kind === 'failed') console.log('[profile] notifications request failed');
       const effect = inboxReplyEffect(seen, first, user().isSkip);
@@ -125,15 +125,17 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       // the page says nothing more behind it.
       const guestRefused = effect.kind === 'popup' && seen.kind === 'refused';
       if (effect.kind === 'popup') setError({ text: effect.text, toLogin: guestRefused && variant.name === 'Notification' });
-      const marked = effect.kind === 'replay' && markForReplay('1', origin);
-      if (first && !marked && !guestRefused && currentList().rows.length === 0) {
+      // Sent again with the new token; a renewal that brings none shows the failure.
+      const replayed = effect.kind === 'replay' && (await replayAfterRenewal('1', origin));
+      if (!alive.current) return;
+      if (first && !replayed && !guestRefused && currentList().rows.length === 0) {
         // A refusal's own words stand in the failure text.
         const own = seen.kind === 'refused' && seen.message ? { refused: seen.message } : undefined;
         const view = replyToUserState(seen, { guest: true, messages: own });
         setFailure(view.state === 'failed' ? view.text : null);
       }
     },
-    [markForReplay, variant.name, user, currentList],
+    [replayAfterRenewal, variant.name, user, currentList],
   );
 
   loadFirstRef.current = async (origin) => {
@@ -142,14 +144,14 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     if (!alive.current) return;
     setFirstWait(false);
     if (outcome.kind === 'applied' && outcome.empty) setEmptyPopup(true);
-    else if (outcome.kind === 'failed') failed(outcome.error, true, origin);
+    else if (outcome.kind === 'failed') await failed(outcome.error, true, origin);
   };
 
   const loadNext = useCallback(async () => {
     const pending = next();
     if (!pending) return;
     const outcome = await pending;
-    if (alive.current && outcome.kind === 'failed') failed(outcome.error, false, FRESH_REQUEST);
+    if (alive.current && outcome.kind === 'failed') await failed(outcome.error, false, FRESH_REQUEST);
   }, [next, failed]);
 
   const checkBlocked = useCallback(() => {

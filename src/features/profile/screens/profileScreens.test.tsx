@@ -255,6 +255,19 @@ describe('Notification', () => {
     expect(await screen.findByTestId('probe-Location')).toHaveTextContent('{"data":{"LocationId":1010}}');
   });
 
+  it('a refused first page whose renewal brings no token says so, and Retry fills the inbox', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 401, times: 1 });
+    backend.state.controls.set('REGENERATE_TOKEN', { mode: 'fail', times: 1 });
+    open('Notification', Notification, ['Login']);
+    // In the refusal's own words.
+    const failed = await screen.findByTestId('inbox-failed');
+    expect(failed).toHaveTextContent('Refused by test control.', { exact: false });
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    fireEvent.press(within(failed).getByTestId('inbox-failed-retry'));
+    expect(await screen.findByText('Raclette nights are back')).toBeTruthy();
+  });
+
   it('a badge entry of the hub opens the badges list in the stack that holds it', async () => {
     const section = store.getState().userReducer.optionalMenu;
     store.dispatch(addOptionalMenu({}));
