@@ -78,13 +78,127 @@ const InboxRow = memo(function InboxRow({ row, chevron, onPress }: { row: Row; c
   );
 });
 
-export function NotificationScreen({ variant }: { variant: InboxVariant }) {
+/** Whether the app's notifications are blocked, asked again whenever the app comes back to the front. */
+function useBlockedNotice(watch: boolean) {
+  const [blocked, setBlocked] = useState(false);
+  const alive = useRef(true);
+  const checkBlocked = useCallback(() => {
+    void checkPermissionIsBlock().then((isBlocked) => {
+      if (alive.current) setBlocked(isBlocked);
+    });
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    const stop = watch
+      ? onAppStateChange((state) => {
+          if (state === 'active') checkBlocked();
+        })
+      : undefined;
+    return () => {
+      alive.current = false;
+      stop?.();
+    };
+  }, [watch, checkBlocked]);
+  return { blocked, checkBlocked };
+}
+
+/** The notice of blocked notifications, whose button opens the app's settings. */
+function BlockedNotice() {
+  const openSettings = () => {
+    openAppSettings().catch(() => showAlert(CustomerConfig.APP_NAME, strings('setting.unable_open_settings'), [{ text: 'OK' }]));
+  };
+  return (
+    <View style={styles.notice} testID="inbox-blocked-notice">
+      <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>{strings('setting.notifications_permission_off')}</AppText>
+      <PrimaryButton
+        label={strings('product-item.Yes')}
+        onPress={openSettings}
+        bstyle={styles.noticeButton}
+        testID="inbox-open-settings"
+      />
+    </View>
+  );
+}
+
+/** The popup of an empty inbox, and the error popup (which keeps its text while it fades out). */
+function InboxPopups(props: {
+  emptyShown: boolean;
+  closeEmpty: () => void;
+  errorShown: boolean;
+  errorText: string;
+  closeError: () => void;
+}) {
+  return (
+    <>
+      <PopupDialog
+        visible={props.emptyShown}
+        title={CustomerConfig.APP_NAME}
+        message={strings('nodata.my_notification')}
+        buttons={[{ label: 'OK', onPress: props.closeEmpty }]}
+        testID="inbox-empty"
+      />
+      <PopupDialog
+        visible={props.errorShown}
+        title={CustomerConfig.APP_NAME}
+        message={props.errorText}
+        buttons={[{ label: 'OK', onPress: props.closeError }]}
+        testID="inbox-error"
+      />
+    </>
+  );
+}
+
+/** The inbox's pages; a page that fits the view asks for the next until the rows fill it. */
+function useInboxPages() {
+  return usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(
+    INBOX_RULE,
+    {
+      async fetchPage(ticket) {
+        const reply = await fetchNotifications(ticket.page);
+        return reply.kind === 'ok' ? { ok: true, items: reply.data ?? [] } : { ok: false, error: reply };
+      },
+      // A page that fits the view gets no end-of-list event: the next is asked until the rows fill it.
+    },
+    undefined,
+    { fillView: true },
+  );
+}
+
+/** What a tap on an entry does: the route it opens, or the login prompt for a guest. */
+function useInboxTap(variant: InboxVariant, setError: (error: { text: string; toLogin: boolean }) => void) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  return useCallback(
+    (row: Row) => {
+      const state = store.getState();
+      const action = notificationTap(row, {
+        sectionEmpty: Object.keys(state.userReducer.optionalMenu ?? {}).length === 0,
+        isGuest: state.userReducer.isSkip,
+        passportScreen: selectPassportScreen(state),
+        variant,
+      });
+      if (action.kind === 'none') return;
+      if (action.passportScreen) dispatch(addScreenPassport(action.passportScreen));
+      if (action.kind === 'login') {
+        setError({ text: strings('auth.login_message'), toLogin: true });
+        return;
+      }
+      if (action.productId !== undefined) dispatch(addProductIdDetail({ ProductId: action.productId }));
+      // The hub's badges list stands in the hub's own stack. The inbox that the hub's card opens
+      // stands in the root stack, which holds the same list under its main name.
+      if (action.route === 'ImageListOpt' && !canOpen(navigation, action.route)) navigation.navigate('ImageList', action.params);
+      else openRoute(navigation, action);
+    },
+    [store, dispatch, navigation, variant, setError],
+  );
+}
+
+export function NotificationScreen({ variant }: { variant: InboxVariant }) {
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore<RootState>();
   const passportScreen = useAppSelector(selectPassportScreen);
   const [banner, setBanner] = useState<Advertisement | null>(null);
-  const [blocked, setBlocked] = useState(false);
   const [firstWait, setFirstWait] = useState(true);
   const [emptyPopup, setEmptyPopup] = useState(false);
   /** The error popup: its text, and whether its OK goes on to the login screen. */
@@ -97,20 +211,10 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const alive = useRef(true);
   useBackHeader();
   const user = useCallback(() => store.getState().userReducer, [store]);
+  const { blocked, checkBlocked } = useBlockedNotice(variant.blockNotice);
   const noticeShown = variant.blockNotice && androidApiLevel() >= 33 && blocked;
 
-  const paged = usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(
-    INBOX_RULE,
-    {
-      async fetchPage(ticket) {
-        const reply = await fetchNotifications(ticket.page);
-        return reply.kind === 'ok' ? { ok: true, items: reply.data ?? [] } : { ok: false, error: reply };
-      },
-      // A page that fits the view gets no end-of-list event: the next is asked until the rows fill it.
-    },
-    undefined,
-    { fillView: true },
-  );
+  const paged = useInboxPages();
   const { start, next, current: currentList } = paged;
 
   const loadFirstRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
@@ -154,24 +258,12 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     if (alive.current && outcome.kind === 'failed') await failed(outcome.error, false, FRESH_REQUEST);
   }, [next, failed]);
 
-  const checkBlocked = useCallback(() => {
-    void checkPermissionIsBlock().then((isBlocked) => {
-      if (alive.current) setBlocked(isBlocked);
-    });
-  }, []);
-
   useEffect(() => {
     alive.current = true;
-    const stop = variant.blockNotice
-      ? onAppStateChange((state) => {
-          if (state === 'active') checkBlocked();
-        })
-      : undefined;
     return () => {
       alive.current = false;
-      stop?.();
     };
-  }, [variant.blockNotice, checkBlocked]);
+  }, []);
 
   // The page view on opening and whenever the passport screen changes (the twin logs its own event at each focus).
   useEffect(() => {
@@ -191,29 +283,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     }, [variant.customEvent, variant.blockNotice, checkBlocked, user]),
   );
 
-  const onRow = useCallback(
-    (row: Row) => {
-      const state = store.getState();
-      const action = notificationTap(row, {
-        sectionEmpty: Object.keys(state.userReducer.optionalMenu ?? {}).length === 0,
-        isGuest: state.userReducer.isSkip,
-        passportScreen: selectPassportScreen(state),
-        variant,
-      });
-      if (action.kind === 'none') return;
-      if (action.passportScreen) dispatch(addScreenPassport(action.passportScreen));
-      if (action.kind === 'login') {
-        setError({ text: strings('auth.login_message'), toLogin: true });
-        return;
-      }
-      if (action.productId !== undefined) dispatch(addProductIdDetail({ ProductId: action.productId }));
-      // The hub's badges list stands in the hub's own stack. The inbox that the hub's card opens
-      // stands in the root stack, which holds the same list under its main name.
-      if (action.route === 'ImageListOpt' && !canOpen(navigation, action.route)) navigation.navigate('ImageList', action.params);
-      else openRoute(navigation, action);
-    },
-    [store, dispatch, navigation, variant],
-  );
+  const onRow = useInboxTap(variant, setError);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => <InboxRow row={item} chevron={variant.chevron} onPress={onRow} />,
@@ -227,10 +297,6 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     if (toLogin) navigation.navigate('Login');
   };
 
-  const openSettings = () => {
-    openAppSettings().catch(() => showAlert(CustomerConfig.APP_NAME, strings('setting.unable_open_settings'), [{ text: 'OK' }]));
-  };
-
   const refreshing = variant.name === 'NotificationOpt' && (firstWait || paged.state.loadingFirst);
   const onRefresh = variant.name === 'NotificationOpt' ? () => void loadFirstRef.current(FRESH_REQUEST) : () => undefined;
 
@@ -238,19 +304,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     <View style={styles.root} testID="notification-screen">
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, user().token ?? '')} testID="inbox-banner" />
-      {noticeShown ? (
-        <View style={styles.notice} testID="inbox-blocked-notice">
-          <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>
-            {strings('setting.notifications_permission_off')}
-          </AppText>
-          <PrimaryButton
-            label={strings('product-item.Yes')}
-            onPress={openSettings}
-            bstyle={styles.noticeButton}
-            testID="inbox-open-settings"
-          />
-        </View>
-      ) : null}
+      {noticeShown ? <BlockedNotice /> : null}
       {failure !== null ? (
         <FailedState
           text={failure}
@@ -273,27 +327,15 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
         />
       )}
       <ProgressLoader isVisible={variant.name === 'Notification' && firstWait} />
-      <PopupDialog
-        visible={emptyPopup}
-        title={CustomerConfig.APP_NAME}
-        message={strings('nodata.my_notification')}
-        buttons={[
-          {
-            label: 'OK',
-            onPress: () => {
-              setEmptyPopup(false);
-              navigation.goBack();
-            },
-          },
-        ]}
-        testID="inbox-empty"
-      />
-      <PopupDialog
-        visible={error !== null}
-        title={CustomerConfig.APP_NAME}
-        message={shownError.current}
-        buttons={[{ label: 'OK', onPress: closeError }]}
-        testID="inbox-error"
+      <InboxPopups
+        emptyShown={emptyPopup}
+        closeEmpty={() => {
+          setEmptyPopup(false);
+          navigation.goBack();
+        }}
+        errorShown={error !== null}
+        errorText={shownError.current}
+        closeError={closeError}
       />
     </View>
   );
