@@ -199,3 +199,41 @@ test('saved cards that could not be had show a retry, and auto renewal does not 
   await expect(manage(page).getByTestId('manage-card-501')).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
+
+test('a member card whose logo does not come says so under a refused token, and Retry brings it', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, SAMPLE_ACCOUNT);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+  await backend.setControl('GET_MEMBERSHIP_LIST', { mode: 'unauthorized', times: 1 });
+  await openProfileRow(page, 'membershipCard');
+  const card = page.getByTestId('members-card');
+  const failed = card.getByTestId('members-card-logo-failed');
+  await expect(failed).toContainText('Whoops! Something went wrong.');
+  await expect(card).toContainText('BK-9001');
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBe(renewals + 1);
+  await settled(failed);
+  await snap(page, 'member-card-logo-failed');
+  await failed.getByTestId('members-card-logo-failed-retry').click();
+  await expect(card.getByTestId('members-card-logo')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('payments that get no connection say so over the tab, and Retry brings them', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page, SAMPLE_ACCOUNT);
+  await page.goto(backend.url);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.route('**/api/membership/GetMembershipHistory', (r) => r.abort('internetdisconnected'));
+  await openProfileRow(page, 'membershipManage');
+  await manage(page).getByRole('tab', { name: 'Payment History' }).click();
+  const failed = manage(page).getByTestId('payment-history-failed');
+  await expect(failed).toContainText('Please check your internet connection and try again.');
+  await settled(failed);
+  await snap(page, 'member-history-failed');
+  await page.unroute('**/api/membership/GetMembershipHistory');
+  await failed.getByTestId('payment-history-failed-retry').click();
+  await expect(manage(page).getByTestId('history-row')).toHaveCount(3);
+  await expect(failed).toHaveCount(0);
+});

@@ -121,3 +121,56 @@ test('a failed inbox says so and its OK stays; a failed dashboard count says so'
   await page.getByTestId('inbox-failed-retry').click();
   await expect(page.getByText('Raclette nights are back')).toBeVisible();
 });
+
+test('a refused token on the profile renews at once, and each Retry fills its part', async ({ page, backend, consoleErrors }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  const token = (await backend.requests())
+    .map((r) => r.headers.authkey)
+    .filter((key) => key?.startsWith('user-'))
+    .pop()!;
+  const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
+  await backend.control('refuse-token', { token });
+  // The counts refused whichever token they carry (the record may go out after a renewal other
+  // screens started, and fill at once).
+  await backend.setControl('GET_DASHBOARD_COUNT', { mode: 'unauthorized', times: 2 });
+  await openProfile(page);
+  const counts = page.getByTestId('profile-counts-failed');
+  await expect(counts).toContainText('Whoops! Something went wrong.');
+  await expect(page.getByTestId('profile-row-logout')).toBeVisible();
+  await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
+  await settled(counts);
+  await snap(page, 'profile-token-refused');
+
+  await counts.getByTestId('profile-counts-failed-retry').click();
+  await expect(page.getByTestId('profile-row-posts-count')).toHaveText('25');
+  await expect(counts).toHaveCount(0);
+  await expect(page.getByTestId('profile-name')).toHaveText('Mira Holt');
+  await expect(page.getByTestId('profile-record-failed')).toHaveCount(0);
+  const last = (await backend.requests('GET_DASHBOARD_COUNT')).at(-1)!;
+  expect(last.headers.authkey).not.toBe(token);
+  await snap(page, 'profile-token-renewed');
+  expect(consoleErrors.filter((text) => !text.includes('status of 401'))).toEqual([]);
+});
+
+test('counts that get no connection or a Status 500 say so, and Retry brings them', async ({ page, backend }) => {
+  await firstStart(page, backend.url);
+  await signInFromMenu(page);
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.route('**/GetDashboardCount', (r) => r.abort('internetdisconnected'));
+  await openProfile(page);
+  const counts = page.getByTestId('profile-counts-failed');
+  await expect(counts).toContainText('Please check your internet connection and try again.');
+  await expect(page.getByTestId('profile-row-logout')).toBeVisible();
+  await snap(page, 'profile-counts-offline');
+  await page.unroute('**/GetDashboardCount');
+  await backend.setControl('GET_DASHBOARD_COUNT', { mode: 'status', status: 500, times: 1 });
+  await counts.getByTestId('profile-counts-failed-retry').click();
+  // A 500 also opens its popup; once it is closed, the part's own Retry is there.
+  await page.getByTestId('profile-message').getByText('OK').click();
+  await expect(counts).toContainText('Whoops! Something went wrong.');
+  await counts.getByTestId('profile-counts-failed-retry').click();
+  await expect(page.getByTestId('profile-row-posts-count')).toHaveText('25');
+  await expect(counts).toHaveCount(0);
+});

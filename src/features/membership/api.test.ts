@@ -19,6 +19,7 @@ const envelope = (Status: number, Message: unknown, Data: unknown) => {
   if (Status === 500) return { kind: 'server-error', message: Message, response, raw: response } as ApiReply<unknown>;
   return { kind: 'message', status: Status, message: Message, response, raw: response } as ApiReply<unknown>;
 };
+const NO_CONNECTION = 'Please check your internet connection and try again.';
 const noReply: ApiReply<unknown> = { kind: 'failed', error: 'network' };
 
 describe('membership replies', () => {
@@ -90,7 +91,12 @@ describe('membership replies', () => {
     ['a text status', envelope(200, null, { Status: 'true' }), { answered: true, accepted: false, message: SERVER_ERROR }],
     ['an error without data', envelope(404, 'Not found.', null), { answered: false, accepted: false, message: 'Not found.' }],
     ['an error with neither', envelope(500, null, null), { answered: false, accepted: false, message: SERVER_ERROR }],
-    ['no reply', noReply, { answered: false, accepted: false, message: SERVER_ERROR }],
+    ['no reply', noReply, { answered: false, accepted: false, message: NO_CONNECTION }],
+    [
+      'no answer in time',
+      { kind: 'failed', error: 'timeout' } as const,
+      { answered: false, accepted: false, message: NO_CONNECTION },
+    ],
   ])('reads the PIN check of %s', (_case, reply, expected) => {
     expect(pinCheckOf(reply)).toEqual(expected);
   });
@@ -101,7 +107,8 @@ describe('membership replies', () => {
     ['a 200 without data', envelope(200, 'Odd.', null), { success: false, message: 'Odd.' }],
     ['a refusal', envelope(400, 'Invalid.', null), { success: false, message: 'Invalid.' }],
     ['a status outside the table', envelope(503, 'Busy.', null), { success: false, message: SERVER_ERROR }],
-    ['no reply', noReply, { success: false, message: SERVER_ERROR }],
+    ['no reply', noReply, { success: false, message: NO_CONNECTION }],
+    ['a body that is not JSON', { kind: 'failed', error: 'not-json' } as const, { success: false, message: SERVER_ERROR }],
   ])('ends a registration with %s', (_case, reply, expected) => {
     expect(registrationOutcomeOf(reply)).toEqual(expected);
   });

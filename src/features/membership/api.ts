@@ -142,7 +142,11 @@ export interface PinCheck {
 export function pinCheckOf(reply: ApiReply<unknown>): PinCheck {
   const response = 'response' in reply ? reply.response : undefined;
   const data = recordOr(response?.Data);
-  const message = nonBlank(displayText(data.Message)) ?? nonBlank(text(response?.Message)) ?? strings('nodata.server-error');
+  const message =
+    nonBlank(displayText(data.Message)) ??
+    nonBlank(text(response?.Message)) ??
+    unusableReplyText(reply) ??
+    strings('nodata.server-error');
   return { answered: reply.kind === 'ok', accepted: reply.kind === 'ok' && data.Status === true, message };
 }
 
@@ -162,7 +166,7 @@ const REGISTRATION_STATUSES = new Set([200, 400, 401, 404, 500]);
 export function registrationOutcomeOf(reply: ApiReply<unknown>): RegistrationOutcome {
   const response = 'response' in reply ? reply.response : undefined;
   if (!response || !REGISTRATION_STATUSES.has(response.Status)) {
-    return { success: false, message: strings('nodata.server-error') };
+    return { success: false, message: unusableReplyText(reply) ?? strings('nodata.server-error') };
   }
   const message = nonBlank(text(response.Message)) ?? strings('nodata.server-error');
   return { success: reply.kind === 'ok' && recordOr(response.Data).Status === 'Success', message };
@@ -176,13 +180,16 @@ export async function sendRegistration(body: BodyFields): Promise<RegistrationOu
 
 // ---------------------------------------------------------------- member card and management
 
-/** The plan's logo for the member card: the first membership's; none when there is none. */
-export async function fetchMemberCardLogo(memberId: number): Promise<string | null> {
+/** The plan's logo for the member card (null when there is no plan or no logo), or the reply that failed. */
+export type MemberCardLogo = { kind: 'ok'; logo: string | null } | Exclude<ApiReply<unknown>, { kind: 'ok' }>;
+
+export async function fetchMemberCardLogo(memberId: number): Promise<MemberCardLogo> {
   const list = await fetchMembershipList();
-  const first = list.kind === 'ok' ? list.data[0] : undefined;
-  if (!first) return null;
+  if (list.kind !== 'ok') return list;
+  const first = list.data[0];
+  if (!first) return { kind: 'ok', logo: null };
   const plan = await fetchPlanDetail(first.Id, memberId);
-  return plan.kind === 'ok' ? (plan.data?.MembershipLogo ?? null) : null;
+  return plan.kind === 'ok' ? { kind: 'ok', logo: plan.data?.MembershipLogo ?? null } : plan;
 }
 
 /** The change of auto-renewal; a 200 with a record counts as done, and its `Message` is shown. */
@@ -282,7 +289,9 @@ export interface CardSaveOutcome extends RegistrationOutcome {
 }
 
 export function cardSaveOutcomeOf(reply: ApiReply<unknown>): CardSaveOutcome {
-  if (reply.kind !== 'ok') return { success: false, answered: false, message: strings('nodata.server-error') };
+  // No usable reply says so in the shared words (no connection, no answer in time), any other status in the server's.
+  if (reply.kind !== 'ok')
+    return { success: false, answered: false, message: unusableReplyText(reply) ?? strings('nodata.server-error') };
   const data = recordOr(reply.data);
   return data.Status === 'Success'
     ? { success: true, answered: true, message: '' }

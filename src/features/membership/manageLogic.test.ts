@@ -141,8 +141,16 @@ describe('the card save', () => {
       { kind: 'ok', data: { Status: 'Failed', SaveCardMessage: 'Declined.' }, response: {}, raw: {} },
       { success: false, answered: true, message: 'Declined.' },
     ],
-    ['no reply', { kind: 'failed', error: 'network' }, { success: false, answered: false }],
-    ['a 500', { kind: 'server-error', message: null, response: {}, raw: {} }, { success: false, answered: false }],
+    [
+      'no reply',
+      { kind: 'failed', error: 'network' },
+      { success: false, answered: false, message: 'Please check your internet connection and try again.' },
+    ],
+    [
+      'a 500',
+      { kind: 'server-error', message: null, response: {}, raw: {} },
+      { success: false, answered: false, message: expect.stringMatching(/^Whoops! Something went wrong/) },
+    ],
   ])('ends a save with %s', (_case, reply, expected) => {
     expect(cardSaveOutcomeOf(reply as never)).toMatchObject(expected);
   });

@@ -3,14 +3,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { useForm } from 'react-hook-form';
-import { useTokenReplay, type ApiReply, type RequestOrigin, type TokenReplay } from '../../core/api';
+import { replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin, type TokenReplay } from '../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../core/analytics';
 import { enreiptData } from '../../core/cipher';
 import type { MembersSubscriptionParams, MembershipPlanDetail, MembershipReward, SavedCard } from '../../records/membership';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { addMembershipList, selectMemberDetails } from '../../store/slices/membershipReducer';
+import { addMembershipList, selectIsMember, selectMemberDetails } from '../../store/slices/membershipReducer';
 import { selectToken, selectUserPersonalInfo } from '../../store/slices/userReducer';
-import { isEmptyRecord } from '../../store/types';
 import { strings } from '../../texts';
 import { useToast } from '../../ui/widgets/Toast';
 import { postLoginLoads } from '../accounts';
@@ -63,15 +62,24 @@ const TO_SHELL = () => CommonActions.reset({ index: 0, routes: [{ name: 'DrawerN
 
 const isRefused = (reply: ApiReply<unknown>) => reply.kind === 'refused' || reply.kind === 'auth-text';
 
+/** The words of a plan load that did not come: the connection's, the server's, or the reply's own. */
+function planFailureText(reply: ApiReply<unknown>): string {
+  if (reply.kind === 'ok') return strings('nodata.server-error');
+  const view = replyToUserState(reply);
+  if (view.state === 'renew') return view.fallback.text;
+  return view.state === 'failed' ? view.text : strings('nodata.server-error');
+}
+
 export function useMembershipWizard(navigation: WizardNavigation, params: MembersSubscriptionParams | undefined) {
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const memberDetails = useAppSelector(selectMemberDetails);
+  const isMember = useAppSelector(selectIsMember);
   const profile = useAppSelector(selectUserPersonalInfo);
   // Taken once: a refreshed member record must not turn a join into a renewal halfway.
   const opening = useRef<{ isRenewal: boolean; memberId: number; defaults: ReturnType<typeof formDefaults> } | null>(null);
   if (!opening.current) {
-    const isRenewal = !isEmptyRecord(memberDetails ?? null);
+    const isRenewal = isMember;
     const memberId = isRenewal ? Number((memberDetails as { MemberId_Id?: unknown }).MemberId_Id) || 0 : 0;
     opening.current = { isRenewal, memberId, defaults: formDefaults(memberDetails, profile) };
   }
@@ -84,7 +92,8 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
   const [step, setStep] = useState<WizardStep>(1);
   const [membershipId, setMembershipId] = useState<number | null>(null);
   const [plan, setPlan] = useState<MembershipPlanDetail | null>(null);
-  const [planFailed, setPlanFailed] = useState(false);
+  /** Why the plan did not come; null while it loads or once it came. */
+  const [planFailure, setPlanFailure] = useState<string | null>(null);
   const [reward, setReward] = useState<MembershipReward | null>(null);
   const [cardItems, setCardItems] = useState<CardItem[] | null>(null);
   const [newCardShown, setNewCardShown] = useState(!isRenewal);
@@ -117,7 +126,7 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
       cardForm.reset({ CreditCard: '', ExpireOn: '', cvv: '' });
       record.current = {};
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the card data is cleared once, when the screen closes
     [],
   );
 
@@ -133,14 +142,15 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
       const list = await fetchMembershipList();
       if (!mounted.current) return;
       if (list.kind !== 'ok') {
-        if (isRefused(list) && replay.current.markForReplay('1', origin)) return;
-        setPlanFailed(true);
+        // A refused token renews; the list goes out again with the new one, or the failure shows.
+        if (isRefused(list) && (await replay.current.replayAfterRenewal('1', origin))) return;
+        if (mounted.current) setPlanFailure(planFailureText(list));
         return;
       }
       dispatch(addMembershipList(list.data));
       const first = list.data[0];
       if (!first) {
-        setPlanFailed(true);
+        setPlanFailure(strings('nodata.server-error'));
         return;
       }
       setMembershipId(first.Id);
@@ -153,8 +163,12 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
       if (!mounted.current) return;
       if (detail.kind === 'ok' && detail.data) {
         setPlan(detail.data);
-        setPlanFailed(false);
-      } else setPlanFailed(true);
+        setPlanFailure(null);
+        return;
+      }
+      // Not sent again by itself: the renewal is for the user's Retry.
+      if (isRefused(detail)) replay.current.renewOnly();
+      setPlanFailure(planFailureText(detail));
     },
     [dispatch, memberId],
   );
@@ -178,8 +192,7 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
     analyticsLogEvent(EventType.page_view, { page: pages.MembersSubscriptionScreen });
     void loadPlan();
     if (isRenewal) void loadCards();
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
   // ------------------------------------------------------------ leaving and the end
@@ -324,9 +337,9 @@ export function useMembershipWizard(navigation: WizardNavigation, params: Member
     step,
     setStep,
     plan,
-    planFailed,
+    planFailure,
     retryPlan: () => {
-      setPlanFailed(false);
+      setPlanFailure(null);
       void loadPlan();
     },
     fee,

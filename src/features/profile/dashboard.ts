@@ -124,8 +124,8 @@ export interface RowInputs {
   passportModule: boolean;
   couponModule: boolean;
   membershipProgram: boolean;
-  /** The stored member record; {} for a user who is not a member. */
-  memberDetails: unknown;
+  /** The user has a member record (`selectIsMember`). */
+  isMember: boolean;
   /** `TotalBadges` of the stored personal record. */
   storedBadges: unknown;
   /** `GoogleId` of the stored personal record. */
@@ -146,16 +146,13 @@ export interface DashboardRow {
   action: RowAction;
 }
 
-/** A member record counts as none when it is the empty record. */
-export const isEmptyRecord = (value: unknown): boolean => value === null || value === undefined || JSON.stringify(value) === '{}';
-
 const open = (target: RouteTarget | PlainRoute): RowAction =>
   typeof target === 'string' ? { kind: 'open', route: target } : { kind: 'open', ...target };
 
 /** The rows in their order, those the switches hide left out. */
 export function dashboardRows(inputs: RowInputs, variant: DashboardVariant): DashboardRow[] {
   const { routes } = variant;
-  const noMember = isEmptyRecord(inputs.memberDetails);
+  const noMember = !inputs.isMember;
   const badges = Number(inputs.storedBadges ?? 0) !== 0 && !Number.isNaN(Number(inputs.storedBadges ?? 0));
   const rows: (DashboardRow | false)[] = [
     {

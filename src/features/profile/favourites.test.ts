@@ -123,7 +123,7 @@ describe('replies', () => {
     expect(toggleOutcome({ kind: 'failed', error: 'timeout' }, 'toast.add_bookmark').kind).toBe('none');
   });
 
-  it("the grid: the empty popup, quiet refusals that renew, and the twin's quiet 500", () => {
+  it("the grid: the empty popup, refusals that renew and offer Retry, and the twin's quiet 500", () => {
     const ok = (data: unknown[]) => ({ kind: 'ok', data, ...envelope }) as never;
     expect(gridOutcome(ok([]), 8, IMAGE_LIST)).toEqual({ kind: 'empty', text: 'No photos uploaded yet' });
     expect(gridOutcome(ok([]), 10, IMAGE_LIST)).toEqual({
@@ -131,9 +131,11 @@ describe('replies', () => {
       text: "You don't have any badges. Get stamping to start collecting!",
     });
     const refused = (status: number) => ({ kind: 'refused', status, message: null, ...envelope }) as never;
-    expect(gridOutcome(refused(401), 8, IMAGE_LIST)).toEqual({ kind: 'quiet', renew: true });
-    expect(gridOutcome(refused(401), 8, IMAGE_LIST_TWIN)).toEqual({ kind: 'quiet', renew: true });
-    expect(gridOutcome(refused(404), 8, IMAGE_LIST_TWIN)).toEqual({ kind: 'quiet', renew: false });
+    const renewing = { kind: 'failed', text: SERVER_ERROR, popup: null, renew: true };
+    expect(gridOutcome(refused(401), 8, IMAGE_LIST)).toEqual(renewing);
+    expect(gridOutcome(refused(401), 8, IMAGE_LIST_TWIN)).toEqual(renewing);
+    expect(gridOutcome(refused(404), 8, IMAGE_LIST_TWIN)).toEqual(renewing);
+    expect(gridOutcome({ kind: 'auth-text', text: 'Unauthorized Request', raw: '' }, 10, IMAGE_LIST)).toEqual(renewing);
     const serverError = { kind: 'server-error', message: null, ...envelope } as never;
     expect(gridOutcome(serverError, 8, IMAGE_LIST)).toMatchObject({ kind: 'failed', popup: SERVER_ERROR });
     expect(gridOutcome(serverError, 8, IMAGE_LIST_TWIN)).toMatchObject({ kind: 'failed', popup: null });

@@ -38,22 +38,19 @@ export type GridOutcome =
   | { kind: 'rows'; rows: GridPicture[] }
   /** The popup whose OK goes back. */
   | { kind: 'empty'; text: string }
-  /** Nothing is shown; `renew` asks for a new token. */
-  | { kind: 'quiet'; renew: boolean }
-  /** The failure in place of the grid, with a way to try again; `popup` over it. */
-  | { kind: 'failed'; text: string; popup: string | null };
+  /** The failure in place of the grid, with a way to try again; `popup` over it; `renew` asks for a new token first. */
+  | { kind: 'failed'; text: string; popup: string | null; renew: boolean };
 
 export function gridOutcome(reply: ApiReply<GridPicture[]>, kind: GridKind, variant: ImageListVariant): GridOutcome {
   if (reply.kind === 'ok') {
     if (reply.data.length > 0) return { kind: 'rows', rows: reply.data };
     return { kind: 'empty', text: strings(kind === 8 ? 'nodata.no_photo' : 'nodata.my_badges') };
   }
-  if (reply.kind === 'refused' || reply.kind === 'auth-text') {
-    const status = reply.kind === 'refused' ? reply.status : 401;
-    return { kind: 'quiet', renew: status !== 404 };
-  }
+  // A refused token renews at once, so that the Retry goes out with a new one.
+  if (reply.kind === 'refused' || reply.kind === 'auth-text')
+    return { kind: 'failed', text: strings('nodata.server-error'), popup: null, renew: true };
   const view = replyToUserState(reply, { guest: true });
   const text = view.state === 'failed' ? view.text : strings('nodata.server-error');
   const popup = reply.kind === 'server-error' && variant.serverErrorPopup ? strings('nodata.server-error') : null;
-  return { kind: 'failed', text, popup };
+  return { kind: 'failed', text, popup, renew: false };
 }

@@ -26,6 +26,8 @@ const shared = {
   eye: { position: 'absolute', right: gSW(10) },
   button: { marginTop: gSH(12) },
   listFooter: { height: gSH(30) },
+  /** A part of the screen that failed, with its Retry, between the band and the rows. */
+  failure: { flexGrow: 0, paddingVertical: gSH(8) },
 } as const;
 
 export const profileStyles = StyleSheet.create({

@@ -69,29 +69,29 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
     { loadingFirst: true },
     { endThreshold: END_THRESHOLD },
   );
-  const { start, next } = paged;
+  const { start, next, current: currentList } = paged;
 
   const replayRef = useRef<(origin: RequestOrigin) => unknown>(() => undefined);
   const replay = useTokenReplay<'1'>(
     { '1': (origin) => replayRef.current(origin) },
     { renew: variant.renewTwice ? 'twice' : 'once' },
   );
-  const { markForReplay, renewOnly } = replay;
+  const { replayAfterRenewal, renewOnly } = replay;
 
   const failed = useCallback(
-    (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
+    async (reply: ApiReply | undefined, first: boolean, origin: RequestOrigin) => {
       if (!reply || reply.kind === 'failed') console.log(`[${specRef.current.logName}] page request got no reply`);
       const effect = (specRef.current.pageFailure ?? pageFailure)(reply, first);
       if (effect.popup) setPopup(effect.popup);
-      if (effect.replay && markForReplay('1', origin)) return;
+      // The first page goes out again with the new token; a renewal that brings none shows the failure.
+      if (effect.replay && ((await replayAfterRenewal('1', origin)) || !alive.current)) return;
       // With no rows to keep, the failure stands in place of the list, with a way to try again.
-      if (first && paged.current().rows.length === 0) {
+      if (first && currentList().rows.length === 0) {
         const view = replyToUserState(reply ?? { kind: 'failed', error: 'network' }, { guest: true });
         setFailure(view.state === 'failed' ? view.text : null);
       }
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [markForReplay],
+    [replayAfterRenewal, currentList],
   );
 
   const loadFirst = useCallback(
@@ -100,7 +100,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
       if (specRef.current.showAllOnReload) setSearch('');
       // The rows held stay until the new first page replaces them.
       const outcome = await start(true, { keepRows: true });
-      if (alive.current && outcome.kind === 'failed') failed(outcome.error, true, origin);
+      if (alive.current && outcome.kind === 'failed') await failed(outcome.error, true, origin);
     },
     [start, failed],
   );
@@ -110,7 +110,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
     const pending = next();
     if (!pending) return;
     void pending.then((outcome) => {
-      if (alive.current && outcome.kind === 'failed') failed(outcome.error, false, FRESH_REQUEST);
+      if (alive.current && outcome.kind === 'failed') void failed(outcome.error, false, FRESH_REQUEST);
     });
   }, [next, failed]);
 
@@ -123,8 +123,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
       pending.forEach(clearTimeout);
       pending.clear();
     };
-    // Once, when the list is created.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the list is created: later inputs reach it through the refs
   }, []);
 
   /**
@@ -132,6 +131,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
    * the variant's time) and the first page comes again, on a server error the popup; a refusal
    * named in `renewOn` asks for a new token and sends nothing again.
    */
+  const { show: showToast } = toast;
   const runToggle = useCallback(
     (key: string, send: () => Promise<ApiReply>, toastKey: string, options: ToggleOptions = {}) => {
       if (inFlight.current.has(key)) return;
@@ -142,7 +142,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
           if (reply.kind === 'failed') console.log(`[${specRef.current.logName}] toggle got no reply`);
           const outcome = toggleOutcome(reply, toastKey, options.renewOn);
           if (outcome.kind === 'done') {
-            toast.show(outcome.toast, options.toastMs);
+            showToast(outcome.toast, options.toastMs);
             if (options.reloadAfterMs === undefined) void loadFirst();
             else {
               const timer = setTimeout(() => {
@@ -160,8 +160,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
         })
         .finally(() => inFlight.current.delete(key));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [loadFirst, toast.show, renewOnly],
+    [loadFirst, showToast, renewOnly],
   );
 
   const list = paged.state;

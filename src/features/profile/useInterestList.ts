@@ -1,9 +1,12 @@
 // The events the user marked as interesting, as the interests screen and the bookmarks' events
 // tab load them: one request brings all; the loader stays until it is answered; a reply of an
 // older load is dropped when a newer one is on its way. A failed load with nothing to show
-// stands in place of the list, with a way to try again.
+// stands in place of the list, with a way to try again. A refused token of a signed-in user
+// renews at once, so that the Retry goes out with a new one (nothing is sent again by itself).
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { replyToUserState } from '../../core/api';
+import { replyToUserState, useTokenReplay } from '../../core/api';
+import { useAppSelector } from '../../store/hooks';
+import { selectIsLogin, selectIsSkip } from '../../store/slices/userReducer';
 import type { EventRecord } from '../../records/events';
 import { interestsOutcome } from './bookmarks';
 import { fetchMyInterests } from './bookmarksApi';
@@ -29,6 +32,10 @@ export function useInterestList({ onEmpty, logName }: { onEmpty?: () => void; lo
   const [popup, setPopup] = useState<string | null>(null);
   const generation = useRef(0);
   const alive = useRef(true);
+  const isLogin = useAppSelector(selectIsLogin);
+  const isSkip = useAppSelector(selectIsSkip);
+  const signedIn = isLogin === true && isSkip !== true;
+  const { renewOnly } = useTokenReplay();
   const eventsRef = useRef(events);
   eventsRef.current = events;
   const onEmptyRef = useRef(onEmpty);
@@ -48,6 +55,8 @@ export function useInterestList({ onEmpty, logName }: { onEmpty?: () => void; lo
     const reply = await fetchMyInterests();
     if (!alive.current || mine !== generation.current) return;
     setLoading(false);
+    // The bare authorisation text renews in the client already; the envelope refusals here.
+    if (signedIn && reply.kind === 'refused') renewOnly();
     const outcome = interestsOutcome(reply);
     switch (outcome.kind) {
       case 'rows':
@@ -71,7 +80,7 @@ export function useInterestList({ onEmpty, logName }: { onEmpty?: () => void; lo
       const view = replyToUserState(reply.kind === 'ok' ? { kind: 'failed', error: 'not-json' } : reply, { guest: true });
       setFailure(view.state === 'failed' ? view.text : null);
     }
-  }, [logName]);
+  }, [logName, signedIn, renewOnly]);
 
   return { events, hasEvents, loading, failure, popup, closePopup: useCallback(() => setPopup(null), []), load };
 }

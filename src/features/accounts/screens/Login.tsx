@@ -51,42 +51,56 @@ import { advertLink } from '../../../ui/widgets/BannerAdvert';
 
 type Props = AppScreenProps<'Login'>;
 
-export default function LoginScreen({ navigation, route }: Props) {
-  const store = useStore<RootState>();
-  const form = useCheckedForm<LoginValues>({ email: '', password: '' });
-  const email = form.watch('email');
-  const setEmail = useCallback((text: string) => form.setValue('email', text), [form]);
-  const [loader, setLoader] = useState(false);
+/** The way to an account, and on as a guest. */
+function SignupCard({ onSignup, onSkip }: { onSignup: () => void; onSkip: () => void }) {
+  return (
+    <View style={[formStyles.card, styles.card]}>
+      <AppText style={[textStyles.RegularBlack16, styles.centred]}>{strings('auth.create-account-text')}</AppText>
+      <PrimaryButton label={strings('auth.create-account-button')} onPress={onSignup} testID="login-signup" />
+      <PrimaryButton
+        label={strings('auth.skip-button')}
+        onPress={onSkip}
+        bstyle={styles.skip}
+        tstyle={styles.skipText}
+        testID="login-skip"
+      />
+    </View>
+  );
+}
+
+/** The sponsor's picture, which opens the sponsor's advert. */
+function SponsorLink({ picture, onPress }: { picture: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={styles.sponsor}
+      onPress={onPress}
+      activeOpacity={0.8}
+      {...advertLink('sponsor')}
+      testID="login-sponsor"
+    >
+      <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
+      <Image aria-hidden source={{ uri: picture }} style={styles.sponsorPicture} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+/** The popup that sends the user to the store for a newer version. */
+function UpdatePopup({ visible, onUpdate }: { visible: boolean; onUpdate: () => void }) {
+  return (
+    <PopupDialog
+      visible={visible}
+      title={AppConfig.APP_NAME}
+      message={strings('other.app_update_massage')}
+      buttons={[{ label: strings('other.app_update_label'), onPress: onUpdate }]}
+      testID="login-update"
+    />
+  );
+}
+
+/** Every focus, the first included: the sponsor picture and the store-version check. */
+function useFocusLoads() {
   const [advert, setAdvert] = useState<Advertisement | null>(null);
   const [storeUrl, setStoreUrl] = useState<string | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const toast = useToast();
-  const mounted = useRef(true);
-  const emailTouched = useRef(false);
-
-  const resetTo = useCallback((name: AppRouteName) => navigation.reset({ index: 0, routes: [{ name }] }), [navigation]);
-  const resetToShell = useCallback(() => resetTo('DrawerNavigator'), [resetTo]);
-
-  useForegroundPushDisplay();
-  // The back key leaves the app from here, whoever opened the screen.
-  useBackKey(exitApp);
-
-  // Opening steps; none waits for another.
-  useEffect(() => {
-    mounted.current = true;
-    analyticsLogEvent(EventType.page_view, { page: pages.LoginScreen });
-    hideLaunchScreen();
-    void settleDeviceOnOpening(store, (shown) => mounted.current && setLoader(shown));
-    void locationPermission();
-    void storedLoginEmail(store).then((stored) => {
-      if (mounted.current && stored && !emailTouched.current) setEmail(stored);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, [store, setEmail]);
-
-  // Every focus, the first included: the sponsor picture and the store-version check.
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -103,6 +117,94 @@ export default function LoginScreen({ navigation, route }: Props) {
       };
     }, []),
   );
+  return { advert, storeUrl, setStoreUrl };
+}
+
+/** The Google sign-in, one at a time; its refusal or failure says so in the popup. */
+function useGoogleLogin(inputs: {
+  mounted: React.RefObject<boolean>;
+  setLoader: (shown: boolean) => void;
+  setMessage: (text: string) => void;
+  resetToShell: () => void;
+  renewOnly: () => void;
+}) {
+  const { mounted, setLoader, setMessage, resetToShell, renewOnly } = inputs;
+  const store = useStore<RootState>();
+  const googleInFlight = useRef(false);
+  const onGooglePress = async () => {
+    if (googleInFlight.current) return;
+    googleInFlight.current = true;
+    try {
+      await googleLogin();
+    } finally {
+      googleInFlight.current = false;
+    }
+  };
+
+  const googleLogin = async () => {
+    const result = await signInWithGoogle();
+    if (!result || !mounted.current) return;
+    setLoader(true);
+    const dispatch = (action: { type: string }) => store.dispatch(action);
+    const outcome = await submitSocialLogin('Google', result, {
+      dispatch,
+      user: () => submitLoginServices(store).user(),
+      membershipProgram: store.getState().membershipReducer.membershipProgram === true,
+      ...postLoginLoads(dispatch),
+      resetToShell,
+      recordError,
+    });
+    if (outcome.kind === 'renew') renewOnly();
+    if (!mounted.current) return;
+    setLoader(false);
+    if (outcome.kind === 'refused' || outcome.kind === 'failed') setMessage(outcome.message);
+  };
+  return onGooglePress;
+}
+
+/** The opening steps, none waiting for another: the device, the location permission and the stored e-mail (unless one is typed). */
+function useOpeningSteps(
+  mounted: React.RefObject<boolean>,
+  setLoader: (shown: boolean) => void,
+  setEmail: (text: string) => void,
+  emailTouched: React.RefObject<boolean>,
+) {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    mounted.current = true;
+    analyticsLogEvent(EventType.page_view, { page: pages.LoginScreen });
+    hideLaunchScreen();
+    void settleDeviceOnOpening(store, (shown) => mounted.current && setLoader(shown));
+    void locationPermission();
+    void storedLoginEmail(store).then((stored) => {
+      if (mounted.current && stored && !emailTouched.current) setEmail(stored);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [store, setEmail, mounted, setLoader, emailTouched]);
+}
+
+export default function LoginScreen({ navigation, route }: Props) {
+  const store = useStore<RootState>();
+  const form = useCheckedForm<LoginValues>({ email: '', password: '' });
+  const email = form.watch('email');
+  const setEmail = useCallback((text: string) => form.setValue('email', text), [form]);
+  const [loader, setLoader] = useState(false);
+  const { advert, storeUrl, setStoreUrl } = useFocusLoads();
+  const [message, setMessage] = useState<string | null>(null);
+  const toast = useToast();
+  const mounted = useRef(true);
+  const emailTouched = useRef(false);
+
+  const resetTo = useCallback((name: AppRouteName) => navigation.reset({ index: 0, routes: [{ name }] }), [navigation]);
+  const resetToShell = useCallback(() => resetTo('DrawerNavigator'), [resetTo]);
+
+  useForegroundPushDisplay();
+  // The back key leaves the app from here, whoever opened the screen.
+  useBackKey(exitApp);
+
+  useOpeningSteps(mounted, setLoader, setEmail, emailTouched);
 
   const { renewOnly } = useTokenReplay();
   // One login at a time: a second press while one is under way sends nothing.
@@ -148,42 +250,14 @@ export default function LoginScreen({ navigation, route }: Props) {
     );
   };
 
-  const googleInFlight = useRef(false);
-  const onGooglePress = async () => {
-    if (googleInFlight.current) return;
-    googleInFlight.current = true;
-    try {
-      await googleLogin();
-    } finally {
-      googleInFlight.current = false;
-    }
-  };
+  const onGooglePress = useGoogleLogin({ mounted, setLoader, setMessage, resetToShell, renewOnly });
 
-  const googleLogin = async () => {
-    const result = await signInWithGoogle();
-    if (!result || !mounted.current) return;
-    setLoader(true);
-    const dispatch = (action: { type: string }) => store.dispatch(action);
-    const outcome = await submitSocialLogin('Google', result, {
-      dispatch,
-      user: () => submitLoginServices(store).user(),
-      membershipProgram: store.getState().membershipReducer.membershipProgram === true,
-      ...postLoginLoads(dispatch),
-      resetToShell,
-      recordError,
-    });
-    if (outcome.kind === 'renew') renewOnly();
-    if (!mounted.current) return;
-    setLoader(false);
-    if (outcome.kind === 'refused' || outcome.kind === 'failed') setMessage(outcome.message);
+  const onSponsorPress = () => {
+    void openAdvert(advert, store.getState().userReducer.token ?? '', { onlyWithAddress: true });
   };
 
   const onSkipPress = () => {
     void skipAsGuest({ dispatch: (action) => store.dispatch(action), readStoredKeys, resetToShell });
-  };
-
-  const onSponsorPress = () => {
-    void openAdvert(advert, store.getState().userReducer.token ?? '', { onlyWithAddress: true });
   };
 
   return (
@@ -231,47 +305,18 @@ export default function LoginScreen({ navigation, route }: Props) {
           ) : null}
           <PoweredByFooter />
         </View>
-        <View style={[formStyles.card, styles.card]}>
-          <AppText style={[textStyles.RegularBlack16, styles.centred]}>{strings('auth.create-account-text')}</AppText>
-          <PrimaryButton label={strings('auth.create-account-button')} onPress={() => resetTo('Signup')} testID="login-signup" />
-          <PrimaryButton
-            label={strings('auth.skip-button')}
-            onPress={onSkipPress}
-            bstyle={styles.skip}
-            tstyle={styles.skipText}
-            testID="login-skip"
-          />
-        </View>
-        {advert ? (
-          <TouchableOpacity
-            style={styles.sponsor}
-            onPress={onSponsorPress}
-            activeOpacity={0.8}
-            {...advertLink('sponsor')}
-            testID="login-sponsor"
-          >
-            <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
-            <Image aria-hidden source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
-          </TouchableOpacity>
-        ) : null}
+        <SignupCard onSignup={() => resetTo('Signup')} onSkip={onSkipPress} />
+        {advert ? <SponsorLink picture={advert.Image} onPress={onSponsorPress} /> : null}
       </ScrollView>
 
       <Toast message={toast.message} top={70} red />
       <MessagePopup message={message} onOk={() => setMessage(null)} testID="login-message" />
-      <PopupDialog
+      <UpdatePopup
         visible={storeUrl !== null}
-        title={AppConfig.APP_NAME}
-        message={strings('other.app_update_massage')}
-        buttons={[
-          {
-            label: strings('other.app_update_label'),
-            onPress: () => {
-              if (storeUrl) void openAddress(storeUrl);
-              setStoreUrl(null);
-            },
-          },
-        ]}
-        testID="login-update"
+        onUpdate={() => {
+          if (storeUrl) void openAddress(storeUrl);
+          setStoreUrl(null);
+        }}
       />
       <MigrationModals migration={migration} email={email} />
       <ProgressLoader isVisible={loader} isLoaderText />

@@ -1,5 +1,6 @@
 // `Signup`: the registration form. The checks, the stored record and the route after the
 // success popup live in signupFlow.ts.
+import type { UseFormReturn } from 'react-hook-form';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
@@ -35,6 +36,98 @@ type Props = AppScreenProps<'Signup'>;
 
 const emptyForm: SignupForm = { firstName: '', lastName: '', email: '', password: '', confirmation: '' };
 
+/** The five fields, each return key moving on to the next; the last closes the keyboard. */
+function SignupFields({ form }: { form: UseFormReturn<SignupForm> }) {
+  const lastName = useRef<TextInput>(null);
+  const emailField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const confirmationField = useRef<TextInput>(null);
+  return (
+    <>
+      <FormInput
+        name="firstName"
+        control={form.control}
+        testID="signup-first-name"
+        style={[textStyles.inputFieldBlack, styles.field]}
+        placeholder={strings('edit-profile.first-name')}
+        placeholderTextColor={AppColors.lightgrey}
+        autoCapitalize="none"
+        autoComplete="name-given"
+        textContentType="givenName"
+        returnKeyType="next"
+        onSubmitEditing={() => lastName.current?.focus()}
+        submitBehavior="submit"
+      />
+      <FormInput
+        name="lastName"
+        control={form.control}
+        inputRef={lastName}
+        testID="signup-last-name"
+        style={[textStyles.inputFieldBlack, styles.field]}
+        placeholder={strings('edit-profile.last-name')}
+        placeholderTextColor={AppColors.lightgrey}
+        autoCapitalize="none"
+        autoComplete="name-family"
+        textContentType="familyName"
+        returnKeyType="next"
+        onSubmitEditing={() => emailField.current?.focus()}
+        submitBehavior="submit"
+      />
+      <FormInput
+        name="email"
+        control={form.control}
+        {...emailInputProps()}
+        inputRef={emailField}
+        testID="signup-email"
+        style={[textStyles.inputFieldBlack, styles.field]}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+        submitBehavior="submit"
+      />
+      <PasswordInput
+        name="password"
+        control={form.control}
+        inputRef={passwordField}
+        testID="signup-password"
+        placeholder={strings('auth.password-placeholder')}
+        onSubmitEditing={() => confirmationField.current?.focus()}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="next"
+        submitBehavior="submit"
+      />
+      <PasswordInput
+        name="confirmation"
+        control={form.control}
+        inputRef={confirmationField}
+        testID="signup-confirmation"
+        placeholder={strings('auth.confirm-password-placeholder')}
+        onSubmitEditing={Keyboard.dismiss}
+        autoComplete="new-password"
+        textContentType="newPassword"
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+      />
+    </>
+  );
+}
+
+/** The sponsor's picture, which opens the sponsor's advert. */
+function SponsorLink({ picture, onPress }: { picture: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      activeOpacity={0.8}
+      style={styles.sponsorTouch}
+      {...advertLink('sponsor')}
+      testID="signup-sponsor"
+    >
+      <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
+      <Image aria-hidden source={{ uri: picture }} style={styles.sponsorPicture} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
 export default function SignupScreen({ navigation }: Props) {
   const store = useStore<RootState>();
   const form = useCheckedForm<SignupForm>(emptyForm);
@@ -45,10 +138,6 @@ export default function SignupScreen({ navigation }: Props) {
   const inFlight = useRef(false);
   const mounted = useRef(true);
   const toast = useToast();
-  const lastName = useRef<TextInput>(null);
-  const emailField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
-  const confirmationField = useRef<TextInput>(null);
 
   const openLogin = useCallback(() => navigation.navigate('Login'), [navigation]);
 
@@ -92,7 +181,8 @@ export default function SignupScreen({ navigation }: Props) {
         setMessage(strings('auth.you_have_successfully'));
         return;
       }
-      const shown = reply.kind === 'auth-text' ? reply.text : reply.kind === 'no-envelope' ? null : reply.response.Message;
+      // A refusal shows the backend's words; the bare authorisation text is never shown to a user.
+      const shown = reply.kind === 'auth-text' || reply.kind === 'no-envelope' ? null : reply.response.Message;
       setMessage(typeof shown === 'string' && shown !== '' ? shown : strings('nodata.server-error'));
     } catch {
       console.warn('[accounts] sign-up could not be sent');
@@ -139,70 +229,7 @@ export default function SignupScreen({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={formStyles.card}>
             <AppText style={[textStyles.RegularBlack14, styles.notice]}>{strings('auth.email_warning_msg')}</AppText>
-            <FormInput
-              name="firstName"
-              control={form.control}
-              testID="signup-first-name"
-              style={[textStyles.inputFieldBlack, styles.field]}
-              placeholder={strings('edit-profile.first-name')}
-              placeholderTextColor={AppColors.lightgrey}
-              autoCapitalize="none"
-              autoComplete="name-given"
-              textContentType="givenName"
-              returnKeyType="next"
-              onSubmitEditing={() => lastName.current?.focus()}
-              submitBehavior="submit"
-            />
-            <FormInput
-              name="lastName"
-              control={form.control}
-              inputRef={lastName}
-              testID="signup-last-name"
-              style={[textStyles.inputFieldBlack, styles.field]}
-              placeholder={strings('edit-profile.last-name')}
-              placeholderTextColor={AppColors.lightgrey}
-              autoCapitalize="none"
-              autoComplete="name-family"
-              textContentType="familyName"
-              returnKeyType="next"
-              onSubmitEditing={() => emailField.current?.focus()}
-              submitBehavior="submit"
-            />
-            <FormInput
-              name="email"
-              control={form.control}
-              {...emailInputProps()}
-              inputRef={emailField}
-              testID="signup-email"
-              style={[textStyles.inputFieldBlack, styles.field]}
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              submitBehavior="submit"
-            />
-            <PasswordInput
-              name="password"
-              control={form.control}
-              inputRef={passwordField}
-              testID="signup-password"
-              placeholder={strings('auth.password-placeholder')}
-              onSubmitEditing={() => confirmationField.current?.focus()}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType="next"
-              submitBehavior="submit"
-            />
-            <PasswordInput
-              name="confirmation"
-              control={form.control}
-              inputRef={confirmationField}
-              testID="signup-confirmation"
-              placeholder={strings('auth.confirm-password-placeholder')}
-              onSubmitEditing={Keyboard.dismiss}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              returnKeyType="done"
-              submitBehavior="blurAndSubmit"
-            />
+            <SignupFields form={form} />
             <AppText style={[textStyles.RegularBlack14, styles.agreement]} testID="signup-agreement">
               {`${strings('auth.sign_up_agreement')} `}
               <AppText
@@ -233,20 +260,7 @@ export default function SignupScreen({ navigation }: Props) {
             </AppText>
             <PoweredByFooter />
           </View>
-          <View style={styles.sponsor}>
-            {advert ? (
-              <TouchableOpacity
-                onPress={onSponsorPress}
-                activeOpacity={0.8}
-                style={styles.sponsorTouch}
-                {...advertLink('sponsor')}
-                testID="signup-sponsor"
-              >
-                <AppText style={[textStyles.RegularWhite14, styles.centred]}>{strings('auth.sponsored_by')}</AppText>
-                <Image aria-hidden source={{ uri: advert.Image }} style={styles.sponsorPicture} resizeMode="contain" />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <View style={styles.sponsor}>{advert ? <SponsorLink picture={advert.Image} onPress={onSponsorPress} /> : null}</View>
         </ScrollView>
       </KeyboardDismissArea>
 

@@ -93,6 +93,18 @@ describe('Signup', () => {
     expect(store.getState().userReducer.isLogin).toBe(false);
   });
 
+  it('a refusal in the bare authorisation text shows the shared failure text, never the text itself', async () => {
+    backend.state.controls.set('REGISTER_DEVICE_USER_API', { mode: 'unauthorized', times: 1 });
+    openSignup();
+    fill(complete);
+    fireEvent.press(screen.getByTestId('signup-button'));
+    expect(await screen.findByText(/Whoops! Something went wrong/)).toBeTruthy();
+    expect(screen.queryByText(/Unauthori[sz]ed|Authorization/)).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByTestId('signup-email').props.value).toBe(complete.email);
+    expect(store.getState().userReducer.isLogin).toBe(false);
+  });
+
   it('a registration that gets no answer says so, keeps the form, and a second press signs up', async () => {
     openSignup();
     fill(complete);

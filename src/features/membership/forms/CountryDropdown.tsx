@@ -40,8 +40,7 @@ export function CountryDropdown({ name, placeholder, items, open, setOpen, value
   const { field } = useController<FieldValues>({ name });
   useEffect(() => {
     setItemValue(shownCountry(items, field.value));
-    // Only when the chooser comes on screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only when the chooser comes on screen: a later field value does not move the choice
   }, []);
   return (
     <DropDownPicker

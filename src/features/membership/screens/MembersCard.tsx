@@ -1,13 +1,15 @@
 // `MembersCard`: the membership card from the store's member record, with the plan's logo.
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
+import { replyToUserState, useTokenReplay } from '../../../core/api';
 import type { MemberDetails } from '../../../records/membership';
 import { useAppSelector } from '../../../store/hooks';
 import { selectMemberDetails } from '../../../store/slices/membershipReducer';
 import { strings } from '../../../texts';
 import { AppColors, AppText, HeaderBar, getScaledHeight as gSH, getScaledWidth as gSW, textStyles } from '../../../ui';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
+import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { fetchMemberCardLogo } from '../api';
 import { memberAddress, memberDate } from '../manageLogic';
 
@@ -20,21 +22,48 @@ export function useMemberPageView(page: string) {
   }, [page]);
 }
 
+/**
+ * The plan's logo, asked once per opening: a failure says so with a Retry while the card stays; a
+ * refused token renews at once, for the Retry (nothing is sent again by itself).
+ */
+function useMemberCardLogo(memberId: number) {
+  const { renewOnly } = useTokenReplay();
+  const [address, setAddress] = useState<string | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const load = useCallback(async () => {
+    setFailure(null);
+    const reply = await fetchMemberCardLogo(memberId);
+    if (!live.current) return;
+    if (reply.kind === 'ok') {
+      setAddress(reply.logo);
+      return;
+    }
+    const view = replyToUserState(reply);
+    if (view.state === 'renew') renewOnly();
+    setFailure(
+      view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : strings('nodata.server-error'),
+    );
+  }, [memberId, renewOnly]);
+  // The member id of the opening: a refreshed record does not ask again.
+  const first = useRef(load);
+  useEffect(() => {
+    void first.current();
+  }, []);
+  return { address, failure, retry: () => void load() };
+}
+
 export default function MembersCard() {
   useBackHeader();
   useMemberPageView(pages.MembersCardScreen);
   const member = useAppSelector(selectMemberDetails) as Partial<MemberDetails>;
-  const [logo, setLogo] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    void fetchMemberCardLogo(Number(member.MemberId_Id) || 0).then((address) => live && setLogo(address));
-    return () => {
-      live = false;
-    };
-    // The logo is asked once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const logo = useMemberCardLogo(Number(member.MemberId_Id) || 0);
   const rows: [string, string][] = [
     [strings('membership.name'), `${shown(member.MemberFirstName)} ${shown(member.MemberLastName)}`],
     [strings('membership.membership_id'), shown(member.MemberId)],
@@ -49,9 +78,12 @@ export default function MembersCard() {
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={[textStyles.SemiBoldBlack22, styles.title]}>{strings('membership.membership_info')}</AppText>
-        {logo ? (
+        {logo.failure !== null ? (
+          <FailedState text={logo.failure} onRetry={logo.retry} style={styles.failure} testID="members-card-logo-failed" />
+        ) : null}
+        {logo.address ? (
           <Image
-            source={{ uri: logo }}
+            source={{ uri: logo.address }}
             accessibilityLabel={strings('a11y.membership-logo')}
             style={styles.logo}
             resizeMode="contain"
@@ -79,6 +111,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginVertical: gSH(16) },
   logo: { width: '100%', height: gSH(120), marginBottom: gSH(12) },
   status: { marginBottom: gSH(12) },
+  failure: { flexGrow: 0, marginBottom: gSH(12), paddingHorizontal: 0 },
   row: { paddingVertical: gSH(10), borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   value: { marginTop: gSH(4) },
 });

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
-import { addMemberDetails } from '../../../store/slices/membershipReducer';
+import { addMemberDetails, addUserHistory } from '../../../store/slices/membershipReducer';
 import { addIsLogin, addUserToken, deleteUser, skipButtonClick } from '../../../store/slices/userReducer';
 import { spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
 import { startDeviceBackend } from '../../../testing/locationScreens';
 import { renderScreens } from '../../../testing/render';
-import { MembershipManageTab } from './MembersManage';
+import { MembershipManageTab, PaymentHistoryTab } from './MembersManage';
 
 let backend: InProcessBackend;
 const sent = (key: string) => backend.state.log.filter((entry) => entry.key === key);
@@ -70,4 +70,33 @@ describe('MembershipManageTab', () => {
       expect(sent(key)).toHaveLength(1);
     },
   );
+});
+
+describe('PaymentHistoryTab', () => {
+  it.each<[string, () => void, string, boolean]>([
+    ['no connection', () => spoilNextRequest('GetMembershipHistory'), UNUSABLE_TEXT['no connection'], false],
+    [
+      'an HTTP 500 text',
+      () => backend.state.controls.set('GET_MEMBERSHIP_HISTORY', { mode: 'fail', times: 1 }),
+      UNUSABLE_TEXT['not JSON'],
+      false,
+    ],
+    [
+      'a refusal whose renewal brings no token',
+      () => backend.state.controls.set('GET_MEMBERSHIP_HISTORY', { mode: 'status', status: 401, times: 1 }),
+      UNUSABLE_TEXT['not JSON'],
+      true,
+    ],
+  ])('payments that do not come (%s) say so, and Retry brings them', async (_name, fail, text, renews) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.dispatch(addUserHistory([]));
+    fail();
+    renderScreens([{ name: 'PaymentHistoryTab', component: PaymentHistoryTab }]);
+    const failed = await screen.findByTestId('payment-history-failed');
+    expect(failed).toHaveTextContent(text, { exact: false });
+    expect(sent('REGENERATE_TOKEN').length > 0).toBe(renews);
+    fireEvent.press(within(failed).getByTestId('payment-history-failed-retry'));
+    await waitFor(() => expect(store.getState().membershipReducer.userMembershipHistory).toHaveLength(3));
+    expect(screen.queryByTestId('payment-history-failed')).toBeNull();
+  });
 });

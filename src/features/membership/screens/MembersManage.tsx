@@ -52,15 +52,98 @@ export default function MembersManage() {
 
 type Popup = { kind: 'success' | 'failed'; message: string } | { kind: 'alert' } | null;
 
+/**
+ * The member's saved cards while the tab is open: null until they come; a refusal is sent again
+ * with the new token, and a failure is kept for the Retry while no cards are known.
+ */
+function useSavedCards(mounted: React.RefObject<boolean>) {
+  const [cards, setCards] = useState<SavedCard[] | null>(null);
+  /** Why the cards could not be had; shown with a retry while none are known. */
+  const [cardsFailure, setCardsFailure] = useState<string | null>(null);
+  const loadCards = useCallback(
+    async (origin?: RequestOrigin) => {
+      const reply = await fetchSavedCards();
+      if (!mounted.current) return;
+      if (reply.kind === 'ok') {
+        setCards(reply.data);
+        setCardsFailure(null);
+        return;
+      }
+      if (reply.kind === 'failed') console.warn('[membership] saved cards not loaded:', reply.error);
+      const view = replyToUserState(reply);
+      // Sent again with the new token; a renewal that brings none shows the failure.
+      if (view.state === 'renew' && (await replay.current.replayAfterRenewal('1', origin))) return;
+      if (!mounted.current) return;
+      setCardsFailure(view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : null);
+    },
+    [mounted],
+  );
+  const replayers = useMemo(() => ({ '1': loadCards }), [loadCards]);
+  const replay = useRef<TokenReplay<'1'>>(null as never);
+  replay.current = useTokenReplay<'1'>(replayers);
+
+  return { cards, cardsFailure, loadCards };
+}
+
+/** The outcome popups of the tab: a change done, a change failed, and the alert of no saved card. */
+function ManagePopups({ popup, close }: { popup: Popup; close: () => void }) {
+  const ok = [{ label: strings('passport-rewards-address.ok'), onPress: close }];
+  return (
+    <>
+      <PopupDialog
+        testID="manage-success"
+        visible={popup?.kind === 'success'}
+        title={strings('membership.success')}
+        message={popup?.kind === 'success' ? popup.message : ''}
+        buttons={ok}
+      />
+      <PopupDialog
+        testID="manage-failed"
+        visible={popup?.kind === 'failed'}
+        title={strings('membership.failed')}
+        message={popup?.kind === 'failed' ? popup.message : ''}
+        buttons={ok}
+      />
+      <PopupDialog
+        testID="manage-alert"
+        visible={popup?.kind === 'alert'}
+        title={strings('membership.alert')}
+        message={strings('membership.add_payment_method_renewal')}
+        buttons={ok}
+      />
+    </>
+  );
+}
+
+/** A saved card: its masked number with the default tick, and its Edit button. */
+function SavedCardRow({ card, onEdit }: { card: SavedCard; onEdit: () => void }) {
+  return (
+    <View style={styles.cardRow} testID={`manage-card-${card.Id}`}>
+      <View style={styles.cardLabel}>
+        <CheckBoxRow
+          label={card.CardNumber}
+          accessibilityLabel={`${strings('membership.set_card_default')}: ${card.CardNumber}`}
+          value={card.IsDefault}
+          disabled
+          testID={`manage-card-${card.Id}-default`}
+        />
+      </View>
+      <PrimaryButton
+        label={strings('membership.edit')}
+        onPress={onEdit}
+        bstyle={styles.editButton}
+        testID={`manage-card-${card.Id}-edit`}
+      />
+    </View>
+  );
+}
+
 export function MembershipManageTab() {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const member = useAppSelector(selectMemberDetails) as Partial<MemberDetails>;
   const autoRenewal = member.IsAutoPayment === true;
-  const [cards, setCards] = useState<SavedCard[] | null>(null);
-  /** Why the cards could not be had; shown with a retry while none are known. */
-  const [cardsFailure, setCardsFailure] = useState<string | null>(null);
   const [chosen, setChosen] = useState<SavedCard | null>(null);
   const [entries, setEntries] = useState<CardEntry[]>([]);
   const [popup, setPopup] = useState<Popup>(null);
@@ -74,22 +157,7 @@ export function MembershipManageTab() {
     [],
   );
 
-  const loadCards = useCallback(async (origin?: RequestOrigin) => {
-    const reply = await fetchSavedCards();
-    if (!mounted.current) return;
-    if (reply.kind === 'ok') {
-      setCards(reply.data);
-      setCardsFailure(null);
-      return;
-    }
-    if (reply.kind === 'failed') console.warn('[membership] saved cards not loaded:', reply.error);
-    const view = replyToUserState(reply);
-    if (view.state === 'renew' && replay.current.markForReplay('1', origin)) return;
-    setCardsFailure(view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : null);
-  }, []);
-  const replayers = useMemo(() => ({ '1': loadCards }), [loadCards]);
-  const replay = useRef<TokenReplay<'1'>>(null as never);
-  replay.current = useTokenReplay<'1'>(replayers);
+  const { cards, cardsFailure, loadCards } = useSavedCards(mounted);
 
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.MembersPaymentTabScreen });
@@ -180,23 +248,7 @@ export function MembershipManageTab() {
           </AppText>
         ) : null}
         {(cards ?? []).map((card) => (
-          <View key={card.Id} style={styles.cardRow} testID={`manage-card-${card.Id}`}>
-            <View style={styles.cardLabel}>
-              <CheckBoxRow
-                label={card.CardNumber}
-                accessibilityLabel={`${strings('membership.set_card_default')}: ${card.CardNumber}`}
-                value={card.IsDefault}
-                disabled
-                testID={`manage-card-${card.Id}-default`}
-              />
-            </View>
-            <PrimaryButton
-              label={strings('membership.edit')}
-              onPress={() => pressEdit(card)}
-              bstyle={styles.editButton}
-              testID={`manage-card-${card.Id}-edit`}
-            />
-          </View>
+          <SavedCardRow key={card.Id} card={card} onEdit={() => pressEdit(card)} />
         ))}
         <View style={styles.gap} />
         <PrimaryButton
@@ -218,27 +270,7 @@ export function MembershipManageTab() {
         data={entries.map((entry) => strings(CARD_ENTRY_TEXT[entry]))}
         itemClick={({ index }) => chooseEntry(entries[index])}
       />
-      <PopupDialog
-        testID="manage-success"
-        visible={popup?.kind === 'success'}
-        title={strings('membership.success')}
-        message={popup?.kind === 'success' ? popup.message : ''}
-        buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
-      />
-      <PopupDialog
-        testID="manage-failed"
-        visible={popup?.kind === 'failed'}
-        title={strings('membership.failed')}
-        message={popup?.kind === 'failed' ? popup.message : ''}
-        buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
-      />
-      <PopupDialog
-        testID="manage-alert"
-        visible={popup?.kind === 'alert'}
-        title={strings('membership.alert')}
-        message={strings('membership.add_payment_method_renewal')}
-        buttons={[{ label: strings('passport-rewards-address.ok'), onPress: () => setPopup(null) }]}
-      />
+      <ManagePopups popup={popup} close={() => setPopup(null)} />
       <ProgressLoader isVisible={loader} />
     </View>
   );
@@ -259,12 +291,29 @@ const HistoryRow = React.memo(function HistoryRow({ item }: { item: MembershipHi
 export function PaymentHistoryTab() {
   const dispatch = useAppDispatch();
   const history = useAppSelector(selectUserMembershipHistory) as MembershipHistoryItem[] | null;
+  // Why the payments did not come, over the list stored before; null while they are fine.
+  const [failure, setFailure] = useState<string | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
   const load = useCallback(
     async (origin?: RequestOrigin) => {
+      setFailure(null);
       const reply = await fetchMembershipHistory();
-      if (reply.kind === 'ok') dispatch(addUserHistory(reply.data));
-      else if (reply.kind === 'refused' || reply.kind === 'auth-text') replay.current.markForReplay('1', origin);
-      else if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
+      if (!live.current) return;
+      if (reply.kind === 'ok') {
+        dispatch(addUserHistory(reply.data));
+        return;
+      }
+      if (reply.kind === 'failed') console.warn('[membership] history not loaded:', reply.error);
+      const view = replyToUserState(reply);
+      // A refusal is sent again once the token is new; a renewal that brings none shows the failure.
+      if (view.state === 'renew' && (await replay.current.replayAfterRenewal('1', origin))) return;
+      if (live.current) setFailure(view.state === 'renew' ? view.fallback.text : view.state === 'failed' ? view.text : null);
     },
     [dispatch],
   );
@@ -287,6 +336,9 @@ export function PaymentHistoryTab() {
           </AppText>
         ))}
       </View>
+      {failure !== null ? (
+        <FailedState text={failure} onRetry={() => void load()} style={styles.failure} testID="payment-history-failed" />
+      ) : null}
       <FlatList
         data={Array.isArray(history) ? history : []}
         keyExtractor={(_item, index) => String(index)}
@@ -313,6 +365,7 @@ const styles = StyleSheet.create({
   historyRow: { flexDirection: 'row', paddingVertical: gSH(10), borderBottomWidth: 1, borderBottomColor: AppColors.grey },
   historyHead: { borderBottomColor: AppColors.darkgrey },
   cell: { flex: 1, textAlign: 'center' },
+  failure: { flexGrow: 0 },
 });
 
 const tabLook = {

@@ -58,7 +58,7 @@ export default function MembersPaymentMethod() {
       mounted.current = false;
       form.reset({ CardNumber: '', ExpireOn: '', cvv: '' });
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the card data is cleared once, when the screen closes
     [],
   );
 

@@ -5,9 +5,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { InProcessBackend } from '../../../../backend/inProcess';
 import { store } from '../../../store';
 import { addMemberDetails } from '../../../store/slices/membershipReducer';
-import { addIsLogin, addUserPersonalInfo, addUserToken } from '../../../store/slices/userReducer';
+import { addEmail, addIsLogin, addPwd, addUserPersonalInfo, addUserToken } from '../../../store/slices/userReducer';
+import { enreiptData } from '../../../core/cipher';
 import { startDeviceBackend } from '../../../testing/locationScreens';
-import { holdNextRequest } from '../../../testing/connection';
+import { holdNextRequest, spoilNextRequest, UNUSABLE_TEXT } from '../../../testing/connection';
 import { renderScreens, settle } from '../../../testing/render';
 import MembersSubscription from './MembersSubscription';
 
@@ -104,6 +105,66 @@ describe('MembersSubscription', () => {
     });
     fireEvent.press(within(screen.getByTestId('membership-result-card')).getByText('Ok'));
     await screen.findByTestId('probe-DrawerNavigator');
+    await settle(backend);
+  });
+
+  it.each<[string, () => void, string, number]>([
+    [
+      'an HTTP 500 text for the list',
+      () => backend.state.controls.set('GET_MEMBERSHIP_LIST', { mode: 'fail', times: 1 }),
+      UNUSABLE_TEXT['not JSON'],
+      0,
+    ],
+    ['no connection for the plan', () => spoilNextRequest('GetMembershipDetail'), UNUSABLE_TEXT['no connection'], 0],
+    [
+      'an unknown status with its message',
+      () =>
+        backend.state.controls.set('GET_MEMBERSHIP_DETAIL', {
+          mode: 'status',
+          status: 409,
+          message: 'Busy, try later.',
+          times: 1,
+        }),
+      'Busy, try later.',
+      0,
+    ],
+    [
+      'a refused plan',
+      () => backend.state.controls.set('GET_MEMBERSHIP_DETAIL', { mode: 'status', status: 401, times: 1 }),
+      UNUSABLE_TEXT['not JSON'],
+      1,
+    ],
+    [
+      'a list refused again after the renewal',
+      () => backend.state.controls.set('GET_MEMBERSHIP_LIST', { mode: 'unauthorized', times: 2 }),
+      UNUSABLE_TEXT['not JSON'],
+      1,
+    ],
+  ])('a plan that does not come (%s) says so, with a Retry that brings step 1', async (_name, fail, text, renewals) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    signIn('token-ana', 103, { Email: 'ana.silva@example.com', FirstName: 'Ana', LastName: 'Silva', ContactId: 5103 });
+    // The stored credentials the renewal sends.
+    store.dispatch(addEmail(await enreiptData('ana.silva@example.com')));
+    store.dispatch(addPwd(await enreiptData('Guest2026!')));
+    fail();
+    renderScreens(
+      [
+        { name: 'Start', component: Start, initialParams: {} },
+        { name: 'MembersSubscription', component: MembersSubscription },
+      ],
+      { probes: ['DrawerNavigator'] },
+    );
+    fireEvent.press(screen.getByTestId('start'));
+    const failed = await screen.findByTestId('membership-plan-failed');
+    expect(failed).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByTestId('membership-plan-loading')).toBeNull();
+    if (renewals > 0) await waitFor(() => expect(sent('REGENERATE_TOKEN').length).toBeGreaterThanOrEqual(renewals));
+    else expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+    fireEvent.press(within(failed).getByTestId('membership-plan-failed-retry'));
+    expect(await screen.findByTestId('membership-step-1')).toBeTruthy();
+    const token = store.getState().userReducer.token;
+    if (renewals > 0) expect(token).not.toBe('token-ana');
+    expect(sent('GET_MEMBERSHIP_DETAIL').at(-1)?.headers.authkey).toBe(token);
     await settle(backend);
   });
 

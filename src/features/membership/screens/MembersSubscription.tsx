@@ -66,8 +66,8 @@ function FeeLine({ wizard }: { wizard: MembershipWizard }) {
 function PlanStep({ wizard }: { wizard: MembershipWizard }) {
   const { plan } = wizard;
   if (!plan) {
-    return wizard.planFailed ? (
-      <FailedState text={strings('nodata.server-error')} onRetry={wizard.retryPlan} testID="membership-plan-failed" />
+    return wizard.planFailure !== null ? (
+      <FailedState text={wizard.planFailure} onRetry={wizard.retryPlan} testID="membership-plan-failed" />
     ) : (
       <View style={styles.centre}>
         <LoadingState testID="membership-plan-loading" />

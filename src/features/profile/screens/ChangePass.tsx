@@ -84,7 +84,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
       alive.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page view is logged once, when the screen opens
   }, []);
 
   const send = useCallback(

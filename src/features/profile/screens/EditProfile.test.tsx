@@ -138,3 +138,11 @@ it('Cancel after turning the wheel restores the stored date; Done keeps the turn
   await waitFor(() => expect(saves()).toHaveLength(1));
   expect(saves()[0].body.BirthDay).toBe('1990-07-04T00:00:00.000Z');
 });
+
+it('a read refused for its token renews at once and leaves the form as it was', async () => {
+  backend.state.controls.set('GET_USER_PROFILE', { mode: 'status', status: 401, times: 1 });
+  await openForm();
+  await waitFor(() => expect(backend.state.log.filter((entry) => entry.key === 'REGENERATE_TOKEN')).toHaveLength(1));
+  expect(screen.getByTestId('edit-profile-firstName').props.value).toBe('Mira');
+  expect(store.getState().userReducer.token).not.toBe(USER_TOKEN);
+});

@@ -49,9 +49,8 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
         const outcome = gridOutcome(reply, kind, variant);
         if (outcome.kind === 'rows') setRows(outcome.rows);
         else if (outcome.kind === 'empty') setEmptyText(outcome.text);
-        else if (outcome.kind === 'quiet') {
+        else {
           if (outcome.renew) renewOnly();
-        } else {
           if (reply.kind === 'failed') console.log('[image list] the list got no reply');
           setFailure(outcome.text);
           setPopup(outcome.popup);
@@ -70,8 +69,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
     return () => {
       alive.current = false;
     };
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen opens
   }, []);
 
   const galleryImages = useMemo(() => (kind === 8 ? rows.map((row) => ({ source: { uri: row.PhotoUrl } })) : []), [kind, rows]);

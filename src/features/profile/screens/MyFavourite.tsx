@@ -48,7 +48,7 @@ export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
 
   const screens = twin ? TWIN_TABS : SCREEN_TABS;
   const tabsKey = tabs.join('|');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the labels follow the list of tabs, keyed by its text
   const names = useMemo(() => tabs.map((tab) => strings(FAVOURITE_TAB_LABEL[tab])), [tabsKey]);
   return (
     <View style={styles.page} testID="my-favourite">

@@ -78,28 +78,79 @@ const InboxRow = memo(function InboxRow({ row, chevron, onPress }: { row: Row; c
   );
 });
 
-export function NotificationScreen({ variant }: { variant: InboxVariant }) {
-  const navigation = useNavigation<AppNavigation>();
-  const store = useStore<RootState>();
-  const dispatch = useAppDispatch();
-  const passportScreen = useAppSelector(selectPassportScreen);
-  const [banner, setBanner] = useState<Advertisement | null>(null);
+/** Whether the app's notifications are blocked, asked again whenever the app comes back to the front. */
+function useBlockedNotice(watch: boolean) {
   const [blocked, setBlocked] = useState(false);
-  const [firstWait, setFirstWait] = useState(true);
-  const [emptyPopup, setEmptyPopup] = useState(false);
-  /** The error popup: its text, and whether its OK goes on to the login screen. */
-  const [error, setError] = useState<{ text: string; toLogin: boolean } | null>(null);
-  /** A first page that failed with nothing to show: said in place of the list, with Retry. */
-  const [failure, setFailure] = useState<string | null>(null);
-  // The popup keeps its text while it fades out.
-  const shownError = useRef('');
-  if (error !== null) shownError.current = error.text;
   const alive = useRef(true);
-  useBackHeader();
-  const user = () => store.getState().userReducer;
-  const noticeShown = variant.blockNotice && androidApiLevel() >= 33 && blocked;
+  const checkBlocked = useCallback(() => {
+    void checkPermissionIsBlock().then((isBlocked) => {
+      if (alive.current) setBlocked(isBlocked);
+    });
+  }, []);
+  useEffect(() => {
+    alive.current = true;
+    const stop = watch
+      ? onAppStateChange((state) => {
+          if (state === 'active') checkBlocked();
+        })
+      : undefined;
+    return () => {
+      alive.current = false;
+      stop?.();
+    };
+  }, [watch, checkBlocked]);
+  return { blocked, checkBlocked };
+}
 
-  const paged = usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(
+/** The notice of blocked notifications, whose button opens the app's settings. */
+function BlockedNotice() {
+  const openSettings = () => {
+    openAppSettings().catch(() => showAlert(CustomerConfig.APP_NAME, strings('setting.unable_open_settings'), [{ text: 'OK' }]));
+  };
+  return (
+    <View style={styles.notice} testID="inbox-blocked-notice">
+      <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>{strings('setting.notifications_permission_off')}</AppText>
+      <PrimaryButton
+        label={strings('product-item.Yes')}
+        onPress={openSettings}
+        bstyle={styles.noticeButton}
+        testID="inbox-open-settings"
+      />
+    </View>
+  );
+}
+
+/** The popup of an empty inbox, and the error popup (which keeps its text while it fades out). */
+function InboxPopups(props: {
+  emptyShown: boolean;
+  closeEmpty: () => void;
+  errorShown: boolean;
+  errorText: string;
+  closeError: () => void;
+}) {
+  return (
+    <>
+      <PopupDialog
+        visible={props.emptyShown}
+        title={CustomerConfig.APP_NAME}
+        message={strings('nodata.my_notification')}
+        buttons={[{ label: 'OK', onPress: props.closeEmpty }]}
+        testID="inbox-empty"
+      />
+      <PopupDialog
+        visible={props.errorShown}
+        title={CustomerConfig.APP_NAME}
+        message={props.errorText}
+        buttons={[{ label: 'OK', onPress: props.closeError }]}
+        testID="inbox-error"
+      />
+    </>
+  );
+}
+
+/** The inbox's pages; a page that fits the view asks for the next until the rows fill it. */
+function useInboxPages() {
+  return usePagedList<NotificationRecord, true, ApiReply<NotificationRecord[] | null>>(
     INBOX_RULE,
     {
       async fetchPage(ticket) {
@@ -111,87 +162,14 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     undefined,
     { fillView: true },
   );
-  const { start, next } = paged;
+}
 
-  const loadFirstRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
-  const replay = useTokenReplay<'1'>({ '1': (origin) => loadFirstRef.current(origin) });
-
-  const failed = useCallback(
-    (reply: ApiReply<NotificationRecord[] | null> | undefined, first: boolean, origin: RequestOrigin) => {
-      const seen = reply ?? ({ kind: 'failed', error: 'network' } as const);
-      if (seen.kind === 'failed') console.log('[profile] notifications request failed');
-      const effect = inboxReplyEffect(seen, first, user().isSkip);
-      // A guest's refusal asks to log in: the popup's OK leads there. Retrying could not help, so
-      // the page says nothing more behind it.
-      const guestRefused = effect.kind === 'popup' && seen.kind === 'refused';
-      if (effect.kind === 'popup') setError({ text: effect.text, toLogin: guestRefused && variant.name === 'Notification' });
-      const marked = effect.kind === 'replay' && replay.markForReplay('1', origin);
-      if (first && !marked && !guestRefused && paged.current().rows.length === 0) {
-        // A refusal's own words stand in the failure text.
-        const own = seen.kind === 'refused' && seen.message ? { refused: seen.message } : undefined;
-        const view = replyToUserState(seen, { guest: true, messages: own });
-        setFailure(view.state === 'failed' ? view.text : null);
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [replay.markForReplay, variant.name],
-  );
-
-  loadFirstRef.current = async (origin) => {
-    setFailure(null);
-    const outcome = await start(true);
-    if (!alive.current) return;
-    setFirstWait(false);
-    if (outcome.kind === 'applied' && outcome.empty) setEmptyPopup(true);
-    else if (outcome.kind === 'failed') failed(outcome.error, true, origin);
-  };
-
-  const loadNext = useCallback(async () => {
-    const pending = next();
-    if (!pending) return;
-    const outcome = await pending;
-    if (alive.current && outcome.kind === 'failed') failed(outcome.error, false, FRESH_REQUEST);
-  }, [next, failed]);
-
-  const checkBlocked = useCallback(() => {
-    void checkPermissionIsBlock().then((isBlocked) => {
-      if (alive.current) setBlocked(isBlocked);
-    });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    const stop = variant.blockNotice
-      ? onAppStateChange((state) => {
-          if (state === 'active') checkBlocked();
-        })
-      : undefined;
-    return () => {
-      alive.current = false;
-      stop?.();
-    };
-  }, [variant.blockNotice, checkBlocked]);
-
-  // The page view on opening and whenever the passport screen changes (the twin logs its own event at each focus).
-  useEffect(() => {
-    if (!variant.customEvent) analyticsLogEvent(EventType.page_view, { page: pages.NotificationScreen });
-  }, [variant.customEvent, passportScreen]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (variant.customEvent) logCustomEvent(variant.customEvent);
-      const { token, optionalMenu } = user();
-      void addApiCall(token ?? '', AdvertPage.notifications, AdvertType.banner, optionalMenu?.SectionId).then((advert) => {
-        if (alive.current && advert) setBanner(advert);
-      });
-      if (variant.blockNotice) checkBlocked();
-      void loadFirstRef.current(FRESH_REQUEST);
-      if (variant.blockNotice) void setAppBadgeCount(0);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [variant.customEvent, variant.blockNotice, checkBlocked]),
-  );
-
-  const onRow = useCallback(
+/** What a tap on an entry does: the route it opens, or the login prompt for a guest. */
+function useInboxTap(variant: InboxVariant, setError: (error: { text: string; toLogin: boolean }) => void) {
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  return useCallback(
     (row: Row) => {
       const state = store.getState();
       const action = notificationTap(row, {
@@ -212,8 +190,100 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
       if (action.route === 'ImageListOpt' && !canOpen(navigation, action.route)) navigation.navigate('ImageList', action.params);
       else openRoute(navigation, action);
     },
-    [store, dispatch, navigation, variant],
+    [store, dispatch, navigation, variant, setError],
   );
+}
+
+export function NotificationScreen({ variant }: { variant: InboxVariant }) {
+  const navigation = useNavigation<AppNavigation>();
+  const store = useStore<RootState>();
+  const passportScreen = useAppSelector(selectPassportScreen);
+  const [banner, setBanner] = useState<Advertisement | null>(null);
+  const [firstWait, setFirstWait] = useState(true);
+  const [emptyPopup, setEmptyPopup] = useState(false);
+  /** The error popup: its text, and whether its OK goes on to the login screen. */
+  const [error, setError] = useState<{ text: string; toLogin: boolean } | null>(null);
+  /** A first page that failed with nothing to show: said in place of the list, with Retry. */
+  const [failure, setFailure] = useState<string | null>(null);
+  // The popup keeps its text while it fades out.
+  const shownError = useRef('');
+  if (error !== null) shownError.current = error.text;
+  const alive = useRef(true);
+  useBackHeader();
+  const user = useCallback(() => store.getState().userReducer, [store]);
+  const { blocked, checkBlocked } = useBlockedNotice(variant.blockNotice);
+  const noticeShown = variant.blockNotice && androidApiLevel() >= 33 && blocked;
+
+  const paged = useInboxPages();
+  const { start, next, current: currentList } = paged;
+
+  const loadFirstRef = useRef<(origin: RequestOrigin) => Promise<void>>(async () => undefined);
+  const { replayAfterRenewal } = useTokenReplay<'1'>({ '1': (origin) => loadFirstRef.current(origin) });
+
+  const failed = useCallback(
+    async (reply: ApiReply<NotificationRecord[] | null> | undefined, first: boolean, origin: RequestOrigin) => {
+      const seen = reply ?? ({ kind: 'failed', error: 'network' } as const);
+      if (seen.kind === 'failed') console.log('[profile] notifications request failed');
+      const effect = inboxReplyEffect(seen, first, user().isSkip);
+      // A guest's refusal asks to log in: the popup's OK leads there. Retrying could not help, so
+      // the page says nothing more behind it.
+      const guestRefused = effect.kind === 'popup' && seen.kind === 'refused';
+      if (effect.kind === 'popup') setError({ text: effect.text, toLogin: guestRefused && variant.name === 'Notification' });
+      // Sent again with the new token; a renewal that brings none shows the failure.
+      const replayed = effect.kind === 'replay' && (await replayAfterRenewal('1', origin));
+      if (!alive.current) return;
+      if (first && !replayed && !guestRefused && currentList().rows.length === 0) {
+        // A refusal's own words stand in the failure text.
+        const own = seen.kind === 'refused' && seen.message ? { refused: seen.message } : undefined;
+        const view = replyToUserState(seen, { guest: true, messages: own });
+        setFailure(view.state === 'failed' ? view.text : null);
+      }
+    },
+    [replayAfterRenewal, variant.name, user, currentList],
+  );
+
+  loadFirstRef.current = async (origin) => {
+    setFailure(null);
+    const outcome = await start(true);
+    if (!alive.current) return;
+    setFirstWait(false);
+    if (outcome.kind === 'applied' && outcome.empty) setEmptyPopup(true);
+    else if (outcome.kind === 'failed') await failed(outcome.error, true, origin);
+  };
+
+  const loadNext = useCallback(async () => {
+    const pending = next();
+    if (!pending) return;
+    const outcome = await pending;
+    if (alive.current && outcome.kind === 'failed') await failed(outcome.error, false, FRESH_REQUEST);
+  }, [next, failed]);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // The page view on opening and whenever the passport screen changes (the twin logs its own event at each focus).
+  useEffect(() => {
+    if (!variant.customEvent) analyticsLogEvent(EventType.page_view, { page: pages.NotificationScreen });
+  }, [variant.customEvent, passportScreen]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (variant.customEvent) logCustomEvent(variant.customEvent);
+      const { token, optionalMenu } = user();
+      void addApiCall(token ?? '', AdvertPage.notifications, AdvertType.banner, optionalMenu?.SectionId).then((advert) => {
+        if (alive.current && advert) setBanner(advert);
+      });
+      if (variant.blockNotice) checkBlocked();
+      void loadFirstRef.current(FRESH_REQUEST);
+      if (variant.blockNotice) void setAppBadgeCount(0);
+    }, [variant.customEvent, variant.blockNotice, checkBlocked, user]),
+  );
+
+  const onRow = useInboxTap(variant, setError);
 
   const renderItem = useCallback<ListRenderItem<Row>>(
     ({ item }) => <InboxRow row={item} chevron={variant.chevron} onPress={onRow} />,
@@ -227,10 +297,6 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     if (toLogin) navigation.navigate('Login');
   };
 
-  const openSettings = () => {
-    openAppSettings().catch(() => showAlert(CustomerConfig.APP_NAME, strings('setting.unable_open_settings'), [{ text: 'OK' }]));
-  };
-
   const refreshing = variant.name === 'NotificationOpt' && (firstWait || paged.state.loadingFirst);
   const onRefresh = variant.name === 'NotificationOpt' ? () => void loadFirstRef.current(FRESH_REQUEST) : () => undefined;
 
@@ -238,19 +304,7 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
     <View style={styles.root} testID="notification-screen">
       <HeaderBar />
       <BannerAdvert advert={banner} onPress={(advert) => void openAdvert(advert, user().token ?? '')} testID="inbox-banner" />
-      {noticeShown ? (
-        <View style={styles.notice} testID="inbox-blocked-notice">
-          <AppText style={[textStyles.RegularBlack14, styles.noticeText]}>
-            {strings('setting.notifications_permission_off')}
-          </AppText>
-          <PrimaryButton
-            label={strings('product-item.Yes')}
-            onPress={openSettings}
-            bstyle={styles.noticeButton}
-            testID="inbox-open-settings"
-          />
-        </View>
-      ) : null}
+      {noticeShown ? <BlockedNotice /> : null}
       {failure !== null ? (
         <FailedState
           text={failure}
@@ -273,27 +327,15 @@ export function NotificationScreen({ variant }: { variant: InboxVariant }) {
         />
       )}
       <ProgressLoader isVisible={variant.name === 'Notification' && firstWait} />
-      <PopupDialog
-        visible={emptyPopup}
-        title={CustomerConfig.APP_NAME}
-        message={strings('nodata.my_notification')}
-        buttons={[
-          {
-            label: 'OK',
-            onPress: () => {
-              setEmptyPopup(false);
-              navigation.goBack();
-            },
-          },
-        ]}
-        testID="inbox-empty"
-      />
-      <PopupDialog
-        visible={error !== null}
-        title={CustomerConfig.APP_NAME}
-        message={shownError.current}
-        buttons={[{ label: 'OK', onPress: closeError }]}
-        testID="inbox-error"
+      <InboxPopups
+        emptyShown={emptyPopup}
+        closeEmpty={() => {
+          setEmptyPopup(false);
+          navigation.goBack();
+        }}
+        errorShown={error !== null}
+        errorText={shownError.current}
+        closeError={closeError}
       />
     </View>
   );

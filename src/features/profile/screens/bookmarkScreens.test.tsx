@@ -143,6 +143,26 @@ describe('My Bookmarks', () => {
     expect(screen.getByTestId('event-card-502')).toBeTruthy();
   });
 
+  it.each([
+    ['an envelope 401', { mode: 'status', status: 401 }, 'Whoops! Something went wrong.', 1],
+    ['an envelope 404', { mode: 'status', status: 404 }, 'Whoops! Something went wrong.', 1],
+    ['an HTTP 500 text', { mode: 'fail' }, 'Whoops! Something went wrong.', 0],
+  ] as const)(
+    'the events tab answered with %s: its failure, and a Retry that fills it',
+    async (_name, control, text, renewals) => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      backend.state.controls.set('GET_MY_INTRESTS', { ...control, times: 1 });
+      open('BookmarkMain', BookmarkMain);
+      const failed = await screen.findByTestId('bookmark-events-failed');
+      expect(failed).toHaveTextContent(text, { exact: false });
+      await settle(backend);
+      expect(sent('REGENERATE_TOKEN')).toHaveLength(renewals);
+      fireEvent.press(within(failed).getByTestId('bookmark-events-failed-retry'));
+      expect(await screen.findByTestId('event-card-502')).toBeTruthy();
+      expect(sent('GET_MY_INTRESTS').at(-1)?.headers.authkey).toBe(store.getState().userReducer.token);
+    },
+  );
+
   const productsTab = async () => {
     open('BookmarkMain', BookmarkMain, ['IndividualProduct']);
     await screen.findByTestId('event-card-502');

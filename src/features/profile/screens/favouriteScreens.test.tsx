@@ -109,6 +109,10 @@ describe('My Favorites', () => {
     await waitFor(() => expect(asked(2)).toHaveLength(1));
     await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('There was an error:', 'REGENERATE_TOKEN refused (Status 401)'));
+    // No token came: the failure with its Retry, not a loader that waits for good.
+    expect(await screen.findByTestId('favourite-places-failed')).toHaveTextContent('Whoops! Something went wrong.', {
+      exact: false,
+    });
     backend.state.tokens.set('user-101-next', 101);
     await act(async () => void store.dispatch(addUserToken('user-101-next')));
     await screen.findByTestId('favourite-place-1003');
@@ -152,6 +156,21 @@ describe('My Photos and My Badges', () => {
       DetailType: 10,
     });
     expect(screen.queryByTestId('image-list-photo-0')).toBeNull();
+  });
+
+  it.each([
+    ['an envelope 401', { mode: 'status', status: 401 }],
+    ['an envelope 404', { mode: 'status', status: 404 }],
+    ['the bare authorisation text', { mode: 'unauthorized' }],
+  ] as const)('a grid refused with %s renews at once and offers a Retry that fills it', async (_name, control) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('GET_USER_DETAILS', { ...control, times: 1 });
+    open('ImageList', ImageList, { detailType: 10 });
+    const failed = await screen.findByTestId('image-list-failed');
+    expect(failed).toHaveTextContent('Whoops! Something went wrong.', { exact: false });
+    await waitFor(() => expect(sent('REGENERATE_TOKEN').length).toBeGreaterThanOrEqual(1));
+    fireEvent.press(within(failed).getByTestId('image-list-failed-retry'));
+    await screen.findByTestId('image-list-badge-1');
   });
 
   it('a user without photos gets the popup whose OK goes back', async () => {

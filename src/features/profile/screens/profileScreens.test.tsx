@@ -87,6 +87,41 @@ describe('Profile', () => {
     );
   });
 
+  it.each<[string, object, string]>([
+    ['an HTTP 500 text', { mode: 'fail' }, UNUSABLE_TEXT['not JSON']],
+    ['an envelope 500', { mode: 'status', status: 500 }, UNUSABLE_TEXT['not JSON']],
+    ['an unknown status with its message', { mode: 'status', status: 409, message: 'Busy, try later.' }, 'Busy, try later.'],
+  ])('counts that fail (%s) say so with a Retry that fills them, while the rows stay', async (_name, control, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Both requests of the opening fail.
+    backend.state.controls.set('GET_DASHBOARD_COUNT', { ...(control as { mode: 'fail' }), times: 2 });
+    open('Profile', Profile);
+    expect(await screen.findByTestId('profile-counts-failed')).toHaveTextContent(text, { exact: false });
+    expect(screen.getByTestId('profile-row-logout')).toBeTruthy();
+    expect(screen.queryByTestId('profile-record-failed')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-counts-failed-retry'));
+    expect(await screen.findByTestId('profile-row-posts-count')).toHaveTextContent('25');
+    expect(screen.queryByTestId('profile-counts-failed')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the bare authorisation text', () => backend.state.controls.set('GET_USER_PROFILE', { mode: 'unauthorized', times: 1 })],
+    ['an envelope 401', () => backend.state.controls.set('GET_USER_PROFILE', { mode: 'status', status: 401, times: 1 })],
+    ['no connection', () => spoilNextRequest('getUserProfile')],
+  ])('a personal record that fails (%s) shows its Retry; a refused token renews at once', async (name, fail) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fail();
+    open('Profile', Profile);
+    const failed = await screen.findByTestId('profile-record-failed');
+    expect(failed).toHaveTextContent(UNUSABLE_TEXT[name === 'no connection' ? 'no connection' : 'not JSON'], { exact: false });
+    if (name !== 'no connection') await waitFor(() => expect(sent('REGENERATE_TOKEN')).toHaveLength(1));
+    else expect(sent('REGENERATE_TOKEN')).toHaveLength(0);
+    expect(await screen.findByTestId('profile-row-posts-count')).toHaveTextContent('25');
+    fireEvent.press(within(failed).getByTestId('profile-record-failed-retry'));
+    await waitFor(() => expect(screen.queryByTestId('profile-record-failed')).toBeNull());
+    expect(sent('GET_USER_PROFILE').at(-1)?.headers.authkey).toBe(store.getState().userReducer.token);
+  });
+
   it.each<[string, object, boolean]>([
     ['a reply of any status signs out and opens Login', { mode: 'status', status: 500 }, true],
     ['no reply leaves the user signed in', {}, false],
@@ -218,6 +253,19 @@ describe('Notification', () => {
     await waitFor(() => expect(screen.getByTestId('inbox-rows').props.data).toHaveLength(15));
     fireEvent.press(screen.getByText('Raclette nights are back'));
     expect(await screen.findByTestId('probe-Location')).toHaveTextContent('{"data":{"LocationId":1010}}');
+  });
+
+  it('a refused first page whose renewal brings no token says so, and Retry fills the inbox', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    backend.state.controls.set('GET_NOTIFICATIONS', { mode: 'status', status: 401, times: 1 });
+    backend.state.controls.set('REGENERATE_TOKEN', { mode: 'fail', times: 1 });
+    open('Notification', Notification, ['Login']);
+    // In the refusal's own words.
+    const failed = await screen.findByTestId('inbox-failed');
+    expect(failed).toHaveTextContent('Refused by test control.', { exact: false });
+    expect(sent('REGENERATE_TOKEN')).toHaveLength(1);
+    fireEvent.press(within(failed).getByTestId('inbox-failed-retry'));
+    expect(await screen.findByText('Raclette nights are back')).toBeTruthy();
   });
 
   it('a badge entry of the hub opens the badges list in the stack that holds it', async () => {
