@@ -5,7 +5,7 @@
 // or a cipher text.
 import { AppConfig, CustomerConfig } from '../config';
 import { mySingleton } from '../context';
-import { methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
+import { isGetOperation, methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
 import { store } from '../../store';
 import { isRecord } from '../../records/shape';
 
@@ -265,7 +265,7 @@ export function setTokenRenewalHooks(hooks: TokenRenewalHooks | null): void {
 /** Sends one backend operation by its endpoint key and sorts the reply. Never throws. */
 export async function sendOperation<T = unknown>(key: OperationKey, options: SendOptions = {}): Promise<ApiReply<T>> {
   const method = methodOf(key);
-  const url = method === 'GET' && options.query ? operationUrl(key as never, options.query) : operationUrl(key);
+  const url = isGetOperation(key) && options.query ? operationUrl(key, options.query) : operationUrl(key);
   const leaveOut = [...(HeadersLeftOut[key] ?? []), ...(options.leaveOut ?? [])];
   const renewing = key !== 'REGENERATE_TOKEN' && options.authKey === undefined ? renewalHooks?.underWay() : null;
   if (renewing) await renewing;
