@@ -168,6 +168,14 @@ export function statusOf(reply: ApiReply<unknown>): number | null {
   }
 }
 
+/**
+ * The envelope's message of a reply that is not a success, for the screens that show the
+ * backend's own words; the empty text where there is none (a success, no reply, no envelope).
+ */
+export function messageOf(reply: ApiReply<unknown> | undefined): string {
+  return reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '';
+}
+
 // --- transport ---
 
 export interface RawRequest {

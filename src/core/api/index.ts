@@ -5,6 +5,7 @@ export {
   HeadersLeftOut,
   isAuthorizationText,
   LANGUAGE_PREFIX,
+  messageOf,
   REQUEST_TIMEOUT_MS,
   requestHeaders,
   sendOperation,
