@@ -8,6 +8,7 @@
 // trigger, so a passing failure does not lose its rows.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAdvertRow, lastRowId, type Advertisement, type ItemRow, type ListRow } from './adverts';
+import { useMounted } from './useMounted';
 
 export interface PagingRule<T> {
   /** Number of the first page. */
@@ -362,17 +363,10 @@ export function usePagedList<T, Q, E = unknown>(
 ) {
   const [state, setState] = useState<PagedList<T, Q>>(() => ({ ...initialPagedList<T, Q>(rule), ...initial }));
   const current = useRef(state);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sourceRef = useRef(source);
   sourceRef.current = source;
   const ruleRef = useRef(rule);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const holder = useMemo<PagedStateHolder<T, Q>>(
     () => ({
@@ -383,7 +377,7 @@ export function usePagedList<T, Q, E = unknown>(
         setState(next);
       },
     }),
-    [],
+    [mounted],
   );
 
   const pager = useMemo(
