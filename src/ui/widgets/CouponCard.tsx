@@ -142,8 +142,6 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
 
 export const CouponCard = memo(CouponCardView);
 
-export default CouponCard;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,

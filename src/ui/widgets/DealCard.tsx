@@ -129,8 +129,6 @@ function DealCardView(props: DealCardProps) {
 
 export const DealCard = memo(DealCardView);
 
-export default DealCard;
-
 export const dealCardStyles = StyleSheet.create({
   mainView: {
     backgroundColor: AppColors.white,

@@ -105,8 +105,6 @@ function EventCardView({
 
 export const EventCard = memo(EventCardView);
 
-export default EventCard;
-
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,

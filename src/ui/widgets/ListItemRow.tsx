@@ -44,7 +44,7 @@ const GLYPH_SIZE = 27;
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The detail line under the title. */
-export function detailLine({ isFestivalProduct, boothNumber, locationName, productStyle }: ListItemRowProps): string {
+function detailLine({ isFestivalProduct, boothNumber, locationName, productStyle }: ListItemRowProps): string {
   if (isFestivalProduct) return `${strings('festival.booth-number')}: ${boothNumber ?? ''}`;
   return locationName ? locationName : (productStyle ?? '');
 }
@@ -125,8 +125,6 @@ function ListItemRowView(props: ListItemRowProps) {
 }
 
 export const ListItemRow = memo(ListItemRowView);
-
-export default ListItemRow;
 
 const styles = StyleSheet.create({
   row: {

@@ -15,7 +15,7 @@ export interface TextFieldProps extends TextInputProps {
 }
 
 /** The bottom border's colour: red while an error shows, the primary colour while focused. */
-export function textFieldBorder(hasError: boolean, focused: boolean): string {
+function textFieldBorder(hasError: boolean, focused: boolean): string {
   if (hasError) return AppColors.redError;
   return focused ? AppColors.primaryColor1 : AppColors.lightgrey;
 }
