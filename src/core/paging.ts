@@ -138,11 +138,10 @@ export function beginNextPage<T, Q>(state: PagedList<T, Q>, rule: PagingRule<T>)
   return [next, ticket];
 }
 
-export const isCurrentTicket = <T, Q>(state: PagedList<T, Q>, ticket: PageTicket<Q>): boolean =>
-  ticket.generation === state.generation;
+const isCurrentTicket = <T, Q>(state: PagedList<T, Q>, ticket: PageTicket<Q>): boolean => ticket.generation === state.generation;
 
 /** Whether the list asks for an advert row after these items. */
-export function wantsAdvert<T>(rule: PagingRule<T>, items: readonly T[], first = false): boolean {
+function wantsAdvert<T>(rule: PagingRule<T>, items: readonly T[], first = false): boolean {
   if (!rule.advert || items.length === 0) return false;
   if (rule.advert === 'after-first-or-full-page' && first) return true;
   return rule.advert === 'after-every-page' || items.length >= rule.pageSize;

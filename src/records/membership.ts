@@ -52,7 +52,7 @@ export interface MembershipHistoryItem {
 }
 
 /** One answer a plan's question offers. */
-export interface MembershipQuestionOption {
+interface MembershipQuestionOption {
   Answer: string;
 }
 

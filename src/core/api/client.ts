@@ -39,7 +39,7 @@ export interface RequestHeaders {
 }
 
 /** Operations that go out without some of the four headers; every other one sends all four. */
-export const HeadersLeftOut: Readonly<Partial<Record<OperationKey, readonly OptionalHeader[]>>> = Object.freeze({
+const HeadersLeftOut: Readonly<Partial<Record<OperationKey, readonly OptionalHeader[]>>> = Object.freeze({
   REGISTER_DEVICE_API: ['AuthKey', 'culture'],
   REGENERATE_TOKEN: ['AuthKey', 'culture'],
   MIGRATION_SENDEMAILOTP: ['AuthKey'],
@@ -90,7 +90,7 @@ function prefixValue(field: PrefixField): unknown {
  * fields; a field of the same name replaces the prefix value in place. Absent values are left
  * out, null stays null.
  */
-export function buildBody(prefix: readonly PrefixField[], fields?: BodyFields | null): Record<string, unknown> {
+function buildBody(prefix: readonly PrefixField[], fields?: BodyFields | null): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const name of PREFIX_ORDER) if (prefix.includes(name)) body[name] = prefixValue(name);
   Object.assign(body, fields ?? {});
@@ -124,7 +124,7 @@ export type ApiReply<T = unknown> =
   /** No reply, a reply past the time limit, or one that is not JSON. */
   | { kind: 'failed'; error: FailureReason };
 
-export function isAuthorizationText(value: unknown): value is string {
+function isAuthorizationText(value: unknown): value is string {
   return typeof value === 'string' && (value.includes('Authorization') || value === 'Unauthorized Request');
 }
 

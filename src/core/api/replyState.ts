@@ -29,7 +29,7 @@ export type LoadView = UserState | { state: 'loading' };
  * usable reply, or an envelope status as text ("404"). The most precise key wins: status, then
  * reason, then kind.
  */
-export type ReplyMessageKey = Exclude<ApiReply['kind'], 'ok'> | FailureReason | `${number}`;
+type ReplyMessageKey = Exclude<ApiReply['kind'], 'ok'> | FailureReason | `${number}`;
 
 export interface ReplyStateOptions<T = unknown> {
   /** The screen's empty text; without one an empty reply is drawn as content. */
@@ -111,7 +111,7 @@ export function unusableReplyText(reply: ApiReply<unknown>): string | null {
   return view.state === 'failed' ? view.text : null;
 }
 
-export interface SettleOptions<T> extends ReplyStateOptions<T> {
+interface SettleOptions<T> extends ReplyStateOptions<T> {
   /**
    * Marks the refused request for its one replay (the screen's `markForReplay(code, origin)`);
    * false when it cannot be replayed (already a replay, no code), which shows the failure.
