@@ -8,4 +8,4 @@ export type { NavigationLike, StoredSocialLogin } from './auth';
 export { FRESH_REQUEST, useTokenReplay } from './useReplay';
 export type { RequestOrigin, TokenReplay } from './useReplay';
 export { replyToUserState, unusableReplyText, useReplyState } from './replyState';
-export type { FailedView, LoadView } from './replyState';
+export type { FailedView, LoadView, ReplyStateOptions } from './replyState';
