@@ -66,7 +66,7 @@ function placeMatches(state: State, place: FixturePlace | undefined, query: List
   );
 }
 
-export function couponRecord(ctx: RequestContext, coupon: FixtureCoupon, user: FixtureUser | undefined) {
+function couponRecord(ctx: RequestContext, coupon: FixtureCoupon, user: FixtureUser | undefined) {
   const { state, headers } = ctx;
   const place = state.places.find((p) => p.Id === coupon.LocationId);
   const marks = marksOf(state, user);

@@ -53,7 +53,7 @@ const media = (ctx: RequestContext, path: string) =>
   path ? `${origin(ctx.headers)}${path.startsWith('/') ? '' : '/media/'}${path}` : '';
 
 /** `GET_LOCATIONS` with a `FestivalId`: the vendors (`OnlyMainLocation` true) or the food places, by title. */
-export function festivalPlaces(ctx: RequestContext): Reply {
+function festivalPlaces(ctx: RequestContext): Reply {
   const seen = festivalOf(ctx);
   if ('refused' in seen) return seen.refused;
   const { content, body } = seen;
@@ -103,7 +103,7 @@ export function festivalPlaces(ctx: RequestContext): Reply {
 }
 
 /** `GET_PRODUCTS` with a `FestivalId`: the festival's products with their booths, one page. */
-export function festivalProducts(ctx: RequestContext): Reply {
+function festivalProducts(ctx: RequestContext): Reply {
   const seen = festivalOf(ctx);
   if ('refused' in seen) return seen.refused;
   const { content, body } = seen;

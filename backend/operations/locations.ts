@@ -94,7 +94,7 @@ function idList(value: unknown): number[] | null {
 }
 
 /** The query of a `GET_LOCATIONS` body, or the reason it is refused. */
-export function readPlaceQuery(body: any): PlaceQuery | string {
+function readPlaceQuery(body: any): PlaceQuery | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Invalid request.';
   let categoryId: number | null = null;
   const rawCategory = body.CategoryId;

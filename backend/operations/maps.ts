@@ -32,7 +32,7 @@ function meters(a: Point, b: Point): number {
 }
 
 /** The service's polyline encoding at precision 5. */
-export function encodePolyline(points: readonly Point[]): string {
+function encodePolyline(points: readonly Point[]): string {
   let out = '';
   let lastLat = 0;
   let lastLng = 0;

@@ -11,7 +11,7 @@ import { userOfToken } from './device';
 import { origin } from './origin';
 
 /** The reward variants a browser test picks with `{op: "GET_MEMBERSHIP_REWARD", mode: "variant", variant}`. */
-export type RewardVariant = 'shipping' | 'pick-up' | 'pin' | 'none';
+type RewardVariant = 'shipping' | 'pick-up' | 'pin' | 'none';
 
 function rewardVariant(state: State): RewardVariant {
   const chosen = state.controls.get('GET_MEMBERSHIP_REWARD');
@@ -50,9 +50,9 @@ function membershipReward({ query, headers, state }: RequestContext): Reply {
   );
 }
 
-export const maskedNumber = (number: string) => `**** **** **** ${number.slice(-4)}`;
+const maskedNumber = (number: string) => `**** **** **** ${number.slice(-4)}`;
 
-export const listedCard = (card: FixtureSavedCard) => ({
+const listedCard = (card: FixtureSavedCard) => ({
   Id: card.Id,
   CardNumber: maskedNumber(card.number),
   ExpireOn: card.ExpireOn,

@@ -3,7 +3,7 @@
 import { notFound, ok } from '../envelope';
 import { register, type RequestContext } from '../registry';
 
-export interface FixtureStaticPage {
+interface FixtureStaticPage {
   Title: string;
   Description: string;
 }
@@ -62,7 +62,7 @@ account from your profile.</p>
 <p>Read the full policy at <a href="https://travel.brevantakestova.example/privacy">travel.brevantakestova.example/privacy</a>.</p>
 <script>window.dataLayer = window.dataLayer || []; document.documentElement.setAttribute('data-tracker', 'loaded');</script>`;
 
-export const staticPages: Readonly<Record<number, FixtureStaticPage>> = Object.freeze({
+const staticPages: Readonly<Record<number, FixtureStaticPage>> = Object.freeze({
   1: { Title: 'About Us', Description: ABOUT },
   3: { Title: 'FAQs', Description: FAQ },
   5: { Title: 'Terms & Conditions', Description: TERMS },

@@ -11,7 +11,7 @@ import { isKnownKey, userOfToken } from './device';
 import { distanceMetres, placeSummary } from './locations';
 
 /** How near a stop's place the user must stand, in metres. */
-export const STAMP_RANGE_M = 200;
+const STAMP_RANGE_M = 200;
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isCoordinate = (value: unknown, limit: number): value is number =>
@@ -20,12 +20,6 @@ const isCoordinate = (value: unknown, limit: number): value is number =>
 /** Whether a user holds the stamp of a stop. */
 export function holdsStamp(state: State, userId: number, stopId: number): boolean {
   return state.stamps.some((s) => s.userId === userId && s.stopId === stopId);
-}
-
-/** Whether a user holds the stamp of every stop at a place (false for a place without stops). */
-export function isPlaceStamped(state: State, userId: number, placeId: number): boolean {
-  const stops = state.loyaltyStops.filter((s) => s.placeId === placeId);
-  return stops.length > 0 && stops.every((s) => holdsStamp(state, userId, s.Id));
 }
 
 /** Whether a user has asked for a stop's stamp by hand. */

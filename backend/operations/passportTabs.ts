@@ -25,7 +25,7 @@ function programmeOf(state: State, body: any, field: 'LoyaltyProgramId' | 'Progr
 const placeOf = (state: State, id: number): FixturePlace | undefined => state.places.find((p) => p.Id === id);
 
 /** An event stop as the stop list carries it; its place is the spot of an event without one. */
-export function eventStopRecord(state: State, stop: FixtureEventStop, userId: number) {
+function eventStopRecord(state: State, stop: FixtureEventStop, userId: number) {
   const place = stop.placeId ? placeOf(state, stop.placeId) : undefined;
   const Location = place
     ? { ...placeSummary(place), IsProductionOnly: place.IsProductionOnly ? 1 : 0 }
@@ -54,7 +54,7 @@ export function eventStopRecord(state: State, stop: FixtureEventStop, userId: nu
 }
 
 /** Every stop of a programme as the user sees it: places first as they are listed, then events. */
-export function programmeStops(state: State, programId: number, userId: number) {
+function programmeStops(state: State, programId: number, userId: number) {
   const places = state.loyaltyStops
     .filter((stop) => stop.programId === programId && placeOf(state, stop.placeId))
     .map((stop) => stopRecord(state, stop, userId))

@@ -233,7 +233,7 @@ function productRow({ SectionId: _section, ProductStyleId: _style, ...p }: Fixtu
 /** How long ago a check-in was posted, in seconds. */
 const ageOf = (checkIn: FixtureCheckIn) => (checkIn.at !== undefined ? nowSeconds() - checkIn.at : checkIn.agoSeconds);
 
-export function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: FixtureUser | undefined) {
+function checkInRow(ctx: RequestContext, checkIn: FixtureCheckIn, user: FixtureUser | undefined) {
   const { state, headers } = ctx;
   const place = state.places.find((p) => p.Id === (checkIn.LocationId || checkIn.EntityId));
   const stop = checkIn.LoyaltyEventId === null ? undefined : state.loyaltyStops.find((s) => s.Id === checkIn.LoyaltyEventId);

@@ -13,7 +13,7 @@ interface SampleAddress {
   lng: number;
 }
 
-export const SAMPLE_ADDRESSES: readonly SampleAddress[] = [
+const SAMPLE_ADDRESSES: readonly SampleAddress[] = [
   { placeId: 'addr-1', formatted: '12 Rue du Lac, Kestova, Valmere 3940', main: '12 Rue du Lac', lat: 46.2281, lng: 7.3522 },
   {
     placeId: 'addr-2',

@@ -10,7 +10,7 @@ import type { State } from '../state';
 import { isKnownKey, userOfToken } from './device';
 import { origin } from './origin';
 
-export const HISTORY_PAGE_SIZE = 10;
+const HISTORY_PAGE_SIZE = 10;
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isId = (value: unknown): boolean => isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));

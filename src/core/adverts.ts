@@ -25,7 +25,6 @@ export const AdvertType = Object.freeze({
   /** The sponsor picture of the login, sign-up, language-choice and home screens. */
   sponsor: 7,
 } as const);
-export type AdvertTypeCode = (typeof AdvertType)[keyof typeof AdvertType];
 
 /** Screen family (`Page` of the requests). */
 export const AdvertPage = Object.freeze({
@@ -51,7 +50,6 @@ export const AdvertPage = Object.freeze({
   /** Requested without `SectionId`. */
   suggestedProducts: 16,
 } as const);
-export type AdvertPageCode = (typeof AdvertPage)[keyof typeof AdvertPage];
 
 /**
  * The advert of a reply's `Data`, or null. Only a 200 reply with an advert whose picture is a
@@ -132,14 +130,14 @@ export async function openAdvert(
 // ---------------------------------------------------------------- list adverts
 
 /** A full page of items; lists that ask only after full pages ask after one of these. */
-export const LIST_PAGE_SIZE = 10;
+const LIST_PAGE_SIZE = 10;
 
 export type ItemRow<T> = T & { isAdd: false };
 export type AdvertRow = Advertisement & { isAdd: true };
 export type ListRow<T> = ItemRow<T> | AdvertRow;
 
 /** Marks the items of a page as the list's own rows. */
-export function markListItems<T extends object>(items: readonly T[] | null | undefined): ItemRow<T>[] {
+function markListItems<T extends object>(items: readonly T[] | null | undefined): ItemRow<T>[] {
   return (items ?? []).map((item) => ({ ...item, isAdd: false as const }));
 }
 
@@ -148,7 +146,7 @@ export function isAdvertRow<T>(row: ListRow<T> | null | undefined): row is Adver
 }
 
 /** True when a page is full, so that the lists that ask after full pages ask for an advert. */
-export function isFullPage(items: readonly unknown[] | null | undefined, pageSize = LIST_PAGE_SIZE): boolean {
+function isFullPage(items: readonly unknown[] | null | undefined, pageSize = LIST_PAGE_SIZE): boolean {
   return (items?.length ?? 0) >= pageSize;
 }
 

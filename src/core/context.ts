@@ -66,8 +66,6 @@ class ProcessContext {
   }
 }
 
-export type MySingleton = ProcessContext;
-
 let instance: ProcessContext | undefined;
 
 export const mySingleton = Object.freeze({

@@ -132,6 +132,11 @@ export function methodOf(key: OperationKey): HttpMethod {
   return OperationMethods[key];
 }
 
+/** Whether an operation is a GET, and so may carry a query. */
+export function isGetOperation(key: OperationKey): key is GetOperationKey {
+  return OperationMethods[key] === 'GET';
+}
+
 export type QueryValue = string | number | boolean;
 /** Query pairs in the order they go out. */
 export type QueryParams = Readonly<Record<string, QueryValue>> | readonly (readonly [string, QueryValue])[];

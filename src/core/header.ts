@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { selectHeader } from '../store/slices/headerReducer';
 import type { HeaderPayload, HeaderPress, HeaderState } from '../store/slices/headerReducer';
 
-export type { HeaderPayload, HeaderPress, HeaderState };
+export type { HeaderPayload, HeaderState };
 
 const doNothing: HeaderPress = () => {};
 

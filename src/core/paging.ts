@@ -8,6 +8,7 @@
 // trigger, so a passing failure does not lose its rows.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAdvertRow, lastRowId, type Advertisement, type ItemRow, type ListRow } from './adverts';
+import { useMounted } from './useMounted';
 
 export interface PagingRule<T> {
   /** Number of the first page. */
@@ -137,11 +138,10 @@ export function beginNextPage<T, Q>(state: PagedList<T, Q>, rule: PagingRule<T>)
   return [next, ticket];
 }
 
-export const isCurrentTicket = <T, Q>(state: PagedList<T, Q>, ticket: PageTicket<Q>): boolean =>
-  ticket.generation === state.generation;
+const isCurrentTicket = <T, Q>(state: PagedList<T, Q>, ticket: PageTicket<Q>): boolean => ticket.generation === state.generation;
 
 /** Whether the list asks for an advert row after these items. */
-export function wantsAdvert<T>(rule: PagingRule<T>, items: readonly T[], first = false): boolean {
+function wantsAdvert<T>(rule: PagingRule<T>, items: readonly T[], first = false): boolean {
   if (!rule.advert || items.length === 0) return false;
   if (rule.advert === 'after-first-or-full-page' && first) return true;
   return rule.advert === 'after-every-page' || items.length >= rule.pageSize;
@@ -362,17 +362,10 @@ export function usePagedList<T, Q, E = unknown>(
 ) {
   const [state, setState] = useState<PagedList<T, Q>>(() => ({ ...initialPagedList<T, Q>(rule), ...initial }));
   const current = useRef(state);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const sourceRef = useRef(source);
   sourceRef.current = source;
   const ruleRef = useRef(rule);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const holder = useMemo<PagedStateHolder<T, Q>>(
     () => ({
@@ -383,7 +376,7 @@ export function usePagedList<T, Q, E = unknown>(
         setState(next);
       },
     }),
-    [],
+    [mounted],
   );
 
   const pager = useMemo(

@@ -6,7 +6,7 @@ import { openOrGoBack, type StackOpener } from './navigation';
 import { isRecord } from '../records/shape';
 
 /** An id as a number: a finite number, or a text of digits; anything else is no id. */
-export function openerIdValue(value: OpenerId | unknown): number | null {
+function openerIdValue(value: OpenerId | unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
   return null;

@@ -405,9 +405,7 @@ export const GalloraStackRouteNames = [
 export type GalloraStackRouteName = (typeof GalloraStackRouteNames)[number];
 
 /** The in-app web page's own stack. */
-export const URIWebviewStackRouteNames = ['URIWebviewScreen'] as const;
-
-export type URIWebviewStackRouteName = (typeof URIWebviewStackRouteNames)[number];
+export type URIWebviewStackRouteName = 'URIWebviewScreen';
 
 /** The two side-panel navigators each hold one route. */
 export const DrawerRouteName = 'BottomTabNavigator';
@@ -417,6 +415,4 @@ export const OptionalDrawerRouteName = 'OptionalMenuStack';
  * The tabs by fixed key. Their route names are the current translations of their texts, so a
  * tab is opened by key through the shell's tab helper, never by a translated name.
  */
-export const TabKeys = ['home', 'deals', 'passport', 'locations', 'events', 'activity'] as const;
-
-export type TabKey = (typeof TabKeys)[number];
+export type TabKey = 'home' | 'deals' | 'passport' | 'locations' | 'events' | 'activity';

@@ -319,7 +319,7 @@ export type TabParamList = Record<string, TabParams>;
  * Every route a screen may open by name: a name its own navigator lacks goes on to the
  * navigators around it, so a screen's navigation knows the routes of all of them.
  */
-export type AppParamList = RootStackParamList &
+type AppParamList = RootStackParamList &
   HomeStackParamList &
   LocationsStackParamList &
   PassportStackParamList &

@@ -12,7 +12,7 @@ export interface RecordedEvent {
 }
 
 /** The Firebase web app's settings (the browser's analytics); the phones read the customer's Firebase files. */
-export interface AnalyticsWebConfig {
+interface AnalyticsWebConfig {
   readonly apiKey: string;
   readonly appId: string;
   readonly projectId: string;

@@ -6,9 +6,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { PermissionsAndroid, Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { watchFaces, type FaceListener } from './faceDetection';
 
-export type { FaceReport, FaceListener } from './faceDetection';
-export { faceDetectionAvailable } from './faceDetection';
-
+export type { FaceReport } from './faceDetection';
 export type CameraSide = 'front' | 'back';
 
 /** Camera access as the preview sees it: authorised, refused, or not decided yet. */
@@ -23,7 +21,7 @@ export interface CameraPicture {
 }
 
 /** JPEG quality of every picture, from 0 to 1. */
-export const PICTURE_QUALITY = 0.5;
+const PICTURE_QUALITY = 0.5;
 
 /** The explanation shown on Android when camera access is asked for again. */
 export interface CameraAccessRationale {

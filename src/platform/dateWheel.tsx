@@ -37,8 +37,7 @@ function AndroidDialog({ value, maximumDate, onChange, onDone, onCancel }: DateW
     return () => {
       void DateTimePickerAndroid.dismiss('date');
     };
-    // Opened once per showing; the dialog keeps its own value meanwhile.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opened once per showing; the dialog keeps its own value meanwhile
   }, []);
   return null;
 }

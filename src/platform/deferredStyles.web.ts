@@ -3,4 +3,4 @@
 import { StyleSheet } from 'react-native';
 import { deferStyleCompile } from './deferredStylesRule';
 
-Object.assign(StyleSheet, { create: deferStyleCompile(StyleSheet.create as never) });
+Object.assign(StyleSheet, { create: deferStyleCompile(StyleSheet.create) });

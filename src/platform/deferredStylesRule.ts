@@ -3,8 +3,8 @@
 // scripts paid for the styles of every screen they carry, drawn or not (about a third of their
 // evaluation). Installed for the browser by deferredStyles.web.ts.
 
-type StyleSet = Record<string, unknown>;
-type Create = (styles: StyleSet) => StyleSet;
+type StyleSet<S> = Record<string, S>;
+type Create<S> = (styles: StyleSet<S>) => StyleSet<S>;
 
 /**
  * `StyleSheet.create` over `compile` that hands each style to `compile` when its key is first read.
@@ -12,9 +12,9 @@ type Create = (styles: StyleSet) => StyleSet;
  * screen draws it as it would have drawn the eagerly compiled one; a key given a new style is
  * compiled again when next read.
  */
-export function deferStyleCompile(compile: Create): Create {
+export function deferStyleCompile<S>(compile: Create<S>): Create<S> {
   return (styles) => {
-    const sheet: StyleSet = {};
+    const sheet: StyleSet<S> = {};
     for (const key of Object.keys(styles)) {
       let style = styles[key];
       let compiled = false;
@@ -28,7 +28,7 @@ export function deferStyleCompile(compile: Create): Create {
           }
           return style;
         },
-        set(next: unknown) {
+        set(next: S) {
           style = next;
           compiled = false;
         },

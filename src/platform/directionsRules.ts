@@ -14,7 +14,7 @@ export interface MapsServiceAddress {
   key: string;
 }
 
-export const DIRECTIONS_PATH = 'maps/api/directions/json';
+const DIRECTIONS_PATH = 'maps/api/directions/json';
 
 /** The service takes at most 25 waypoints a request. */
 export const MAX_WAYPOINTS = 25;
@@ -86,7 +86,7 @@ export function decodePolyline(encoded: string, precision = 5): RoutePoint[] {
   return points;
 }
 
-export interface RouteLeg {
+interface RouteLeg {
   distanceMeters: number;
   durationSeconds: number;
 }

@@ -2,31 +2,9 @@
 // size of a picture. Phones edit with expo-image-manipulator; the browser twin draws on a canvas.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Image } from 'react-native';
+import type { EditedImage, ImageEdit } from './imageEdit';
 
-/** The part of the picture to keep, in the picture's own pixels. */
-export interface CropRect {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-}
-
-export interface ImageEdit {
-  /** Applied first. */
-  crop?: CropRect;
-  /** The size written out. */
-  resize?: { width: number; height: number };
-  /** JPEG quality from 0 to 1. */
-  quality: number;
-}
-
-/** An edited picture: `uri` shows it, `base64` is the JPEG's Base64 text without a data-address prefix. */
-export interface EditedImage {
-  uri: string;
-  base64: string;
-  width: number;
-  height: number;
-}
+export type { CropRect, EditedImage, ImageEdit } from './imageEdit';
 
 const bare = (text: string | null | undefined): string => {
   if (!text) return '';

@@ -1,24 +1,8 @@
 // The browser's picture editing: the picture drawn on a canvas at the size asked for and read
 // back as JPEG.
-export interface CropRect {
-  originX: number;
-  originY: number;
-  width: number;
-  height: number;
-}
+import type { EditedImage, ImageEdit } from './imageEdit';
 
-export interface ImageEdit {
-  crop?: CropRect;
-  resize?: { width: number; height: number };
-  quality: number;
-}
-
-export interface EditedImage {
-  uri: string;
-  base64: string;
-  width: number;
-  height: number;
-}
+export type { CropRect, EditedImage, ImageEdit } from './imageEdit';
 
 function load(uri: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {

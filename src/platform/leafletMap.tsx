@@ -5,9 +5,9 @@
 // background under the pins and lines, so it works offline. The map's centre and zoom are
 // mirrored on its element (`data-center`, `data-zoom`) after every move, which is what browser
 // tests read.
-import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import React, { memo, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { divIcon, version as leafletVersion, type LatLngTuple, type LeafletKeyboardEvent } from 'leaflet';
 import { CircleMarker, MapContainer, Marker, Polyline, TileLayer, useMap, ZoomControl } from 'react-leaflet';
 
@@ -19,8 +19,11 @@ import {
   tileAddressOf,
   type MapCoordinate,
   type MapHandle,
-  type MapLabels,
+  type MapPinProps,
   type MapRegion,
+  type MapRouteLineProps,
+  type MapSurfaceProps,
+  type MapViewMarkerProps,
 } from './mapRules';
 
 /** Tile server template ("https://host/{z}/{x}/{y}.png"); empty for the plain background. */
@@ -54,25 +57,6 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 const tuple = (point: MapCoordinate): LatLngTuple => [point.latitude, point.longitude];
-
-export interface MapSurfaceProps {
-  /** Read once, when the view appears; later values do not move it. None: the map's own start (the whole world). */
-  initialRegion?: MapRegion;
-  /** The visible region each time the map comes to rest after a move (a drag, a zoom, an animated move). */
-  onRegionChangeComplete?: (region: MapRegion) => void;
-  /** The browser's map may rest between whole zoom steps, so a region is shown at its own spans. */
-  fractionalZoom?: boolean;
-  /** Draws the user's position (without the map's own position button). */
-  showsUserLocation?: boolean;
-  /** A touch starts anywhere on the map. */
-  onTouchStart?: () => void;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-  ref?: Ref<MapHandle>;
-  /** What a screen reader says for the map and its zoom buttons. */
-  labels: MapLabels;
-}
 
 interface ControllerProps {
   /** The map shows no region of the host's yet: its first move jumps there rather than flying from the whole world. */
@@ -238,16 +222,6 @@ export function MapSurface(props: MapSurfaceProps) {
   );
 }
 
-export interface MapPinProps {
-  coordinate: MapCoordinate;
-  /** The pin's colour. */
-  color: string;
-  onPress?: () => void;
-  /** The place's name for assistive technology (never shown as a callout). */
-  label?: string;
-  testID?: string;
-}
-
 const PIN_WIDTH = 26;
 const PIN_HEIGHT = 38;
 
@@ -286,16 +260,6 @@ export const MapPin = memo(function MapPin({ coordinate, color, onPress, label, 
   return <Marker position={position} icon={icon} eventHandlers={handlers} title={label} keyboard />;
 });
 
-export interface MapViewMarkerProps {
-  coordinate: MapCoordinate;
-  onPress?: () => void;
-  /** The marker's face, drawn by the host into the marker's own element. */
-  children: ReactNode;
-  /** Width and height of the face in pixels; the marker is centred on its point. */
-  size: number;
-  testID?: string;
-}
-
 /** A marker drawn by the host (a numbered badge, say), without a callout. */
 export const MapViewMarker = memo(function MapViewMarker({ coordinate, onPress, children, size, testID }: MapViewMarkerProps) {
   const press = useRef(onPress);
@@ -318,13 +282,6 @@ export const MapViewMarker = memo(function MapViewMarker({ coordinate, onPress, 
     </>
   );
 });
-
-export interface MapRouteLineProps {
-  coordinates: readonly MapCoordinate[];
-  color: string;
-  /** Line width in pixels. */
-  width?: number;
-}
 
 /** A line through the points, in order (a route). */
 export const MapRouteLine = memo(function MapRouteLine({ coordinates, color, width = 3 }: MapRouteLineProps) {

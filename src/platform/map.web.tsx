@@ -5,11 +5,15 @@
 import React, { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MapPinProps, MapRouteLineProps, MapSurfaceProps, MapViewMarkerProps } from './leafletMap';
-import { PLAIN_MAP_BACKGROUND } from './mapRules';
+import {
+  PLAIN_MAP_BACKGROUND,
+  type MapPinProps,
+  type MapRouteLineProps,
+  type MapSurfaceProps,
+  type MapViewMarkerProps,
+} from './mapRules';
 
 export * from './mapRules';
-export type { MapPinProps, MapRouteLineProps, MapSurfaceProps, MapViewMarkerProps } from './leafletMap';
 
 type MapLibrary = typeof import('./leafletMap');
 

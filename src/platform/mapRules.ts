@@ -1,10 +1,13 @@
 // What the phone map and the browser map share: the shapes of a region and a point, and the
-// region arithmetic the browser map needs to stand in for the phone's.
+// region arithmetic the browser map needs to stand in for the phone's, and the props of the map's
+// pieces, which both draw alike.
+import type { ReactNode, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A point in decimal degrees. */
 /** The browser map's ground where no tiles are drawn (and while the map library comes). */
 export const PLAIN_MAP_BACKGROUND = '#E9EEF2';
 
+/** A point in decimal degrees. */
 export interface MapCoordinate {
   latitude: number;
   longitude: number;
@@ -82,4 +85,50 @@ export function tileAddressOf(setting: string | undefined | null): string {
   // A web tile server or a path on the app's own server; a template needs the three placeholders.
   if (!/^(https?:\/\/[^/\s]+|\/(?!\/))/i.test(value)) return '';
   return ['{z}', '{x}', '{y}'].every((part) => value.includes(part)) ? value : '';
+}
+
+export interface MapSurfaceProps {
+  /** Read once, when the view appears; later values do not move it. None: the map's own start (the whole world). */
+  initialRegion?: MapRegion;
+  /** The visible region each time the map comes to rest after a move (a drag, a zoom, an animated move). */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** The browser's map may rest between whole zoom steps, so a region is shown at its own spans. */
+  fractionalZoom?: boolean;
+  /** Draws the user's position (without the map's own position button). */
+  showsUserLocation?: boolean;
+  /** A touch starts anywhere on the map. */
+  onTouchStart?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  ref?: Ref<MapHandle>;
+  /** What a screen reader says for the map, and for the zoom buttons where it draws its own (the browser's map). */
+  labels: MapLabels;
+}
+
+export interface MapPinProps {
+  coordinate: MapCoordinate;
+  /** The pin's colour. */
+  color: string;
+  onPress?: () => void;
+  /** The place's name for assistive technology (never shown as a callout). */
+  label?: string;
+  testID?: string;
+}
+
+export interface MapViewMarkerProps {
+  coordinate: MapCoordinate;
+  onPress?: () => void;
+  /** The marker's face: drawn once, not again while the map moves (in the browser, into the marker's own element). */
+  children: ReactNode;
+  /** Width and height of the face; the browser's map centres the marker on its point by them. */
+  size: number;
+  testID?: string;
+}
+
+export interface MapRouteLineProps {
+  coordinates: readonly MapCoordinate[];
+  color: string;
+  /** Line width in pixels. */
+  width?: number;
 }

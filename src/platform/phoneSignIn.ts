@@ -10,9 +10,6 @@ export interface PhoneConfirmation {
   confirm(code: string): Promise<boolean>;
 }
 
-/** Whether this build can text codes at all. */
-export const phoneSignInAvailable = false;
-
 /** Texts a confirmation code to the number (international form, "+" first). Rejects when it cannot. */
 export async function sendPhoneCode(phoneNumber: string): Promise<PhoneConfirmation> {
   void phoneNumber;

@@ -21,8 +21,6 @@ function standIn(): StandIn | undefined {
   return value && typeof value === 'object' ? (value as StandIn) : undefined;
 }
 
-export const phoneSignInAvailable = false;
-
 export async function sendPhoneCode(phoneNumber: string): Promise<PhoneConfirmation> {
   const steer = standIn();
   if (!steer || steer.fail || typeof steer.code !== 'string' || steer.code === '') {

@@ -21,7 +21,7 @@ export interface FoundAddress {
 
 export type PlacesResult<T> = { ok: true; value: T } | { ok: false; error: string };
 
-export const PLACE_PATHS = Object.freeze({
+const PLACE_PATHS = Object.freeze({
   autocomplete: 'maps/api/place/autocomplete/json',
   details: 'maps/api/place/details/json',
   geocode: 'maps/api/geocode/json',
@@ -49,10 +49,10 @@ async function getJson(url: string, send: typeof fetch): Promise<PlacesResult<Re
 }
 
 /** The query of an address search: street addresses in the United States, in English. */
-export const autocompleteQuery = (input: string) => ({ input, language: 'en', components: 'country:us', types: 'address' });
+const autocompleteQuery = (input: string) => ({ input, language: 'en', components: 'country:us', types: 'address' });
 
 /** One suggestion of a reply; null without a place id. */
-export function suggestionOf(value: unknown): PlaceSuggestion | null {
+function suggestionOf(value: unknown): PlaceSuggestion | null {
   if (!isObject(value)) return null;
   const placeId = textOf(value.place_id);
   if (!placeId) return null;
@@ -65,7 +65,7 @@ export function suggestionOf(value: unknown): PlaceSuggestion | null {
 }
 
 /** An address with its position from a details or geocoding result; null when a part is missing. */
-export function foundAddressOf(value: unknown): FoundAddress | null {
+function foundAddressOf(value: unknown): FoundAddress | null {
   if (!isObject(value)) return null;
   const formatted = textOf(value.formatted_address);
   const location = isObject(value.geometry) && isObject(value.geometry.location) ? value.geometry.location : undefined;
@@ -105,5 +105,3 @@ export function createPlacesClient(service: MapsServiceAddress, send: typeof fet
     },
   };
 }
-
-export type PlacesClient = ReturnType<typeof createPlacesClient>;

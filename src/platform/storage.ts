@@ -16,7 +16,7 @@ export function setItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
 
-export function removeItem(key: string): Promise<void> {
+function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
 

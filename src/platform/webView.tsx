@@ -27,7 +27,7 @@ const HEIGHT_REPORTER = `(function () {
 true;`;
 
 /** The height a reporter message carries, or null for any other message. */
-export function heightFromMessage(data: string): number | null {
+function heightFromMessage(data: string): number | null {
   try {
     const message = JSON.parse(data) as { type?: unknown; height?: unknown };
     const height = Number(message?.height);

@@ -209,7 +209,7 @@ const PROFILE_TEXTS = [
 ] as const;
 
 /** The personal fields that travel enciphered. */
-export const ENCIPHERED_PROFILE_FIELDS = ['Email', 'FirstName', 'LastName', 'Address1', 'Address2'] as const;
+const ENCIPHERED_PROFILE_FIELDS = ['Email', 'FirstName', 'LastName', 'Address1', 'Address2'] as const;
 
 /**
  * The profile of a reply with its personal fields still enciphered: every field the app reads is

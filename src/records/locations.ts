@@ -2,7 +2,7 @@
 // category of the tree and a place in full read the same in every area (the directory, trips,
 // festivals, events). Each decoder keeps only the fields the screens read, each as the type they
 // draw, so a wrong-typed field never reaches React.
-import { dealRecord, eventRecord, type CouponRecord, type DealRecord, type EventRecord } from './events';
+import { dealRecord, eventRecord, type DealRecord, type EventRecord } from './events';
 import {
   bool,
   definedFields,
@@ -107,13 +107,6 @@ export interface LocationQuery {
   OnlyMainLocation?: boolean;
 }
 
-/** The `Data` of a place-list reply. */
-export interface LocationListData {
-  List: LocationRecord[];
-  /** How many places match the query. */
-  TotalRecords: number;
-}
-
 /** Route parameters of `LocationMap` as the list passes them. */
 export interface LocationMapParams {
   /** The opener's route name, or "isFromGallora" in the equestrian mode. */
@@ -175,12 +168,12 @@ export interface OpenHoursEntry {
   Hours?: string;
 }
 
-export interface Amenity {
+interface Amenity {
   AmenitieName?: string;
 }
 
 /** A check-in as the place record lists it, for the visitors' photo strip. */
-export interface PlaceActivity {
+interface PlaceActivity {
   PhotoURL?: string | null;
   /** Set on a shared passport stamp. */
   LoyaltyEventId?: number | null;
@@ -237,8 +230,6 @@ export interface LocationDetailRecord {
   Deals?: DealRecord[];
   Activities?: PlaceActivity[];
 }
-
-export type { CouponRecord, DealRecord };
 
 // ---------------------------------------------------------------- decoders
 

@@ -13,16 +13,17 @@ export interface MemberDetails {
   MemberId_Id?: number;
   MemberFirstName?: string;
   MemberLastName?: string;
-  FirstName?: string;
-  LastName?: string;
-  Email?: string;
+  /** The personal fields are null once deciphered where the reply had none. */
+  FirstName?: string | null;
+  LastName?: string | null;
+  Email?: string | null;
   Address1?: string | null;
   Address2?: string | null;
   City?: string;
   State?: string;
   Zipcode?: string;
   ZipCode?: string;
-  Country?: string;
+  Country?: string | null;
   Phone?: string;
   IsAutoPayment?: boolean;
   TermStartDate?: string;
@@ -51,7 +52,7 @@ export interface MembershipHistoryItem {
 }
 
 /** One answer a plan's question offers. */
-export interface MembershipQuestionOption {
+interface MembershipQuestionOption {
   Answer: string;
 }
 

@@ -343,7 +343,7 @@ export interface PaymentWebViewParams {
 // ---------------------------------------------------------------- decoders
 
 /** One programme; an entry without a numeric id (also as a numeric text) is dropped. */
-export function loyaltyProgram(entry: unknown): LoyaltyProgram | undefined {
+function loyaltyProgram(entry: unknown): LoyaltyProgram | undefined {
   if (!isRecord(entry)) return undefined;
   const id = numeric(entry.Id);
   if (id === undefined) return undefined;

@@ -19,7 +19,7 @@ export const LINE_MAX = 500;
 export const PICTURE_ADDRESS_MAX = 4_096;
 
 /** The text cut to `max` characters, never between the two halves of a surrogate pair. */
-export function cut(value: string, max: number): string {
+function cut(value: string, max: number): string {
   if (value.length <= max) return value;
   const last = value.charCodeAt(max - 1);
   return value.slice(0, last >= 0xd800 && last <= 0xdbff ? max - 1 : max);

@@ -19,7 +19,7 @@ export interface InformationDataParams {
   failure?: PageLoadFailure;
 }
 
-export interface PageLoadFailure {
+interface PageLoadFailure {
   text: string;
   type: number;
 }

@@ -17,7 +17,7 @@ import { isRecord } from '../records/shape';
 export const CREDENTIALS_KEY = 'userCredentials';
 
 /** Fields of the two user records that name or locate the person. */
-export const PERSONAL_FIELDS = [
+const PERSONAL_FIELDS = [
   'Email',
   'FirstName',
   'LastName',
@@ -43,7 +43,7 @@ const SECRET_RECORDS = Object.keys(RECORD_SECRETS) as SecretRecord[];
  * What the secure store holds. A field is absent when the slice had none; `token` and the two
  * records are absent in records written before they moved here.
  */
-export interface StoredSecrets {
+interface StoredSecrets {
   email?: string;
   pwd?: string;
   token?: string;

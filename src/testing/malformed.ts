@@ -4,7 +4,7 @@
 import { TEXT_MAX } from '../records/shape';
 
 /** A text no screen can draw as it is. */
-export const LONG_TEXT = 'x'.repeat(100_000);
+const LONG_TEXT = 'x'.repeat(100_000);
 
 /** Values a malformed reply may hold where a text, a number or a list belongs. */
 export const BAD_VALUES: readonly [string, unknown][] = [

@@ -18,7 +18,7 @@ export interface ScreenEntry {
 }
 
 /** Stands for a route the test does not mount: `probe-<route>`, its parameters as JSON. */
-export function RouteProbe() {
+function RouteProbe() {
   const route = useRoute();
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }

@@ -1,7 +1,6 @@
 // The catalogue of every picture shipped with the app, by key. Keys are spelled as screens and
 // built-in content name them (mixed conventions included). An empty slot (null) is a place a
 // customer build may fill with a picture of its own; screens pair it with a default picture.
-import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 /** A picture resource of the catalogue; two keys naming one file give the same value. */
@@ -269,7 +268,6 @@ const emptySlots = {
 
 export type AppPictureKey = keyof typeof pictures;
 export type AppImageSlotKey = keyof typeof emptySlots;
-export type AppImageKey = AppPictureKey | AppImageSlotKey;
 
 export const AppImages: Readonly<Record<AppPictureKey, AppPicture> & Record<AppImageSlotKey, AppPicture | null>> = Object.freeze({
   ...pictures,
@@ -294,11 +292,4 @@ export function productTypePicture(title: string | null | undefined): AppPicture
           .replace(/[^a-z0-9]+/g, '_')
       : '';
   return kind ? getAppImage(`${kind}_product`) : null;
-}
-
-/** The address of a packaged picture, for widgets that take an address rather than a resource. */
-export function getImageAddress(picture: AppPicture | null | undefined): string | null {
-  if (picture == null) return null;
-  const resolved = Image.resolveAssetSource(picture as Parameters<typeof Image.resolveAssetSource>[0]);
-  return resolved?.uri ?? null;
 }

@@ -2,8 +2,8 @@
 // widths by the window's width, heights and font sizes by its height.
 import { Dimensions } from 'react-native';
 
-export const DESIGN_WIDTH = 414;
-export const DESIGN_HEIGHT = 892;
+const DESIGN_WIDTH = 414;
+const DESIGN_HEIGHT = 892;
 
 // The app's drawing area (in a browser the page's window, never the whole display), read at each call.
 const windowSize = () => Dimensions.get('window');

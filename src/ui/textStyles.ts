@@ -244,5 +244,3 @@ export const textStyles = StyleSheet.create({
     alignItems: 'center',
   },
 });
-
-export type TextStyleName = keyof typeof textStyles;

@@ -41,8 +41,6 @@ export const AppColors = Object.freeze({
   goldenyellow: '#ffea00',
 });
 
-export type AppColorName = keyof typeof AppColors;
-
 export interface FontFaces {
   regular: string;
   semibold: string;

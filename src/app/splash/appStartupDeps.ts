@@ -48,7 +48,7 @@ export function appStartupDeps(dispatch: AppDispatch, resetTo: (route: StartRout
     changeLanguage,
     loadLanguage,
     setAppLanguage: (code) => void setAppLanguage(code),
-    decryptPersonalInfo: (record) => decryptPersonalInfo(record) as never,
+    decryptPersonalInfo,
     dispatch: (action) => void dispatch(action),
     resetTo,
     reportError: (error, context) => recordError(error, context),

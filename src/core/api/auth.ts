@@ -183,7 +183,7 @@ export function redirectToLogin(
   navigation.navigate('Login');
 }
 
-export interface PromptButton {
+interface PromptButton {
   label: string;
   onPress: () => void;
 }

@@ -3,7 +3,7 @@ import { addOptionalMenu, addUniqKey, addUserToken } from '../../store/slices/us
 import { AppConfig } from '../config';
 import { mySingleton } from '../context';
 import type { OperationKey } from '../endpoints';
-import { REQUEST_TIMEOUT_MS, sendOperation, statusOf, type ApiReply } from './client';
+import { messageOf, REQUEST_TIMEOUT_MS, sendOperation, statusOf, type ApiReply } from './client';
 import { APIMethod, getHeader, putMethod2 } from './requests';
 
 interface Sent {
@@ -220,6 +220,20 @@ describe('reply handling by the body Status, whatever the transport status', () 
   ])('statusOf reads %s as %p', async (_name, body, status) => {
     answer = reply(body, 200);
     expect(statusOf(await sendOperation('GET_LOCATION_DATA'))).toBe(status);
+  });
+
+  it.each<[string, string, string]>([
+    ["a refusal's words", envelope(404, 'Not found here'), 'Not found here'],
+    ["a server error's words", envelope(500, 'Try later'), 'Try later'],
+    ["another status's words", envelope(409, 'Too far'), 'Too far'],
+    ['a refusal without words', envelope(400, null), ''],
+    ['a success, whose words are no message to show', envelope(200, 'Success'), ''],
+    ['the bare authorisation text', '"Unauthorized Request"', ''],
+    ['no envelope', '"Maintenance"', ''],
+    ['a body that is not JSON', '<html>Bad gateway</html>', ''],
+  ])('messageOf reads %s as %p', async (_name, body, message) => {
+    answer = reply(body, 200);
+    expect(messageOf(await sendOperation('GET_LOCATION_DATA'))).toBe(message);
   });
 
   it('keeps the raw reply for screens that read Message or odd statuses', async () => {

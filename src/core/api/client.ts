@@ -5,7 +5,7 @@
 // or a cipher text.
 import { AppConfig, CustomerConfig } from '../config';
 import { mySingleton } from '../context';
-import { methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
+import { isGetOperation, methodOf, operationUrl, type HttpMethod, type OperationKey, type QueryParams } from '../endpoints';
 import { store } from '../../store';
 import { isRecord } from '../../records/shape';
 
@@ -39,7 +39,7 @@ export interface RequestHeaders {
 }
 
 /** Operations that go out without some of the four headers; every other one sends all four. */
-export const HeadersLeftOut: Readonly<Partial<Record<OperationKey, readonly OptionalHeader[]>>> = Object.freeze({
+const HeadersLeftOut: Readonly<Partial<Record<OperationKey, readonly OptionalHeader[]>>> = Object.freeze({
   REGISTER_DEVICE_API: ['AuthKey', 'culture'],
   REGENERATE_TOKEN: ['AuthKey', 'culture'],
   MIGRATION_SENDEMAILOTP: ['AuthKey'],
@@ -90,7 +90,7 @@ function prefixValue(field: PrefixField): unknown {
  * fields; a field of the same name replaces the prefix value in place. Absent values are left
  * out, null stays null.
  */
-export function buildBody(prefix: readonly PrefixField[], fields?: BodyFields | null): Record<string, unknown> {
+function buildBody(prefix: readonly PrefixField[], fields?: BodyFields | null): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const name of PREFIX_ORDER) if (prefix.includes(name)) body[name] = prefixValue(name);
   Object.assign(body, fields ?? {});
@@ -124,7 +124,7 @@ export type ApiReply<T = unknown> =
   /** No reply, a reply past the time limit, or one that is not JSON. */
   | { kind: 'failed'; error: FailureReason };
 
-export function isAuthorizationText(value: unknown): value is string {
+function isAuthorizationText(value: unknown): value is string {
   return typeof value === 'string' && (value.includes('Authorization') || value === 'Unauthorized Request');
 }
 
@@ -166,6 +166,14 @@ export function statusOf(reply: ApiReply<unknown>): number | null {
     default:
       return null;
   }
+}
+
+/**
+ * The envelope's message of a reply that is not a success, for the screens that show the
+ * backend's own words; the empty text where there is none (a success, no reply, no envelope).
+ */
+export function messageOf(reply: ApiReply<unknown> | undefined): string {
+  return reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '';
 }
 
 // --- transport ---
@@ -265,7 +273,7 @@ export function setTokenRenewalHooks(hooks: TokenRenewalHooks | null): void {
 /** Sends one backend operation by its endpoint key and sorts the reply. Never throws. */
 export async function sendOperation<T = unknown>(key: OperationKey, options: SendOptions = {}): Promise<ApiReply<T>> {
   const method = methodOf(key);
-  const url = method === 'GET' && options.query ? operationUrl(key as never, options.query) : operationUrl(key);
+  const url = isGetOperation(key) && options.query ? operationUrl(key, options.query) : operationUrl(key);
   const leaveOut = [...(HeadersLeftOut[key] ?? []), ...(options.leaveOut ?? [])];
   const renewing = key !== 'REGENERATE_TOKEN' && options.authKey === undefined ? renewalHooks?.underWay() : null;
   if (renewing) await renewing;

@@ -1,48 +1,11 @@
 // The backend client and the sign-in token functions, for the areas' api modules and screens.
-export {
-  buildBody,
-  classifyReply,
-  HeadersLeftOut,
-  isAuthorizationText,
-  LANGUAGE_PREFIX,
-  REQUEST_TIMEOUT_MS,
-  requestHeaders,
-  sendOperation,
-  statusOf,
-} from './client';
-export type {
-  ApiReply,
-  ApiResponse,
-  BodyFields,
-  FailureReason,
-  OptionalHeader,
-  PrefixField,
-  RequestHeaders,
-  SendOptions,
-} from './client';
-export { APIMethod, getHeader, putMethod2 } from './requests';
+export { classifyReply, LANGUAGE_PREFIX, messageOf, sendOperation, statusOf } from './client';
+export type { ApiReply, ApiResponse, BodyFields, PrefixField } from './client';
+export { putMethod2 } from './requests';
 export type { ParsedReply } from './requests';
-export {
-  currentRenewal,
-  loginPrompt,
-  redirectToLogin,
-  refreshToken,
-  regenerationBody,
-  renewUserToken,
-  renewUserTokenTwice,
-  TokenRenewalError,
-  useLoginPrompt,
-} from './auth';
-export type { LoginPromptContent, NavigationLike, PromptButton, StoredSocialLogin } from './auth';
-export { FRESH_REQUEST, REPLAYED, useTokenReplay } from './useReplay';
-export type { Replayers, RequestOrigin, TokenReplay, TokenReplayOptions } from './useReplay';
+export { redirectToLogin, refreshToken, useLoginPrompt } from './auth';
+export type { NavigationLike, StoredSocialLogin } from './auth';
+export { FRESH_REQUEST, useTokenReplay } from './useReplay';
+export type { RequestOrigin, TokenReplay } from './useReplay';
 export { replyToUserState, unusableReplyText, useReplyState } from './replyState';
-export type {
-  FailedView,
-  LoadView,
-  ReplyMessageKey,
-  ReplyStateHandle,
-  ReplyStateOptions,
-  SettleOptions,
-  UserState,
-} from './replyState';
+export type { FailedView, LoadView, ReplyStateOptions } from './replyState';

@@ -1,10 +1,11 @@
 // What the user sees for a reply: one decision for every screen that loads data, so a failure is
 // never a blank screen and every screen words the same failure the same way.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { strings } from '../../texts';
 import type { ApiReply, FailureReason } from './client';
 import { store } from '../../store';
 import { currentRenewal } from './auth';
+import { useMounted } from '../useMounted';
 
 export interface FailedView {
   state: 'failed';
@@ -28,7 +29,7 @@ export type LoadView = UserState | { state: 'loading' };
  * usable reply, or an envelope status as text ("404"). The most precise key wins: status, then
  * reason, then kind.
  */
-export type ReplyMessageKey = Exclude<ApiReply['kind'], 'ok'> | FailureReason | `${number}`;
+type ReplyMessageKey = Exclude<ApiReply['kind'], 'ok'> | FailureReason | `${number}`;
 
 export interface ReplyStateOptions<T = unknown> {
   /** The screen's empty text; without one an empty reply is drawn as content. */
@@ -110,7 +111,7 @@ export function unusableReplyText(reply: ApiReply<unknown>): string | null {
   return view.state === 'failed' ? view.text : null;
 }
 
-export interface SettleOptions<T> extends ReplyStateOptions<T> {
+interface SettleOptions<T> extends ReplyStateOptions<T> {
   /**
    * Marks the refused request for its one replay (the screen's `markForReplay(code, origin)`);
    * false when it cannot be replayed (already a replay, no code), which shows the failure.
@@ -135,19 +136,15 @@ export interface ReplyStateHandle {
 export function useReplyState(initial: LoadView = { state: 'loading' }): ReplyStateHandle {
   const [view, setView] = useState<LoadView>(initial);
   const generation = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const show = useCallback((next: LoadView) => {
-    generation.current += 1;
-    if (mounted.current) setView(next);
-  }, []);
+  const show = useCallback(
+    (next: LoadView) => {
+      generation.current += 1;
+      if (mounted.current) setView(next);
+    },
+    [mounted],
+  );
 
   const begin = useCallback(() => show({ state: 'loading' }), [show]);
 

@@ -7,7 +7,7 @@ import { sendOperation } from './client';
 import { replyToUserState } from './replyState';
 
 /** A page as far as the screens rely on it: text fields only; anything else counts as no page. */
-export function asStaticPage(data: unknown): StaticPage | null {
+function asStaticPage(data: unknown): StaticPage | null {
   if (!isRecord(data)) return null;
   const page: StaticPage = {};
   const title = lineText(data.Title);

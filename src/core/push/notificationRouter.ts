@@ -22,7 +22,7 @@ export interface PushPayload {
   type?: string;
 }
 
-export const NotificationEntityType = Object.freeze({
+const NotificationEntityType = Object.freeze({
   Location: 'Location',
   Event: 'Event',
   EventPassportStamp: 'EventPassportStamp',
@@ -43,7 +43,7 @@ export const TAP_DELAY_MS: Readonly<Record<RouterCopy, number>> = Object.freeze(
   hub: 2000,
 });
 
-export const MY_BADGES = 'My Badges';
+const MY_BADGES = 'My Badges';
 const BADGE_DETAIL_TYPE = 10;
 
 export interface RouteContext {

@@ -51,7 +51,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
  * it is a request under the message's id; elsewhere a notification on the app's channel whose
  * body is followed by one blank.
  */
-export function notificationOfMessage(message: PushMessage, channelName: string | undefined, platform: DevicePlatform) {
+function notificationOfMessage(message: PushMessage, channelName: string | undefined, platform: DevicePlatform) {
   if (message.title == null && message.body == null) return null;
   const common = {
     title: text(message.title),
@@ -67,7 +67,7 @@ export function notificationOfMessage(message: PushMessage, channelName: string 
  * The tap handler: taps only, at once in the foreground, else after the delay unless
  * `openedElsewhere` takes the tap; never throws.
  */
-export function tapHandler(
+function tapHandler(
   tapDelayMs: number,
   router: PushHandlerOptions['route'],
   openedElsewhere?: PushHandlerOptions['openedElsewhere'],

@@ -4,7 +4,6 @@
 // absent (and so left out of the body) while the section is an empty record.
 import { sendOperation, type ApiReply } from '../../core/api';
 import { listOf, recordOr } from '../../records/shape';
-import { couponRecord, type CouponRecord } from '../../records/events';
 import { productRecord, type ProductRecord } from '../../records/products';
 import { mySingleton } from '../../core/context';
 import { locationDetailRecord, type LocationDetailRecord } from '../../records/locations';
@@ -51,11 +50,4 @@ export async function fetchMemberProducts(
     },
   });
   return reply.kind === 'ok' ? { kind: 'ok', value: productsOf(reply.data) } : { kind: 'not-ok', reply };
-}
-
-/** The place's coupon; a 200 without a coupon record counts as none. */
-export async function fetchPlaceCoupon(placeId: number): Promise<Result<CouponRecord | null>> {
-  const reply = await sendOperation('COUPON_DETAILS', { query: [['locationId', placeId]] });
-  if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
-  return { kind: 'ok', value: couponRecord(reply.data) ?? null };
 }

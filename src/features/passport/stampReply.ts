@@ -1,6 +1,6 @@
 // What a stamp reply means, for each sending screen. The reply is outside input: only candidates
 // with an id and a granted id that is a number are believed.
-import type { ApiReply } from '../../core/api';
+import { messageOf, type ApiReply } from '../../core/api';
 import type { PassportStampReply, StampCandidate, StampOrigin } from '../../records/passport';
 import { bool, finiteNumber, isRecord, lineText, listOf, picture, text } from '../../records/shape';
 
@@ -103,8 +103,6 @@ function grantedIdOf(origin: StampOrigin, data: Record<string, unknown>): number
   if (id !== undefined) return id;
   return origin === 'Receipt' ? 'missing' : 0;
 }
-
-const messageOf = (reply: { message?: string | null }): string => reply.message ?? '';
 
 function statusOutcome(status: number, message: string): StampOutcome {
   switch (status) {

@@ -1,6 +1,6 @@
 // The catalogue screens' decisions as plain functions: what a page asks, how the style search
 // and the accordion behave, and what each reply means for the user.
-import { statusOf, type ApiReply } from '../../core/api';
+import { messageOf, statusOf, type ApiReply } from '../../core/api';
 import type { ProductRecord, ProductStyleGroup } from '../../records/products';
 import { strings } from '../../texts';
 
@@ -60,8 +60,6 @@ export function toggleStyleGroup(
 }
 
 // ---------------------------------------------------------------- replies
-
-const messageOf = (reply: ApiReply): string => ('message' in reply && typeof reply.message === 'string' ? reply.message : '');
 
 /** After a failed request: a popup with a text, the replay after a new token, or nothing. */
 export type ReplyEffect = { kind: 'popup'; text: string } | { kind: 'replay' } | { kind: 'none' };

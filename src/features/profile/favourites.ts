@@ -1,7 +1,7 @@
 // The favourites lists' rules as plain functions: which tabs show, what a search matches, how a
 // row is worded, how a reply lands, and how the optional menu's twins differ.
 import dayjs from 'dayjs';
-import { statusOf, type ApiReply } from '../../core/api';
+import { messageOf, statusOf, type ApiReply } from '../../core/api';
 import type { PagingRule } from '../../core/paging';
 import { filterAndJoinStrings } from '../../core/format';
 import { strings } from '../../texts';
@@ -138,9 +138,6 @@ export const FAVOURITES_TWIN: FavouritesVariant = Object.freeze({ twin: true, to
 
 /** The products home's favourites: a short first page ends the list; toasts stay 5000 ms. */
 export const FAVOURITE_PRODUCTS_SCREEN: FavouritesVariant = Object.freeze({ twin: true, toastMs: 5000 });
-
-const messageOf = (reply: ApiReply | undefined): string =>
-  reply && 'message' in reply && typeof reply.message === 'string' ? reply.message : '';
 
 /**
  * A page of the favourite products: 400 and 401 wait for the next token and ask again; a

@@ -50,9 +50,3 @@ export function eventReducer(state: EventState = initialEventState, action: Acti
       return state;
   }
 }
-
-type WithEvents = { eventReducer: EventState };
-export const selectEvents = (s: WithEvents) => s.eventReducer;
-export const selectEventList = (s: WithEvents) => s.eventReducer.eventList;
-export const selectEventActiveFilterId = (s: WithEvents) => s.eventReducer.activeFilterId;
-export const selectEventCategories = (s: WithEvents) => s.eventReducer.eventCategories;

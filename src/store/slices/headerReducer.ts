@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { SET_ICONS } from '../actionTypes';
 
 /** A picture of the picture catalogue. */
-export type HeaderPicture = ImageSourcePropType;
+type HeaderPicture = ImageSourcePropType;
 export type HeaderPress = () => void;
 
 export interface HeaderState {
@@ -61,9 +61,3 @@ export function headerReducer(state: HeaderState = initialHeaderState, action: A
 // selectors
 type WithHeader = { headerReducer: HeaderState };
 export const selectHeader = (s: WithHeader) => s.headerReducer;
-export const selectLeftIcon = (s: WithHeader) => s.headerReducer.leftIcon;
-export const selectLeftIconText = (s: WithHeader) => s.headerReducer.leftIconText;
-export const selectOnLeftIconPress = (s: WithHeader) => s.headerReducer.onLeftIconPress;
-export const selectRightIcon = (s: WithHeader) => s.headerReducer.rightIcon;
-export const selectRightIconText = (s: WithHeader) => s.headerReducer.rightIconText;
-export const selectOnRightIconPress = (s: WithHeader) => s.headerReducer.onRightIconPress;

@@ -89,10 +89,7 @@ export function locationListReducer(state: LocationListState = initialLocationLi
 }
 
 type WithLocationList = { locationListReducer: LocationListState };
-export const selectLocationList = (s: WithLocationList) => s.locationListReducer;
 export const selectLocationFilter = (s: WithLocationList) => s.locationListReducer.loctionFiletr;
 export const selectLocationCategories = (s: WithLocationList) => s.locationListReducer.locationCategories;
 export const selectLocationActiveFilter = (s: WithLocationList) => s.locationListReducer.activeFilter;
-export const selectLocationActiveFilterId = (s: WithLocationList) => s.locationListReducer.activeFilterId;
-export const selectLocationAvl = (s: WithLocationList) => s.locationListReducer.locationAvl;
 export const selectSelectedLocation = (s: WithLocationList) => s.locationListReducer.selectedLocation;

@@ -1,7 +1,7 @@
 // The login slice. No action changes it; it keeps its initial value for the whole run.
 import type { Action } from 'redux';
 
-export interface LoginAlertButton {
+interface LoginAlertButton {
   label: string;
   onPress: () => void;
 }
@@ -14,7 +14,7 @@ export interface LoginState {
   alertButtons: LoginAlertButton[];
 }
 
-export const initialLoginState: LoginState = {
+const initialLoginState: LoginState = {
   isLoading: false,
   isAlert: false,
   alertTitle: '',
@@ -25,5 +25,3 @@ export const initialLoginState: LoginState = {
 export function loginReducer(state: LoginState = initialLoginState, _action: Action): LoginState {
   return state;
 }
-
-export const selectLogin = (s: { loginReducer: LoginState }) => s.loginReducer;

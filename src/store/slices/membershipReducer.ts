@@ -64,11 +64,9 @@ export function membershipReducer(state: MembershipState = initialMembershipStat
 }
 
 type WithMembership = { membershipReducer: MembershipState };
-export const selectMembership = (s: WithMembership) => s.membershipReducer;
 export const selectMembershipProgram = (s: WithMembership) => s.membershipReducer.membershipProgram;
 export const selectMemberDetails = (s: WithMembership) => s.membershipReducer.memberDetails;
 export const selectUserMembershipHistory = (s: WithMembership) => s.membershipReducer.userMembershipHistory;
 export const selectExpirationMessage = (s: WithMembership) => s.membershipReducer.expirationMessage;
-export const selectMembershipList = (s: WithMembership) => s.membershipReducer.membershipList;
 /** A user with a member record, active or not. */
 export const selectIsMember = (s: WithMembership) => !isEmptyRecord(s.membershipReducer.memberDetails);

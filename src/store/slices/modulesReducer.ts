@@ -62,5 +62,3 @@ export const selectPassportModule = (s: WithModules) => s.modulesReducer.passpor
 export const selectCouponModule = (s: WithModules) => s.modulesReducer.couponModule;
 export const selectProductsModule = (s: WithModules) => s.modulesReducer.productsModule;
 export const selectDealsModule = (s: WithModules) => s.modulesReducer.dealsModule;
-export const selectNewsModule = (s: WithModules) => s.modulesReducer.newsModule;
-export const selectTrailModule = (s: WithModules) => s.modulesReducer.trailModule;

@@ -140,17 +140,13 @@ export function passportReducer(state: PassportState = initialPassportState, act
 }
 
 type WithPassport = { passportReducer: PassportState };
-export const selectPassport = (s: WithPassport) => s.passportReducer;
 export const selectUserCardInfo = (s: WithPassport) => s.passportReducer.userCardInfo;
-export const selectProgramList = (s: WithPassport) => s.passportReducer.program_List;
-export const selectProgramId = (s: WithPassport) => s.passportReducer.program_Id;
 export const selectLeaderBoard = (s: WithPassport) => s.passportReducer.leaderBoard_List;
 export const selectLoyaltyEvents = (s: WithPassport) => s.passportReducer.loyaltyEvent_List;
 export const selectLoyaltyExpiredVisits = (s: WithPassport) => s.passportReducer.loyaltyExpiredVisitList;
 export const selectLoyaltyBadges = (s: WithPassport) => s.passportReducer.loyaltyBadges;
 export const selectPassportMessage = (s: WithPassport) => s.passportReducer.message;
 export const selectPassportScreenName = (s: WithPassport) => s.passportReducer.screenName;
-export const selectPassportTabFlags = (s: WithPassport) => s.passportReducer.passportTabManagement;
 /** Whether the named tab must reload; false for a name that has no flag. */
 export const selectPassportTabNeedsReload = (s: WithPassport, screen: PassportTabName) =>
   s.passportReducer.passportTabManagement.find((flag) => flag.screen === screen)?.value ?? false;

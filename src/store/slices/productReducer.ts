@@ -96,14 +96,4 @@ export function productReducer(state: ProductState = initialProductState, action
 }
 
 type WithProducts = { productReducer: ProductState };
-export const selectProducts = (s: WithProducts) => s.productReducer;
 export const selectProductIdDetail = (s: WithProducts) => s.productReducer.productIdDetail;
-export const selectProductStyleDetail = (s: WithProducts) => s.productReducer.productStyleDetail;
-export const selectProductStyleId = (s: WithProducts) => s.productReducer.productStyleId;
-export const selectProductPageNumber = (s: WithProducts) => s.productReducer.pagenumber;
-export const selectProductAvl = (s: WithProducts) => s.productReducer.productAvl;
-export const selectProductFavList = (s: WithProducts) => s.productReducer.productFav_List;
-export const selectProductsTotalRecords = (s: WithProducts) => s.productReducer.productsTotalRecords;
-export const selectProductsSuggestedPages = (s: WithProducts) => s.productReducer.productsSuggestedPages;
-export const selectLocationsTotalRecords = (s: WithProducts) => s.productReducer.locationsTotalRecords;
-export const selectLocationsSuggestedPages = (s: WithProducts) => s.productReducer.locationsSuggestedPages;

@@ -27,6 +27,3 @@ export function savedToursReducer(state: SavedToursState = initialSavedToursStat
       return state;
   }
 }
-
-type WithSavedTours = { savedToursReducer: SavedToursState };
-export const selectStartingAddresses = (s: WithSavedTours) => s.savedToursReducer.startingAddresses;

@@ -5,10 +5,8 @@ export interface SplashState {
   isLoading: boolean;
 }
 
-export const initialSplashState: SplashState = { isLoading: false };
+const initialSplashState: SplashState = { isLoading: false };
 
 export function splashReducer(state: SplashState = initialSplashState, _action: Action): SplashState {
   return state;
 }
-
-export const selectSplash = (s: { splashReducer: SplashState }) => s.splashReducer;

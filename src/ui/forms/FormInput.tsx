@@ -2,7 +2,7 @@
 // typed, through `formatter` when one is given. The form, not the screen, holds the text, so a
 // failed or unanswered submit leaves everything typed where it was.
 import React from 'react';
-import type { NativeSyntheticEvent, TargetedEvent, TextInput, TextInputProps } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { AppTextInput } from '../AppText';
 
@@ -38,9 +38,9 @@ export function FormInput<V extends FieldValues>({
         field.onChange(next);
         onChangeText?.(next);
       }}
-      onBlur={(event: NativeSyntheticEvent<TargetedEvent>) => {
+      onBlur={(event) => {
         field.onBlur();
-        onBlur?.(event as never);
+        onBlur?.(event);
       }}
     />
   );

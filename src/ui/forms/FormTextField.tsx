@@ -35,8 +35,7 @@ export const FormTextField = forwardRef<FieldHandle, FormTextFieldProps>(functio
   // A prefilled value is checked as soon as the field shows.
   useEffect(() => {
     if (value.length >= validationLength) void trigger(name);
-    // Only when the field comes on screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the field comes on screen; typing is checked on change
   }, []);
 
   return (

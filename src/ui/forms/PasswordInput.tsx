@@ -19,7 +19,7 @@ export interface EyeLook {
 }
 
 /** The sign-in forms' eye: "visibility" while hidden, grey. */
-export const SIGN_IN_EYE: EyeLook = Object.freeze({ hidden: 'visibility', shown: 'visibility-off', color: AppColors.darkgrey });
+const SIGN_IN_EYE: EyeLook = Object.freeze({ hidden: 'visibility', shown: 'visibility-off', color: AppColors.darkgrey });
 
 export interface PasswordInputProps<V extends FieldValues> extends Omit<FormInputProps<V>, 'secureTextEntry' | 'style'> {
   testID: string;

@@ -8,7 +8,7 @@ import selection from './selection.json';
 export const CUSTOM_ICON_FAMILY = 'TVcustomIcons';
 export const customIconFontFile = require('./TVcustomIcons.ttf');
 
-export type CustomIconName = 'KvrMap' | 'Trail' | 'TripAdvisor';
+type CustomIconName = 'KvrMap' | 'Trail' | 'TripAdvisor';
 
 /** Glyph name to code point, as the selection file gives them. */
 export const customIconGlyphs: Readonly<Record<string, number>> = Object.freeze(

@@ -5,7 +5,7 @@ import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 
 /** `fas` solid, `far` regular (outline forms), `fab` brands. */
 export type FaPrefix = 'fas' | 'far' | 'fab';
-export type FaGlyph = readonly [FaPrefix, string];
+type FaGlyph = readonly [FaPrefix, string];
 
 const STYLE_OF_PREFIX: Readonly<Record<FaPrefix, 'solid' | 'regular' | 'brand'>> = {
   fas: 'solid',

@@ -7,11 +7,11 @@ import type { GlyphProps, IconFont, IconFontName, IconTypeKey } from './iconFont
 import { iconSetNow, loadIconSet } from './iconSets';
 
 export { IconType, iconFontOf } from './iconFont';
-export type { GlyphProps, IconFont, IconFontName, IconTypeKey } from './iconFont';
+export type { IconFont, IconTypeKey } from './iconFont';
 export { allIconSets } from './iconSets';
 
 /** The set of the font, once its code is in; asks for it when it is not. */
-export function useIconSet(name: IconFontName): IconFont | undefined {
+function useIconSet(name: IconFontName): IconFont | undefined {
   // The set itself lives in the loader; its arrival only has to draw this glyph again.
   const [, arrived] = useReducer((count: number) => count + 1, 0);
   const set = iconSetNow(name);

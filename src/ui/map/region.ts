@@ -3,7 +3,7 @@ import type { MapRegionDefaults } from '../../core/config';
 import type { MapCoordinate, MapRegion } from '../../platform/map';
 
 /** How far south of the user the user region is centred, in degrees. */
-export const USER_REGION_SOUTH_SHIFT = 0.03;
+const USER_REGION_SOUTH_SHIFT = 0.03;
 
 export interface WindowSize {
   width: number;

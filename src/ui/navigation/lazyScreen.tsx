@@ -19,7 +19,7 @@ export interface LazyScreen {
 export type ScreenModule = { default: ComponentType<any> };
 
 /** The wait drawn while a screen's module is on its way. */
-export function ScreenLoading() {
+function ScreenLoading() {
   return <LoadingState testID="screen-loading" style={styles.page} />;
 }
 

@@ -6,13 +6,13 @@ import type { ParamListBase } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { isLazyScreen as isLazy, type LazyScreen } from './lazyScreen';
 
-export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { lazyScreen } from './lazyScreen';
 
 /** One line per screen: `Name: Component` or `Name: lazyScreen(() => import('./screens/Name'))`. */
 export type ScreenEntry = ComponentType<any> | LazyScreen;
 export type ScreenTable = Partial<Record<string, ScreenEntry>>;
 
-export interface StackRoute<Name extends string = string> {
+interface StackRoute<Name extends string = string> {
   name: Name;
   /** The screen the route shows when it is not the screen of the same name. */
   shows?: string;

@@ -12,7 +12,7 @@ import type { TopTabParamList } from '../../navigation/types';
 import { AppColors } from '../theme';
 
 /** How a screen's tab bar looks. */
-export interface TopTabLook {
+interface TopTabLook {
   activeTint: string;
   /** The app's black unless given. */
   inactiveTint?: string;
@@ -22,7 +22,7 @@ export interface TopTabLook {
 }
 
 /** One tab; `Params` is the bundle every tab of the row is handed (its screens read it typed). */
-export interface TopTab<Params extends object | undefined = undefined> {
+interface TopTab<Params extends object | undefined = undefined> {
   /** The route name, which the bar shows as the label. */
   name: string;
   /** The tab's screen, or `render` for one drawn with the host's own values. */
@@ -49,7 +49,7 @@ export interface TopTabsProps<Params extends object | undefined = undefined> {
 // Every row's tabs are named by the current texts; their bundles are the rows' own.
 const Tabs = createMaterialTopTabNavigator<TopTabParamList<object | undefined>>();
 
-export function topTabOptions(
+function topTabOptions(
   look: TopTabLook | undefined,
   { swipe = true, lazy = false, animated = true }: Pick<TopTabsProps<object | undefined>, 'swipe' | 'lazy' | 'animated'>,
 ): MaterialTopTabNavigationOptions {

@@ -10,7 +10,7 @@ import { useBackKey } from './useBackKey';
 
 const doNothing = () => {};
 
-export interface HeaderButton {
+interface HeaderButton {
   icon: AppPicture;
   /** The label under the icon, read at each focus, so it is in the current language. */
   text?: () => string | null;

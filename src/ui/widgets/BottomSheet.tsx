@@ -7,7 +7,7 @@ import { Animated, Modal, PanResponder, Pressable, StyleSheet, View, useWindowDi
 import { AppColors } from '../theme';
 
 /** How long the backdrop takes to fade out. */
-export const BACKDROP_FADE_MS = 600;
+const BACKDROP_FADE_MS = 600;
 const MOVE_MS = 250;
 
 export interface BottomSheetHandle {

@@ -6,7 +6,7 @@ import { getScaledHeight, getScaledWidth } from '../scaling';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 
-export interface BottomSheetChoice {
+interface BottomSheetChoice {
   item: string;
   index: number;
 }

@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { removeHTMLTags } from '../../core/format';
 import { strings } from '../../texts';
 import { AppText } from '../AppText';
-import { FaIcon } from '../icons/FaIcon';
+import { GlyphToggle } from './GlyphToggle';
 import { IconNames } from '../icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
 import { textStyles } from '../textStyles';
@@ -90,17 +90,19 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
           </Pressable>
           <AppText style={textStyles.RegularBlack14}>{expiry}</AppText>
         </View>
-        <Pressable
+        <GlyphToggle
+          on={clipped}
           onPress={onPressFavorite}
+          glyph={IconNames.coupons}
+          offPrefix="fas"
+          label={strings('a11y.clip')}
+          size={gSH(28)}
+          onColor={AppColors.yellow}
+          offColor={AppColors.darkgrey}
           style={styles.clip}
           hitSlop={8}
-          role="checkbox"
-          aria-checked={clipped}
-          aria-label={strings('a11y.clip')}
           testID={`coupon-card-${item.Id}-clip`}
-        >
-          <FaIcon icon={['fas', IconNames.coupons]} size={gSH(28)} color={clipped ? AppColors.yellow : AppColors.darkgrey} />
-        </Pressable>
+        />
       </View>
       <View>
         <View style={redeemed ? styles.dimmed : undefined}>
@@ -139,8 +141,6 @@ function CouponCardView({ item, onPressLocation, onPressFavorite, onPressRedeem,
 }
 
 export const CouponCard = memo(CouponCardView);
-
-export default CouponCard;
 
 const styles = StyleSheet.create({
   card: {

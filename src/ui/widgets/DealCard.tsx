@@ -5,7 +5,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../AppText';
-import { FaIcon } from '../icons/FaIcon';
+import { GlyphToggle } from './GlyphToggle';
 import { IconNames } from '../icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
 import { textStyles } from '../textStyles';
@@ -75,21 +75,18 @@ function DealCardView(props: DealCardProps) {
             {title ? <AppText style={textStyles.SemiBoldGrey14}>{title}</AppText> : null}
             {pressable && locationTitle ? <AppText style={textStyles.SemiBoldButton14}>{locationTitle}</AppText> : null}
           </View>
-          <Pressable
+          <GlyphToggle
+            on={favourite}
             onPress={onFavouriteClick}
+            glyph={IconNames.heart}
+            label={strings('product-item.product-food-favorite')}
+            size={gSH(28)}
+            onColor={AppColors.red}
+            offColor={pressable ? AppColors.darkgrey : AppColors.black}
             style={dealCardStyles.favoriteButtonView}
             hitSlop={8}
-            role="checkbox"
-            aria-checked={favourite}
-            aria-label={strings('product-item.product-food-favorite')}
             testID={`${id}-heart`}
-          >
-            <FaIcon
-              icon={[favourite ? 'fas' : 'far', IconNames.heart]}
-              size={gSH(28)}
-              color={favourite ? AppColors.red : pressable ? AppColors.darkgrey : AppColors.black}
-            />
-          </Pressable>
+          />
         </View>
         {!pressable && locationTitle ? <AppText style={textStyles.SemiBoldButton14}>{locationTitle}</AppText> : null}
         {time ? <AppText style={textStyles.RegularGrey14}>{time}</AppText> : null}
@@ -131,8 +128,6 @@ function DealCardView(props: DealCardProps) {
 }
 
 export const DealCard = memo(DealCardView);
-
-export default DealCard;
 
 export const dealCardStyles = StyleSheet.create({
   mainView: {

@@ -4,7 +4,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../AppText';
-import { FaIcon } from '../icons/FaIcon';
+import { GlyphToggle } from './GlyphToggle';
 import { IconNames } from '../icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
 import { textStyles } from '../textStyles';
@@ -82,20 +82,17 @@ function EventCardView({
           {name ? <AppText style={[textStyles.RegularGrey14, styles.place]}>{name}</AppText> : <View style={styles.blank} />}
           {time ? <AppText style={textStyles.RegularGrey14}>{time}</AppText> : null}
         </View>
-        <Pressable
+        <GlyphToggle
+          on={isBookMarked}
           onPress={onPressBookmarks}
+          glyph={IconNames.bookmarks}
+          label={strings('product-item.product-food-bookmark')}
+          size={gSH(25)}
+          onColor={AppColors.goldenyellow}
+          offColor={AppColors.darkgrey}
           style={styles.bookmark}
-          role="checkbox"
-          aria-checked={isBookMarked}
-          aria-label={strings('product-item.product-food-bookmark')}
           testID={`event-card-${keys ?? ''}-bookmark`}
-        >
-          <FaIcon
-            icon={[isBookMarked ? 'fas' : 'far', IconNames.bookmarks]}
-            size={gSH(25)}
-            color={isBookMarked ? AppColors.goldenyellow : AppColors.darkgrey}
-          />
-        </Pressable>
+        />
       </View>
       {text ? (
         <View style={styles.content}>
@@ -107,8 +104,6 @@ function EventCardView({
 }
 
 export const EventCard = memo(EventCardView);
-
-export default EventCard;
 
 const styles = StyleSheet.create({
   card: {

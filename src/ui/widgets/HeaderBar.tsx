@@ -50,6 +50,21 @@ export function HeaderIcon({ picture, testID }: { picture: ImageSourcePropType |
   return <Image aria-hidden source={picture} style={headerBarStyles.icon} resizeMode="contain" testID={testID} />;
 }
 
+/** The customer's logo in the middle of the bar, named by the app's name. */
+export function HeaderLogo({ testID }: { testID?: string }) {
+  return (
+    <View style={headerBarStyles.logoView}>
+      <Image
+        source={AppImages.header_image}
+        accessibilityLabel={CustomerConfig.APP_NAME}
+        style={headerBarStyles.logo}
+        resizeMode="contain"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /** A button is named by its text, else by its picture, in the current language. */
 function spokenName(picture: unknown, text: string | null): string | undefined {
   if (typeof text === 'string' && text !== '') return text;
@@ -100,15 +115,7 @@ export function HeaderBar() {
   return (
     <View style={headerBarStyles.container} testID="header-bar">
       <SideButton side="left" picture={header.leftIcon} text={header.leftIconText} onPress={header.onLeftIconPress} />
-      <View style={headerBarStyles.logoView}>
-        <Image
-          source={AppImages.header_image}
-          accessibilityLabel={CustomerConfig.APP_NAME}
-          style={headerBarStyles.logo}
-          resizeMode="contain"
-          testID="header-logo"
-        />
-      </View>
+      <HeaderLogo testID="header-logo" />
       <SideButton side="right" picture={header.rightIcon} text={header.rightIconText} onPress={header.onRightIconPress} />
     </View>
   );

@@ -19,8 +19,7 @@ import { AppImages } from '../images';
 import { textStyles } from '../textStyles';
 import { AppColors } from '../theme';
 import { Fade } from './Fade';
-import { HeaderIcon, headerBarStyles } from './HeaderBar';
-import { CustomerConfig } from '../../core/config';
+import { HeaderIcon, HeaderLogo, headerBarStyles } from './HeaderBar';
 
 export interface GalleryEntry {
   source: { uri: string; label?: string | null };
@@ -115,14 +114,7 @@ export function ImageGalleryModal({
           >
             <HeaderIcon picture={AppImages.arrow_back_icon} />
           </Pressable>
-          <View style={headerBarStyles.logoView}>
-            <Image
-              source={AppImages.header_image}
-              accessibilityLabel={CustomerConfig.APP_NAME}
-              style={headerBarStyles.logo}
-              resizeMode="contain"
-            />
-          </View>
+          <HeaderLogo />
           <View style={headerBarStyles.iconView} />
         </Fade>
       </View>

@@ -141,7 +141,7 @@ export function ImageSlider({ data, title: given, height }: ImageSliderProps) {
 }
 
 /** The strip and a picture drawn whole inside it, both full width and twice as wide as high. */
-export const imageSliderStyles = StyleSheet.create({
+const imageSliderStyles = StyleSheet.create({
   container: { width: '100%', aspectRatio: 2 },
   image: { width: '100%', aspectRatio: 2 },
 });

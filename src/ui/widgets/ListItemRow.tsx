@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../texts';
 import { AppText } from '../AppText';
-import { FaIcon } from '../icons/FaIcon';
+import { GlyphToggle } from './GlyphToggle';
 import { IconNames } from '../icons/IconNames';
 import { AppImages } from '../images';
 import { getScaledHeight, getScaledWidth } from '../scaling';
@@ -44,7 +44,7 @@ const GLYPH_SIZE = 27;
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The detail line under the title. */
-export function detailLine({ isFestivalProduct, boothNumber, locationName, productStyle }: ListItemRowProps): string {
+function detailLine({ isFestivalProduct, boothNumber, locationName, productStyle }: ListItemRowProps): string {
   if (isFestivalProduct) return `${strings('festival.booth-number')}: ${boothNumber ?? ''}`;
   return locationName ? locationName : (productStyle ?? '');
 }
@@ -83,21 +83,18 @@ function ListItemRowView(props: ListItemRowProps) {
         {typeof distnace === 'string' && distnace !== '' ? <AppText style={textStyles.RegularGrey14}>{distnace}</AppText> : null}
       </View>
       {isWishlist && !isFoodItem ? (
-        <Pressable
+        <GlyphToggle
+          on={isWishlisted}
           onPress={onPressWishlist}
-          hitSlop={TOUCH_SLOP}
+          glyph={IconNames.bookmarks}
+          label={strings('product-item.product-food-wishlist')}
+          size={GLYPH_SIZE}
+          onColor={AppColors.goldenyellow}
+          offColor={AppColors.black}
           style={styles.button}
-          role="checkbox"
-          aria-checked={isWishlisted}
-          aria-label={strings('product-item.product-food-wishlist')}
+          hitSlop={TOUCH_SLOP}
           testID="list-row-bookmark"
-        >
-          <FaIcon
-            icon={[isWishlisted ? 'fas' : 'far', IconNames.bookmarks]}
-            size={GLYPH_SIZE}
-            color={isWishlisted ? AppColors.goldenyellow : AppColors.black}
-          />
-        </Pressable>
+        />
       ) : null}
       {isFoodItem ? (
         <Pressable
@@ -111,28 +108,23 @@ function ListItemRowView(props: ListItemRowProps) {
           <Image aria-hidden source={AppImages.directions_icon} style={styles.directions} />
         </Pressable>
       ) : null}
-      <Pressable
+      <GlyphToggle
+        on={isFavorite}
         onPress={onPressFavorite}
-        hitSlop={TOUCH_SLOP}
+        glyph={IconNames.heart}
+        label={strings('product-item.product-food-favorite')}
+        size={GLYPH_SIZE}
+        onColor={AppColors.red}
+        offColor={AppColors.black}
         style={styles.button}
-        role="checkbox"
-        aria-checked={isFavorite}
-        aria-label={strings('product-item.product-food-favorite')}
+        hitSlop={TOUCH_SLOP}
         testID="list-row-heart"
-      >
-        <FaIcon
-          icon={[isFavorite ? 'fas' : 'far', IconNames.heart]}
-          size={GLYPH_SIZE}
-          color={isFavorite ? AppColors.red : AppColors.black}
-        />
-      </Pressable>
+      />
     </TouchableOpacity>
   );
 }
 
 export const ListItemRow = memo(ListItemRowView);
-
-export default ListItemRow;
 
 const styles = StyleSheet.create({
   row: {

@@ -23,7 +23,7 @@ import { EmptyState, FailedState } from './LoadStateView';
 export type PagedBodyPhase = 'list' | 'loading' | 'failed' | 'empty' | 'none';
 
 /** The list's own props a pager or a scroll gate hands over (size handlers, momentum events). */
-export type PagedListExtraProps<Row> = Omit<
+type PagedListExtraProps<Row> = Omit<
   Partial<FlatListProps<Row>>,
   | 'data'
   | 'renderItem'

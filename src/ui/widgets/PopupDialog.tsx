@@ -25,7 +25,7 @@ import { PrimaryButton } from './PrimaryButton';
 import { popupBaseWidth, popupButtonWidth, popupCardWidth, popupSeparatorBefore } from './popupLayout';
 
 /** One button of a dialog; within a dialog the labels differ, as they identify the buttons. */
-export interface PopupButton {
+interface PopupButton {
   label: string;
   onPress?: () => void;
   /** Shown dimmed and deaf to presses (while its request runs, say). */

@@ -36,8 +36,6 @@ export function RadioOptionRow<T extends RadioOption>({ data, onItemSelected }: 
   );
 }
 
-export default RadioOptionRow;
-
 const MARKER = 20;
 const DOT = 15;
 

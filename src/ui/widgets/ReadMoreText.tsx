@@ -55,5 +55,3 @@ export function ReadMoreText({ text, numberOfLines = 2, style, linkStyle, moreLa
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' },
 });
-
-export default ReadMoreText;

@@ -174,8 +174,6 @@ const WEB_NO_FOCUS_BOX = { outlineStyle: 'none' } as unknown as TextStyle;
 /** Redrawn only when one of its properties (each compared by identity) or its own state changes. */
 export const SearchBar = memo(SearchBarView);
 
-export default SearchBar;
-
 const styles = StyleSheet.create({
   row: {
     width: '100%',

@@ -13,7 +13,7 @@ export function SectionCard({ style, children }: SectionCardProps) {
   return <View style={[styles.card, style]}>{children}</View>;
 }
 
-export const sectionCardStyles = StyleSheet.create({
+const sectionCardStyles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     shadowColor: AppColors.primaryblack,

@@ -2,7 +2,7 @@
 // optional slot over its right end, and the error text under it.
 import React, { forwardRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NativeSyntheticEvent, TargetedEvent, TextInput, TextInputProps } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 import { AppText, AppTextInput } from '../AppText';
 import { getScaledHeight as gSH } from '../scaling';
 import { textStyles } from '../textStyles';
@@ -15,7 +15,7 @@ export interface TextFieldProps extends TextInputProps {
 }
 
 /** The bottom border's colour: red while an error shows, the primary colour while focused. */
-export function textFieldBorder(hasError: boolean, focused: boolean): string {
+function textFieldBorder(hasError: boolean, focused: boolean): string {
   if (hasError) return AppColors.redError;
   return focused ? AppColors.primaryColor1 : AppColors.lightgrey;
 }
@@ -34,13 +34,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
           testID={testID}
           placeholderTextColor={AppColors.lightgrey}
           style={[textStyles.RegularBlack16, styles.input, { borderBottomColor: textFieldBorder(hasError, focused) }, style]}
-          onFocus={(event: NativeSyntheticEvent<TargetedEvent>) => {
+          onFocus={(event) => {
             setFocused(true);
-            onFocus?.(event as never);
+            onFocus?.(event);
           }}
-          onBlur={(event: NativeSyntheticEvent<TargetedEvent>) => {
+          onBlur={(event) => {
             setFocused(false);
-            onBlur?.(event as never);
+            onBlur?.(event);
           }}
           {...input}
         />

@@ -49,8 +49,6 @@ export function TextTabStrip({ filterList, activeFilter, handleFilterClick, test
   );
 }
 
-export default TextTabStrip;
-
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', backgroundColor: AppColors.white },
   cell: { flex: 1, backgroundColor: AppColors.white, alignItems: 'stretch' },

@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { textStyles } from '../textStyles';
 
-export const TOAST_DURATION_MS = 5000;
+const TOAST_DURATION_MS = 5000;
 /** Where a toast sits when the screen names no place: above the lower third of the design window. */
-export const TOAST_BOTTOM = 380;
+const TOAST_BOTTOM = 380;
 
 export interface ToastProps {
   /** Nothing is drawn while this is null or empty. */

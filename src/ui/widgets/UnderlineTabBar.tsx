@@ -63,7 +63,7 @@ export interface UnderlineTabBarProps<E extends TabEntry = TabEntry> {
 }
 
 /** The label size at which names with `margin` at each side fill `width` together, between 12 and 16 (scaled). */
-export function sharedLabelSize(labels: readonly string[], width: number, margin: number, fontScale = 1): number {
+function sharedLabelSize(labels: readonly string[], width: number, margin: number, fontScale = 1): number {
   const em = labels.reduce((sum, label) => sum + textWidthEm(label), 0) * Math.max(fontScale, 1);
   const size = getScaledFont(16);
   if (em === 0) return size;

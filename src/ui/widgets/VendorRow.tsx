@@ -5,7 +5,7 @@ import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { strings } from '../../texts';
 import { AppText } from '../AppText';
-import { FaIcon } from '../icons/FaIcon';
+import { GlyphToggle } from './GlyphToggle';
 import { IconNames } from '../icons/IconNames';
 import { AppImages } from '../images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../scaling';
@@ -61,22 +61,19 @@ function VendorRowView(props: VendorRowProps) {
         {hideHeartIcon ? (
           <View style={styles.icon} testID="vendor-row-no-heart" />
         ) : (
-          <Pressable
+          <GlyphToggle
+            on={isFavorite}
             onPress={onPressFavorite}
-            hitSlop={SLOP}
+            glyph={IconNames.heart}
+            label={strings('location.favorite')}
+            size={27}
+            onColor={AppColors.red}
+            offColor={AppColors.black}
             style={styles.icon}
-            role="checkbox"
-            aria-checked={isFavorite}
-            aria-label={strings('location.favorite')}
+            hitSlop={SLOP}
             testID="vendor-row-heart"
-          >
-            <FaIcon
-              icon={[isFavorite ? 'fas' : 'far', IconNames.heart]}
-              size={27}
-              color={isFavorite ? AppColors.red : AppColors.black}
-              testID={isFavorite ? 'vendor-row-heart-on' : 'vendor-row-heart-off'}
-            />
-          </Pressable>
+            glyphTestID={isFavorite ? 'vendor-row-heart-on' : 'vendor-row-heart-off'}
+          />
         )}
       </View>
     </Pressable>

@@ -8,7 +8,7 @@ const LAST_BOX = PIN_LENGTH - 1;
 export const emptyPin = (): string[] => Array.from({ length: PIN_LENGTH }, () => '');
 
 /** A box takes a text that holds a digit, or the empty text (a cleared box). */
-export function acceptsPinText(text: string): boolean {
+function acceptsPinText(text: string): boolean {
   return text === '' || /[0-9]/.test(text);
 }
 

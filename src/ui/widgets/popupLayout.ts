@@ -2,7 +2,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 /** The card leaves 25 units free on either side. */
-export const POPUP_SIDE_ROOM = 50;
+const POPUP_SIDE_ROOM = 50;
 
 export function popupCardWidth(width: number): number {
   return width - POPUP_SIDE_ROOM;

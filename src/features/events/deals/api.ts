@@ -66,16 +66,6 @@ export async function fetchDealPage(query: ListQuery): Promise<PageResult<DealRe
   return { ok: true, items: listOf(reply.data, dealRecord) };
 }
 
-/** The current coupon of a place. */
-export async function fetchPlaceCoupon(
-  locationId: number,
-): Promise<{ ok: true; coupon: CouponRecord } | { ok: false; reply: ApiReply | null }> {
-  const reply = await sendOperation('COUPON_DETAILS', { query: { locationId } });
-  if (reply.kind !== 'ok') return { ok: false, reply };
-  const coupon = couponRecord(reply.data);
-  return coupon ? { ok: true, coupon } : { ok: false, reply: null };
-}
-
 /** The claim's body, in the backend's order: the coupon's fields, then the language. */
 export function claimBody(coupon: CouponRecord, isDefaultCoupon: boolean | undefined): Record<string, unknown> {
   const context = mySingleton.getInstance();

@@ -1,9 +1,7 @@
 // How a place's page answers each reply of its requests. Plain functions of the reply and of
 // whether the user is a guest, so that every row of the reply tables is tested directly.
-import { statusOf, type ApiReply } from '../../../core/api';
+import { messageOf, statusOf, type ApiReply } from '../../../core/api';
 import { strings } from '../../../texts';
-
-const messageOf = (reply: ApiReply): string => ('message' in reply && typeof reply.message === 'string' ? reply.message : '');
 
 /** What the page does after a reply: at most one of these. */
 export type PageEffect = { kind: 'none' } | { kind: 'login-prompt' } | { kind: 'server-error' } | { kind: 'toast'; text: string };

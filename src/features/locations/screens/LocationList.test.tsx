@@ -181,11 +181,10 @@ describe('the place list', () => {
     backend.state.controls.set('GET_LOCATIONS', { mode: 'fail', times: 1 });
     await endOfList();
     await waitFor(() => expect(sent('GET_LOCATIONS')).toHaveLength(2));
-    // The next end of the list asks again once the failed reply is in (earlier ones find it under way).
-    await waitFor(async () => {
-      await endOfList();
-      expect(sent('GET_LOCATIONS')).toHaveLength(3);
-    });
+    // The next end of the list asks again once the failed reply is in.
+    await settle(backend);
+    await endOfList();
+    expect(sent('GET_LOCATIONS')).toHaveLength(3);
     await waitFor(() => expect(rows()).toHaveLength(22));
     expect(sent('GET_LOCATIONS').map((b) => b.PageNumber)).toEqual([0, 1, 1]);
   });

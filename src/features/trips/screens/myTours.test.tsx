@@ -112,6 +112,7 @@ describe('the saved tours', () => {
     openOn('MyTrails', Trails, {}, ['MyTour']);
     await waitFor(() => expect(rows()).toHaveLength(10));
     const answer = global.fetch;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     global.fetch = (async (input: any, init?: any) => {
       if (String(typeof input === 'string' ? input : input.url).includes('deletetour'))
         throw new TypeError('Network request failed');
@@ -123,6 +124,8 @@ describe('the saved tours', () => {
     expect(rows()[0]).toBe(325);
     fireEvent.press(screen.getByTestId('my-trails-popup-button-0'));
     global.fetch = answer;
+    expect(warn).toHaveBeenCalledWith('[api] DELETE_TOUR: request failed (network)');
+    warn.mockRestore();
     fireEvent.press(screen.getByTestId('my-tour-delete-325'));
     fireEvent.press(screen.getByTestId('my-trails-delete-dialog-button-0'));
     await waitFor(() => expect(rows()[0]).toBe(324));
@@ -250,6 +253,7 @@ describe('the tour editor', () => {
     openOn('MyTour', Editor, { tourId: 301 }, []);
     await screen.findByText('Lakeside Loop');
     const answer = global.fetch;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     global.fetch = (async (input: any, init?: any) => {
       if (String(typeof input === 'string' ? input : input.url).includes('updateTour'))
         throw new TypeError('Network request failed');
@@ -260,6 +264,8 @@ describe('the tour editor', () => {
     fireEvent.press(screen.getByTestId('my-tour-rename-button-1'));
     expect(await screen.findByTestId('my-tour-popup-card')).toHaveTextContent(/Please check your internet connection/);
     global.fetch = answer;
+    expect(warn).toHaveBeenCalledWith('[api] UPDATE_TOUR: request failed (network)');
+    warn.mockRestore();
     expect(screen.getByTestId('my-tour-name')).toHaveTextContent('Lakeside Loop');
     fireEvent.press(screen.getByTestId('my-tour-popup-button-0'));
     fireEvent.press(screen.getByTestId('my-tour-edit'));

@@ -90,7 +90,7 @@ describe('the directions of a trip', () => {
     expect(sent('ADD_TO_FAVREQUEST')).toHaveLength(0);
     expect(screen.getByTestId('tour-stop-card-heart-1001').props.accessibilityState).toEqual({ selected: false });
 
-    signIn();
+    act(() => signIn());
     backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 500, times: 1 });
     fireEvent.press(screen.getByTestId('tour-stop-card-heart-1002'));
     expect(screen.getByTestId('tour-stop-card-heart-1002').props.accessibilityState).toEqual({ selected: true });
@@ -121,6 +121,7 @@ describe('the directions of a trip', () => {
     renderScreens([{ name: 'TourDirections', component: TourDirections, initialParams: { locations: STOPS } }]);
     const heart = async () => screen.findByTestId('tour-stop-card-heart-1001');
     const answer = global.fetch;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     global.fetch = (async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
@@ -131,6 +132,8 @@ describe('the directions of a trip', () => {
     await waitFor(async () => expect((await heart()).props.accessibilityState).toEqual({ selected: false }));
     fireEvent.press(screen.getByTestId('tour-directions-popup-button-0'));
     global.fetch = answer;
+    expect(warn).toHaveBeenCalledWith('[api] ADD_TO_FAVREQUEST: request failed (network)');
+    warn.mockRestore();
 
     const before = store.getState().userReducer.token;
     backend.state.controls.set('ADD_TO_FAVREQUEST', { mode: 'status', status: 401, times: 1 });

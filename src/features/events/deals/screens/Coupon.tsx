@@ -19,7 +19,8 @@ import { ProgressLoader } from '../../../../ui/widgets/ProgressLoader';
 import { Toast, useToast } from '../../../../ui/widgets/Toast';
 import type { CouponRecord } from '../../../../records/events';
 import type { AppScreenProps } from '../../../../navigation/types';
-import { claimCoupon, claimOutcome, fetchPlaceCoupon, sendClip } from '../api';
+import { claimCoupon, claimOutcome, sendClip } from '../api';
+import { fetchPlaceCoupon } from '../../../../core/placeCoupon';
 import { isFlagSet } from '../dealsLogic';
 import { useRefusalRenewal } from '../../useRefusalRenewal';
 
@@ -57,8 +58,9 @@ export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) 
   const reload = useCallback(
     async (shown: CouponRecord) => {
       const reply = await fetchPlaceCoupon(shown.LocationId ?? 0);
-      if (reply.ok) setCoupon(reply.coupon);
-      else if (reply.reply) renewIfRefused(reply.reply);
+      if (reply.kind === 'ok') {
+        if (reply.value) setCoupon(reply.value);
+      } else renewIfRefused(reply.reply);
       setOverlay(false);
     },
     [renewIfRefused],
