@@ -168,12 +168,19 @@ describe('architecture', () => {
     expect(offenders).toEqual([]);
   });
 
-  // Off while feature modules still import the store singleton; on once none does.
-  it.skip('keeps the store singleton out of the features', () => {
+  // The four request modules below still read the token from the store itself; no other feature may.
+  it('keeps the store singleton out of the features', () => {
+    const stillReading = [
+      'features/accounts/api.ts',
+      'features/profile/api.ts',
+      'features/profile/bookmarksApi.ts',
+      'features/profile/personalLists.ts',
+    ];
     const offenders = sources
       .filter((f) => area(f) === 'features')
       .flatMap((f) => namesImportedFrom(f, join(SRC, 'store')))
-      .filter((entry) => entry.endsWith(' -> store'));
+      .filter((entry) => entry.endsWith(' -> store'))
+      .filter((entry) => !stillReading.some((file) => entry.startsWith(`${file} `)));
     expect(offenders).toEqual([]);
   });
 
