@@ -58,15 +58,26 @@ export interface PrimaryButtonProps {
   tstyle?: StyleProp<TextStyle>;
   /** The dimmed look; the button still answers presses. */
   isclick?: boolean;
+  /** A fuller name than the label where several buttons of a screen share one label. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
-export function PrimaryButton({ label = '', onPress, bstyle, tstyle, isclick = false, testID }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label = '',
+  onPress,
+  bstyle,
+  tstyle,
+  isclick = false,
+  accessibilityLabel,
+  testID,
+}: PrimaryButtonProps) {
   return (
     <TouchableOpacity
       style={isclick ? buttonStyles.buttonDisable : [buttonStyles.container, bstyle]}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <AppText style={[textStyles.SemiBoldWhite16, styles.label, tstyle]}>{label}</AppText>

@@ -32,6 +32,16 @@ const chooseForSecondCard = (entry: string) => async () => {
 };
 
 describe('MembershipManageTab', () => {
+  it("names each card's Edit button after its card", async () => {
+    renderScreens([{ name: 'MembershipManageTab', component: MembershipManageTab }], {
+      probes: ['MembersPaymentMethod', 'MembersSubscription'],
+    });
+    await screen.findByTestId('manage-card-502');
+    const names = screen.getAllByRole('button', { name: /^Edit: / }).map((button) => button.props.accessibilityLabel);
+    expect(names.length).toBeGreaterThan(1);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
   it.each<[string, string, string, () => Promise<void>, string]>([
     [
       'auto renewal',

@@ -130,6 +130,7 @@ function SavedCardRow({ card, onEdit }: { card: SavedCard; onEdit: () => void })
       </View>
       <PrimaryButton
         label={strings('membership.edit')}
+        accessibilityLabel={`${strings('membership.edit')}: ${card.CardNumber}`}
         onPress={onEdit}
         bstyle={styles.editButton}
         testID={`manage-card-${card.Id}-edit`}
