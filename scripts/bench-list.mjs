@@ -9,7 +9,10 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
+import benchStats from './bench-stats.cjs';
 import { buildWeb } from './build-web.mjs';
+
+const { stats } = benchStats;
 
 const PLACES = Math.max(20, Number(process.env.BENCH_PLACES) || 1000);
 const PORT = Number(process.env.BENCH_PORT) || 8791;
@@ -49,11 +52,6 @@ function probe() {
   requestAnimationFrame(tick);
 }
 
-const stats = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
-};
 const ms = (n) => `${n.toFixed(1)} ms`;
 
 async function main() {
