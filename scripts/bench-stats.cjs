@@ -73,4 +73,10 @@ function startMoments({ navigation, resources, splashAt, shellAt }) {
   return Object.fromEntries(moments.filter(([, at]) => typeof at === 'number' && Number.isFinite(at)));
 }
 
-module.exports = { median, quantile, stats, orderProblem, startMoments };
+/** The screens the navigators hold: every route of a navigation state and of the states nested in it. */
+function heldScreens(state) {
+  if (!state || !Array.isArray(state.routes)) return 0;
+  return state.routes.reduce((sum, route) => sum + 1 + heldScreens(route.state), 0);
+}
+
+module.exports = { median, quantile, stats, orderProblem, startMoments, heldScreens };

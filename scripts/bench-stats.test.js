@@ -1,4 +1,4 @@
-const { median, quantile, stats, orderProblem, startMoments } = require('./bench-stats.cjs');
+const { median, quantile, stats, orderProblem, startMoments, heldScreens } = require('./bench-stats.cjs');
 
 describe('the benches’ figures', () => {
   it.each([
@@ -64,5 +64,15 @@ describe('the benches’ figures', () => {
     });
     // The bare shell draws no splash.
     expect(Object.keys(startMoments({ ...timings, splashAt: null }))).not.toContain('splash drawn');
+  });
+
+  it('counts the screens the navigators hold, nested ones too', () => {
+    const tabs = {
+      routes: [{ name: 'Home', state: { routes: [{ name: 'HomeScreen' }, { name: 'Location' }] } }, { name: 'Deals' }],
+    };
+    const root = { routes: [{ name: 'DrawerNavigator', state: { routes: [{ name: 'BottomTabNavigator', state: tabs }] } }] };
+    // The root's shell, the drawer's tabs, two tabs, and the home tab's two screens.
+    expect(heldScreens(root)).toBe(6);
+    expect(heldScreens(null)).toBe(0);
   });
 });
