@@ -3,7 +3,8 @@
 // timed from the press to the drawn screen; place pages opened and closed; the place, event and
 // news lists scrolled to their end; every tab visited), each round ending back on the home
 // screen. After every round it forces a garbage collection and prints the JS heap, the screens
-// the navigators hold, the elements in the page, and the round's median press-to-drawn time.
+// the navigators hold (a development build's hook gives their state), the elements in the page,
+// and the round's median press-to-drawn time. The start is counted after one visit of each tab.
 // Not a test: it prints figures. Settings: ROUNDS (default 5), PLACES (place pages per round,
 // default 10), LATENCY (ms per backend request, default 0), BENCH_PORT (default 8951),
 // BENCH_BUILD=1 to export the web build first.
@@ -32,7 +33,7 @@ const PLACES = Math.max(1, Number(process.env.PLACES) || 10);
 const LATENCY = Math.max(0, Number(process.env.LATENCY) || 0);
 const PORT = Number(process.env.BENCH_PORT) || 8951;
 const URL_BASE = `http://127.0.0.1:${PORT}/`;
-const TABS = ['home', 'deals', 'locations', 'events', 'posts'];
+const TABS = ['home', 'deals', 'locations', 'events', 'activity'];
 
 const control = controlAt(URL_BASE);
 
@@ -123,6 +124,13 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await signIn(page, URL_BASE);
     await control('latency', { ms: LATENCY });
+    // A tab, once visited, stays drawn (the tabs are kept, as on a phone): the start is counted
+    // after one visit of each, so that what the rounds add shows.
+    for (const tab of TABS) {
+      await page.locator(byId(`tab-footer.${tab}`)).click({ timeout: TIMEOUT });
+      await page.waitForTimeout(300);
+    }
+    await goHome(page);
     rows.push({ label: 'start', moves: 0, ...(await sample(page, cdp)), median: null });
     const counter = { moves: 0 };
     for (let i = 0; i < ROUNDS; i += 1) {
@@ -162,7 +170,7 @@ async function main() {
   );
   const drift = last.median / first.median - 1;
   console.log(
-    `press to drawn, last round against the first: ${(drift * 100).toFixed(0)} %; goal within 10 %: ${Math.abs(drift) <= 0.1 ? 'met' : 'NOT met'}\n`,
+    `press to drawn, last round against the first: ${drift >= 0 ? '+' : ''}${(drift * 100).toFixed(1)} % (${drift > 0 ? 'slower' : 'faster'}); goal within 10 %: ${Math.abs(drift) <= 0.1 ? 'met' : 'NOT met'}\n`,
   );
 }
 
