@@ -7,6 +7,7 @@
 // and the round's median press-to-drawn time. The start is counted after one visit of each tab.
 // Not a test: it prints figures. Settings: ROUNDS (default 5), PLACES (place pages per round,
 // default 10), LATENCY (ms per backend request, default 0), BENCH_PORT (default 8951),
+// BENCH_VERBOSE=1 to print every timed press of every round,
 // BENCH_BUILD=1 to export the web build first.
 import { existsSync } from 'node:fs';
 import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
@@ -72,14 +73,17 @@ async function sample(page, cdp) {
 
 async function round(page, next, counter) {
   const times = [];
-  const timed = async (target, drawn) => {
-    times.push(await timePress(page, next, target, drawn));
+  const named = [];
+  const timed = async (target, drawn, name) => {
+    const ms = await timePress(page, next, target, drawn);
+    times.push(ms);
+    named.push(`${name} ${ms.toFixed(0)}`);
     counter.moves += 1;
   };
   // The common moves: each one press timed, and the presses of its way there and back.
   for (const move of MOVES) {
     await move.setup(page);
-    await timed(move.press(page), move.drawn);
+    await timed(move.press(page), move.drawn, move.name);
     await move.after(page);
     counter.moves += move.steps ?? 2;
   }
@@ -88,7 +92,7 @@ async function round(page, next, counter) {
   counter.moves += 1;
   for (let i = 0; i < PLACES; i += 1) {
     const row = page.locator(`${byId('location-rows')} [data-testid^="place-"]`).nth(i);
-    await timed(row.getByRole('button').first(), byId('location-screen'));
+    await timed(row.getByRole('button').first(), byId('location-screen'), `place ${i + 1}`);
     await settled(visible(page, 'location-title'));
     await backTo(page, 'location-list');
     counter.moves += 1;
@@ -110,6 +114,7 @@ async function round(page, next, counter) {
     counter.moves += 1;
   }
   await goHome(page);
+  if (process.env.BENCH_VERBOSE === '1') console.log(named.join(', '));
   return times;
 }
 
