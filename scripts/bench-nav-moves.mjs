@@ -53,6 +53,9 @@ export async function drawnReports(context) {
 export async function timePress(page, next, target, drawn) {
   await page.evaluate((selector) => window.__benchWatch(selector), drawn);
   const report = next();
+  // A press that fails must not leave this report to reject unheard: that ends the process before
+  // the bench's backend is stopped.
+  report.catch(() => undefined);
   await target.click({ timeout: TIMEOUT });
   try {
     const { pressAt, drawnAt } = await report;

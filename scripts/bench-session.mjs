@@ -6,7 +6,8 @@
 // the navigators hold (a development build's hook gives their state), the elements in the page,
 // and the round's median press-to-drawn time. The start is counted after one visit of each tab.
 // Not a test: it prints figures. Settings: ROUNDS (default 5), PLACES (place pages per round,
-// default 10), LATENCY (ms per backend request, default 0), BENCH_PORT (default 8951),
+// default 10, at most the 10 of the list's first page), LATENCY (ms per backend request,
+// default 0), BENCH_PORT (default 8951),
 // BENCH_VERBOSE=1 to print every timed press of every round,
 // BENCH_BUILD=1 to export the web build first.
 import { existsSync } from 'node:fs';
