@@ -1,15 +1,21 @@
 // npm run bench:list: scrolls the place list through 1,000 places of the stand-in backend in
 // headless chromium and reports the time per page appended, split into its round trips and the
 // page's own work, and the frame lengths while scrolling.
-// Not a test: it prints figures. Settings: BENCH_PLACES (default 1000), BENCH_PORT (default 8791),
+// Not a test: it prints figures. Settings: RUNS (scrolls through the list, each in a page of its
+// own, default 1; with more the bench prints a line per run and how many met the goal),
+// BENCH_PLACES (default 1000), BENCH_PORT (default 8791),
 // BENCH_BUILD=1 to export the web build first (into DIST_DIR, default dist/), LATENCY (ms per
 // backend request, default 0), BENCH_PROFILE=1 to record a browser trace of the scrolling
 // (bench/artifacts/list-trace.json, for the browser's performance panel) and print what the long
 // frames spent their time on.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
+import benchStats from './bench-stats.cjs';
+import { endTrace, startTrace } from './bench-trace.mjs';
 import { buildWeb } from './build-web.mjs';
+
+const { stats } = benchStats;
 
 const PLACES = Math.max(20, Number(process.env.BENCH_PLACES) || 1000);
 const PORT = Number(process.env.BENCH_PORT) || 8791;
@@ -17,6 +23,7 @@ const LATENCY = Math.max(0, Number(process.env.LATENCY) || 0);
 const URL_BASE = `http://127.0.0.1:${PORT}/`;
 const PAGE_SIZE = 10;
 const PROFILE = process.env.BENCH_PROFILE === '1';
+const RUNS = Math.max(1, Number(process.env.RUNS) || 1);
 const HERE = { latitude: 46.2305, longitude: 7.36 };
 
 const control = controlAt(URL_BASE);
@@ -49,19 +56,11 @@ function probe() {
   requestAnimationFrame(tick);
 }
 
-const stats = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const at = (q) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { n: s.length, median: at(0.5), p95: at(0.95), max: s[s.length - 1] };
-};
 const ms = (n) => `${n.toFixed(1)} ms`;
 
-async function main() {
-  const dist = process.env.DIST_DIR ?? 'dist';
-  if (process.env.BENCH_BUILD === '1' || !existsSync(join(dist, 'index.html'))) buildWeb(dist, { development: true });
-  const backend = await startBackend(PORT, { BACKEND_PLACES: String(PLACES) });
-  const browser = await launchBrowser();
-  try {
+/** One scroll through the list in a page of its own; prints its figures when `detail`. */
+async function scrollOnce(browser, detail) {
+  {
     await control('reset');
     if (LATENCY) await control('latency', { ms: LATENCY });
     const context = await browser.newContext({
@@ -102,20 +101,7 @@ async function main() {
 
     const expectedPages = Math.ceil(PLACES / PAGE_SIZE);
     const cdp = PROFILE ? await context.newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Tracing.start', {
-        transferMode: 'ReturnAsStream',
-        traceConfig: {
-          includedCategories: [
-            'devtools.timeline',
-            'disabled-by-default-devtools.timeline',
-            'v8.execute',
-            'blink.user_timing',
-            'disabled-by-default-v8.cpu_profiler',
-          ],
-        },
-      });
-    }
+    if (cdp) await startTrace(cdp);
     const started = Date.now();
     await page.evaluate(() => (window.__bench.on = true));
     const box = await list.boundingBox();
@@ -133,7 +119,7 @@ async function main() {
       const rows = window.__bench.scroller.querySelectorAll('[data-testid^="place-"]').length;
       return { pages, adverts, frames, appended, rows };
     });
-    const trace = cdp ? await readTrace(cdp) : null;
+    const trace = cdp ? await endTrace(cdp, 'bench/artifacts/list-trace.json') : null;
     const placeCount = (await control('log')).filter((r) => r.key === 'GET_LOCATIONS').length;
 
     // For every later page: its request to its reply, the reply to the reply of the advert asked
@@ -153,19 +139,23 @@ async function main() {
       advertTrip.push(ready - p.replied);
       drawing.push(drawn - ready);
     }
+    const frames = stats(result.frames);
+    const over = (limit) => result.frames.filter((f) => f > limit).length;
+    const seconds = (Date.now() - started) / 1000;
+    await context.close();
+    const outcome = { frames, over17: over(17), over34: over(34), over50: over(50), perPage: stats(perPage), seconds };
+    if (!detail) return outcome;
     const line = (label, values) => {
       const v = stats(values);
       console.log(
         `${label.padEnd(44)} median ${ms(v.median).padStart(9)}, p95 ${ms(v.p95).padStart(9)}, max ${ms(v.max).padStart(9)}`,
       );
     };
-    const frames = stats(result.frames);
-    const over = (limit) => result.frames.filter((f) => f > limit).length;
     console.log(
       `\nPlace list with ${PLACES} places (${expectedPages} pages of ${PAGE_SIZE}), headless chromium, 414 x 892, latency ${LATENCY} ms`,
     );
     console.log(
-      `pages asked: ${placeCount} (the last one empty), scrolled in ${((Date.now() - started) / 1000).toFixed(1)} s, ${perPage.length} pages timed`,
+      `pages asked: ${placeCount} (the last one empty), scrolled in ${seconds.toFixed(1)} s, ${perPage.length} pages timed`,
     );
     line('time per page appended (request to rows)', perPage);
     line('  request to reply (round trip)', trip);
@@ -177,28 +167,32 @@ async function main() {
     console.log(`goal p95 at most 17 ms and none over 34 ms: ${frames.p95 <= 17 && over(34) === 0 ? 'met' : 'NOT met'}`);
     console.log(`place rows in the page at the end (virtualised): ${result.rows}\n`);
     if (trace) summariseTrace(trace);
-    await context.close();
+    return outcome;
+  }
+}
+
+async function main() {
+  const dist = process.env.DIST_DIR ?? 'dist';
+  if (process.env.BENCH_BUILD === '1' || !existsSync(join(dist, 'index.html'))) buildWeb(dist, { development: true });
+  const backend = await startBackend(PORT, { BACKEND_PLACES: String(PLACES) });
+  const browser = await launchBrowser();
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) runs.push(await scrollOnce(browser, RUNS === 1));
   } finally {
     await browser.close();
     backend.kill();
   }
-}
-
-async function readTrace(cdp) {
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await done;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream });
-    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString('utf8') : chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  mkdirSync('bench/artifacts', { recursive: true });
-  writeFileSync('bench/artifacts/list-trace.json', text);
-  const parsed = JSON.parse(text);
-  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  if (RUNS === 1) return;
+  console.log(`\nPlace list with ${PLACES} places, ${RUNS} runs, latency ${LATENCY} ms, ${dist}`);
+  console.log('run   frames   median     p95    longest  >17 ms  >34 ms  >50 ms   page appended (median)   goal');
+  const met = (r) => r.frames.p95 <= 17 && r.over34 === 0;
+  runs.forEach((r, i) => {
+    console.log(
+      `${String(i + 1).padStart(3)}  ${String(r.frames.n).padStart(7)}  ${ms(r.frames.median).padStart(7)}  ${ms(r.frames.p95).padStart(7)}  ${ms(r.frames.max).padStart(8)}  ${String(r.over17).padStart(6)}  ${String(r.over34).padStart(6)}  ${String(r.over50).padStart(6)}   ${ms(r.perPage.median).padStart(22)}   ${met(r) ? 'met' : 'NOT met'}`,
+    );
+  });
+  console.log(`goal (p95 at most 17 ms, none over 34 ms) met in ${runs.filter(met).length} of ${RUNS} runs\n`);
 }
 
 /** Tasks of the page's main thread over one frame, and what their time went to. */

@@ -1,19 +1,28 @@
 // npm run bench:start: how long the app takes from navigation to its first drawn shell screen,
 // in headless chromium against the stand-in backend with an added latency per backend request,
 // against a bare shell (bench/bare-shell: the same packages and navigators around one text
-// screen, exported the same way); and the size of what the page loads first and in all.
+// screen, drawn after the same start-up requests, exported the same way); and the size of what
+// the page loads first and in all.
 // Not a test: it prints figures. Settings: RUNS (per case, default 7), LATENCIES (ms, default
 // "0,200"), BENCH_PORT (default 8917; the bare shell is served on the next port), BENCH_BUILD=1
 // to export both web builds first, BENCH_VERBOSE=1 to print every run's requests (ms after
-// navigation).
+// navigation), WARM_STARTS (untimed later starts before the timed one, default 0: with 1 the
+// timed start reads the code cache the browser wrote in the start before, as every start after
+// the second one does), BENCH_PROFILE=1 for where a start's time goes (bench-start-profile.mjs).
 import { createCipheriv } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { controlAt, launchBrowser, startBackend } from './bench-common.mjs';
+import benchStats from './bench-stats.cjs';
 import { buildWeb } from './build-web.mjs';
+import { endTrace, startTrace } from './bench-trace.mjs';
+import { profileStarts } from './bench-start-profile.mjs';
+
+const { median, orderProblem, startMoments } = benchStats;
 
 const RUNS = Math.max(1, Number(process.env.RUNS) || 7);
+const WARM_STARTS = Math.max(0, Number(process.env.WARM_STARTS) || 0);
 const LATENCIES = (process.env.LATENCIES ?? '0,200')
   .split(',')
   .map(Number)
@@ -23,6 +32,8 @@ const URL_BASE = `http://127.0.0.1:${PORT}/`;
 const BARE_PORT = PORT + 1;
 const BARE_DIR = 'dist-bare';
 const SHELL = '[data-testid="route-DrawerNavigator"]';
+const SPLASH = '[data-testid="splash"]';
+const PROBE = { shell: SHELL, splash: SPLASH };
 const FIRST_RUN = '[data-testid="route-SelectLanguage"]';
 
 // The development cipher settings the stand-in backend shares with the app.
@@ -38,18 +49,33 @@ const encipher = (text) => {
 };
 
 const control = controlAt(URL_BASE);
+const bareControl = controlAt(`http://127.0.0.1:${BARE_PORT}/`);
+
+// The start-up requests both the app and the bare shell make before they draw, in their order.
+const START_CHAIN = [
+  'REGISTER_DEVICE_API',
+  ['GET_SUBSCRIPTION_SUMMARY', 'GET_CATEGORY_GROUP_LOCATION_SUMMARY'],
+  'GET_APP_LANGUAGES',
+];
+const FIRST_BUNDLE_GOAL_KIB = 320;
+const RATIO_GOAL = 1.3;
 
 // Runs before the app's own scripts: records when the shell's card first appears, and applies
 // a saved state that the bench left for the next load (a signed-in user).
-function pageProbe({ shell }) {
+function pageProbe({ shell, splash }) {
   const seed = sessionStorage.getItem('__benchSeed');
   if (seed) {
     sessionStorage.removeItem('__benchSeed');
     for (const [k, v] of Object.entries(JSON.parse(seed))) localStorage.setItem(k, v);
   }
   const look = () => {
+    if (window.__splashAt === undefined && document.querySelector(splash)) {
+      window.__splashAt = performance.now();
+      performance.mark('bench:splash');
+    }
     if (window.__shellAt === undefined && document.querySelector(shell)) {
       window.__shellAt = performance.now();
+      performance.mark('bench:shell');
       window.__benchShellDrawn?.(window.__shellAt);
     }
   };
@@ -118,10 +144,48 @@ function criticalPath(requests, latency, shellEpoch) {
   return path;
 }
 
-async function measure(browser, scenario, latency) {
+/**
+ * Reloads the page and waits for the drawn shell, then reads the moments of the start from the
+ * page's timings; with `traceFile`, also records a browser trace of the start.
+ */
+async function timedReload(context, page, watch, traceFile) {
+  for (let i = 0; i < WARM_STARTS; i += 1) {
+    const drawn = watch.next();
+    await page.reload();
+    await drawn;
+    await page.waitForTimeout(300);
+  }
+  const cdp = traceFile ? await context.newCDPSession(page) : null;
+  if (cdp) await startTrace(cdp);
+  const drawn = watch.next();
+  await page.reload();
+  const shellAt = await drawn;
+  const events = cdp ? await endTrace(cdp, traceFile) : undefined;
+  const timings = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType('navigation');
+    return {
+      navigation: { responseEnd: navigation.responseEnd, domContentLoadedEventStart: navigation.domContentLoadedEventStart },
+      splashAt: window.__splashAt ?? null,
+      // Marks the page's own code set (for a look inside a phase) come out as moments too.
+      marks: performance
+        .getEntriesByType('mark')
+        .filter((m) => !m.name.startsWith('bench:'))
+        .map((m) => [m.name, m.startTime]),
+      resources: performance
+        .getEntriesByType('resource')
+        .map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd, kind: r.initiatorType })),
+    };
+  });
+  const moments = { ...startMoments({ ...timings, shellAt }), ...Object.fromEntries(timings.marks) };
+  // The script files asked for before the shell was drawn, the first ones and any later one.
+  const scripts = timings.resources.filter((r) => r.kind === 'script' && r.start < shellAt).map((r) => r.name.split('/').pop());
+  return { shellAt, events, moments, scripts };
+}
+
+async function measure(browser, scenario, latency, traceFile) {
   await control('reset');
   const context = await browser.newContext({ viewport: { width: 414, height: 892 } });
-  await context.addInitScript(pageProbe, { shell: SHELL });
+  await context.addInitScript(pageProbe, PROBE);
   const watch = await shellWatch(context);
   const page = await context.newPage();
   // Warm-up: the first start, which opens the language choice and stores the language list.
@@ -134,40 +198,76 @@ async function measure(browser, scenario, latency) {
   }
   await control('latency', { ms: latency });
   const skip = (await control('log')).length;
-  const drawn = watch.next();
-  await page.reload();
-  const shellAt = await drawn;
+  const start = await timedReload(context, page, watch, traceFile);
+  const { shellAt } = start;
   const origin = await page.evaluate(() => performance.timeOrigin);
   const requests = (await control('log')).slice(skip);
+  checkChain('the app', requests);
   await context.close();
+  if (traceFile) return start;
   if (process.env.BENCH_VERBOSE === '1') {
     const line = requests.map((r) => `${r.key}@${(r.at - origin).toFixed(0)}`).join(' ');
     console.log(`${scenario} ${latency} ms: shell at ${shellAt.toFixed(0)} ms; ${line}`);
   }
-  return { ms: shellAt, path: criticalPath(requests, latency, origin + shellAt), requests: requests.length };
+  return {
+    ms: shellAt,
+    moments: start.moments,
+    scripts: start.scripts,
+    path: criticalPath(requests, latency, origin + shellAt),
+    requests: requests.length,
+  };
 }
 
-/** The bare shell's later start: the same probe, the same reload. */
-async function measureBare(browser) {
+/** Throws unless the log of one start holds the start-up requests in their order. */
+function checkChain(who, log) {
+  const problem = orderProblem(log, START_CHAIN);
+  if (problem) throw new Error(`${who}'s start-up requests are not the app's chain: ${problem}`);
+}
+
+/** The bare shell's later start: the same probe, the same reload, the same requests. */
+async function measureBare(browser, traceFile) {
+  await bareControl('reset');
   const context = await browser.newContext({ viewport: { width: 414, height: 892 } });
-  await context.addInitScript(pageProbe, { shell: SHELL });
+  await context.addInitScript(pageProbe, PROBE);
   const watch = await shellWatch(context);
   const page = await context.newPage();
   const first = watch.next();
   await page.goto(`http://127.0.0.1:${BARE_PORT}/`);
   await first;
   await page.waitForTimeout(300);
-  const drawn = watch.next();
-  await page.reload();
-  const shellAt = await drawn;
+  const skip = (await bareControl('log')).length;
+  const start = await timedReload(context, page, watch, traceFile);
+  checkChain('the bare shell', (await bareControl('log')).slice(skip));
   await context.close();
-  return shellAt;
+  return traceFile ? start : { ms: start.shellAt, moments: start.moments };
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
+/** The medians of the moments of the guest's start at 0 ms, beside the bare shell's. */
+function printMoments(appRuns, bareRuns) {
+  const names = [...new Set([...appRuns, ...bareRuns].flatMap((r) => Object.keys(r.moments)))].sort(
+    (a, b) => median(appRuns.map((r) => r.moments[a] ?? Infinity)) - median(appRuns.map((r) => r.moments[b] ?? Infinity)),
+  );
+  const at = (runs, name) => {
+    const values = runs.map((r) => r.moments[name]).filter((v) => v !== undefined);
+    return values.length ? `${median(values).toFixed(0).padStart(5)} ms` : '       -';
+  };
+  console.log('\nwhere the time goes, ms after navigation (guest at 0 ms; medians)');
+  console.log(`${''.padEnd(30)}      app  bare shell`);
+  for (const name of names) console.log(`${name.padEnd(30)} ${at(appRuns, name)}  ${at(bareRuns, name)}`);
+}
+
+/** The size of the named script files of a build. */
+function filesSize(distDir, names) {
+  const dir = join(distDir, '_expo/static/js/web');
+  const size = { raw: 0, gzip: 0, files: 0 };
+  for (const name of new Set(names)) {
+    const data = readFileSync(join(dir, name));
+    size.raw += data.length;
+    size.gzip += gzipSync(data, { level: 9 }).length;
+    size.files += 1;
+  }
+  return size;
+}
 
 /** The scripts the page loads at once (named in index.html), and every script of the build. */
 function bundleSize(distDir) {
@@ -192,6 +292,15 @@ function bundleSize(distDir) {
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
+  if (process.env.BENCH_PROFILE === '1') {
+    await profileStarts({
+      measureApp: (browser, file) => measure(browser, 'guest', 0, file),
+      measureBare,
+      appPort: PORT,
+      barePort: BARE_PORT,
+    });
+    return;
+  }
   const build = process.env.BENCH_BUILD === '1';
   if (build || !existsSync('dist/index.html')) buildWeb(undefined, { development: true });
   if (build || !existsSync(join(BARE_DIR, 'index.html')))
@@ -202,7 +311,8 @@ async function main() {
   const results = ['guest', 'signed-in'].flatMap((scenario) =>
     LATENCIES.map((latency) => ({ scenario, latency, median: 0, runs: [] })),
   );
-  const bare = [];
+  let bare = [];
+  let bareRuns = [];
   try {
     // Round by round every case runs once, and the bare shell after the guest at 0 ms: the
     // machine's speed drifts over minutes, and so each figure that compares two cases (the
@@ -215,6 +325,8 @@ async function main() {
       if (!results.some((r) => r.scenario === 'guest' && r.latency === 0)) bare.push(await measureBare(browser));
     }
     for (const r of results) r.median = median(r.runs.map((x) => x.ms));
+    bareRuns = bare;
+    bare = bare.map((x) => x.ms);
   } finally {
     await browser.close();
     backend.kill();
@@ -254,13 +366,22 @@ async function main() {
   const guest0 = results.find((r) => r.scenario === 'guest' && r.latency === 0);
   if (guest0) {
     const ratio = guest0.median / bareMedian;
-    console.log(`app / bare shell at 0 ms (guest): ${ratio.toFixed(2)}; goal at most 1.5: ${ratio <= 1.5 ? 'met' : 'NOT met'}`);
+    console.log(
+      `app / bare shell at 0 ms (guest): ${ratio.toFixed(2)}; goal at most ${RATIO_GOAL}: ${ratio <= RATIO_GOAL ? 'met' : 'NOT met'}`,
+    );
   }
+  if (guest0) printMoments(guest0.runs, bareRuns);
   const size = bundleSize('dist');
   const bareSize = bundleSize(BARE_DIR);
+  const beforeShell = guest0 ? filesSize('dist', guest0.runs[guest0.runs.length - 1].scripts) : null;
   console.log(
-    `app first bundle: ${kib(size.first.raw)} raw, ${kib(size.first.gzip)} gzip; goal at most 600 KiB gzip: ${size.first.gzip <= 600 * 1024 ? 'met' : 'NOT met'}`,
+    `app first bundle: ${kib(size.first.raw)} raw, ${kib(size.first.gzip)} gzip; goal at most ${FIRST_BUNDLE_GOAL_KIB} KiB gzip: ${size.first.gzip <= FIRST_BUNDLE_GOAL_KIB * 1024 ? 'met' : 'NOT met'}`,
   );
+  if (beforeShell) {
+    console.log(
+      `app scripts read before the shell was drawn (guest): ${kib(beforeShell.raw)} raw, ${kib(beforeShell.gzip)} gzip in ${beforeShell.files} files`,
+    );
+  }
   console.log(`app in all: ${kib(size.total.raw)} raw, ${kib(size.total.gzip)} gzip in ${size.files} files`);
   console.log(`bare shell first bundle: ${kib(bareSize.first.raw)} raw, ${kib(bareSize.first.gzip)} gzip\n`);
 }

@@ -108,9 +108,13 @@ export function preloadFirstFonts(outDir) {
 
 /**
  * Builds the web app; `development` builds with EXPO_PUBLIC_IS_PRODUCTION "false". `projectDir`
- * exports another entry of this project the same way (the benchmarks' bare shell).
+ * exports another entry of this project the same way (the benchmarks' bare shell); `sourceMaps`
+ * writes each script's source map beside it (the benchmarks' traces read them).
  */
-export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development = false, projectDir = '.' } = {}) {
+export function buildWeb(
+  outDir = process.env.DIST_DIR ?? 'dist',
+  { development = false, projectDir = '.', sourceMaps = false } = {},
+) {
   const started = Date.now();
   console.log(`building the web app into ${outDir}...`);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
@@ -131,7 +135,17 @@ export function buildWeb(outDir = process.env.DIST_DIR ?? 'dist', { development 
   const cli = fileURLToPath(new URL('../node_modules/expo/bin/cli', import.meta.url));
   const r = spawnSync(
     process.execPath,
-    ['--require', EXPO_OUTPUT, cli, 'export', '--platform', 'web', '--output-dir', resolve(outDir)],
+    [
+      '--require',
+      EXPO_OUTPUT,
+      cli,
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      resolve(outDir),
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     { cwd: projectDir, stdio: 'inherit', env },
   );
   if (r.status !== 0) {

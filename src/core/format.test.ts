@@ -1,17 +1,15 @@
 import { changeLanguage } from '../texts';
 import { mySingleton } from './context';
+import { formatMomentFromNow, formatTimeToAMPM, relativeTimeLocale } from './dates';
 import {
   articleHtml,
   earthRadius,
   filterAndJoinStrings,
   formatConvertKmToMiles,
   formatDuration,
-  formatMomentFromNow,
-  formatTimeToAMPM,
   getCoordinateDistance,
   getDistance,
   handleTextConversion,
-  relativeTimeLocale,
   removeHTMLTags,
   validateEmail,
   validateField,

@@ -1,24 +1,8 @@
 // Shared formatting, HTML clean-up and form checks. Stateless; nothing here calls the backend.
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import 'dayjs/locale/en-ca';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/fr-ca';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/pt-br';
-
+// Times, which need the date library, are in ./dates: much of the start-up reads this module.
 import { bundledFontUrl } from '../platform/webViewFont';
 import { strings } from '../texts';
 import { CustomerConfig } from './config';
-import { mySingleton } from './context';
-
-dayjs.extend(relativeTime);
-dayjs.extend(customParseFormat);
-
-/** Earth radius of the distance formula, in metres. */
-export const earthRadius = 6378137;
 
 // ---------------------------------------------------------------- durations and distances
 
@@ -63,51 +47,9 @@ export function getDistance(
 
 // ---------------------------------------------------------------- geometry
 
-const radians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Distance in metres between two points given in degrees (haversine). */
-export function getCoordinateDistance(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const phi1 = radians(lat1);
-  const phi2 = radians(lat2);
-  const dPhi = phi2 - phi1;
-  const dLambda = radians(lon2) - radians(lon1);
-  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return earthRadius * c;
-}
-
-// ---------------------------------------------------------------- times
-
-/**
- * The date-library locale for a backend language code: the lower-cased code when loaded
- * ("pt-br"), else its first two letters ("es"), else the library's current locale.
- */
-export function relativeTimeLocale(code: string | null | undefined): string {
-  const lower = String(code ?? '').toLowerCase();
-  if (lower === 'en-us') return 'en';
-  if (lower && Object.prototype.hasOwnProperty.call(dayjs.Ls, lower)) return lower;
-  const short = lower.slice(0, 2);
-  if (short && Object.prototype.hasOwnProperty.call(dayjs.Ls, short)) return short;
-  return dayjs.locale();
-}
-
-/** The date-library locale of the current language, for weekday and month names. */
-export function currentDateLocale(): string {
-  return relativeTimeLocale(mySingleton.getInstance().getLanguageCode());
-}
-
-/** How long ago (or ahead) a time in seconds since 1970 is, in the current language: "5 minutes ago". */
-export function formatMomentFromNow(seconds: number): string {
-  const locale = relativeTimeLocale(mySingleton.getInstance().getLanguageCode());
-  // An instance locale leaves the library's global locale alone.
-  return dayjs.unix(Number(seconds)).locale(locale).fromNow();
-}
-
-/** "13:05" as "01:05 PM"; a text that is not a time comes back unchanged. */
-export function formatTimeToAMPM(time: string): string {
-  const parsed = dayjs(time, 'HH:mm');
-  return parsed.isValid() ? parsed.format('hh:mm A') : time;
-}
+// In a module of its own, which the date library does not come with (a screen of the start needs
+// it: the plaque-walk alert).
+export { earthRadius, getCoordinateDistance } from './distance';
 
 /** The non-empty items joined with ", " (address lines). */
 export function filterAndJoinStrings(list: readonly (string | null | undefined)[]): string {

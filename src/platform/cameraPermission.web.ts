@@ -1,11 +1,15 @@
 // The browser's camera access, read from the page's permissions and asked for by opening the
 // camera once. A refusal in the browser lasts until the site's settings change it.
+import { permissionStatus } from './permissionStatus';
+
 export type CameraPermission = 'granted' | 'denied' | 'blocked' | 'unavailable';
 
 export async function checkCameraPermission(): Promise<CameraPermission> {
   if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
   try {
-    const { state } = await navigator.permissions.query({ name: 'camera' as PermissionName });
+    const status = await permissionStatus('camera' as PermissionName);
+    if (!status) return 'denied';
+    const { state } = status;
     return state === 'granted' ? 'granted' : state === 'denied' ? 'blocked' : 'denied';
   } catch {
     // A browser that cannot tell is asked.

@@ -93,4 +93,25 @@ describe('the browser position', () => {
       code: 3,
     });
   });
+
+  it('asks the browser for the permission once a page, and reads that status as it changes', async () => {
+    fakeBrowser({ answer: 1 });
+    // The browser keeps every status it hands out: one is asked for, and stays current.
+    const status = { state: 'granted' };
+    const query = jest.fn(async () => status);
+    Object.defineProperty(nav, 'permissions', { configurable: true, value: { query } });
+    await expect(requestWhenInUse()).resolves.toBe('granted');
+    status.state = 'denied';
+    await expect(requestWhenInUse()).resolves.toBe('denied');
+    expect(query).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a query that failed', async () => {
+    fakeBrowser({ answer: 'position' });
+    const query = jest.fn().mockRejectedValueOnce(new Error('not queryable')).mockResolvedValue({ state: 'denied' });
+    Object.defineProperty(nav, 'permissions', { configurable: true, value: { query } });
+    await expect(requestWhenInUse()).resolves.toBe('granted');
+    await expect(requestWhenInUse()).resolves.toBe('denied');
+    expect(query).toHaveBeenCalledTimes(2);
+  });
 });

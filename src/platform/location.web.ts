@@ -1,4 +1,5 @@
 // The device position in the browser, on navigator.geolocation (which browser tests can grant and place).
+import { permissionStatus } from './permissionStatus';
 import { toPositionRecord, type PositionFixOptions, type PositionRecord, type WhenInUseAnswer } from './positionRecord';
 
 export type { PositionFixOptions, PositionRecord, WhenInUseAnswer } from './positionRecord';
@@ -21,7 +22,7 @@ export async function requestWhenInUse(): Promise<WhenInUseAnswer> {
   const geo = geolocation();
   if (!geo) return 'disabled';
   try {
-    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    const state = (await permissionStatus('geolocation'))?.state;
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'denied';
   } catch {

@@ -10,6 +10,8 @@ import * as cameraPhone from './cameraPermission';
 import * as cameraWeb from './cameraPermission.web';
 import * as crashPhone from './crashReporting';
 import * as crashWeb from './crashReporting.web';
+import * as idlePhone from './idleReads';
+import * as idleWeb from './idleReads.web';
 import * as cropPhone from './imageCrop';
 import * as cropWeb from './imageCrop.web';
 import * as locationPhone from './location';
@@ -27,6 +29,7 @@ const twins: [string, object, object][] = [
   ['appBadge', badgePhone, badgeWeb satisfies typeof badgePhone],
   ['cameraPermission', cameraPhone, cameraWeb satisfies typeof cameraPhone],
   ['crashReporting', crashPhone, crashWeb satisfies typeof crashPhone],
+  ['idleReads', idlePhone, idleWeb satisfies typeof idlePhone],
   ['imageCrop', cropPhone, cropWeb satisfies typeof cropPhone],
   ['location', locationPhone, locationWeb satisfies typeof locationPhone],
   ['openUrl', openUrlPhone, openUrlWeb satisfies typeof openUrlPhone],

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { useFonts, loadAsync } from 'expo-font';
 import type { FontSource } from 'expo-font';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from './icons/fontAwesome6';
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
@@ -29,7 +29,7 @@ const pick = (fonts: Record<string, unknown>, keep: (family: string) => boolean)
 
 /** Font Awesome 6 Free solid, regular and brands. */
 export const fontAwesomeFontMap: Readonly<Record<string, FontSource>> = Object.freeze(
-  pick((FontAwesome6 as { font: Record<string, unknown> }).font, (family) => FONT_AWESOME_6.includes(family)),
+  pick(FontAwesome6.font, (family) => FONT_AWESOME_6.includes(family)),
 );
 
 /**

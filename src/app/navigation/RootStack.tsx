@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../../navigation/types';
 import './routeTestHook';
 import { isLazyScreen } from '../../ui/navigation/lazyScreen';
 import { rootScreens } from './screens';
+import './readAhead';
 import { useTokenRenewal } from './useTokenRenewal';
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -4,7 +4,6 @@
 import { hostScreens } from '../../ui/navigation/hostedScreens';
 // Straight from the modules, not the areas' indexes: an index would bring the whole area along.
 import { accountScreens } from '../../features/accounts/lazyScreens';
-import LocationList from '../../features/locations/screens/LocationList';
 import { LocationsStack } from '../../features/locations/stack';
 import { locationScreens } from '../../features/locations/lazyScreens';
 import { passportStackEntry } from '../../features/passport/lazyStack';
@@ -27,7 +26,7 @@ import { GalloraStack } from '../../features/equestrian/stack';
 
 // Read when first opened: see each area's lazyScreens.
 const { DeleteAccount, EditLanguage, Login, ResonList, SocialLogin } = accountScreens;
-const { Location, LocationMap } = locationScreens;
+const { Location, LocationList, LocationMap } = locationScreens;
 const { Activity, ActivityDetail, ActivityDetailOpt, Activityopt, CheckInScreen, ProfileActivity } = feedScreens;
 const { EventDetail, NewsArticle, NewsList } = eventScreens;
 const { SavedMapList, TourLocations, TourMap, TourRegionList } = tripScreens;

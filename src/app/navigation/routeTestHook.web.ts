@@ -1,6 +1,7 @@
 // `window.__tavimoRoute()` gives browser tests the focused route's name and parameters, which
 // the screens still to come do not show; `window.__tavimoOpenRoute(name, params)` opens a root
-// route that no control of this build leads to yet. Development and test builds only.
+// route that no control of this build leads to yet; `window.__tavimoNavigationState()` gives the
+// whole navigation state, whose routes the benchmarks count. Development and test builds only.
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../../core/navigationRef';
 
@@ -19,6 +20,8 @@ if (process.env.EXPO_PUBLIC_IS_PRODUCTION !== 'true' && typeof window !== 'undef
     navigationRef.dispatch(CommonActions.navigate(name, params));
     return true;
   };
+  (window as unknown as { __tavimoNavigationState?: () => unknown }).__tavimoNavigationState = () =>
+    navigationRef.isReady() ? navigationRef.getRootState() : null;
 }
 
 export {};

@@ -9,7 +9,6 @@ import SplashScreen from '../splash/SplashScreen';
 import SelectLanguage from '../../features/accounts/screens/SelectLanguage';
 import { accountScreens } from '../../features/accounts/lazyScreens';
 import { shellScreens } from '../../features/shell/lazyScreens';
-import LocationList from '../../features/locations/screens/LocationList';
 import { LocationsStack } from '../../features/locations/stack';
 import { locationScreens } from '../../features/locations/lazyScreens';
 import { passportStackEntry } from '../../features/passport/lazyStack';
@@ -39,7 +38,7 @@ const built: Partial<Record<RootRouteName, ScreenEntry>> = {
   ...accountScreens,
   ...shellScreens,
   LocationsStack,
-  LocationListOptionalHome: LocationList,
+  LocationListOptionalHome: locationScreens.LocationList,
   LocationMap: locationScreens.LocationMap,
   Location: locationScreens.Location,
   LocationOpt: locationScreens.Location,

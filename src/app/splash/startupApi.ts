@@ -6,7 +6,8 @@ import type { AppLanguage, DeviceRegistration, DeviceRegistrationReply, Subscrip
 import type { CategoryGroup } from '../../records/locations';
 import type { MemberDetails, MembershipPlan } from '../../records/membership';
 import { isRecord } from '../../records/shape';
-import { decodeLanguageList } from '../../features/accounts';
+// Straight from the module: the area's index would bring its sign-in screens' code along.
+import { decodeLanguageList } from '../../features/accounts/languageApi';
 
 /** `requestFailed`: no reply at all (no connection, time limit, not JSON), as against a refusal. */
 export type Outcome<T> = { ok: true; data: T } | { ok: false; reason: string; requestFailed?: boolean };

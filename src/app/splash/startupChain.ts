@@ -5,7 +5,8 @@
 // itself stores meanwhile. Platform services, the backend and the store come in as `deps`.
 import type { StoredSocialLogin } from '../../core/api';
 import { AUTH_KEY_STORAGE_KEY, UNIQUE_ID_STORAGE_KEY } from '../../core/session';
-import { deviceRegistrationBody } from '../../features/accounts';
+// Straight from the module: the area's index would bring its sign-in screens' code along.
+import { deviceRegistrationBody } from '../../features/accounts/deviceRegistration';
 import {
   appLanguageEntries,
   selectedLanguage as markedLanguage,

@@ -2,7 +2,7 @@
 // functions: which layout a page takes, how the schedule and the news word their dates, the news
 // paging rule, the participant's hours and links, and where a press on a post's name leads.
 import dayjs from 'dayjs';
-import { currentDateLocale } from '../../core/format';
+import { currentDateLocale } from '../../core/dates';
 import type { PagingRule } from '../../core/paging';
 import { strings } from '../../texts';
 import type {

@@ -5,7 +5,6 @@ import { createScreenStack } from '../../ui/navigation/screenStack';
 import { hostedScreens } from '../../ui/navigation/hostedScreens';
 import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { locationScreens } from './lazyScreens';
-import LocationList from './screens/LocationList';
 import { feedScreens } from '../feed/lazyScreens';
 import { productScreens } from '../products/lazyScreens';
 import type { LocationsStackParamList } from '../../navigation/types';
@@ -21,7 +20,7 @@ export const LocationsStack = createScreenStack<LocationsStackParamList>({
   screens: () =>
     ({
       ...hostedScreens('LocationsStack'),
-      LocationList,
+      LocationList: locationScreens.LocationList,
       LocationMap: locationScreens.LocationMap,
       Location: locationScreens.Location,
       CheckInScreen: feedScreens.CheckInScreen,

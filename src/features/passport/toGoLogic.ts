@@ -1,7 +1,8 @@
 // The To Go tab's decisions as plain functions: the order of the stops, the search, the rows, the
 // map's groups of stops by place with their marker colours and cards, and the event card's lines.
 import dayjs from 'dayjs';
-import { filterAndJoinStrings, formatTimeToAMPM } from '../../core/format';
+import { formatTimeToAMPM } from '../../core/dates';
+import { filterAndJoinStrings } from '../../core/format';
 import { strings } from '../../texts';
 import type { LoyaltyEvent, LoyaltyEventEvent, LoyaltyEventPlace } from '../../records/passport';
 

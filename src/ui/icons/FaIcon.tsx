@@ -1,7 +1,7 @@
 // Draws a Font Awesome 6 Free glyph named by its style prefix and icon name, e.g. ['fas', 'bars'].
 import React from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { FontAwesome6 } from './fontAwesome6';
 
 /** `fas` solid, `far` regular (outline forms), `fab` brands. */
 export type FaPrefix = 'fas' | 'far' | 'fab';

@@ -14,6 +14,25 @@ import { useBackHeader } from './useBackHeader';
 /** What a route registers for a screen read on first open. */
 export interface LazyScreen {
   getComponent: () => ComponentType<any>;
+  /** Reads the screen's module ahead of its first open (once; a failed read is tried again then). */
+  preload: () => Promise<void>;
+}
+
+let beforeFirstRead: (() => void)[] | null = [];
+
+/**
+ * Runs `run` once the first screen read on first open is in: in the web build the files that
+ * later screens share come with it, so that reads after it bring only the screens' own files.
+ */
+export function afterFirstScreenRead(run: () => void): void {
+  if (beforeFirstRead) beforeFirstRead.push(run);
+  else run();
+}
+
+function firstScreenRead(): void {
+  const waiting = beforeFirstRead;
+  beforeFirstRead = null;
+  for (const run of waiting ?? []) run();
 }
 
 export type ScreenModule = { default: ComponentType<any> };
@@ -52,6 +71,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     (pending ??= load().then(
       (module) => {
         loaded = module.default;
+        firstScreenRead();
       },
       (error: unknown) => {
         pending = undefined;
@@ -90,7 +110,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     return <ScreenLoading />;
   }
 
-  return { getComponent: () => LazyRoute };
+  return { getComponent: () => LazyRoute, preload: fetchModule };
 }
 
 /** A map screen: its module and the map library are read together, so the map opens drawn. */

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { replyToUserState, useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
-import { formatMomentFromNow } from '../../../core/format';
+import { formatMomentFromNow } from '../../../core/dates';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';

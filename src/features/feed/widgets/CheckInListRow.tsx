@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isAdvertRow, type Advertisement } from '../../../core/adverts';
-import { formatMomentFromNow } from '../../../core/format';
+import { formatMomentFromNow } from '../../../core/dates';
 import type { PagedRow } from '../../../core/paging';
 import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';

@@ -3,7 +3,7 @@
 // hands in a new version (each reload of the page's record); no further page is asked for.
 import React from 'react';
 import { View } from 'react-native';
-import { formatMomentFromNow } from '../../../core/format';
+import { formatMomentFromNow } from '../../../core/dates';
 import { AppText } from '../../../ui/AppText';
 import { AppImages } from '../../../ui/images';
 import { textStyles } from '../../../ui/textStyles';

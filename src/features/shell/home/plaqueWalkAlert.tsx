@@ -4,7 +4,7 @@
 // the component only wires them to the app state, the position, storage and the dialog.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { analyticsLogEvent, EventType, ui, type UiName } from '../../../core/analytics';
-import { getCoordinateDistance } from '../../../core/format';
+import { getCoordinateDistance } from '../../../core/distance';
 import { navigateTo } from '../../../core/navigationRef';
 import { isPosition, locationPermission, type LocationResult } from '../../../core/permissions';
 import { currentAppState, onAppStateChange, type AppStateName } from '../../../platform/appState';
