@@ -44,3 +44,25 @@ test('the header buttons are named in the language chosen', async ({ page, backe
   await expectHeader(page.getByTestId('location-list'), ['Retour', 'Carte']);
   expect(consoleErrors).toEqual([]);
 });
+
+test("the closed side menu's rows are out of the keyboard's way; opened, they take the focus", async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await firstStart(page, backend.url);
+  const rowFocused = () => page.evaluate(() => !!document.activeElement?.closest('[data-testid="side-menu"]'));
+  const tabsUntilMenu = async (presses: number) => {
+    for (let i = 0; i < presses; i += 1) {
+      await page.keyboard.press('Tab');
+      if (await rowFocused()) return true;
+    }
+    return false;
+  };
+  expect(await tabsUntilMenu(40)).toBe(false);
+
+  await openSideMenu(page);
+  await expect(page.getByTestId('side-menu-about')).toBeInViewport();
+  expect(await tabsUntilMenu(40)).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});

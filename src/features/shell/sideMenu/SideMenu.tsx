@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectUser } from '../../../store/slices/userReducer';
 import { selectUserCardInfo } from '../../../store/slices/passportReducer';
 import { isEmptyRecord } from '../../../store/types';
+import { DrawerPanel } from '../../../ui/navigation/drawerPanel';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
 import { IconNames, type IconRole } from '../../../ui/icons/IconNames';
@@ -136,9 +137,11 @@ export default function SideMenu(props: SideMenuProps) {
   );
   // The panel is hidden while the drawer is closed: it is drawn after the shell, at low priority.
   return (
-    <LowPriority>
-      <SideMenuPanel {...props} />
-    </LowPriority>
+    <DrawerPanel>
+      <LowPriority>
+        <SideMenuPanel {...props} />
+      </LowPriority>
+    </DrawerPanel>
   );
 }
 
