@@ -292,6 +292,28 @@ describe('start-up chain: tenants without a language list run in English', () =>
   );
 });
 
+describe('member details', () => {
+  it('are not waited for: the shell opens while they are on their way, and they land after', async () => {
+    const h = harness({ restored: signedIn('mira.holt@example.com', 'Passport1!') });
+    const inner = global.fetch;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = (async (input: any, init?: any) => {
+      if (String(typeof input === 'string' ? input : input.url).includes('GetMemberDetails')) await held;
+      return inner(input, init);
+    }) as typeof fetch;
+
+    const stop = await h.chain.run();
+    expect(stop.kind).toBe('done');
+    expect(h.routes).toHaveLength(1);
+    expect(h.store.getState().membershipReducer.memberDetails).not.toMatchObject({ FirstName: 'Mira' });
+
+    release();
+    if (stop.kind === 'done') await stop.background;
+    expect(h.store.getState().membershipReducer.memberDetails).toMatchObject({ FirstName: 'Mira' });
+  });
+});
+
 describe('module switches', () => {
   it.each([
     [['Coupons'], true],

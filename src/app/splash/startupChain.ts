@@ -132,6 +132,142 @@ export interface StartupChain {
   reconnect(): Promise<boolean>;
 }
 
+/** The push token: the service's, else the one kept from an earlier start, else a new random one. */
+async function settlePushToken(deps: StartupDeps, restored: RestoredUser): Promise<string> {
+  const { dispatch, log } = deps;
+  let token: string | undefined;
+  try {
+    const permission = await deps.push.requestPermission();
+    if (permission === 'authorised' || permission === 'provisional') token = await deps.push.getToken();
+  } catch (error) {
+    log('err', error instanceof Error ? error.message : error);
+  }
+  if (token) {
+    dispatch(addFcmToken(token));
+  } else if (restored.fcmTokenAlt) {
+    token = restored.fcmTokenAlt;
+    dispatch(addFcmToken(token));
+  } else {
+    token = deps.randomUuid();
+    dispatch(addFcmToken(token));
+    dispatch(addFcmTokenAlt(token));
+  }
+  return token;
+}
+
+/** The device's key and id, or the failed outcome when the chain has to stop here. */
+async function registerDevice(
+  deps: StartupDeps,
+  pushToken: string,
+): Promise<{ deviceKey: string; deviceId: string } | { failed: Outcome<unknown> }> {
+  const { api, context, dispatch, log } = deps;
+  const storedId = await deps.storage.read(UNIQUE_ID_STORAGE_KEY);
+  if (storedId) context.setuniqueId(storedId);
+  const body: DeviceRegistration = deviceRegistrationBody({
+    device: deps.device,
+    customer: deps.customer,
+    pushToken,
+    uniqueId: storedId,
+  });
+  const reply = await api.registerDevice(body);
+  if (!reply.ok) {
+    log('REGISTER_DEVICE_API', reply.reason);
+    if (reply.requestFailed) deps.reportError(new Error(`REGISTER_DEVICE_API ${reply.reason}`), 'device registration');
+    return { failed: reply };
+  }
+  const deviceKey = reply.data.AuthKey;
+  const deviceId = reply.data.UniqueId;
+  await deps.storage.write(AUTH_KEY_STORAGE_KEY, deviceKey);
+  await deps.storage.write(UNIQUE_ID_STORAGE_KEY, deviceId);
+  context.setuniqueId(deviceId);
+  dispatch(addUserToken(deviceKey));
+  dispatch(addUniqKey(deviceId));
+  return { deviceKey, deviceId };
+}
+
+/** Stores the tenant's settings and module switches; tells whether the membership programme is on. */
+function applyTenant(dispatch: StartupDeps['dispatch'], tenant: SubscriptionSummary): boolean {
+  dispatch(addIsExternalMap(tenant.IsExternalMap === true));
+  dispatch(addIsProofOfPurchaseRequired(tenant.IsProofOfPurchaseRequired === true));
+  dispatch(addSupportEmail(typeof tenant.SupportEmail === 'string' ? tenant.SupportEmail : ''));
+  dispatch(addAdminEmail(typeof tenant.AdminEmail === 'string' ? tenant.AdminEmail : ''));
+  const switches = moduleSwitches(tenant.ModuleList);
+  for (const [name, creator] of MODULES) dispatch(creator(switches[name]));
+  return switches['Membership Program'];
+}
+
+function fallBackToEnglish(deps: StartupDeps): void {
+  deps.dispatch(appLanguageList([]));
+  deps.changeLanguage(ENGLISH);
+  deps.context.setIsLagDisplay(false);
+}
+
+/** Whether the tenant offers a language list; without one the app falls back to English. */
+async function loadLanguages(deps: StartupDeps, deviceKey: string, deviceId: string): Promise<boolean> {
+  const reply = await deps.api.appLanguages(deviceKey, deviceId);
+  if (reply.ok && Array.isArray(reply.data) && reply.data.length > 0) {
+    deps.dispatch(appLanguageList(reply.data));
+    deps.context.setIsLagDisplay(true);
+    return true;
+  }
+  if (!reply.ok) deps.log('GET_APP_LANGUAGES', reply.reason);
+  fallBackToEnglish(deps);
+  return false;
+}
+
+/** The member's details and, for a lapsed member, the expiry message; nothing waits for them. */
+async function loadMembership(deps: StartupDeps, token: string): Promise<void> {
+  const { api, dispatch, log } = deps;
+  const details = await api.memberDetails(token);
+  if (!details.ok) {
+    log('GET_MEMBER_DETAILS', details.reason);
+    return;
+  }
+  const record = await deps.decryptPersonalInfo(details.data);
+  dispatch(addMemberDetails(record));
+  if (details.data.IsMembershipActive !== false) return;
+  const plans = await api.membershipList(token);
+  const first = plans.ok ? plans.data[0] : undefined;
+  if (!first || typeof first.Id !== 'number') {
+    log('GET_MEMBERSHIP_LIST', plans.ok ? 'no membership' : plans.reason);
+    return;
+  }
+  const message = await api.expirationMessage(token, first.Id);
+  if (message.ok) dispatch(addExpirationMessage(message.data));
+  else log('GET_EXPIRATION_MSG', message.reason);
+}
+
+/** Switches to the language the user chose at an earlier start. */
+async function applyRestoredLanguage(deps: StartupDeps, restored: RestoredUser): Promise<void> {
+  const chosen = selectedLanguage(restored.LanguageList);
+  if (!chosen) return;
+  const { context } = deps;
+  context.setIsLagDisplay(true);
+  context.setLanguageCode(chosen.LanguageCode);
+  context.setLanguageId(chosen.LanguageId);
+  deps.setAppLanguage(chosen.LanguageCode);
+  if ((await deps.changeLanguage(chosen.LanguageCode)) === false) deps.log('language texts', chosen.LanguageCode, 'not read');
+}
+
+/** A signed-in user's token renewed; the member details follow in `background` when the programme is on. */
+async function renewSignedInUser(
+  deps: StartupDeps,
+  restored: RestoredUser,
+  membership: boolean,
+): Promise<{ background: Promise<void> }> {
+  let background: Promise<void> = Promise.resolve();
+  try {
+    const token = await deps.api.refreshToken(restored.email, restored.pwd, restored.socialLoginData);
+    deps.dispatch(addUserToken(token));
+    if (membership) background = loadMembership(deps, token).catch((error: unknown) => deps.log('member details', error));
+  } catch (error) {
+    // The device key stays the token; a later renewal replaces it.
+    deps.log('REGENERATE_TOKEN', error instanceof Error ? error.message : error);
+  }
+  // Wrapped: an async function's returned promise would otherwise be waited for.
+  return { background };
+}
+
 export function createStartupChain(deps: StartupDeps, restored: RestoredUser): StartupChain {
   let resumeAt: ResumePoint = 'connection';
   /** Set while the no-connection popup shows: at the first check, or after a request found no network. */
@@ -147,32 +283,11 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
   let languageList = false;
   let treeRequested = false;
 
-  const { api, dispatch, context, log } = deps;
+  const { api, dispatch, log } = deps;
 
   // The restored language's texts are read while the chain's requests are under way.
   const restoredChoice = selectedLanguage(restored.LanguageList);
   if (restoredChoice) void deps.loadLanguage?.(restoredChoice.LanguageCode);
-
-  async function settlePushToken(): Promise<void> {
-    let token: string | undefined;
-    try {
-      const permission = await deps.push.requestPermission();
-      if (permission === 'authorised' || permission === 'provisional') token = await deps.push.getToken();
-    } catch (error) {
-      log('err', error instanceof Error ? error.message : error);
-    }
-    if (token) {
-      dispatch(addFcmToken(token));
-    } else if (restored.fcmTokenAlt) {
-      token = restored.fcmTokenAlt;
-      dispatch(addFcmToken(token));
-    } else {
-      token = deps.randomUuid();
-      dispatch(addFcmToken(token));
-      dispatch(addFcmTokenAlt(token));
-    }
-    pushToken = token;
-  }
 
   /**
    * Why a step's request got no reply. The reachability service can lag behind the network (a
@@ -190,32 +305,6 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     return { kind: 'server-error', step };
   }
 
-  /** The failed outcome when the chain has to stop here. */
-  async function registerDevice(): Promise<Outcome<unknown> | undefined> {
-    const storedId = await deps.storage.read(UNIQUE_ID_STORAGE_KEY);
-    if (storedId) context.setuniqueId(storedId);
-    const body: DeviceRegistration = deviceRegistrationBody({
-      device: deps.device,
-      customer: deps.customer,
-      pushToken,
-      uniqueId: storedId,
-    });
-    const reply = await api.registerDevice(body);
-    if (!reply.ok) {
-      log('REGISTER_DEVICE_API', reply.reason);
-      if (reply.requestFailed) deps.reportError(new Error(`REGISTER_DEVICE_API ${reply.reason}`), 'device registration');
-      return reply;
-    }
-    deviceKey = reply.data.AuthKey;
-    deviceId = reply.data.UniqueId;
-    await deps.storage.write(AUTH_KEY_STORAGE_KEY, deviceKey);
-    await deps.storage.write(UNIQUE_ID_STORAGE_KEY, deviceId);
-    context.setuniqueId(deviceId);
-    dispatch(addUserToken(deviceKey));
-    dispatch(addUniqKey(deviceId));
-    return undefined;
-  }
-
   // Nothing waits for the tree, and a retry of the tenant configuration does not ask again:
   // the place list fetches it anew in the current language anyway.
   function requestCategoryTree(): void {
@@ -231,12 +320,6 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
     });
   }
 
-  function fallBackToEnglish(): void {
-    dispatch(appLanguageList([]));
-    deps.changeLanguage(ENGLISH);
-    context.setIsLagDisplay(false);
-  }
-
   /** The failed outcome when the chain has to stop here, else `multilingual` telling the next step. */
   async function loadTenant(): Promise<{ multilingual: boolean } | { failed: Outcome<unknown> }> {
     const summary = api.subscriptionSummary(deviceKey);
@@ -246,77 +329,17 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
       log('GET_SUBSCRIPTION_SUMMARY', reply.reason);
       return { failed: reply };
     }
-    const tenant = reply.data;
-    dispatch(addIsExternalMap(tenant.IsExternalMap === true));
-    dispatch(addIsProofOfPurchaseRequired(tenant.IsProofOfPurchaseRequired === true));
-    dispatch(addSupportEmail(typeof tenant.SupportEmail === 'string' ? tenant.SupportEmail : ''));
-    dispatch(addAdminEmail(typeof tenant.AdminEmail === 'string' ? tenant.AdminEmail : ''));
-    const switches = moduleSwitches(tenant.ModuleList);
-    for (const [name, creator] of MODULES) dispatch(creator(switches[name]));
-    membership = switches['Membership Program'];
-    return { multilingual: tenant.Multilingual === true };
-  }
-
-  async function loadLanguages(): Promise<void> {
-    const reply = await api.appLanguages(deviceKey, deviceId);
-    if (reply.ok && Array.isArray(reply.data) && reply.data.length > 0) {
-      dispatch(appLanguageList(reply.data));
-      context.setIsLagDisplay(true);
-      languageList = true;
-      return;
-    }
-    if (!reply.ok) log('GET_APP_LANGUAGES', reply.reason);
-    fallBackToEnglish();
-  }
-
-  async function loadMembership(token: string): Promise<void> {
-    const details = await api.memberDetails(token);
-    if (!details.ok) {
-      log('GET_MEMBER_DETAILS', details.reason);
-      return;
-    }
-    const record = await deps.decryptPersonalInfo(details.data);
-    dispatch(addMemberDetails(record));
-    if (details.data.IsMembershipActive !== false) return;
-    const plans = await api.membershipList(token);
-    const first = plans.ok ? plans.data[0] : undefined;
-    if (!first || typeof first.Id !== 'number') {
-      log('GET_MEMBERSHIP_LIST', plans.ok ? 'no membership' : plans.reason);
-      return;
-    }
-    const message = await api.expirationMessage(token, first.Id);
-    if (message.ok) dispatch(addExpirationMessage(message.data));
-    else log('GET_EXPIRATION_MSG', message.reason);
+    membership = applyTenant(dispatch, reply.data);
+    return { multilingual: reply.data.Multilingual === true };
   }
 
   async function finish(): Promise<ChainStop> {
     const hadList = restored.LanguageList !== undefined;
-    if (languageList && hadList) {
-      const chosen = selectedLanguage(restored.LanguageList);
-      if (chosen) {
-        context.setIsLagDisplay(true);
-        context.setLanguageCode(chosen.LanguageCode);
-        context.setLanguageId(chosen.LanguageId);
-        deps.setAppLanguage(chosen.LanguageCode);
-        if ((await deps.changeLanguage(chosen.LanguageCode)) === false) log('language texts', chosen.LanguageCode, 'not read');
-      }
-    }
+    if (languageList && hadList) await applyRestoredLanguage(deps, restored);
     dispatch(changeDispPlayMenuTitle(deps.customer.MENU_CARDS_LABELS));
-
-    let background: Promise<void> = Promise.resolve();
-    if (restored.isLogin) {
-      try {
-        const token = await api.refreshToken(restored.email, restored.pwd, restored.socialLoginData);
-        dispatch(addUserToken(token));
-        if (membership) {
-          background = loadMembership(token).catch((error: unknown) => log('member details', error));
-        }
-      } catch (error) {
-        // The device key stays the token; a later renewal replaces it.
-        log('REGENERATE_TOKEN', error instanceof Error ? error.message : error);
-      }
-    }
-
+    const { background } = restored.isLogin
+      ? await renewSignedInUser(deps, restored, membership)
+      : { background: Promise.resolve() };
     const route: StartRoute = languageList && !hadList ? 'SelectLanguage' : 'DrawerNavigator';
     deps.resetTo(route);
     return { kind: 'done', route, background };
@@ -329,22 +352,23 @@ export function createStartupChain(deps: StartupDeps, restored: RestoredUser): S
       resumeAt = 'push';
     }
     if (resumeAt === 'push') {
-      await settlePushToken();
+      pushToken = await settlePushToken(deps, restored);
       resumeAt = 'register';
     }
     if (resumeAt === 'register') {
-      const failed = await registerDevice();
-      if (failed) return stopAfter(failed, 'register');
+      const device = await registerDevice(deps, pushToken);
+      if ('failed' in device) return stopAfter(device.failed, 'register');
+      ({ deviceKey, deviceId } = device);
       resumeAt = 'tenant';
     }
     if (resumeAt === 'tenant') {
       const tenant = await loadTenant();
       if ('failed' in tenant) return stopAfter(tenant.failed, 'tenant');
-      if (!tenant.multilingual) fallBackToEnglish();
+      if (!tenant.multilingual) fallBackToEnglish(deps);
       resumeAt = tenant.multilingual ? 'languages' : 'finish';
     }
     if (resumeAt === 'languages') {
-      await loadLanguages();
+      languageList = await loadLanguages(deps, deviceKey, deviceId);
       resumeAt = 'finish';
     }
     return finish();
