@@ -12,6 +12,8 @@ type TextKey = string;
 
 export type WizardStep = 1 | 2 | 3 | 4 | 5;
 
+export type WizardPopup = 'leave' | 'payment-method' | 'payment-pin' | 'pick-up' | 'reward-pin' | 'result' | null;
+
 /** "$" and the amount with exactly two decimals. */
 export const feeText = (amount: number): string => `$${amount.toFixed(2)}`;
 

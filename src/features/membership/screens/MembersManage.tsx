@@ -5,7 +5,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppNavigation } from '../../../navigation/types';
-import { replyToUserState, useTokenReplay, type RequestOrigin, type TokenReplay } from '../../../core/api';
+import { replyToUserState, useTokenReplay, type RequestOrigin } from '../../../core/api';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import type { MemberDetails, MembershipHistoryItem, SavedCard } from '../../../records/membership';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -79,8 +79,10 @@ function useSavedCards(mounted: React.RefObject<boolean>) {
     [mounted],
   );
   const replayers = useMemo(() => ({ '1': loadCards }), [loadCards]);
-  const replay = useRef<TokenReplay<'1'>>(null as never);
-  replay.current = useTokenReplay<'1'>(replayers);
+  const tokenReplay = useTokenReplay<'1'>(replayers);
+  // The load above reads the replay of the latest render.
+  const replay = useRef(tokenReplay);
+  replay.current = tokenReplay;
 
   return { cards, cardsFailure, loadCards };
 }
@@ -319,8 +321,10 @@ export function PaymentHistoryTab() {
     [dispatch],
   );
   const replayers = useMemo(() => ({ '1': load }), [load]);
-  const replay = useRef<TokenReplay<'1'>>(null as never);
-  replay.current = useTokenReplay<'1'>(replayers);
+  const tokenReplay = useTokenReplay<'1'>(replayers);
+  // The load above reads the replay of the latest render.
+  const replay = useRef(tokenReplay);
+  replay.current = tokenReplay;
   useEffect(() => {
     analyticsLogEvent(EventType.page_view, { page: pages.MembersHistoryTabScreen });
     void load();
