@@ -38,15 +38,9 @@ import {
   sheetFilter,
   type EventsListing,
 } from './eventsList';
-import { useAdvertedPages, useListingLoads } from './useListingLoads';
+import { itemOfRow, useAdvertedPages, useListingLoads } from './useListingLoads';
 
 export const BOOKMARK_TOAST_MS = 5000;
-
-/** The event as the detail gets it: the row without the list's own marks. */
-export function eventOfRow(row: PagedRow<EventRecord>): EventRecord {
-  const { rowKey: _key, isAdd: _isAdd, ...event } = row as PagedRow<EventRecord> & { isAdd: boolean };
-  return event as EventRecord;
-}
 
 export function useEventsList(navigation: AppNavigation, params: GalloraFilterParams | undefined) {
   const dispatch = useAppDispatch();
@@ -151,7 +145,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   const openEvent = useCallback(
     (row: PagedRow<EventRecord>) => {
       returnedFromDetail.current = true;
-      navigation.navigate('EventDetail', { eventData: eventOfRow(row) });
+      navigation.navigate('EventDetail', { eventData: itemOfRow(row) });
     },
     [navigation],
   );

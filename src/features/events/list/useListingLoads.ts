@@ -13,7 +13,7 @@ import {
   type RequestOrigin,
   type useReplyState,
 } from '../../../core/api';
-import { usePagedList, type PageResult, type PageTicket, type PagingRule } from '../../../core/paging';
+import { usePagedList, type PagedRow, type PageResult, type PageTicket, type PagingRule } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import type { PagedBodyPhase } from '../../../ui/widgets/PagedListBody';
 
@@ -59,6 +59,12 @@ export function useAdvertedPages<T, Q, E>({
     undefined,
     { endThreshold },
   );
+}
+
+/** The item as its detail screen gets it: the row without the list's own marks. */
+export function itemOfRow<T>(row: PagedRow<T>): T {
+  const { rowKey: _key, isAdd: _isAdd, ...item } = row as PagedRow<T> & { isAdd: boolean };
+  return item as T;
 }
 
 type Pages<Q, E> = Pick<ReturnType<typeof useAdvertedPages<unknown, Q, E>>, 'start' | 'next'>;
