@@ -2,17 +2,17 @@
 // its events page by page with an advert row after a page, the banner, search, pull-to-refresh,
 // the bookmark, and what the user sees of each load. The rows also stand in the store's events
 // slice. A signed-in user's refused token is renewed once and the load replayed.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
+import { AdvertPage } from '../../../core/adverts';
 import { useAdvertOpener, useBannerAdvert } from '../../../core/useBannerAdvert';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
 import { CustomerConfig } from '../../../core/config';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
-import { FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay, type RequestOrigin } from '../../../core/api';
-import { mapItemRows, usePagedList, type PagedRow } from '../../../core/paging';
+import { FRESH_REQUEST, useLoginPrompt, useReplyState, useTokenReplay } from '../../../core/api';
+import { mapItemRows, type PagedRow } from '../../../core/paging';
 import type { RootState } from '../../../store';
 import { useAppDispatch } from '../../../store/hooks';
 import {
@@ -38,17 +38,9 @@ import {
   sheetFilter,
   type EventsListing,
 } from './eventsList';
+import { itemOfRow, useAdvertedPages, useListingLoads } from './useListingLoads';
 
-type EventsRequest = 'C' | 'P' | 'N';
-
-const NO_FAILURE: EventsFailure = { kind: 'failed', error: 'network' };
 export const BOOKMARK_TOAST_MS = 5000;
-
-/** The event as the detail gets it: the row without the list's own marks. */
-export function eventOfRow(row: PagedRow<EventRecord>): EventRecord {
-  const { rowKey: _key, isAdd: _isAdd, ...event } = row as PagedRow<EventRecord> & { isAdd: boolean };
-  return event as EventRecord;
-}
 
 export function useEventsList(navigation: AppNavigation, params: GalloraFilterParams | undefined) {
   const dispatch = useAppDispatch();
@@ -58,9 +50,6 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   const { popup, popupShown, showPopup, closePopup } = useLoginPopup(navigation);
   const gate = useMomentumGate();
   const { banner } = useBannerAdvert(AdvertPage.events, 'open');
-  const [loader, setLoader] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [noCategory, setNoCategory] = useState(false);
   const searchText = useRef('');
   const filter = useRef({ groupIds: '', subIds: '' });
   const returnedFromDetail = useRef(false);
@@ -74,16 +63,9 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     dispatch(addEventList(paged.state.rows as unknown as EventRecord[]));
   }, [dispatch, paged.state.rows]);
 
-  const { startFirstPage, chooseCategory, nextPage } = useEventsLoading({
-    paged,
-    load,
-    showPopup,
-    searchText,
-    filter,
-    setLoader,
-    setRefreshing,
-    setNoCategory,
-  });
+  const { startFirstPage, chooseCategory, nextPage, loader, setLoader, refreshing, setRefreshing, noCategory } = useEventsLoading(
+    { paged, load, showPopup, searchText, filter },
+  );
 
   /** Every focus but the return from an event opened here: the list from its start. */
   const reload = useCallback(() => {
@@ -100,7 +82,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
       dispatch(addEventAactiveFilterId('-1'));
       void chooseCategory();
     }
-  }, [dispatch, chooseCategory, startFirstPage]);
+  }, [dispatch, chooseCategory, startFirstPage, setLoader]);
 
   const goBack = useCallback(() => {
     Keyboard.dismiss();
@@ -136,7 +118,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
     setRefreshing(true);
     // The rows stay under the pull indicator until the new first page replaces them.
     void startFirstPage(FRESH_REQUEST, { keepRows: true });
-  }, [startFirstPage]);
+  }, [startFirstPage, setRefreshing]);
 
   const retry = useCallback(() => {
     if (noCategory || paged.current().query === undefined) {
@@ -163,7 +145,7 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   const openEvent = useCallback(
     (row: PagedRow<EventRecord>) => {
       returnedFromDetail.current = true;
-      navigation.navigate('EventDetail', { eventData: eventOfRow(row) });
+      navigation.navigate('EventDetail', { eventData: itemOfRow(row) });
     },
     [navigation],
   );
@@ -188,30 +170,24 @@ export function useEventsList(navigation: AppNavigation, params: GalloraFilterPa
   };
 }
 
-/** The events' pages, with an advert row after each, asked with the token and section of the moment. */
+/** The events' pages, with an advert row after each. */
 function useEventPages() {
-  const store = useStore<RootState>();
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
-  return usePagedList<EventRecord, EventsListing, EventsFailure>(
-    EVENTS_RULE,
-    {
-      fetchPage: (ticket) =>
-        fetchEventPage({
-          categoryId: ticket.query.categoryId,
-          page: ticket.page,
-          searchText: ticket.query.searchText,
-          sectionId: sectionId(),
-          groupIds: ticket.query.groupIds,
-          subIds: ticket.query.subIds,
-        }),
-      // The advert after a later page names the row shown last; after a first page, none.
-      fetchAdvert: (ticket) =>
-        addApiCall(authKey(), AdvertPage.events, AdvertType.listRow, sectionId(), ticket.advertNames ?? null),
-    },
-    undefined,
-    { endThreshold: 0.5 },
-  );
+  return useAdvertedPages<EventRecord, EventsListing, EventsFailure>({
+    rule: EVENTS_RULE,
+    advertPage: AdvertPage.events,
+    fetchPage: (ticket, sectionId) =>
+      fetchEventPage({
+        categoryId: ticket.query.categoryId,
+        page: ticket.page,
+        searchText: ticket.query.searchText,
+        sectionId,
+        groupIds: ticket.query.groupIds,
+        subIds: ticket.query.subIds,
+      }),
+    // The advert after a later page names the row shown last; after a first page, none.
+    advertNamesLastRow: true,
+    endThreshold: 0.5,
+  });
 }
 
 interface LoadingInputs {
@@ -220,104 +196,37 @@ interface LoadingInputs {
   showPopup: (message: string) => void;
   searchText: { current: string };
   filter: { current: { groupIds: string; subIds: string } };
-  setLoader: (shown: boolean) => void;
-  setRefreshing: (shown: boolean) => void;
-  setNoCategory: (none: boolean) => void;
 }
 
-/** The category, the first page and the next ones, each replayed once after a refused token. */
-function useEventsLoading({
-  paged,
-  load,
-  showPopup,
-  searchText,
-  filter,
-  setLoader,
-  setRefreshing,
-  setNoCategory,
-}: LoadingInputs) {
+/** The first category the backend names, the first page of the active one and the next pages. */
+function useEventsLoading({ paged, load, showPopup, searchText, filter }: LoadingInputs) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const isGuest = () => store.getState().userReducer.isSkip === true;
-
-  const replayers = useRef<Record<EventsRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {}, N: () => {} });
-  const replay = useTokenReplay<EventsRequest>({
-    C: (origin) => replayers.current.C(origin),
-    P: (origin) => replayers.current.P(origin),
-    N: (origin) => replayers.current.N(origin),
-  });
-
-  const startFirstPage = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
-      const categoryId = store.getState().eventReducer.activeFilterId;
-      const listing: EventsListing = { categoryId, searchText: searchText.current, ...filter.current };
-      load.begin();
-      const outcome = await paged.start(listing, options);
-      if (outcome.kind === 'dropped') return;
-      setLoader(false);
-      setRefreshing(false);
-      if (outcome.kind === 'failed') {
-        const reply = outcome.error ?? NO_FAILURE;
-        const shown = firstPagePopup(reply, isGuest());
-        if (shown) showPopup(shown.message);
-        load.settle(reply, { guest: isGuest(), renew: () => replay.markForReplay('P', origin) });
-      } else {
-        load.show({ state: 'content' });
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
-    [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopup],
-  );
-
-  const chooseCategory = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST) => {
-      load.begin();
-      const reply = await fetchEventCategories();
-      setLoader(false);
-      if (!reply.ok) {
-        setRefreshing(false);
-        load.settle(reply.reply, { guest: isGuest(), renew: () => replay.markForReplay('C', origin) });
-        return;
-      }
+  const loads = useListingLoads({
+    paged,
+    load,
+    listing: (): EventsListing => ({
+      categoryId: store.getState().eventReducer.activeFilterId,
+      searchText: searchText.current,
+      ...filter.current,
+    }),
+    fetchCategories: fetchEventCategories,
+    takeCategories: (reply) => {
       const first: CategoryGroup | undefined = reply.first;
-      if (!first) {
-        // Nothing to list in this section.
-        setNoCategory(true);
-        setRefreshing(false);
-        load.show({ state: 'content' });
-        return;
-      }
-      setNoCategory(false);
+      if (!first) return false;
       dispatch(addEventActiveFilter(first.CategoryName));
       dispatch(addEventAactiveFilterId(first.CategoryId));
       dispatch(addEventCategory(reply.all));
-      void startFirstPage();
+      return true;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
-    [dispatch, load.begin, load.settle, load.show, replay.markForReplay, startFirstPage],
-  );
-
-  const nextPage = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST) => {
-      const running = paged.next();
-      if (!running) return;
-      const outcome = await running;
-      if (outcome.kind !== 'failed') return;
-      // The page is asked again at the next end of the list; a refused token is renewed first.
-      const reply = outcome.error ?? NO_FAILURE;
-      if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
+    // Only a failed first page has a popup.
+    tell: (reply, request) => {
+      const shown = request === 'P' ? firstPagePopup(reply, isGuest()) : null;
+      if (shown) showPopup(shown.message);
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
-    [paged.next, replay.markForReplay],
-  );
-
-  replayers.current = {
-    C: (origin) => void chooseCategory(origin),
-    P: (origin) => void startFirstPage(origin),
-    N: (origin) => void nextPage(origin),
-  };
-
-  return { startFirstPage, chooseCategory, nextPage };
+  });
+  return { ...loads, chooseCategory: loads.loadCategories };
 }
 
 interface BookmarkInputs {

@@ -4,28 +4,24 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
-import { addApiCall, AdvertPage, AdvertType } from '../../../core/adverts';
+import { AdvertPage } from '../../../core/adverts';
 import { useAdvertOpener, useBannerAdvert } from '../../../core/useBannerAdvert';
 import { analyticsLogEvent, EventType, pages } from '../../../core/analytics';
-import { FRESH_REQUEST, useReplyState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../../core/api';
-import { usePagedList } from '../../../core/paging';
+import { FRESH_REQUEST, useReplyState, type ApiReply } from '../../../core/api';
 import type { RootState } from '../../../store';
 import { strings } from '../../../texts';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 import type { AppNavigation } from '../../../navigation/types';
 import { fetchNewsCategories, fetchNewsPage, type NewsFailure } from './api';
+import { useAdvertedPages, useListingLoads } from '../list/useListingLoads';
 import { chooseCategory, NEWS_RULE, popupFor, refusalMessages, searchStep, type NewsListing, type NewsPopup } from './newsList';
-
-type NewsRequest = 'C' | 'P' | 'N';
 
 export interface NewsListInputs {
   navigation: AppNavigation;
   /** The category to show at once, when the screen was opened with one. */
   catId: number | undefined;
 }
-
-const NO_FAILURE: NewsFailure = { kind: 'failed', error: 'network' };
 
 export function useNewsList({ navigation, catId }: NewsListInputs) {
   const load = useReplyState();
@@ -39,18 +35,14 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
   /** The search text requests go with; the field may show another (a tab press clears this only). */
   const searchText = useRef('');
   const [shownSearch, setShownSearch] = useState('');
-  const [noCategory, setNoCategory] = useState(false);
   const { banner } = useBannerAdvert(AdvertPage.news, 'open');
   const { popup, popupShown, showPopupOf, closePopup } = useNewsPopup(navigation);
-  /** The overlay of the first load of the screen, until any reply comes. */
-  const [loader, setLoader] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const catIdRef = useRef(catId);
   catIdRef.current = catId;
 
   const paged = useNewsPages();
 
-  const { startFirstPage, loadCategories, nextPage } = useNewsLoading({
+  const { startFirstPage, loadCategories, nextPage, loader, refreshing, setRefreshing, noCategory } = useNewsLoading({
     paged,
     load,
     showPopupOf,
@@ -58,9 +50,6 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
     activeRef,
     setActiveCategory,
     setTabs,
-    setNoCategory,
-    setLoader,
-    setRefreshing,
   });
 
   /** Every focus: the header, then page 1 of the given category, or the category choice. */
@@ -112,7 +101,7 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
     // The rows stay under the pull indicator until the new first page replaces them.
     if (activeRef.current) void startFirstPage(FRESH_REQUEST, { keepRows: true });
     else void loadCategories();
-  }, [loadCategories, startFirstPage]);
+  }, [loadCategories, startFirstPage, setRefreshing]);
 
   const retry = useCallback(() => {
     if (activeRef.current) void startFirstPage();
@@ -142,27 +131,17 @@ export function useNewsList({ navigation, catId }: NewsListInputs) {
   };
 }
 
-/** The posts' pages, with an advert row after each, asked with the token and section of the moment. */
+/** The posts' pages, with an advert row after each. */
 function useNewsPages() {
-  const store = useStore<RootState>();
-  const authKey = () => store.getState().userReducer.token ?? '';
-  const sectionId = () => store.getState().userReducer.optionalMenu?.SectionId;
-  return usePagedList<NewsPostRecord, NewsListing, NewsFailure>(
-    NEWS_RULE,
-    {
-      fetchPage: (ticket) =>
-        fetchNewsPage({
-          categoryId: ticket.query.categoryId,
-          page: ticket.page,
-          searchText: ticket.query.searchText,
-          sectionId: sectionId(),
-        }),
-      // The advert after a page never names the one shown before.
-      fetchAdvert: () => addApiCall(authKey(), AdvertPage.news, AdvertType.listRow, sectionId(), null),
-    },
-    undefined,
-    { endThreshold: 1 },
-  );
+  return useAdvertedPages<NewsPostRecord, NewsListing, NewsFailure>({
+    rule: NEWS_RULE,
+    advertPage: AdvertPage.news,
+    fetchPage: (ticket, sectionId) =>
+      fetchNewsPage({ categoryId: ticket.query.categoryId, page: ticket.page, searchText: ticket.query.searchText, sectionId }),
+    // The advert after a page never names the one shown before.
+    advertNamesLastRow: false,
+    endThreshold: 1,
+  });
 }
 
 /** The list's popup; it keeps its text while it closes, and one that asks to log in leads to Login. */
@@ -200,109 +179,34 @@ interface LoadingInputs {
   activeRef: { current: ActiveCategory };
   setActiveCategory: (next: ActiveCategory) => void;
   setTabs: (tabs: NewsCategory[]) => void;
-  setNoCategory: (none: boolean) => void;
-  setLoader: (shown: boolean) => void;
-  setRefreshing: (shown: boolean) => void;
 }
 
-/** The categories, the first page and the next ones, each replayed once after a refused token. */
-function useNewsLoading(inputs: LoadingInputs) {
-  const { paged, load, showPopupOf, searchText, activeRef, setActiveCategory, setTabs, setNoCategory, setLoader, setRefreshing } =
-    inputs;
-  const store = useStore<RootState>();
-  const isGuest = () => store.getState().userReducer.isSkip === true;
-
-  const replayers = useRef<Record<NewsRequest, (origin: RequestOrigin) => unknown>>({ C: () => {}, P: () => {}, N: () => {} });
-  const replay = useTokenReplay<NewsRequest>({
-    C: (origin) => replayers.current.C(origin),
-    P: (origin) => replayers.current.P(origin),
-    N: (origin) => replayers.current.N(origin),
-  });
-
-  /** Starts the active category at page 1 with the search text of this moment. */
-  const startFirstPage = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST, options: { keepRows?: boolean } = {}): Promise<void> => {
+/** The categories, the first page of the active one and the next pages. */
+function useNewsLoading({ paged, load, showPopupOf, searchText, activeRef, setActiveCategory, setTabs }: LoadingInputs) {
+  return useListingLoads({
+    paged,
+    load,
+    listing: (): NewsListing | null => {
       const category = activeRef.current;
-      if (!category) return;
-      const listing: NewsListing = { categoryId: category.id, searchText: searchText.current };
-      load.begin();
-      const outcome = await paged.start(listing, options);
-      if (outcome.kind === 'dropped') return;
-      setLoader(false);
-      setRefreshing(false);
-      if (outcome.kind === 'failed') {
-        const reply = outcome.error ?? NO_FAILURE;
-        showPopupOf(reply, false);
-        load.settle(reply, {
-          guest: isGuest(),
-          messages: refusalMessages(reply),
-          renew: () => replay.markForReplay('P', origin),
-        });
-      } else {
-        load.show({ state: 'content' });
-      }
-      // A text typed while this page was on its way goes out now.
-      if (searchText.current !== listing.searchText && activeRef.current?.id === listing.categoryId) {
-        void startFirstPage();
-      }
+      return category ? { categoryId: category.id, searchText: searchText.current } : null;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
-    [paged.start, load.begin, load.settle, load.show, replay.markForReplay, showPopupOf],
-  );
-
-  const loadCategories = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST) => {
-      load.begin();
-      const reply = await fetchNewsCategories();
-      setLoader(false);
-      if (!reply.ok) {
-        setRefreshing(false);
-        showPopupOf(reply.reply, true);
-        load.settle(reply.reply, {
-          guest: isGuest(),
-          messages: refusalMessages(reply.reply),
-          renew: () => replay.markForReplay('C', origin),
-        });
-        return;
-      }
+    fetchCategories: fetchNewsCategories,
+    takeCategories: (reply) => {
       const choice = chooseCategory(reply.categories);
       setTabs(choice.tabs);
       if (!choice.active) {
         // A section without news categories has nothing to list.
         setActiveCategory(null);
-        setNoCategory(true);
-        setRefreshing(false);
-        load.show({ state: 'content' });
-        return;
+        return false;
       }
-      setNoCategory(false);
       setActiveCategory({ id: choice.active.CategoryId, name: choice.active.CategoryName });
       if (choice.clearSearch) searchText.current = '';
-      void startFirstPage();
+      return true;
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
-    [load.begin, load.settle, load.show, replay.markForReplay, showPopupOf, startFirstPage],
-  );
-
-  const nextPage = useCallback(
-    async (origin: RequestOrigin = FRESH_REQUEST) => {
-      const running = paged.next();
-      if (!running) return;
-      const outcome = await running;
-      if (outcome.kind !== 'failed') return;
-      const reply = outcome.error ?? NO_FAILURE;
-      showPopupOf(reply, false);
-      if (reply.kind === 'refused' && !isGuest()) replay.markForReplay('N', origin);
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the members listed are the stable functions used; the setters and refs given by the list hook stay the same, and the store is read at the time
-    [paged.next, showPopupOf, replay.markForReplay],
-  );
-
-  replayers.current = {
-    C: (origin) => void loadCategories(origin),
-    P: (origin) => void startFirstPage(origin),
-    N: (origin) => void nextPage(origin),
-  };
-
-  return { startFirstPage, loadCategories, nextPage };
+    // The category reply's popup also says the other statuses' messages.
+    tell: (reply, request) => showPopupOf(reply, request === 'C'),
+    messagesOf: refusalMessages,
+    // A text typed while this page was on its way goes out now.
+    listingWaits: (listed) => searchText.current !== listed.searchText && activeRef.current?.id === listed.categoryId,
+  });
 }
