@@ -168,10 +168,9 @@ describe('architecture', () => {
     expect(offenders).toEqual([]);
   });
 
-  // The four request modules below still read the token from the store itself; no other feature may.
+  // The three request modules below still read the token from the store itself; no other feature may.
   it('keeps the store singleton out of the features', () => {
     const stillReading = [
-      'features/accounts/api.ts',
       'features/profile/api.ts',
       'features/profile/bookmarksApi.ts',
       'features/profile/personalLists.ts',

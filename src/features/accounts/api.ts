@@ -9,7 +9,6 @@ import { mySingleton } from '../../core/context';
 import { readDeviceId } from '../../core/session';
 import { recordError } from '../../platform/crashReporting';
 import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
-import { store } from '../../store';
 import type { MemberDetails, MembershipPlan } from '../../records/membership';
 import type {
   DeviceRegistration,
@@ -158,10 +157,14 @@ export class SilentLoginError extends Error {
  * its `Status` (or the bare authorisation text). Stores nothing: the caller does. Rejects only
  * when the request cannot be sent or its reply cannot be read, after reporting it.
  */
-export async function LoginApi(email: string, password: string, authKey: string): Promise<ApiResponse<UserInfo> | string> {
+export async function LoginApi(
+  email: string,
+  password: string,
+  authKey: string,
+  fcmToken: string,
+): Promise<ApiResponse<UserInfo> | string> {
   try {
     const uniqueId = (await readDeviceId()) ?? '';
-    const fcmToken = store.getState().userReducer.fcmToken ?? '';
     const body = await buildSilentLoginRequest(email, password, uniqueId, fcmToken);
     const reply = await sendOperation<UserInfo>('LOGIN_API', { body: { ...body }, prefix: [], authKey });
     if (reply.kind === 'failed') throw new SilentLoginError(`failed (${reply.error})`);
