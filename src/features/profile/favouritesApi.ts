@@ -2,7 +2,7 @@
 // list each, decoded so that a screen only ever gets texts, finite numbers and lists.
 import type { ApiReply } from '../../core/api';
 import { isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from '../../records/shape';
-import { DetailType, UserDetails, type DetailTypeCode } from './personalLists';
+import { DetailType, UserDetails, type DetailTypeCode, type ListSection } from './personalLists';
 import type { FavouriteDeal, FavouritePlace, FavouriteProduct, GridPicture } from './records';
 
 const id = (value: unknown): number | undefined => numeric(value);
@@ -82,20 +82,26 @@ export const decodeBadges = listIn('ListBadge', gridPicture);
 async function personalList<T>(
   request: { detailType: DetailTypeCode; page: number; withSection?: boolean },
   decode: (data: unknown) => T[],
+  sectionId: ListSection,
 ): Promise<ApiReply<T[]>> {
-  const reply = await UserDetails(request);
+  const reply = await UserDetails(request, sectionId);
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<T[]>;
 }
 
-export const fetchFavouritePlaces = (page: number) =>
-  personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces);
-export const fetchFavouriteDeals = (page: number) => personalList({ detailType: DetailType.deal, page }, decodeFavouriteDeals);
-export const fetchFavouriteProducts = (page: number) =>
-  personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts);
+export const fetchFavouritePlaces = (page: number, sectionId: ListSection) =>
+  personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces, sectionId);
+export const fetchFavouriteDeals = (page: number, sectionId: ListSection) =>
+  personalList({ detailType: DetailType.deal, page }, decodeFavouriteDeals, sectionId);
+export const fetchFavouriteProducts = (page: number, sectionId: ListSection) =>
+  personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts, sectionId);
 
 /** The photos (with the section) or the badges (without it, unless `badgeSection`), first page only. */
-export function fetchGridPictures(detailType: 8 | 10, badgeSection = false): Promise<ApiReply<GridPicture[]>> {
+export function fetchGridPictures(
+  detailType: 8 | 10,
+  sectionId: ListSection,
+  badgeSection = false,
+): Promise<ApiReply<GridPicture[]>> {
   return detailType === DetailType.photo
-    ? personalList({ detailType, page: 0 }, decodePhotos)
-    : personalList({ detailType, page: 0, withSection: badgeSection }, decodeBadges);
+    ? personalList({ detailType, page: 0 }, decodePhotos, sectionId)
+    : personalList({ detailType, page: 0, withSection: badgeSection }, decodeBadges, sectionId);
 }

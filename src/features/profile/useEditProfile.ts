@@ -55,7 +55,7 @@ export function useProfileRead(variant: EditProfileVariant, showPopup: (text: st
   return useCallback(async () => {
     const { userInfo, uniqKey } = store.getState().userReducer;
     const userUniqueId = (userInfo as { UserUniqueId?: unknown } | null)?.UserUniqueId;
-    const reply = await fetchProfileForEdit(userUniqueId);
+    const reply = await fetchProfileForEdit(userUniqueId, uniqKey);
     if (!alive.current) return;
     if (reply.kind === 'ok') {
       if (variant.renewAfterRead) renewOnly();
