@@ -65,7 +65,7 @@ export const loginEmail = (email: string | null | undefined): string =>
     .trim()
     .toLowerCase();
 /** The password as the login and sign-up send it: trimmed. */
-export const loginPassword = (password: string | null | undefined): string => String(password ?? '').trim();
+const loginPassword = (password: string | null | undefined): string => String(password ?? '').trim();
 
 export interface SentCredentials {
   /** The enciphered e-mail, exactly as the request carries it. */
@@ -118,7 +118,7 @@ export function sendLogin(body: LoginRequest, authKey: string): Promise<ApiReply
 }
 
 /** The silent re-login's body, from the clear e-mail and password its caller gives. */
-export async function buildSilentLoginRequest(
+async function buildSilentLoginRequest(
   email: string,
   password: string,
   uniqueId: string,
@@ -145,7 +145,7 @@ export async function buildSilentLoginRequest(
 }
 
 /** The silent re-login could not be sent, or its reply could not be read. */
-export class SilentLoginError extends Error {
+class SilentLoginError extends Error {
   constructor(readonly reason: string) {
     super(`LOGIN_API ${reason}`);
     this.name = 'SilentLoginError';

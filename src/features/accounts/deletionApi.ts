@@ -46,7 +46,7 @@ export function toggleReason(rows: readonly ReasonRow[], pressed: ReasonRow): Re
 }
 
 /** The marked reason's id, or undefined when none is marked. */
-export function chosenReasonId(rows: readonly ReasonRow[]): number | undefined {
+function chosenReasonId(rows: readonly ReasonRow[]): number | undefined {
   return rows.find((row) => row.isCheck)?.Id;
 }
 
