@@ -73,7 +73,7 @@ const COUNT_FIELDS: readonly (keyof DashboardCounts)[] = [
 ];
 
 /** The counts as finite numbers; a field that is none (or a numeric text) is left out or read as its number. */
-export function decodeDashboardCounts(data: unknown): DashboardCounts {
+function decodeDashboardCounts(data: unknown): DashboardCounts {
   const counts: DashboardCounts = {};
   if (!isRecord(data)) return counts;
   for (const field of COUNT_FIELDS) {
@@ -129,7 +129,7 @@ export function sendPasswordChange(change: PasswordChange, uniqueId: DeviceId): 
 }
 
 /** An inbox entry; every shown field a text, the id a finite number (0 for none). */
-export function notificationRecord(entry: unknown): NotificationRecord | null {
+function notificationRecord(entry: unknown): NotificationRecord | null {
   if (!isRecord(entry)) return null;
   return {
     Title: shortText(entry.Title) ?? '',

@@ -7,7 +7,7 @@ import { filterAndJoinStrings } from '../../core/format';
 import { strings } from '../../texts';
 import type { FavouriteDeal, FavouritePlace, FavouriteProduct } from './records';
 
-export const FAVOURITES_PAGE_SIZE = 10;
+const FAVOURITES_PAGE_SIZE = 10;
 
 export type FavouriteTab = 'places' | 'deals' | 'products';
 

@@ -7,7 +7,7 @@ import type { FavouriteDeal, FavouritePlace, FavouriteProduct, GridPicture } fro
 
 const id = (value: unknown): number | undefined => numeric(value);
 
-export function favouritePlace(entry: unknown): FavouritePlace | null {
+function favouritePlace(entry: unknown): FavouritePlace | null {
   if (!isRecord(entry)) return null;
   const Id = id(entry.Id);
   if (Id === undefined) return null;
@@ -24,7 +24,7 @@ export function favouritePlace(entry: unknown): FavouritePlace | null {
   };
 }
 
-export function favouriteDeal(entry: unknown): FavouriteDeal | null {
+function favouriteDeal(entry: unknown): FavouriteDeal | null {
   if (!isRecord(entry)) return null;
   const Id = id(entry.Id);
   if (Id === undefined) return null;
@@ -42,7 +42,7 @@ export function favouriteDeal(entry: unknown): FavouriteDeal | null {
   };
 }
 
-export function favouriteProduct(entry: unknown): FavouriteProduct | null {
+function favouriteProduct(entry: unknown): FavouriteProduct | null {
   if (!isRecord(entry)) return null;
   const Id = id(entry.Id);
   if (Id === undefined) return null;
@@ -61,7 +61,7 @@ export function favouriteProduct(entry: unknown): FavouriteProduct | null {
  * A grid picture: its thumbnail, and for a photo the full picture (the thumbnail when missing or
  * no address); none without a thumbnail that is a picture address.
  */
-export function gridPicture(entry: unknown): GridPicture | null {
+function gridPicture(entry: unknown): GridPicture | null {
   if (!isRecord(entry)) return null;
   const Thumb = picture(entry.Thumb);
   if (!Thumb) return null;

@@ -84,7 +84,7 @@ interface ScreenToggles {
   wishlistAddRemove: boolean;
 }
 
-export const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Object.freeze({
+const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Object.freeze({
   myFavLocations: { target: 'place', wishlistAddRemove: true },
   FavouriteLocationsTabOpt: { target: 'place', wishlistAddRemove: true },
   FavouriteDealsTab: { target: 'deal', wishlistAddRemove: true },
@@ -108,7 +108,7 @@ export const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Obj
 });
 
 /** The target fields in their order; a producer that is not known is left out. */
-export function targetFields(target: ToggleTarget, item: ToggledItem): Record<string, unknown> {
+function targetFields(target: ToggleTarget, item: ToggledItem): Record<string, unknown> {
   switch (target) {
     case 'place':
       return { LocationId: item.Id };

@@ -13,7 +13,7 @@ import { fetchDashboardCounts, fetchPersonalInfo } from './api';
 import { NO_COUNTS, rowCounts, type RowCounts } from './dashboard';
 
 /** The failure a part of the dashboard shows, with whether the token is to be renewed first. */
-export function dashboardFailure(reply: Exclude<ApiReply<unknown>, { kind: 'ok' }>): { text: string; renew: boolean } {
+function dashboardFailure(reply: Exclude<ApiReply<unknown>, { kind: 'ok' }>): { text: string; renew: boolean } {
   const view = replyToUserState(reply);
   if (view.state === 'renew') return { text: view.fallback.text, renew: true };
   return { text: view.state === 'failed' ? view.text : strings('nodata.server-error'), renew: false };

@@ -32,7 +32,7 @@ import { profileOptStyles, profileStyles } from '../styles';
 import type { AppNavigation } from '../../../navigation/types';
 
 /** The screen goes back this long after a success. */
-export const BACK_AFTER_SUCCESS_MS = 1400;
+const BACK_AFTER_SUCCESS_MS = 1400;
 const TOAST_BOTTOM = 60;
 
 /** The form's eye: "visibility-off" while the text is hidden, black. */
@@ -62,7 +62,7 @@ function MaskedField({ contentType, completion, onNext, style, ...field }: Maske
   );
 }
 
-export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
+function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -28,7 +28,7 @@ import { listSectionOf } from '../useFavouriteList';
 
 const SQUARE = gSW(197);
 
-export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListVariant }) {
+function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const params = useRoute<AppRoute<'ImageList' | 'ImageListOpt'>>().params;
   const kind = gridKind(params?.detailType);

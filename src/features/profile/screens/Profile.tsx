@@ -67,7 +67,7 @@ function DashboardFailures({ loads, style }: { loads: DashboardLoads; style: Sty
   );
 }
 
-export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
+function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
