@@ -32,7 +32,7 @@ import { homeFailure, type HomeRequest } from './homeParts';
 import type { MerchItem } from './records';
 
 /** The festival request goes out this long after the mount. */
-export const FESTIVAL_DELAY_MS = 500;
+const FESTIVAL_DELAY_MS = 500;
 
 /** null until answered; a festival request that fails (or is refused) releases the cards too. */
 type FestivalAnswer = null | 'yes' | 'no' | 'failed';

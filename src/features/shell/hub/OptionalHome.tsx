@@ -40,9 +40,9 @@ import { FeatureCard, SponsorBanner } from '../home/cardWidgets';
 
 type Navigation = AppNavigationProp;
 
-export const HUB_OPEN_EVENT = 'optional_home_screen_open_event';
-export const HUB_CHANNEL_NAME = 'My channel';
-export const HUB_CHANNEL_DESCRIPTION = 'A channel to categorise your notifications';
+const HUB_OPEN_EVENT = 'optional_home_screen_open_event';
+const HUB_CHANNEL_NAME = 'My channel';
+const HUB_CHANNEL_DESCRIPTION = 'A channel to categorise your notifications';
 
 const doNothing = () => {};
 
