@@ -9,7 +9,7 @@ import { strings } from '../../texts';
 import { isRecord, listOf, numeric, shortText } from '../../records/shape';
 
 /** One reason of `GET_DELETE_ACCOUNT_REASONS`. */
-export interface DeleteAccountReason {
+interface DeleteAccountReason {
   Id: number;
   Reason: string;
 }

@@ -1,10 +1,5 @@
-// What other areas may use of events, deals and coupons: the card widgets' props (the cards
-// themselves live in the shared kit, since the place page draws them too), styles and the
-// refusal renewal.
-export type { EventCardProps } from '../../ui/widgets/EventCard';
-export type { DealCardProps } from '../../ui/widgets/DealCard';
-export type { CouponCardProps } from '../../ui/widgets/CouponCard';
-export type { ReadMoreTextProps } from '../../ui/widgets/ReadMoreText';
+// What other areas may use of events and news: their styles and the refusal renewal (the event,
+// deal and coupon cards live in the shared kit, since the place page draws them too).
 export { newsListStyles } from './news/newsListStyles';
 export { eventDetailStyles } from './detail/eventDetailStyles';
 export { useRefusalRenewal } from './useRefusalRenewal';

@@ -108,7 +108,7 @@ export function hubReducer(state: HubState, event: HubEvent): HubState {
   }
 }
 
-export type HubCardTarget =
+type HubCardTarget =
   | {
       route:
         | 'FestivalProductScreen'

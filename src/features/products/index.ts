@@ -1,2 +1,1 @@
 export { ProductRow } from './widgets/ProductRow';
-export type { ProductRowProps } from './widgets/ProductRow';

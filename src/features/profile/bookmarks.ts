@@ -109,7 +109,7 @@ export const INTERESTS_TWIN: InterestsVariant = Object.freeze({ twin: true, deta
 /** The three presses of a wish-listed product. */
 export type WishToggle = 'remove-wishlist' | 'add-favourite' | 'remove-favourite';
 
-export interface WishToggleRule {
+interface WishToggleRule {
   toastKey: string;
   /** The refusals after which the screens that renew ask for a new token. */
   renewOn: readonly (400 | 401 | 404)[];

@@ -44,7 +44,7 @@ export function UserDetails(request: UserDetailsRequest, sectionId: ListSection)
 // ---------------------------------------------------------------- toggles
 
 /** What a heart or bookmark names: a place, a deal, a product, or a product with its producer. */
-export type ToggleTarget = 'place' | 'deal' | 'product' | 'product+producer';
+type ToggleTarget = 'place' | 'deal' | 'product' | 'product+producer';
 
 /** The item a toggle is pressed on: its id, and for products the producer's place id. */
 export interface ToggledItem {

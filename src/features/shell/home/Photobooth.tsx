@@ -19,7 +19,7 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import type { CameraModalProps, CameraPicture, CameraSide } from '../../../ui/widgets/CameraModal';
 import { slideName } from '../../../ui/widgets/ImageGalleryModal';
 
-export interface SelfieFrame {
+interface SelfieFrame {
   id: number;
   picture: AppPicture;
 }

@@ -38,7 +38,7 @@ const FESTIVAL_DELAY_MS = 500;
 type FestivalAnswer = null | 'yes' | 'no' | 'failed';
 
 /** Why each request that failed last time did, in the words its part shows. */
-export type HomeFailures = Partial<Record<HomeRequest, string>>;
+type HomeFailures = Partial<Record<HomeRequest, string>>;
 
 export interface HomeData {
   /** The sponsor and festival requests have answered: the cards may be drawn. */

@@ -29,7 +29,7 @@ import {
 /** How long the loader stays after a starting address is removed. */
 const REMOVE_START_LOADER_MS = 1000;
 
-export interface TourTotals {
+interface TourTotals {
   duration: string;
   distance: string;
 }
