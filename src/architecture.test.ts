@@ -168,19 +168,12 @@ describe('architecture', () => {
     expect(offenders).toEqual([]);
   });
 
-  // The four request modules below still read the token from the store itself; no other feature may.
+  // A feature reads the store through its hooks and hands its requests what they need.
   it('keeps the store singleton out of the features', () => {
-    const stillReading = [
-      'features/accounts/api.ts',
-      'features/profile/api.ts',
-      'features/profile/bookmarksApi.ts',
-      'features/profile/personalLists.ts',
-    ];
     const offenders = sources
       .filter((f) => area(f) === 'features')
       .flatMap((f) => namesImportedFrom(f, join(SRC, 'store')))
-      .filter((entry) => entry.endsWith(' -> store'))
-      .filter((entry) => !stillReading.some((file) => entry.startsWith(`${file} `)));
+      .filter((entry) => entry.endsWith(' -> store'));
     expect(offenders).toEqual([]);
   });
 

@@ -3,7 +3,6 @@ import { encipher } from '../../../backend/cipher';
 import { createInProcessBackend, type InProcessBackend } from '../../../backend/inProcess';
 import { CustomerConfig } from '../../core/config';
 import { store } from '../../store';
-import { addFcmToken } from '../../store/slices/userReducer';
 import { clearRecordedReports, recordedReports } from '../../platform/crashReporting';
 import { LoginApi, decipherProfile, registerDevice } from './api';
 
@@ -13,14 +12,13 @@ beforeEach(async () => {
   global.fetch = backend.fetch;
   clearRecordedReports();
   await AsyncStorage.setItem('UniqueId', 'device-5');
-  store.dispatch(addFcmToken('push-5'));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoginApi', () => {
-  it('sends the e-mail lower-cased but not trimmed, the password as given, the stored device id and push token', async () => {
-    const reply = await LoginApi('Mira.Holt@Example.com', 'Passport1!', 'user-token-old');
+  it('sends the e-mail lower-cased but not trimmed, the password as given, the stored device id and the push token given', async () => {
+    const reply = await LoginApi('Mira.Holt@Example.com', 'Passport1!', 'user-token-old', 'push-5');
     const [request] = backend.state.log;
     expect(Object.keys(request.body as object)).toEqual([
       'LanguageId',
@@ -51,7 +49,7 @@ describe('LoginApi', () => {
   });
 
   it('keeps blanks around the e-mail, and hands a refusal back as it came', async () => {
-    const reply = await LoginApi(' mira.holt@example.com ', 'Passport2!', 'key');
+    const reply = await LoginApi(' mira.holt@example.com ', 'Passport2!', 'key', 'push-5');
     expect((backend.state.log[0].body as { Email: string }).Email).toBe(encipher(' mira.holt@example.com '));
     expect(reply).toEqual({ Status: 401, Message: 'The email address or password you entered is incorrect.', Data: null });
   });
@@ -60,7 +58,7 @@ describe('LoginApi', () => {
     global.fetch = (async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
-    await expect(LoginApi('mira.holt@example.com', 'Passport1!', 'key')).rejects.toThrow('LOGIN_API failed (network)');
+    await expect(LoginApi('mira.holt@example.com', 'Passport1!', 'key', 'push-5')).rejects.toThrow('LOGIN_API failed (network)');
     expect(recordedReports().map((r) => r.message)).toEqual(['LoginApi: LOGIN_API failed (network)']);
   });
 });

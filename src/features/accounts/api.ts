@@ -9,7 +9,6 @@ import { mySingleton } from '../../core/context';
 import { readDeviceId } from '../../core/session';
 import { recordError } from '../../platform/crashReporting';
 import { getModel, getOsVersion, getPlatform } from '../../platform/deviceInfo';
-import { store } from '../../store';
 import type { MemberDetails, MembershipPlan } from '../../records/membership';
 import type {
   DeviceRegistration,
@@ -66,7 +65,7 @@ export const loginEmail = (email: string | null | undefined): string =>
     .trim()
     .toLowerCase();
 /** The password as the login and sign-up send it: trimmed. */
-export const loginPassword = (password: string | null | undefined): string => String(password ?? '').trim();
+const loginPassword = (password: string | null | undefined): string => String(password ?? '').trim();
 
 export interface SentCredentials {
   /** The enciphered e-mail, exactly as the request carries it. */
@@ -119,7 +118,7 @@ export function sendLogin(body: LoginRequest, authKey: string): Promise<ApiReply
 }
 
 /** The silent re-login's body, from the clear e-mail and password its caller gives. */
-export async function buildSilentLoginRequest(
+async function buildSilentLoginRequest(
   email: string,
   password: string,
   uniqueId: string,
@@ -146,7 +145,7 @@ export async function buildSilentLoginRequest(
 }
 
 /** The silent re-login could not be sent, or its reply could not be read. */
-export class SilentLoginError extends Error {
+class SilentLoginError extends Error {
   constructor(readonly reason: string) {
     super(`LOGIN_API ${reason}`);
     this.name = 'SilentLoginError';
@@ -158,10 +157,14 @@ export class SilentLoginError extends Error {
  * its `Status` (or the bare authorisation text). Stores nothing: the caller does. Rejects only
  * when the request cannot be sent or its reply cannot be read, after reporting it.
  */
-export async function LoginApi(email: string, password: string, authKey: string): Promise<ApiResponse<UserInfo> | string> {
+export async function LoginApi(
+  email: string,
+  password: string,
+  authKey: string,
+  fcmToken: string,
+): Promise<ApiResponse<UserInfo> | string> {
   try {
     const uniqueId = (await readDeviceId()) ?? '';
-    const fcmToken = store.getState().userReducer.fcmToken ?? '';
     const body = await buildSilentLoginRequest(email, password, uniqueId, fcmToken);
     const reply = await sendOperation<UserInfo>('LOGIN_API', { body: { ...body }, prefix: [], authKey });
     if (reply.kind === 'failed') throw new SilentLoginError(`failed (${reply.error})`);

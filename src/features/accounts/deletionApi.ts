@@ -9,7 +9,7 @@ import { strings } from '../../texts';
 import { isRecord, listOf, numeric, shortText } from '../../records/shape';
 
 /** One reason of `GET_DELETE_ACCOUNT_REASONS`. */
-export interface DeleteAccountReason {
+interface DeleteAccountReason {
   Id: number;
   Reason: string;
 }
@@ -46,7 +46,7 @@ export function toggleReason(rows: readonly ReasonRow[], pressed: ReasonRow): Re
 }
 
 /** The marked reason's id, or undefined when none is marked. */
-export function chosenReasonId(rows: readonly ReasonRow[]): number | undefined {
+function chosenReasonId(rows: readonly ReasonRow[]): number | undefined {
   return rows.find((row) => row.isCheck)?.Id;
 }
 

@@ -3,7 +3,7 @@
 import type { DeviceRegistration } from '../../records/accounts';
 
 /** What the backend is told when there is no push token at all. */
-export const NO_PUSH_TOKEN = 'fcm test';
+const NO_PUSH_TOKEN = 'fcm test';
 
 export interface DeviceRegistrationInput {
   device: { DeviceType: 'android' | 'ios'; OSVersion: string; ModelNumber: string; AppVersion: string };

@@ -61,7 +61,7 @@ export function loginValidationError(email: string, password: string): string | 
 
 // ---------------------------------------------------------------- submitLogin
 
-export interface LoginUserState {
+interface LoginUserState {
   /** The current `AuthKey`: the device key while the user is a guest. */
   token: string;
   uniqKey: string;

@@ -72,7 +72,7 @@ export function postLoginServices(store: AppStore, resetToShell: () => void): Po
   };
 }
 
-export function tenantSummaryLoader(dispatch: Dispatch) {
+function tenantSummaryLoader(dispatch: Dispatch) {
   return (deviceKey: string) => loadTenantSummary(deviceKey, { dispatch, fetchTenantSummary, hideLaunchScreen });
 }
 

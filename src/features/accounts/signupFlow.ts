@@ -30,7 +30,7 @@ export function signupValidationError(form: SignupForm): string | null {
 }
 
 /** The reply's user record with the e-mail (trimmed, lower-cased) and the names (as typed) in clear. */
-export function signedUpRecord(data: UserInfo, form: SignupForm): UserInfo {
+function signedUpRecord(data: UserInfo, form: SignupForm): UserInfo {
   return { ...data, Email: loginEmail(form.email), FirstName: form.firstName, LastName: form.lastName };
 }
 

@@ -15,7 +15,7 @@ import { isRecord } from '../../records/shape';
  * Enciphers a personal field that Google may leave out. Google often gives no family (or given)
  * name; the cipher refuses an absent value, so an absent field goes as the enciphered empty text.
  */
-export const encipherOptional = (value: string | null | undefined): Promise<string> => enreiptData(value ?? '');
+const encipherOptional = (value: string | null | undefined): Promise<string> => enreiptData(value ?? '');
 
 // --- the Google login ---
 

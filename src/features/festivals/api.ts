@@ -91,16 +91,16 @@ export async function fetchPageList(festivalId: number, type: 1 | 2 | 3): Promis
 }
 
 /** How many rows a probe's first page holds. */
-export const listLength = (data: unknown): number => {
+const listLength = (data: unknown): number => {
   const list = recordOr(data).List;
   return Array.isArray(list) ? list.length : 0;
 };
 
 /** Whether the schedule reply carries a `List` at all (an empty one counts). */
-export const hasList = (data: unknown): boolean => Array.isArray(recordOr(data).List);
+const hasList = (data: unknown): boolean => Array.isArray(recordOr(data).List);
 
 /** The body of the festival's news page. */
-export function newsFields(festivalId: number, page: number, searchText: string) {
+function newsFields(festivalId: number, page: number, searchText: string) {
   return {
     PageNumber: page,
     IsSuggested: false,
@@ -118,7 +118,7 @@ export async function probeNews(festivalId: number): Promise<ApiReply<number>> {
 }
 
 /** The schedule body. */
-export function scheduleFields(festivalId: number, searchText: string) {
+function scheduleFields(festivalId: number, searchText: string) {
   return { SortDir: 'asc', SearchText: searchText, IsFestival: true, FestivalId: festivalId };
 }
 
@@ -129,7 +129,7 @@ export async function probeEntertainment(festivalId: number): Promise<ApiReply<b
 
 // ---------------------------------------------------------------- vendors and food
 
-export function festivalPlace(value: unknown): FestivalPlaceRecord | null {
+function festivalPlace(value: unknown): FestivalPlaceRecord | null {
   const place = locationRecord(value);
   if (!place || !isRecord(value)) return null;
   return definedFields<FestivalPlaceRecord>({
@@ -159,7 +159,7 @@ export function decodePlacePage(data: unknown): FestivalPlacePage {
 }
 
 /** The vendor list's body: sorted by title, the vendors' main places only. */
-export function vendorFields(festivalId: number, page: number, searchText: string, sectionId: number | undefined) {
+function vendorFields(festivalId: number, page: number, searchText: string, sectionId: number | undefined) {
   return {
     SortBy: 'title',
     SortDir: 'asc',
@@ -174,7 +174,7 @@ export function vendorFields(festivalId: number, page: number, searchText: strin
 }
 
 /** The food list's body; `SearchText` is left out when the load asks without one. */
-export function foodFields(festivalId: number, page: number, searchText: string | undefined, sectionId: number | undefined) {
+function foodFields(festivalId: number, page: number, searchText: string | undefined, sectionId: number | undefined) {
   return {
     SortBy: 'title',
     SortDir: 'asc',

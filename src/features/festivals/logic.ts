@@ -25,7 +25,7 @@ export function festivalTarget(festival: FestivalRecord): FestivalTarget {
 // ---------------------------------------------------------------- the festival day
 
 /** The festival day: the first date, when it reads as one. */
-export function festivalDay(festival: FestivalRecord): dayjs.Dayjs | null {
+function festivalDay(festival: FestivalRecord): dayjs.Dayjs | null {
   const first = festival.EventDates?.[0];
   if (!first) return null;
   const day = dayjs(first);
@@ -108,7 +108,7 @@ export function hubReducer(state: HubState, event: HubEvent): HubState {
   }
 }
 
-export type HubCardTarget =
+type HubCardTarget =
   | {
       route:
         | 'FestivalProductScreen'
@@ -207,7 +207,7 @@ export function hubCards(festival: FestivalRecord, state: HubState, showLabels: 
 
 // ---------------------------------------------------------------- the lists
 
-export const FESTIVAL_PAGE_SIZE = 10;
+const FESTIVAL_PAGE_SIZE = 10;
 
 /** Vendors: pages from 0 until the rows reach the reported total; an empty later page ends the list. */
 export const VENDOR_RULE: PagingRule<FestivalPlaceRecord> = Object.freeze({

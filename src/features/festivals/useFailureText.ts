@@ -6,7 +6,7 @@ import { useRefusalRenewal } from '../events';
 import { failureText } from './replyText';
 
 /** The festival screens count these envelope refusals as a refused token. */
-export const FESTIVAL_TOKEN_REFUSALS = [401, 404] as const;
+const FESTIVAL_TOKEN_REFUSALS = [401, 404] as const;
 
 export function useFailureText(): (reply: ApiReply<unknown>) => string {
   const renewIfRefused = useRefusalRenewal(FESTIVAL_TOKEN_REFUSALS);

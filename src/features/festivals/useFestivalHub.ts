@@ -24,7 +24,7 @@ const PROBE_REFUSALS = [401, 404] as const;
 const NEWS_REFUSALS = [400, 401, 404] as const;
 
 /** The text the hub shows for its first failed request, in the order of the requests; null for none. */
-export function hubFailureText(failed: Readonly<Partial<Record<HubRequest, string>>>): string | null {
+function hubFailureText(failed: Readonly<Partial<Record<HubRequest, string>>>): string | null {
   const order: HubRequest[] = ['food', 'news', 'entertainment', 'pages-1', 'pages-2', 'pages-3'];
   for (const request of order) {
     const text = failed[request];

@@ -26,12 +26,12 @@ import { DROPPED, useLatestReply } from './useLatestReply';
 
 export type PlaceMark = '5' | '1' | '2';
 
-export const REPLAY_DELAY_MS = 500;
+const REPLAY_DELAY_MS = 500;
 
-export const markOf = (action: ToggleAction): PlaceMark => (action === 'add' ? '1' : '2');
+const markOf = (action: ToggleAction): PlaceMark => (action === 'add' ? '1' : '2');
 
 /** What a reply asks of the page: a token (400, 401, the authorisation text), a guest's message (404), or nothing. */
-export function refusalStep(
+function refusalStep(
   reply: ApiReply<unknown>,
   isGuest: boolean,
 ): { kind: 'renew' } | { kind: 'popup'; text: string } | { kind: 'none' } {

@@ -34,7 +34,7 @@ function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiRep
 }
 
 /** A product type; one without a numeric id cannot ask for its styles and is dropped. */
-export function productTypeRecord(entry: unknown): ProductTypeRecord | null {
+function productTypeRecord(entry: unknown): ProductTypeRecord | null {
   if (!isRecord(entry)) return null;
   const id = numeric(entry.ProductTypeId);
   if (id === undefined) return null;
@@ -42,7 +42,7 @@ export function productTypeRecord(entry: unknown): ProductTypeRecord | null {
 }
 
 /** A style group; a style without a numeric id is dropped, a missing name reads as empty. */
-export function styleGroup(entry: unknown): ProductStyleGroup | null {
+function styleGroup(entry: unknown): ProductStyleGroup | null {
   if (!isRecord(entry)) return null;
   return {
     Name: lineText(entry.Name) ?? '',
@@ -199,7 +199,7 @@ export interface SuggestedPlace {
   IsAlreadyInFav: boolean;
 }
 
-export function suggestedPlace(entry: unknown): SuggestedPlace | null {
+function suggestedPlace(entry: unknown): SuggestedPlace | null {
   if (!isRecord(entry)) return null;
   const id = numeric(entry.Id);
   if (id === undefined) return null;
@@ -222,7 +222,7 @@ export function decodeSuggestedPlaces(data: unknown): { List: SuggestedPlace[]; 
 }
 
 /** The suggested places' body after the language code: by distance from a position, else by title from 0/0. */
-export function suggestedPlacesFields(
+function suggestedPlacesFields(
   page: number,
   position: { latitude: number; longitude: number } | null,
   sectionId: number | undefined,

@@ -88,7 +88,7 @@ export function pageReplyEffect(reply: ApiReply, isGuest: boolean): ReplyEffect 
 
 export type ProductToggle = 'favourite' | 'wishlist';
 
-export const FLAG_OF: Readonly<Record<ProductToggle, 'IsAlreadyInFav' | 'IsAlreadyInWishList'>> = {
+const FLAG_OF: Readonly<Record<ProductToggle, 'IsAlreadyInFav' | 'IsAlreadyInWishList'>> = {
   favourite: 'IsAlreadyInFav',
   wishlist: 'IsAlreadyInWishList',
 };

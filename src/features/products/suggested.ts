@@ -3,7 +3,7 @@
 // of its kind); the reply that finds the set empty fills it again with every page.
 
 /** The set of pages counts this many rows a page. */
-export const SUGGESTED_ROWS_PER_PAGE = 20;
+const SUGGESTED_ROWS_PER_PAGE = 20;
 
 /** A random fraction in [0, 1); injected so that tests choose. */
 export type RandomFraction = () => number;

@@ -5,7 +5,6 @@ import { enreiptData } from '../../core/cipher';
 import { CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { isRecord, lineText, listOf, numeric, shortText, text } from '../../records/shape';
-import { store } from '../../store';
 import type { UserPersonalInfo } from '../../records/accounts';
 import type { DashboardCounts, NotificationRecord } from '../../records/profile';
 import { decipherProfile } from '../accounts';
@@ -14,7 +13,8 @@ const language = () => {
   const context = mySingleton.getInstance();
   return { LanguageId: context.getLanguageId(), LanguageCode: context.getLanguageCode() };
 };
-const deviceId = () => store.getState().userReducer.uniqKey ?? '';
+/** The device id (`uniqKey`) a body carries; a device without one yet sends the empty text. */
+type DeviceId = string | null | undefined;
 
 /** The reply with its data decoded; every other kind as it came. */
 function decoded<T, R>(reply: ApiReply<T>, decode: (data: unknown) => R): ApiReply<R> {
@@ -28,9 +28,9 @@ const decodeProfileReply = async (reply: ApiReply<unknown>): Promise<ApiReply<Us
 };
 
 /** The user's personal record as the profile form reads it: with the customer and the user's id. */
-export async function fetchProfileForEdit(userUniqueId: unknown): Promise<ApiReply<UserPersonalInfo | null>> {
+export async function fetchProfileForEdit(userUniqueId: unknown, uniqueId: DeviceId): Promise<ApiReply<UserPersonalInfo | null>> {
   const reply = await sendOperation('GET_USER_PROFILE', {
-    body: { CustomerId: CustomerConfig.CUSTOMER_ID, UniqueId: deviceId(), UserUniqueId: userUniqueId },
+    body: { CustomerId: CustomerConfig.CUSTOMER_ID, UniqueId: uniqueId ?? '', UserUniqueId: userUniqueId },
   });
   return decodeProfileReply(reply);
 }
@@ -73,7 +73,7 @@ const COUNT_FIELDS: readonly (keyof DashboardCounts)[] = [
 ];
 
 /** The counts as finite numbers; a field that is none (or a numeric text) is left out or read as its number. */
-export function decodeDashboardCounts(data: unknown): DashboardCounts {
+function decodeDashboardCounts(data: unknown): DashboardCounts {
   const counts: DashboardCounts = {};
   if (!isRecord(data)) return counts;
   for (const field of COUNT_FIELDS) {
@@ -83,19 +83,19 @@ export function decodeDashboardCounts(data: unknown): DashboardCounts {
   return counts;
 }
 
-export async function fetchDashboardCounts(userUniqueId: unknown): Promise<ApiReply<DashboardCounts>> {
+export async function fetchDashboardCounts(userUniqueId: unknown, uniqueId: DeviceId): Promise<ApiReply<DashboardCounts>> {
   const reply = await sendOperation('GET_DASHBOARD_COUNT', {
     prefix: [],
-    body: { CustomerId: CustomerConfig.CUSTOMER_ID, ...language(), UniqueId: deviceId(), UserUniqueId: userUniqueId },
+    body: { CustomerId: CustomerConfig.CUSTOMER_ID, ...language(), UniqueId: uniqueId ?? '', UserUniqueId: userUniqueId },
   });
   return decoded(reply, decodeDashboardCounts);
 }
 
 /** The dashboard's logout, its fields in the dashboard's order. */
-export function sendProfileLogout(): Promise<ApiReply<unknown>> {
+export function sendProfileLogout(uniqueId: DeviceId): Promise<ApiReply<unknown>> {
   return sendOperation('LOGOUT', {
     prefix: [],
-    body: { ...language(), CustomerId: CustomerConfig.CUSTOMER_ID, UniqueId: deviceId() },
+    body: { ...language(), CustomerId: CustomerConfig.CUSTOMER_ID, UniqueId: uniqueId ?? '' },
   });
 }
 
@@ -114,13 +114,13 @@ export async function encipherPasswordChange(newPassword: string, oldPassword: s
 }
 
 /** `CHANGE_PASSWORD`: `CustomerId` is 0 here, not the build's customer. */
-export function sendPasswordChange(change: PasswordChange): Promise<ApiReply<unknown>> {
+export function sendPasswordChange(change: PasswordChange, uniqueId: DeviceId): Promise<ApiReply<unknown>> {
   return sendOperation('CHANGE_PASSWORD', {
     prefix: [],
     body: {
       ...language(),
       CustomerId: 0,
-      UniqueId: deviceId(),
+      UniqueId: uniqueId ?? '',
       Password: change.Password,
       OldPassword: change.OldPassword,
       Email: change.Email,
@@ -129,7 +129,7 @@ export function sendPasswordChange(change: PasswordChange): Promise<ApiReply<unk
 }
 
 /** An inbox entry; every shown field a text, the id a finite number (0 for none). */
-export function notificationRecord(entry: unknown): NotificationRecord | null {
+function notificationRecord(entry: unknown): NotificationRecord | null {
   if (!isRecord(entry)) return null;
   return {
     Title: shortText(entry.Title) ?? '',

@@ -1,6 +1,4 @@
 import type { ApiReply } from '../../core/api';
-import { store } from '../../store';
-import { addUser, addUniqKey } from '../../store/slices/userReducer';
 import {
   BOOKMARK_PRODUCTS,
   eventRowOf,
@@ -59,9 +57,8 @@ describe('the interests request and reply', () => {
     ['an empty user id left out', { UserUniqueId: '' }, {}],
     ['no user record', null, {}],
   ])('%s', (_name, info, extra) => {
-    store.dispatch(addUniqKey('device-9'));
-    store.dispatch(addUser(info as never));
-    expect(JSON.parse(JSON.stringify(interestsFields()))).toEqual({ CustomerId: '5588', UniqueId: 'device-9', ...extra });
+    const fields = interestsFields({ uniqKey: 'device-9', userInfo: info });
+    expect(JSON.parse(JSON.stringify(fields))).toEqual({ CustomerId: '5588', UniqueId: 'device-9', ...extra });
   });
 
   it.each([

@@ -25,7 +25,7 @@ export interface EventRow {
 }
 
 /** "MMM DD" of the event's day; the empty text when it cannot be read. */
-export function eventDay(value: string | undefined): string {
+function eventDay(value: string | undefined): string {
   const date = value ? dayjs(value) : null;
   return date && date.isValid() ? date.format('MMM DD') : '';
 }
@@ -109,13 +109,13 @@ export const INTERESTS_TWIN: InterestsVariant = Object.freeze({ twin: true, deta
 /** The three presses of a wish-listed product. */
 export type WishToggle = 'remove-wishlist' | 'add-favourite' | 'remove-favourite';
 
-export interface WishToggleRule {
+interface WishToggleRule {
   toastKey: string;
   /** The refusals after which the screens that renew ask for a new token. */
   renewOn: readonly (400 | 401 | 404)[];
 }
 
-export const WISH_TOGGLES: Readonly<Record<WishToggle, WishToggleRule>> = Object.freeze({
+const WISH_TOGGLES: Readonly<Record<WishToggle, WishToggleRule>> = Object.freeze({
   'remove-wishlist': { toastKey: 'toast.remove_bookmark', renewOn: [400, 404] },
   'add-favourite': { toastKey: 'toast.add_product_fav', renewOn: [400, 404] },
   'remove-favourite': { toastKey: 'toast.remove_product_fav', renewOn: [401, 404] },

@@ -135,7 +135,7 @@ export interface RowInputs {
   android: boolean;
 }
 
-export type RowAction = ({ kind: 'open' } & RouteTarget) | { kind: 'google' } | { kind: 'logout' };
+type RowAction = ({ kind: 'open' } & RouteTarget) | { kind: 'google' } | { kind: 'logout' };
 
 export interface DashboardRow {
   key: string;

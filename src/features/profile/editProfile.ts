@@ -115,7 +115,7 @@ export const storedBirthDay = (info: Partial<UserPersonalInfo> | null | undefine
  * instant: "1988-05-12T00:00:00.000Z" is 12 May wherever the phone is, so the day is read from
  * the text itself; only a text without a leading day is parsed as a date.
  */
-export function calendarDay(value: string): Date | null {
+function calendarDay(value: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value.trim());
   if (match) {
     const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
@@ -207,7 +207,7 @@ export interface SaveOutcome {
 const NOTHING: SaveOutcome = Object.freeze({ toasts: [], popup: null, memberEmail: false, reads: 0, renew: false });
 
 /** `Data.Status` of a 200 reply: only true is a done update. */
-export const updateDone = (data: unknown): boolean => isRecord(data) && data.Status === true;
+const updateDone = (data: unknown): boolean => isRecord(data) && data.Status === true;
 
 export function saveOutcome(reply: ApiReply<unknown>, variant: EditProfileVariant): SaveOutcome {
   const twin = variant.name === 'EditProfileOtp';

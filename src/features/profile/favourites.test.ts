@@ -23,6 +23,7 @@ import {
   decodePhotos,
   fetchFavouritePlaces,
 } from './favouritesApi';
+import { listSectionOf } from './useFavouriteList';
 import { gridOutcome, IMAGE_LIST, IMAGE_LIST_TWIN } from './imageList';
 import { decodeInterests } from './bookmarksApi';
 import { decodeNotificationPage } from './api';
@@ -259,7 +260,7 @@ describe('paging the favourite places on the stand-in', () => {
       rule,
       {
         fetchPage: async (ticket) => {
-          const reply = await fetchFavouritePlaces(ticket.page);
+          const reply = await fetchFavouritePlaces(ticket.page, listSectionOf(store.getState()));
           return reply.kind === 'ok' ? { ok: true, items: reply.data } : { ok: false };
         },
       },

@@ -7,7 +7,7 @@ import { filterAndJoinStrings } from '../../core/format';
 import { strings } from '../../texts';
 import type { FavouriteDeal, FavouritePlace, FavouriteProduct } from './records';
 
-export const FAVOURITES_PAGE_SIZE = 10;
+const FAVOURITES_PAGE_SIZE = 10;
 
 export type FavouriteTab = 'places' | 'deals' | 'products';
 
@@ -94,7 +94,7 @@ export function pageFailure(reply: ApiReply | undefined, first: boolean): PageFa
 }
 
 /** What a toggle's reply means: the toast and a reload, the server-error popup, or nothing. */
-export type ToggleOutcome = { kind: 'done'; toast: string } | { kind: 'popup'; text: string } | { kind: 'none' };
+type ToggleOutcome = { kind: 'done'; toast: string } | { kind: 'popup'; text: string } | { kind: 'none' };
 
 export type ToggleOutcomeWithRenewal = ToggleOutcome | { kind: 'renew' };
 

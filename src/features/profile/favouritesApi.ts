@@ -2,12 +2,12 @@
 // list each, decoded so that a screen only ever gets texts, finite numbers and lists.
 import type { ApiReply } from '../../core/api';
 import { isRecord, lineText, listOf, numeric, picture, recordOr, shortText, text } from '../../records/shape';
-import { DetailType, UserDetails, type DetailTypeCode } from './personalLists';
+import { DetailType, UserDetails, type DetailTypeCode, type ListSection } from './personalLists';
 import type { FavouriteDeal, FavouritePlace, FavouriteProduct, GridPicture } from './records';
 
 const id = (value: unknown): number | undefined => numeric(value);
 
-export function favouritePlace(entry: unknown): FavouritePlace | null {
+function favouritePlace(entry: unknown): FavouritePlace | null {
   if (!isRecord(entry)) return null;
   const Id = id(entry.Id);
   if (Id === undefined) return null;
@@ -24,7 +24,7 @@ export function favouritePlace(entry: unknown): FavouritePlace | null {
   };
 }
 
-export function favouriteDeal(entry: unknown): FavouriteDeal | null {
+function favouriteDeal(entry: unknown): FavouriteDeal | null {
   if (!isRecord(entry)) return null;
   const Id = id(entry.Id);
   if (Id === undefined) return null;
@@ -42,7 +42,7 @@ export function favouriteDeal(entry: unknown): FavouriteDeal | null {
   };
 }
 
-export function favouriteProduct(entry: unknown): FavouriteProduct | null {
+function favouriteProduct(entry: unknown): FavouriteProduct | null {
   if (!isRecord(entry)) return null;
   const Id = id(entry.Id);
   if (Id === undefined) return null;
@@ -61,7 +61,7 @@ export function favouriteProduct(entry: unknown): FavouriteProduct | null {
  * A grid picture: its thumbnail, and for a photo the full picture (the thumbnail when missing or
  * no address); none without a thumbnail that is a picture address.
  */
-export function gridPicture(entry: unknown): GridPicture | null {
+function gridPicture(entry: unknown): GridPicture | null {
   if (!isRecord(entry)) return null;
   const Thumb = picture(entry.Thumb);
   if (!Thumb) return null;
@@ -82,20 +82,26 @@ export const decodeBadges = listIn('ListBadge', gridPicture);
 async function personalList<T>(
   request: { detailType: DetailTypeCode; page: number; withSection?: boolean },
   decode: (data: unknown) => T[],
+  sectionId: ListSection,
 ): Promise<ApiReply<T[]>> {
-  const reply = await UserDetails(request);
+  const reply = await UserDetails(request, sectionId);
   return (reply.kind === 'ok' ? { ...reply, data: decode(reply.data) } : reply) as unknown as ApiReply<T[]>;
 }
 
-export const fetchFavouritePlaces = (page: number) =>
-  personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces);
-export const fetchFavouriteDeals = (page: number) => personalList({ detailType: DetailType.deal, page }, decodeFavouriteDeals);
-export const fetchFavouriteProducts = (page: number) =>
-  personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts);
+export const fetchFavouritePlaces = (page: number, sectionId: ListSection) =>
+  personalList({ detailType: DetailType.location, page }, decodeFavouritePlaces, sectionId);
+export const fetchFavouriteDeals = (page: number, sectionId: ListSection) =>
+  personalList({ detailType: DetailType.deal, page }, decodeFavouriteDeals, sectionId);
+export const fetchFavouriteProducts = (page: number, sectionId: ListSection) =>
+  personalList({ detailType: DetailType.product, page }, decodeFavouriteProducts, sectionId);
 
 /** The photos (with the section) or the badges (without it, unless `badgeSection`), first page only. */
-export function fetchGridPictures(detailType: 8 | 10, badgeSection = false): Promise<ApiReply<GridPicture[]>> {
+export function fetchGridPictures(
+  detailType: 8 | 10,
+  sectionId: ListSection,
+  badgeSection = false,
+): Promise<ApiReply<GridPicture[]>> {
   return detailType === DetailType.photo
-    ? personalList({ detailType, page: 0 }, decodePhotos)
-    : personalList({ detailType, page: 0, withSection: badgeSection }, decodeBadges);
+    ? personalList({ detailType, page: 0 }, decodePhotos, sectionId)
+    : personalList({ detailType, page: 0, withSection: badgeSection }, decodeBadges, sectionId);
 }

@@ -36,7 +36,7 @@ export const CHANGE_PASS_OPT_VARIANT: PasswordVariant = Object.freeze({
   scrolls: true,
 });
 
-export const MIN_PASSWORD = 6;
+const MIN_PASSWORD = 6;
 
 /** What the form holds: the three texts as typed. */
 export interface PasswordValues {

@@ -1,6 +1,6 @@
 import { createInProcessBackend } from '../../../backend/inProcess';
 import { store } from '../../store';
-import { addOptionalMenu, addUniqKey, addUserToken } from '../../store/slices/userReducer';
+import { addUniqKey, addUserToken } from '../../store/slices/userReducer';
 import {
   favouriteFields,
   interestFields,
@@ -64,7 +64,6 @@ describe('on the wire', () => {
     global.fetch = backend.fetch;
     store.dispatch(addUniqKey('device-7'));
     store.dispatch(addUserToken('user-101-lists'));
-    store.dispatch(addOptionalMenu({ SectionId: 0, Title: '', Image: '' } as never));
   });
   afterAll(() => {
     global.fetch = realFetch;
@@ -86,7 +85,7 @@ describe('on the wire', () => {
       ['LanguageId', 'LanguageCode', 'UniqueId', 'DetailType', 'SectionId', 'PageNumber', 'PageSize'],
     ],
   ])('the list request %o sends its fields in order', async (request, keys) => {
-    expect((await UserDetails(request)).kind).toBe('ok');
+    expect((await UserDetails(request, 0)).kind).toBe('ok');
     const [[key, body]] = sent();
     expect(key).toBe('GET_USER_DETAILS');
     expect(Object.keys(body as object)).toEqual(keys);
@@ -95,9 +94,7 @@ describe('on the wire', () => {
   });
 
   it('a missing section is left out of the list body', () => {
-    store.dispatch(addOptionalMenu({} as never));
-    expect('SectionId' in JSON.parse(JSON.stringify(userDetailsFields({ detailType: 2, page: 0 })))).toBe(false);
-    store.dispatch(addOptionalMenu({ SectionId: 0, Title: '', Image: '' } as never));
+    expect('SectionId' in JSON.parse(JSON.stringify(userDetailsFields({ detailType: 2, page: 0 }, undefined)))).toBe(false);
   });
 
   it('the toggles go to the endpoint of their direction; the interest carries no device id', async () => {

@@ -2,7 +2,6 @@
 // turns a heart, a bookmark or an interest builds its body here, so the field names, their order
 // and each screen's `Remove` value are written down once.
 import { sendOperation, type ApiReply, type BodyFields } from '../../core/api';
-import { store } from '../../store';
 import { FavouriteToggle, InterestToggle, WishlistToggle, type ToggleAction } from './toggles';
 
 /** The named list codes; own check-ins (9) and the wish list (22) go as plain numbers. */
@@ -17,31 +16,35 @@ export interface UserDetailsRequest {
   withSection?: boolean;
 }
 
-const sectionId = (): unknown => store.getState().userReducer.optionalMenu?.SectionId;
+/** The section of the optional menu shown when the list is asked; none outside a section. */
+export type ListSection = number | undefined;
 
 /**
  * The fields after the device field. Own check-ins carry their own order and a page size; a
  * missing section is left out.
  */
-export function userDetailsFields({ detailType, page, withSection = true }: UserDetailsRequest): BodyFields {
-  if (detailType === 9) return { DetailType: 9, SectionId: sectionId(), PageNumber: page, PageSize: 10 };
+export function userDetailsFields(
+  { detailType, page, withSection = true }: UserDetailsRequest,
+  sectionId: ListSection,
+): BodyFields {
+  if (detailType === 9) return { DetailType: 9, SectionId: sectionId, PageNumber: page, PageSize: 10 };
   const fields: Record<string, unknown> = { PageNumber: page, DetailType: detailType };
-  if (withSection) fields.SectionId = sectionId();
+  if (withSection) fields.SectionId = sectionId;
   return fields;
 }
 
 /** One page of a personal list; the caller decodes the list of `Data` that its code fills. */
-export function UserDetails(request: UserDetailsRequest): Promise<ApiReply> {
+export function UserDetails(request: UserDetailsRequest, sectionId: ListSection): Promise<ApiReply> {
   return sendOperation('GET_USER_DETAILS', {
     prefix: ['LanguageId', 'LanguageCode', 'UniqueId'],
-    body: userDetailsFields(request),
+    body: userDetailsFields(request, sectionId),
   });
 }
 
 // ---------------------------------------------------------------- toggles
 
 /** What a heart or bookmark names: a place, a deal, a product, or a product with its producer. */
-export type ToggleTarget = 'place' | 'deal' | 'product' | 'product+producer';
+type ToggleTarget = 'place' | 'deal' | 'product' | 'product+producer';
 
 /** The item a toggle is pressed on: its id, and for products the producer's place id. */
 export interface ToggledItem {
@@ -81,7 +84,7 @@ interface ScreenToggles {
   wishlistAddRemove: boolean;
 }
 
-export const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Object.freeze({
+const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Object.freeze({
   myFavLocations: { target: 'place', wishlistAddRemove: true },
   FavouriteLocationsTabOpt: { target: 'place', wishlistAddRemove: true },
   FavouriteDealsTab: { target: 'deal', wishlistAddRemove: true },
@@ -105,7 +108,7 @@ export const TOGGLE_SCREENS: Readonly<Record<ToggleScreen, ScreenToggles>> = Obj
 });
 
 /** The target fields in their order; a producer that is not known is left out. */
-export function targetFields(target: ToggleTarget, item: ToggledItem): Record<string, unknown> {
+function targetFields(target: ToggleTarget, item: ToggledItem): Record<string, unknown> {
   switch (target) {
     case 'place':
       return { LocationId: item.Id };

@@ -8,7 +8,7 @@ import PlaceholderScreen from '../../ui/widgets/PlaceholderScreen';
 import { profileScreens } from './lazyScreens';
 import type { ProfileStackParamList } from '../../navigation/types';
 
-export const ProfileStack = createScreenStack<ProfileStackParamList>({
+const ProfileStack = createScreenStack<ProfileStackParamList>({
   routes: ProfileStackRouteNames,
   placeholder: PlaceholderScreen,
   screens: () => ({

@@ -4,6 +4,8 @@
 // record's 404 is sent again with the new token.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { addUserPersonalInfo } from '../../store/slices/userReducer';
 import { strings } from '../../texts';
@@ -11,7 +13,7 @@ import { fetchDashboardCounts, fetchPersonalInfo } from './api';
 import { NO_COUNTS, rowCounts, type RowCounts } from './dashboard';
 
 /** The failure a part of the dashboard shows, with whether the token is to be renewed first. */
-export function dashboardFailure(reply: Exclude<ApiReply<unknown>, { kind: 'ok' }>): { text: string; renew: boolean } {
+function dashboardFailure(reply: Exclude<ApiReply<unknown>, { kind: 'ok' }>): { text: string; renew: boolean } {
   const view = replyToUserState(reply);
   if (view.state === 'renew') return { text: view.fallback.text, renew: true };
   return { text: view.state === 'failed' ? view.text : strings('nodata.server-error'), renew: false };
@@ -28,6 +30,7 @@ export interface DashboardLoads {
 
 export function useDashboardLoads(userUniqueId: unknown, showMessage: (text: string) => void): DashboardLoads {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [counts, setCounts] = useState<RowCounts>(NO_COUNTS);
   const [profileFailure, setProfileFailure] = useState<string | null>(null);
   const [countsFailure, setCountsFailure] = useState<string | null>(null);
@@ -79,7 +82,7 @@ export function useDashboardLoads(userUniqueId: unknown, showMessage: (text: str
   const loadCounts = useCallback(async () => {
     const asked = ++countsAsked.current;
     setCountsFailure(null);
-    const reply = await fetchDashboardCounts(userUniqueId);
+    const reply = await fetchDashboardCounts(userUniqueId, store.getState().userReducer.uniqKey);
     if (!alive.current || asked !== countsAsked.current) return;
     if (reply.kind === 'ok') {
       setCounts(rowCounts(reply.data));
@@ -88,7 +91,7 @@ export function useDashboardLoads(userUniqueId: unknown, showMessage: (text: str
     const failure = failedNow(reply, 'counts');
     if (failure.renew) renewOnly();
     setCountsFailure(failure.text);
-  }, [userUniqueId, failedNow, renewOnly]);
+  }, [userUniqueId, store, failedNow, renewOnly]);
 
   return { counts, profileFailure, countsFailure, loadProfile, loadCounts };
 }

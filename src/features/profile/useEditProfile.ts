@@ -30,12 +30,12 @@ import {
 import { cropPhoto } from './photoCrop';
 
 /** The iOS library's pause before its crop. */
-export const IOS_LIBRARY_PAUSE_MS = 1000;
+const IOS_LIBRARY_PAUSE_MS = 1000;
 
 const waitMs = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Whether the screen is still shown, for replies that land after it closed. */
-export function useAlive() {
+function useAlive() {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -55,7 +55,7 @@ export function useProfileRead(variant: EditProfileVariant, showPopup: (text: st
   return useCallback(async () => {
     const { userInfo, uniqKey } = store.getState().userReducer;
     const userUniqueId = (userInfo as { UserUniqueId?: unknown } | null)?.UserUniqueId;
-    const reply = await fetchProfileForEdit(userUniqueId);
+    const reply = await fetchProfileForEdit(userUniqueId, uniqKey);
     if (!alive.current) return;
     if (reply.kind === 'ok') {
       if (variant.renewAfterRead) renewOnly();

@@ -3,8 +3,10 @@
 // first page refused for its token asked again at the next token, and the row toggles that show
 // their toast and load the first page again.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { FRESH_REQUEST, replyToUserState, useTokenReplay, type ApiReply, type RequestOrigin } from '../../core/api';
 import { usePagedList } from '../../core/paging';
+import type { RootState } from '../../store';
 import { useToast } from '../../ui/widgets/Toast';
 import {
   FAVOURITES,
@@ -15,6 +17,10 @@ import {
   type FavouritesVariant,
   type PageFailure,
 } from './favourites';
+import type { ListSection } from './personalLists';
+
+/** The section a personal list is asked with: the optional menu's of the moment. */
+export const listSectionOf = (state: RootState): ListSection => state.userReducer.optionalMenu?.SectionId;
 
 /** The next page is asked when the end of the list comes within half the visible length. */
 export const END_THRESHOLD = 0.5;
@@ -29,7 +35,7 @@ export interface ToggleOptions {
 }
 
 export interface FavouriteListSpec<T extends { Id: number }> {
-  fetchPage: (page: number) => Promise<ApiReply<T[]>>;
+  fetchPage: (page: number, sectionId: ListSection) => Promise<ApiReply<T[]>>;
   matchText: (row: T) => string;
   variant?: FavouritesVariant;
   /** Load the first page when the list mounts (the products tab loads on focus instead). */
@@ -48,6 +54,7 @@ export interface FavouriteListSpec<T extends { Id: number }> {
 export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSpec<T>) {
   const variant = spec.variant ?? FAVOURITES;
   const rule = useMemo(() => favouritesPagingRule<T>(variant.twin), [variant.twin]);
+  const store = useStore<RootState>();
   const specRef = useRef(spec);
   specRef.current = spec;
   const [search, setSearch] = useState('');
@@ -62,7 +69,7 @@ export function useFavouriteList<T extends { Id: number }>(spec: FavouriteListSp
     rule,
     {
       async fetchPage(ticket) {
-        const reply = await specRef.current.fetchPage(ticket.page);
+        const reply = await specRef.current.fetchPage(ticket.page, listSectionOf(store.getState()));
         return reply.kind === 'ok' ? { ok: true, items: reply.data } : { ok: false, error: reply };
       },
     },

@@ -5,8 +5,10 @@
 // renews at once, so that the Retry goes out with a new one (nothing is sent again by itself).
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { replyToUserState, useTokenReplay } from '../../core/api';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { selectIsLogin, selectIsSkip } from '../../store/slices/userReducer';
+import { selectIsLogin, selectIsSkip, selectUser } from '../../store/slices/userReducer';
 import type { EventRecord } from '../../records/events';
 import { interestsOutcome } from './bookmarks';
 import { fetchMyInterests } from './bookmarksApi';
@@ -32,6 +34,7 @@ export function useInterestList({ onEmpty, logName }: { onEmpty?: () => void; lo
   const [popup, setPopup] = useState<string | null>(null);
   const generation = useRef(0);
   const alive = useRef(true);
+  const store = useStore<RootState>();
   const isLogin = useAppSelector(selectIsLogin);
   const isSkip = useAppSelector(selectIsSkip);
   const signedIn = isLogin === true && isSkip !== true;
@@ -52,7 +55,7 @@ export function useInterestList({ onEmpty, logName }: { onEmpty?: () => void; lo
     const mine = ++generation.current;
     setLoading(true);
     setFailure(null);
-    const reply = await fetchMyInterests();
+    const reply = await fetchMyInterests(selectUser(store.getState()));
     if (!alive.current || mine !== generation.current) return;
     setLoading(false);
     // The bare authorisation text renews in the client already; the envelope refusals here.
@@ -80,7 +83,7 @@ export function useInterestList({ onEmpty, logName }: { onEmpty?: () => void; lo
       const view = replyToUserState(reply.kind === 'ok' ? { kind: 'failed', error: 'not-json' } : reply, { guest: true });
       setFailure(view.state === 'failed' ? view.text : null);
     }
-  }, [logName, signedIn, renewOnly]);
+  }, [logName, signedIn, store, renewOnly]);
 
   return { events, hasEvents, loading, failure, popup, closePopup: useCallback(() => setPopup(null), []), load };
 }

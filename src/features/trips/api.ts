@@ -34,7 +34,7 @@ export interface RegionPlacesQuery {
 }
 
 /** The body of a region's places, in wire order; the position fields are left out without a fix. */
-export function regionPlacesBody({ regionId, position, tagId }: RegionPlacesQuery): Record<string, unknown> {
+function regionPlacesBody({ regionId, position, tagId }: RegionPlacesQuery): Record<string, unknown> {
   return {
     RegionId: regionId,
     CurrentLatitude: position?.latitude,
@@ -98,7 +98,7 @@ export function fetchTripBanner(authKey: string, sectionId: number | null | unde
 // ---------------------------------------------------------------- the user's tours
 
 /** Tours come ten a page, from page 0. */
-export const TOUR_PAGE_SIZE = 10;
+const TOUR_PAGE_SIZE = 10;
 
 /** What the tour requests send of the signed-in user: the device key and the user record. */
 export type TourUser = Pick<RootState['userReducer'], 'uniqKey' | 'userInfo'>;

@@ -64,7 +64,7 @@ export function tourStopRecord(value: unknown): TourStopRecord | null {
 export const createdTourId = (data: unknown): number | undefined => finiteNumber(recordOr(data).TourId);
 
 /** A saved tour of the user's list; null without a usable id. */
-export function tourRecord(value: unknown): TourRecord | null {
+function tourRecord(value: unknown): TourRecord | null {
   if (!isRecord(value)) return null;
   const id = finiteNumber(value.TourId);
   if (id === undefined) return null;

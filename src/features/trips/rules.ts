@@ -22,7 +22,7 @@ export const myToursLabel = (tourLabel: number): string =>
   strings(tourLabel === 1 ? 'menu-items.myTrips' : 'menu-items.mytrails');
 
 /** The tile the app adds after the last region. Marked by its flag, so no region can pass for it. */
-export const myToursTile = (label: string): RegionRecord => ({
+const myToursTile = (label: string): RegionRecord => ({
   Id: 0,
   Name: label,
   Image: '',

@@ -41,7 +41,7 @@ export interface LoginMigration {
   flow: MigrationFlow | null;
 }
 
-export const defaultMigrationServices: MigrationServices = {
+const defaultMigrationServices: MigrationServices = {
   verifyEmail: verifyMigrationEmail,
   sendEmailCode: sendMigrationEmailCode,
   sendPhoneCode,

@@ -7,7 +7,7 @@ import type { MigrationCodeReply, MigrationVerifyReply } from './records';
 import { isRecord } from '../../../records/shape';
 
 /** The reply's own fields, whatever its Status; null when nothing readable came back. */
-export function migrationReplyOf<T>(reply: ApiReply<unknown>): T | null {
+function migrationReplyOf<T>(reply: ApiReply<unknown>): T | null {
   if (reply.kind === 'failed') return null;
   return isRecord(reply.raw) ? (reply.raw as T) : null;
 }

@@ -80,11 +80,11 @@ export interface MigrationScreen {
 }
 
 /** "+1" in front unless the number already holds it. */
-export function withCountryCode(number: string): string {
+function withCountryCode(number: string): string {
   return number.includes('+1') ? number : `+1${number}`;
 }
 
-export function maskedNumber(number: string): string {
+function maskedNumber(number: string): string {
   return MASKED_NUMBER_START + number.slice(-2);
 }
 

@@ -8,7 +8,7 @@ import { textStyles } from '../../../ui/textStyles';
 import { AppColors } from '../../../ui/theme';
 import { buttonStyles } from '../../../ui/widgets/PrimaryButton';
 
-export const GOOGLE_BLUE = '#4285F4';
+const GOOGLE_BLUE = '#4285F4';
 
 export interface GoogleButtonProps {
   label: string;

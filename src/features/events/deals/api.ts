@@ -10,7 +10,7 @@ import { FavouriteToggle, type ToggleAction } from '../../profile';
 
 export type DealsFailure = Exclude<ApiReply, { kind: 'ok' }>;
 
-export interface DealsFilter {
+interface DealsFilter {
   groupIds: string;
   subIds: string;
 }

@@ -44,7 +44,7 @@ interface KindRules {
   pageView?: string;
 }
 
-export const DEALS_LIST_KINDS: Readonly<Record<DealsListKind, KindRules>> = Object.freeze({
+const DEALS_LIST_KINDS: Readonly<Record<DealsListKind, KindRules>> = Object.freeze({
   coupons: {
     rule: COUPON_RULE as PagingRule<Row>,
     fetchPage: fetchCouponPage,

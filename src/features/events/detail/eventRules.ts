@@ -15,7 +15,7 @@ export function eventIdOf(params: EventDetailParams | undefined): number | undef
 }
 
 /** A UTC date-time text (no offset counts as UTC) as milliseconds, or null when it cannot be read. */
-export function utcTime(value: string | undefined): number | null {
+function utcTime(value: string | undefined): number | null {
   if (!value || value.trim() === '') return null;
   let stamp = value.trim().replace(' ', 'T');
   if (/^\d{4}-\d{2}-\d{2}$/.test(stamp)) stamp += 'T00:00:00';

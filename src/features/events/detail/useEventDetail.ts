@@ -25,7 +25,7 @@ import { useLoginPopup } from '../useLoginPopup';
 import { useRefusalRenewal } from '../useRefusalRenewal';
 import { bookmarkOpen, eventIdOf, loadFailure, opensPlace, showsCheckIn, ticketsOpen } from './eventRules';
 
-export const EVENT_TOAST_MS = 5000;
+const EVENT_TOAST_MS = 5000;
 /** The page's load and bookmark count these envelope refusals as a refused token. */
 const TOKEN_REFUSALS = [401, 404] as const;
 

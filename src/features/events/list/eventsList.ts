@@ -45,7 +45,7 @@ export function eventsStart(params: GalloraFilterParams | undefined): EventsStar
 }
 
 /** "MMM DD" of the event's day, read in local time; the empty text when it cannot be read. */
-export function cardDate(value: string | undefined): string {
+function cardDate(value: string | undefined): string {
   const date = value ? dayjs(value) : null;
   return date && date.isValid() ? date.format('MMM DD') : '';
 }

@@ -5,7 +5,7 @@ import type { PagingRule } from '../../../core/paging';
 import type { ApiReply } from '../../../core/api';
 import type { NewsCategory, NewsPostRecord } from '../../../records/events';
 
-export const NEWS_PAGE_SIZE = 10;
+const NEWS_PAGE_SIZE = 10;
 
 /** Pages from 1; a short page ends the list; an advert row after every page with rows. */
 export const NEWS_RULE: PagingRule<NewsPostRecord> = Object.freeze({

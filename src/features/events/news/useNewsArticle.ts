@@ -15,7 +15,7 @@ import { fetchNewsPost } from './api';
 import { popupFor, refusalMessages, type NewsPopup } from './newsList';
 
 /** The body's height before its page reports one. */
-export const INITIAL_BODY_HEIGHT = 100;
+const INITIAL_BODY_HEIGHT = 100;
 
 /** The web view's height for the height its page reports: the whole number of it, times 1.25. */
 export function articleBodyHeight(reported: unknown): number | null {

@@ -20,7 +20,7 @@ import { PlaceListScreen } from '../widgets/PlaceListScreen';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** Any taken heart reloads page 0 a moment later, without a search text. */
-export const foodReload = () => ({ delayMs: RELOAD_DELAY_MS, search: undefined });
+const foodReload = () => ({ delayMs: RELOAD_DELAY_MS, search: undefined });
 
 export default function FestivalFood({ navigation, route }: AppScreenProps<'FestivalFoodScreen'>) {
   const festivalId = route.params.festivaldata.Id;

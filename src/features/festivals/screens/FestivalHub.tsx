@@ -24,7 +24,7 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import { useFestivalHub } from '../useFestivalHub';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
-export const CHECK_IN_TOAST_MS = 1500;
+const CHECK_IN_TOAST_MS = 1500;
 
 export default function FestivalHub({ navigation, route }: AppScreenProps<'FestivalDetailScreen'>) {
   // Read once: the festival does not change while the page is open.

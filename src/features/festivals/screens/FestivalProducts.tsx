@@ -27,7 +27,7 @@ import { FestivalFrame } from '../widgets/FestivalFrame';
 export const FESTIVAL_TOAST_MS = 1500;
 
 /** The product rows' booth line: fixed words, whatever the language. */
-export const productBoothLine = (row: ProductRecord): string => `Booth Number: ${row.BoothNumber ?? ''}`;
+const productBoothLine = (row: ProductRecord): string => `Booth Number: ${row.BoothNumber ?? ''}`;
 
 export default function FestivalProducts({ navigation, route }: AppScreenProps<'FestivalProductScreen'>) {
   const festivalId = route.params.festivaldata.Id;

@@ -21,7 +21,7 @@ import { VendorRow } from '../../../ui/widgets/VendorRow';
 import { FESTIVAL_TOAST_MS } from './FestivalProducts';
 
 /** An added heart reloads at once, a removed one after a moment; both with the field's last text. */
-export const vendorReload = (step: ToggleStep, lastSearch: string) => ({
+const vendorReload = (step: ToggleStep, lastSearch: string) => ({
   delayMs: step.action === 'add' ? 0 : RELOAD_DELAY_MS,
   search: lastSearch,
 });

@@ -25,7 +25,7 @@ import { IndividualFestivalActivity } from '../widgets/IndividualFestivalActivit
 import { IndividualFestivalDetail } from '../widgets/IndividualFestivalDetail';
 import { FestivalFrame } from '../widgets/FestivalFrame';
 
-export const PLACE_TOAST_MS = 1500;
+const PLACE_TOAST_MS = 1500;
 
 function Action({
   label,

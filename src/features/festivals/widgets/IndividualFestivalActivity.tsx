@@ -21,7 +21,7 @@ export interface IndividualFestivalActivityProps {
 }
 
 /** The place id the tab lists, or null while the page has none. */
-export const activityPlaceId = (data: Pick<LocationDetailRecord, 'Id'> | null | undefined): number | null =>
+const activityPlaceId = (data: Pick<LocationDetailRecord, 'Id'> | null | undefined): number | null =>
   typeof data?.Id === 'number' && Number.isFinite(data.Id) && data.Id !== 0 ? data.Id : null;
 
 export function IndividualFestivalActivity({ initialParams, navigation }: IndividualFestivalActivityProps) {

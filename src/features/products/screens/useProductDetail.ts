@@ -17,7 +17,7 @@ import type { ProductToggle } from '../logic';
 /** The product is loaded again this long after a toggle's success. */
 export const RELOAD_AFTER_TOGGLE_MS = 1400;
 /** A marked request is sent again this long after the new token. */
-export const REPLAY_DELAY_MS = 500;
+const REPLAY_DELAY_MS = 500;
 
 /** The notice popup: the login prompt (whose OK opens `Login`) or a message. */
 export type Notice = { kind: 'login' } | { kind: 'message'; text: string } | null;

@@ -31,7 +31,7 @@ import {
 import type { AppNavigation } from '../../../navigation/types';
 import { useAdvertOpener } from '../../../core/useBannerAdvert';
 
-export const PRODUCT_LIST_RULE: PagingRule<ProductRecord> = Object.freeze({
+const PRODUCT_LIST_RULE: PagingRule<ProductRecord> = Object.freeze({
   firstPage: 0,
   pageSize: PRODUCT_PAGE_SIZE,
   // Only an empty later page ends the list; an empty first page shows the empty text.

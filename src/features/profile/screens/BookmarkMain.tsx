@@ -23,7 +23,7 @@ function MainBanner() {
   return <BannerAdvert advert={banner} onPress={open} testID="bookmark-main-banner" />;
 }
 
-export function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
+function BookmarkMainScreen({ twin = false }: { twin?: boolean }) {
   const products = useAppSelector(selectModules).productsModule === true;
   useBackHeader();
   useEffect(() => {

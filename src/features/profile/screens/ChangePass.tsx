@@ -6,8 +6,10 @@ import { Keyboard, ScrollView, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { addPwd, selectUserPersonalInfo } from '../../../store/slices/userReducer';
+import { addPwd, selectUniqKey, selectUserPersonalInfo } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { PasswordInput, submitChecked, useCheckedForm, type EyeLook, type PasswordInputProps } from '../../../ui/forms';
 import { useBackHeader } from '../../../ui/navigation/useBackHeader';
@@ -30,7 +32,7 @@ import { profileOptStyles, profileStyles } from '../styles';
 import type { AppNavigation } from '../../../navigation/types';
 
 /** The screen goes back this long after a success. */
-export const BACK_AFTER_SUCCESS_MS = 1400;
+const BACK_AFTER_SUCCESS_MS = 1400;
 const TOAST_BOTTOM = 60;
 
 /** The form's eye: "visibility-off" while the text is hidden, black. */
@@ -60,9 +62,10 @@ function MaskedField({ contentType, completion, onNext, style, ...field }: Maske
   );
 }
 
-export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
+function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const info = useAppSelector(selectUserPersonalInfo) as { Email?: unknown };
   const fields = useCheckedForm<PasswordValues>({ oldPassword: '', newPassword: '', confirmation: '' });
   const [busy, setBusy] = useState(false);
@@ -101,7 +104,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
         return;
       }
       setBusy(true);
-      const reply = await sendPasswordChange(change);
+      const reply = await sendPasswordChange(change, selectUniqKey(store.getState()));
       if (!alive.current) return;
       if (reply.kind === 'failed') console.log('[profile] password change request failed');
       const outcome = passwordOutcome(reply);
@@ -123,7 +126,7 @@ export function ChangePassScreen({ variant }: { variant: PasswordVariant }) {
         navigation.goBack();
       }, BACK_AFTER_SUCCESS_MS);
     },
-    [variant, info?.Email, toast, dispatch, navigation, renewOnly],
+    [variant, info?.Email, toast, dispatch, store, navigation, renewOnly],
   );
 
   const submit = () => {

@@ -119,7 +119,7 @@ function EditProfileForm(props: {
   );
 }
 
-export function EditProfileScreen({ variant }: { variant: EditProfileVariant }) {
+function EditProfileScreen({ variant }: { variant: EditProfileVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
   const info = useAppSelector(selectUserPersonalInfo) as Partial<UserPersonalInfo>;

@@ -14,7 +14,7 @@ import { useFavouriteList } from '../useFavouriteList';
 import { FavouriteListView } from '../widgets/FavouriteListView';
 
 /** The optional menu's deals tab differs only in the page it logs: it pages, toasts and renews as this one. */
-export function FavouriteDealsList({ optional = false }: { optional?: boolean }) {
+function FavouriteDealsList({ optional = false }: { optional?: boolean }) {
   const navigation = useNavigation<AppNavigation>();
   const fav = useFavouriteList<FavouriteDeal>({
     fetchPage: fetchFavouriteDeals,

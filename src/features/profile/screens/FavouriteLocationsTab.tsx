@@ -20,7 +20,7 @@ import { FavouriteListView } from '../widgets/FavouriteListView';
 
 const isEmptyRecord = (value: object | null | undefined) => !value || Object.keys(value).length === 0;
 
-export function FavouritePlacesList({ variant = FAVOURITES }: { variant?: FavouritesVariant }) {
+function FavouritePlacesList({ variant = FAVOURITES }: { variant?: FavouritesVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const params = useRoute<AppRoute<'myFavLocations'> | TopTabRoute<FromScreenParams | undefined>>().params;
   const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;

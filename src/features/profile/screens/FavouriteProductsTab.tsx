@@ -18,7 +18,7 @@ import type { FavouriteProduct } from '../records';
 import { useFavouriteList } from '../useFavouriteList';
 import { FavouriteListView } from '../widgets/FavouriteListView';
 
-export function FavouriteProductsList({ variant = FAVOURITES }: { variant?: FavouritesVariant }) {
+function FavouriteProductsList({ variant = FAVOURITES }: { variant?: FavouritesVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const fav = useFavouriteList<FavouriteProduct>({

@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 import { analyticsLogEvent, EventType, logCustomEvent, pages } from '../../../core/analytics';
 import { useTokenReplay } from '../../../core/api';
 import { CustomerConfig } from '../../../core/config';
@@ -19,18 +20,21 @@ import { FailedState } from '../../../ui/widgets/LoadStateView';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
+import type { RootState } from '../../../store';
 import { fetchGridPictures } from '../favouritesApi';
 import { gridKind, gridOutcome, IMAGE_LIST, IMAGE_LIST_TWIN, type ImageListVariant } from '../imageList';
 import type { GridPicture } from '../records';
+import { listSectionOf } from '../useFavouriteList';
 
 const SQUARE = gSW(197);
 
-export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListVariant }) {
+function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const params = useRoute<AppRoute<'ImageList' | 'ImageListOpt'>>().params;
   const kind = gridKind(params?.detailType);
   const { banner, open } = useBannerAdvert(4, 'open');
   const { renewOnly } = useTokenReplay();
+  const store = useStore<RootState>();
   const [rows, setRows] = useState<GridPicture[]>([]);
   const [loading, setLoading] = useState(true);
   const [emptyText, setEmptyText] = useState<string | null>(null);
@@ -43,7 +47,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
   const load = useCallback(() => {
     setLoading(true);
     setFailure(null);
-    void fetchGridPictures(kind, variant.badgeSection)
+    void fetchGridPictures(kind, listSectionOf(store.getState()), variant.badgeSection)
       .then((reply) => {
         if (!alive.current) return;
         const outcome = gridOutcome(reply, kind, variant);
@@ -59,7 +63,7 @@ export function ImageListScreen({ variant = IMAGE_LIST }: { variant?: ImageListV
       .finally(() => {
         if (alive.current) setLoading(false);
       });
-  }, [kind, variant, renewOnly]);
+  }, [kind, variant, store, renewOnly]);
 
   useEffect(() => {
     if (variant.twin) logCustomEvent(kind === 8 ? 'my_photos_screen_open_event' : 'my_badges_screen_open_event');

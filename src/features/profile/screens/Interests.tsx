@@ -21,7 +21,7 @@ import { INTERESTS, INTERESTS_TWIN, type InterestsVariant } from '../bookmarks';
 import { useInterestList } from '../useInterestList';
 import { InterestCardList } from '../widgets/InterestCardList';
 
-export function InterestsScreen({ variant = INTERESTS }: { variant?: InterestsVariant }) {
+function InterestsScreen({ variant = INTERESTS }: { variant?: InterestsVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const { banner, open } = useBannerAdvert(4, 'open');
   const [emptyPopup, setEmptyPopup] = useState(false);

@@ -34,7 +34,7 @@ const TWIN_TABS: Record<FavouriteTab, ComponentType> = {
   products: FavouriteProductsTabOpt,
 };
 
-export function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
+function MyFavouriteScreen({ twin = false }: { twin?: boolean }) {
   const params = useRoute<AppRoute<'myFavourite' | 'MyFavouriteOpt'>>().params;
   const prevScreen = typeof params?.prevScreen === 'string' ? params.prevScreen : undefined;
   const modules = useAppSelector(selectModules);

@@ -48,7 +48,7 @@ import { BannerAdvert } from '../../../ui/widgets/BannerAdvert';
 type Row = NotificationRecord & Pick<PagedRow<NotificationRecord>, 'rowKey'>;
 
 /** Without an end: every approach to the end of the list asks the next page. */
-export const INBOX_RULE: PagingRule<NotificationRecord> = Object.freeze({
+const INBOX_RULE: PagingRule<NotificationRecord> = Object.freeze({
   firstPage: 0,
   pageSize: 10,
   stop: 'never',
@@ -194,7 +194,7 @@ function useInboxTap(variant: InboxVariant, setError: (error: { text: string; to
   );
 }
 
-export function NotificationScreen({ variant }: { variant: InboxVariant }) {
+function NotificationScreen({ variant }: { variant: InboxVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
   const passportScreen = useAppSelector(selectPassportScreen);

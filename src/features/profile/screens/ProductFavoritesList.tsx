@@ -34,7 +34,7 @@ import { useFavouriteList } from '../useFavouriteList';
 import { FavouriteListView } from '../widgets/FavouriteListView';
 
 /** A toggle's first page comes again this long after its toast. */
-export const RELOAD_AFTER_TOGGLE_MS = 1400;
+const RELOAD_AFTER_TOGGLE_MS = 1400;
 
 export default function ProductFavoritesList() {
   const navigation = useNavigation<AppNavigation>();

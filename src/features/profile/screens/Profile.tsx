@@ -10,10 +10,12 @@ import { CustomerConfig } from '../../../core/config';
 import { isGoogleSignInOffered } from '../../../platform/googleSignIn';
 import { completeLogout, PROFILE_SIGN_OUT_ORDER } from '../../../core/logout';
 import { openRoute } from '../../../core/navigation';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectIsMember, selectMembershipProgram } from '../../../store/slices/membershipReducer';
 import { selectCouponModule, selectPassportModule } from '../../../store/slices/modulesReducer';
-import { selectUserInfo, selectUserPersonalInfo } from '../../../store/slices/userReducer';
+import { selectUniqKey, selectUserInfo, selectUserPersonalInfo } from '../../../store/slices/userReducer';
 import { Toast } from '../../../ui/widgets/Toast';
 import { PROFILE_GOOGLE_LINK, PROFILE_OPT_GOOGLE_LINK } from '../googleLink';
 import type { UserPersonalInfo } from '../../../records/accounts';
@@ -65,9 +67,10 @@ function DashboardFailures({ loads, style }: { loads: DashboardLoads; style: Sty
   );
 }
 
-export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
+function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const info = useAppSelector(selectUserPersonalInfo) as Partial<UserPersonalInfo> | null;
   const userInfo = useAppSelector(selectUserInfo) as { UserUniqueId?: unknown };
   const passportModule = useAppSelector(selectPassportModule);
@@ -137,7 +140,8 @@ export function ProfileScreen({ variant }: { variant: DashboardVariant }) {
   const logout = () => {
     setConfirmLogout(false);
     setLoggingOut(true);
-    void completeLogout(sendProfileLogout, dispatch, () => navigation.navigate('Login'), PROFILE_SIGN_OUT_ORDER).finally(() => {
+    const send = () => sendProfileLogout(selectUniqKey(store.getState()));
+    void completeLogout(send, dispatch, () => navigation.navigate('Login'), PROFILE_SIGN_OUT_ORDER).finally(() => {
       if (alive.current) setLoggingOut(false);
     });
   };

@@ -45,7 +45,7 @@ const listVariant = (variant: WishListVariant): FavouritesVariant => ({
   renewTwice: true,
 });
 
-export function WishListProducts({ variant }: { variant: WishListVariant }) {
+function WishListProducts({ variant }: { variant: WishListVariant }) {
   const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const fav = useFavouriteList<FavouriteProduct>({

@@ -20,8 +20,6 @@ import { FailedState } from '../../../ui/widgets/LoadStateView';
 import type { AppNavigationProp } from '../../../navigation/types';
 import { FeatureCard, SponsorBanner } from './cardWidgets';
 
-export { FESTIVAL_DELAY_MS } from './useHomeData';
-
 export const homeScreenStyles = StyleSheet.create({
   container: { flexGrow: 1, backgroundColor: AppColors.white, alignItems: 'center' },
   bottomContainer: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -19,12 +19,12 @@ import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
 import type { CameraModalProps, CameraPicture, CameraSide } from '../../../ui/widgets/CameraModal';
 import { slideName } from '../../../ui/widgets/ImageGalleryModal';
 
-export interface SelfieFrame {
+interface SelfieFrame {
   id: number;
   picture: AppPicture;
 }
 
-export const SELFIE_FRAMES: readonly SelfieFrame[] = Object.freeze([
+const SELFIE_FRAMES: readonly SelfieFrame[] = Object.freeze([
   { id: 1, picture: AppImages.selfie_frame_1 },
   { id: 2, picture: AppImages.selfie_frame_2 },
   { id: 3, picture: AppImages.selfie_frame_3 },
@@ -35,10 +35,10 @@ export const SELFIE_FRAMES: readonly SelfieFrame[] = Object.freeze([
 ]);
 
 /** The no-face dialog follows a capture without a face after this long. */
-export const NO_FACE_DIALOG_DELAY_MS = 100;
+const NO_FACE_DIALOG_DELAY_MS = 100;
 
-export const PHOTO_BOOTH_OPEN_EVENT = 'photo_booth_open_event';
-export const SHARE_PHOTOBOOTH_OPEN_EVENT = 'share_photobooth_open_event';
+const PHOTO_BOOTH_OPEN_EVENT = 'photo_booth_open_event';
+const SHARE_PHOTOBOOTH_OPEN_EVENT = 'share_photobooth_open_event';
 
 /** A picture from the front camera is shown mirrored, as the user saw it in the preview. */
 export const isMirrored = (side: CameraSide): boolean => side === 'front';

@@ -84,7 +84,7 @@ export function fetchProgrammes(): Promise<HomeOutcome<LoyaltyProgram[]>> {
 }
 
 /** The card-info body after the language fields; a user record without an id (a guest) sends none. */
-export function cardInfoFields(uniqueId: string, userUniqueId: UserId | undefined, programId: LoyaltyProgram['Id']) {
+function cardInfoFields(uniqueId: string, userUniqueId: UserId | undefined, programId: LoyaltyProgram['Id']) {
   return {
     CustomerId: CustomerConfig.CUSTOMER_ID,
     UniqueId: uniqueId,
@@ -106,7 +106,7 @@ export function fetchCardInfo(
 // --- festivals ---
 
 /** Whether a festival reply lists at least one festival. */
-export function hasFestivals(data: unknown): boolean {
+function hasFestivals(data: unknown): boolean {
   const list = isRecord(data) ? (data as FestivalListData).Festivals : undefined;
   return Array.isArray(list) && list.length > 0;
 }

@@ -22,7 +22,7 @@ export type CardTarget =
   /** The camera of the photobooth. */
   | { kind: 'photobooth' };
 
-export type HomeCardKey =
+type HomeCardKey =
   | 'nearby'
   | 'gallora'
   | 'hikingBiking'

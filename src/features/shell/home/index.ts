@@ -1,7 +1,3 @@
-// What the home screen offers the rest of the shell: the screen, the photobooth and the
-// plaque-walk alert of the bottom tabs.
-export { default as HomeScreen, homeScreenStyles } from './HomeScreen';
+// What the home screen offers the rest of the shell: its styles and the photobooth.
+export { homeScreenStyles } from './HomeScreen';
 export { PhotoboothModal, usePhotoboothFlow } from './Photobooth';
-export type { PhotoboothModalProps } from './Photobooth';
-export { MerrowindProximityAlert, requestProximityCheck } from './plaqueWalkAlert';
-export type { MerrowindProximityAlertProps } from './plaqueWalkAlert';

@@ -17,7 +17,7 @@ export const MERROWIND_ALERT_LAST_TIMESTAMP = 'MerrowindAlertLastTimestamp';
 export const MERROWIND_ALERT_COUNT = 'MerrowindAlertCount';
 
 /** A walk point is near when the device is less than this far from it, in metres. */
-export const WALK_RADIUS_M = 50;
+const WALK_RADIUS_M = 50;
 export const ONE_DAY_S = 86400;
 export const ONE_YEAR_S = 31536000;
 /** "Don't show me again." is offered once the user has left the alert this often. */
@@ -42,10 +42,10 @@ export const MerrowindAlertPoints: readonly WalkPoint[] = Object.freeze([
 export type AlertButtonKind = 'showMe' | 'later' | 'dontShowAgain';
 
 /** Whole seconds since the epoch, the fraction dropped. */
-export const secondsOf = (ms: number): number => Math.floor(ms / 1000);
+const secondsOf = (ms: number): number => Math.floor(ms / 1000);
 
 /** A stored decimal text as a whole number; absent or unreadable gives null. */
-export function storedInteger(text: string | null | undefined): number | null {
+function storedInteger(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
   const value = parseInt(text, 10);
   return Number.isFinite(value) ? value : null;
@@ -64,7 +64,7 @@ export function alertButtons(count: number | null): AlertButtonKind[] {
 }
 
 /** The alert may show when no time is stored (or it is unreadable) or the stored time has passed. */
-export function timeGateAllows(storedTimestamp: number | null, nowS: number): boolean {
+function timeGateAllows(storedTimestamp: number | null, nowS: number): boolean {
   return storedTimestamp === null || storedTimestamp < nowS;
 }
 
@@ -136,7 +136,7 @@ export async function silenceForAYear(storage: KeyValue, nowMs: number): Promise
 }
 
 /** A return to the front from the background or from being half covered. */
-export const isReturnToFront = (previous: AppStateName, next: AppStateName): boolean =>
+const isReturnToFront = (previous: AppStateName, next: AppStateName): boolean =>
   next === 'active' && (previous === 'inactive' || previous === 'background');
 
 // Tab presses ask for a check through here; the mounted alert runs it.

@@ -32,13 +32,13 @@ import { homeFailure, type HomeRequest } from './homeParts';
 import type { MerchItem } from './records';
 
 /** The festival request goes out this long after the mount. */
-export const FESTIVAL_DELAY_MS = 500;
+const FESTIVAL_DELAY_MS = 500;
 
 /** null until answered; a festival request that fails (or is refused) releases the cards too. */
 type FestivalAnswer = null | 'yes' | 'no' | 'failed';
 
 /** Why each request that failed last time did, in the words its part shows. */
-export type HomeFailures = Partial<Record<HomeRequest, string>>;
+type HomeFailures = Partial<Record<HomeRequest, string>>;
 
 export interface HomeData {
   /** The sponsor and festival requests have answered: the cards may be drawn. */

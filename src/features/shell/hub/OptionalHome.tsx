@@ -40,9 +40,9 @@ import { FeatureCard, SponsorBanner } from '../home/cardWidgets';
 
 type Navigation = AppNavigationProp;
 
-export const HUB_OPEN_EVENT = 'optional_home_screen_open_event';
-export const HUB_CHANNEL_NAME = 'My channel';
-export const HUB_CHANNEL_DESCRIPTION = 'A channel to categorise your notifications';
+const HUB_OPEN_EVENT = 'optional_home_screen_open_event';
+const HUB_CHANNEL_NAME = 'My channel';
+const HUB_CHANNEL_DESCRIPTION = 'A channel to categorise your notifications';
 
 const doNothing = () => {};
 
@@ -128,7 +128,10 @@ function useHubLoads(setHubHeader: () => void) {
       fetchMenus: fetchOptionalMenus,
       relogin: () => {
         const { email, pwd, token } = store.getState().userReducer;
-        return silentRelogin({ email, pwd, token }, { decipher: decriptData, login: LoginApi }, dispatch);
+        // The push token of the moment the login is sent, once the credentials are deciphered.
+        const login = (mail: string, password: string, authKey: string) =>
+          LoginApi(mail, password, authKey, store.getState().userReducer.fcmToken ?? '');
+        return silentRelogin({ email, pwd, token }, { decipher: decriptData, login }, dispatch);
       },
       setLoading: (value) => live.current && setLoading(value),
       setMenus: (list) => live.current && setMenus(list),

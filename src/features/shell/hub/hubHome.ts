@@ -80,7 +80,7 @@ export interface ReloginServices {
 }
 
 /** The store changes of a successful re-login, in order. */
-export function reloginActions(user: UserInfo): Action[] {
+function reloginActions(user: UserInfo): Action[] {
   return [
     addIsLogin(true),
     skipButtonClick(false),

@@ -37,10 +37,10 @@ export const OPTIONAL_MENU_STACK = OptionalDrawerRouteName;
 export const screenOf = (route: OptionalMenuRoute): string => route.shows ?? route.name;
 
 /** A twin route name: one ending in "Opt", "opt" or "Otp". */
-export const isTwinName = (name: string): boolean => /(?:Opt|opt|Otp)$/.test(name);
+const isTwinName = (name: string): boolean => /(?:Opt|opt|Otp)$/.test(name);
 
 /** The destination-wide twins of the root stack that the hub's fixed cards open. */
-export const HUB_ROOT_TWINS: readonly Extract<RootRouteName, ParamFreeRouteName>[] = Object.freeze([
+const HUB_ROOT_TWINS: readonly Extract<RootRouteName, ParamFreeRouteName>[] = Object.freeze([
   'EventsOptionalHome',
   'LocationListOptionalHome',
   'DealOptionalHome',

@@ -39,7 +39,7 @@ import type { AppNavigationProp, HomeStackParamList, TabParamList } from '../../
  * Screens of the home stack that exist already; every other route shows a placeholder. Other
  * areas' screens come from the app's hosting table, read when the stack is drawn.
  */
-export const HomeStack = createScreenStack<HomeStackParamList>({
+const HomeStack = createScreenStack<HomeStackParamList>({
   routes: HOME_ROUTES,
   initialRouteName: 'HomeScreen',
   placeholder: PlaceholderScreen,

@@ -5,10 +5,10 @@
 export type TabContent = 'HomeStack' | 'DealsStack' | 'PassportStack' | 'LocationsStack' | 'EventsOptionalHome' | 'ActivityStack';
 
 /** The icon of a tab: a role of the shared icon table, or a glyph of the app's own icon font. */
-export type TabIcon =
+type TabIcon =
   { kind: 'role'; role: 'home' | 'deals' | 'location' | 'passport' | 'events' | 'posts' } | { kind: 'custom'; glyph: 'trail' };
 
-export interface TabEntry {
+interface TabEntry {
   /** Text key of the tab's label and route name. */
   textKey: 'footer.home' | 'footer.deals' | 'footer.passport' | 'footer.locations' | 'footer.events' | 'footer.activity';
   content: TabContent;

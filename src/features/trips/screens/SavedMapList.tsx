@@ -30,7 +30,7 @@ import { useBackHeader } from '../../../ui/navigation/useBackHeader';
 import type { AppNavigationProp, AppRoute } from '../../../navigation/types';
 
 /** The line under a stop's name. */
-export const stopPlaceLine = (stop: TourStopRecord): string => `${stop.City ?? ''}, ${stop.State ?? ''}`;
+const stopPlaceLine = (stop: TourStopRecord): string => `${stop.City ?? ''}, ${stop.State ?? ''}`;
 
 const keyOfStop = (stop: TourStopRecord, index: number) => `${index}-${stop.Id}`;
 

@@ -29,7 +29,7 @@ const TYPING_PAUSE_MS = 300;
 const BLUR_GRACE_MS = 200;
 
 /** The record handed back: the tour's starting point, number 0. */
-export const startingAddressOf = (tourId: number, found: FoundAddress): StartingAddressRecord => ({
+const startingAddressOf = (tourId: number, found: FoundAddress): StartingAddressRecord => ({
   TourId: tourId,
   Address: found.address,
   Latitude: found.latitude,

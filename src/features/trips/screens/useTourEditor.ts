@@ -27,9 +27,9 @@ import {
 } from '../tourRules';
 
 /** How long the loader stays after a starting address is removed. */
-export const REMOVE_START_LOADER_MS = 1000;
+const REMOVE_START_LOADER_MS = 1000;
 
-export interface TourTotals {
+interface TourTotals {
   duration: string;
   distance: string;
 }

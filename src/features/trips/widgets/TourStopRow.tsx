@@ -12,7 +12,7 @@ import { AppColors } from '../../../ui/theme';
 import type { StartingAddressRecord, TourStopRecord } from '../../../records/trips';
 
 /** "City, State, Zip" only when all three are given. */
-export function stopPlaceLine(stop: Pick<TourStopRecord, 'City' | 'State' | 'ZipCode'>): string | null {
+function stopPlaceLine(stop: Pick<TourStopRecord, 'City' | 'State' | 'ZipCode'>): string | null {
   const { City, State, ZipCode } = stop;
   return City && State && ZipCode ? `${City}, ${State}, ${ZipCode}` : null;
 }

@@ -24,8 +24,8 @@ import { fetchPlaceCoupon } from '../../../../core/placeCoupon';
 import { isFlagSet } from '../dealsLogic';
 import { useRefusalRenewal } from '../../useRefusalRenewal';
 
-export const CLIP_TOAST_MS = 5000;
-export const CLAIM_TOAST_MS = 2500;
+const CLIP_TOAST_MS = 5000;
+const CLAIM_TOAST_MS = 2500;
 
 export default function Coupon({ navigation, route }: AppScreenProps<'Coupon'>) {
   const store = useStore<RootState>();

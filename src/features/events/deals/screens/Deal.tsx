@@ -25,13 +25,13 @@ import { BannerAdvert } from '../../../../ui/widgets/BannerAdvert';
 export type DealsLayout = 'tabs' | 'deals' | 'coupons';
 
 /** Both modules: the two tabs; the deals module alone: the deal list; otherwise the coupon list. */
-export function dealsLayout(couponModule: boolean, dealsModule: boolean): DealsLayout {
+function dealsLayout(couponModule: boolean, dealsModule: boolean): DealsLayout {
   if (couponModule && dealsModule) return 'tabs';
   return dealsModule ? 'deals' : 'coupons';
 }
 
 /** The filter icon shows with the category tree switched on, outside the passport tab set. */
-export const showsFilter = (): boolean => CustomerConfig.COUPON_DEAL_CATEGORY_TREE === 1 && CustomerConfig.APP_TYPE !== 0;
+const showsFilter = (): boolean => CustomerConfig.COUPON_DEAL_CATEGORY_TREE === 1 && CustomerConfig.APP_TYPE !== 0;
 
 export default function Deal({ navigation, route }: AppScreenProps<'Deal'>) {
   const layout = dealsLayout(useAppSelector(selectCouponModule), useAppSelector(selectDealsModule));

@@ -48,7 +48,7 @@ function LinkIcon({ link }: { link: EventLinkIcon }) {
   );
 }
 
-export function EventDetailsContent({ record }: { record: EventDetailRecord }) {
+function EventDetailsContent({ record }: { record: EventDetailRecord }) {
   const [height, setHeight] = useState(100);
   const dates = dateRows(record.Recurring);
   const links = eventLinkIcons(record);

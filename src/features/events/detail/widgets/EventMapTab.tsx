@@ -14,7 +14,7 @@ import { mapLabels } from '../../../../ui/map/mapLabels';
 
 const hasLatitude = (record: EventDetailRecord) => typeof record.Latitude === 'number' && record.Latitude !== 0;
 
-export function EventMap({ record }: { record: EventDetailRecord }) {
+function EventMap({ record }: { record: EventDetailRecord }) {
   const window = useWindowDimensions();
   // The window is measured once, when the map is first drawn.
   const [region] = useState(() => defaultRegion(CustomerConfig.LOCATIONS_MAP, window));
