@@ -3,7 +3,7 @@
 // own device registration, sign-up and password recovery. Each builds its body, sends it
 // through the one client and checks the reply's shape before anyone relies on it.
 import { sendOperation, type ApiReply, type ApiResponse } from '../../core/api';
-import { decriptData, decryptPersonalInfo, enreiptData } from '../../core/cipher';
+import { decipherProfile, decryptPersonalInfo, enreiptData } from '../../core/cipher';
 import { AppConfig, CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { readDeviceId } from '../../core/session';
@@ -23,7 +23,6 @@ import type {
   UserInfo,
   UserPersonalInfo,
 } from '../../records/accounts';
-import { userPersonalInfoFields } from '../../records/accounts';
 import { isRecord } from '../../records/shape';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -178,23 +177,7 @@ export async function LoginApi(email: string, password: string, authKey: string)
 
 // ---------------------------------------------------------------- what follows a login
 
-/**
- * The profile of a reply as every area stores it, its personal fields deciphered: e-mail and
- * names when they came as texts (a missing one stays missing rather than becoming the anonymous
- * text), the address lines only when not empty (an empty or missing one becomes the empty text).
- */
-export async function decipherProfile(record: Record<string, unknown>): Promise<UserPersonalInfo> {
-  const profile = userPersonalInfoFields(record);
-  for (const field of ['Email', 'FirstName', 'LastName'] as const) {
-    const value = profile[field];
-    if (value !== undefined) profile[field] = await decriptData(value);
-  }
-  for (const field of ['Address1', 'Address2'] as const) {
-    const line = profile[field];
-    profile[field] = line ? await decriptData(line) : '';
-  }
-  return profile;
-}
+export { decipherProfile };
 
 /** The user's profile, deciphered; null for any reply but Status 200 with a record. */
 export async function fetchUserProfile(token: string, uniqKey: string): Promise<UserPersonalInfo | null> {
