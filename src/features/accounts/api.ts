@@ -19,7 +19,6 @@ import type {
   LoginRequest,
   SignupRequest,
   SilentLoginRequest,
-  SubscriptionSummary,
   UserInfo,
   UserPersonalInfo,
 } from '../../records/accounts';
@@ -207,15 +206,9 @@ export async function fetchExpirationMessage(authKey: string, membershipId: numb
   return reply.kind === 'ok' && typeof reply.data === 'string' ? reply.data : null;
 }
 
-/** The tenant configuration, asked with the device key; null for any reply but Status 200 with a record. */
-export async function fetchTenantSummary(deviceKey: string): Promise<SubscriptionSummary | null | 'failed'> {
-  const reply = await sendOperation<SubscriptionSummary>('GET_SUBSCRIPTION_SUMMARY', {
-    query: { customerId: CustomerConfig.CUSTOMER_ID },
-    authKey: deviceKey,
-  });
-  if (reply.kind === 'failed') return 'failed';
-  return reply.kind === 'ok' && isRecord(reply.data) ? reply.data : null;
-}
+// In a module of its own: the first start's language choice asks for it too, without the rest
+// of the sign-in's requests.
+export { fetchTenantSummary } from './tenantApi';
 
 // ---------------------------------------------------------------- device registration
 
