@@ -6,6 +6,7 @@
 import { aesCbcDecrypt, aesCbcEncrypt } from '../platform/aesCbc';
 import { strings } from '../texts';
 import { AppConfig } from './config';
+import { userPersonalInfoFields, type UserPersonalInfo } from '../records/accounts';
 
 const KEY_LENGTH = 32;
 const IV_LENGTH = 16;
@@ -212,4 +213,22 @@ export async function decryptPersonalInfo<T extends PersonalFields>(record: T): 
     Address1: await addressLine(record.Address1),
     Address2: await addressLine(record.Address2),
   };
+}
+
+/**
+ * The profile of a reply as every area stores it, its personal fields deciphered: e-mail and
+ * names when they came as texts (a missing one stays missing rather than becoming the anonymous
+ * text), the address lines only when not empty (an empty or missing one becomes the empty text).
+ */
+export async function decipherProfile(record: Record<string, unknown>): Promise<UserPersonalInfo> {
+  const profile = userPersonalInfoFields(record);
+  for (const field of ['Email', 'FirstName', 'LastName'] as const) {
+    const value = profile[field];
+    if (value !== undefined) profile[field] = await decriptData(value);
+  }
+  for (const field of ['Address1', 'Address2'] as const) {
+    const line = profile[field];
+    profile[field] = line ? await decriptData(line) : '';
+  }
+  return profile;
 }

@@ -3,7 +3,7 @@
 // own device registration, sign-up and password recovery. Each builds its body, sends it
 // through the one client and checks the reply's shape before anyone relies on it.
 import { sendOperation, type ApiReply, type ApiResponse } from '../../core/api';
-import { decriptData, decryptPersonalInfo, enreiptData } from '../../core/cipher';
+import { decipherProfile, decryptPersonalInfo, enreiptData } from '../../core/cipher';
 import { AppConfig, CustomerConfig } from '../../core/config';
 import { mySingleton } from '../../core/context';
 import { readDeviceId } from '../../core/session';
@@ -18,11 +18,9 @@ import type {
   LoginRequest,
   SignupRequest,
   SilentLoginRequest,
-  SubscriptionSummary,
   UserInfo,
   UserPersonalInfo,
 } from '../../records/accounts';
-import { userPersonalInfoFields } from '../../records/accounts';
 import { isRecord } from '../../records/shape';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -181,23 +179,7 @@ export async function LoginApi(
 
 // ---------------------------------------------------------------- what follows a login
 
-/**
- * The profile of a reply as every area stores it, its personal fields deciphered: e-mail and
- * names when they came as texts (a missing one stays missing rather than becoming the anonymous
- * text), the address lines only when not empty (an empty or missing one becomes the empty text).
- */
-export async function decipherProfile(record: Record<string, unknown>): Promise<UserPersonalInfo> {
-  const profile = userPersonalInfoFields(record);
-  for (const field of ['Email', 'FirstName', 'LastName'] as const) {
-    const value = profile[field];
-    if (value !== undefined) profile[field] = await decriptData(value);
-  }
-  for (const field of ['Address1', 'Address2'] as const) {
-    const line = profile[field];
-    profile[field] = line ? await decriptData(line) : '';
-  }
-  return profile;
-}
+export { decipherProfile };
 
 /** The user's profile, deciphered; null for any reply but Status 200 with a record. */
 export async function fetchUserProfile(token: string, uniqKey: string): Promise<UserPersonalInfo | null> {
@@ -227,15 +209,9 @@ export async function fetchExpirationMessage(authKey: string, membershipId: numb
   return reply.kind === 'ok' && typeof reply.data === 'string' ? reply.data : null;
 }
 
-/** The tenant configuration, asked with the device key; null for any reply but Status 200 with a record. */
-export async function fetchTenantSummary(deviceKey: string): Promise<SubscriptionSummary | null | 'failed'> {
-  const reply = await sendOperation<SubscriptionSummary>('GET_SUBSCRIPTION_SUMMARY', {
-    query: { customerId: CustomerConfig.CUSTOMER_ID },
-    authKey: deviceKey,
-  });
-  if (reply.kind === 'failed') return 'failed';
-  return reply.kind === 'ok' && isRecord(reply.data) ? reply.data : null;
-}
+// In a module of its own: the first start's language choice asks for it too, without the rest
+// of the sign-in's requests.
+export { fetchTenantSummary } from './tenantApi';
 
 // ---------------------------------------------------------------- device registration
 

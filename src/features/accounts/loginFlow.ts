@@ -4,14 +4,12 @@
 // screen's own device registration, and Skip.
 import { replyToUserState, type ApiReply } from '../../core/api';
 import { emailCheck, firstFailing, lengthCheck, type FormCheck } from '../../core/formRules';
-import type { Action } from 'redux';
+import type { Dispatch } from './pushToken';
 import { strings } from '../../texts';
 import { addExpirationMessage, addMemberDetails } from '../../store/slices/membershipReducer';
 import {
   addAdminEmail,
   addEmail,
-  addFcmToken,
-  addFcmTokenAlt,
   addIsLogin,
   addPwd,
   addSocialLogin,
@@ -34,7 +32,7 @@ import {
 } from './api';
 import type { DeviceRegistration, LoginRequest, SubscriptionSummary, UserInfo, UserPersonalInfo } from '../../records/accounts';
 
-export type Dispatch = (action: Action) => unknown;
+export type { Dispatch };
 
 /** The shortest password the login and sign-up accept, counted without surrounding blanks. */
 export const MIN_PASSWORD_LENGTH = 6;
@@ -219,48 +217,10 @@ export async function loadMemberDetails(token: string, listAuthKey: string, serv
 
 // ---------------------------------------------------------------- opening
 
-export interface PushTokenServices {
-  dispatch: Dispatch;
-  requestPermission(): Promise<'authorised' | 'provisional' | 'denied'>;
-  getToken(): Promise<string>;
-  /** The alternate token the user slice holds. */
-  fcmTokenAlt(): string;
-  randomId(): string;
-  /** Hands the token to the process context. */
-  shareToken(token: string): void;
-}
-
-/**
- * The push token to go on with: the messaging service's when permitted and given, else the
- * stored alternate token, else a new random id that becomes the alternate token too.
- */
-export async function settlePushToken(services: PushTokenServices): Promise<string> {
-  let permission: Awaited<ReturnType<PushTokenServices['requestPermission']>> = 'denied';
-  try {
-    permission = await services.requestPermission();
-  } catch {
-    permission = 'denied';
-  }
-  if (permission === 'authorised' || permission === 'provisional') {
-    try {
-      const token = await services.getToken();
-      services.dispatch(addFcmToken(token));
-      services.shareToken(token);
-      return token;
-    } catch {
-      console.warn('[accounts] no push token; going on without one');
-    }
-  }
-  const alternate = services.fcmTokenAlt();
-  if (alternate) {
-    services.dispatch(addFcmToken(alternate));
-    return alternate;
-  }
-  const fresh = services.randomId();
-  services.dispatch(addFcmToken(fresh));
-  services.dispatch(addFcmTokenAlt(fresh));
-  return fresh;
-}
+// In a module of its own: the first start's language choice settles the token too, without the
+// rest of the sign-in.
+export { settlePushToken } from './pushToken';
+export type { PushTokenServices } from './pushToken';
 
 export interface StoredKeys {
   authKey: string | null;

@@ -10,7 +10,7 @@ import { AppColors } from '../../../ui/theme';
 import { LazyCameraModal } from '../../../ui/widgets/LazyCameraModal';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
-import { PhotoboothModal } from './Photobooth';
+import { LazyPhotoboothModal } from './LazyPhotoboothModal';
 import { useHomeActions } from './useHomeActions';
 import { useHomeData } from './useHomeData';
 import { HOME_PARTS } from './homeParts';
@@ -68,7 +68,7 @@ export default function HomeScreen({ navigation }: { navigation: AppNavigationPr
       )}
 
       <LazyCameraModal {...booth.cameraProps} />
-      <PhotoboothModal {...booth.photoboothProps} />
+      <LazyPhotoboothModal {...booth.photoboothProps} />
 
       <PopupDialog
         visible={storeUrl !== null}

@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { clearRecordedEvents, recordedEvents } from '../../../platform/analytics';
 import { store } from '../../../store';
 import { AppImages } from '../../../ui/images';
-import { faceCounts, isMirrored, PhotoboothModal, usePhotoboothFlow } from './Photobooth';
+import { isMirrored, PhotoboothModal } from './Photobooth';
+import { faceCounts, usePhotoboothFlow } from './photoboothFlow';
 
 // The flow as written for a camera that tells faces; the phone's and the browser's camera do not
 // (see faceCounts), which the last test covers.

@@ -1,23 +1,21 @@
 // The photobooth: a selfie from the app's camera under one of seven frames, shared as one
-// picture. The host screen keeps the flow's state (`usePhotoboothFlow`) and mounts the camera
-// and `PhotoboothModal` beside its content, so a chosen frame stays chosen between uses.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+// picture. The host screen keeps the flow's state (`usePhotoboothFlow`, in photoboothFlow.ts) and
+// mounts the camera and this modal beside its content, so a chosen frame stays chosen between uses.
+// Hosts mount it through `LazyPhotoboothModal`: it is read when the photobooth first shows.
+import React, { useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { CustomerConfig } from '../../../core/config';
 import { logCustomEvent } from '../../../core/analytics';
-import { showAlert } from '../../../platform/alert';
-import { faceDetectionAvailable } from '../../../platform/faceDetection';
-import { openAppSettings } from '../../../platform/openUrl';
 import { shareImage } from '../../../platform/share';
 import { captureView } from '../../../platform/viewShot';
-import { useHeader } from '../../../core/header';
 import { strings } from '../../../texts';
 import { AppImages, type AppPicture } from '../../../ui/images';
 import { HeaderBar } from '../../../ui/widgets/HeaderBar';
 import { PopupDialog } from '../../../ui/widgets/PopupDialog';
 import { PrimaryButton } from '../../../ui/widgets/PrimaryButton';
-import type { CameraModalProps, CameraPicture, CameraSide } from '../../../ui/widgets/CameraModal';
+import type { CameraSide } from '../../../ui/widgets/CameraModal';
 import { slideName } from '../../../ui/widgets/ImageGalleryModal';
+import type { PhotoboothModalProps } from './photoboothFlow';
 
 interface SelfieFrame {
   id: number;
@@ -34,33 +32,10 @@ const SELFIE_FRAMES: readonly SelfieFrame[] = Object.freeze([
   { id: 7, picture: AppImages.selfie_frame_7 },
 ]);
 
-/** The no-face dialog follows a capture without a face after this long. */
-const NO_FACE_DIALOG_DELAY_MS = 100;
-
-const PHOTO_BOOTH_OPEN_EVENT = 'photo_booth_open_event';
 const SHARE_PHOTOBOOTH_OPEN_EVENT = 'share_photobooth_open_event';
 
 /** A picture from the front camera is shown mirrored, as the user saw it in the preview. */
 export const isMirrored = (side: CameraSide): boolean => side === 'front';
-
-/**
- * The photo is drawn only when a face was seen. Where no face detector runs at all, every
- * picture reports no face, so there the photo is drawn whenever there is one.
- */
-export const faceCounts = (faceSeen: boolean, detectorRuns: boolean = faceDetectionAvailable): boolean =>
-  detectorRuns ? faceSeen : true;
-
-export interface PhotoboothModalProps {
-  photoboothVisible: boolean;
-  onBackPress: () => void;
-  /** A face was seen within the last second before the capture. */
-  takeTimeFaceAvl: boolean;
-  image: CameraPicture | null;
-  cameraType: CameraSide;
-  alertDialogVisible: boolean;
-  alertDialogretakePress: () => void;
-  alertDialogCancelPress: () => void;
-}
 
 export function PhotoboothModal({
   photoboothVisible,
@@ -158,116 +133,6 @@ export function PhotoboothModal({
       </View>
     </Modal>
   );
-}
-
-export interface PhotoboothFlow {
-  /** The Photobooth card: the camera opens. */
-  open: () => void;
-  cameraProps: Pick<CameraModalProps, 'cameraVisible' | 'onBackPress' | 'onCanclePress' | 'onPermissionDenied' | 'takePicture'>;
-  photoboothProps: PhotoboothModalProps;
-}
-
-/**
- * The host's side of the flow: idle, camera, photobooth, photobooth with the no-face dialog.
- * While the photobooth shows, the header bar has a back arrow and "Retake"; when it closes,
- * `restoreHeader` gives the host its own header again.
- */
-export function usePhotoboothFlow(restoreHeader: () => void): PhotoboothFlow {
-  const header = useHeader();
-  const [cameraVisible, setCameraVisible] = useState(false);
-  const [photoboothVisible, setPhotoboothVisible] = useState(false);
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [photo, setPhoto] = useState<CameraPicture | null>(null);
-  const [faceSeen, setFaceSeen] = useState(false);
-  const [side, setSide] = useState<CameraSide>('front');
-  const restore = useRef(restoreHeader);
-  restore.current = restoreHeader;
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const wasShown = useRef(false);
-
-  const retake = useCallback(() => {
-    setAlertVisible(false);
-    setPhotoboothVisible(false);
-    setCameraVisible(true);
-  }, []);
-
-  useEffect(() => {
-    if (photoboothVisible) {
-      wasShown.current = true;
-      header.set({
-        leftIcon: AppImages.arrow_back_icon,
-        onLeftIconPress: () => setPhotoboothVisible(false),
-        rightIcon: AppImages.camera_icon,
-        rightIconText: strings('camera.retake'),
-        onRightIconPress: retake,
-      });
-      logCustomEvent(PHOTO_BOOTH_OPEN_EVENT);
-    } else if (wasShown.current) {
-      wasShown.current = false;
-      restore.current();
-    }
-  }, [photoboothVisible, header, retake]);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const cameraProps: PhotoboothFlow['cameraProps'] = {
-    cameraVisible,
-    onBackPress: () => setCameraVisible(false),
-    onCanclePress: () => {
-      setPhoto(null);
-      setCameraVisible(false);
-    },
-    onPermissionDenied: () => {
-      setCameraVisible(false);
-      showAlert(strings('camera.permission-to-use-camera'), strings('camera.we-need-your-permission'), [
-        { text: strings('camera.cancel') },
-        {
-          text: 'Open Settings',
-          style: 'cancel',
-          // Where no settings page opens (a browser), say how to allow the camera instead.
-          onPress: () =>
-            void openAppSettings().catch(() =>
-              showAlert(strings('setting.unable_open_settings'), strings('setting.enable_permission')),
-            ),
-        },
-      ]);
-    },
-    takePicture: (picture, face, pictureSide) => {
-      const counted = faceCounts(face);
-      setSide(pictureSide);
-      setPhoto(picture);
-      setFaceSeen(counted);
-      setCameraVisible(false);
-      setPhotoboothVisible(true);
-      if (!counted) {
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          setAlertVisible(true);
-        }, NO_FACE_DIALOG_DELAY_MS);
-      }
-    },
-  };
-
-  return {
-    open: () => setCameraVisible(true),
-    cameraProps,
-    photoboothProps: {
-      photoboothVisible,
-      onBackPress: () => setPhotoboothVisible(false),
-      takeTimeFaceAvl: faceSeen,
-      image: photo,
-      cameraType: side,
-      alertDialogVisible: alertVisible,
-      alertDialogretakePress: retake,
-      alertDialogCancelPress: () => setAlertVisible(false),
-    },
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 // The home screen's backend operations. Each gives the screen an outcome it can act on without
 // looking at the wire: the data it needs, a server error, or nothing to show.
 import { replyToUserState, sendOperation, type ApiReply } from '../../../core/api';
+import { decipherProfile } from '../../../core/cipher';
 import { CustomerConfig } from '../../../core/config';
 import { strings } from '../../../texts';
-import { decipherProfile } from '../../accounts';
 import type { UserId, UserPersonalInfo } from '../../../records/accounts';
 import type { FestivalListData } from '../../../records/festivals';
 import { loyaltyCardInfo, loyaltyProgramList, type LoyaltyCardInfo, type LoyaltyProgram } from '../../../records/passport';

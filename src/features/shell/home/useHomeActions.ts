@@ -15,7 +15,7 @@ import { selectUser } from '../../../store/slices/userReducer';
 import { AppImages } from '../../../ui/images';
 import { pressPassportTab, useMembershipGate } from '../../membership';
 import { passportCardAction, type CardTarget } from './homeCards';
-import { usePhotoboothFlow } from './Photobooth';
+import { usePhotoboothFlow } from './photoboothFlow';
 import { usePushHandlers } from '../../../core/push/pushHandlers';
 import type { AppNavigationProp } from '../../../navigation/types';
 

@@ -29,7 +29,7 @@ import { ProgressLoader } from '../../../ui/widgets/ProgressLoader';
 import { LoginApi } from '../../accounts';
 import type { OptionalMenu } from '../../../records/accounts';
 import { usePushHandlers } from '../../../core/push/pushHandlers';
-import { homeScreenStyles, PhotoboothModal, usePhotoboothFlow } from '../home';
+import { homeScreenStyles, LazyPhotoboothModal, usePhotoboothFlow } from '../home';
 import { fetchProfile } from '../home/api';
 import { fetchOptionalMenus, fetchTotalPoints, totalPointsOf } from './api';
 import { hubCards, loadMenus, pointsOutcome, silentRelogin, type HubCardTarget } from './hubHome';
@@ -267,7 +267,7 @@ export default function OptionalHome({ navigation }: { navigation: Navigation })
       <ProgressLoader isVisible={loading} isLoaderText />
 
       <LazyCameraModal {...booth.cameraProps} />
-      <PhotoboothModal {...booth.photoboothProps} />
+      <LazyPhotoboothModal {...booth.photoboothProps} />
 
       <PopupDialog
         visible={error !== null}

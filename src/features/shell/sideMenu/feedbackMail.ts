@@ -1,7 +1,7 @@
 // The prepared feedback e-mail: to the tenant's support address, the admin address in copy, the
 // device lines in the body. Every part is encoded, so an "&" or a line break in a text stays
 // inside its field.
-import { validateEmail } from '../../../core/format';
+import { validateEmail } from '../../../core/formChecks';
 import { mailAddress } from '../../../platform/openUrl';
 
 export interface FeedbackMailInput {
