@@ -5,7 +5,7 @@ import type { BlockMarker, HorseMarker, MerrowindPlaquesData, PlaqueBlock, WalkM
 /** The zoom level before the map has first come to rest. */
 export const INITIAL_ZOOM = 15;
 /** Horse markers show above this zoom level, block markers at it and below. */
-export const HORSE_ZOOM_ABOVE = 18;
+const HORSE_ZOOM_ABOVE = 18;
 /** Margin around the two blocks when the map frames them, in points. */
 export const FRAME_MARGIN = 100;
 
@@ -22,10 +22,10 @@ export function zoomOf(longitudeDelta: number, current: number): number {
   return Math.floor(Math.log2(360 / longitudeDelta) + 0.5);
 }
 
-export const blockMarkers = (data: MerrowindPlaquesData): BlockMarker[] =>
+const blockMarkers = (data: MerrowindPlaquesData): BlockMarker[] =>
   data.locations.map((block) => ({ latitude: block.latitude, longitude: block.longitude, isMain: true, name: block.name }));
 
-export const horseMarkers = (data: MerrowindPlaquesData): HorseMarker[] =>
+const horseMarkers = (data: MerrowindPlaquesData): HorseMarker[] =>
   data.locations.flatMap((block) => block.sub_locations.map((plaque) => ({ ...plaque, isMain: false as const })));
 
 export interface WalkMapState {

@@ -103,7 +103,7 @@ export async function receiveCheckIns(list: readonly unknown[]): Promise<CheckIn
  * One page of check-ins. `fields` is the list's own filter after the language fields, in its
  * order (a place's list: `LocationId`, `UniqueId`, `PageNumber`).
  */
-export async function fetchCheckInSummary(fields: BodyFields): Promise<ListResult<CheckIn>> {
+async function fetchCheckInSummary(fields: BodyFields): Promise<ListResult<CheckIn>> {
   const reply = await sendOperation('GET_CHECKIN_SUMMARY', { body: fields });
   if (reply.kind !== 'ok') return { kind: 'not-ok', reply };
   return { kind: 'ok', rows: await receiveCheckIns(listOfPage(reply.data)) };

@@ -85,7 +85,7 @@ export function openTarget(navigation: AppNavigation, dispatch: ReturnType<typeo
 }
 
 /** The row without the list's own key, as the detail gets it. */
-export function postOf(row: CheckIn & { rowKey?: string }): CheckIn {
+function postOf(row: CheckIn & { rowKey?: string }): CheckIn {
   const { rowKey: _key, ...post } = row;
   return post;
 }

@@ -1,30 +1,14 @@
 // What other areas may use of the place directory.
-export { LocationsStack, LOCATIONS_STACK_ROUTES } from './stack';
-export { default as LocationList } from './screens/LocationList';
-export { locationScreens } from './lazyScreens';
-export { CategoryTreeSheet, CategoryTreeList, CategoryTreeRow } from './widgets/CategoryTreeSheet';
-export type { CategorySelection, CategoryTreeSheetHandle, CategoryTreeSheetProps } from './widgets/CategoryTreeSheet';
-export { PlaceRow, TourLocationCard, cityLine } from './widgets/PlaceRow';
-export { ShadowCard } from './widgets/ShadowCard';
-export type { ShadowCardProps } from './widgets/ShadowCard';
+export { CategoryTreeSheet } from './widgets/CategoryTreeSheet';
+export type { CategorySelection, CategoryTreeSheetHandle } from './widgets/CategoryTreeSheet';
+export { TourLocationCard } from './widgets/PlaceRow';
 export { queryPosition } from './position';
-export type { PlaceRowProps } from './widgets/PlaceRow';
-export { PinToggle } from '../../ui/map/PinToggle';
 export { AdvertRow } from './widgets/AdvertRow';
-export { locationStyles } from './styles';
-export { esriURLs } from './esriLinks';
 export { treeFilterOf } from './listQuery';
-export { MAX_PINNED, pressPin, pinnedIdsOf, withPinMark } from './pins';
-export type { PinOutcome } from './pins';
-export { fetchLocationPage } from './api';
 export { dayName } from './detail/details';
 // The map widgets come from the kit; the map library itself is read when a map is first drawn.
-export { MapLocationCard, mapLocationCardStyles } from '../../ui/map/MapLocationCard';
-export type { MapLocationCardProps } from '../../ui/map/MapLocationCard';
+export { MapLocationCard } from '../../ui/map/MapLocationCard';
 export { MapMarker } from '../../ui/map/MapMarker';
-export type { MapMarkerProps, MapMarkerRecord } from '../../ui/map/MapMarker';
 export { CurrentLocationButton } from '../../ui/map/CurrentLocationButton';
-export type { CurrentLocationButtonProps } from '../../ui/map/CurrentLocationButton';
-export { hasMarker, markerColour } from './map/markerColours';
-export { defaultRegion, userRegion } from '../../ui/map/region';
-export type { MapCardRecord } from '../../ui/map/card';
+export { hasMarker } from './map/markerColours';
+export { defaultRegion } from '../../ui/map/region';

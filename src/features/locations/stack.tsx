@@ -9,7 +9,7 @@ import { feedScreens } from '../feed/lazyScreens';
 import { productScreens } from '../products/lazyScreens';
 import type { LocationsStackParamList } from '../../navigation/types';
 
-export const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
+const LOCATIONS_STACK_ROUTES = LocationsStackRouteNames;
 
 type LocationsStackRoute = LocationsStackRouteName;
 

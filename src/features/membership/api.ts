@@ -91,7 +91,7 @@ function decodeReward(entry: unknown): MembershipReward | undefined {
 
 export const decodeRewardList = (data: unknown): MembershipReward[] => listOf(data, decodeReward);
 
-export function decodeSavedCard(entry: unknown): SavedCard | undefined {
+function decodeSavedCard(entry: unknown): SavedCard | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;

@@ -49,7 +49,7 @@ export const CARD_ENTRY_TEXT: Readonly<Record<CardEntry, string>> = {
 export const autoRenewalPress = (hasCards: boolean): 'send' | 'alert' => (hasCards ? 'send' : 'alert');
 
 /** A stored "MM/20YY" expiry as the form types it ("MM/YY"), so a prefilled expiry passes its own check. */
-export const formExpiry = (stored: string | null | undefined): string => (stored ?? '').replace(/^(\d{2})\/20(\d{2})$/, '$1/$2');
+const formExpiry = (stored: string | null | undefined): string => (stored ?? '').replace(/^(\d{2})\/20(\d{2})$/, '$1/$2');
 
 /** The card form's starting values: the card's fields, or empty texts; the code always empty and no country. */
 export function cardFormDefaults(card: SavedCardDetail | null): FieldValues {

@@ -27,7 +27,7 @@ const PASSPORT_STACK_ROUTES = PassportStackRouteNames;
 
 type PassportStackRoute = PassportStackRouteName;
 
-export const PassportStack = createScreenStack<PassportStackParamList>({
+const PassportStack = createScreenStack<PassportStackParamList>({
   routes: PASSPORT_STACK_ROUTES,
   placeholder: PlaceholderScreen,
   // Read when drawn: the app hosts the membership wizard's stack and the place page here.

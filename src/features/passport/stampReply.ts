@@ -73,7 +73,7 @@ function decodeCandidate(row: unknown): StampCandidate | undefined {
 }
 
 /** The candidates of a reply; null when the list is absent (missing, null or not a list). */
-export function candidatesOf(data: Record<string, unknown>): StampCandidate[] | null {
+function candidatesOf(data: Record<string, unknown>): StampCandidate[] | null {
   if (!Array.isArray(data.List)) return null;
   return listOf(data.List, decodeCandidate);
 }

@@ -32,7 +32,7 @@ export function couponPlaceLine(item: Pick<CouponRecord, 'LocationTitle' | 'City
   return item.City ? `${item.LocationTitle ?? ''}, ${item.City}` : (item.LocationTitle ?? '');
 }
 
-export function CouponTextFace({
+function CouponTextFace({
   couponTitle,
   couponDescription,
   couponDate,
@@ -51,7 +51,7 @@ export function CouponTextFace({
 }
 
 /** The coupon's own picture; `title` is what it says, for screen readers. */
-export function CouponImageFace({ imageSource, title }: { imageSource: string; title: string | undefined }) {
+function CouponImageFace({ imageSource, title }: { imageSource: string; title: string | undefined }) {
   return (
     <Image
       source={{ uri: imageSource }}

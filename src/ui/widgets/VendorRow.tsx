@@ -30,7 +30,7 @@ export interface VendorRowProps {
 const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The row's second line. */
-export function vendorSecondLine({ isFestivalVendor, boothNumber, locationAddress }: VendorRowProps): string {
+function vendorSecondLine({ isFestivalVendor, boothNumber, locationAddress }: VendorRowProps): string {
   return isFestivalVendor ? `${strings('festival.booth-number')}: ${boothNumber ?? ''}` : (locationAddress ?? '');
 }
 

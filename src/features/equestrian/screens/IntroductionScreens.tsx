@@ -11,8 +11,8 @@ import type { AppScreenProps } from '../../../navigation/types';
 import { GALLORA_INTRODUCTION, MERROWIND_INTRODUCTION } from '../introTexts';
 import { IntroPage } from '../widgets/IntroPage';
 
-export const GALLORA_EVENT = 'gallora_event';
-export const MERROWIND_INTRODUCTION_EVENT = 'merrowind_introduction_event';
+const GALLORA_EVENT = 'gallora_event';
+const MERROWIND_INTRODUCTION_EVENT = 'merrowind_introduction_event';
 
 export function GalloraDetail({ navigation }: AppScreenProps<'GalloraDetail'>) {
   useEffect(() => {

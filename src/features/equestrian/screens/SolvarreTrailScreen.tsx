@@ -17,7 +17,7 @@ import { eventDetailStyles } from '../../events';
 import { SolvarreTrail } from '../trailContent';
 
 /** The guide's web view before its page has reported a height. */
-export const GUIDE_START_HEIGHT = 500;
+const GUIDE_START_HEIGHT = 500;
 const STRIP_HEIGHT = 138;
 
 export default function SolvarreTrailScreen() {

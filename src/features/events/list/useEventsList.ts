@@ -40,7 +40,7 @@ import {
 } from './eventsList';
 import { itemOfRow, useAdvertedPages, useListingLoads } from './useListingLoads';
 
-export const BOOKMARK_TOAST_MS = 5000;
+const BOOKMARK_TOAST_MS = 5000;
 
 export function useEventsList(navigation: AppNavigation, params: GalloraFilterParams | undefined) {
   const dispatch = useAppDispatch();

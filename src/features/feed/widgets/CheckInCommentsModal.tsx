@@ -38,7 +38,7 @@ export function likeMarker(like: number | boolean | null | undefined): string {
   return like === true ? ' Like' : '';
 }
 
-export function CommentRow({ profileImageSource = AppImages.default_profile_image, name, comment, time, like }: CommentRowProps) {
+function CommentRow({ profileImageSource = AppImages.default_profile_image, name, comment, time, like }: CommentRowProps) {
   const marker = likeMarker(like);
   return (
     <View style={styles.row} testID="comment-row">
@@ -58,7 +58,7 @@ export function CommentRow({ profileImageSource = AppImages.default_profile_imag
 }
 
 /** What a comment row shows of a comment. */
-export function commentRowProps(comment: CheckInComment): CommentRowProps {
+function commentRowProps(comment: CheckInComment): CommentRowProps {
   const contacts = comment.Contacts;
   return {
     profileImageSource: contacts?.PhotoURL ? { uri: contacts.PhotoURL } : AppImages.default_profile_image,

@@ -14,9 +14,6 @@ import { ActivityCard } from './ActivityCard';
 import { CheckInCommentsModal } from './CheckInCommentsModal';
 import type { CheckIn } from '../../../records/feed';
 
-/** Whether the report icon shows: not on the user's own posts (ids compared as text). */
-export { showsReportIcon as showsReport } from '../feedList';
-
 export interface CheckInPostsListProps extends CheckInPostsInputs {
   /** How the cards word who did what. */
   variant: SentenceVariant;

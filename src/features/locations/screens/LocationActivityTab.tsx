@@ -7,8 +7,6 @@ import { strings } from '../../../texts';
 import { CheckInPostsList } from '../../feed';
 import type { AppNavigationProp } from '../../../navigation/types';
 
-export { showsReport } from '../../feed';
-
 interface LocationActivityTabProps {
   placeId: number;
   /** Changes with every reload of the place. */

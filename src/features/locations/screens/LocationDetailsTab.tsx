@@ -16,7 +16,7 @@ import type { LocationDetailRecord } from '../../../records/locations';
 import { linkName } from '../../../ui/linkNames';
 
 /** The description's height before the page has reported its own. */
-export const DESCRIPTION_START_HEIGHT = 100;
+const DESCRIPTION_START_HEIGHT = 100;
 
 interface LocationDetailsTabProps {
   record: LocationDetailRecord;

@@ -47,7 +47,7 @@ interface TreeRowProps {
   onSelect: () => void;
 }
 
-export function CategoryTreeRow({ entry, ticked, open, hasChildren, onOpen, onClose, onSelect }: TreeRowProps) {
+function CategoryTreeRow({ entry, ticked, open, hasChildren, onOpen, onClose, onSelect }: TreeRowProps) {
   const id = entry.node.CategoryId;
   return (
     <View style={[styles.row, { paddingLeft: gSW(12) + (entry.depth - 1) * INDENT }]} testID={`tree-row-${id}`}>
@@ -82,11 +82,7 @@ interface CategoryTreeListProps {
 }
 
 /** The expandable check list; its copy of the tree is held by the sheet around it. */
-export function CategoryTreeList({
-  tree,
-  onChange,
-  renderRow = (props) => <CategoryTreeRow {...props} />,
-}: CategoryTreeListProps) {
+function CategoryTreeList({ tree, onChange, renderRow = (props) => <CategoryTreeRow {...props} /> }: CategoryTreeListProps) {
   return (
     <>
       {visibleRows(tree).map((index) => {

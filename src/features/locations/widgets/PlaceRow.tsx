@@ -29,7 +29,7 @@ export interface PlaceRowProps {
 }
 
 /** City, State and ZipCode joined by ", " (the blanks left out), else the record's fallback line. */
-export function cityLine(record: LocationRecord): string {
+function cityLine(record: LocationRecord): string {
   if (!record.City) return record.cityStateZip ?? '';
   return [record.City, record.State, record.ZipCode].filter((part) => typeof part === 'string' && part !== '').join(', ');
 }

@@ -19,7 +19,7 @@ const BRAND_PICTURES = {
   discover: AppImages.card_discover,
 } as const;
 
-export const brandPicture = (cardNumber: string) => {
+const brandPicture = (cardNumber: string) => {
   const brand = cardBrandOf(cardNumber);
   return brand && brand in BRAND_PICTURES ? BRAND_PICTURES[brand as keyof typeof BRAND_PICTURES] : null;
 };

@@ -33,7 +33,7 @@ export const countryItems = (): ChoiceItem[] => [
 ];
 
 /** The item shown as chosen for a stored value: the one whose label it equals. */
-export const shownCountry = (items: readonly ChoiceItem[], stored: string | null | undefined): string | null =>
+const shownCountry = (items: readonly ChoiceItem[], stored: string | null | undefined): string | null =>
   items.find((item) => item.label === stored)?.value ?? null;
 
 export function CountryDropdown({ name, placeholder, items, open, setOpen, value, setItemValue, testID }: CountryDropdownProps) {

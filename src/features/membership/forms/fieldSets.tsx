@@ -32,8 +32,8 @@ export interface CountryChooser {
 const required = () => strings('membership.required_field');
 const invalid = () => strings('membership.invalid_field');
 
-export const nameRules = (): FieldRules => fieldRules(required(), isValidName, invalid());
-export const zipRules = (): FieldRules => fieldRules(required(), (v) => hasDigits(v, 5), invalid());
+const nameRules = (): FieldRules => fieldRules(required(), isValidName, invalid());
+const zipRules = (): FieldRules => fieldRules(required(), (v) => hasDigits(v, 5), invalid());
 const phoneRules = (): FieldRules => fieldRules(required(), (v) => hasDigits(v, 10), invalid());
 const cardHolderRules = (): FieldRules =>
   fieldRules(strings('membership.cardHolderNameRequired'), isValidName, strings('membership.cardHolderNameInvalid'));

@@ -20,7 +20,7 @@ export interface MembershipGateDialogsProps {
   onClose: () => void;
 }
 
-export function MembershipGateDialogs({ shown, expirationMessage, onRenew, onNo, onClose }: MembershipGateDialogsProps) {
+function MembershipGateDialogs({ shown, expirationMessage, onRenew, onNo, onClose }: MembershipGateDialogsProps) {
   return (
     <>
       <PopupDialog

@@ -41,7 +41,7 @@ function decodeChoice(entry: unknown): RewardChoice | undefined {
 const nonEmpty = (value: string | undefined) => (value && value.trim() !== '' ? value : undefined);
 
 /** One reward; an entry without a numeric id is dropped. Missing numbers count 0, missing flags false. */
-export function decodeReward(entry: unknown): LoyaltyReward | undefined {
+function decodeReward(entry: unknown): LoyaltyReward | undefined {
   if (!isRecord(entry)) return undefined;
   const Id = numeric(entry.Id);
   if (Id === undefined) return undefined;

@@ -75,7 +75,7 @@ export function formProblem(form: ShippingForm): string | null {
 }
 
 /** A fee is paid on the checkout page only when the reward charges one above nothing. */
-export const chargesShipping = (reward: Pick<LoyaltyReward, 'IsShippingCharge' | 'ShippingCost'>) =>
+const chargesShipping = (reward: Pick<LoyaltyReward, 'IsShippingCharge' | 'ShippingCost'>) =>
   reward.IsShippingCharge && reward.ShippingCost > 0;
 
 /** The first request after the confirmation. */

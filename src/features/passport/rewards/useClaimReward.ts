@@ -15,7 +15,7 @@ import { claimFooter, isViewOnly, pickupOutcome, pinAccepted, redeemStep } from 
 import { pointTotal } from './rewardLogic';
 import { useMounted } from '../useMounted';
 
-export const CLAIM_TOAST_MS = 3000;
+const CLAIM_TOAST_MS = 3000;
 
 /** The PIN dialog (its boxes empty each time it opens) and the pick-up claim it sends, with its result. */
 function usePinClaim(

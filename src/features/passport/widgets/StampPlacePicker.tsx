@@ -18,7 +18,7 @@ export interface StampPlacePickerProps {
 }
 
 /** The second line of a row: "City, State" when both are known, else a blank. */
-export function candidatePlaceLine(row: StampCandidate): string {
+function candidatePlaceLine(row: StampCandidate): string {
   const city = row.Location?.City;
   const state = row.Location?.State;
   return city && state ? `${city}, ${state}` : ' ';

@@ -51,7 +51,7 @@ export function StampProgramPicker({ isVisible, title, data, onItemPress, onBack
   );
 }
 
-export const stampProgramPickerStyles = StyleSheet.create({
+const stampProgramPickerStyles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', padding: 35, justifyContent: 'center' },
   card: {
     alignSelf: 'stretch',

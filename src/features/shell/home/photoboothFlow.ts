@@ -12,9 +12,9 @@ import { AppImages } from '../../../ui/images';
 import type { CameraModalProps, CameraPicture, CameraSide } from '../../../ui/widgets/CameraModal';
 
 /** The no-face dialog follows a capture without a face after this long. */
-export const NO_FACE_DIALOG_DELAY_MS = 100;
+const NO_FACE_DIALOG_DELAY_MS = 100;
 
-export const PHOTO_BOOTH_OPEN_EVENT = 'photo_booth_open_event';
+const PHOTO_BOOTH_OPEN_EVENT = 'photo_booth_open_event';
 
 /**
  * The photo is drawn only when a face was seen. Where no face detector runs at all, every
