@@ -132,12 +132,15 @@ test('a refused token on the profile renews at once, and each Retry fills its pa
     .pop()!;
   const renewals = (await backend.requests('REGENERATE_TOKEN')).length;
   await backend.control('refuse-token', { token });
-  // The counts refused whichever token they carry (the record may go out after a renewal other
-  // screens started, and fill at once).
+  // Both parts refused whichever token they carry: a renewal that another screen started may come
+  // before either request goes out.
   await backend.setControl('GET_DASHBOARD_COUNT', { mode: 'unauthorized', times: 2 });
+  await backend.setControl('GET_USER_PROFILE', { mode: 'unauthorized', times: 1 });
   await openProfile(page);
   const counts = page.getByTestId('profile-counts-failed');
+  const record = page.getByTestId('profile-record-failed');
   await expect(counts).toContainText('Whoops! Something went wrong.');
+  await expect(record).toContainText('Whoops! Something went wrong.');
   await expect(page.getByTestId('profile-row-logout')).toBeVisible();
   await expect.poll(async () => (await backend.requests('REGENERATE_TOKEN')).length).toBeGreaterThan(renewals);
   await settled(counts);
@@ -146,8 +149,11 @@ test('a refused token on the profile renews at once, and each Retry fills its pa
   await counts.getByTestId('profile-counts-failed-retry').click();
   await expect(page.getByTestId('profile-row-posts-count')).toHaveText('25');
   await expect(counts).toHaveCount(0);
+  await record.getByTestId('profile-record-failed-retry').click();
+  await expect(record).toHaveCount(0);
   await expect(page.getByTestId('profile-name')).toHaveText('Mira Holt');
-  await expect(page.getByTestId('profile-record-failed')).toHaveCount(0);
+  const lastRecord = (await backend.requests('GET_USER_PROFILE')).at(-1)!;
+  expect(lastRecord.headers.authkey).not.toBe(token);
   const last = (await backend.requests('GET_DASHBOARD_COUNT')).at(-1)!;
   expect(last.headers.authkey).not.toBe(token);
   await snap(page, 'profile-token-renewed');
