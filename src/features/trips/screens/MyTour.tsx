@@ -11,6 +11,7 @@ import { SortableList } from '../../../platform/sortableList';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
+import { GlyphButton } from '../../../ui/widgets/GlyphButton';
 import { IconNames } from '../../../ui/icons/IconNames';
 import { AppImages } from '../../../ui/images';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
@@ -56,15 +57,14 @@ function TourPanel({ name, summary, onRename, onShare, onStart }: TourPanelProps
             <AppText style={[textStyles.SemiBoldBlack18, styles.name]} numberOfLines={1} testID="my-tour-name">
               {name}
             </AppText>
-            <Pressable
+            <GlyphButton
               onPress={onRename}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel={strings('a11y.rename-tour')}
+              glyph={IconNames.edit}
+              label={strings('a11y.rename-tour')}
+              size={18}
+              color={AppColors.darkgrey}
               testID="my-tour-edit"
-            >
-              <FaIcon icon={['fas', IconNames.edit]} size={18} color={AppColors.darkgrey} />
-            </Pressable>
+            />
           </View>
           {summary ? (
             <AppText style={textStyles.RegularBlack14} numberOfLines={1} testID="my-tour-summary">
@@ -72,15 +72,14 @@ function TourPanel({ name, summary, onRename, onShare, onStart }: TourPanelProps
             </AppText>
           ) : null}
         </View>
-        <Pressable
+        <GlyphButton
           onPress={onShare}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={strings('a11y.share-tour')}
+          glyph={IconNames.share}
+          label={strings('a11y.share-tour')}
+          size={22}
+          color={AppColors.darkgrey}
           testID="my-tour-share"
-        >
-          <FaIcon icon={['fas', IconNames.share]} size={22} color={AppColors.darkgrey} />
-        </Pressable>
+        />
       </View>
       {onStart ? (
         <Pressable style={styles.startField} onPress={onStart} accessibilityRole="button" testID="my-tour-start-field">

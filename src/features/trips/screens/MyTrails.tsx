@@ -23,7 +23,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { selectToken } from '../../../store/slices/userReducer';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
-import { FaIcon } from '../../../ui/icons/FaIcon';
+import { GlyphButton } from '../../../ui/widgets/GlyphButton';
 import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -70,15 +70,14 @@ const TourRow = memo(function TourRow({ tour, onOpen, onDelete }: TourRowProps) 
         </AppText>
         <AppText style={[textStyles.RegularGrey14, styles.date]}>{tourDateLine(tour.CreatedDate)}</AppText>
       </Pressable>
-      <Pressable
+      <GlyphButton
         onPress={() => onDelete(tour)}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel={strings('a11y.delete-tour')}
+        glyph={IconNames.remove}
+        label={strings('a11y.delete-tour')}
+        size={22}
+        color={AppColors.darkgrey}
         testID={`my-tour-delete-${tour.TourId}`}
-      >
-        <FaIcon icon={['fas', IconNames.remove]} size={22} color={AppColors.darkgrey} />
-      </Pressable>
+      />
     </View>
   );
 });

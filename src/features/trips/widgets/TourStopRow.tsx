@@ -1,10 +1,11 @@
 // A stop of the tour editor: its number in the tour, name, street and place lines, and the
 // remove button; and the row of the tour's starting address above the stops.
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { strings } from '../../../texts';
 import { AppText } from '../../../ui/AppText';
 import { FaIcon } from '../../../ui/icons/FaIcon';
+import { GlyphButton } from '../../../ui/widgets/GlyphButton';
 import { IconNames } from '../../../ui/icons/IconNames';
 import { getScaledHeight as gSH, getScaledWidth as gSW } from '../../../ui/scaling';
 import { textStyles } from '../../../ui/textStyles';
@@ -51,15 +52,14 @@ export const TourStopRow = memo(function TourStopRow({ item, parentWidth, remove
             </AppText>
           ) : null}
         </View>
-        <Pressable
+        <GlyphButton
           onPress={() => removeTourLocation(item)}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel={strings('a11y.remove-stop')}
+          glyph={IconNames.remove}
+          label={strings('a11y.remove-stop')}
+          size={22}
+          color={AppColors.lightgrey}
           testID={`tour-stop-remove-${item.Id}`}
-        >
-          <FaIcon icon={['fas', IconNames.remove]} size={22} color={AppColors.lightgrey} />
-        </Pressable>
+        />
       </View>
       <View style={styles.handle}>
         <FaIcon icon={['fas', IconNames.drag]} size={16} color={AppColors.lightgrey} />
@@ -87,15 +87,14 @@ export const StartingAddressRow = memo(function StartingAddressRow({
       <AppText style={[textStyles.RegularBlack14, styles.texts]} numberOfLines={2}>
         {usersAddress.Address}
       </AppText>
-      <Pressable
+      <GlyphButton
         onPress={removeUserLocation}
-        hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel={strings('a11y.remove-start')}
+        glyph={IconNames.remove}
+        label={strings('a11y.remove-start')}
+        size={22}
+        color={AppColors.lightgrey}
         testID="tour-start-remove"
-      >
-        <FaIcon icon={['fas', IconNames.remove]} size={22} color={AppColors.lightgrey} />
-      </Pressable>
+      />
     </View>
   );
 });
